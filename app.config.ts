@@ -1,0 +1,40 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Deployment settings come from the environment at build time; src/core/config.ts validates them at start.
+const env = process.env;
+
+const settings = {
+  buildType: env.ZORVIK_BUILD_TYPE ?? 'dev',
+  serverEndpoint: env.ZORVIK_SERVER_ENDPOINT ?? 'http://localhost:8787',
+  frontwebPrefix: env.ZORVIK_FRONTWEB_PREFIX ?? 'http://localhost:8787',
+  shareEndpoint: env.ZORVIK_SHARE_ENDPOINT ?? 'http://localhost:8787',
+  openinstallKey: env.ZORVIK_OPENINSTALL_KEY ?? '',
+  amapKeys: {
+    ios: env.ZORVIK_AMAP_KEY_IOS ?? '',
+    android: env.ZORVIK_AMAP_KEY_ANDROID ?? '',
+  },
+  amapJsKey: env.ZORVIK_AMAP_JS_KEY ?? '',
+  ossOrigin: env.ZORVIK_OSS_ORIGIN ?? 'http://localhost:8787/oss',
+  creditServiceOrigin: env.ZORVIK_CREDIT_SERVICE_ORIGIN ?? '',
+  serviceHotline: env.ZORVIK_SERVICE_HOTLINE ?? '400-000-0000',
+  reviewCell: env.ZORVIK_REVIEW_CELL ?? '71940',
+  ownDomains: env.ZORVIK_OWN_DOMAINS ?? 'localhost',
+  devPrivateHosts: env.ZORVIK_DEV_PRIVATE_HOSTS ?? '',
+};
+
+const config: ExpoConfig = {
+  name: 'Zorvik',
+  slug: 'zorvik-frontapp',
+  version: '3.13.1',
+  orientation: 'portrait',
+  scheme: 'zorvik',
+  userInterfaceStyle: 'light',
+  platforms: ['ios', 'android', 'web'],
+  ios: { bundleIdentifier: 'app.zorvik.frontapp', supportsTablet: false },
+  android: { package: 'app.zorvik.frontapp' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-screen-orientation'],
+  extra: { settings },
+};
+
+export default config;

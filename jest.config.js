@@ -1,0 +1,13 @@
+module.exports = {
+  preset: 'jest-expo',
+  // msw's exports map hides msw/node under the react-native condition
+  moduleNameMapper: { '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js' },
+  // reanimated 4 / worklets under jest
+  resolver: 'react-native-worklets/jest/resolver',
+  setupFiles: ['<rootDir>/jest.setup.js', 'react-native-gesture-handler/jestSetup.js'],
+  transform: { '\\.mjs$': 'babel-jest' },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|@reduxjs/toolkit|immer|redux|redux-remember|reselect|redux-thunk|mobx|mobx-react-lite|msw|@mswjs/.*|rettime|until-async|outvariant|strict-event-emitter|@open-draft/.*|headers-polyfill|cookie|tough-cookie|graphql|type-fest|@bundled-es-modules/.*|@tanstack/.*|dayjs|axios|qs|zod)',
+  ],
+};

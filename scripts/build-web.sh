@@ -1,0 +1,11 @@
+#!/usr/bin/env bash
+# Web build of the app pointed at the demo back end (one origin serves both).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+port=${DEMO_PORT:-8787}
+export EXPO_OFFLINE=1
+export ZORVIK_SERVER_ENDPOINT=${ZORVIK_SERVER_ENDPOINT:-http://localhost:$port}
+export ZORVIK_FRONTWEB_PREFIX=${ZORVIK_FRONTWEB_PREFIX:-http://localhost:$port}
+export ZORVIK_OSS_ORIGIN=${ZORVIK_OSS_ORIGIN:-http://localhost:$port/oss}
+npx expo export --platform web --output-dir dist >/dev/null
+echo "web build in dist/ (server $ZORVIK_SERVER_ENDPOINT)"

@@ -1,0 +1,55 @@
+import Constants from 'expo-constants';
+import { z } from 'zod';
+
+const hex32 = z.union([z.literal(''), z.string().regex(/^[0-9a-f]{32}$/, 'expected 32 lower-case hex characters')]);
+const origin = z.string().regex(/^https?:\/\/[^/\s]+(\/[^\s]*[^/\s])?$/, 'expected an origin without trailing slash');
+
+const settingsSchema = z.object({
+  buildType: z.string().min(1),
+  serverEndpoint: origin,
+  frontwebPrefix: origin,
+  shareEndpoint: origin,
+  openinstallKey: z.string(),
+  amapKeys: z.object({ ios: hex32, android: hex32 }),
+  amapJsKey: hex32,
+  ossOrigin: origin,
+  creditServiceOrigin: z.union([z.literal(''), origin]),
+  serviceHotline: z.string().min(1),
+  reviewCell: z.string().regex(/^\d{5}$/),
+  ownDomains: z.string(),
+  devPrivateHosts: z.string(),
+});
+
+export type Settings = z.infer<typeof settingsSchema>;
+
+export interface Config extends Omit<Settings, 'ownDomains' | 'devPrivateHosts'> {
+  /** Page size of the paged order lists. */
+  pageSize: number;
+  /** Host names (and their subdomains) that count as the service's own web hosts. */
+  ownDomains: string[];
+  /** Private hosts treated as own hosts in development builds only. */
+  devPrivateHosts: string[];
+}
+
+const list = (s: string) =>
+  s
+    .split(',')
+    .map((x) => x.trim().toLowerCase())
+    .filter(Boolean);
+
+export function parseSettings(raw: unknown): Config {
+  const parsed = settingsSchema.safeParse(raw);
+  if (!parsed.success) {
+    throw new Error(`Invalid app settings: ${parsed.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`).join('; ')}`);
+  }
+  const s = parsed.data;
+  return { ...s, pageSize: 10, ownDomains: list(s.ownDomains), devPrivateHosts: list(s.devPrivateHosts) };
+}
+
+const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: unknown };
+
+export const config: Config = parseSettings(extra.settings);
+
+export const isProd = () => config.buildType === 'prod';
+
+export const appVersion = { version: '3.13.1', apiVersion: 4 } as const;
