@@ -12,3 +12,22 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
+// Tests see the same settings as a demo build (app.config.ts with an empty environment).
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const appConfig = require('./app.config').default;
+  const Constants = { ...actual.default, expoConfig: appConfig };
+  return { __esModule: true, ...actual, default: Constants };
+});
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// The orientation module has no native side under Jest.
+jest.mock('expo-screen-orientation', () => {
+  const actual = jest.requireActual('expo-screen-orientation');
+  return {
+    ...actual,
+    lockAsync: jest.fn(() => Promise.resolve()),
+    getOrientationAsync: jest.fn(() => Promise.resolve(actual.Orientation.PORTRAIT_UP)),
+    addOrientationChangeListener: jest.fn(() => ({ remove: jest.fn() })),
+    removeOrientationChangeListener: jest.fn(),
+  };
+});

@@ -1,8 +1,36 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { setupDemoServer } from '../test/server';
+import { navigationService } from '../core/navigation/navigationService';
+import { ROUTE_NAMES } from '../core/navigation/routes';
+import { bootstrap } from './bootstrap';
 import Root from './Root';
 
-test('renders', () => {
-  render(<Root />);
-  expect(screen.getByText('出行')).toBeTruthy();
+setupDemoServer();
+
+describe('the app root', () => {
+  beforeAll(() => bootstrap());
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('starts on Index with the four tabs in order, and every route opens a screen', async () => {
+    const view = render(<Root />);
+    await screen.findByTestId('tab-Tour', {}, { timeout: 5000 });
+    for (const [tab, title] of [
+      ['Tour', '出行'],
+      ['Discovery', '发现'],
+      ['MessageCenter1', '消息'],
+      ['Mine', '我的'],
+    ]) {
+      expect(screen.getByTestId(`tab-${tab}`)).toHaveTextContent(title);
+    }
+
+    const stackRoutes = ROUTE_NAMES.filter((r) => !['Splash', 'Index'].includes(r));
+    for (const route of stackRoutes) {
+      await act(async () => navigationService.push(route, { probe: 1 }));
+      expect(screen.getByTestId(`placeholder-${route}`)).toBeTruthy();
+      await act(async () => navigationService.goBack());
+    }
+    view.unmount();
+  }, 60_000);
 });

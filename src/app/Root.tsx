@@ -1,10 +1,27 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { Provider } from 'react-redux';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { queryClient } from '../core/queryClient';
+import { PersistGate, store } from '../core/state';
+import { App } from './App';
+import type { ScreenPropsRecord } from './screenPropsContext';
 
-export default function Root() {
+export default function Root({ screenProps }: { screenProps?: ScreenPropsRecord }) {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>出行</Text>
-    </View>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <Provider store={store}>
+        <PersistGate>
+          <QueryClientProvider client={queryClient}>
+            <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+              <StatusBar style="dark" />
+              <App screenProps={screenProps} />
+            </SafeAreaProvider>
+          </QueryClientProvider>
+        </PersistGate>
+      </Provider>
+    </GestureHandlerRootView>
   );
 }

@@ -1,0 +1,149 @@
+import { encodePng, encodePngRows, fillRow, hex, mix, type Rgba } from './png';
+import { cities } from './seed/cities';
+import { MESSAGE_TYPES, VEHICLE_LEVELS } from './seed/enums';
+import { AIRLINE_COLORS, airlineLogoPath, DEFAULT_AIRLINE_LOGO } from './seed/flights';
+import { SPLASH_LONG, SPLASH_NORMAL } from './seed/splash';
+
+export interface DemoAsset {
+  type: string;
+  bytes: Uint8Array<ArrayBuffer>;
+}
+
+const CLEAR: Rgba = [0, 0, 0, 0];
+const WHITE: Rgba = [255, 255, 255, 255];
+
+function splashImage(width: number, height: number): Buffer {
+  const top = hex('#0b1a33');
+  const bottom = hex('#b8874a');
+  const sun = hex('#f3d9a4');
+  const cx = width / 2;
+  const cy = height * 0.38;
+  const r = width * 0.22;
+  const glow = r * 1.6;
+  return encodePngRows(width, height, (y, row) => {
+    const sky = mix(top, bottom, y / (height - 1));
+    fillRow(row, sky);
+    const dy = y - cy;
+    if (Math.abs(dy) >= glow) return;
+    const half = Math.sqrt(glow * glow - dy * dy);
+    const x0 = Math.max(0, Math.floor(cx - half));
+    const x1 = Math.min(width, Math.ceil(cx + half));
+    for (let x = x0; x < x1; x++) {
+      const d = Math.sqrt((x - cx) * (x - cx) + dy * dy);
+      if (d >= glow) continue;
+      const t = d < r ? 0 : (d - r) / (glow - r);
+      const i = x * 4;
+      for (let k = 0; k < 3; k++) row[i + k] = Math.round(sun[k] + (sky[k] - sun[k]) * t);
+      row[i + 3] = 255;
+    }
+  });
+}
+
+/** A ring logo: coloured disc, white ring, coloured core. */
+function ringLogo(size: number, color: string): Buffer {
+  const c = hex(color);
+  const mid = (size - 1) / 2;
+  return encodePng(size, size, (x, y) => {
+    const d = Math.sqrt((x - mid) * (x - mid) + (y - mid) * (y - mid)) / (size / 2);
+    return d > 1 ? CLEAR : d > 0.72 ? c : d > 0.5 ? WHITE : c;
+  });
+}
+
+/** Not a readable code: finder squares and seeded noise, enough to look like one. */
+function fakeQr(seed: number): Buffer {
+  const modules = 25;
+  const scale = 8;
+  let s = (seed * 2654435761) >>> 0;
+  const rand = () => {
+    s = (s * 1103515245 + 12345) >>> 0;
+    return s / 0x100000000;
+  };
+  const dark: boolean[] = [];
+  const corners = [0, 0, modules - 7, 0, 0, modules - 7];
+  for (let my = 0; my < modules; my++) {
+    for (let mx = 0; mx < modules; mx++) {
+      let cell = rand() < 0.5;
+      for (let c = 0; c < corners.length; c += 2) {
+        const dx = mx - corners[c];
+        const dy = my - corners[c + 1];
+        if (dx >= -1 && dx <= 7 && dy >= -1 && dy <= 7) {
+          const ring = Math.max(Math.abs(dx - 3), Math.abs(dy - 3));
+          cell = ring === 3 || ring <= 1;
+        }
+      }
+      dark.push(cell);
+    }
+  }
+  const black = hex('#111111');
+  return encodePngRows(modules * scale, modules * scale, (y, row) => {
+    const my = Math.floor(y / scale);
+    for (let mx = 0; mx < modules; mx++)
+      fillRow(row, dark[my * modules + mx] ? black : WHITE, mx * scale, (mx + 1) * scale);
+  });
+}
+
+const ICON_COLORS = ['#c9a063', '#5b7cfa', '#f0736a', '#3bb58f', '#9b6bd8', '#4a4a4a'];
+
+type Draw = () => DemoAsset;
+
+function catalogue(): Map<string, Draw> {
+  const png =
+    (draw: () => Buffer): Draw =>
+    () => ({ type: 'image/png', bytes: new Uint8Array(draw()) });
+  const assets = new Map<string, Draw>();
+  assets.set(
+    SPLASH_NORMAL,
+    png(() => splashImage(750, 1334)),
+  );
+  assets.set(
+    SPLASH_LONG,
+    png(() => splashImage(750, 1624)),
+  );
+  for (const [code, color] of Object.entries(AIRLINE_COLORS))
+    assets.set(
+      airlineLogoPath(code),
+      png(() => ringLogo(96, color)),
+    );
+  assets.set(
+    DEFAULT_AIRLINE_LOGO,
+    png(() => ringLogo(96, '#9e9e9e')),
+  );
+  for (const c of cities)
+    assets.set(
+      c.customerServiceWeixinQrcode,
+      png(() => fakeQr(c.id)),
+    );
+  MESSAGE_TYPES.forEach((name, i) =>
+    assets.set(
+      `/oss/enum/message/${name.toLowerCase()}.png`,
+      png(() => ringLogo(64, ICON_COLORS[i])),
+    ),
+  );
+  VEHICLE_LEVELS.forEach((name, i) =>
+    assets.set(
+      `/oss/enum/vehicleLevel/${name.toLowerCase()}.png`,
+      png(() => ringLogo(64, ICON_COLORS[i])),
+    ),
+  );
+  return assets;
+}
+
+const draws = catalogue();
+const drawn = new Map<string, DemoAsset>();
+
+/** Paths of every static picture under "/oss/". */
+export function assetPaths(): string[] {
+  return [...draws.keys()];
+}
+
+/** A picture by path, drawn on first use and kept in memory for the process. */
+export function getAsset(path: string): DemoAsset | undefined {
+  let asset = drawn.get(path);
+  if (!asset) {
+    const draw = draws.get(path);
+    if (!draw) return undefined;
+    asset = draw();
+    drawn.set(path, asset);
+  }
+  return asset;
+}

@@ -1,0 +1,37 @@
+import { http, type HttpHandler } from 'msw';
+import { fail } from '../reply';
+import type { DemoState } from '../state';
+import { appParamsFamily } from './appParams';
+import { cityFamily } from './city';
+import { answer, APP_BASE, familyHandlers, json, type DemoOptions, type Family } from './family';
+import { flightBookFamily } from './flightBook';
+import { logFamily } from './log';
+import { loginFamily } from './login';
+import { ossHandlers } from './oss';
+import { splashFamily } from './splash';
+
+export type { DemoOptions, Family } from './family';
+
+/** Every API family the demo speaks; a new family is one file plus one entry here. */
+export const families: readonly Family[] = [
+  loginFamily,
+  cityFamily,
+  flightBookFamily,
+  appParamsFamily,
+  splashFamily,
+  logFamily,
+];
+
+export const UNKNOWN_API = '接口不存在';
+
+export function createHandlers(state: DemoState, options: DemoOptions): HttpHandler[] {
+  const { origin } = options;
+  return [
+    ...families.flatMap((f) => familyHandlers(f, state, options)),
+    ...ossHandlers(state, options),
+    // Last: anything else under the base is an endpoint the demo does not know.
+    http.all(`${origin}${APP_BASE}/*`, ({ request }) =>
+      answer(state, request, () => json(fail(UNKNOWN_API), 404)),
+    ),
+  ];
+}

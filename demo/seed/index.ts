@@ -1,0 +1,44 @@
+import { appParams, type DemoAppParam } from './appParams';
+import { cities, type DemoCity } from './cities';
+import { buildEnums, type EnumGroupData } from './enums';
+import { feeTypes, type DemoFeeType } from './feeTypes';
+import { airlines, airportProvinces, type DemoAirline, type DemoAirportProvince } from './flights';
+import { splash, type DemoSplash } from './splash';
+
+export type {
+  DemoAppParam,
+  DemoCity,
+  EnumGroupData,
+  DemoFeeType,
+  DemoAirline,
+  DemoAirportProvince,
+  DemoSplash,
+};
+
+/**
+ * Everything the demo server knows. Handlers read and change it; a new family adds its records here
+ * and its seed to `createSeedData`. Pictures are "/oss/..." paths; replies make them absolute.
+ */
+export interface DemoData {
+  cities: DemoCity[];
+  enums: Record<string, EnumGroupData>;
+  feeTypes: DemoFeeType[];
+  airlines: DemoAirline[];
+  airportProvinces: DemoAirportProvince[];
+  appParams: DemoAppParam[];
+  /** null: the operators published no splash. */
+  splash: DemoSplash | null;
+}
+
+/** A fresh deep copy, so one server's changes never reach another's. */
+export function createSeedData(): DemoData {
+  return structuredClone({
+    cities: [...cities],
+    enums: buildEnums(),
+    feeTypes: [...feeTypes],
+    airlines: [...airlines],
+    airportProvinces: [...airportProvinces],
+    appParams: [...appParams],
+    splash,
+  });
+}

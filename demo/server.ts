@@ -1,0 +1,116 @@
+import { createMiddleware } from '@mswjs/http-middleware';
+import express, { type NextFunction, type Request, type Response } from 'express';
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { createHandlers } from './handlers';
+import { createDemoState, type DemoState } from './state';
+
+export interface DemoAppOptions {
+  /** Origin the app is built against; API handlers match it and pictures point at it. */
+  origin: string;
+  /** Directory of the web build, served with an SPA fallback to its index.html. */
+  staticDir?: string;
+}
+
+function cors(req: Request, res: Response, next: NextFunction): void {
+  const from = req.headers.origin;
+  res.setHeader('Access-Control-Allow-Origin', from ?? '*');
+  if (from) {
+    res.setHeader('Access-Control-Allow-Credentials', 'true');
+    res.setHeader('Vary', 'Origin');
+  }
+  res.setHeader('Access-Control-Expose-Headers', 'Content-Length, Content-Type');
+  if (req.method !== 'OPTIONS') return next();
+  res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, PUT, DELETE, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
+  res.setHeader('Access-Control-Max-Age', '600');
+  res.status(204).end();
+}
+
+/** The express app over `state`: demo controls, the API and pictures, and optionally the web build. */
+export function createDemoApp(state: DemoState, { origin, staticDir }: DemoAppOptions): express.Express {
+  const app = express();
+  app.disable('x-powered-by');
+  const originUrl = new URL(origin);
+  if (originUrl.protocol === 'https:') app.set('trust proxy', true);
+  app.use(cors);
+
+  app.get('/__demo/health', (_req, res) => {
+    res.type('text/plain').send('ok');
+  });
+  app.get('/__demo/requests', (req, res) => {
+    const filter = typeof req.query.path === 'string' ? req.query.path : undefined;
+    res.json(state.requests(filter));
+  });
+  app.post('/__demo/reset', (_req, res) => {
+    state.reset();
+    res.type('text/plain').send('ok');
+  });
+
+  const mocks = createMiddleware(...createHandlers(state, { origin }));
+  app.use((req, res, next) => {
+    // Handlers match the configured origin; a phone or emulator may reach us under another host name.
+    req.headers.host = originUrl.host;
+    if (originUrl.protocol === 'https:') req.headers['x-forwarded-proto'] = 'https';
+    void mocks(req, res, next);
+  });
+
+  if (staticDir) {
+    const root = path.resolve(staticDir);
+    const index = path.join(root, 'index.html');
+    app.use(express.static(root, { index: 'index.html' }));
+    app.get('*', (req, res, next) => {
+      if (!(req.headers.accept ?? '').includes('text/html') || !fs.existsSync(index)) return next();
+      res.sendFile(index);
+    });
+  }
+
+  app.use((_req, res) => {
+    res.status(404).type('text/plain').send('Not found');
+  });
+  return app;
+}
+
+export interface DemoServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** Default http://localhost:<port>. */
+  origin?: string;
+  staticDir?: string;
+  state?: DemoState;
+}
+
+export interface RunningDemo {
+  port: number;
+  origin: string;
+  state: DemoState;
+  close(): Promise<void>;
+}
+
+/** Listens first, so that a random port is known before the handlers are built for its origin. */
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<RunningDemo> {
+  const state = options.state ?? createDemoState();
+  const server = http.createServer();
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const origin = (options.origin ?? `http://localhost:${port}`).replace(/\/+$/, '');
+  server.on('request', createDemoApp(state, { origin, staticDir: options.staticDir }));
+  return {
+    port,
+    origin,
+    state,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((err) => (err ? reject(err) : resolve()));
+      }),
+  };
+}

@@ -1,0 +1,149 @@
+// Headless Chromium through playwright-core, with page-side probes that time what the user sees.
+const { execFileSync } = require('child_process');
+const path = require('path');
+const { ROOT } = require('./util');
+
+const LAUNCH_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+const CONTEXT = { viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' };
+
+function findChromium() {
+  try {
+    return (
+      execFileSync('bash', [path.join(ROOT, 'scripts', 'find-chromium.sh')], { encoding: 'utf8' }).trim() ||
+      null
+    );
+  } catch {
+    return null;
+  }
+}
+
+async function launch() {
+  const executablePath = findChromium();
+  if (!executablePath) return { error: 'no Chromium found (install chromium or set CHROMIUM_PATH)' };
+  const { chromium } = require('playwright-core');
+  const browser = await chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS });
+  return { browser, executablePath, version: browser.version() };
+}
+
+/**
+ * Runs in the page before its own scripts. On every animation frame it checks what is on screen and keeps,
+ * in page time (ms since navigation start), the first frame in which each target became visible.
+ */
+function probe({ titles, card }) {
+  const marks = { tabBar: null, card: null, seen: [] };
+  window.__bench = marks;
+  const shown = (el) => {
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const r = el.getBoundingClientRect();
+    if (!(
+      r.width > 0 &&
+      r.height > 0 &&
+      r.bottom > 0 &&
+      r.right > 0 &&
+      r.top < innerHeight &&
+      r.left < innerWidth
+    ))
+      return false;
+    // Not covered by something else (a splash or an overlay) at its centre.
+    const x = Math.min(Math.max((r.left + r.right) / 2, 0), innerWidth - 1);
+    const y = Math.min(Math.max((r.top + r.bottom) / 2, 0), innerHeight - 1);
+    const hit = document.elementFromPoint(x, y);
+    return !!hit && (el.contains(hit) || hit.contains(el));
+  };
+  const tick = () => {
+    const now = performance.now();
+    if (document.body) {
+      if (marks.tabBar == null) {
+        // All titles must be on screen in the same frame; `seen` only helps explain a time-out.
+        const want = new Set(titles);
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n && want.size; n = walker.nextNode()) {
+          const t = n.nodeValue.trim();
+          if (want.has(t) && n.parentElement && shown(n.parentElement)) {
+            want.delete(t);
+            if (!marks.seen.includes(t)) marks.seen.push(t);
+          }
+        }
+        if (!want.size) marks.tabBar = now;
+      }
+      if (marks.card == null && card) {
+        const el = document.querySelector(card);
+        if (el && shown(el)) marks.card = now;
+      }
+    }
+    if (marks.tabBar == null || (card && marks.card == null)) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** Finds the tab-bar entry for a title (the lowest visible text with it) and clicks it. */
+async function clickTab(page, title, timeout = 10000) {
+  const handle = await page.waitForFunction(
+    (t) => {
+      let best = null;
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const el = n.parentElement;
+        if (
+          n.nodeValue.trim() !== t ||
+          !el ||
+          !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+        )
+          continue;
+        const r = el.getBoundingClientRect();
+        if (r.width && r.height && (!best || r.bottom > best.bottom))
+          best = { el, bottom: r.bottom, x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      }
+      if (!best) return null;
+      const tab = best.el.closest('[role="tab"]');
+      // Only tabs that say whether they are selected can be waited on.
+      return { x: best.x, y: best.y, hasTab: !!tab && tab.hasAttribute('aria-selected') };
+    },
+    title,
+    { timeout, polling: 50 },
+  );
+  const at = await handle.jsonValue();
+  await page.mouse.click(at.x, at.y);
+  if (at.hasTab) {
+    await page.waitForFunction(
+      ({ x, y }) => {
+        const el = document.elementFromPoint(x, y);
+        const tab = el && el.closest('[role="tab"]');
+        return !tab || tab.getAttribute('aria-selected') === 'true';
+      },
+      at,
+      { timeout, polling: 'raf' },
+    );
+  }
+}
+
+/** Two frames, then until no request has been in flight for quietMs (bounded by maxMs). */
+async function settle(page, inflight, { quietMs = 100, maxMs = 3000 } = {}) {
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  const end = Date.now() + maxMs;
+  let quietSince = Date.now();
+  while (Date.now() < end) {
+    if (inflight.size) quietSince = Date.now();
+    else if (Date.now() - quietSince >= quietMs) return;
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+function trackRequests(page) {
+  const inflight = new Set();
+  page.on('request', (r) => inflight.add(r));
+  page.on('requestfinished', (r) => inflight.delete(r));
+  page.on('requestfailed', (r) => inflight.delete(r));
+  return inflight;
+}
+
+module.exports = { launch, probe, clickTab, settle, trackRequests, CONTEXT, LAUNCH_ARGS };

@@ -1,0 +1,55 @@
+// Expo exports and locating the bundles they produce.
+const fs = require('fs');
+const path = require('path');
+const { ROOT, run } = require('./util');
+
+const expoCli = (root) => path.join(root, 'node_modules', 'expo', 'bin', 'cli');
+
+/** The settings scripts/build-web.sh bakes in, pointed at the given origin. */
+function webEnv(origin) {
+  return {
+    ZORVIK_SERVER_ENDPOINT: origin,
+    ZORVIK_FRONTWEB_PREFIX: origin,
+    ZORVIK_OSS_ORIGIN: `${origin}/oss`,
+  };
+}
+
+async function exportPlatform({ platform, outDir, sourceMaps = false, env = {}, cwd = ROOT }) {
+  const args = [expoCli(cwd), 'export', '--platform', platform, '--output-dir', outDir];
+  if (sourceMaps) args.push('--source-maps');
+  const started = process.hrtime.bigint();
+  await run(process.execPath, args, { cwd, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env } });
+  return Number(process.hrtime.bigint() - started) / 1e6;
+}
+
+/** The JS files the first page load fetches: the scripts index.html references. */
+function webFirstLoad(distDir) {
+  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const files = [];
+  for (const m of html.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["'][^>]*>/gi)) {
+    const src = m[1];
+    if (/^[a-z]+:\/\//i.test(src)) continue;
+    files.push(path.join(distDir, src.replace(/^\/+/, '').split(/[?#]/)[0]));
+  }
+  if (!files.length) throw new Error(`no scripts referenced by ${distDir}/index.html`);
+  return files;
+}
+
+/** Every JS file of the web export, to tell what the first load leaves for later. */
+function webAllJs(distDir) {
+  const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => path.join(dir, f));
+}
+
+function androidBundle(distDir) {
+  const meta = JSON.parse(fs.readFileSync(path.join(distDir, 'metadata.json'), 'utf8'));
+  const bundle = meta.fileMetadata && meta.fileMetadata.android && meta.fileMetadata.android.bundle;
+  if (!bundle) throw new Error(`no android bundle in ${distDir}/metadata.json`);
+  return path.join(distDir, bundle);
+}
+
+module.exports = { exportPlatform, webEnv, webFirstLoad, webAllJs, androidBundle, expoCli };

@@ -1,0 +1,37 @@
+import React, { useEffect, useRef } from 'react';
+import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { navigationService } from '../core/navigation/navigationService';
+import { setCommonModal, useAppDispatch, useAppSelector } from '../core/state';
+import { FlashMessageHost } from '../widgets/FlashMessageHost';
+import { MessageDialog } from '../widgets/MessageDialog';
+import { NativeToastHost } from '../widgets/NativeToastHost';
+import { RootStack } from './Navigation';
+import { trackScreen } from './screenTracking';
+import { ScreenPropsContext, type ScreenPropsRecord } from './screenPropsContext';
+import { startApp } from './startup';
+
+export function App({ screenProps }: { screenProps?: ScreenPropsRecord }) {
+  const navRef = useRef<NavigationContainerRef<ParamListBase>>(null);
+  const commonModal = useAppSelector((s) => s.commonModal);
+  const dispatch = useAppDispatch();
+
+  useEffect(() => startApp(), []);
+
+  return (
+    <ScreenPropsContext.Provider value={screenProps ?? {}}>
+      <NavigationContainer
+        ref={navRef}
+        onReady={() => {
+          navigationService.set(navRef.current);
+          trackScreen(navRef.current?.getRootState());
+        }}
+        onStateChange={(state) => trackScreen(state)}
+      >
+        <RootStack />
+      </NavigationContainer>
+      <FlashMessageHost />
+      <MessageDialog {...commonModal} onClose={() => dispatch(setCommonModal(null))} />
+      <NativeToastHost />
+    </ScreenPropsContext.Provider>
+  );
+}

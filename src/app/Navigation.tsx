@@ -1,0 +1,96 @@
+import React from 'react';
+import { Platform } from 'react-native';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  MODAL_PAGE_ROUTES,
+  NO_GESTURE_ROUTES,
+  POPUP_PAGE_ROUTES,
+  ROUTE_NAMES,
+  type RouteName,
+  type TabName,
+} from '../core/navigation/routes';
+import { navigationOptionsForModalPage, navigationOptionsForPopupModalPage } from '../core/ui/navigationOptions';
+import { DiscoveryTabButton } from '../discovery/DiscoveryTabButton';
+import * as icons from '../images/indexTab';
+import { MessagesTabButton } from '../messages/MessagesTabButton';
+import { screenFor } from './screens';
+import { theme } from '../core/theme';
+
+const { INDEX_TABBAR_HEIGHT } = theme.sizes;
+
+type TabIcon = (p: { size?: number }) => React.JSX.Element;
+
+export const indexTabs: { name: TabName; title: string; icon: TabIcon; activeIcon: TabIcon }[] = [
+  { name: 'Tour', title: '出行', icon: icons.indexTab_tour, activeIcon: icons.indexTab_tour_active },
+  { name: 'Discovery', title: '发现', icon: icons.indexTab_discovery, activeIcon: icons.indexTab_discovery_active },
+  { name: 'MessageCenter1', title: '消息', icon: icons.indexTab_messages, activeIcon: icons.indexTab_messages_active },
+  { name: 'Mine', title: '我的', icon: icons.indexTab_mine, activeIcon: icons.indexTab_mine_active },
+];
+
+const Tabs = createBottomTabNavigator();
+const Stack = createNativeStackNavigator();
+
+const tabBarButtons: Partial<Record<TabName, BottomTabNavigationOptions['tabBarButton']>> = {
+  Discovery: (props) => <DiscoveryTabButton {...props} />,
+  MessageCenter1: (props) => <MessagesTabButton {...props} />,
+};
+
+function IndexTabs() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="Tour"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: 'black',
+        tabBarInactiveTintColor: 'rgba(0, 0, 0, 0.45)',
+        tabBarStyle: { height: INDEX_TABBAR_HEIGHT, backgroundColor: 'white', borderTopWidth: 0, elevation: 0 },
+        tabBarItemStyle: { justifyContent: 'center', alignItems: 'center' },
+        tabBarAllowFontScaling: false,
+      }}
+    >
+      {indexTabs.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          component={screenFor(tab.name)}
+          options={{
+            title: tab.title,
+            tabBarLabel: tab.title,
+            tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarIcon: ({ focused, size }) => (focused ? <tab.activeIcon size={size} /> : <tab.icon size={size} />),
+            tabBarButton: tabBarButtons[tab.name],
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+const defaultOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: true,
+  animation: Platform.OS === 'android' ? 'fade_from_bottom' : 'default',
+};
+
+function optionsFor(route: RouteName): NativeStackNavigationOptions | undefined {
+  if (NO_GESTURE_ROUTES.includes(route)) return { gestureEnabled: false };
+  if (MODAL_PAGE_ROUTES.includes(route)) return navigationOptionsForModalPage;
+  if (POPUP_PAGE_ROUTES.includes(route)) return navigationOptionsForPopupModalPage;
+  return undefined;
+}
+
+/** The one stack: every route of the table, with `Index` as the tab navigator. */
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="Splash" screenOptions={defaultOptions}>
+      {ROUTE_NAMES.map((name) =>
+        name === 'Index' ? (
+          <Stack.Screen key={name} name={name} component={IndexTabs} />
+        ) : (
+          <Stack.Screen key={name} name={name} component={screenFor(name)} options={optionsFor(name)} />
+        ),
+      )}
+    </Stack.Navigator>
+  );
+}

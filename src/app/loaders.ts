@@ -1,0 +1,137 @@
+import axios from 'axios';
+import { Dimensions } from 'react-native';
+import { api2 } from '../core/api';
+import {
+  loadCities,
+  loadEnums,
+  setFeeTypes,
+  setFlightDefaultLogo,
+  setFlightsData,
+  setSplash,
+  store,
+  type SplashRecord,
+} from '../core/state';
+import { splashCache as defaultSplashCache, type SplashCache } from './splashCache';
+
+export const LOADER_RETRY_MS = 10_000;
+
+type Loader = () => Promise<void>;
+
+function need<T>(value: T | null | undefined, field: string): T {
+  if (value === undefined || value === null) throw new Error(`reply lacks ${field}`);
+  return value;
+}
+
+function deepEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  return ka.every((k) => deepEqual((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+}
+
+interface SplashReply {
+  splash?: (SplashRecord & { imageNormal?: string; imageLong?: string }) | null;
+}
+
+/**
+ * The reference-data loaders of the start-up. Each retries every 10 s under its own timer until it
+ * succeeds; `cancel()` (app went to the background) stops them for the rest of the run.
+ */
+export function createReferenceLoaders(
+  options: { splashCache?: SplashCache; window?: { width: number; height: number } } = {},
+) {
+  const splashCache = options.splashCache ?? defaultSplashCache;
+  const win = options.window ?? Dimensions.get('window');
+  const timers: Record<string, ReturnType<typeof setTimeout>> = {};
+  let cancelled = false;
+  const dispatch = store.dispatch;
+
+  const loaders: Record<string, { run: Loader; label: string }> = {
+    loadCitiesData: {
+      label: 'load cities data error:',
+      run: async () => {
+        const r = await api2.get<{ cityList?: never[] }>('/city/getCityModelList');
+        dispatch(loadCities(need(r.data?.cityList, 'cityList')));
+      },
+    },
+    loadEnums: {
+      label: 'load enums error:',
+      run: async () => {
+        const r = await api2.get<Parameters<typeof loadEnums>[0]>('/login/getEnums');
+        dispatch(loadEnums(need(r.data, 'data')));
+      },
+    },
+    loadFeeTypeList: {
+      label: 'load feeTypeList error:',
+      run: async () => {
+        const r = await api2.get<{ feeTypeList?: never[] }>('/login/getFeeTypeList');
+        dispatch(setFeeTypes(need(r.data?.feeTypeList, 'feeTypeList')));
+      },
+    },
+    loadFlightsData: {
+      label: 'App.loadFlightData error:',
+      run: async () => {
+        const a = await api2.get<{ airlineCompanyList?: never[] }>('/flightBook/findAllAirlineCompanyList');
+        const airlines = need(a.data?.airlineCompanyList, 'airlineCompanyList');
+        const p = await api2.get<{ provinceCityAirportModelList?: never[] }>(
+          '/flightBook/findProvinceCityAirportModelList',
+        );
+        dispatch(setFlightsData(airlines, need(p.data?.provinceCityAirportModelList, 'provinceCityAirportModelList')));
+      },
+    },
+    loadFlightDefaultLogo: {
+      label: 'App.loadFlightDefaultLogo error:',
+      run: async () => {
+        const r = await api2.get<{ appParams?: { value?: string } }>('/appParams/findAppParamsByName', {
+          name: 'airline_company_default_logo',
+        });
+        dispatch(setFlightDefaultLogo(need(r.data?.appParams?.value, 'appParams.value')));
+      },
+    },
+    loadSplashImages: {
+      label: 'App.loadSplashImages error:',
+      run: async () => {
+        const r = await api2.get<SplashReply>('/splash/getSplash');
+        const fresh = need(r.data?.splash, 'splash');
+        const imageUrl = need(win.height / win.width > 2 ? fresh.imageLong : fresh.imageNormal, 'splash image');
+        const imagePath = splashCache.pathFor(imageUrl);
+        const record: SplashRecord = { ...fresh, imagePath };
+        if (record.id && deepEqual(record, store.getState().persisted.splash)) {
+          const size = await splashCache.sizeOf(imagePath);
+          if (size !== null) {
+            const head = await axios.head(imageUrl, { timeout: 30_000 });
+            const length = parseInt(String(head.headers['content-length'] ?? ''), 10);
+            console.log('splash size:', size, length);
+            if (size === length) return;
+          }
+        }
+        await splashCache.download(imageUrl, imagePath);
+        dispatch(setSplash(record));
+      },
+    },
+  };
+
+  const start = (name: string) => {
+    const { run, label } = loaders[name];
+    run().catch((e: unknown) => {
+      console.log(label, e);
+      if (cancelled) return;
+      timers[name] = setTimeout(() => start(name), LOADER_RETRY_MS);
+    });
+  };
+
+  return {
+    timers,
+    /** Starts all six side by side, in table order, without waiting. */
+    loadAppData() {
+      Object.keys(loaders).forEach(start);
+    },
+    cancel() {
+      cancelled = true;
+      Object.values(timers).forEach(clearTimeout);
+    },
+  };
+}

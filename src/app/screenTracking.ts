@@ -1,0 +1,26 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { statLog } from '../core/logic/statLog';
+import { saveScreen, store, type RouteRecord } from '../core/state';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The route at the active index, descending through nested navigators. */
+export function deepestRoute(state: AnyState | undefined): RouteRecord | null {
+  let s = state;
+  let found: RouteRecord | null = null;
+  while (s && s.routes && s.routes.length > 0) {
+    const route = s.routes[s.index ?? s.routes.length - 1];
+    found = { key: route.key ?? route.name, routeName: route.name, params: route.params as RouteRecord['params'] };
+    s = route.state as AnyState | undefined;
+  }
+  return found;
+}
+
+/** One screen view per new deepest route; a finished transition alone counts nothing. */
+export function trackScreen(state: AnyState | undefined, actionType?: string) {
+  if (actionType === 'Navigation/COMPLETE_TRANSITION') return;
+  const route = deepestRoute(state);
+  if (!route || route.key === store.getState().currentScreen?.key) return;
+  store.dispatch(saveScreen(route));
+  void statLog({ eventId: 2001 });
+}

@@ -1,0 +1,60 @@
+import { AppState, Platform, type AppStateStatus } from 'react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { config } from '../core/config';
+import { amapLocation, OpeninstallBridge, Zorvik } from '../core/native';
+import { netinfo } from '../core/netinfo';
+import { queryClient } from '../core/queryClient';
+import { signals } from '../core/signals';
+import { setIdfa, store } from '../core/state';
+import { hideBootSplash } from '../core/ui/bootSplash';
+import { createReferenceLoaders } from './loaders';
+import { emptyChannelFallback, onOpeninstallWakeUp } from './wakeUp';
+
+export const CHANNEL_FALLBACK_MS = 2_000;
+export const BOOT_SPLASH_MAX_MS = 5_000;
+
+export const reloadCustomerModel = () => {
+  void queryClient.invalidateQueries({ queryKey: ['/customer/getCustomer'] });
+};
+
+/** The start-up of the app root, once the saved state is restored. Returns what undoes it. */
+export function startApp(loaders = createReferenceLoaders()) {
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((e) =>
+    console.log('App.lockOrientation error:', e),
+  );
+  netinfo.updateNetInfo();
+  amapLocation
+    .init(config.amapKeys)
+    .then(() => console.log('DONE amap.init'))
+    .catch((e: unknown) => console.log('App.initAmap error:', e));
+  signals.refreshCustomer.add(reloadCustomerModel);
+
+  const onAppStateChange = (state: AppStateStatus) => {
+    console.log('app state:', state);
+    if (state === 'background') loaders.cancel();
+  };
+  const appStateSub = AppState.addEventListener('change', onAppStateChange);
+
+  if (Platform.OS === 'ios') {
+    Zorvik.getIdfa()
+      .then((idfa) => {
+        console.log('get idfa:', idfa);
+        store.dispatch(setIdfa(idfa));
+      })
+      .catch((e: unknown) => console.log('App.componentDidMount error:', e));
+  }
+
+  loaders.loadAppData();
+  OpeninstallBridge.addWakeUpListener(onOpeninstallWakeUp);
+  const channelTimer = setTimeout(emptyChannelFallback, CHANNEL_FALLBACK_MS);
+  const splashTimer = setTimeout(hideBootSplash, BOOT_SPLASH_MAX_MS);
+
+  return () => {
+    signals.refreshCustomer.remove(reloadCustomerModel);
+    appStateSub.remove();
+    OpeninstallBridge.removeWakeUpListener(onOpeninstallWakeUp);
+    clearTimeout(channelTimer);
+    clearTimeout(splashTimer);
+    loaders.cancel();
+  };
+}

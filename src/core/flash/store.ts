@@ -1,0 +1,160 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import { Animated, Platform } from 'react-native';
+
+import type { FlashMessage, FlashMessageInput } from './types';
+
+export const FLASH_MOVE_DELAY_MS = 50;
+export const FLASH_SLIDE_MS = 300;
+export const FLASH_AUTO_CLOSE_MS = 5000;
+export const FLASH_FADE_MS = 300;
+
+/** Runs one animation and calls `onEnd` when it ends, also when it was interrupted. */
+export type FlashAnimator = (value: Animated.Value, toValue: number, duration: number, onEnd: () => void) => void;
+
+export const animatedTiming: FlashAnimator = (value, toValue, duration, onEnd) => {
+  Animated.timing(value, {
+    toValue,
+    duration,
+    useNativeDriver: Platform.OS !== 'web',
+  }).start(() => onEnd());
+};
+
+/** The app-wide queue of flash messages and the registry of mounted hosts. */
+export class FlashMessageStore {
+  instanceIds = new Set<number>();
+  pendingMessages: FlashMessage[] = [];
+  movingMessages: FlashMessage[] = [];
+  activeMessages: FlashMessage[] = [];
+  isMoving = false;
+  movingValue = new Animated.Value(0);
+  movingMessagesHeight = 0;
+
+  private nextMessageId = 1;
+  private nextInstanceId = 1;
+
+  constructor(private readonly animate: FlashAnimator = animatedTiming) {
+    makeObservable<FlashMessageStore>(this, {
+      instanceIds: observable,
+      pendingMessages: observable.shallow,
+      movingMessages: observable.shallow,
+      activeMessages: observable.shallow,
+      isMoving: observable,
+      movingMessagesHeight: observable,
+      maxInstanceId: computed,
+      addInstanceId: action,
+      removeInstanceId: action,
+      addFlashMessage: action.bound,
+      moveMessages: action,
+      closeMessage: action,
+      closeAll: action,
+      setMovingMessagesHeight: action,
+    });
+  }
+
+  get maxInstanceId(): number {
+    let max = 0;
+    for (const id of this.instanceIds) if (id > max) max = id;
+    return max;
+  }
+
+  addInstanceId(): number {
+    const id = this.nextInstanceId++;
+    this.instanceIds.add(id);
+    return id;
+  }
+
+  removeInstanceId(id: number): void {
+    this.instanceIds.delete(id);
+  }
+
+  addFlashMessage(input: FlashMessageInput): void {
+    const key = input.textContent;
+    if (key) {
+      const all = [...this.pendingMessages, ...this.movingMessages, ...this.activeMessages];
+      if (all.some((m) => m.textContent === key)) return;
+    }
+    // identity-only: the store never looks inside content, style, callbacks or values
+    const message = observable<FlashMessage>(
+      {
+        ...input,
+        id: this.nextMessageId++,
+        timer: null,
+        isDismissed: false,
+        opacityValue: new Animated.Value(1),
+        ref: null,
+      },
+      // the recogniser handle is bookkeeping of the host, not drawn state
+      { ref: false },
+      { deep: false },
+    );
+    this.pendingMessages.unshift(message);
+    this.moveMessages();
+  }
+
+  moveMessages(): void {
+    if (this.isMoving) return;
+    this.isMoving = true;
+    this.movingMessages = this.pendingMessages;
+    this.pendingMessages = [];
+    // the drawing host lays the group out above the stack and measures it meanwhile
+    setTimeout(() => {
+      this.animate(this.movingValue, 1, FLASH_SLIDE_MS, this.finishMove);
+    }, FLASH_MOVE_DELAY_MS);
+  }
+
+  private finishMove = action(() => {
+    const group = this.movingMessages;
+    for (const message of group) {
+      message.timer = setTimeout(() => this.closeMessage(message.id), FLASH_AUTO_CLOSE_MS);
+    }
+    this.activeMessages = [...group, ...this.activeMessages];
+    this.movingMessages = [];
+    this.movingValue.setValue(0);
+    this.isMoving = false;
+    if (this.pendingMessages.length > 0) this.moveMessages();
+  });
+
+  closeMessage(id: number): void {
+    const message = this.movingMessages.find((m) => m.id === id) ?? this.activeMessages.find((m) => m.id === id);
+    // not found is the normal end of the timer of a message already closed
+    if (!message || message.isDismissed) return;
+    message.isDismissed = true;
+    this.animate(
+      message.opacityValue,
+      0,
+      FLASH_FADE_MS,
+      action(() => {
+        this.movingMessages = this.movingMessages.filter((m) => m !== message);
+        this.activeMessages = this.activeMessages.filter((m) => m !== message);
+      }),
+    );
+  }
+
+  closeAll(): void {
+    for (const message of this.activeMessages) {
+      if (message.timer !== null) clearTimeout(message.timer);
+      message.timer = null;
+      this.closeMessage(message.id);
+    }
+  }
+
+  setMovingMessagesHeight(height: number): void {
+    this.movingMessagesHeight = height;
+  }
+
+  /** Not an action: the host keeps its recogniser here while drawing. */
+  setMessageRef(message: FlashMessage, ref: unknown): void {
+    message.ref = ref;
+  }
+}
+
+export const flashMessageStore = new FlashMessageStore();
+
+/** The app-wide entry: queues one message; never fails. */
+export function addFlashMessage(input: FlashMessageInput): void {
+  try {
+    flashMessageStore.addFlashMessage(input);
+  } catch (error) {
+    console.log('addFlashMessage error:', error);
+  }
+}

@@ -1,0 +1,72 @@
+import type * as StatLog from './statLog';
+import type * as State from '../state';
+
+const mockPost = jest.fn();
+jest.mock('../api', () => ({ ...jest.requireActual('../api'), api2: { post: (...a: unknown[]) => mockPost(...a) } }));
+
+describe('statistics queue', () => {
+  let stat: typeof StatLog;
+  let state: typeof State;
+  beforeEach(() => {
+    mockPost.mockReset();
+    jest.isolateModules(() => {
+      stat = require('./statLog');
+      state = require('../state');
+    });
+  });
+
+  const pages = () => mockPost.mock.calls.map((c) => (c[1] as { page?: string }).page);
+  const accept = () => mockPost.mockResolvedValue({ success: true, message: '', data: null });
+
+  test('screen views wait for the channel, then go out in order with the fields of the moment', async () => {
+    accept();
+    state.store.dispatch(state.saveScreen({ key: 'a', routeName: 'Tour' }));
+    await stat.statLog({ eventId: 2001 });
+    state.store.dispatch(state.saveScreen({ key: 'b', routeName: 'Vehicle' }));
+    await stat.statLog({ eventId: 2001 });
+    expect(mockPost).not.toHaveBeenCalled();
+
+    state.store.dispatch(state.setChannelInfo('huawei', 'spring', 'huawei|spring'));
+    await stat.submitPendingStatLogs();
+    expect(mockPost).toHaveBeenCalledTimes(2);
+    const [url, body] = mockPost.mock.calls[0];
+    expect(url).toBe('http://localhost:8787/front/log/record');
+    expect(body).toMatchObject({
+      appName: '前台App',
+      appVersion: '3.13.1',
+      page: 'Vehicle',
+      channelName: 'huawei',
+      channel: 'spring',
+      appChannelCode: 'huawei|spring',
+      eventId: 2001,
+    });
+    expect(stat.pendingStatLogCount()).toBe(0);
+  });
+
+  test('a refused or failed send keeps that record and the rest for the next screen change', async () => {
+    state.store.dispatch(state.setChannelInfo(null, null, null));
+    mockPost
+      .mockResolvedValueOnce({ success: true, data: null })
+      .mockResolvedValueOnce({ success: false, message: 'busy', data: null })
+      .mockResolvedValue({ success: true, data: null });
+    // queue three without sending, as before the channel is known
+    state.store.dispatch(state.setChannelInfo(null, null, null));
+    await Promise.all([stat.statLog({ eventId: 1 }), stat.statLog({ eventId: 2 }), stat.statLog({ eventId: 3 })]);
+    const sent = mockPost.mock.calls.map((c) => (c[1] as { eventId: number }).eventId);
+    expect(sent).toEqual([1, 2]);
+    expect(stat.pendingStatLogCount()).toBe(2);
+
+    await stat.statLog({ eventId: 4 });
+    const all = mockPost.mock.calls.map((c) => (c[1] as { eventId: number }).eventId);
+    expect(all).toEqual([1, 2, 2, 3, 4]);
+    expect(stat.pendingStatLogCount()).toBe(0);
+  });
+
+  test('an event replaces a base field of the same name', async () => {
+    accept();
+    state.store.dispatch(state.setChannelInfo(null, null, null));
+    await stat.statLog({ eventId: 2001, page: 'Custom' });
+    expect(pages()).toEqual(['Custom']);
+    expect(mockPost.mock.calls[0][1]).toMatchObject({ channelName: null });
+  });
+});

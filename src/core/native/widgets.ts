@@ -1,0 +1,50 @@
+import { Platform, ToastAndroid } from 'react-native';
+
+import { navigationService } from '../navigation/navigationService';
+import { linked, nativeModule } from './errors';
+import { emitStandInToast, logStandIn } from './standInSupport';
+import type { ViewImagesRequest, ZorvikWidgetsModule } from './types';
+
+const MODULE = 'RNZorvikWidgets';
+
+export function createWidgetsBinding(getModule: () => ZorvikWidgetsModule | undefined): ZorvikWidgetsModule {
+  return {
+    toast: (text) => linked(MODULE, getModule).toast(text),
+    viewImages: (request) => linked(MODULE, getModule).viewImages(request),
+  };
+}
+
+export interface WidgetsStandInDeps {
+  platform: string;
+  showAndroidToast: (text: string) => void;
+  showInAppToast: (text: string) => void;
+  navigate: (routeName: string, params: Record<string, unknown>) => void;
+}
+
+export function createWidgetsStandIn(deps: WidgetsStandInDeps): ZorvikWidgetsModule {
+  return {
+    toast(text) {
+      logStandIn('ZorvikWidgetsStandIn.toast', text);
+      if (deps.platform === 'android') deps.showAndroidToast(text);
+      else deps.showInAppToast(text);
+    },
+    viewImages(request: ViewImagesRequest) {
+      logStandIn('ZorvikWidgetsStandIn.viewImages', request);
+      // The app's own gallery route stands in for the native viewer.
+      deps.navigate('ImageViewer', { title: request.title, images: request.images, index: request.index });
+    },
+  };
+}
+
+const getNative = nativeModule<ZorvikWidgetsModule>(MODULE);
+
+export const widgetsIsStandIn = !getNative();
+
+export const RNZorvikWidgets: ZorvikWidgetsModule = widgetsIsStandIn
+  ? createWidgetsStandIn({
+      platform: Platform.OS,
+      showAndroidToast: (text) => ToastAndroid.show(text, ToastAndroid.SHORT),
+      showInAppToast: emitStandInToast,
+      navigate: (routeName, params) => navigationService.navigate(routeName, params),
+    })
+  : createWidgetsBinding(getNative);

@@ -1,0 +1,260 @@
+/** Server records keep every field the server sends; only the named ones are read by the app. */
+type Extra = { [key: string]: unknown };
+
+export type AuthenticationState = 'UN_AUTHORIZED' | 'AUTHORIZING' | 'AUTHORIZED' | 'UN_PASS';
+
+/** The record nested in `CustomerModel` with the facts every booking tests. */
+export interface CustomerRecord extends Extra {
+  /** Present only for a logged-in customer. */
+  id?: number | string;
+  isRealName?: boolean;
+  isRealPeople?: boolean;
+  /** Only false counts as non-mainland. */
+  isMainland?: boolean;
+  authenticationState?: AuthenticationState;
+  /** "BLACK", "UN_PASS" ... */
+  status?: string;
+  /** null or absent when never checked, "PASS_BS", "UN_PASS", "PASS_B..." */
+  creditLevel?: string | null;
+  customerStarCardStatus?: string | null;
+  customerConsumeInfo?: Record<string, unknown> | null;
+  canUseZeroDepositPlan?: boolean;
+}
+
+export interface MemberLevelRef extends Extra {
+  name?: string;
+  /** Free delivery distance in km. */
+  shuttleService?: number;
+}
+
+/** `data.customer` of /customer/getCustomer. */
+export interface CustomerModel extends Extra {
+  customer: CustomerRecord;
+  inviteCode?: string | null;
+  status?: string;
+  cell?: string;
+  curLevel?: MemberLevelRef | null;
+  nextLevel?: MemberLevelRef | null;
+  experience?: number;
+  minRechargeToNextLevel?: number;
+  rechargeCardTotalMoney?: number;
+  customerPoint?: number;
+  customerCommonPoint?: number;
+  customerAnniversaryPoint?: number;
+}
+
+export interface EnumEntry extends Extra {
+  name: string;
+  desc: string;
+}
+
+export interface EnumGroup {
+  list: EnumEntry[];
+  /** `name` → `desc` */
+  map: Record<string, string>;
+}
+
+export type EnumGroups = Record<string, EnumGroup>;
+
+export interface CityRecord extends Extra {
+  id: number;
+  name: string;
+  lng?: number;
+  lat?: number;
+  rentBusiness?: boolean;
+  businessTravelOpen?: boolean;
+  hotelOpen?: boolean;
+  yachtOpen?: boolean;
+  orderRentContractAddress?: string | null;
+  customerServiceWeixinQrcode?: string | null;
+  discountRegionForDiscountBusinessTravel?: unknown;
+}
+
+export interface FeeTypeRecord extends Extra {
+  /** Code such as "RENT_FEE". */
+  name: string;
+  description?: string;
+  pointPay?: boolean;
+  businessTravelOrderRentOther?: boolean;
+  selfDrivingOrderRentOther?: boolean;
+}
+
+export interface AirlineRecord extends Extra {
+  /** Two letters, matched with the start of a flight number. */
+  code: string;
+  name?: string;
+  shortName?: string;
+  logo?: string | null;
+}
+
+/** One airport, flattened from its province and city (see `SET_FLIGHTS_DATA`). */
+export interface AirportRecord extends Extra {
+  airportCode: string;
+  airport?: string;
+  shortName?: string;
+  city?: string;
+  cityCode?: string;
+  citySpell?: string;
+  cityShortSpell?: string;
+  province?: string;
+}
+
+/** Airport entry of /flightBook/findProvinceCityAirportModelList. */
+export interface AirportInfo extends Extra {
+  airportCode: string;
+}
+
+export interface CityAirportsInfo extends Extra {
+  airportInfoList?: AirportInfo[] | null;
+}
+
+export interface ProvinceAirportsInfo extends Extra {
+  cityInfoList?: CityAirportsInfo[] | null;
+}
+
+/** `data.splash` of /splash/getSplash with the cache file of its image. */
+export interface SplashRecord extends Extra {
+  id?: number | string;
+  imageNormal?: string;
+  imageLong?: string;
+  imagePath: string;
+}
+
+export interface IndexedList<T, K extends PropertyKey = string> {
+  list: T[];
+  map: Record<K, T>;
+}
+
+export interface FlightCity extends Extra {
+  city: string;
+  /** "CITY_CODE" or an airport kind. */
+  _type: string;
+}
+
+export interface FlightSearchForm extends Extra {
+  beginCity: FlightCity;
+  endCity: FlightCity;
+  /** true: round trip */
+  toAndForm: boolean;
+  /** "YYYY-MM-DD" */
+  onlyGoDate: string;
+  goDate: string;
+  backDate: string | null;
+  cabin: string | null;
+  takeChildren: boolean;
+}
+
+export type SortField = 'time' | 'price';
+export type SortOrder = 'ASC' | 'DESC';
+
+export interface SortRecord {
+  field: SortField;
+  time: SortOrder;
+  price: SortOrder;
+}
+
+/** The saved branch. */
+export interface Persisted {
+  token: string | null;
+  prevToken: string | null;
+  cityId: number;
+  versionUpdatedAt: number;
+  customerModel: CustomerModel | null;
+  /** The same whole record as `customerModel`. */
+  customer: CustomerModel | null;
+  /** The customer's invitation code. */
+  customerId: string | null;
+  lastPrivacyAgreementTime: number | null;
+  lastPayMode: string;
+  lastNewbieGuideTime: number | null;
+  historyCityList: FlightCity[];
+  flightInfo: FlightSearchForm;
+  flightsSort: SortRecord;
+  flightsSortGo: SortRecord;
+  flightsSortBack: SortRecord;
+  cities: IndexedList<CityRecord, number>;
+  enums: EnumGroups;
+  feeTypes: IndexedList<FeeTypeRecord>;
+  airports: IndexedList<AirportRecord>;
+  flightCompanies: IndexedList<AirlineRecord>;
+  flightDefaultLogo: string | null;
+  splash: SplashRecord | null;
+}
+
+export interface RouteRecord {
+  key: string;
+  routeName: string;
+  params?: object;
+}
+
+/** One customer message (push notification text or message-centre entry). */
+export interface CustomerMessage extends Extra {
+  title?: string;
+  type?: string;
+  orderRentType?: string;
+  orderId?: number | string;
+  url?: string;
+}
+
+/** `data` of /customerMessage/getUnreadCustomerMessageCount; empty until polled. */
+export interface UnreadMessageCounts extends Extra {
+  accountMessageCount?: number;
+  activityMessageCount?: number;
+  orderMessageCount?: number;
+  accountMessageFirst?: CustomerMessage | null;
+  activityMessageFirst?: CustomerMessage | null;
+  orderMessageFirst?: CustomerMessage | null;
+}
+
+export interface BusinessTravelParams extends Extra {
+  vehicleId?: number | string | null;
+}
+
+/** Properties of the app-wide `MessageDialog`. */
+export interface CommonModalProps extends Extra {
+  visible: boolean;
+  title: string | null;
+  content: string | null;
+  button: string | null;
+  onPress: (() => void) | null;
+  leftButton?: string | null;
+  onPressLeft?: (() => void) | null;
+}
+
+export type CommonModalParams = Partial<CommonModalProps>;
+
+export interface RealNameAuthModalState extends Extra {
+  visible: boolean;
+  title?: string;
+  okButton?: string;
+}
+
+export type RealNameAuthModalParams = Partial<RealNameAuthModalState>;
+
+export interface StoreState {
+  persisted: Persisted;
+  currentScreen: RouteRecord | null;
+  detectedCityId: number | null;
+  channelName: string | null;
+  channelRemark: string | null;
+  appChannelCode: string | null;
+  isChannelInfoLoaded: boolean;
+  idfa: string | null;
+  imei: string | null;
+  androidId: string | null;
+  /** Not present until set. */
+  oaid?: string | null;
+  messages: UnreadMessageCounts;
+  businessTravelParams: BusinessTravelParams;
+  needAutoLogin: boolean;
+  needGetIntegral: boolean;
+  needIntegralMessage: boolean;
+  needApplyRemind: boolean;
+  double11NeedBindWeixin: boolean;
+  /** Not present until set. */
+  commonModal?: CommonModalProps;
+  /** Not present until set. */
+  realNameAuthModal?: RealNameAuthModalState;
+}
+
+export type RuntimeState = Omit<StoreState, 'persisted'>;

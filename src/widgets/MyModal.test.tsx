@@ -1,0 +1,240 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Keyboard, Modal, StyleSheet, Text, type KeyboardEvent } from 'react-native';
+import { theme } from '../core/theme';
+import { BottomSheetModal } from './BottomSheetModal';
+import { MessageDialog } from './MessageDialog';
+import { MyModal } from './MyModal';
+
+jest.mock('./FlashMessageHost', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { FlashMessageHost: () => <View testID="flash-host" /> };
+});
+
+const orientationListeners: ((e: { orientationInfo: { orientation: number } }) => void)[] = [];
+jest.mock('expo-screen-orientation', () => ({
+  Orientation: { UNKNOWN: 0, PORTRAIT_UP: 1, PORTRAIT_DOWN: 2, LANDSCAPE_LEFT: 3, LANDSCAPE_RIGHT: 4 },
+  addOrientationChangeListener: (l: (e: { orientationInfo: { orientation: number } }) => void) => {
+    orientationListeners.push(l);
+    return { remove: jest.fn() };
+  },
+  removeOrientationChangeListener: jest.fn(),
+}));
+
+type KeyboardListener = (e: KeyboardEvent) => void;
+const keyboardListeners = new Map<string, Set<KeyboardListener>>();
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  keyboardListeners.clear();
+  orientationListeners.length = 0;
+  jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, listener: KeyboardListener) => {
+    const set = keyboardListeners.get(event) ?? new Set<KeyboardListener>();
+    set.add(listener);
+    keyboardListeners.set(event, set);
+    return { remove: () => set.delete(listener) };
+  }) as unknown as typeof Keyboard.addListener);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function emitKeyboard(event: string, height: number) {
+  act(() => {
+    for (const l of keyboardListeners.get(event) ?? []) {
+      l({ endCoordinates: { height, screenX: 0, screenY: 0, width: 0 } } as KeyboardEvent);
+    }
+  });
+}
+
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('closing rules', () => {
+  const backdropCases: [string, Partial<React.ComponentProps<typeof MyModal>>, number][] = [
+    ['without the switch, a backdrop tap closes', {}, 1],
+    ['with the switch set to null, a backdrop tap does nothing', { onBackdropPress: null }, 0],
+    ['with the switch set to a handler, a backdrop tap does nothing', { onBackdropPress: jest.fn() }, 0],
+  ];
+
+  it.each(backdropCases)('%s', (_, extra, calls) => {
+    const onClose = jest.fn();
+    render(
+      <MyModal visible onClose={onClose} {...extra}>
+        <Text>body</Text>
+      </MyModal>,
+    );
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    expect(onClose).toHaveBeenCalledTimes(calls);
+    if (extra.onBackdropPress) expect(extra.onBackdropPress).not.toHaveBeenCalled();
+    // The modal never hides by itself.
+    expect(screen.getByText('body')).toBeTruthy();
+  });
+
+  it('closes on the Android back button also when the backdrop is switched off', () => {
+    const onClose = jest.fn();
+    render(
+      <MyModal visible onClose={onClose} onBackdropPress={null}>
+        <Text>body</Text>
+      </MyModal>,
+    );
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the close icon only when asked, and it closes', () => {
+    const onClose = jest.fn();
+    const { rerender } = render(<MyModal visible onClose={onClose} />);
+    expect(screen.queryByTestId('modal-close')).toBeNull();
+    rerender(<MyModal visible closeVisible onClose={onClose} />);
+    fireEvent.press(screen.getByTestId('modal-close'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap on the card does not close', () => {
+    const onClose = jest.fn();
+    render(
+      <MyModal visible onClose={onClose}>
+        <Text>body</Text>
+      </MyModal>,
+    );
+    fireEvent.press(screen.getByText('body'));
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('shows for either visibility property and leaves after its exit animation', () => {
+    const { rerender } = render(
+      <MyModal isVisible>
+        <Text>body</Text>
+      </MyModal>,
+    );
+    expect(screen.getByText('body')).toBeTruthy();
+    rerender(
+      <MyModal isVisible={false}>
+        <Text>body</Text>
+      </MyModal>,
+    );
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('modal-card')).toBeNull();
+  });
+});
+
+describe('flash host', () => {
+  it('is mounted while the modal is visible and removed at once when it hides', () => {
+    const { rerender } = render(<MyModal visible={false} />);
+    expect(screen.queryByTestId('flash-host')).toBeNull();
+    rerender(<MyModal visible />);
+    expect(screen.getByTestId('flash-host')).toBeTruthy();
+    rerender(<MyModal visible={false} />);
+    expect(screen.queryByTestId('flash-host')).toBeNull();
+  });
+});
+
+describe('layout', () => {
+  it('swaps width and height while the device reports landscape', () => {
+    render(<MyModal visible />);
+    const box = () => flat('modal-window');
+    const portrait = { width: box().width, height: box().height };
+    expect(portrait.width).toBe(theme.sizes.WINDOW_WIDTH);
+    act(() => orientationListeners.forEach((l) => l({ orientationInfo: { orientation: 3 } })));
+    expect({ width: box().width, height: box().height }).toEqual({
+      width: portrait.height,
+      height: portrait.width,
+    });
+    act(() => orientationListeners.forEach((l) => l({ orientationInfo: { orientation: 1 } })));
+    expect({ width: box().width, height: box().height }).toEqual(portrait);
+  });
+});
+
+describe('BottomSheetModal', () => {
+  it('keeps 80 plus the keyboard free above it, following the keyboard', () => {
+    render(
+      <BottomSheetModal visible>
+        <Text>sheet</Text>
+      </BottomSheetModal>,
+    );
+    const gapAndLift = () => ({
+      paddingTop: flat('modal-outer').paddingTop,
+      lift: flat('modal-layer').top,
+    });
+    expect(gapAndLift()).toEqual({ paddingTop: 80, lift: 0 });
+    // jest runs as iOS: the sheet follows the will-show and will-hide events.
+    emitKeyboard('keyboardWillShow', 300);
+    expect(gapAndLift()).toEqual({ paddingTop: 380, lift: -300 });
+    emitKeyboard('keyboardWillHide', 0);
+    expect(gapAndLift()).toEqual({ paddingTop: 80, lift: 0 });
+  });
+
+  it('is at most 80 % of the window high, rounded at the top only', () => {
+    render(<BottomSheetModal visible />);
+    expect(flat('modal-card')).toMatchObject({
+      maxHeight: theme.sizes.WINDOW_HEIGHT * 0.8,
+      borderTopLeftRadius: 20,
+      borderTopRightRadius: 20,
+      borderBottomLeftRadius: 0,
+      padding: 0,
+    });
+  });
+
+  it.each([
+    ['backdrop', 'modal-backdrop'],
+    ['handle', 'sheet-handle'],
+  ])('closes through onClose from its %s', (_, testID) => {
+    const onClose = jest.fn();
+    render(<BottomSheetModal visible onClose={onClose} />);
+    fireEvent.press(screen.getByTestId(testID));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the bottom spacer out with hideSafeAreaInsets', () => {
+    const { rerender } = render(<BottomSheetModal visible bottomStyle={{ backgroundColor: 'red' }} />);
+    expect(flat('sheet-bottom').backgroundColor).toBe('red');
+    rerender(<BottomSheetModal visible hideSafeAreaInsets />);
+    expect(screen.queryByTestId('sheet-bottom')).toBeNull();
+  });
+});
+
+describe('MessageDialog', () => {
+  it('has one "我知道了" button that closes before its onPress runs', () => {
+    const calls: string[] = [];
+    render(
+      <MessageDialog
+        visible
+        content="内容"
+        onClose={() => calls.push('close')}
+        onPress={() => calls.push('press')}
+      />,
+    );
+    expect(screen.queryByTestId('dialog-left')).toBeNull();
+    fireEvent.press(screen.getByText('我知道了'));
+    expect(calls).toEqual(['close', 'press']);
+  });
+
+  it('shows the left button in grey, closing before onPressLeft', () => {
+    const calls: string[] = [];
+    render(
+      <MessageDialog
+        visible
+        title="标题"
+        content="内容"
+        leftButton="取消"
+        button="确定"
+        onClose={() => calls.push('close')}
+        onPressLeft={() => calls.push('left')}
+        onPress={() => calls.push('right')}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByText('取消').props.style).color).toBe('rgba(44, 44, 44, 0.45)');
+    expect(StyleSheet.flatten(screen.getByText('确定').props.style).color).toBe(theme.colors.textPurple);
+    fireEvent.press(screen.getByText('取消'));
+    expect(calls).toEqual(['close', 'left']);
+  });
+
+  it('closes from the backdrop', () => {
+    const onClose = jest.fn();
+    render(<MessageDialog visible content="内容" onClose={onClose} />);
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
