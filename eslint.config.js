@@ -18,6 +18,6 @@ module.exports = defineConfig([
   },
   {
     files: ['scripts/**/*.js', '*.config.js', 'jest.setup.js'],
-    languageOptions: { globals: { ...globals.node } },
+    languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
   },
 ]);

@@ -75,9 +75,9 @@ async function main() {
     const builds = await step('build (web, android, baseline)', async () => {
       const env = webEnv(origin);
       const [w, a, b] = await Promise.allSettled([
-        exportPlatform({ platform: 'web', outDir: web, sourceMaps: true, env }),
+        exportPlatform({ platform: 'web', outDir: web, sourceMaps: true, env, cacheDir: path.join(tmp, 'cache-web') }),
         exportPlatform({ platform: 'android', outDir: android, sourceMaps: true, env }),
-        buildBaseline(path.join(tmp, 'baseline')),
+        buildBaseline(path.join(tmp, 'baseline'), { cacheDir: path.join(tmp, 'cache-baseline') }),
       ]);
       const out = {};
       for (const [k, r] of [
@@ -95,6 +95,12 @@ async function main() {
     });
     results.builds = builds;
     const ok = (k) => builds[k] && !builds[k].error;
+    if (ok('web')) {
+      // Guards against a build that talks to some other back end than this run's.
+      const baked = webFirstLoad(web).some((f) => fs.readFileSync(f, 'utf8').includes(origin));
+      builds.web.pointsAt = baked ? origin : null;
+      if (!baked) log(`  warning: the web build does not mention ${origin}; its requests may go elsewhere`);
+    }
     const baselineDist = path.join(tmp, 'baseline', 'dist');
 
     results.sizes = await step('bundle sizes', async () => {

@@ -1,5 +1,6 @@
 import { appParams, type DemoAppParam } from './appParams';
 import { cities, type DemoCity } from './cities';
+import { customers, type DemoCustomer } from './customers';
 import { buildEnums, type EnumGroupData } from './enums';
 import { feeTypes, type DemoFeeType } from './feeTypes';
 import { airlines, airportProvinces, type DemoAirline, type DemoAirportProvince } from './flights';
@@ -13,6 +14,7 @@ export type {
   DemoAirline,
   DemoAirportProvince,
   DemoSplash,
+  DemoCustomer,
 };
 
 /**
@@ -28,6 +30,9 @@ export interface DemoData {
   appParams: DemoAppParam[];
   /** null: the operators published no splash. */
   splash: DemoSplash | null;
+  customers: DemoCustomer[];
+  /** Login token → customer id. */
+  sessions: Record<string, number>;
 }
 
 /** A fresh deep copy, so one server's changes never reach another's. */
@@ -40,5 +45,7 @@ export function createSeedData(): DemoData {
     airportProvinces: [...airportProvinces],
     appParams: [...appParams],
     splash,
+    customers: [...customers],
+    sessions: {},
   });
 }

@@ -92,13 +92,13 @@ export default function App() {
 };
 
 /** Writes the app into dir (replacing what was there) and exports its web build into dir/dist. */
-async function buildBaseline(dir, { sourceMaps = true } = {}) {
+async function buildBaseline(dir, { sourceMaps = true, cacheDir = null } = {}) {
   fs.rmSync(dir, { recursive: true, force: true });
   fs.mkdirSync(dir, { recursive: true });
   for (const [name, text] of Object.entries(FILES)) fs.writeFileSync(path.join(dir, name), text);
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   const outDir = path.join(dir, 'dist');
-  const ms = await exportPlatform({ platform: 'web', outDir, sourceMaps, cwd: dir });
+  const ms = await exportPlatform({ platform: 'web', outDir, sourceMaps, cwd: dir, cacheDir });
   return { dir, outDir, buildMs: ms };
 }
 

@@ -14,11 +14,21 @@ function webEnv(origin) {
   };
 }
 
-async function exportPlatform({ platform, outDir, sourceMaps = false, env = {}, cwd = ROOT }) {
+/**
+ * cacheDir gives the export a Metro cache of its own. Needed for web builds with non-default settings: the
+ * app config is inlined at transform time but is no part of the cache key, so a shared cache would hand back
+ * (and take in) another build's server address.
+ */
+async function exportPlatform({ platform, outDir, sourceMaps = false, env = {}, cwd = ROOT, cacheDir = null }) {
   const args = [expoCli(cwd), 'export', '--platform', platform, '--output-dir', outDir];
   if (sourceMaps) args.push('--source-maps');
+  const extra = { EXPO_OFFLINE: '1', CI: '1', ...env };
+  if (cacheDir) {
+    fs.mkdirSync(cacheDir, { recursive: true });
+    extra.TMPDIR = cacheDir;
+  }
   const started = process.hrtime.bigint();
-  await run(process.execPath, args, { cwd, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env } });
+  await run(process.execPath, args, { cwd, env: { ...process.env, ...extra } });
   return Number(process.hrtime.bigint() - started) / 1e6;
 }
 

@@ -2,7 +2,6 @@
 const { spawn } = require('child_process');
 const net = require('net');
 
-/* global __dirname */
 const ROOT = require('path').resolve(__dirname, '..', '..');
 const children = new Set();
 

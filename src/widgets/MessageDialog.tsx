@@ -43,9 +43,9 @@ export function DialogFrame({
       {title ? <Text style={styles.title}>{title}</Text> : null}
       {children}
       <View style={styles.buttons}>
-        {buttons.map((b) => (
+        {buttons.map((b, i) => (
           <Pressable
-            key={b.text}
+            key={i}
             testID={b.testID}
             accessibilityRole="button"
             style={styles.button}

@@ -5,6 +5,7 @@ import { theme } from '../core/theme';
 import { BottomSheetModal } from './BottomSheetModal';
 import { MessageDialog } from './MessageDialog';
 import { MyModal } from './MyModal';
+import { StarCardProcessModal } from './StarCardProcessModal';
 
 jest.mock('./FlashMessageHost', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -236,5 +237,34 @@ describe('MessageDialog', () => {
     render(<MessageDialog visible content="内容" onClose={onClose} />);
     fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('StarCardProcessModal', () => {
+  it.each([
+    ['buyStarCardProcess', '您的沐岚星卡正在购买中，请不要重复购买哦，建议您联系客服了解购买进度'],
+    ['returnStarCardProcess', '您已有沐岚星卡正在退卡中，暂不可购买新的沐岚星卡。建议您联系客服了解退卡进度'],
+    ['NORMAL', ''],
+    [null, ''],
+  ])('status %p shows the title and buttons over its text', (status, text) => {
+    render(<StarCardProcessModal visible customerStarCardStatus={status} />);
+    expect(screen.getByText('温馨提示')).toBeTruthy();
+    expect(screen.getByText('取消')).toBeTruthy();
+    expect(screen.getByText('联系客服')).toBeTruthy();
+    expect(screen.getByTestId('star-card-text').props.children).toBe(text);
+  });
+
+  it('"联系客服" opens the customer service, then closes', () => {
+    const calls: string[] = [];
+    render(
+      <StarCardProcessModal
+        visible
+        customerStarCardStatus="buyStarCardProcess"
+        onClose={() => calls.push('close')}
+        onConsult={() => calls.push('consult')}
+      />,
+    );
+    fireEvent.press(screen.getByText('联系客服'));
+    expect(calls).toEqual(['consult', 'close']);
   });
 });
