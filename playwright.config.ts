@@ -5,6 +5,8 @@ const executablePath = process.env.CHROMIUM_PATH;
 
 export default defineConfig({
   testDir: 'e2e',
+  // Its own folder: Playwright empties it at start, and test-results/ also holds the Jest report.
+  outputDir: 'test-results/playwright',
   timeout: 60_000,
   retries: 0,
   workers: 2,

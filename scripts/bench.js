@@ -75,7 +75,13 @@ async function main() {
     const builds = await step('build (web, android, baseline)', async () => {
       const env = webEnv(origin);
       const [w, a, b] = await Promise.allSettled([
-        exportPlatform({ platform: 'web', outDir: web, sourceMaps: true, env, cacheDir: path.join(tmp, 'cache-web') }),
+        exportPlatform({
+          platform: 'web',
+          outDir: web,
+          sourceMaps: true,
+          env,
+          cacheDir: path.join(tmp, 'cache-web'),
+        }),
         exportPlatform({ platform: 'android', outDir: android, sourceMaps: true, env }),
         buildBaseline(path.join(tmp, 'baseline'), { cacheDir: path.join(tmp, 'cache-baseline') }),
       ]);
@@ -331,6 +337,10 @@ function report(r) {
         ],
       ]),
     );
+    if (mem.presses && mem.presses.unconfirmed)
+      out.push(
+        `${mem.presses.unconfirmed} of ${mem.presses.total} tab presses did not leave that tab selected (aria-selected) within 2 s`,
+      );
     if (mem.errors && mem.errors.length)
       out.push(`page errors during the rounds: ${mem.errors.length} (first: ${mem.errors[0]})`);
   }

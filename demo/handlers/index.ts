@@ -3,6 +3,7 @@ import { fail } from '../reply';
 import type { DemoState } from '../state';
 import { appParamsFamily } from './appParams';
 import { cityFamily } from './city';
+import { customerAuthFamily } from './customerAuth';
 import { answer, APP_BASE, familyHandlers, json, type DemoOptions, type Family } from './family';
 import { flightBookFamily } from './flightBook';
 import { logFamily } from './log';
@@ -20,6 +21,7 @@ export const families: readonly Family[] = [
   appParamsFamily,
   splashFamily,
   logFamily,
+  customerAuthFamily,
 ];
 
 export const UNKNOWN_API = '接口不存在';

@@ -33,6 +33,8 @@ export interface DemoData {
   customers: DemoCustomer[];
   /** Login token → customer id. */
   sessions: Record<string, number>;
+  /** Phone number → the SMS code last sent to it (/login/send). */
+  smsCodes: Record<string, string>;
 }
 
 /** A fresh deep copy, so one server's changes never reach another's. */
@@ -47,5 +49,6 @@ export function createSeedData(): DemoData {
     splash,
     customers: [...customers],
     sessions: {},
+    smsCodes: {},
   });
 }

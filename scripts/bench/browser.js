@@ -85,8 +85,8 @@ function probe({ titles, card }) {
   requestAnimationFrame(tick);
 }
 
-/** Finds the tab-bar entry for a title (the lowest visible text with it) and clicks it. */
-async function clickTab(page, title, timeout = 10000) {
+/** Finds the tab-bar entry for a title (the lowest visible text with it), clicks it, and tells whether it turned selected. */
+async function clickTab(page, title, { timeout = 10000, confirmMs = 2000 } = {}) {
   const handle = await page.waitForFunction(
     (t) => {
       let best = null;
@@ -113,17 +113,23 @@ async function clickTab(page, title, timeout = 10000) {
   );
   const at = await handle.jsonValue();
   await page.mouse.click(at.x, at.y);
-  if (at.hasTab) {
-    await page.waitForFunction(
+  if (!at.hasTab) return { confirmed: null };
+  // A tab may open a screen of its own instead of turning selected, so an unconfirmed press is counted, not fatal.
+  const confirmed = await page
+    .waitForFunction(
       ({ x, y }) => {
         const el = document.elementFromPoint(x, y);
         const tab = el && el.closest('[role="tab"]');
         return !tab || tab.getAttribute('aria-selected') === 'true';
       },
       at,
-      { timeout, polling: 'raf' },
+      { timeout: confirmMs, polling: 'raf' },
+    )
+    .then(
+      () => true,
+      () => false,
     );
-  }
+  return { confirmed };
 }
 
 /** Two frames, then until no request has been in flight for quietMs (bounded by maxMs). */

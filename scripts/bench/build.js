@@ -19,7 +19,14 @@ function webEnv(origin) {
  * app config is inlined at transform time but is no part of the cache key, so a shared cache would hand back
  * (and take in) another build's server address.
  */
-async function exportPlatform({ platform, outDir, sourceMaps = false, env = {}, cwd = ROOT, cacheDir = null }) {
+async function exportPlatform({
+  platform,
+  outDir,
+  sourceMaps = false,
+  env = {},
+  cwd = ROOT,
+  cacheDir = null,
+}) {
   const args = [expoCli(cwd), 'export', '--platform', platform, '--output-dir', outDir];
   if (sourceMaps) args.push('--source-maps');
   const extra = { EXPO_OFFLINE: '1', CI: '1', ...env };

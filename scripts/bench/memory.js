@@ -36,13 +36,17 @@ async function measureMemory(browser, url, { rounds, titles, timeoutMs = 30000, 
     await cdp.send('HeapProfiler.enable');
     const start = await heapUsed(cdp);
     const perRound = [];
+    const presses = { total: 0, unconfirmed: 0 };
+    const open = async (v) => {
+      const r = await v.open(page);
+      presses.total++;
+      if (r && r.confirmed === false) presses.unconfirmed++;
+      await settle(page, inflight);
+    };
     // Each round starts and ends on the first screen: the others, then back.
     const round = [...steps.slice(1), steps[0]];
     for (let r = 0; r < rounds; r++) {
-      for (const v of round) {
-        await v.open(page);
-        await settle(page, inflight);
-      }
+      for (const v of round) await open(v);
       if (r === 0 || r === rounds - 1 || (r + 1) % 5 === 0) {
         const h = await heapUsed(cdp);
         perRound.push({ round: r + 1, heap: h });
@@ -61,6 +65,7 @@ async function measureMemory(browser, url, { rounds, titles, timeoutMs = 30000, 
       growth: end - start,
       growthAfterFirstRound: end - afterFirst,
       perRound,
+      presses,
       errors,
     };
   } finally {

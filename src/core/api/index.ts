@@ -17,3 +17,20 @@ export {
 export { encodeQuery, encodeForm } from './encode';
 export { isServerAddress, isAbsoluteUrl, joinUrl, resolveUrl, resolveApi2Url } from './address';
 export { maskForLog, isSensitiveKey } from './logMask';
+export {
+  queryKey,
+  useQueryWrapper,
+  key_customer_getCustomer,
+  useData_customer_getCustomer,
+  useData_customer_getWhetherFirstVehicleOrder,
+  useData_customerMessage_getUnreadCustomerMessageCount,
+  useData_customerCoupon_getIsReceivedCoupon,
+  QUERY_MARKER,
+  type QueryKey,
+  type QueryParams,
+  type QueryOptions,
+  type QueryResult,
+  type GetCustomerData,
+  type FirstVehicleOrderData,
+  type ReceivedCouponData,
+} from './queries';

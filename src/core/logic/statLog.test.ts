@@ -69,4 +69,53 @@ describe('statistics queue', () => {
     expect(pages()).toEqual(['Custom']);
     expect(mockPost.mock.calls[0][1]).toMatchObject({ channelName: null });
   });
+
+  const sentIds = () => mockPost.mock.calls.map((c) => (c[1] as { eventId: number }).eventId);
+
+  test('a record refused on every attempt is dropped after its last one, so later records still go out', async () => {
+    const quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
+    state.store.dispatch(state.setChannelInfo(null, null, null));
+    mockPost.mockImplementation((_url: string, body: { eventId: number }) =>
+      Promise.resolve(body.eventId === 1 ? { success: false, message: '格式错误', data: null } : { success: true, data: null }),
+    );
+    for (let id = 1; id <= stat.MAX_STAT_SEND_ATTEMPTS + 1; id++) await stat.statLog({ eventId: id });
+    expect(sentIds()).toEqual([1, 1, 1, 2, 3, 4]);
+    expect(stat.pendingStatLogCount()).toBe(0);
+    quiet.mockRestore();
+  });
+
+  test('a transport failure rejects a direct submit and keeps the record', async () => {
+    mockPost.mockRejectedValueOnce(new Error('Network Error')).mockResolvedValue({ success: true, data: null });
+    await stat.statLog({ eventId: 7 });
+    await expect(stat.submitPendingStatLogs()).rejects.toThrow('Network Error');
+    expect(stat.pendingStatLogCount()).toBe(1);
+    await stat.submitPendingStatLogs();
+    expect(sentIds()).toEqual([7, 7]);
+  });
+
+  test('a direct submit during a running one sends every record once, and screen changes wait for both', async () => {
+    state.store.dispatch(state.setChannelInfo(null, null, null));
+    const replies: ((v: unknown) => void)[] = [];
+    mockPost.mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
+    const first = stat.statLog({ eventId: 1 });
+    await stat.statLog({ eventId: 2 });
+    const second = stat.submitPendingStatLogs();
+    await stat.statLog({ eventId: 3 });
+    expect(sentIds()).toEqual([1, 2]);
+    const flush = () => new Promise((r) => setImmediate(r));
+    const accept = async (i: number) => {
+      replies[i]({ success: true, data: null });
+      await flush();
+    };
+    await accept(1); // the direct loop ends with an empty queue ...
+    await accept(0); // ... while the first goes on with 3
+    expect(sentIds()).toEqual([1, 2, 3]);
+    await stat.statLog({ eventId: 4 });
+    expect(sentIds()).toEqual([1, 2, 3]);
+    await accept(2);
+    await accept(3);
+    await Promise.all([first, second]);
+    expect(sentIds()).toEqual([1, 2, 3, 4]);
+    expect(stat.pendingStatLogCount()).toBe(0);
+  });
 });

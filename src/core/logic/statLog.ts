@@ -1,17 +1,26 @@
 import { Platform } from 'react-native';
-import { api2 } from '../api';
+import { api2, ApiError } from '../api';
 import { appVersion, config } from '../config';
 import { deviceInfo } from '../native';
 import { store } from '../state';
 
 export type StatEvent = Record<string, string | number | boolean | null | undefined>;
 
-const queue: StatEvent[] = [];
-let submitting = false;
+/** A record the server keeps refusing must not hold back every later one for the rest of the run. */
+export const MAX_STAT_SEND_ATTEMPTS = 3;
 
+interface Pending {
+  event: StatEvent;
+  attempts: number;
+}
+
+const queue: Pending[] = [];
+/** Running submissions; a direct submit during a running one starts a second loop over the same queue. */
+let submitting = 0;
+
+/** The base fields are read at sending time, so `page` and the channel are those of that moment. */
 function record(event: StatEvent): StatEvent {
   const s = store.getState();
-  const customer = s.persisted.customerModel;
   return {
     appName: '前台App',
     appVersion: appVersion.version,
@@ -19,7 +28,7 @@ function record(event: StatEvent): StatEvent {
     os: Platform.OS,
     page: s.currentScreen?.routeName ?? null,
     userId: s.persisted.customerId,
-    shortUserId: (customer?.inviteCode as string | undefined) ?? null,
+    shortUserId: s.persisted.customer?.inviteCode ?? null,
     channelName: s.channelName ?? null,
     channel: s.channelRemark ?? null,
     appChannelCode: s.appChannelCode ?? null,
@@ -30,31 +39,34 @@ function record(event: StatEvent): StatEvent {
 async function send(event: StatEvent) {
   const reply = await api2.post(config.serverEndpoint + '/front/log/record', record(event), { log: 'debug' });
   // An absolute address resolves with any body: a refused record must not count as sent.
-  if (!reply || reply.success !== true) throw new Error(reply?.message || 'stat log refused');
+  if (reply?.success !== true) throw new ApiError(reply);
 }
 
-/** Sends the queue oldest first, one at a time. Taking an event off is one step, so a second loop never sends it twice;
- * a failed record goes back to the head for the next call. */
+/**
+ * Sends the queue oldest first, one at a time. Taking an event off is one step, so a second loop never sends
+ * it twice. A failed record goes back to the head for the next call until it has had its attempts.
+ */
 export async function submitPendingStatLogs(): Promise<void> {
-  submitting = true;
+  submitting += 1;
   try {
-    for (let event = queue.shift(); event; event = queue.shift()) {
+    for (let item = queue.shift(); item; item = queue.shift()) {
       try {
-        await send(event);
+        item.attempts += 1;
+        await send(item.event);
       } catch (e) {
-        queue.unshift(event);
+        if (item.attempts < MAX_STAT_SEND_ATTEMPTS) queue.unshift(item);
         throw e;
       }
     }
   } finally {
-    submitting = false;
+    submitting -= 1;
   }
 }
 
 /** Queues one event; sends the queue at once when the install channel is known and nothing is sending. */
 export async function statLog(event: StatEvent): Promise<void> {
-  queue.push(event);
-  if (!store.getState().isChannelInfoLoaded || submitting) return;
+  queue.push({ event, attempts: 0 });
+  if (!store.getState().isChannelInfoLoaded || submitting > 0) return;
   try {
     await submitPendingStatLogs();
   } catch (e) {
@@ -67,5 +79,5 @@ export const pendingStatLogCount = () => queue.length;
 /** Test seam: forget queued events. */
 export function resetStatLogs() {
   queue.length = 0;
-  submitting = false;
+  submitting = 0;
 }

@@ -1,0 +1,222 @@
+import React from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { issueToken } from '../../../demo/auth';
+import { setupDemoServer } from '../../test/server';
+import { bootstrap } from '../../app/bootstrap';
+import { queryClient } from '../queryClient';
+import { login, logout, persistReady, store } from '../state';
+import { api2 } from './api2';
+import {
+  key_customer_getCustomer,
+  queryKey,
+  useData_customer_getCustomer,
+  useData_customer_getWhetherFirstVehicleOrder,
+  useData_customerCoupon_getIsReceivedCoupon,
+  useData_customerMessage_getUnreadCustomerMessageCount,
+  useQueryWrapper,
+  type QueryKey,
+} from './queries';
+
+const demo = setupDemoServer();
+
+type Results = {
+  customer: ReturnType<typeof useData_customer_getCustomer>;
+  firstOrder: ReturnType<typeof useData_customer_getWhetherFirstVehicleOrder>;
+  unread: ReturnType<typeof useData_customerMessage_getUnreadCustomerMessageCount>;
+  coupon: ReturnType<typeof useData_customerCoupon_getIsReceivedCoupon>;
+};
+
+let latest: Results;
+
+function AllHooks() {
+  latest = {
+    customer: useData_customer_getCustomer(),
+    firstOrder: useData_customer_getWhetherFirstVehicleOrder(),
+    unread: useData_customerMessage_getUnreadCustomerMessageCount(),
+    coupon: useData_customerCoupon_getIsReceivedCoupon(),
+  };
+  return null;
+}
+
+const renderWithCache = (ui: React.ReactElement) =>
+  render(<QueryClientProvider client={queryClient}>{ui}</QueryClientProvider>);
+
+const TOKEN_BOUND_PATHS = [
+  '/customer/getCustomer',
+  '/customer/getWhetherFirstVehicleOrder',
+  '/customerMessage/getUnreadCustomerMessageCount',
+  '/customerCoupon/getIsReceivedCoupon',
+];
+
+const demoLogin = () => issueToken(demo.state, demo.data.customers[0].cell).token;
+
+beforeAll(async () => {
+  bootstrap();
+  await persistReady;
+});
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  act(() => {
+    store.dispatch(logout());
+  });
+  queryClient.clear();
+  jest.restoreAllMocks();
+});
+
+describe('queryKey', () => {
+  test('a token-bound key leads its parameters with the token of the moment it is made', () => {
+    const before = queryKey('/a', { x: 1 }, true);
+    act(() => {
+      store.dispatch(login('tok-1'));
+    });
+    const after = queryKey('/a', { x: 1 }, true);
+    expect(before).toEqual(['/a', { token: null, x: 1 }, true]);
+    expect(after).toEqual(['/a', { token: 'tok-1', x: 1 }, true]);
+    expect(Object.keys(after[1])).toEqual(['token', 'x']);
+    expect(queryKey('/b', null, false)).toEqual(['/b', {}, false]);
+    expect(key_customer_getCustomer()).toEqual(['/customer/getCustomer', { token: 'tok-1' }, true]);
+  });
+});
+
+describe('the token-bound query hooks', () => {
+  test('logged out: no server call, first-order true and loading while disabled', async () => {
+    const get = jest.spyOn(api2, 'get');
+    renderWithCache(<AllHooks />);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    expect(get).not.toHaveBeenCalled();
+    expect(demo.requests()).toHaveLength(0);
+    expect(latest.firstOrder.isFirstVehicleOrder).toBe(true);
+    expect(latest.firstOrder.isLoading).toBe(true);
+    expect(latest.coupon.isLoading).toBe(true);
+    expect(latest.coupon.isReceivedCoupon).toBeUndefined();
+    expect(latest.customer.customerModel).toBeUndefined();
+  });
+
+  test('a login starts every read at once and the derived fields follow the replies', async () => {
+    const get = jest.spyOn(api2, 'get');
+    renderWithCache(<AllHooks />);
+    const token = demoLogin();
+    act(() => {
+      store.dispatch(login(token));
+    });
+    // Started within the render of the token change, not by the later invalidation.
+    expect(get.mock.calls.map((c) => c[0]).sort()).toEqual([...TOKEN_BOUND_PATHS].sort());
+
+    await waitFor(() => expect(latest.customer.isSuccess).toBe(true));
+    await waitFor(() => expect(latest.coupon.isLoading).toBe(false));
+    await waitFor(() => expect(latest.firstOrder.isLoading).toBe(false));
+    await waitFor(() => expect(latest.unread.isSuccess).toBe(true));
+    const seeded = demo.data.customers[0].customerModel;
+    expect(latest.customer.customerModel?.inviteCode).toBe(seeded.inviteCode);
+    expect(latest.customer.customer?.id).toBe(seeded.customer.id);
+    expect(latest.firstOrder.isFirstVehicleOrder).toBe(!demo.data.customers[0].hasVehicleOrder);
+    expect(latest.coupon.isReceivedCoupon).toBe(demo.data.customers[0].receivedCoupon);
+    expect(typeof latest.unread.data?.accountMessageCount).toBe('number');
+  });
+
+  test('a token-bound read carries the marker, the token and the same customerToken', async () => {
+    const token = demoLogin();
+    act(() => {
+      store.dispatch(login(token));
+    });
+    renderWithCache(<AllHooks />);
+    await waitFor(() => expect(latest.customer.isSuccess).toBe(true));
+    for (const path of TOKEN_BOUND_PATHS) {
+      const query = demo.lastRequest(path)?.query;
+      expect(query).toMatchObject({ xxx_useQuery: '42', token, customerToken: token });
+    }
+  });
+
+  test('logout disables the reads again and leaves the old entry behind', async () => {
+    const token = demoLogin();
+    act(() => {
+      store.dispatch(login(token));
+    });
+    renderWithCache(<AllHooks />);
+    await waitFor(() => expect(latest.customer.customerModel).toBeDefined());
+    const count = demo.requests().length;
+    act(() => {
+      store.dispatch(logout());
+    });
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 80));
+    });
+    expect(latest.customer.customerModel).toBeUndefined();
+    expect(latest.firstOrder.isFirstVehicleOrder).toBe(true);
+    expect(latest.coupon.isLoading).toBe(true);
+    expect(demo.requests()).toHaveLength(count);
+  });
+
+  test('a refused reply puts the read into its error state', async () => {
+    act(() => {
+      store.dispatch(login('not-a-session'));
+    });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderWithCache(<AllHooks />);
+    await waitFor(() => expect(latest.customer.isError).toBe(true));
+    expect(latest.customer.error?.message).toBe('请先登录');
+    expect(latest.customer.customerModel).toBeUndefined();
+  });
+});
+
+describe('useQueryWrapper', () => {
+  function CityList({ queryKeyOf }: { queryKeyOf: () => QueryKey }) {
+    const result = useQueryWrapper<{ cityModelList?: unknown[] }>(queryKeyOf());
+    return result.data ? <>{String(result.data.cityModelList?.length ?? 0)}</> : null;
+  }
+
+  test('a key of the list form that is not token-bound loads while logged out', async () => {
+    const view = renderWithCache(<CityList queryKeyOf={() => queryKey('/city/getCityModelList', null, false)} />);
+    await waitFor(() => expect(demo.requests('/city/getCityModelList')).toHaveLength(1));
+    expect(demo.lastRequest('/city/getCityModelList')?.query).toMatchObject({ xxx_useQuery: '42' });
+    expect(demo.lastRequest('/city/getCityModelList')?.query.token).toBeUndefined();
+    await waitFor(() => expect(view.toJSON()).not.toBeNull());
+  });
+
+  test('the caller can switch a read off; the path form passes its parameters and log option', async () => {
+    const get = jest.spyOn(api2, 'get');
+    function Probe({ enabled }: { enabled: boolean }) {
+      useQueryWrapper('/city/getCityModelList', { cityId: 101 }, false, { log: false }, { enabled });
+      return null;
+    }
+    const view = renderWithCache(<Probe enabled={false} />);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(get).not.toHaveBeenCalled();
+    view.rerender(
+      <QueryClientProvider client={queryClient}>
+        <Probe enabled />
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(1));
+    expect(get).toHaveBeenCalledWith('/city/getCityModelList', { xxx_useQuery: 42, cityId: 101 }, { log: false });
+  });
+
+  test('the success handler runs for loads that another reader or an invalidation started', async () => {
+    const token = demoLogin();
+    act(() => {
+      store.dispatch(login(token));
+    });
+    const seen: unknown[] = [];
+    function Watcher() {
+      useData_customer_getCustomer({ onSuccess: (data) => seen.push(data.customer?.inviteCode) });
+      return null;
+    }
+    renderWithCache(<Watcher />);
+    await waitFor(() => expect(seen).toHaveLength(1));
+    await act(async () => {
+      await queryClient.invalidateQueries({ queryKey: key_customer_getCustomer(), exact: true });
+    });
+    await waitFor(() => expect(seen).toHaveLength(2));
+    expect(seen[1]).toBe(demo.data.customers[0].customerModel.inviteCode);
+  });
+});

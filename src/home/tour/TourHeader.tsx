@@ -1,0 +1,178 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { navigationService } from '../../core/navigation/navigationService';
+import { netinfo } from '../../core/netinfo';
+import { changeCity, globalStore, store as appStore, type CityRecord } from '../../core/state';
+import { theme } from '../../core/theme';
+import { MyModal } from '../../widgets/MyModal';
+import { AngleIcon, SearchIcon } from './icons';
+import type { TourTabName } from './tabDefs';
+import { tourTabs } from './tabs';
+import type { TourPageStore } from './TourPageStore';
+
+const { NAVBAR_HEIGHT, WINDOW_WIDTH } = theme.sizes;
+
+/** Tabs without a product search. */
+const NO_SEARCH_TABS: readonly TourTabName[] = ['HOTEL', 'WEDDING', 'STATIC_EXHIBITION'];
+
+const CHIP_WIDTH = (WINDOW_WIDTH - 130) / 4;
+const CARD_MARGIN = 14;
+const CARD_PADDING = 15;
+// Four chips fill a row of the card; the rest of its width goes into the three gaps.
+const CHIP_GAP = (WINDOW_WIDTH - 2 * CARD_MARGIN - 2 * CARD_PADDING - 4 * CHIP_WIDTH) / 3;
+
+/** Parameters of the product search route. */
+export interface TourVehicleSearchParams {
+  activeTabName: TourTabName;
+  [key: string]: unknown;
+}
+
+function currentCity(): CityRecord | undefined {
+  const { cities, cityId } = globalStore.state.persisted;
+  return cities.map[cityId];
+}
+
+/** Whether the active tab's business runs in a city; tabs without a filter run everywhere. */
+function passesActiveTab(store: TourPageStore, city: CityRecord | undefined): boolean {
+  const filter = tourTabs[store.activeTabName]?.citiesFilter;
+  return !filter || (!!city && filter(city));
+}
+
+export const TourHeader = observer(function TourHeader({ store }: { store: TourPageStore }) {
+  const insets = useSafeAreaInsets();
+  const online = netinfo.isInternetReachable;
+
+  useEffect(() => {
+    if (insets.top === store.statusBarHeight) return undefined;
+    const t = setTimeout(() => store.setStatusBarHeight(insets.top), 0);
+    return () => clearTimeout(t);
+  }, [insets.top, store, store.statusBarHeight]);
+
+  const searchVisible = !NO_SEARCH_TABS.includes(store.activeTabName);
+  return (
+    <View style={styles.header}>
+      <View style={{ height: insets.top }} />
+      <View style={styles.bar}>
+        {searchVisible ? (
+          <Pressable
+            testID="tour-search"
+            accessibilityRole="button"
+            accessibilityLabel="搜索"
+            disabled={!online}
+            hitSlop={10}
+            style={styles.search}
+            onPress={() => {
+              const params: TourVehicleSearchParams = { activeTabName: store.activeTabName };
+              navigationService.push('TourVehicleSearch', params);
+            }}
+          >
+            <SearchIcon />
+          </Pressable>
+        ) : (
+          <View />
+        )}
+        <TourCitySelector store={store} />
+      </View>
+      <TourCityPicker store={store} />
+    </View>
+  );
+});
+
+export const TourCitySelector = observer(function TourCitySelector({ store }: { store: TourPageStore }) {
+  const online = netinfo.isInternetReachable;
+  const city = currentCity();
+  const dimmed = !passesActiveTab(store, city);
+  return (
+    <Pressable
+      testID="tour-city-selector"
+      accessibilityRole="button"
+      disabled={!online}
+      hitSlop={10}
+      style={[styles.selector, dimmed && styles.dimmed]}
+      onPress={() => store.setCityPickerVisible(true)}
+    >
+      <Text style={styles.cityName}>{city?.name ?? ''}</Text>
+      <AngleIcon up={store.isCityPickerVisible} />
+    </Pressable>
+  );
+});
+
+export const TourCityPicker = observer(function TourCityPicker({ store }: { store: TourPageStore }) {
+  const { cities, cityId } = globalStore.state.persisted;
+  const close = () => store.setCityPickerVisible(false);
+  return (
+    <MyModal
+      visible={store.isCityPickerVisible}
+      onClose={close}
+      outerStyle={[styles.pickerOuter, { paddingTop: store.statusBarHeight + NAVBAR_HEIGHT }]}
+      style={styles.picker}
+    >
+      <View style={styles.chips}>
+        {cities.list.map((city, i) => {
+          const isCurrent = city.id === cityId;
+          const rejected = !isCurrent && !passesActiveTab(store, city);
+          return (
+            <Pressable
+              key={city.id}
+              testID={`tour-city-${city.id}`}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: isCurrent || rejected, selected: isCurrent }}
+              disabled={isCurrent || rejected}
+              style={[styles.chip, { marginRight: i % 4 === 3 ? 0 : CHIP_GAP }, isCurrent ? styles.chipCurrent : rejected ? styles.chipRejected : styles.chipOpen]}
+              onPress={() => {
+                appStore.dispatch(changeCity(city.id));
+                close();
+              }}
+            >
+              <Text
+                numberOfLines={1}
+                style={[styles.chipText, isCurrent ? styles.chipTextCurrent : rejected ? styles.chipTextRejected : null]}
+              >
+                {city.name}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </MyModal>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: '#ffffff' },
+  bar: {
+    height: NAVBAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
+  search: { paddingVertical: 8, paddingRight: 8 },
+  selector: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingLeft: 8 },
+  dimmed: { opacity: 0.5 },
+  cityName: { fontSize: 15, fontWeight: 'bold', color: '#2c2c2c', marginRight: 5 },
+  pickerOuter: { justifyContent: 'flex-start' },
+  picker: {
+    marginHorizontal: CARD_MARGIN,
+    borderRadius: 20,
+    borderTopRightRadius: 0,
+    padding: CARD_PADDING,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: {
+    width: CHIP_WIDTH,
+    height: 26,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 6,
+  },
+  chipCurrent: { backgroundColor: '#6F5D69' },
+  chipRejected: { backgroundColor: 'transparent' },
+  chipOpen: { backgroundColor: 'rgba(111, 93, 105, 0.1)' },
+  chipText: { fontSize: 13, color: '#6F5D69' },
+  chipTextCurrent: { color: '#ffffff' },
+  chipTextRejected: { color: '#2c2c2c77' },
+});

@@ -1,0 +1,37 @@
+import React, { type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TOUR_TAB_DESC, type TourTabName, type TourTabPanelProps } from './tabDefs';
+
+export type TourTabPanel = ComponentType<TourTabPanelProps>;
+
+/** Stands in for a product panel that is not built yet. */
+export function comingSoonPanel(name: TourTabName): TourTabPanel {
+  function ComingSoonPanel({ style }: TourTabPanelProps) {
+    return (
+      <View style={[styles.page, style]} testID={`tour-panel-${name}`}>
+        <Text style={styles.title}>{TOUR_TAB_DESC[name]}</Text>
+        <Text style={styles.note}>即将上线，敬请期待</Text>
+      </View>
+    );
+  }
+  ComingSoonPanel.displayName = `ComingSoonPanel(${name})`;
+  return ComingSoonPanel;
+}
+
+/** The panel of each product tab; a product's own panel replaces its entry here. */
+export const tourPanels: Record<TourTabName, TourTabPanel> = {
+  SELF_DRIVING: comingSoonPanel('SELF_DRIVING'),
+  BUSINESS_VEHICLE: comingSoonPanel('BUSINESS_VEHICLE'),
+  HOTEL: comingSoonPanel('HOTEL'),
+  AIR_TICKET: comingSoonPanel('AIR_TICKET'),
+  YACHT: comingSoonPanel('YACHT'),
+  VINTAGE_VEHICLE: comingSoonPanel('VINTAGE_VEHICLE'),
+  WEDDING: comingSoonPanel('WEDDING'),
+  STATIC_EXHIBITION: comingSoonPanel('STATIC_EXHIBITION'),
+};
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center', paddingTop: 120 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#2c2c2c' },
+  note: { marginTop: 10, fontSize: 14, color: '#999999' },
+});
