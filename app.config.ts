@@ -33,7 +33,11 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'app.zorvik.frontapp', supportsTablet: false },
   android: { package: 'app.zorvik.frontapp' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-screen-orientation'],
+  plugins: [
+    'expo-secure-store',
+    'expo-screen-orientation',
+    ['expo-media-library', { savePhotosPermission: '允许保存图片到相册', isAccessMediaLocationEnabled: false }],
+  ],
   extra: { settings },
 };
 

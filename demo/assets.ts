@@ -3,6 +3,7 @@ import { cities } from './seed/cities';
 import { MESSAGE_TYPES, VEHICLE_LEVELS } from './seed/enums';
 import { AIRLINE_COLORS, airlineLogoPath, DEFAULT_AIRLINE_LOGO } from './seed/flights';
 import { SPLASH_LONG, SPLASH_NORMAL } from './seed/splash';
+import { vehiclePictures } from './vehicleImages';
 
 export interface DemoAsset {
   type: string;
@@ -125,6 +126,7 @@ function catalogue(): Map<string, Draw> {
       png(() => ringLogo(64, ICON_COLORS[i])),
     ),
   );
+  for (const [path, draw] of vehiclePictures()) assets.set(path, png(draw));
   return assets;
 }
 

@@ -14,6 +14,7 @@ const { launch } = require('./bench/browser');
 const { measureStartup } = require('./bench/startup');
 const { measureMemory } = require('./bench/memory');
 const { measureMainRoad } = require('./bench/mainroad');
+const { becomeReturningCustomer } = require('./bench/firstrun');
 
 // The first self-drive series card on the home screen.
 const SERIES_CARD = '[data-testid="series-card"]';
@@ -21,11 +22,25 @@ const CARD_TIMEOUT_MS = 15000;
 const TAB_BAR_TIMEOUT_MS = 30000;
 const TOP_MODULES = 10;
 
+const USAGE = 'usage: node scripts/bench.js [--quick] [--loads N] [--rounds N] [--keep-tmp]';
 const argv = process.argv.slice(2);
+for (let i = 0; i < argv.length; i++) {
+  if (argv[i] === '--loads' || argv[i] === '--rounds') i++;
+  else if (argv[i] !== '--quick' && argv[i] !== '--keep-tmp') {
+    console.error(argv[i] === '--help' ? USAGE : `unknown option ${argv[i]}\n${USAGE}`);
+    process.exit(argv[i] === '--help' ? 0 : 2);
+  }
+}
 const quick = argv.includes('--quick');
 const num = (flag, dflt) => {
   const i = argv.indexOf(flag);
-  return i >= 0 ? Math.max(1, parseInt(argv[i + 1], 10)) : dflt;
+  if (i < 0) return dflt;
+  const n = parseInt(argv[i + 1], 10);
+  if (!(n >= 1)) {
+    console.error(`${flag} needs a positive whole number\n${USAGE}`);
+    process.exit(2);
+  }
+  return n;
 };
 const opts = {
   quick,
@@ -155,8 +170,24 @@ async function main() {
       return s;
     });
 
+    // Timed loads are a returning customer's: a fresh context (empty HTTP cache) holding the storage of one first visit.
+    let storageState;
+    if (browser && appUrl) {
+      const first = await step('first visit', () =>
+        becomeReturningCustomer(browser, appUrl, { titles: TITLES, log }),
+      );
+      if (!first.error) {
+        storageState = first.storageState;
+        results.firstRun = {
+          steps: first.steps,
+          reloads: first.reloads,
+          localStorageKeys: storageState.origins.flatMap((o) => o.localStorage.map((x) => x.name)),
+        };
+      } else results.firstRun = first;
+    }
+
     const targets = [];
-    if (appUrl) targets.push({ name: 'app', url: appUrl, cardSelector: SERIES_CARD });
+    if (appUrl) targets.push({ name: 'app', url: appUrl, cardSelector: SERIES_CARD, storageState });
     if (results.server.baseline) targets.push({ name: 'baseline', url: results.server.baseline.url });
 
     results.startup =
@@ -176,6 +207,7 @@ async function main() {
       browser && appUrl
         ? await step(`memory (${opts.rounds} rounds)`, () =>
             measureMemory(browser, appUrl, {
+              storageState,
               rounds: opts.rounds,
               titles: TITLES,
               timeoutMs: TAB_BAR_TIMEOUT_MS,
@@ -188,6 +220,7 @@ async function main() {
       browser && appUrl
         ? await step('main road', () =>
             measureMainRoad(browser, appUrl, {
+              storageState,
               loads: Math.min(opts.loads, 5),
               titles: TITLES,
               cardSelector: SERIES_CARD,
@@ -268,6 +301,12 @@ function report(r) {
   if (st.error) out.push(`cannot run: ${st.error}`);
   else {
     if (r.server && r.server.app) out.push(`app served by: ${r.server.app.kind}`);
+    if (r.firstRun)
+      out.push(
+        r.firstRun.error
+          ? `app loads start without a first visit (${r.firstRun.error.split('\n')[0]})`
+          : `app loads start as a returning customer (first visit: ${[...r.firstRun.steps].join(', ') || 'nothing in the way'})`,
+      );
     const t = [['measure', 'loads', 'median', 'min', 'p90', 'max', 'IQR']];
     const row = (label, x, missing) =>
       x

@@ -9,6 +9,10 @@ const { measure, GZIP_LEVEL } = require('./bench/sizes');
 
 const args = process.argv.slice(2);
 const build = !args.includes('--no-build');
+if (args.some((a) => a !== '--no-build')) {
+  console.error('usage: node scripts/size.js [--no-build]');
+  process.exit(2);
+}
 const webDir = path.join(ROOT, 'dist');
 const androidDir = path.join(ROOT, 'dist-android');
 

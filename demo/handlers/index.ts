@@ -3,9 +3,13 @@ import { fail } from '../reply';
 import type { DemoState } from '../state';
 import { appParamsFamily } from './appParams';
 import { cityFamily } from './city';
+import { customerFamily } from './customer';
+import { customerCouponFamily } from './customerCoupon';
+import { customerMessageFamily } from './customerMessage';
 import { customerAuthFamily } from './customerAuth';
 import { answer, APP_BASE, familyHandlers, json, type DemoOptions, type Family } from './family';
 import { flightBookFamily } from './flightBook';
+import { homeFamily } from './home';
 import { logFamily } from './log';
 import { loginFamily } from './login';
 import { ossHandlers } from './oss';
@@ -21,6 +25,10 @@ export const families: readonly Family[] = [
   appParamsFamily,
   splashFamily,
   logFamily,
+  homeFamily,
+  customerFamily,
+  customerMessageFamily,
+  customerCouponFamily,
   customerAuthFamily,
 ];
 

@@ -27,7 +27,9 @@ export function isLoginCell(cell: string | undefined): cell is string {
 /** "138****8000"; shorter numbers keep only their first and last digit. */
 export function maskCell(cell: string): string {
   if (cell.length >= 11) return `${cell.slice(0, 3)}****${cell.slice(-4)}`;
-  return cell.length > 2 ? `${cell[0]}${'*'.repeat(cell.length - 2)}${cell.slice(-1)}` : '*'.repeat(cell.length);
+  return cell.length > 2
+    ? `${cell[0]}${'*'.repeat(cell.length - 2)}${cell.slice(-1)}`
+    : '*'.repeat(cell.length);
 }
 
 export const loginFamily = family('login', 'app', (r) => {

@@ -5,7 +5,17 @@ import { buildEnums, type EnumGroupData } from './enums';
 import { feeTypes, type DemoFeeType } from './feeTypes';
 import { airlines, airportProvinces, type DemoAirline, type DemoAirportProvince } from './flights';
 import { splash, type DemoSplash } from './splash';
+import {
+  buildVehicles,
+  vehicleBrands,
+  vehicleSeries,
+  type DemoVehicle,
+  type DemoVehicleBrand,
+  type DemoVehicleSeries,
+} from './vehicles';
+import { appReleases, pointReminders, type DemoAppRelease } from './home';
 
+export type { DemoVehicle, DemoVehicleBrand, DemoVehicleSeries };
 export type {
   DemoAppParam,
   DemoCity,
@@ -15,6 +25,7 @@ export type {
   DemoAirportProvince,
   DemoSplash,
   DemoCustomer,
+  DemoAppRelease,
 };
 
 /**
@@ -35,6 +46,14 @@ export interface DemoData {
   sessions: Record<string, number>;
   /** Phone number → the SMS code last sent to it (/login/send). */
   smsCodes: Record<string, string>;
+  /** Newest build per platform (/login/checkAppVersion). */
+  appReleases: DemoAppRelease[];
+  /** Customer id → points reminder not shown yet (/customer/getNeedRemindPoint). */
+  pointReminders: Record<number, string>;
+  /** The self-drive fleet: brands, series and one record per vehicle. */
+  vehicleBrands: DemoVehicleBrand[];
+  vehicleSeries: DemoVehicleSeries[];
+  vehicles: DemoVehicle[];
 }
 
 /** A fresh deep copy, so one server's changes never reach another's. */
@@ -50,5 +69,10 @@ export function createSeedData(): DemoData {
     customers: [...customers],
     sessions: {},
     smsCodes: {},
+    appReleases: [...appReleases],
+    pointReminders: { ...pointReminders },
+    vehicleBrands: [...vehicleBrands],
+    vehicleSeries: [...vehicleSeries],
+    vehicles: buildVehicles(),
   });
 }

@@ -31,12 +31,12 @@ function paymentProbe(selector) {
 async function measureMainRoad(
   browser,
   url,
-  { loads, titles, cardSelector, timeoutMs = 30000, log = () => {} },
+  { storageState, loads, titles, cardSelector, timeoutMs = 30000, log = () => {} },
 ) {
   if (!READY) return { available: false, reason: 'the road to the Payment screen is not in the app yet' };
   const times = [];
   for (let i = 0; i < loads; i++) {
-    const context = await browser.newContext(CONTEXT);
+    const context = await browser.newContext({ ...CONTEXT, storageState });
     try {
       await context.addInitScript(probe, { titles, card: null });
       await context.addInitScript(paymentProbe, PAYMENT_SCREEN);

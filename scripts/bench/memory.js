@@ -15,8 +15,12 @@ async function heapUsed(cdp) {
   return m ? m.value : null;
 }
 
-async function measureMemory(browser, url, { rounds, titles, timeoutMs = 30000, log = () => {} }) {
-  const context = await browser.newContext(CONTEXT);
+async function measureMemory(
+  browser,
+  url,
+  { storageState, rounds, titles, timeoutMs = 30000, log = () => {} },
+) {
+  const context = await browser.newContext({ ...CONTEXT, storageState });
   try {
     await context.addInitScript(probe, { titles, card: null });
     const page = await context.newPage();

@@ -17,6 +17,7 @@ async function measureStartup(
     for (const t of state) {
       if (t.noTabBar) continue;
       const s = await loadOnce(browser, t.url, {
+        storageState: t.storageState,
         titles,
         cardSelector: t.cardWanted ? t.cardSelector : null,
         timeoutMs,
@@ -63,8 +64,8 @@ async function measureStartup(
   return out;
 }
 
-async function loadOnce(browser, url, { titles, cardSelector, timeoutMs, cardTimeoutMs }) {
-  const context = await browser.newContext(CONTEXT);
+async function loadOnce(browser, url, { storageState, titles, cardSelector, timeoutMs, cardTimeoutMs }) {
+  const context = await browser.newContext({ ...CONTEXT, storageState });
   try {
     await context.addInitScript(probe, { titles, card: cardSelector });
     const page = await context.newPage();

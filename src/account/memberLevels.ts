@@ -1,5 +1,4 @@
-import * as pictures from '../images/memberLevel';
-import type { LevelPicture } from '../images/memberLevel';
+import { LEVEL_PICTURES, type LevelPicture } from '../images/memberLevel';
 
 export const MEMBER_LEVEL_NAMES = ['青铜', '白银', '黄金', '铂金', '钻石', '星耀', '王者', '荣耀王者'] as const;
 
@@ -48,9 +47,6 @@ const ROWS: readonly Row[] = [
   ['荣耀王者', 1680000, 100, '#d2b349', '#c09b53', '#fb949b', '#782f15'],
 ];
 
-type PictureName = keyof typeof pictures;
-const pictureOf = (name: string): LevelPicture => pictures[name as PictureName] as LevelPicture;
-
 export type MemberLevelTable = Readonly<Record<MemberLevelName, Readonly<MemberLevel>>> & {
   /** The eight entries in level order; the same records as the keyed ones. */
   readonly all: readonly Readonly<MemberLevel>[];
@@ -59,6 +55,7 @@ export type MemberLevelTable = Readonly<Record<MemberLevelName, Readonly<MemberL
 function build(): MemberLevelTable {
   const all = ROWS.map(([name, experience, maxPointsPercent, color, buttonColor, labelTopColor, labelBottomColor], i) => {
     const level = i + 1;
+    const pictures = LEVEL_PICTURES[i];
     return Object.freeze<MemberLevel>({
       level,
       experience,
@@ -67,10 +64,10 @@ function build(): MemberLevelTable {
       buttonColor,
       labelTopColor,
       labelBottomColor,
-      bg: pictureOf(`level${level}_bg`),
-      badgeBig: pictureOf(`level${level}_badge2`),
-      badgeSmall: pictureOf(`level${level}_badgeIcon2`),
-      priceTag: pictureOf(`level${level}_priceTag`),
+      bg: pictures.bg,
+      badgeBig: pictures.badge2,
+      badgeSmall: pictures.badgeIcon2,
+      priceTag: pictures.priceTag,
       name,
     });
   });

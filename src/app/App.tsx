@@ -5,6 +5,7 @@ import { setCommonModal, useAppDispatch, useAppSelector } from '../core/state';
 import { FlashMessageHost } from '../widgets/FlashMessageHost';
 import { MessageDialog } from '../widgets/MessageDialog';
 import { NativeToastHost } from '../widgets/NativeToastHost';
+import { CustomerDataPoller } from './CustomerDataPoller';
 import { RootStack } from './Navigation';
 import { trackScreen } from './screenTracking';
 import { ScreenPropsContext, type ScreenPropsRecord } from './screenPropsContext';
@@ -29,6 +30,7 @@ export function App({ screenProps }: { screenProps?: ScreenPropsRecord }) {
       >
         <RootStack />
       </NavigationContainer>
+      <CustomerDataPoller />
       <FlashMessageHost />
       <MessageDialog {...commonModal} onClose={() => dispatch(setCommonModal(null))} />
       <NativeToastHost />

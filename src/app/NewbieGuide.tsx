@@ -58,10 +58,12 @@ function useLeavingGesture(exit: GuideExit) {
 
 function GuidePage({
   index,
+  height,
   scrollX,
   Picture,
 }: {
   index: number;
+  height: number;
   scrollX: Animated.Value;
   Picture: React.ComponentType<GuidePictureProps>;
 }) {
@@ -72,6 +74,7 @@ function GuidePage({
       style={[
         styles.page,
         {
+          height,
           opacity: scrollX.interpolate({ ...opacity, extrapolate: 'clamp' }),
           transform: [{ scale: scrollX.interpolate({ ...scale, extrapolate: 'clamp' }) }],
         },
@@ -108,6 +111,7 @@ export function NewbieGuide() {
   const scrollX = useRef(new Animated.Value(0)).current;
   const [exit] = useState(() => createGuideExit(GUIDE_PAGE_COUNT, () => navigationService.replace('Index')));
   const leaving = useLeavingGesture(exit);
+  const [height, setHeight] = useState(WINDOW_HEIGHT);
 
   useEffect(() => {
     store.dispatch(setLastNewbieGuideTime(Date.now()));
@@ -119,7 +123,11 @@ export function NewbieGuide() {
   }, []);
 
   return (
-    <View testID="newbie-guide" style={styles.screen}>
+    <View
+      testID="newbie-guide"
+      style={styles.screen}
+      onLayout={(e) => setHeight(e.nativeEvent.layout.height || WINDOW_HEIGHT)}
+    >
       <StatusBar style="dark" />
       <Animated.ScrollView
         horizontal
@@ -134,11 +142,11 @@ export function NewbieGuide() {
           index === LAST_PAGE ? (
             <GestureDetector key={index} gesture={leaving}>
               <View collapsable={false}>
-                <GuidePage index={index} scrollX={scrollX} Picture={Picture} />
+                <GuidePage index={index} height={height} scrollX={scrollX} Picture={Picture} />
               </View>
             </GestureDetector>
           ) : (
-            <GuidePage key={index} index={index} scrollX={scrollX} Picture={Picture} />
+            <GuidePage key={index} index={index} height={height} scrollX={scrollX} Picture={Picture} />
           ),
         )}
       </Animated.ScrollView>
@@ -153,12 +161,17 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: NEWBIE_GUIDE_COLOR },
   page: {
     width: WINDOW_WIDTH,
-    height: '100%',
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  statusTint: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  statusTint: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+  },
   indicator: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   pill: {
     width: INDICATOR_PILL_WIDTH,
@@ -170,7 +183,9 @@ const styles = StyleSheet.create({
   pillFilled: {
     position: 'absolute',
     // the row is centred, so the first pill starts half the row's width left of the middle
-    left: WINDOW_WIDTH / 2 - (GUIDE_PAGE_COUNT * INDICATOR_PILL_WIDTH + (GUIDE_PAGE_COUNT - 1) * INDICATOR_PILL_GAP) / 2,
+    left:
+      WINDOW_WIDTH / 2 -
+      (GUIDE_PAGE_COUNT * INDICATOR_PILL_WIDTH + (GUIDE_PAGE_COUNT - 1) * INDICATOR_PILL_GAP) / 2,
     backgroundColor: '#ffffff',
   },
 });

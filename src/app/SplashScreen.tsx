@@ -6,7 +6,10 @@ import { hideBootSplash } from '../core/ui/bootSplash';
 import { splashTarget } from './newbieGuideLogic';
 
 /** Decides where the app starts, once, and replaces itself there. */
-export function leaveSplash(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>, now = Date.now()): void {
+export function leaveSplash(
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,
+  now = Date.now(),
+): void {
   const target = splashTarget(store.getState().persisted.lastNewbieGuideTime, now, config.buildType);
   // Stored before the guide shows, so a guide left open when the app is killed still counts as shown.
   if (target === 'NewbieGuide') store.dispatch(setLastNewbieGuideTime(now));
@@ -14,7 +17,11 @@ export function leaveSplash(navigation: Pick<NavigationProp<ParamListBase>, 'dis
 }
 
 /** Draws nothing: the boot splash stays up while it decides where the app starts. */
-export function SplashScreen({ navigation }: { navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> }) {
+export function SplashScreen({
+  navigation,
+}: {
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+}) {
   const decided = useRef(false);
   useEffect(() => {
     if (!decided.current) {

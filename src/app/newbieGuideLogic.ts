@@ -11,7 +11,11 @@ export const guidePeriod = (buildType: string): number =>
 export type SplashTarget = 'NewbieGuide' | 'Index';
 
 /** Where the start leads: the guide when it was never shown or its period has passed. */
-export function splashTarget(lastGuideTime: number | null | undefined, now: number, buildType: string): SplashTarget {
+export function splashTarget(
+  lastGuideTime: number | null | undefined,
+  now: number,
+  buildType: string,
+): SplashTarget {
   if (lastGuideTime === null || lastGuideTime === undefined) return 'NewbieGuide';
   return now - lastGuideTime > guidePeriod(buildType) ? 'NewbieGuide' : 'Index';
 }
@@ -60,7 +64,10 @@ export const indicatorOffset = (scrollX: number, windowWidth: number, pageCount:
   interpolateClamped(indicatorInterpolation(windowWidth, pageCount), scrollX);
 
 /** Pages away from the current one shrink to half and nearly fade out while swiping. */
-export function pageInterpolations(index: number, windowWidth: number): { scale: Interpolation; opacity: Interpolation } {
+export function pageInterpolations(
+  index: number,
+  windowWidth: number,
+): { scale: Interpolation; opacity: Interpolation } {
   const inputRange = [(index - 1) * windowWidth, index * windowWidth, (index + 1) * windowWidth];
   return {
     scale: { inputRange, outputRange: [0.5, 1, 0.5] },
@@ -117,7 +124,11 @@ export interface GuideNavigationBarDeps {
  * With gesture navigation the bar is drawn over the guide's colour, so its buttons turn light while the
  * guide shows and dark again when it goes. Returns the cleanup for when the guide goes away.
  */
-export function followGuideNavigationBar({ isAndroid, gestureEnabled, setButtons }: GuideNavigationBarDeps): () => void {
+export function followGuideNavigationBar({
+  isAndroid,
+  gestureEnabled,
+  setButtons,
+}: GuideNavigationBarDeps): () => void {
   if (!isAndroid) return () => undefined;
   let active = true;
   let changed = false;

@@ -1,5 +1,6 @@
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { key_customer_getCustomer } from '../core/api';
 import { config } from '../core/config';
 import { amapLocation, OpeninstallBridge, Zorvik } from '../core/native';
 import { netinfo } from '../core/netinfo';
@@ -14,7 +15,8 @@ export const CHANNEL_FALLBACK_MS = 2_000;
 export const BOOT_SPLASH_MAX_MS = 5_000;
 
 export const reloadCustomerModel = () => {
-  void queryClient.invalidateQueries({ queryKey: ['/customer/getCustomer'] });
+  // Only the entry of the current login: the customer poller reads it and reloads at once.
+  void queryClient.invalidateQueries({ queryKey: key_customer_getCustomer(), exact: true });
 };
 
 /** The start-up of the app root, once the saved state is restored. Returns what undoes it. */

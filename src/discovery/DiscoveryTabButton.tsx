@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo } from 'react';
-import { Pressable, type GestureResponderEvent } from 'react-native';
+import { PlatformPressable } from '@react-navigation/elements';
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { netinfo } from '../core/netinfo';
 import { signals } from '../core/signals';
@@ -36,10 +36,12 @@ export function createTapRecognizer<E>(onSingle: (e: E) => void, onDouble: () =>
   };
 }
 
-export function DiscoveryTabButton({ children, onPress, style, accessibilityState, testID }: BottomTabBarButtonProps) {
+type PressEvent = Parameters<NonNullable<BottomTabBarButtonProps['onPress']>>[0];
+
+export function DiscoveryTabButton({ onPress, ...props }: BottomTabBarButtonProps) {
   const recognizer = useMemo(
     () =>
-      createTapRecognizer<GestureResponderEvent>(
+      createTapRecognizer<PressEvent>(
         (e) => onPress?.(e),
         () => signals.refreshDiscovery.dispatch(),
         () => netinfo.isInternetReachable,
@@ -47,15 +49,5 @@ export function DiscoveryTabButton({ children, onPress, style, accessibilityStat
     [onPress],
   );
   useEffect(() => () => recognizer.dispose(), [recognizer]);
-  return (
-    <Pressable
-      onPress={(e) => recognizer.tap(e)}
-      style={style}
-      accessibilityRole="tab"
-      accessibilityState={accessibilityState}
-      testID={testID}
-    >
-      {children}
-    </Pressable>
-  );
+  return <PlatformPressable {...props} onPress={(e: PressEvent) => recognizer.tap(e)} />;
 }

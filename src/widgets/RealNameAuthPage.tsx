@@ -12,7 +12,9 @@ export const DEFAULT_REAL_NAME_TITLE = '商旅实名认证';
 export const DEFAULT_REAL_NAME_OK = '确认';
 
 const dialHotline = () => {
-  Linking.openURL(`tel:${config.serviceHotline}`).catch((e: unknown) => console.log('RealNameAuthPage.dial error:', e));
+  Linking.openURL(`tel:${config.serviceHotline}`).catch((e: unknown) =>
+    console.log('RealNameAuthPage.dial error:', e),
+  );
 };
 
 const Form = observer(function Form({ store }: { store: RealNameAuthStore }) {
@@ -42,10 +44,21 @@ const Form = observer(function Form({ store }: { store: RealNameAuthStore }) {
   );
 });
 
-const Buttons = observer(function Buttons({ store, okButton }: { store: RealNameAuthStore; okButton: string }) {
+const Buttons = observer(function Buttons({
+  store,
+  okButton,
+}: {
+  store: RealNameAuthStore;
+  okButton: string;
+}) {
   return (
     <View style={styles.buttons}>
-      <Pressable testID="realname-cancel" accessibilityRole="button" style={styles.button} onPress={store.requestClose}>
+      <Pressable
+        testID="realname-cancel"
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={store.requestClose}
+      >
         <Text style={styles.cancelText}>取消</Text>
       </Pressable>
       <View style={styles.divider} />

@@ -1,11 +1,11 @@
 import React from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { issueToken } from '../../../demo/auth';
 import { setupDemoServer } from '../../test/server';
 import { bootstrap } from '../../app/bootstrap';
 import { queryClient } from '../queryClient';
-import { login, logout, persistReady, store } from '../state';
+import { login, logout, persistReady, store, TOKEN_INVALIDATION_DELAY_MS } from '../state';
 import { api2 } from './api2';
 import {
   key_customer_getCustomer,
@@ -15,32 +15,26 @@ import {
   useData_customerCoupon_getIsReceivedCoupon,
   useData_customerMessage_getUnreadCustomerMessageCount,
   useQueryWrapper,
-  type QueryKey,
 } from './queries';
 
 const demo = setupDemoServer();
 
-type Results = {
-  customer: ReturnType<typeof useData_customer_getCustomer>;
-  firstOrder: ReturnType<typeof useData_customer_getWhetherFirstVehicleOrder>;
-  unread: ReturnType<typeof useData_customerMessage_getUnreadCustomerMessageCount>;
-  coupon: ReturnType<typeof useData_customerCoupon_getIsReceivedCoupon>;
-};
+const useAllHooks = () => ({
+  customer: useData_customer_getCustomer(),
+  firstOrder: useData_customer_getWhetherFirstVehicleOrder(),
+  unread: useData_customerMessage_getUnreadCustomerMessageCount(),
+  coupon: useData_customerCoupon_getIsReceivedCoupon(),
+});
 
-let latest: Results;
+const wrapper = ({ children }: { children: React.ReactNode }) => (
+  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+);
 
-function AllHooks() {
-  latest = {
-    customer: useData_customer_getCustomer(),
-    firstOrder: useData_customer_getWhetherFirstVehicleOrder(),
-    unread: useData_customerMessage_getUnreadCustomerMessageCount(),
-    coupon: useData_customerCoupon_getIsReceivedCoupon(),
-  };
-  return null;
+/** Renders the four hooks; `latest()` is their newest result. */
+function renderAllHooks() {
+  const { result } = renderHook(useAllHooks, { wrapper });
+  return () => result.current;
 }
-
-const renderWithCache = (ui: React.ReactElement) =>
-  render(<QueryClientProvider client={queryClient}>{ui}</QueryClientProvider>);
 
 const TOKEN_BOUND_PATHS = [
   '/customer/getCustomer',
@@ -50,6 +44,14 @@ const TOKEN_BOUND_PATHS = [
 ];
 
 const demoLogin = () => issueToken(demo.state, demo.data.customers[0].cell).token;
+
+const pause = (ms: number) =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+
+// Past the invalidation that follows every login and logout.
+const settle = () => pause(TOKEN_INVALIDATION_DELAY_MS + 30);
 
 beforeAll(async () => {
   bootstrap();
@@ -61,10 +63,11 @@ beforeEach(() => {
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
+afterEach(async () => {
   act(() => {
     store.dispatch(logout());
   });
+  await settle();
   queryClient.clear();
   jest.restoreAllMocks();
 });
@@ -87,22 +90,20 @@ describe('queryKey', () => {
 describe('the token-bound query hooks', () => {
   test('logged out: no server call, first-order true and loading while disabled', async () => {
     const get = jest.spyOn(api2, 'get');
-    renderWithCache(<AllHooks />);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 30));
-    });
+    const latest = renderAllHooks();
+    await pause(30);
     expect(get).not.toHaveBeenCalled();
     expect(demo.requests()).toHaveLength(0);
-    expect(latest.firstOrder.isFirstVehicleOrder).toBe(true);
-    expect(latest.firstOrder.isLoading).toBe(true);
-    expect(latest.coupon.isLoading).toBe(true);
-    expect(latest.coupon.isReceivedCoupon).toBeUndefined();
-    expect(latest.customer.customerModel).toBeUndefined();
+    expect(latest().firstOrder.isFirstVehicleOrder).toBe(true);
+    expect(latest().firstOrder.isLoading).toBe(true);
+    expect(latest().coupon.isLoading).toBe(true);
+    expect(latest().coupon.isReceivedCoupon).toBeUndefined();
+    expect(latest().customer.customerModel).toBeUndefined();
   });
 
   test('a login starts every read at once and the derived fields follow the replies', async () => {
     const get = jest.spyOn(api2, 'get');
-    renderWithCache(<AllHooks />);
+    const latest = renderAllHooks();
     const token = demoLogin();
     act(() => {
       store.dispatch(login(token));
@@ -110,16 +111,16 @@ describe('the token-bound query hooks', () => {
     // Started within the render of the token change, not by the later invalidation.
     expect(get.mock.calls.map((c) => c[0]).sort()).toEqual([...TOKEN_BOUND_PATHS].sort());
 
-    await waitFor(() => expect(latest.customer.isSuccess).toBe(true));
-    await waitFor(() => expect(latest.coupon.isLoading).toBe(false));
-    await waitFor(() => expect(latest.firstOrder.isLoading).toBe(false));
-    await waitFor(() => expect(latest.unread.isSuccess).toBe(true));
+    await waitFor(() => expect(latest().customer.isSuccess).toBe(true));
+    await waitFor(() => expect(latest().coupon.isLoading).toBe(false));
+    await waitFor(() => expect(latest().firstOrder.isLoading).toBe(false));
+    await waitFor(() => expect(latest().unread.isSuccess).toBe(true));
     const seeded = demo.data.customers[0].customerModel;
-    expect(latest.customer.customerModel?.inviteCode).toBe(seeded.inviteCode);
-    expect(latest.customer.customer?.id).toBe(seeded.customer.id);
-    expect(latest.firstOrder.isFirstVehicleOrder).toBe(!demo.data.customers[0].hasVehicleOrder);
-    expect(latest.coupon.isReceivedCoupon).toBe(demo.data.customers[0].receivedCoupon);
-    expect(typeof latest.unread.data?.accountMessageCount).toBe('number');
+    expect(latest().customer.customerModel?.inviteCode).toBe(seeded.inviteCode);
+    expect(latest().customer.customer?.id).toBe(seeded.customer.id);
+    expect(latest().firstOrder.isFirstVehicleOrder).toBe(!demo.data.customers[0].hasVehicleOrder);
+    expect(latest().coupon.isReceivedCoupon).toBe(demo.data.customers[0].receivedCoupon);
+    expect(typeof latest().unread.data?.accountMessageCount).toBe('number');
   });
 
   test('a token-bound read carries the marker, the token and the same customerToken', async () => {
@@ -127,8 +128,8 @@ describe('the token-bound query hooks', () => {
     act(() => {
       store.dispatch(login(token));
     });
-    renderWithCache(<AllHooks />);
-    await waitFor(() => expect(latest.customer.isSuccess).toBe(true));
+    const latest = renderAllHooks();
+    await waitFor(() => expect(latest().customer.isSuccess).toBe(true));
     for (const path of TOKEN_BOUND_PATHS) {
       const query = demo.lastRequest(path)?.query;
       expect(query).toMatchObject({ xxx_useQuery: '42', token, customerToken: token });
@@ -140,18 +141,16 @@ describe('the token-bound query hooks', () => {
     act(() => {
       store.dispatch(login(token));
     });
-    renderWithCache(<AllHooks />);
-    await waitFor(() => expect(latest.customer.customerModel).toBeDefined());
+    const latest = renderAllHooks();
+    await waitFor(() => expect(latest().customer.customerModel).toBeDefined());
     const count = demo.requests().length;
     act(() => {
       store.dispatch(logout());
     });
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 80));
-    });
-    expect(latest.customer.customerModel).toBeUndefined();
-    expect(latest.firstOrder.isFirstVehicleOrder).toBe(true);
-    expect(latest.coupon.isLoading).toBe(true);
+    await settle();
+    expect(latest().customer.customerModel).toBeUndefined();
+    expect(latest().firstOrder.isFirstVehicleOrder).toBe(true);
+    expect(latest().coupon.isLoading).toBe(true);
     expect(demo.requests()).toHaveLength(count);
   });
 
@@ -160,44 +159,38 @@ describe('the token-bound query hooks', () => {
       store.dispatch(login('not-a-session'));
     });
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    renderWithCache(<AllHooks />);
-    await waitFor(() => expect(latest.customer.isError).toBe(true));
-    expect(latest.customer.error?.message).toBe('请先登录');
-    expect(latest.customer.customerModel).toBeUndefined();
+    const latest = renderAllHooks();
+    await waitFor(() => expect(latest().customer.isError).toBe(true));
+    expect(latest().customer.error?.message).toBe('请先登录');
+    expect(latest().customer.customerModel).toBeUndefined();
   });
 });
 
 describe('useQueryWrapper', () => {
-  function CityList({ queryKeyOf }: { queryKeyOf: () => QueryKey }) {
-    const result = useQueryWrapper<{ cityModelList?: unknown[] }>(queryKeyOf());
-    return result.data ? <>{String(result.data.cityModelList?.length ?? 0)}</> : null;
-  }
-
   test('a key of the list form that is not token-bound loads while logged out', async () => {
-    const view = renderWithCache(<CityList queryKeyOf={() => queryKey('/city/getCityModelList', null, false)} />);
-    await waitFor(() => expect(demo.requests('/city/getCityModelList')).toHaveLength(1));
+    const { result } = renderHook(
+      () => useQueryWrapper<{ cityList?: unknown[] }>(queryKey('/city/getCityModelList', null, false)),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(demo.requests('/city/getCityModelList')).toHaveLength(1);
     expect(demo.lastRequest('/city/getCityModelList')?.query).toMatchObject({ xxx_useQuery: '42' });
     expect(demo.lastRequest('/city/getCityModelList')?.query.token).toBeUndefined();
-    await waitFor(() => expect(view.toJSON()).not.toBeNull());
+    expect(result.current.data?.cityList?.length).toBeGreaterThan(0);
   });
 
   test('the caller can switch a read off; the path form passes its parameters and log option', async () => {
     const get = jest.spyOn(api2, 'get');
-    function Probe({ enabled }: { enabled: boolean }) {
-      useQueryWrapper('/city/getCityModelList', { cityId: 101 }, false, { log: false }, { enabled });
-      return null;
-    }
-    const view = renderWithCache(<Probe enabled={false} />);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-    expect(get).not.toHaveBeenCalled();
-    view.rerender(
-      <QueryClientProvider client={queryClient}>
-        <Probe enabled />
-      </QueryClientProvider>,
+    const { result, rerender } = renderHook(
+      ({ enabled }: { enabled: boolean }) =>
+        useQueryWrapper('/city/getCityModelList', { cityId: 101 }, false, { log: false }, { enabled }),
+      { wrapper, initialProps: { enabled: false } },
     );
-    await waitFor(() => expect(get).toHaveBeenCalledTimes(1));
+    await pause(20);
+    expect(get).not.toHaveBeenCalled();
+    rerender({ enabled: true });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(get).toHaveBeenCalledTimes(1);
     expect(get).toHaveBeenCalledWith('/city/getCityModelList', { xxx_useQuery: 42, cityId: 101 }, { log: false });
   });
 
@@ -206,12 +199,11 @@ describe('useQueryWrapper', () => {
     act(() => {
       store.dispatch(login(token));
     });
+    await settle();
     const seen: unknown[] = [];
-    function Watcher() {
-      useData_customer_getCustomer({ onSuccess: (data) => seen.push(data.customer?.inviteCode) });
-      return null;
-    }
-    renderWithCache(<Watcher />);
+    renderHook(() => useData_customer_getCustomer({ onSuccess: (data) => seen.push(data.customer?.inviteCode) }), {
+      wrapper,
+    });
     await waitFor(() => expect(seen).toHaveLength(1));
     await act(async () => {
       await queryClient.invalidateQueries({ queryKey: key_customer_getCustomer(), exact: true });

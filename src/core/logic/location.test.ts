@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupDemoServer } from '../../test/server';
 import { config } from '../config';
 import { amapLocation } from '../native';
@@ -59,7 +59,7 @@ describe('nearestCity', () => {
 describe('loadLocationHint', () => {
   const REGEO = `${AMAP_WEB_SERVICE_ORIGIN}/v3/geocode/regeo`;
   let seen: URL[];
-  const answer = (body: unknown) =>
+  const answer = (body: JsonBodyType) =>
     demo.server.use(
       http.get(REGEO, ({ request }) => {
         seen.push(new URL(request.url));

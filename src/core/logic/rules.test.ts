@@ -28,7 +28,7 @@ describe('threeHoursLater', () => {
 });
 
 describe('order vehicle entries', () => {
-  const entry = (id: string, status: string, serial = false) => ({ id, status, serial }) satisfies OrderVehicleEntry;
+  const entry = (id: string, status: string, serial = false): OrderVehicleEntry & { id: string } => ({ id, status, serial });
   const A = entry('A', 'RETURNED');
   const A1 = entry('A1', 'RETURNED', true);
   const A2 = entry('A2', 'RETURNED', true);

@@ -7,3 +7,4 @@ export { standIns } from './standIns';
 export * from './types';
 export { RNZorvikWidgets } from './widgets';
 export { STAND_IN_FALLBACK, Zorvik, zorvikEvents } from './zorvik';
+export { mediaSaver, type MediaSaverService } from './mediaSaver';

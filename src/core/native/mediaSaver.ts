@@ -1,3 +1,4 @@
+import type * as MediaLibraryModule from 'expo-media-library';
 import { File, Paths } from 'expo-file-system';
 import { PermissionsAndroid, Platform, Share } from 'react-native';
 
@@ -66,7 +67,7 @@ export function parseImageDataUri(uri: string): { type: string; base64: string }
 }
 
 export const isDataUri = (uri: string) => /^data:/i.test(uri);
-const isLocalFile = (uri: string) => /^file:\/\//i.test(uri);
+const isLocalFile = (uri: string) => /^(file|content):\/\//i.test(uri);
 
 export class ImageAddressError extends Error {
   constructor() {
@@ -208,6 +209,23 @@ export const documentDownloader: BrowserDownloader = {
 
 const getNative = nativeModule<NativeMediaSaver>(MODULE);
 
+// The album is written through Expo's media library; the shell module adds the Android download manager.
+const withExpoAlbum = (): NativeMediaSaver | undefined => {
+  const shell = getNative();
+  const saveToAlbum = async (fileUri: string) => {
+    // Loaded on first use: its native classes don't exist before the shell has started.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const MediaLibrary = require('expo-media-library') as typeof MediaLibraryModule;
+    const permission = await MediaLibrary.requestPermissionsAsync(true);
+    if (!permission.granted) throw new Error('没有保存权限');
+    await MediaLibrary.Asset.create(fileUri);
+  };
+  return {
+    saveToAlbum,
+    enqueueDownload: (request) => linked(MODULE, () => shell).enqueueDownload(request),
+  };
+};
+
 export const mediaSaverIsStandIn = Platform.OS === 'web';
 
 export const mediaSaver: MediaSaverService = mediaSaverIsStandIn
@@ -215,7 +233,7 @@ export const mediaSaver: MediaSaverService = mediaSaverIsStandIn
   : createMediaSaverBinding({
       platform: Platform.OS,
       androidApiLevel: Platform.OS === 'android' ? Number(Platform.Version) : 0,
-      getModule: getNative,
+      getModule: withExpoAlbum,
       requestAndroidWritePermission,
       files: expoLocalFiles,
       share: shareWithSystemSheet,

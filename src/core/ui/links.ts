@@ -88,22 +88,18 @@ export function frontwebTarget(link: string, loggedIn: boolean): LinkTarget | nu
   const m = /\/m\/([^/?#]+)(?:\/([^/?#]+))?/.exec(url);
   if (!m) return null;
   const [, page, id] = m;
-  let target: LinkTarget | null;
   if (page === 'Vehicle') {
     const vehicleId = leadingNumber(id);
-    target = vehicleId ? { name: 'Vehicle', params: { vehicleId } } : null;
-  } else if (page === 'BusinessDetail') {
-    const initialPage = leadingNumber(id);
-    target = initialPage ? { name: 'BusinessDetail', params: { initialPage } } : null;
-  } else if (page === 'Trusteeships') {
-    target = { name: loggedIn ? 'Trusteeships' : 'Mine' };
-  } else if (isOutsideRoute(page)) {
-    target = { name: page };
-  } else {
-    console.log('nav from frontweb refused:', page);
-    target = null;
+    return vehicleId ? { name: 'Vehicle', params: { vehicleId } } : null;
   }
-  return target;
+  if (page === 'BusinessDetail') {
+    const initialPage = leadingNumber(id);
+    return initialPage ? { name: 'BusinessDetail', params: { initialPage } } : null;
+  }
+  if (page === 'Trusteeships') return { name: loggedIn ? 'Trusteeships' : 'Mine' };
+  if (isOutsideRoute(page)) return { name: page };
+  console.log('nav from frontweb refused:', page);
+  return null;
 }
 
 export interface LinkDeps {
@@ -124,7 +120,9 @@ const customerMessageSchema = z
   .object({ title: text, type: text, orderRentType: text, orderId: id, url: text })
   .passthrough();
 
-const messageEntrySchema = z.object({ messageId: id, customerMessage: customerMessageSchema.nullish() }).passthrough();
+const messageEntrySchema = z
+  .object({ messageId: id, customerMessage: customerMessageSchema.nullish() })
+  .passthrough();
 
 /** A customer message as the server or a push notification sends it; null fields are common. */
 export type MessageRecord = z.infer<typeof customerMessageSchema>;
@@ -191,14 +189,18 @@ function messageStep(words: string, message: MessageRecord): Step | null {
   switch (message.type) {
     case 'ORDER_MESSAGE': {
       const { orderRentType, orderId } = message;
-      if (orderRentType === 'DRIVING_SELF') return { verb: 'push', target: { name: 'Order', params: { orderId } } };
+      if (orderRentType === 'DRIVING_SELF')
+        return { verb: 'push', target: { name: 'Order', params: { orderId } } };
       if (orderRentType === 'BUSINESS_TRAVEL') {
         return { verb: 'push', target: { name: 'BusinessTravelOrder', params: { orderId } } };
       }
       const isOther = (OTHER_ORDER_TYPES as readonly string[]).includes(orderRentType ?? '');
       return {
         verb: 'push',
-        target: { name: 'MyOrders', params: { index: 0, classifyType: isOther ? 'EXHIBITION' : orderRentType } },
+        target: {
+          name: 'MyOrders',
+          params: { index: 0, classifyType: isOther ? 'EXHIBITION' : orderRentType },
+        },
       };
     }
     case 'ACCOUNT_MESSAGE':
@@ -238,7 +240,9 @@ function openStep(step: Step, navigation: LinkNavigator | null | undefined, fall
   }
   const { name, params } = step.target;
   if (navigation) {
-    navigation.dispatch(step.verb === 'push' ? StackActions.push(name, params) : CommonActions.navigate(name, params));
+    navigation.dispatch(
+      step.verb === 'push' ? StackActions.push(name, params) : CommonActions.navigate(name, params),
+    );
   } else {
     fallback[step.verb](name, params as RouteParams);
   }
@@ -296,7 +300,7 @@ export const links = createLinks({
   initialUrl: () => Linking.getInitialURL(),
   isLoggedIn: () => !!store.getState().persisted.token,
   markRead: (messageId) => api2.post('/customerMessage/readMessage', { messageId }),
-  toastError,
+  toastError: (e) => toastError(e),
   fallback: navigationService,
 });
 

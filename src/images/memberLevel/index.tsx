@@ -192,3 +192,22 @@ export const level5_priceTag = priceTag(l5);
 export const level6_priceTag = priceTag(l6);
 export const level7_priceTag = priceTag(l7);
 export const level8_priceTag = priceTag(l8);
+
+export interface LevelPictureSet {
+  bg: LevelPicture;
+  badge2: LevelPicture;
+  badgeIcon2: LevelPicture;
+  priceTag: LevelPicture;
+}
+
+/** The four pictures of each level, in level order. */
+export const LEVEL_PICTURES: readonly LevelPictureSet[] = [
+  { bg: level1_bg, badge2: level1_badge2, badgeIcon2: level1_badgeIcon2, priceTag: level1_priceTag },
+  { bg: level2_bg, badge2: level2_badge2, badgeIcon2: level2_badgeIcon2, priceTag: level2_priceTag },
+  { bg: level3_bg, badge2: level3_badge2, badgeIcon2: level3_badgeIcon2, priceTag: level3_priceTag },
+  { bg: level4_bg, badge2: level4_badge2, badgeIcon2: level4_badgeIcon2, priceTag: level4_priceTag },
+  { bg: level5_bg, badge2: level5_badge2, badgeIcon2: level5_badgeIcon2, priceTag: level5_priceTag },
+  { bg: level6_bg, badge2: level6_badge2, badgeIcon2: level6_badgeIcon2, priceTag: level6_priceTag },
+  { bg: level7_bg, badge2: level7_badge2, badgeIcon2: level7_badgeIcon2, priceTag: level7_priceTag },
+  { bg: level8_bg, badge2: level8_badge2, badgeIcon2: level8_badgeIcon2, priceTag: level8_priceTag },
+];

@@ -29,7 +29,7 @@ function Wheel({ x, y, r }: { x: number; y: number; r: number }) {
   );
 }
 
-/** A low supercar on an open road. */
+/** A low supercar at speed. */
 export function SupercarScene({ id }: { id: string }) {
   return (
     <G>
@@ -39,10 +39,6 @@ export function SupercarScene({ id }: { id: string }) {
           <Stop offset="1" stopColor={GOLD} />
         </LinearGradient>
       </Defs>
-      {/* the road running into the distance */}
-      <Path d="M40 220 L138 120 L162 120 L260 220 Z" fill={WHITE} opacity={0.06} />
-      <Line x1={150} y1={196} x2={150} y2={210} stroke={WHITE} strokeWidth={3} opacity={0.35} />
-      <Line x1={150} y1={128} x2={150} y2={134} stroke={WHITE} strokeWidth={2} opacity={0.25} />
       {/* speed lines */}
       <G stroke={WHITE} strokeLinecap="round" opacity={0.35}>
         <Line x1={0} y1={120} x2={36} y2={120} strokeWidth={2} />
@@ -97,7 +93,10 @@ export function ChauffeurScene({ id }: { id: string }) {
       <Wheel x={86} y={166} r={19} />
       <Wheel x={232} y={166} r={19} />
       <G>
-        <Path d="M160 82 C160 82 136 56 136 40 A24 24 0 1 1 184 40 C184 56 160 82 160 82 Z" fill={`url(#${id}-pin)`} />
+        <Path
+          d="M160 82 C160 82 136 56 136 40 A24 24 0 1 1 184 40 C184 56 160 82 160 82 Z"
+          fill={`url(#${id}-pin)`}
+        />
         <Circle cx={160} cy={40} r={9} fill={WHITE} />
       </G>
       <Circle cx={160} cy={92} r={4} fill={LIGHT_GOLD} opacity={0.8} />
@@ -153,7 +152,10 @@ export function FlightHotelScene({ id }: { id: string }) {
         opacity={0.45}
       />
       <G transform="translate(120 56) rotate(-24)">
-        <Path d="M-42 0 Q-42 -6 -32 -6 L30 -6 Q46 -6 54 0 Q46 6 30 6 L-32 6 Q-42 6 -42 0 Z" fill={LIGHT_GOLD} />
+        <Path
+          d="M-42 0 Q-42 -6 -32 -6 L30 -6 Q46 -6 54 0 Q46 6 30 6 L-32 6 Q-42 6 -42 0 Z"
+          fill={LIGHT_GOLD}
+        />
         <Path d="M-6 -5 L-22 -36 L-11 -36 L16 -5 Z" fill={GOLD} />
         <Path d="M-6 5 L-22 36 L-11 36 L16 5 Z" fill={GOLD} />
         <Path d="M-36 -5 L-44 -20 L-37 -20 L-27 -5 Z" fill={GOLD} />

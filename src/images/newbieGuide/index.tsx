@@ -48,7 +48,15 @@ function GuidePicture({ page, form, width }: GuidePictureProps & { page: number;
       <G transform={`translate(37.5 ${sceneTop})`}>
         <Scene id={id} />
       </G>
-      <SvgText x={187.5} y={textTop} fill="#ffffff" fontSize={28} fontWeight="bold" textAnchor="middle" letterSpacing={2}>
+      <SvgText
+        x={187.5}
+        y={textTop}
+        fill="#ffffff"
+        fontSize={28}
+        fontWeight="bold"
+        textAnchor="middle"
+        letterSpacing={2}
+      >
         {headline}
       </SvgText>
       <Rect x={171.5} y={textTop + 16} width={32} height={3} rx={1.5} fill="#CFA973" />

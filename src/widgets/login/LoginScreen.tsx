@@ -16,14 +16,21 @@ import { CELL_MAX_LENGTH, LoginStore } from './LoginStore';
 import { BUTTON_COLOR, LINK_COLOR, loginStyles } from './styles';
 import type { LoginParams } from './types';
 
-const openWebview = (path: string) => navigationService.push('Webview', { url: config.frontwebPrefix + path });
+const openWebview = (path: string) =>
+  navigationService.push('Webview', { url: config.frontwebPrefix + path });
 
 function TickBox({ checked }: { checked: boolean }) {
   return (
     <View style={[styles.tick, checked ? styles.tickOn : null]}>
       {checked ? (
         <Svg width={8} height={8} viewBox="0 0 8 8" fill="none">
-          <Path d="M1 4.2l2 2 4-4.4" stroke="#ffffff" strokeWidth={1.3} strokeLinecap="round" strokeLinejoin="round" />
+          <Path
+            d="M1 4.2l2 2 4-4.4"
+            stroke="#ffffff"
+            strokeWidth={1.3}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </Svg>
       ) : null}
     </View>
@@ -33,7 +40,7 @@ function TickBox({ checked }: { checked: boolean }) {
 const AgreementLine = observer(function AgreementLine({ store }: { store: LoginStore }) {
   const links = (
     <>
-      <Text style={styles.link} onPress={() => openFrontweb(undefined, 'Agreement')}>
+      <Text style={styles.link} onPress={() => openFrontweb('', 'Agreement')}>
         沐岚超跑用户协议
       </Text>
       、
@@ -76,7 +83,10 @@ export const LoginScreen = observer(function LoginScreen({ route }: { route: Rou
   return (
     <View style={loginStyles.page}>
       <NavBar title="输入手机号" />
-      <MyScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode={Platform.OS === 'ios' ? 'on-drag' : 'none'}>
+      <MyScrollView
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode={Platform.OS === 'ios' ? 'on-drag' : 'none'}
+      >
         <View style={[loginStyles.block, { height: theme.sizes.WINDOW_HEIGHT - top - 48 }]}>
           <Text style={loginStyles.heading}>请输入您的手机号码</Text>
           <View style={loginStyles.inputRow}>
@@ -97,7 +107,12 @@ export const LoginScreen = observer(function LoginScreen({ route }: { route: Rou
               autoCapitalize="none"
             />
           </View>
-          <Pressable testID="login-submit" accessibilityRole="button" style={styles.button} onPress={store.submit}>
+          <Pressable
+            testID="login-submit"
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={store.submit}
+          >
             <Text style={styles.buttonText}>获取验证码</Text>
           </Pressable>
           <AgreementLine store={store} />

@@ -18,7 +18,11 @@ export class LoginStore {
     private readonly params: LoginParams | undefined,
     private readonly platform: typeof Platform.OS = Platform.OS,
   ) {
-    makeAutoObservable<this, 'params' | 'platform'>(this, { params: false, platform: false }, { autoBind: true });
+    makeAutoObservable<this, 'params' | 'platform'>(
+      this,
+      { params: false, platform: false },
+      { autoBind: true },
+    );
   }
 
   /** Only Android asks for an explicit tick; iOS states the consent in the text. */

@@ -30,7 +30,11 @@ const Countdown = observer(function Countdown({ store }: { store: SendCodeStore 
 });
 
 /** SMS login, step two: the code; the sixth digit logs in. */
-export const SendCodeScreen = observer(function SendCodeScreen({ route }: { route: RouteProp<ParamListBase> }) {
+export const SendCodeScreen = observer(function SendCodeScreen({
+  route,
+}: {
+  route: RouteProp<ParamListBase>;
+}) {
   const [store] = useState(() => new SendCodeStore((route.params ?? {}) as SendCodeParams));
   const input = useRef<TextInput>(null);
   const { top } = useSafeAreaInsets();
@@ -47,7 +51,10 @@ export const SendCodeScreen = observer(function SendCodeScreen({ route }: { rout
   return (
     <View style={loginStyles.page}>
       <NavBar title="输入验证码" />
-      <MyScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode={Platform.OS === 'ios' ? 'on-drag' : 'none'}>
+      <MyScrollView
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode={Platform.OS === 'ios' ? 'on-drag' : 'none'}
+      >
         <View style={[loginStyles.block, { height: theme.sizes.WINDOW_HEIGHT - top - 48 }]}>
           <Text style={loginStyles.heading}>请输入验证码</Text>
           <Text style={styles.sentTo}>验证码已发送至 +86 {store.tel}</Text>

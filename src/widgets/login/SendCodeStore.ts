@@ -66,7 +66,10 @@ export class SendCodeStore {
     this.startCountdown();
     this.sending = true;
     try {
-      const response = await api.post<ApiReply<unknown> | null>('/login/send', encodeForm({ cell: this.tel }));
+      const response = await api.post<ApiReply<unknown> | null>(
+        '/login/send',
+        encodeForm({ cell: this.tel }),
+      );
       const reply = response.data;
       if (!reply?.success) toastError(reply?.message || TRANSPORT_FAILURE_TEXT);
     } catch (error) {
@@ -96,6 +99,9 @@ export class SendCodeStore {
         channelName: channelName || undefined,
         channelRemark: channelRemark || undefined,
       });
+      // A reply without a token has not logged anybody in.
+      if (typeof reply.data?.token !== 'string' || reply.data.token === '')
+        throw new Error(TRANSPORT_FAILURE_TEXT);
     } catch (error) {
       console.log('login error:', describeError(error));
       toastError(error);
@@ -111,9 +117,20 @@ export class SendCodeStore {
     appStore.dispatch(login(reply.data.token));
     signals.refreshCustomer.dispatch();
     toastInfo('登录成功');
-    this.params.onSuccess?.();
-    this.params.onBack?.({ result: reply });
-    if (reply.data.register) OpeninstallBridge.reportRegister();
+    // The customer is logged in by now: a failing caller or attribution report must not undo the close.
+    const { onSuccess, onBack } = this.params;
+    const after: [string, () => void][] = [
+      ['onSuccess', () => onSuccess?.()],
+      ['onBack', () => onBack?.({ result: reply })],
+      ['reportRegister', () => reply.data.register && OpeninstallBridge.reportRegister()],
+    ];
+    for (const [label, run] of after) {
+      try {
+        run();
+      } catch (error) {
+        console.log(`login ${label} error:`, describeError(error));
+      }
+    }
   }
 
   private startCountdown(): void {

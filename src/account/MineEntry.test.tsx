@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { navigationService } from '../core/navigation/navigationService';
+import { loadCustomer, login, logout, store } from '../core/state';
+import { setupDemoServer } from '../test/server';
+import { MineEntry } from './MineEntry';
+
+setupDemoServer();
+
+const settle = async () => {
+  for (let i = 0; i < 20; i++)
+    await act(() => new Promise((r) => jest.requireActual('timers').setImmediate(r)));
+};
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  act(() => {
+    store.dispatch(logout());
+  });
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const show = () =>
+  render(
+    <Provider store={store}>
+      <MineEntry />
+    </Provider>,
+  );
+
+test('logged out, "登录/注册" starts the one-key login, which falls back to the SMS login', async () => {
+  const push = jest.spyOn(navigationService, 'push').mockImplementation(() => undefined);
+  show();
+  fireEvent.press(screen.getByText('登录/注册'));
+  await settle();
+  expect(push).toHaveBeenCalledWith('Login', {});
+  await act(() => jest.advanceTimersByTime(1_000));
+});
+
+test.each([
+  ['the nickname', { nickName: '晓晓' }, '晓晓'],
+  ['the masked number without a nickname', {}, '138****8000'],
+])('logged in, it shows %s and logs out', (_case, fields, shown) => {
+  show();
+  act(() => {
+    store.dispatch(login('token-1'));
+    store.dispatch(loadCustomer({ cell: '13800138000', customer: { id: 10001, ...fields } }));
+  });
+  expect(screen.getByTestId('mine-entry-customer')).toHaveTextContent(shown);
+  expect(screen.queryByText('13800138000')).toBeNull();
+
+  fireEvent.press(screen.getByText('退出登录'));
+  expect(store.getState().persisted.token).toBeNull();
+  expect(screen.getByText('登录/注册')).toBeTruthy();
+});

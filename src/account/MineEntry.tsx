@@ -1,0 +1,68 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { format } from '../core/format';
+import { logout, useAppDispatch, useAppSelector } from '../core/state';
+import { colors } from '../core/theme';
+import { autoLoginByCell } from '../core/ui/login';
+
+/** The `Mine` tab until the account page lands: the login entry, or who is logged in and the logout. */
+export function MineEntry() {
+  const token = useAppSelector((s) => s.persisted.token);
+  const customerModel = useAppSelector((s) => s.persisted.customerModel);
+  const dispatch = useAppDispatch();
+  const nickName = customerModel?.customer?.nickName;
+  const shown = (typeof nickName === 'string' && nickName) || format.cell(customerModel?.cell) || '';
+
+  return (
+    <View testID="mine-entry" style={styles.page}>
+      {token ? (
+        <>
+          <Text testID="mine-entry-customer" style={styles.name}>
+            {shown}
+          </Text>
+          <Pressable
+            testID="mine-entry-logout"
+            accessibilityRole="button"
+            style={[styles.button, styles.logout]}
+            onPress={() => dispatch(logout())}
+          >
+            <Text style={[styles.buttonText, styles.logoutText]}>退出登录</Text>
+          </Pressable>
+        </>
+      ) : (
+        <Pressable
+          testID="mine-entry-login"
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => void autoLoginByCell()}
+        >
+          <Text style={styles.buttonText}>登录/注册</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.bgLightgray },
+  name: { fontSize: 18, fontWeight: 'bold', color: colors.newBlack },
+  button: {
+    minWidth: 160,
+    height: 45,
+    marginTop: 20,
+    paddingHorizontal: 24,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.newPurple,
+  },
+  buttonText: { color: '#ffffff', fontSize: 15 },
+  logout: {
+    backgroundColor: '#ffffff',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.newPurple,
+  },
+  logoutText: { color: colors.newPurple },
+});
+
+export default MineEntry;

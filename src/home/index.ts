@@ -1,0 +1,11 @@
+export type {
+  InsuranceBoundaryFee,
+  LongRentPriceCell,
+  RechargeCardRecord,
+  VehicleDamageDepositModel,
+  VehicleModel,
+  VehicleParams,
+  VehicleRecord,
+  VehicleSeriesRecord,
+  VehicleSpecial,
+} from './records';

@@ -1,0 +1,109 @@
+import type { PricedVehicle, PricedVehicleModel, VehicleSpecial } from '../core/vehicleUtils';
+
+/** Server records keep every field the server sends; only the named ones are read by the app. */
+type Extra = { [key: string]: unknown };
+
+export type { VehicleSpecial };
+
+/** Range covered by the upgraded safeguard, yuan. */
+export interface InsuranceBoundaryFee extends Extra {
+  minFee?: number | null;
+  maxFee?: number | null;
+}
+
+/**
+ * The self-drive vehicle entity: `vehicle` of the vehicle detail, of order entries and of the payment parameters.
+ * Every field may be missing, as in the empty record a screen starts from.
+ */
+export interface VehicleRecord extends PricedVehicle, Extra {
+  id?: number;
+  name?: string;
+  description?: string | null;
+  cityId?: number;
+  vehicleSeriesId?: number;
+  /** false when the vehicle is withdrawn; other screens open `Vehicle` only when it is true. */
+  used?: boolean;
+
+  baseInsuranceOpen?: boolean;
+  advanceInsuranceOpen?: boolean;
+  /** Safeguard prices per day, yuan. */
+  dayBaseInsuranceFee?: number | null;
+  dayAdvanceInsuranceFee?: number | null;
+  /** Damage amount covered by the basic safeguard, yuan. */
+  baseInsuranceBoundaryFee?: number | null;
+  advanceInsuranceBoundaryFee?: InsuranceBoundaryFee | null;
+
+  /** Minimum rental days. */
+  minUseDay?: number | null;
+  dailyLimitKm?: number | null;
+
+  interiorColor?: string | null;
+  color?: string | null;
+  openType?: string | null;
+  seatsCount?: number | string | null;
+  exhaustVolume?: number | string | null;
+  gear?: string | null;
+
+  video?: string | null;
+  videoCoverImg?: string | null;
+  weixinMiniShareImg?: string | null;
+  weixinMiniCoverImg?: string | null;
+  /** "CHECK_SUCCESS" when the cover image is approved. */
+  checkStatus?: string | null;
+}
+
+/** One cell of a long-rent row; the style fields have defaults per column. */
+export interface LongRentPriceCell extends Extra {
+  content?: string | null;
+  appFontSize?: number | null;
+  appColor?: string | null;
+  appBackgroundColor?: string | null;
+}
+
+/** `vehicleDetail` of /vehicle/getVehicleDetail. */
+export interface VehicleModel extends PricedVehicleModel, Extra {
+  vehicle: VehicleRecord;
+  /** Read only while `vehicle.vehicleSpecialStatus` is "IN_SPECIAL". */
+  vehicleSpecial?: VehicleSpecial | null;
+  /** Day price at the customer's membership level, yuan. */
+  levelRentPrice?: number | null;
+  /** Membership level name → day price at that level. */
+  vehicleLevelPriceMap?: Record<string, number | null> | null;
+  /** Row key → up to four cells; absent means no long-rent block. */
+  vehicleMultiplePriceMap?: Record<string, LongRentPriceCell[]> | null;
+  labelList?: string[] | null;
+  /** Yuan; absent or 0 gives no deposit texts. */
+  violationDeposit?: number | null;
+  /** Code of the server enumeration `vehicleSource`, e.g. "PEER". */
+  vehicleSource?: string | null;
+}
+
+/** `vehicleSeries` of /vehicle/getVehicleSeriesDetail. */
+export interface VehicleSeriesRecord extends Extra {
+  image?: string | null;
+}
+
+/** `vehicleDamageDepositModel` of /vehicle/getVehicleDeposit, all in yuan; handed on unchanged to the rental screens. */
+export interface VehicleDamageDepositModel extends Extra {
+  damageDepositMin?: number | null;
+  /** May be 0, which several texts treat as a single amount. */
+  damageDepositMax?: number | null;
+  damageDepositAfterReduceMin?: number | null;
+  damageDepositAfterReduceMax?: number | null;
+  /** Above 0 enables the deposit FAQ icon. */
+  baseDamageDeposit?: number | null;
+}
+
+/** One item of `rechargeCardList` of /recharge/getRechargeCardModelList. */
+export interface RechargeCardRecord extends Extra {
+  /** Recharge amount, yuan. */
+  account?: number;
+  rechargeCardModelId?: number;
+  /** Growth value granted. */
+  givingExperience?: number;
+}
+
+/** Route parameters of `Vehicle`. */
+export interface VehicleParams {
+  vehicleId: number;
+}

@@ -1,0 +1,341 @@
+import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+import { runInAction } from 'mobx';
+import React, { createRef } from 'react';
+import { Platform, StyleSheet, Text } from 'react-native';
+import { ScreenPropsContext, type ScreenPropsRecord } from '../../app/screenPropsContext';
+import { config } from '../../core/config';
+import { OpeninstallBridge } from '../../core/native';
+import { zorvikStandIn } from '../../core/native/zorvik';
+import { navigationService } from '../../core/navigation/navigationService';
+import { netinfo } from '../../core/netinfo';
+import { signals } from '../../core/signals';
+import { changeCity, loadCities, setLastPrivacyAgreementTime, store, type CityRecord } from '../../core/state';
+import { ui } from '../../core/ui';
+import { setupDemoServer } from '../../test/server';
+import { tourPanels } from './panels';
+import { TOUR_TAB_NAMES, type TourTabName, type TourTabPanelProps } from './tabDefs';
+import { tourTabNames } from './tabs';
+import { TourPage } from './TourPage';
+import type { TourPagerProps } from './TourPager';
+
+jest.mock('../../core/ui', () => ({
+  ui: {
+    hideBootSplash: jest.fn(),
+    navFromFrontweb: jest.fn(() => Promise.resolve()),
+    readMessage: jest.fn(() => Promise.resolve()),
+    openFrontweb: jest.fn(),
+    exit: jest.fn(),
+    toastInfo: jest.fn(),
+  },
+}), { virtual: true });
+jest.mock('expo-linking', () => ({ addEventListener: jest.fn() }));
+jest.mock('./systemAlert', () => ({ systemAlert: jest.fn() }));
+jest.mock('../../core/navigation/navigationService', () => ({
+  navigationService: { navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), goBack: jest.fn(), set: jest.fn() },
+}));
+// The native pager settles at once here, as the platform's pager reports a snap.
+jest.mock('./TourPager', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const R = jest.requireActual<typeof import('react')>('react');
+  return {
+    TourPager: R.forwardRef(function MockPager(props: TourPagerProps, ref: React.Ref<unknown>) {
+      R.useImperativeHandle(ref, () => ({ setPageWithoutAnimation: (i: number) => props.onPageSelected(i) }), [props]);
+      return R.createElement(View, { testID: 'tour-pager', scrollEnabled: props.scrollEnabled }, props.children);
+    }),
+  };
+});
+
+setupDemoServer();
+
+const CITIES: CityRecord[] = [
+  { id: 101, name: '北京', rentBusiness: true },
+  { id: 102, name: '上海', rentBusiness: true },
+  { id: 105, name: '杭州', rentBusiness: false },
+];
+
+// Every panel reports what it was given.
+const received = new Map<TourTabName, TourTabPanelProps>();
+const originalPanels = { ...tourPanels };
+function probe(name: TourTabName) {
+  return function Probe(props: TourTabPanelProps) {
+    received.set(name, props);
+    return <Text testID={`probe-${name}`}>{props.isActive ? 'active' : 'idle'}</Text>;
+  };
+}
+
+const Stack = createNativeStackNavigator();
+const navRef = createRef<NavigationContainerRef<ParamListBase>>();
+
+function Other() {
+  return <Text>other</Text>;
+}
+
+function renderTour(screenProps: ScreenPropsRecord = {}) {
+  return render(
+    <ScreenPropsContext.Provider value={screenProps}>
+      <NavigationContainer ref={navRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Tour" component={TourPage} />
+          <Stack.Screen name="Other" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ScreenPropsContext.Provider>,
+  );
+}
+
+const linkHandler = () => {
+  const call = jest.mocked(Linking.addEventListener).mock.calls.at(-1);
+  if (!call) throw new Error('no link listener');
+  return call[1] as (e: { url: string }) => void;
+};
+
+const labelSelected = (name: TourTabName) => screen.getByTestId(`tour-tab-${name}`).props.accessibilityState?.selected;
+
+const setOnline = (online: boolean) =>
+  runInAction(() => {
+    netinfo.isInternetReachable = online;
+  });
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.clearAllMocks();
+  jest.mocked(Linking.addEventListener).mockImplementation(() => ({ remove: jest.fn() }) as never);
+  tourTabNames.replace([...TOUR_TAB_NAMES]);
+  received.clear();
+  for (const name of TOUR_TAB_NAMES) tourPanels[name] = probe(name);
+  store.dispatch(loadCities(CITIES));
+  store.dispatch(changeCity(101));
+  store.dispatch(setLastPrivacyAgreementTime(Date.now()));
+  setOnline(true);
+});
+
+afterEach(() => {
+  Object.assign(tourPanels, originalPanels);
+  jest.restoreAllMocks();
+});
+
+describe('mounting', () => {
+  test('hides the boot splash, runs the checks and follows the launch link', async () => {
+    renderTour();
+    await act(async () => undefined);
+    expect(ui.hideBootSplash).toHaveBeenCalledTimes(1);
+    expect(ui.navFromFrontweb).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(ui.navFromFrontweb).mock.calls[0]).toHaveLength(1);
+    // The version check is one of the start-up checks.
+    expect(screen.getByTestId('tour-page')).toBeTruthy();
+  });
+
+  test('panels: all built at once, only the self-drive one mounted, the focus renews the active one', async () => {
+    renderTour();
+    await act(async () => undefined);
+    expect([...received.keys()]).toEqual([...TOUR_TAB_NAMES]);
+    expect(received.get('SELF_DRIVING')).toMatchObject({ isMounted: true, isActive: true });
+    expect(StyleSheet.flatten(received.get('SELF_DRIVING')?.style)).toEqual({ flex: 1 });
+    expect(received.get('YACHT')).toMatchObject({ isMounted: false, isActive: false, onFocusIndicator: null });
+    const firstFocus = received.get('SELF_DRIVING')?.onFocusIndicator;
+    expect(firstFocus).not.toBeNull();
+
+    await act(async () => navRef.current?.navigate('Other'));
+    await act(async () => navRef.current?.goBack());
+    expect(received.get('SELF_DRIVING')?.onFocusIndicator).not.toBe(firstFocus);
+    expect(received.get('YACHT')?.onFocusIndicator).toBeNull();
+  });
+});
+
+describe('the strip and the signal switchTourTab', () => {
+  test('a label tap and the signal select the tab; a name not in the strip is ignored', async () => {
+    renderTour();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('tour-tab-YACHT'));
+    expect(labelSelected('YACHT')).toBe(true);
+    expect(received.get('YACHT')).toMatchObject({ isMounted: true, isActive: true });
+    expect(received.get('SELF_DRIVING')).toMatchObject({ isMounted: true, isActive: false });
+
+    act(() => signals.switchTourTab.dispatch('HOTEL'));
+    expect(labelSelected('HOTEL')).toBe(true);
+    act(() => signals.switchTourTab.dispatch('NO_SUCH_TAB'));
+    expect(labelSelected('HOTEL')).toBe(true);
+  });
+
+  test('channel "小米": six labels, and a switch to the removed flight tab changes nothing', async () => {
+    jest.spyOn(OpeninstallBridge, 'getInstall').mockImplementation((_t, cb) => cb({ channel: '小米', data: null }));
+    renderTour();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('tour-tab-AIR_TICKET')).toBeNull();
+    expect(screen.queryByTestId('tour-tab-BUSINESS_VEHICLE')).toBeNull();
+    expect(screen.getAllByRole('tab')).toHaveLength(6);
+    act(() => signals.switchTourTab.dispatch('AIR_TICKET'));
+    expect(labelSelected('SELF_DRIVING')).toBe(true);
+    expect(received.get('AIR_TICKET')?.isMounted).toBe(false);
+  });
+
+  test('the signal is not heard after the screen went away', async () => {
+    const view = renderTour();
+    await act(async () => undefined);
+    const before = signals.switchTourTab.listenerCount;
+    view.unmount();
+    expect(signals.switchTourTab.listenerCount).toBe(before - 1);
+  });
+
+  test('offline: labels and swiping are disabled', async () => {
+    setOnline(false);
+    renderTour();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('tour-tab-YACHT'));
+    expect(labelSelected('SELF_DRIVING')).toBe(true);
+    expect(screen.getByTestId('tour-pager').props.scrollEnabled).toBe(false);
+  });
+});
+
+describe('the header', () => {
+  test('search is hidden on the wedding tab, back on self-drive, and opens the product search', async () => {
+    renderTour();
+    await act(async () => undefined);
+    act(() => signals.switchTourTab.dispatch('WEDDING'));
+    expect(screen.queryByTestId('tour-search')).toBeNull();
+    act(() => signals.switchTourTab.dispatch('SELF_DRIVING'));
+    fireEvent.press(screen.getByTestId('tour-search'));
+    expect(navigationService.push).toHaveBeenCalledWith('TourVehicleSearch', { activeTabName: 'SELF_DRIVING' });
+  });
+
+  test('a city without self-drive: selector dimmed and chip disabled; on the vintage tab every other chip is open', async () => {
+    store.dispatch(changeCity(105));
+    renderTour();
+    await act(async () => undefined);
+    expect(StyleSheet.flatten(screen.getByTestId('tour-city-selector').props.style).opacity).toBe(0.5);
+    expect(screen.getByTestId('tour-city-selector')).toHaveTextContent('杭州');
+
+    await act(async () => {
+      store.dispatch(changeCity(101));
+    });
+    fireEvent.press(screen.getByTestId('tour-city-selector'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('tour-city-105')).toBeDisabled();
+    expect(screen.getByTestId('tour-city-101')).toBeDisabled();
+    expect(screen.getByTestId('tour-city-102')).toBeEnabled();
+
+    act(() => signals.switchTourTab.dispatch('VINTAGE_VEHICLE'));
+    expect(screen.getByTestId('tour-city-105')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('tour-city-105'));
+    expect(store.getState().persisted.cityId).toBe(105);
+  });
+});
+
+describe('outside entries', () => {
+  const message = { title: '订单已确认', type: 'ORDER_MESSAGE', orderRentType: 'DRIVING_SELF', orderId: 77 };
+
+  test('a launching notification is routed once, without a message id, after a customer refresh', async () => {
+    const refresh = jest.fn();
+    signals.refreshCustomer.add(refresh);
+    const props = { notification: JSON.stringify(message) };
+    try {
+      const view = renderTour(props);
+      await act(async () => undefined);
+      // The focus refresh and the notification's own.
+      expect(refresh).toHaveBeenCalledTimes(2);
+      expect(ui.readMessage).toHaveBeenCalledTimes(1);
+      const [{ msg, navigation }] = jest.mocked(ui.readMessage).mock.calls[0] as unknown as [
+        { msg: { messageId?: unknown; customerMessage: unknown }; navigation: unknown },
+      ];
+      expect(msg.customerMessage).toMatchObject(message);
+      expect(msg.messageId).toBeUndefined();
+      expect(navigation).toBeTruthy();
+      view.rerender(
+        <ScreenPropsContext.Provider value={props}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Tour" component={TourPage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ScreenPropsContext.Provider>,
+      );
+      await act(async () => undefined);
+      expect(ui.readMessage).toHaveBeenCalledTimes(1);
+    } finally {
+      signals.refreshCustomer.remove(refresh);
+    }
+  });
+
+  test.each([
+    ['not JSON', '{oops'],
+    ['a list', '[1,2]'],
+    ['a field of the wrong kind', JSON.stringify({ title: 3 })],
+  ])('a launching notification that is %s is ignored', async (_, text) => {
+    const refresh = jest.fn();
+    signals.refreshCustomer.add(refresh);
+    try {
+      renderTour({ notification: text });
+      await act(async () => undefined);
+      expect(ui.readMessage).not.toHaveBeenCalled();
+      // Only the focus refresh.
+      expect(refresh).toHaveBeenCalledTimes(1);
+    } finally {
+      signals.refreshCustomer.remove(refresh);
+    }
+  });
+
+  test('tapped notifications while running: a valid one is routed, a broken one ignored, none after unmount', async () => {
+    const view = renderTour();
+    await act(async () => undefined);
+    act(() => zorvikStandIn.emitNotification(JSON.stringify(message)));
+    expect(ui.readMessage).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(ui.readMessage).mock.calls[0][0]).toMatchObject({ msg: { customerMessage: message } });
+    act(() => zorvikStandIn.emitNotification('not json'));
+    expect(ui.readMessage).toHaveBeenCalledTimes(1);
+    view.unmount();
+    act(() => zorvikStandIn.emitNotification(JSON.stringify(message)));
+    expect(ui.readMessage).toHaveBeenCalledTimes(1);
+  });
+
+  test('link events go through the launch-link routing; unmount stops listening', async () => {
+    const view = renderTour();
+    await act(async () => undefined);
+    const remove = jest.mocked(Linking.addEventListener).mock.results.at(-1)?.value.remove as jest.Mock;
+    const url = `zorvik://open?url=${encodeURIComponent(`${config.frontwebPrefix}/m/Vehicle/12`)}`;
+    act(() => linkHandler()({ url }));
+    expect(ui.navFromFrontweb).toHaveBeenLastCalledWith(expect.anything(), url);
+    view.unmount();
+    expect(remove).toHaveBeenCalled();
+  });
+});
+
+describe('the privacy guide (Android)', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    store.dispatch(setLastPrivacyAgreementTime(null));
+  });
+
+  test('shows on a first start; "同意" closes it', async () => {
+    renderTour();
+    await act(async () => undefined);
+    expect(screen.getByText('个人信息保护指引')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('privacy-guide-agree'));
+    expect(screen.queryByText('个人信息保护指引')).toBeNull();
+    expect(store.getState().persisted.lastPrivacyAgreementTime).not.toBeNull();
+  });
+
+  test('the links hide it without a consent; "拒绝并退出" quits', async () => {
+    renderTour();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('privacy-guide-refuse'));
+    expect(ui.exit).toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('privacy-guide-privacy'));
+    expect(navigationService.push).toHaveBeenCalledWith('Webview', {
+      url: `${config.frontwebPrefix}/notice/privacy.html`,
+    });
+    expect(screen.queryByText('个人信息保护指引')).toBeNull();
+    expect(store.getState().persisted.lastPrivacyAgreementTime).toBeNull();
+  });
+
+  test('the agreement link opens the web-front page "Agreement"', async () => {
+    renderTour();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('privacy-guide-agreement'));
+    expect(ui.openFrontweb).toHaveBeenCalledWith('', 'Agreement');
+    expect(screen.queryByText('个人信息保护指引')).toBeNull();
+  });
+});

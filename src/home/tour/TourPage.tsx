@@ -1,0 +1,94 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../../app/screenTypes';
+import { netinfo } from '../../core/netinfo';
+import { theme } from '../../core/theme';
+import { PrivacyGuideModal } from './PrivacyGuideModal';
+import type { TourTabName } from './tabDefs';
+import { tourTabs, tourTabNames } from './tabs';
+import { TourHeader } from './TourHeader';
+import { TourPager } from './TourPager';
+import { TourPageStore, type TourPagerHandle } from './TourPageStore';
+import { TourTabStrip } from './TourTabStrip';
+import { useTourEntries } from './useTourEntries';
+
+const PAGE_WIDTH = theme.sizes.WINDOW_WIDTH;
+const PANEL_STYLE = { flex: 1 } as const;
+
+const TourPanel = observer(function TourPanel({ store, name }: { store: TourPageStore; name: TourTabName }) {
+  const { isMounted, onFocusIndicator } = store.panelEntry(name);
+  const Panel = tourTabs[name].component;
+  return (
+    <Panel
+      style={PANEL_STYLE}
+      isMounted={isMounted}
+      onFocusIndicator={onFocusIndicator}
+      isActive={store.activeTabName === name}
+    />
+  );
+});
+
+/** The home tab: product search and city selector over the strip of product tabs and their panels. */
+export const TourPage = observer(function TourPage({ navigation }: ScreenProps) {
+  const [store] = useState(() => new TourPageStore());
+  useTourEntries(store, navigation);
+
+  const setPagerRef = useCallback((r: TourPagerHandle | null) => store.setTabsCarouselRef(r), [store]);
+  const onPageSelected = useCallback(
+    (index: number) => {
+      const name = tourTabNames[index];
+      if (name) store.switchToTab(name);
+    },
+    [store],
+  );
+  const snapTo = useCallback((index: number) => store.tabsCarouselRef?.setPageWithoutAnimation(index), [store]);
+
+  const names = tourTabNames.slice();
+  useKeepSelectionOnTabRemoval(store, names);
+
+  return (
+    <View style={styles.page} testID="tour-page">
+      <StatusBar barStyle="dark-content" translucent backgroundColor="rgba(255, 255, 255, 0.2)" />
+      <TourHeader store={store} />
+      <TourTabStrip store={store} onSelect={snapTo} />
+      <View style={styles.panels}>
+        <LinearGradient colors={['#ffffff', '#f7f7f7']} style={styles.band} pointerEvents="none" />
+        <TourPager ref={setPagerRef} scrollEnabled={netinfo.isInternetReachable} onPageSelected={onPageSelected}>
+          {names.map((name) => (
+            <View key={name} style={styles.pageBox} collapsable={false}>
+              <TourPanel store={store} name={name} />
+            </View>
+          ))}
+        </TourPager>
+      </View>
+      <PrivacyGuideModal store={store} />
+    </View>
+  );
+});
+
+/** When the strip loses tabs, the pager is put back on the tab shown (or the one now at its place). */
+function useKeepSelectionOnTabRemoval(store: TourPageStore, names: TourTabName[]) {
+  const key = names.join(',');
+  const previous = useRef(names);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = names;
+    if (before.join(',') === key) return;
+    const index = names.indexOf(store.activeTabName);
+    const target = index >= 0 ? index : Math.min(Math.max(before.indexOf(store.activeTabName), 0), names.length - 1);
+    if (target >= 0) store.tabsCarouselRef?.setPageWithoutAnimation(target);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, store]);
+}
+
+/** The screen of the route `Tour`. */
+export const Tour = TourPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f7f7f7' },
+  panels: { flex: 1 },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 100 },
+  pageBox: { width: PAGE_WIDTH, flex: 1 },
+});
