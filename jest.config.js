@@ -1,3 +1,6 @@
+// Dates are the service's: every worker runs in Asia/Shanghai.
+process.env.TZ = 'Asia/Shanghai';
+
 module.exports = {
   preset: 'jest-expo',
   // msw's exports map hides msw/node under the react-native condition

@@ -15,6 +15,7 @@ const WHITE: Rgba = [255, 255, 255, 255];
 const TYRE = hex('#1e1e1e');
 const RIM = hex('#b9bcc0');
 const GLASS = hex('#2b3440');
+const WHEEL_WELL = hex('#2a2a2a');
 
 /** Roof line of a low sports car: (position along the car, height above the sill), both in car lengths. */
 const PROFILE: readonly (readonly [number, number])[] = [
@@ -74,6 +75,7 @@ export function carScene({ width, height, body, sky = ['#eef0f3', '#d9dce1'], sc
       if (u >= 0 && u <= 1) {
         const roof = sill - roofAt(u) * length;
         const inArch = wheels.some((w) => (x - w.cx) ** 2 + (y - w.cy) ** 2 < archR * archR);
+        if (y >= roof && y <= sill && inArch) c = WHEEL_WELL;
         if (y >= roof && y <= sill && !inArch) {
           const t = (y - roof) / Math.max(1, sill - roof);
           c = mix(mix(paint, WHITE, 0.35), paint, Math.min(1, t * 2.2));

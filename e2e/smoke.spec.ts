@@ -1,15 +1,13 @@
 import { expect, test } from '@playwright/test';
+import { asReturningCustomer, demoRequests } from './helpers';
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-}
+const TITLES = ['出行', '发现', '消息', '我的'];
 
 test('the app starts on the four tabs and loads its reference data', async ({ page, request }) => {
   await request.post('/__demo/reset');
+  await asReturningCustomer(page);
   await page.goto('/');
-  for (const title of ['出行', '发现', '消息', '我的']) {
+  for (const title of TITLES) {
     await expect(page.getByRole('tab', { name: title })).toBeVisible({ timeout: 30_000 });
   }
 
@@ -23,19 +21,53 @@ test('the app starts on the four tabs and loads its reference data', async ({ pa
     '/splash/getSplash',
   ];
   await expect
-    .poll(async () => {
-      const log = (await (await request.get('/__demo/requests')).json()) as LoggedRequest[];
-      return paths.filter((p) =>
-        log.some((r) => r.path.endsWith(p) && r.query.clientType === 'frontApp' && r.query.apiVersion === '4'),
-      );
-    }, { timeout: 15_000 })
+    .poll(
+      async () => {
+        const log = await demoRequests(request);
+        return paths.filter((p) =>
+          log.some((r) => r.path.endsWith(p) && r.query.clientType === 'frontApp' && r.query.apiVersion === '4'),
+        );
+      },
+      { timeout: 15_000 },
+    )
     .toEqual(paths);
 });
 
-test('every tab opens when tapped', async ({ page }) => {
+test('a first start shows the newbie guide, which leaves from its last picture', async ({ page }) => {
+  await page.goto('/');
+  const pager = page.getByTestId('newbie-guide');
+  await expect(pager).toBeVisible({ timeout: 30_000 });
+  const box = (await pager.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 3; i++) {
+    await page.mouse.wheel(box.width, 0);
+    await page.waitForTimeout(400);
+  }
+  await page.getByTestId('newbie-guide-page-3').click();
+  await expect(page.getByRole('tab', { name: '出行' })).toBeVisible();
+});
+
+test('a customer logs in by SMS from the Mine tab', async ({ page, request }) => {
+  await request.post('/__demo/reset');
+  await asReturningCustomer(page);
   await page.goto('/');
   await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByTestId('placeholder-Mine')).toBeVisible();
-  await page.getByRole('tab', { name: '出行' }).click();
-  await expect(page.getByTestId('placeholder-Tour')).toBeVisible();
+  await page.getByTestId('mine-entry-login').click();
+  // The one-key login falls back to the SMS login on this build.
+  await page.getByTestId('login-cell').fill('13800138000');
+  const agree = page.getByTestId('login-agree');
+  if (await agree.isVisible()) await agree.click();
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('sendcode-code').fill('123456');
+  await expect(page.getByTestId('mine-entry-customer')).toBeVisible({ timeout: 15_000 });
+
+  const log = await demoRequests(request);
+  const verify = log.filter((r) => r.path.endsWith('/login/verify')).at(-1);
+  expect(verify).toBeDefined();
+  await expect
+    .poll(async () => {
+      const all = await demoRequests(request);
+      return all.some((r) => r.path.endsWith('/customer/getCustomer') && (r.query.customerToken ?? '') !== '');
+    })
+    .toBe(true);
 });

@@ -11,7 +11,9 @@ const KINDS = [
 ] as const;
 
 /** Unread count per type and the latest message of each type (null when the type has none). */
-export function unreadCounts(messages: readonly DemoCustomerMessage[]): Record<string, number | DemoCustomerMessage | null> {
+export function unreadCounts(
+  messages: readonly DemoCustomerMessage[],
+): Record<string, number | DemoCustomerMessage | null> {
   const counts: Record<string, number | DemoCustomerMessage | null> = {};
   for (const [type, word] of KINDS) {
     const ofType = messages

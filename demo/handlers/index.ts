@@ -9,11 +9,18 @@ import { customerMessageFamily } from './customerMessage';
 import { customerAuthFamily } from './customerAuth';
 import { answer, APP_BASE, familyHandlers, json, type DemoOptions, type Family } from './family';
 import { flightBookFamily } from './flightBook';
+import { frontwebFamily } from './frontweb';
+import { mediaFamily, mediaFilesFamily } from './media';
+import { rechargeFamily } from './recharge';
 import { homeFamily } from './home';
 import { logFamily } from './log';
 import { loginFamily } from './login';
 import { ossHandlers } from './oss';
+import { productSearchFamily, productSearchOriginFamily } from './productSearch';
 import { splashFamily } from './splash';
+import { searchVehicleFamily } from './searchVehicle';
+import { selfDriveCustomerFamily, vehicleFamily } from './vehicle';
+import { vehicleDetailFamily } from './vehicleDetail';
 
 export type { DemoOptions, Family } from './family';
 
@@ -30,6 +37,17 @@ export const families: readonly Family[] = [
   customerMessageFamily,
   customerCouponFamily,
   customerAuthFamily,
+  frontwebFamily,
+  mediaFamily,
+  mediaFilesFamily,
+  // Before the recharge family: it takes the balance recharges of the same order path.
+  vehicleDetailFamily,
+  rechargeFamily,
+  vehicleFamily,
+  searchVehicleFamily,
+  selfDriveCustomerFamily,
+  productSearchFamily,
+  productSearchOriginFamily,
 ];
 
 export const UNKNOWN_API = '接口不存在';

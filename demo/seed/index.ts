@@ -14,8 +14,25 @@ import {
   type DemoVehicleSeries,
 } from './vehicles';
 import { appReleases, pointReminders, type DemoAppRelease } from './home';
+import {
+  APPLY_REMIND_MSG,
+  rechargeCards,
+  vehicleMedia,
+  type DemoRechargeCard,
+  type DemoVehicleMedia,
+} from './vehicleDetails';
+import {
+  businessTravelVehicles,
+  vintageVehicles,
+  yachts,
+  type DemoBusinessTravelVehicle,
+  type DemoVintageVehicle,
+  type DemoYacht,
+} from './products';
 
 export type { DemoVehicle, DemoVehicleBrand, DemoVehicleSeries };
+export type { DemoRechargeCard, DemoVehicleMedia };
+export type { DemoBusinessTravelVehicle, DemoYacht, DemoVintageVehicle };
 export type {
   DemoAppParam,
   DemoCity,
@@ -27,6 +44,19 @@ export type {
   DemoCustomer,
   DemoAppRelease,
 };
+
+/** A recharge order of the star card (or another card), waiting for its payment. */
+export interface DemoRechargeOrder {
+  id: number;
+  customerId: number;
+  feeType: string;
+  starCardId: number;
+  /** A balance recharge: the tier of /recharge/getRechargeCardModelList. */
+  rechargeCardModelId?: number;
+  money: number;
+  status: 'UN_PAY' | 'PAID';
+  createTime: string;
+}
 
 /**
  * Everything the demo server knows. Handlers read and change it; a new family adds its records here
@@ -46,6 +76,8 @@ export interface DemoData {
   sessions: Record<string, number>;
   /** Phone number → the SMS code last sent to it (/login/send). */
   smsCodes: Record<string, string>;
+  /** Recharge orders created for payment (/recharge/generatePreRecharge). */
+  rechargeOrders: DemoRechargeOrder[];
   /** Newest build per platform (/login/checkAppVersion). */
   appReleases: DemoAppRelease[];
   /** Customer id → points reminder not shown yet (/customer/getNeedRemindPoint). */
@@ -54,6 +86,16 @@ export interface DemoData {
   vehicleBrands: DemoVehicleBrand[];
   vehicleSeries: DemoVehicleSeries[];
   vehicles: DemoVehicle[];
+  /** What the product search finds beside the fleet: chauffeured-ride vehicles, yachts, vintage vehicles. */
+  businessTravelVehicles: DemoBusinessTravelVehicle[];
+  yachts: DemoYacht[];
+  vintageVehicles: DemoVintageVehicle[];
+  /** Vehicle id → its video and cover (the detail's gallery). */
+  vehicleMedia: Record<number, DemoVehicleMedia>;
+  /** Recharge tiers of the level-up recharge. */
+  rechargeCards: DemoRechargeCard[];
+  /** Text of the review-pending notice (/customer/getApplyRemindMsg). */
+  applyRemindMsg: string;
 }
 
 /** A fresh deep copy, so one server's changes never reach another's. */
@@ -69,10 +111,17 @@ export function createSeedData(): DemoData {
     customers: [...customers],
     sessions: {},
     smsCodes: {},
+    rechargeOrders: [],
     appReleases: [...appReleases],
     pointReminders: { ...pointReminders },
     vehicleBrands: [...vehicleBrands],
     vehicleSeries: [...vehicleSeries],
     vehicles: buildVehicles(),
+    vehicleMedia: { ...vehicleMedia },
+    rechargeCards: [...rechargeCards],
+    applyRemindMsg: APPLY_REMIND_MSG,
+    businessTravelVehicles: [...businessTravelVehicles],
+    yachts: [...yachts],
+    vintageVehicles: [...vintageVehicles],
   });
 }

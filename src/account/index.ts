@@ -11,3 +11,4 @@ export {
   type MemberLevelName,
   type MemberLevelTable,
 } from './memberLevels';
+export { MineEntry } from './MineEntry';

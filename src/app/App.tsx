@@ -5,6 +5,7 @@ import { setCommonModal, useAppDispatch, useAppSelector } from '../core/state';
 import { FlashMessageHost } from '../widgets/FlashMessageHost';
 import { MessageDialog } from '../widgets/MessageDialog';
 import { NativeToastHost } from '../widgets/NativeToastHost';
+import { RealNameAuthPage } from '../widgets/RealNameAuthPage';
 import { CustomerDataPoller } from './CustomerDataPoller';
 import { RootStack } from './Navigation';
 import { trackScreen } from './screenTracking';
@@ -33,6 +34,7 @@ export function App({ screenProps }: { screenProps?: ScreenPropsRecord }) {
       <CustomerDataPoller />
       <FlashMessageHost />
       <MessageDialog {...commonModal} onClose={() => dispatch(setCommonModal(null))} />
+      <RealNameAuthPage />
       <NativeToastHost />
     </ScreenPropsContext.Provider>
   );

@@ -7,7 +7,14 @@ import { flashMessageStore } from '../core/flash';
 import { Zorvik } from '../core/native';
 import { queryClient } from '../core/queryClient';
 import { signals } from '../core/signals';
-import { login, logout, persistReady, store, type CustomerModel, type UnreadMessageCounts } from '../core/state';
+import {
+  login,
+  logout,
+  persistReady,
+  store,
+  type CustomerModel,
+  type UnreadMessageCounts,
+} from '../core/state';
 import { CUSTOMER_POLL_MS, CustomerDataPoller, UNREAD_COUNT_POLL_MS } from './CustomerDataPoller';
 import { reloadCustomerModel } from './startup';
 

@@ -1,6 +1,6 @@
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -108,7 +108,7 @@ function PageIndicator({ scrollX }: { scrollX: Animated.Value }) {
 export function NewbieGuide() {
   const { top } = useSafeAreaInsets();
   const [pictures] = useState(() => guidePictures(pictureSetFor(WINDOW_WIDTH, WINDOW_HEIGHT)));
-  const scrollX = useRef(new Animated.Value(0)).current;
+  const [scrollX] = useState(() => new Animated.Value(0));
   const [exit] = useState(() => createGuideExit(GUIDE_PAGE_COUNT, () => navigationService.replace('Index')));
   const leaving = useLeavingGesture(exit);
   const [height, setHeight] = useState(WINDOW_HEIGHT);

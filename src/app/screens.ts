@@ -1,4 +1,8 @@
+import { MineEntry } from '../account';
 import type { AnyRouteName } from '../core/navigation/routes';
+import { LoginScreen, SendCodeScreen } from '../widgets/login';
+import { WebviewScreen } from '../widgets/webview/WebviewScreen';
+import { NewbieGuide } from './NewbieGuide';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenComponent } from './screenTypes';
 import { SplashScreen } from './SplashScreen';
@@ -6,6 +10,11 @@ import { SplashScreen } from './SplashScreen';
 // Routes with a screen of their own; the rest show the placeholder until theirs lands.
 const SCREENS: Partial<Record<AnyRouteName, ScreenComponent>> = {
   Splash: SplashScreen,
+  NewbieGuide,
+  Login: LoginScreen,
+  SendCode: SendCodeScreen,
+  Mine: MineEntry,
+  Webview: WebviewScreen,
 };
 
 export const screenFor = (route: AnyRouteName): ScreenComponent => SCREENS[route] ?? PlaceholderScreen;

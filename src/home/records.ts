@@ -107,3 +107,38 @@ export interface RechargeCardRecord extends Extra {
 export interface VehicleParams {
   vehicleId: number;
 }
+
+/** One row of `conditionToHigherLevelMapList` of /customerLevel/getConditionToHigherLevel. */
+export interface LevelUpConditionRecord extends Extra {
+  /** Name of the level to reach. */
+  level?: string;
+  /** Growth value still missing. */
+  experience?: number;
+  /** Recharge amount that reaches it, yuan. */
+  recharge?: number;
+}
+
+/** `data.res` of /customer/checkCustomerCreditLevel; only `canBuy` is read. */
+export interface CustomerCreditLevelRecord extends Extra {
+  /** The credit check allows buying the deposit-free plan. */
+  canBuy?: boolean;
+}
+
+/** Route parameters of `RentDates` as the vehicle detail sends them (never with times). */
+export interface VehicleRentDatesParams {
+  vehicleId: number;
+  beginTime: string | null;
+  endTime: string | null;
+  vehicleDamageDepositModel: VehicleDamageDepositModel;
+}
+
+/** Route parameters of `PaymentRecharge` as the level-up recharge sends them. */
+export interface LevelUpRechargeParams {
+  feeType: string;
+  orderId: number | string;
+  /** Yuan. */
+  money: number;
+  title: string;
+  /** Growth value the recharge grants. */
+  experience?: number;
+}

@@ -191,7 +191,11 @@ describe('useQueryWrapper', () => {
     rerender({ enabled: true });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(get).toHaveBeenCalledTimes(1);
-    expect(get).toHaveBeenCalledWith('/city/getCityModelList', { xxx_useQuery: 42, cityId: 101 }, { log: false });
+    expect(get).toHaveBeenCalledWith(
+      '/city/getCityModelList',
+      { xxx_useQuery: 42, cityId: 101 },
+      { log: false },
+    );
   });
 
   test('the success handler runs for loads that another reader or an invalidation started', async () => {
@@ -201,9 +205,12 @@ describe('useQueryWrapper', () => {
     });
     await settle();
     const seen: unknown[] = [];
-    renderHook(() => useData_customer_getCustomer({ onSuccess: (data) => seen.push(data.customer?.inviteCode) }), {
-      wrapper,
-    });
+    renderHook(
+      () => useData_customer_getCustomer({ onSuccess: (data) => seen.push(data.customer?.inviteCode) }),
+      {
+        wrapper,
+      },
+    );
     await waitFor(() => expect(seen).toHaveLength(1));
     await act(async () => {
       await queryClient.invalidateQueries({ queryKey: key_customer_getCustomer(), exact: true });

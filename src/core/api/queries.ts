@@ -24,7 +24,10 @@ export function queryKey(path: string, params: QueryParams | null | undefined, w
   return [path, record, withToken];
 }
 
-export type QueryOptions<T> = Omit<UseQueryOptions<T, Error, T, QueryKey>, 'queryKey' | 'queryFn' | 'enabled'> & {
+export type QueryOptions<T> = Omit<
+  UseQueryOptions<T, Error, T, QueryKey>,
+  'queryKey' | 'queryFn' | 'enabled'
+> & {
   enabled?: boolean;
   /** Called with the data of every successful load of the entry, whoever started the load. */
   onSuccess?: (data: T) => void;
@@ -60,10 +63,7 @@ export function useQueryWrapper<T>(
   requestOptions?: Api2Options,
   queryOptions?: QueryOptions<T>,
 ): QueryResult<T>;
-export function useQueryWrapper<T>(
-  first: string | QueryKey,
-  ...rest: unknown[]
-): QueryResult<T> {
+export function useQueryWrapper<T>(first: string | QueryKey, ...rest: unknown[]): QueryResult<T> {
   const token = useToken();
   let key: QueryKey;
   let requestOptions: Api2Options | undefined;
@@ -123,7 +123,9 @@ export type CustomerQueryResult = QueryResult<GetCustomerData> & {
   customer: CustomerRecord | undefined;
 };
 
-export function useData_customer_getCustomer(queryOptions?: QueryOptions<GetCustomerData>): CustomerQueryResult {
+export function useData_customer_getCustomer(
+  queryOptions?: QueryOptions<GetCustomerData>,
+): CustomerQueryResult {
   const result = useQueryWrapper<GetCustomerData>(key_customer_getCustomer(), undefined, queryOptions);
   const customerModel = result.data?.customer;
   return { ...result, customerModel, customer: customerModel?.customer };

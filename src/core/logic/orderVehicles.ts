@@ -15,16 +15,15 @@ const CANCELLED = ['CANCELING', 'CANCELED'];
 const isHead = (entry: OrderVehicleEntry) => !entry.serial;
 
 /**
- * Place in the full entry list of the entry the order screens show as current. Once every entry is
- * returned that is the last head entry (−1 without one), so a trailing extension is never taken for a trip.
+ * Index of the entry the order screens show as current. Once every entry is returned it is the number
+ * of trips (entries without `serial`) minus one, as the order screens expect.
  */
 export function activeVehicleIndex(orderRent: OrderWithVehicles | null | undefined): number {
   const list = orderRent?.orderRentVehicleList ?? [];
   if (CANCELLED.includes(orderRent?.status ?? '')) return 0;
   const open = list.findIndex((entry) => entry.status !== 'RETURNED');
   if (open >= 0) return open;
-  for (let i = list.length - 1; i >= 0; i--) if (isHead(list[i])) return i;
-  return -1;
+  return list.filter(isHead).length - 1;
 }
 
 /** The entry at `i` and the extensions that directly follow it. */

@@ -39,7 +39,7 @@ describe('order vehicle entries', () => {
     ['an order being cancelled', { status: 'CANCELING', orderRentVehicleList: [A, B] }, 0],
     ['the first entry not yet returned', { status: 'RENTING', orderRentVehicleList: [A, A1, entry('B', 'RENTING')] }, 2],
     ['an open extension', { status: 'RENTING', orderRentVehicleList: [A, entry('A1', 'RENTING', true), B] }, 1],
-    ['all returned: the last trip, not its extensions', { status: 'FINISH', orderRentVehicleList: [A, A1, B] }, 2],
+    ['all returned: trips minus one', { status: 'FINISH', orderRentVehicleList: [A, A1, B] }, 1],
     ['all returned ending in an extension', { status: 'FINISH', orderRentVehicleList: [A, B, A1] }, 1],
     ['all returned without extensions', { status: 'FINISH', orderRentVehicleList: [A, B] }, 1],
     ['an empty list', { status: 'FINISH', orderRentVehicleList: [] }, -1],

@@ -20,6 +20,10 @@ export const navigationService = {
   replace(routeName: string, params?: RouteParams) {
     ready()?.dispatch(StackActions.replace(routeName, params));
   },
+  /** The deepest focused route, or undefined before the container exists. */
+  currentRoute() {
+    return ready()?.getCurrentRoute();
+  },
   /** Removes the top `count` cards; no count or 0 removes one. */
   goBack(count?: number) {
     const c = ready();

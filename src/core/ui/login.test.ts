@@ -15,9 +15,11 @@ const CARRIER_TOKEN = 'carrier-access-token-5f3a9c';
 const ONE_KEY_PATH = `${demo.origin}/base/customerApp/login/loginByCellOneKey`;
 
 const flashTexts = () =>
-  [...flashMessageStore.pendingMessages, ...flashMessageStore.movingMessages, ...flashMessageStore.activeMessages].map(
-    (m) => m.textContent,
-  );
+  [
+    ...flashMessageStore.pendingMessages,
+    ...flashMessageStore.movingMessages,
+    ...flashMessageStore.activeMessages,
+  ].map((m) => m.textContent);
 
 function clearFlash() {
   flashMessageStore.pendingMessages = [];
@@ -81,7 +83,9 @@ describe('autoLoginByCell', () => {
     const first = autoLoginByCell();
     await settle();
     const configValue = demo.data.appParams.find((p) => p.name === `authPhoneNumber_${Platform.OS}`)?.value;
-    expect(demo.lastRequest('/appParams/findAppParamsByName')?.query.name).toBe(`authPhoneNumber_${Platform.OS}`);
+    expect(demo.lastRequest('/appParams/findAppParamsByName')?.query.name).toBe(
+      `authPhoneNumber_${Platform.OS}`,
+    );
     expect(authPhoneNumber).toHaveBeenCalledWith(configValue);
     expect(push).not.toHaveBeenCalled();
     expect(nativeToast).not.toHaveBeenCalled();
@@ -178,7 +182,11 @@ describe('autoLoginByCell', () => {
       () => HttpResponse.json({ success: false, message: '一键登录失败，请使用验证码登录', data: null }),
       '一键登录失败，请使用验证码登录',
     ],
-    ['the server fails', () => HttpResponse.json({ message: '' }, { status: 502 }), '服务端开小差了，请稍后重试'],
+    [
+      'the server fails',
+      () => HttpResponse.json({ message: '' }, { status: 502 }),
+      '服务端开小差了，请稍后重试',
+    ],
     [
       'a success without a token',
       () => HttpResponse.json({ success: true, message: '', data: {} }),

@@ -33,9 +33,11 @@ const KF_PATH = `${demo.origin}/base/customerApp/login/getAppCorpWxKfUrl`;
 const PARAMS_PATH = `${demo.origin}/base/customerApp/appParams/findAppParamsByName`;
 
 const flashTexts = () =>
-  [...flashMessageStore.pendingMessages, ...flashMessageStore.movingMessages, ...flashMessageStore.activeMessages].map(
-    (m) => m.textContent,
-  );
+  [
+    ...flashMessageStore.pendingMessages,
+    ...flashMessageStore.movingMessages,
+    ...flashMessageStore.activeMessages,
+  ].map((m) => m.textContent);
 
 const settle = async () => {
   for (let round = 0; round < 3; round += 1) {
@@ -55,7 +57,8 @@ beforeAll(async () => {
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  for (const level of ['log', 'info', 'warn'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
+  for (const level of ['log', 'info', 'warn'] as const)
+    jest.spyOn(console, level).mockImplementation(() => undefined);
   push = jest.spyOn(navigationService, 'push').mockImplementation(() => undefined);
   flashMessageStore.pendingMessages = [];
   flashMessageStore.movingMessages = [];
@@ -160,13 +163,17 @@ describe('openWeixinConsult', () => {
     expect(flashTexts()).toEqual(['未安装微信']);
 
     resetWeixinConsult();
-    demo.server.use(http.get(KF_PATH, () => HttpResponse.json({ success: false, message: '客服暂不可用', data: null })));
+    demo.server.use(
+      http.get(KF_PATH, () => HttpResponse.json({ success: false, message: '客服暂不可用', data: null })),
+    );
     await openWeixinConsult();
     expect(flashTexts()).toContain('客服暂不可用');
     expect(consult).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(200);
     demo.server.resetHandlers();
-    demo.server.use(http.get(KF_PATH, () => HttpResponse.json({ success: true, message: '', data: { url: KF_URL } })));
+    demo.server.use(
+      http.get(KF_PATH, () => HttpResponse.json({ success: true, message: '', data: { url: KF_URL } })),
+    );
     await openWeixinConsult();
     expect(consult).toHaveBeenCalledTimes(2);
   });
@@ -174,7 +181,7 @@ describe('openWeixinConsult', () => {
   test('the guard turns calls away until 2,000 ms after the native call began', async () => {
     store.dispatch(login('tok'));
     consult.mockImplementation(() => new Promise(() => undefined));
-    const first = openWeixinConsult();
+    void openWeixinConsult();
     await settle();
     expect(consult).toHaveBeenCalledTimes(1);
     void openWeixinConsult();
@@ -185,7 +192,6 @@ describe('openWeixinConsult', () => {
     void openWeixinConsult();
     await settle();
     expect(consult).toHaveBeenCalledTimes(2);
-    void first;
   });
 });
 
@@ -215,7 +221,9 @@ describe('isRechargeActivityOngoing', () => {
   );
 
   test('a failed read answers false after the notice', async () => {
-    demo.server.use(http.get(PARAMS_PATH, () => HttpResponse.json({ success: false, message: '参数服务异常', data: null })));
+    demo.server.use(
+      http.get(PARAMS_PATH, () => HttpResponse.json({ success: false, message: '参数服务异常', data: null })),
+    );
     await expect(isRechargeActivityOngoing()).resolves.toBe(false);
     expect(flashTexts()).toEqual(['参数服务异常']);
   });

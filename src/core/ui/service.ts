@@ -16,7 +16,9 @@ export const NON_MAINLAND_BUTTON = '联系客服';
 const nestedCustomer = () => store.getState().persisted.customerModel?.customer;
 
 function dialServiceHotline() {
-  Linking.openURL(`tel:${config.serviceHotline}`).catch((e: unknown) => console.log('ui.authCustomer dial error:', e));
+  Linking.openURL(`tel:${config.serviceHotline}`).catch((e: unknown) =>
+    console.log('ui.authCustomer dial error:', e),
+  );
 }
 
 /** Sends a logged-in customer to real-name verification when it is still needed (every caller passes true). */
@@ -71,7 +73,9 @@ export async function openWeixinConsult(): Promise<void> {
     releaseConsultGuardLater(attempt, CONSULT_GUARD_MAX_MS);
     const id = nestedCustomer()?.id;
     const link =
-      id === undefined || id === null ? consultUrl : `${consultUrl}&${encodeForm({ scene_param: `customerId=${id}` })}`;
+      id === undefined || id === null
+        ? consultUrl
+        : `${consultUrl}&${encodeForm({ scene_param: `customerId=${id}` })}`;
     const result = await Zorvik.openWeixinConsult(link);
     console.log('ui.openWeixinConsult:', result);
     if (result.errCode !== 0) throw new Error(result.errStr);

@@ -15,7 +15,13 @@ const texts = () => queued().map((m) => m.textContent);
 function httpError(status: number, body: unknown): AxiosError {
   const config = { headers: new AxiosHeaders() };
   const response = { status, statusText: '', headers: {}, config, data: body } as AxiosResponse;
-  return new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, {}, response);
+  return new AxiosError(
+    `Request failed with status code ${status}`,
+    'ERR_BAD_RESPONSE',
+    config,
+    {},
+    response,
+  );
 }
 
 beforeEach(() => {
@@ -33,17 +39,37 @@ afterEach(() => {
 
 describe('toastError', () => {
   test.each([
-    ['a refused reply shows the server message', new ApiError({ success: false, message: ' 余额不足 ', data: null }), '余额不足'],
-    ['an HTTP error body with a message shows it', httpError(500, { message: '系统维护中，请稍后再试' }), '系统维护中，请稍后再试'],
-    ['an HTTP error without a message is a transport failure', httpError(502, '<html>'), TRANSPORT_FAILURE_TEXT],
+    [
+      'a refused reply shows the server message',
+      new ApiError({ success: false, message: ' 余额不足 ', data: null }),
+      '余额不足',
+    ],
+    [
+      'an HTTP error body with a message shows it',
+      httpError(500, { message: '系统维护中，请稍后再试' }),
+      '系统维护中，请稍后再试',
+    ],
+    [
+      'an HTTP error without a message is a transport failure',
+      httpError(502, '<html>'),
+      TRANSPORT_FAILURE_TEXT,
+    ],
     [
       'a time-out of the HTTP client is a transport failure',
       new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED'),
       TRANSPORT_FAILURE_TEXT,
     ],
-    ['a network failure of the HTTP client too', new AxiosError('Network Error', 'ERR_NETWORK'), TRANSPORT_FAILURE_TEXT],
+    [
+      'a network failure of the HTTP client too',
+      new AxiosError('Network Error', 'ERR_NETWORK'),
+      TRANSPORT_FAILURE_TEXT,
+    ],
     ['an error object shows its trimmed message', new Error('  证件号码格式不正确 '), '证件号码格式不正确'],
-    ['an error mentioning the network gets the network text', new Error('Network request failed'), NETWORK_FAILURE_TEXT],
+    [
+      'an error mentioning the network gets the network text',
+      new Error('Network request failed'),
+      NETWORK_FAILURE_TEXT,
+    ],
     ['a text mentioning a time-out, any case', 'Request TIMEOUT', NETWORK_FAILURE_TEXT],
     ['a text loses its first "Error: "', 'Error: 订单已取消', '订单已取消'],
     ['a text is not trimmed', ' 请选择日期 ', ' 请选择日期 '],

@@ -19,6 +19,7 @@ import { tourPanels } from './panels';
 import { TOUR_TAB_NAMES, type TourTabName, type TourTabPanelProps } from './tabDefs';
 import { tourTabNames } from './tabs';
 import { TourPage } from './TourPage';
+import { TourPageStore } from './TourPageStore';
 import type { TourPagerProps } from './TourPager';
 
 jest.mock('../../core/ui', () => ({
@@ -30,7 +31,7 @@ jest.mock('../../core/ui', () => ({
     exit: jest.fn(),
     toastInfo: jest.fn(),
   },
-}), { virtual: true });
+}));
 jest.mock('expo-linking', () => ({ addEventListener: jest.fn() }));
 jest.mock('./systemAlert', () => ({ systemAlert: jest.fn() }));
 jest.mock('../../core/navigation/navigationService', () => ({
@@ -43,7 +44,11 @@ jest.mock('./TourPager', () => {
   return {
     TourPager: R.forwardRef(function MockPager(props: TourPagerProps, ref: React.Ref<unknown>) {
       R.useImperativeHandle(ref, () => ({ setPageWithoutAnimation: (i: number) => props.onPageSelected(i) }), [props]);
-      return R.createElement(View, { testID: 'tour-pager', scrollEnabled: props.scrollEnabled }, props.children);
+      return R.createElement(
+        View,
+        { testID: 'tour-pager', accessibilityState: { disabled: !props.scrollEnabled } },
+        props.children,
+      );
     }),
   };
 });
@@ -102,6 +107,7 @@ const setOnline = (online: boolean) =>
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
   jest.clearAllMocks();
   jest.mocked(Linking.addEventListener).mockImplementation(() => ({ remove: jest.fn() }) as never);
   tourTabNames.replace([...TOUR_TAB_NAMES]);
@@ -119,14 +125,14 @@ afterEach(() => {
 });
 
 describe('mounting', () => {
-  test('hides the boot splash, runs the checks and follows the launch link', async () => {
+  test('hides the boot splash, runs the checks once and follows the launch link', async () => {
+    const init = jest.spyOn(TourPageStore.prototype, 'init');
     renderTour();
     await act(async () => undefined);
     expect(ui.hideBootSplash).toHaveBeenCalledTimes(1);
-    expect(ui.navFromFrontweb).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(ui.navFromFrontweb).mock.calls[0]).toHaveLength(1);
-    // The version check is one of the start-up checks.
-    expect(screen.getByTestId('tour-page')).toBeTruthy();
+    expect(init).toHaveBeenCalledTimes(1);
+    // Without an address: the link the app was launched with.
+    expect(jest.mocked(ui.navFromFrontweb).mock.calls).toEqual([[expect.anything()]]);
   });
 
   test('panels: all built at once, only the self-drive one mounted, the focus renews the active one', async () => {
@@ -187,7 +193,7 @@ describe('the strip and the signal switchTourTab', () => {
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('tour-tab-YACHT'));
     expect(labelSelected('SELF_DRIVING')).toBe(true);
-    expect(screen.getByTestId('tour-pager').props.scrollEnabled).toBe(false);
+    expect(screen.getByTestId('tour-pager').props.accessibilityState).toEqual({ disabled: true });
   });
 });
 

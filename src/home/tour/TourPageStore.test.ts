@@ -36,7 +36,7 @@ import { TourPageStore } from './TourPageStore';
 
 jest.mock('../../core/ui', () => ({
   ui: { toastInfo: jest.fn(), exit: jest.fn(), openFrontweb: jest.fn() },
-}), { virtual: true });
+}));
 jest.mock('./systemAlert', () => ({ systemAlert: jest.fn() }));
 jest.mock('../../core/flash', () => ({ ...jest.requireActual('../../core/flash'), addFlashMessage: jest.fn() }));
 jest.mock('../../core/navigation/navigationService', () => ({
@@ -84,6 +84,7 @@ beforeEach(() => {
   jest.setSystemTime(new Date('2024-05-01T10:00:30+08:00'));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
   jest.clearAllMocks();
   tourTabNames.replace([...TOUR_TAB_NAMES]);
   store.dispatch(logout());

@@ -83,10 +83,7 @@ export const LoginScreen = observer(function LoginScreen({ route }: { route: Rou
   return (
     <View style={loginStyles.page}>
       <NavBar title="输入手机号" />
-      <MyScrollView
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode={Platform.OS === 'ios' ? 'on-drag' : 'none'}
-      >
+      <MyScrollView keyboardDismissMode={Platform.OS === 'ios' ? 'on-drag' : 'none'}>
         <View style={[loginStyles.block, { height: theme.sizes.WINDOW_HEIGHT - top - 48 }]}>
           <Text style={loginStyles.heading}>请输入您的手机号码</Text>
           <View style={loginStyles.inputRow}>

@@ -51,10 +51,7 @@ export const SendCodeScreen = observer(function SendCodeScreen({
   return (
     <View style={loginStyles.page}>
       <NavBar title="输入验证码" />
-      <MyScrollView
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode={Platform.OS === 'ios' ? 'on-drag' : 'none'}
-      >
+      <MyScrollView keyboardDismissMode={Platform.OS === 'ios' ? 'on-drag' : 'none'}>
         <View style={[loginStyles.block, { height: theme.sizes.WINDOW_HEIGHT - top - 48 }]}>
           <Text style={loginStyles.heading}>请输入验证码</Text>
           <Text style={styles.sentTo}>验证码已发送至 +86 {store.tel}</Text>

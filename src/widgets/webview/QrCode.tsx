@@ -31,7 +31,7 @@ export function QrCode({ value, size }: QrCodeProps) {
   return (
     <Svg testID="qrcode" width={size} height={size} viewBox={`0 0 ${drawing.extent} ${drawing.extent}`}>
       <Rect x={0} y={0} width={drawing.extent} height={drawing.extent} fill="#ffffff" />
-      <Path d={drawing.d} fill="#000000" shapeRendering="crispEdges" />
+      <Path d={drawing.d} fill="#000000" />
     </Svg>
   );
 }

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { format } from '../../core/format';
-import { useAppSelector } from '../../core/state';
+import { globalStore } from '../../core/state';
 import { openWeixinConsult } from '../../core/ui/service';
 import { StarCardProcessModal } from '../StarCardProcessModal';
 import * as images from './images';
@@ -20,7 +20,7 @@ const PURPLE = '#6C5E68';
 /** Under the star-card sales page: WeChat consultation and the card purchase; nothing for a card owner. */
 export const StarCardFooter = observer(function StarCardFooter({ deps }: StarCardFooterProps) {
   const [store] = useState(() => new StarCardFooterStore(deps));
-  const token = useAppSelector((s) => s.persisted.token);
+  const token = globalStore.state.persisted.token;
   const { bottom } = useSafeAreaInsets();
 
   useEffect(() => {

@@ -19,8 +19,9 @@ export const DEFAULT_HEADER_BG = '#fff';
 /** The page that gets the star-card footer. */
 export const STAR_CARD_PAGE = 'StarCard';
 
-const text = z.string().nullish();
-const paramsSchema = z.object({ title: text, url: text, path: text, headerBg: text }).passthrough();
+// Field by field: a message record pushed whole may bring other fields of any type.
+const text = z.string().nullish().catch(null);
+const paramsSchema = z.object({ title: text, url: text, path: text, headerBg: text });
 
 /** Parameters of the route `Webview`; other fields are ignored. */
 export interface WebviewParams {

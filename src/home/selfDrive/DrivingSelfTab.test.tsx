@@ -1,0 +1,74 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { cities } from '../../../demo/seed/cities';
+import { buildEnums } from '../../../demo/seed/enums';
+import { bootstrap } from '../../app/bootstrap';
+import { navigationService } from '../../core/navigation/navigationService';
+import { netinfo } from '../../core/netinfo';
+import { changeCity, loadCities, loadEnums, persistReady, store, type CityRecord } from '../../core/state';
+import { setupDemoServer } from '../../test/server';
+import { DrivingSelfTab } from './DrivingSelfTab';
+import { SERIES_LIST_PATH } from './DrivingSelfTabStore';
+
+const demo = setupDemoServer();
+
+beforeAll(async () => {
+  bootstrap();
+  await persistReady;
+  store.dispatch(loadCities(cities.map((c) => ({ ...c })) as CityRecord[]));
+  store.dispatch(loadEnums(buildEnums() as unknown as Parameters<typeof loadEnums>[0]));
+  netinfo.setInternetReachable(true);
+});
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+  store.dispatch(changeCity(101));
+  // Pictures are beside the point here; drawing them would only slow the test.
+  demo.server.use(http.all(`${demo.origin}/oss/*`, () => new HttpResponse(null, { status: 404 })));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const panel = (isMounted = true) => <DrivingSelfTab style={{ flex: 1 }} isMounted={isMounted} isActive onFocusIndicator={null} />;
+
+it('lists the series of the city and opens one with the filters in force', async () => {
+  render(panel());
+  await waitFor(() => expect(screen.getByTestId('series-card-1')).toBeTruthy());
+  expect(demo.requests(SERIES_LIST_PATH)).toHaveLength(1);
+
+  fireEvent.press(screen.getByTestId('toolbar-星卡特价'));
+  await waitFor(() => expect(demo.lastRequest(SERIES_LIST_PATH)?.query.special).toBe('true'));
+  await waitFor(() => expect(screen.getByTestId('series-card-1')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('series-card-1'));
+  expect(navigationService.navigate).toHaveBeenCalledWith('VehicleSeriesModal', {
+    vehicleSeriesId: 1,
+    queryParams: expect.objectContaining({ cityId: 101, special: true, isStarCardExclusive: '' }),
+  });
+});
+
+it('chooses a brand in the brand pop-up and reloads for it', async () => {
+  render(panel());
+  await waitFor(() => expect(screen.getByTestId('series-card-1')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('toolbar-品牌'));
+  await waitFor(() => expect(screen.getByTestId('brand-letter-B')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('brand-3'));
+  await waitFor(() => expect(demo.lastRequest(SERIES_LIST_PATH)?.query.vehicleBrandId).toBe('3'));
+  await waitFor(() => expect(screen.getByTestId('series-card-6')).toBeTruthy());
+  expect(screen.queryByTestId('series-card-1')).toBeNull();
+});
+
+it('shows only the placeholder in a city without self-drive business, and reloads on a city change', async () => {
+  render(panel());
+  await waitFor(() => expect(screen.getByTestId('series-card-1')).toBeTruthy());
+  act(() => {
+    store.dispatch(changeCity(0));
+  });
+  expect(screen.getByText('这儿暂无租豪车业务')).toBeTruthy();
+  act(() => {
+    store.dispatch(changeCity(108));
+  });
+  await waitFor(() => expect(screen.getByText('暂无符合的车辆')).toBeTruthy());
+  expect(demo.lastRequest(SERIES_LIST_PATH)?.query.cityId).toBe('108');
+});

@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import {
+  useData_customer_getWhetherFirstVehicleOrder,
+  useData_customerCoupon_getIsReceivedCoupon,
+} from '../../core/api/queries';
+import { globalStore } from '../../core/state';
+import { MyModal } from '../../widgets/MyModal';
+import { CircleCloseIcon, NewbieActivityPicture } from './icons';
+import { NewbiePointsActivityStore } from './NewbiePointsActivityStore';
+
+export interface NewbiePointsActivityModalProps {
+  /** Change marker: every new non-empty value asks for one check. */
+  checkingIndicator: number | string | null | undefined;
+}
+
+/** The newbie points pop-up of the home tab, or for customers past it the one-time points announcement. */
+export const NewbiePointsActivityModal = observer(function NewbiePointsActivityModal({
+  checkingIndicator,
+}: NewbiePointsActivityModalProps) {
+  const [store] = useState(() => new NewbiePointsActivityStore());
+  const firstOrder = useData_customer_getWhetherFirstVehicleOrder();
+  const coupon = useData_customerCoupon_getIsReceivedCoupon();
+  const { token, customerModel } = globalStore.state.persisted;
+  const { needIntegralMessage } = globalStore.state;
+
+  useEffect(() => store.trigger(checkingIndicator), [store, checkingIndicator]);
+  useEffect(() => {
+    store.evaluate({
+      loggedIn: !!token,
+      answered: !firstOrder.isLoading && !coupon.isLoading,
+      isFirstVehicleOrder: firstOrder.isFirstVehicleOrder,
+      isReceivedCoupon: coupon.isReceivedCoupon,
+      showPointEvent: customerModel?.customer?.showPointEvent === true,
+      needIntegralMessage: !!needIntegralMessage,
+    });
+  });
+  useEffect(() => () => store.dispose(), [store]);
+
+  return (
+    <MyModal visible={store.visible} onClose={() => store.close()} onBackdropPress={null} style={styles.card}>
+      <Pressable testID="newbie-activity-picture-button" accessibilityRole="button" onPress={() => store.close()}>
+        <NewbieActivityPicture />
+      </Pressable>
+      <Pressable
+        testID="newbie-activity-close"
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        style={styles.close}
+        onPress={() => store.close()}
+      >
+        <CircleCloseIcon size={40} />
+      </Pressable>
+    </MyModal>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: 'transparent', padding: 0, alignItems: 'center', alignSelf: 'center' },
+  close: { marginTop: 30, width: 40, height: 40 },
+});
+
+export default NewbiePointsActivityModal;

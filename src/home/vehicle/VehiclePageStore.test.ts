@@ -1,0 +1,352 @@
+import { http, HttpResponse } from 'msw';
+import { issueToken } from '../../../demo/auth';
+import { bootstrap } from '../../app/bootstrap';
+import { loadCustomer, login, logout, store, type CustomerModel } from '../../core/state';
+import { setupDemoServer } from '../../test/server';
+import {
+  AGREEMENT_REQUIRED_TEXT,
+  AUTH_START_FAILED_TEXT,
+  IOS_SHARING_IMAGE_MAX_SIZE,
+  NO_RECHARGE_TIER_TEXT,
+  VehiclePageStore,
+  type VehiclePageDeps,
+} from './VehiclePageStore';
+
+const demo = setupDemoServer();
+bootstrap();
+
+const REGULAR = '13800138000';
+const APP = '/base/customerApp';
+
+function spies(extra: Partial<VehiclePageDeps> = {}) {
+  return {
+    push: jest.fn(),
+    autoLoginByCell: jest.fn(),
+    openFrontweb: jest.fn(),
+    openWeixinConsult: jest.fn(),
+    toastError: jest.fn(),
+    refreshCustomer: jest.fn(),
+    openUrl: jest.fn(() => Promise.resolve()),
+    shareWeixin: jest.fn(() => Promise.resolve({})),
+    generateSharingImage: jest.fn(() => Promise.resolve('BASE64')),
+    isRechargeActivityOngoing: jest.fn(() => Promise.resolve(false)),
+    platform: 'ios',
+    ...extra,
+  };
+}
+
+/** Logs the seeded regular customer in, as the app would after a login. */
+function logIn(cell = REGULAR) {
+  const { token, customer } = issueToken(demo.state, cell);
+  store.dispatch(login(token));
+  store.dispatch(loadCustomer(structuredClone(customer.customerModel) as unknown as CustomerModel));
+  return customer;
+}
+
+/** Lets every pending reply arrive. */
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 5));
+};
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  store.dispatch(logout());
+  jest.restoreAllMocks();
+});
+
+describe('loading', () => {
+  test('a visitor: no account reads, the detail with its series and deposits, nothing shown', async () => {
+    const deps = spies();
+    const page = new VehiclePageStore(1001, deps);
+    await page.init();
+    await settle();
+    expect(demo.requests('/recharge/getRechargeCardModelList')).toHaveLength(0);
+    expect(demo.requests('/customer/getCustomerStarCardStatus')).toHaveLength(0);
+    for (const path of ['/customerCoupon/getAvailableCouponCount', '/customer/getApplyRemindMsg', '/customer/checkCustomerCreditLevel']) {
+      expect(demo.requests(path)).toHaveLength(1);
+    }
+    expect(page.customerStarCardStatus).toBeNull();
+    expect(page.customerZeroDepositPlanStatus).toBeNull();
+    expect(page.vehicleModel.vehicle.id).toBe(1001);
+    expect(page.vehicleSeries.image).toMatch(/\/oss\/vehicles\/series\/1\.png$/);
+    expect(page.vehicleDamageDepositModel.damageDepositMin).toBe(50000);
+    expect(page.levelUpConditions).toEqual([]);
+    expect(page.rechargesEnabled).toBe(true);
+    expect(deps.toastError).not.toHaveBeenCalled();
+    // The share picture of the detail, with the larger iOS limit.
+    expect(deps.generateSharingImage).toHaveBeenCalledWith(page.vehicleModel.vehicle.weixinMiniShareImg, {
+      maxSize: IOS_SHARING_IMAGE_MAX_SIZE,
+    });
+    expect(page.sharingImageBase64).toBe('BASE64');
+    expect(demo.lastRequest('/vehicle/getVehicleDeposit')?.query.vehicleId).toBe('1001');
+  });
+
+  test('a customer: tiers, statuses, coupons, credit and level-up rows', async () => {
+    logIn();
+    const deps = spies({ platform: 'android', isRechargeActivityOngoing: jest.fn(() => Promise.resolve(true)) });
+    const page = new VehiclePageStore('1001', deps);
+    await page.init();
+    await settle();
+    expect(page.rechargeCards?.length).toBeGreaterThan(0);
+    expect(page.customerStarCardStatus).toBe('noStarCard');
+    expect(page.customerZeroDepositPlanStatus).toBe('noZeroDepositPlan');
+    expect(page.couponsCount).toBe(3);
+    expect(page.customerCreditLevelModel).toMatchObject({ canBuy: false });
+    expect(page.levelUpConditions?.[0]).toEqual({ level: '黄金', experience: 16400, recharge: 20000 });
+    // A recharge activity hides the level-up strip.
+    expect(page.rechargesEnabled).toBe(false);
+    expect(page.vehicleModel.levelRentPrice).toBe(page.vehicleModel.vehicleLevelPriceMap?.['白银']);
+    expect(deps.generateSharingImage).toHaveBeenCalledWith(expect.any(String), {});
+  });
+
+  test('a failed star-card read: a red flash and no vehicle', async () => {
+    logIn();
+    demo.server.use(
+      http.get(`${demo.origin}${APP}/customer/getCustomerStarCardStatus`, () =>
+        HttpResponse.json({ success: false, message: '星卡状态查询失败', data: null }),
+      ),
+    );
+    const deps = spies();
+    const page = new VehiclePageStore(1001, deps);
+    await page.init();
+    await settle();
+    expect(deps.toastError).toHaveBeenCalledTimes(1);
+    expect(String(deps.toastError.mock.calls[0][0])).toContain('星卡状态查询失败');
+    expect(demo.requests('/vehicle/getVehicleDetail')).toHaveLength(0);
+    expect(page.vehicleModel.vehicle.id).toBeUndefined();
+  });
+
+  test('a failed series read stores nothing of the detail', async () => {
+    demo.server.use(
+      http.get(`${demo.origin}${APP}/vehicle/getVehicleSeriesDetail`, () =>
+        HttpResponse.json({ success: false, message: '车系不存在', data: null }),
+      ),
+    );
+    const deps = spies();
+    const page = new VehiclePageStore(1001, deps);
+    await page.loadVehicleDetail();
+    expect(page.vehicleModel.vehicle.id).toBeUndefined();
+    expect(demo.requests('/vehicle/getVehicleDeposit')).toHaveLength(0);
+    expect(deps.toastError).toHaveBeenCalledTimes(1);
+    expect(deps.generateSharingImage).not.toHaveBeenCalled();
+  });
+});
+
+describe('focus', () => {
+  test('the verification failure is told once; a login while open reloads on the next focus', async () => {
+    const deps = spies();
+    const page = new VehiclePageStore(1001, deps);
+    page.authStatus = 'fail';
+    page.onFocus();
+    page.onFocus();
+    expect(deps.refreshCustomer).toHaveBeenCalledTimes(2);
+    expect(deps.toastError).toHaveBeenCalledTimes(1);
+    expect(deps.toastError).toHaveBeenCalledWith(AUTH_START_FAILED_TEXT);
+    await settle();
+    expect(demo.requests('/vehicle/getVehicleDetail')).toHaveLength(0);
+
+    logIn();
+    page.onFocus();
+    await settle();
+    expect(demo.requests('/vehicle/getVehicleDetail')).toHaveLength(1);
+    expect(demo.requests('/customer/getCustomerStarCardStatus')).toHaveLength(1);
+  });
+});
+
+describe('rent', () => {
+  type Fresh = Record<string, unknown>;
+  type Expect =
+    | { login: true }
+    | { flash: string }
+    | { dialog: [title: string, content: string, button: string | null] }
+    | { flag: 'unpassVisible' | 'remindVisible' | 'checkBuyStarCardModalVisible' }
+    | { route: string }
+    | { nothing: true };
+
+  const VERIFIED = { status: 'PASS', isMainland: true, authenticationState: 'AUTHORIZED', customerStarCardStatus: 'noStarCard' };
+
+  test.each<[string, Fresh | null, { vehicleId?: number; agree?: boolean }, Expect]>([
+    ['logged out: the one-key login, no customer read', null, {}, { login: true }],
+    ['agreement unticked: only the red flash', VERIFIED, { agree: false }, { flash: AGREEMENT_REQUIRED_TEXT }],
+    ['"BLACK" although verified: the "提示" dialog', { ...VERIFIED, status: 'BLACK' }, {}, { dialog: ['提示', '请联系客服完成自驾认证', null] }],
+    [
+      'non-mainland comes before "UN_PASS"',
+      { ...VERIFIED, status: 'UN_PASS', isMainland: false },
+      {},
+      { dialog: ['温馨提示', '非大陆籍客户请联系客服，我们的客服会协助您完成认证', '联系客服'] },
+    ],
+    ['"UN_PASS": the not-passed notice', { ...VERIFIED, status: 'UN_PASS' }, {}, { flag: 'unpassVisible' }],
+    [
+      'not verified: the verification dialog',
+      { ...VERIFIED, authenticationState: 'UN_AUTHORIZED' },
+      {},
+      { dialog: ['身份认证', '您需要完成身份认证才可以开始预定车辆。', '去认证'] },
+    ],
+    ['under review: the review notice', { ...VERIFIED, authenticationState: 'AUTHORIZING' }, {}, { flag: 'remindVisible' }],
+    [
+      'exclusive vehicle with a star-card purchase in process: the process notice',
+      { ...VERIFIED, customerStarCardStatus: 'buyStarCardProcess' },
+      { vehicleId: 1003 },
+      { flag: 'checkBuyStarCardModalVisible' },
+    ],
+    ['normal vehicle with a purchase in process: the date picker', { ...VERIFIED, customerStarCardStatus: 'returnStarCardProcess' }, {}, { route: 'RentDates' }],
+    ['exclusive vehicle without star card: the date picker', VERIFIED, { vehicleId: 1003 }, { route: 'RentDates' }],
+    ['mainland flag absent counts as mainland', { ...VERIFIED, isMainland: undefined }, {}, { route: 'RentDates' }],
+    ['an unknown verification state: nothing', { ...VERIFIED, authenticationState: 'SOMETHING' }, {}, { nothing: true }],
+  ])('%s', async (_name, fresh, { vehicleId = 1001, agree = true }, expected) => {
+    if (fresh) {
+      const customer = logIn();
+      Object.assign(customer.customerModel.customer, fresh);
+      if (fresh.isMainland === undefined) delete customer.customerModel.customer.isMainland;
+    }
+    const deps = spies();
+    const page = new VehiclePageStore(vehicleId, deps);
+    await page.loadVehicleDetail();
+    if (!agree) page.toggleAgree();
+    await page.rent();
+
+    expect(demo.requests('/customer/getCustomer')).toHaveLength(fresh ? 1 : 0);
+    const flags = { unpassVisible: page.unpassVisible, remindVisible: page.remindVisible, checkBuyStarCardModalVisible: page.checkBuyStarCardModalVisible };
+    expect(deps.autoLoginByCell).toHaveBeenCalledTimes('login' in expected ? 1 : 0);
+    expect(deps.toastError).toHaveBeenCalledTimes('flash' in expected ? 1 : 0);
+    if ('flash' in expected) expect(deps.toastError).toHaveBeenCalledWith(expected.flash);
+    expect(page.rentVisible).toBe('dialog' in expected);
+    if ('dialog' in expected) expect([page.rentTitle, page.rentContent, page.rentButton]).toEqual(expected.dialog);
+    expect(flags).toEqual({
+      unpassVisible: 'flag' in expected && expected.flag === 'unpassVisible',
+      remindVisible: 'flag' in expected && expected.flag === 'remindVisible',
+      checkBuyStarCardModalVisible: 'flag' in expected && expected.flag === 'checkBuyStarCardModalVisible',
+    });
+    if ('route' in expected) {
+      expect(deps.push).toHaveBeenCalledWith('RentDates', {
+        vehicleId,
+        beginTime: null,
+        endTime: null,
+        vehicleDamageDepositModel: page.vehicleDamageDepositModel,
+      });
+      expect(page.vehicleDamageDepositModel.damageDepositMin).toBeGreaterThan(0);
+    } else {
+      expect(deps.push).not.toHaveBeenCalled();
+    }
+  });
+
+  test('the dialog buttons: the hotline and the verification screen with its callback', async () => {
+    const customer = logIn();
+    Object.assign(customer.customerModel.customer, { isMainland: false });
+    const deps = spies();
+    const page = new VehiclePageStore(1001, deps);
+    await page.rent();
+    page.rentOnPress?.();
+    expect(deps.openUrl).toHaveBeenCalledWith('tel:400-000-0000');
+
+    Object.assign(customer.customerModel.customer, { isMainland: true, authenticationState: 'UN_AUTHORIZED' });
+    await page.rent();
+    page.rentOnPress?.();
+    const [route, params] = deps.push.mock.calls[0] as [string, { from: string; authSuccess: (s: string) => void }];
+    expect(route).toBe('RealPeopleAuth');
+    expect(params.from).toBe('drive');
+    params.authSuccess('fail');
+    expect(page.authStatus).toBe('fail');
+  });
+
+  test('a failed customer read ends the attempt silently', async () => {
+    logIn();
+    demo.server.use(http.get(`${demo.origin}${APP}/customer/getCustomer`, () => HttpResponse.error()));
+    const deps = spies();
+    const page = new VehiclePageStore(1001, deps);
+    await page.rent();
+    expect(deps.toastError).not.toHaveBeenCalled();
+    expect(deps.push).not.toHaveBeenCalled();
+    expect(page.rentVisible).toBe(false);
+  });
+});
+
+describe('level-up recharge', () => {
+  async function loaded() {
+    logIn();
+    const deps = spies();
+    const page = new VehiclePageStore(1001, deps);
+    await page.init();
+    await settle();
+    page.setRechargesVisible(true);
+    return { page, deps };
+  }
+
+  test('creates the order of the tier and opens the payment', async () => {
+    const { page, deps } = await loaded();
+    const pending = page.recharge(20000);
+    expect(page.isSubmitting).toBe(true);
+    await pending;
+    expect(demo.lastRequest('/recharge/generatePreRecharge')?.body).toMatchObject({ rechargeCardModelId: '303' });
+    const order = demo.data.rechargeOrders.at(-1);
+    expect(deps.push).toHaveBeenCalledWith('PaymentRecharge', {
+      feeType: 'RECHARGE_ORDER',
+      orderId: order?.id,
+      money: 20000,
+      experience: 20000,
+      title: '余额充值',
+    });
+    expect(page.rechargesVisible).toBe(false);
+    expect(page.isSubmitting).toBe(false);
+  });
+
+  test.each([
+    ['the server refuses', 20000, '充值失败'],
+    ['no tier of that amount', 12345, NO_RECHARGE_TIER_TEXT],
+  ])('%s: a red flash, the sheet stays and the button is free again', async (_name, amount, text) => {
+    const { page, deps } = await loaded();
+    demo.server.use(
+      http.post(`${demo.origin}${APP}/recharge/generatePreRecharge`, () =>
+        HttpResponse.json({ success: false, message: '充值失败', data: null }),
+      ),
+    );
+    await page.recharge(amount);
+    expect(String(deps.toastError.mock.calls[0][0])).toContain(text);
+    expect(deps.push).not.toHaveBeenCalled();
+    expect(page.rechargesVisible).toBe(true);
+    expect(page.isSubmitting).toBe(false);
+  });
+});
+
+describe('sharing', () => {
+  test.each([
+    ['ios', { hdImageData: 'BASE64' }],
+    ['android', { coverImageBase64: 'BASE64' }],
+  ])('a friend gets the mini-program card with the picture under the %s key', async (platform, picture) => {
+    const deps = spies({ platform });
+    const page = new VehiclePageStore(1001, deps);
+    await page.loadVehicleDetail();
+    await page.shareWeixin('friend');
+    expect(deps.shareWeixin).toHaveBeenCalledWith({
+      channel: 'friend',
+      title: page.vehicleModel.vehicle.name,
+      content: page.vehicleModel.vehicle.description,
+      path: '/pkg0/pages/vehicle/VehiclePage?vehicleId=1001',
+      ...picture,
+    });
+  });
+
+  test('the timeline gets the web page; a failure is a red flash; other channels do nothing', async () => {
+    const deps = spies({ generateSharingImage: jest.fn(() => Promise.resolve(null)) });
+    const page = new VehiclePageStore(1001, deps);
+    await page.loadVehicleDetail();
+    await page.shareWeixin('timeline');
+    expect(deps.shareWeixin).toHaveBeenLastCalledWith({
+      channel: 'timeline',
+      title: page.vehicleModel.vehicle.name,
+      content: page.vehicleModel.vehicle.description,
+      url: 'http://localhost:8787/m/Vehicle2/1001',
+    });
+    await page.shareWeixin('friend');
+    expect(deps.shareWeixin.mock.calls[1][0]).not.toHaveProperty('hdImageData');
+
+    deps.shareWeixin.mockImplementationOnce(() => Promise.reject(new Error('微信未安装')));
+    await page.shareWeixin('friend');
+    expect(deps.toastError).toHaveBeenCalledWith(new Error('微信未安装'));
+    await page.shareWeixin('weibo');
+    expect(deps.shareWeixin).toHaveBeenCalledTimes(3);
+  });
+});

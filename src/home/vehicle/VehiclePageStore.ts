@@ -1,0 +1,553 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { Animated, Linking, Platform } from 'react-native';
+import { api2, type Api2 } from '../../core/api';
+import { config } from '../../core/config';
+import { vehicleEffectivePrice } from '../../core/logic/price';
+import { Zorvik, type ShareChannel, type ShareWeixinRequest } from '../../core/native';
+import { navigationService, type RouteParams } from '../../core/navigation/navigationService';
+import { signals } from '../../core/signals';
+import { globalStore, type CustomerModel, type CustomerRecord } from '../../core/state';
+import { autoLoginByCell } from '../../core/ui/login';
+import { links } from '../../core/ui/links';
+import { generateSharingImage } from '../../core/ui/media';
+import { isRechargeActivityOngoing, openWeixinConsult } from '../../core/ui/service';
+import { toastError, TRANSPORT_FAILURE_TEXT } from '../../core/ui/toast';
+import { showPriceAndOldPrice, type PriceDisplay } from '../../core/vehicleUtils';
+import type {
+  CustomerCreditLevelRecord,
+  LevelUpConditionRecord,
+  LevelUpRechargeParams,
+  RechargeCardRecord,
+  VehicleDamageDepositModel,
+  VehicleModel,
+  VehicleRentDatesParams,
+  VehicleSeriesRecord,
+} from '../records';
+import { calcDepositDescriptions, ZERO_DEPOSIT_PLAN_MEMBER, type DepositDescriptions } from './depositDescriptions';
+import { levelNameOf, rechargeEntrySaving } from './vehicleDisplay';
+
+export const STAR_CARD_HOLDER = 'hasStarCard';
+const STAR_CARD_IN_PROCESS = ['buyStarCardProcess', 'returnStarCardProcess'];
+export const DEFAULT_REMIND_MSG = '您的身份资料已成功提交，审核时间为 30 分钟内，请耐心等待客服人员与您联系。';
+export const AGREEMENT_REQUIRED_TEXT = '请先阅读并勾选同意《沐岚超跑服务协议》';
+export const AUTH_START_FAILED_TEXT = '认证发起失败，建议您确认身份信息后重试或者联系客服';
+export const AGREEMENT_PAGE = '/notice/service-deal.html';
+export const NO_RECHARGE_TIER_TEXT = '未找到对应的充值档位，请稍后重试';
+/** Upper bound of the share card picture on iOS; Android keeps the default of the share image service. */
+export const IOS_SHARING_IMAGE_MAX_SIZE = 131_072;
+
+/** Who is logged in, read live from the global state. */
+export interface VehicleSession {
+  token: string | null;
+  customerModel: CustomerModel | null;
+}
+
+export interface VehiclePageDeps {
+  api: Pick<Api2, 'get' | 'post'>;
+  session(): VehicleSession;
+  push(route: string, params?: RouteParams): void;
+  autoLoginByCell(): void;
+  openFrontweb(title: string, page: string, extra?: Record<string, unknown>): void;
+  openWeixinConsult(): void;
+  toastError(error: unknown): void;
+  isRechargeActivityOngoing(): Promise<boolean>;
+  generateSharingImage(url: string | null | undefined, options?: { maxSize?: number | null }): Promise<string | null>;
+  shareWeixin(request: ShareWeixinRequest): Promise<unknown>;
+  openUrl(url: string): Promise<unknown>;
+  refreshCustomer(): void;
+  platform: string;
+  frontwebPrefix: string;
+  serviceHotline: string;
+}
+
+const defaultDeps = (): VehiclePageDeps => ({
+  api: api2,
+  session: () => ({ token: globalStore.state.persisted.token, customerModel: globalStore.state.persisted.customer }),
+  push: (route, params) => navigationService.push(route, params),
+  autoLoginByCell: () => void autoLoginByCell(),
+  openFrontweb: (title, page, extra) => links.openFrontweb(title, page, extra),
+  openWeixinConsult: () => void openWeixinConsult(),
+  toastError,
+  isRechargeActivityOngoing,
+  generateSharingImage,
+  shareWeixin: (request) => Zorvik.shareWeixin(request),
+  openUrl: (url) => Linking.openURL(url),
+  refreshCustomer: () => signals.refreshCustomer.dispatch(),
+  platform: Platform.OS,
+  frontwebPrefix: config.frontwebPrefix,
+  serviceHotline: config.serviceHotline,
+});
+
+/** The route's id as a decimal integer; links and messages hand it over as text. */
+export function parseVehicleId(value: unknown): number {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : 0;
+  if (typeof value === 'string' && /^\d+$/.test(value.trim())) {
+    const n = Number(value.trim());
+    return Number.isSafeInteger(n) ? n : 0;
+  }
+  return 0;
+}
+
+const EMPTY_CUSTOMER = {} as CustomerModel;
+
+interface RechargeCardsData {
+  rechargeCardList?: RechargeCardRecord[] | null;
+}
+interface StatusData {
+  status?: string | null;
+}
+
+/** The state and actions of the vehicle detail screen (`Vehicle`). */
+export class VehiclePageStore {
+  readonly vehicleId: number;
+  /** The customer the screen was built for; compared on focus, never replaced. */
+  readonly customer: CustomerModel;
+
+  vehicleModel: VehicleModel = { vehicle: {} };
+  vehicleSeries: VehicleSeriesRecord = {};
+  vehicleDamageDepositModel: VehicleDamageDepositModel = {};
+  couponsCount = 0;
+  rechargeCards: RechargeCardRecord[] | undefined = undefined;
+  customerStarCardStatus: string | null = null;
+  customerZeroDepositPlanStatus: string | null = null;
+  customerCreditLevelModel: CustomerCreditLevelRecord = {};
+  rechargesEnabled = false;
+  levelUpConditions: LevelUpConditionRecord[] | null = null;
+  remindMsg = DEFAULT_REMIND_MSG;
+  agree = true;
+  shareModalVisible = false;
+  pricesVisible = false;
+  rechargesVisible = false;
+  rentVisible = false;
+  remindVisible = false;
+  unpassVisible = false;
+  checkBuyStarCardModalVisible = false;
+  rentTitle: string | null = null;
+  rentContent: string | null = null;
+  rentButton: string | null = null;
+  rentOnPress: (() => void) | null = null;
+  authStatus: string | undefined = undefined;
+  isSubmitting = false;
+
+  /** Scroll offset of the body; drives the navigation bar. */
+  readonly scrollY = new Animated.Value(0);
+  /** Base64 of the share card picture; never drawn, so not observed. */
+  sharingImageBase64: string | null = null;
+
+  private readonly deps: VehiclePageDeps;
+  private disposed = false;
+
+  constructor(vehicleId: unknown, deps: Partial<VehiclePageDeps> = {}) {
+    this.deps = { ...defaultDeps(), ...deps };
+    this.vehicleId = parseVehicleId(vehicleId);
+    this.customer = this.deps.session().customerModel ?? EMPTY_CUSTOMER;
+    makeObservable(this, {
+      vehicleModel: observable.ref,
+      vehicleSeries: observable.ref,
+      vehicleDamageDepositModel: observable.ref,
+      couponsCount: observable,
+      rechargeCards: observable.ref,
+      customerStarCardStatus: observable,
+      customerZeroDepositPlanStatus: observable,
+      customerCreditLevelModel: observable.ref,
+      rechargesEnabled: observable,
+      levelUpConditions: observable.ref,
+      remindMsg: observable,
+      agree: observable,
+      shareModalVisible: observable,
+      pricesVisible: observable,
+      rechargesVisible: observable,
+      rentVisible: observable,
+      remindVisible: observable,
+      unpassVisible: observable,
+      checkBuyStarCardModalVisible: observable,
+      rentTitle: observable,
+      rentContent: observable,
+      rentButton: observable,
+      rentOnPress: observable.ref,
+      authStatus: observable,
+      isSubmitting: observable,
+      token: computed,
+      customerModel: computed,
+      isHolder: computed,
+      isMember: computed,
+      isExclusive: computed,
+      priceDisplay: computed,
+      effectivePrice: computed,
+      levelName: computed,
+      rechargeSaving: computed,
+      depositDescriptions: computed,
+      onFocus: action.bound,
+      toggleAgree: action.bound,
+      setShareModalVisible: action.bound,
+      setPricesVisible: action.bound,
+      setRechargesVisible: action.bound,
+      closeRentDialog: action.bound,
+      setRemindVisible: action.bound,
+      setUnpassVisible: action.bound,
+      setCheckBuyStarCardModalVisible: action.bound,
+    });
+  }
+
+  // ------------------------------------------------------------ derived
+
+  get token(): string | null {
+    return this.deps.session().token;
+  }
+
+  /** The live customer record of the global state, or an empty one when logged out. */
+  get customerModel(): CustomerModel {
+    return this.deps.session().customerModel ?? EMPTY_CUSTOMER;
+  }
+
+  get isHolder() {
+    return this.customerStarCardStatus === STAR_CARD_HOLDER;
+  }
+
+  get isMember() {
+    return this.customerZeroDepositPlanStatus === ZERO_DEPOSIT_PLAN_MEMBER;
+  }
+
+  get isExclusive() {
+    return this.vehicleModel.vehicle.isStarCardExclusive === true;
+  }
+
+  get priceDisplay(): PriceDisplay {
+    return showPriceAndOldPrice({
+      vehicleModel: this.vehicleModel,
+      hasStarCard: this.isHolder,
+      token: this.token,
+      page: 'Vehicle',
+    });
+  }
+
+  /** E: the lowest price that applies without the star card. */
+  get effectivePrice(): number | undefined {
+    return vehicleEffectivePrice(this.vehicleModel).price;
+  }
+
+  get levelName(): string {
+    return levelNameOf(this.customerModel);
+  }
+
+  /** The least daily saving of a higher level; null hides the level-up strip. */
+  get rechargeSaving(): number | null {
+    return rechargeEntrySaving({
+      rechargesEnabled: this.rechargesEnabled,
+      minRechargeToNextLevel: this.customerModel.minRechargeToNextLevel,
+      vehicleLevelPriceMap: this.vehicleModel.vehicleLevelPriceMap,
+      effectivePrice: this.effectivePrice,
+      exclusive: this.isExclusive,
+    });
+  }
+
+  get depositDescriptions(): DepositDescriptions {
+    return calcDepositDescriptions({
+      vehicleModel: this.vehicleModel,
+      customerModel: this.customerModel,
+      hasLogin: !!this.token,
+      vehicleDamageDepositModel: this.vehicleDamageDepositModel,
+      customerZeroDepositPlanStatus: this.customerZeroDepositPlanStatus,
+      creditLevelPass: this.customerCreditLevelModel.canBuy,
+    });
+  }
+
+  // ------------------------------------------------------------ lifecycle
+
+  /** Replies that arrive after the screen closed change nothing. */
+  dispose() {
+    this.disposed = true;
+  }
+
+  private apply(change: () => void) {
+    if (!this.disposed) runInAction(change);
+  }
+
+  onFocus() {
+    this.deps.refreshCustomer();
+    if (this.authStatus === 'fail') {
+      this.deps.toastError(AUTH_START_FAILED_TEXT);
+      this.authStatus = undefined;
+    }
+    const current = this.deps.session().customerModel ?? EMPTY_CUSTOMER;
+    if (current.cell !== this.customer.cell) void this.init();
+  }
+
+  async init(): Promise<void> {
+    const { api } = this.deps;
+    try {
+      if (this.token) {
+        const cards = await api.get<RechargeCardsData>('/recharge/getRechargeCardModelList');
+        const starCard = await api.get<StatusData>('/customer/getCustomerStarCardStatus');
+        const plan = await api.get<StatusData>('/customer/getCustomerZeroDepositPlanStatus');
+        this.apply(() => {
+          this.rechargeCards = cards.data?.rechargeCardList ?? [];
+          this.customerStarCardStatus = starCard.data?.status ?? null;
+          this.customerZeroDepositPlanStatus = plan.data?.status ?? null;
+        });
+      }
+      void this.getCouponCount();
+      void this.getApplyRemindMsg();
+      void this.loadVehicleDetail();
+      void this.checkCustomerCreditLevel();
+      const activityOngoing = await this.deps.isRechargeActivityOngoing();
+      const levels = await api.get<{ conditionToHigherLevelMapList?: LevelUpConditionRecord[] | null }>(
+        '/customerLevel/getConditionToHigherLevel',
+      );
+      this.apply(() => {
+        this.rechargesEnabled = !activityOngoing;
+        this.levelUpConditions = levels.data?.conditionToHigherLevelMapList ?? [];
+      });
+    } catch (e) {
+      console.log('VehiclePage.init error:', e);
+      this.deps.toastError(e);
+    }
+  }
+
+  async getCouponCount(): Promise<void> {
+    try {
+      const reply = await this.deps.api.get<{ count?: number }>('/customerCoupon/getAvailableCouponCount');
+      const count = reply.data?.count;
+      this.apply(() => {
+        this.couponsCount = typeof count === 'number' ? count : 0;
+      });
+    } catch (e) {
+      console.log('获取优惠券数量错误:', e);
+    }
+  }
+
+  async getApplyRemindMsg(): Promise<void> {
+    try {
+      const reply = await this.deps.api.get<{ remindMsg?: string | null }>('/customer/getApplyRemindMsg');
+      const text = reply.data?.remindMsg;
+      if (text) this.apply(() => (this.remindMsg = text));
+    } catch (e) {
+      console.log('获取客户的审核提示:', e);
+    }
+  }
+
+  async checkCustomerCreditLevel(): Promise<void> {
+    try {
+      const reply = await this.deps.api.get<{ res?: CustomerCreditLevelRecord | null }>(
+        '/customer/checkCustomerCreditLevel',
+      );
+      this.apply(() => (this.customerCreditLevelModel = reply.data?.res ?? {}));
+    } catch (e) {
+      console.log('checkCustomerCreditLevel error', e);
+    }
+  }
+
+  async loadVehicleDetail(): Promise<void> {
+    const { api } = this.deps;
+    let model: VehicleModel;
+    try {
+      const detail = await api.get<{ vehicleDetail?: VehicleModel | null }>('/vehicle/getVehicleDetail', {
+        vehicleId: this.vehicleId,
+      });
+      const loaded = detail.data?.vehicleDetail;
+      if (!loaded?.vehicle) throw new Error(TRANSPORT_FAILURE_TEXT);
+      model = loaded;
+      const series = await api.get<{ vehicleSeries?: VehicleSeriesRecord | null }>('/vehicle/getVehicleSeriesDetail', {
+        vehicleSeriesId: model.vehicle.vehicleSeriesId,
+      });
+      const deposit = await api.get<{ vehicleDamageDepositModel?: VehicleDamageDepositModel | null }>(
+        '/vehicle/getVehicleDeposit',
+        { vehicleId: model.vehicle.id },
+      );
+      this.apply(() => {
+        this.vehicleModel = model;
+        this.vehicleSeries = series.data?.vehicleSeries ?? {};
+        this.vehicleDamageDepositModel = deposit.data?.vehicleDamageDepositModel ?? {};
+      });
+    } catch (e) {
+      console.log('load vehicle detail error:', e);
+      this.deps.toastError(e);
+      return;
+    }
+    const { weixinMiniShareImg, weixinMiniCoverImg } = model.vehicle;
+    const maxSize = this.deps.platform === 'ios' ? { maxSize: IOS_SHARING_IMAGE_MAX_SIZE } : {};
+    const image = await this.deps.generateSharingImage(weixinMiniShareImg || weixinMiniCoverImg, maxSize);
+    if (!this.disposed) this.sharingImageBase64 = image;
+  }
+
+  // ------------------------------------------------------------ level-up recharge
+
+  async recharge(amount: number | null | undefined): Promise<void> {
+    this.apply(() => (this.isSubmitting = true));
+    try {
+      const tier = this.rechargeCards?.find((card) => card.account === amount);
+      // Without the tier there is neither an id to order nor an amount to pay.
+      if (!tier || tier.rechargeCardModelId === undefined || typeof tier.account !== 'number') {
+        throw new Error(NO_RECHARGE_TIER_TEXT);
+      }
+      const reply = await this.deps.api.post<{ rechargeCardOrderId?: number | string }>(
+        '/recharge/generatePreRecharge',
+        { rechargeCardModelId: tier.rechargeCardModelId },
+      );
+      const orderId = reply.data?.rechargeCardOrderId;
+      if (orderId === undefined || orderId === null) throw new Error(TRANSPORT_FAILURE_TEXT);
+      this.apply(() => (this.rechargesVisible = false));
+      const params: LevelUpRechargeParams = {
+        feeType: 'RECHARGE_ORDER',
+        orderId,
+        money: tier.account,
+        experience: tier.givingExperience,
+        title: '余额充值',
+      };
+      this.deps.push('PaymentRecharge', { ...params });
+    } catch (e) {
+      console.log('send recharge order error:', e);
+      this.deps.toastError(e);
+    } finally {
+      this.apply(() => (this.isSubmitting = false));
+    }
+  }
+
+  // ------------------------------------------------------------ booking
+
+  private openRentDialog(title: string, content: string, button: string | null, onPress: (() => void) | null) {
+    this.apply(() => {
+      this.rentTitle = title;
+      this.rentContent = content;
+      this.rentButton = button;
+      this.rentOnPress = onPress;
+      this.rentVisible = true;
+    });
+  }
+
+  dialHotline = () => {
+    this.deps.openUrl(`tel:${this.deps.serviceHotline}`).catch((e: unknown) => console.log('VehiclePage dial error:', e));
+  };
+
+  /** The booking checks, in order, on a customer read afresh; the first that applies ends the attempt. */
+  async rent(): Promise<void> {
+    if (!this.token) {
+      this.deps.autoLoginByCell();
+      return;
+    }
+    let fresh: CustomerRecord;
+    try {
+      const reply = await this.deps.api.get<{ customer?: CustomerModel | null }>('/customer/getCustomer');
+      fresh = reply.data?.customer?.customer ?? {};
+    } catch (e) {
+      console.log('VehiclePage.rent getCustomer error:', e);
+      return;
+    }
+    if (this.disposed) return;
+    if (!this.agree) {
+      this.deps.toastError(AGREEMENT_REQUIRED_TEXT);
+      return;
+    }
+    if (fresh.status === 'BLACK') {
+      this.openRentDialog('提示', '请联系客服完成自驾认证', null, null);
+      return;
+    }
+    if (fresh.isMainland === false) {
+      this.openRentDialog('温馨提示', '非大陆籍客户请联系客服，我们的客服会协助您完成认证', '联系客服', this.dialHotline);
+      return;
+    }
+    if (fresh.status === 'UN_PASS') {
+      this.apply(() => (this.unpassVisible = true));
+      return;
+    }
+    void this.getApplyRemindMsg();
+    const state = fresh.authenticationState;
+    if (state === 'UN_AUTHORIZED') {
+      this.openRentDialog('身份认证', '您需要完成身份认证才可以开始预定车辆。', '去认证', () =>
+        this.deps.push('RealPeopleAuth', {
+          from: 'drive',
+          authSuccess: (status: string) => this.apply(() => (this.authStatus = status)),
+        }),
+      );
+      return;
+    }
+    if (state === 'AUTHORIZING') {
+      this.apply(() => (this.remindVisible = true));
+      return;
+    }
+    if (this.isExclusive && STAR_CARD_IN_PROCESS.includes(fresh.customerStarCardStatus ?? '')) {
+      this.apply(() => (this.checkBuyStarCardModalVisible = true));
+      return;
+    }
+    if (state === 'AUTHORIZED') {
+      const params: VehicleRentDatesParams = {
+        vehicleId: this.vehicleId,
+        beginTime: null,
+        endTime: null,
+        vehicleDamageDepositModel: this.vehicleDamageDepositModel,
+      };
+      this.deps.push('RentDates', { ...params });
+    }
+  }
+
+  // ------------------------------------------------------------ links and sharing
+
+  openAgreement = () => this.deps.openFrontweb('', AGREEMENT_PAGE);
+  openFrontweb = (title: string, page: string, extra?: Record<string, unknown>) =>
+    this.deps.openFrontweb(title, page, extra);
+  login = () => this.deps.autoLoginByCell();
+  consult = () => this.deps.openWeixinConsult();
+  push = (route: string, params?: RouteParams) => this.deps.push(route, params);
+
+  /** Star-card page when logged in, else the login. */
+  openStarCard = (title: string) => {
+    if (this.token) this.deps.openFrontweb(title, 'StarCard');
+    else this.deps.autoLoginByCell();
+  };
+
+  async shareWeixin(channel: ShareChannel | string): Promise<void> {
+    const { name, description } = this.vehicleModel.vehicle;
+    const title = name ?? '';
+    const content = description ?? '';
+    let request: ShareWeixinRequest;
+    if (channel === 'friend') {
+      const image = this.sharingImageBase64;
+      const cover = image ? (this.deps.platform === 'ios' ? { hdImageData: image } : { coverImageBase64: image }) : {};
+      request = {
+        channel,
+        title,
+        content,
+        path: `/pkg0/pages/vehicle/VehiclePage?vehicleId=${this.vehicleId}`,
+        ...cover,
+      };
+    } else if (channel === 'timeline') {
+      request = { channel, title, content, url: `${this.deps.frontwebPrefix}/m/Vehicle2/${this.vehicleId}` };
+    } else {
+      return;
+    }
+    try {
+      const result = await this.deps.shareWeixin(request);
+      console.log('VehiclePage.shareWeixin result:', result);
+    } catch (e) {
+      console.log('VehiclePage.shareWeixin error:', e);
+      this.deps.toastError(e);
+    }
+  }
+
+  // ------------------------------------------------------------ small state changes
+
+  toggleAgree() {
+    this.agree = !this.agree;
+  }
+  setShareModalVisible(visible: boolean) {
+    this.shareModalVisible = visible;
+  }
+  setPricesVisible(visible: boolean) {
+    this.pricesVisible = visible;
+  }
+  setRechargesVisible(visible: boolean) {
+    this.rechargesVisible = visible;
+  }
+  closeRentDialog() {
+    this.rentVisible = false;
+  }
+  setRemindVisible(visible: boolean) {
+    this.remindVisible = visible;
+  }
+  setUnpassVisible(visible: boolean) {
+    this.unpassVisible = visible;
+  }
+  setCheckBuyStarCardModalVisible(visible: boolean) {
+    this.checkBuyStarCardModalVisible = visible;
+  }
+}

@@ -1,0 +1,158 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import React from 'react';
+import { issueToken } from '../../../demo/auth';
+import { bootstrap } from '../../app/bootstrap';
+import { flashMessageStore } from '../../core/flash';
+import { navigationService } from '../../core/navigation/navigationService';
+import { login, logout, persistReady, store } from '../../core/state';
+import { setupDemoServer } from '../../test/server';
+import { STAR_CARD_PROCESS_TEXTS } from '../StarCardProcessModal';
+import { StarCardFooter } from './StarCardFooter';
+
+const demo = setupDemoServer();
+
+const READS = ['/customer/getCustomerStarCard', '/recharge/getStarCard', '/customer/getCustomerStarCardStatus'];
+const STAR_CARD = `${demo.origin}/base/customerApp/recharge/getStarCard`;
+
+const flashTexts = () =>
+  [...flashMessageStore.pendingMessages, ...flashMessageStore.movingMessages, ...flashMessageStore.activeMessages].map(
+    (m) => m.textContent,
+  );
+
+const customer = () => demo.data.customers[0];
+
+function logIn(starCardStatus?: string) {
+  if (starCardStatus) customer().customerModel.customer.customerStarCardStatus = starCardStatus;
+  store.dispatch(login(issueToken(demo.state, customer().cell).token));
+}
+
+async function settle() {
+  for (let i = 0; i < 4; i++) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 5));
+    });
+  }
+}
+
+let push: jest.SpyInstance;
+
+beforeAll(async () => {
+  bootstrap();
+  await persistReady;
+});
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  push = jest.spyOn(navigationService, 'push').mockImplementation(() => undefined);
+  flashMessageStore.pendingMessages = [];
+  flashMessageStore.movingMessages = [];
+  flashMessageStore.activeMessages = [];
+});
+
+afterEach(() => {
+  store.dispatch(logout());
+  jest.restoreAllMocks();
+});
+
+describe('star-card footer', () => {
+  it('logged out: the default price and no request until a button is tapped', async () => {
+    render(<StarCardFooter />);
+    await settle();
+    expect(screen.getByText('¥1999 开通星卡')).toBeTruthy();
+    expect(screen.getByText('微信咨询')).toBeTruthy();
+    expect(demo.requests().filter((r) => READS.some((p) => r.path.endsWith(p)))).toEqual([]);
+  });
+
+  it.each([
+    ['the price of the card on sale', { starCard: { id: 1, price: 2999 } }, '¥2999 开通星卡'],
+    ['no card on sale', { starCard: null }, '¥1999 开通星卡'],
+    ['a price of 0', { starCard: { id: 1, price: 0 } }, '¥1999 开通星卡'],
+  ])('logged in: %s', async (_case, data, label) => {
+    demo.server.use(http.get(STAR_CARD, () => HttpResponse.json({ success: true, message: '', data })));
+    logIn();
+    render(<StarCardFooter />);
+    await settle();
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('draws nothing for a customer who owns a card', async () => {
+    logIn('hasStarCard');
+    render(<StarCardFooter />);
+    await settle();
+    expect(screen.queryByTestId('star-card-footer')).toBeNull();
+    expect(screen.queryByText('微信咨询')).toBeNull();
+  });
+
+  it('loads again after a login on the open page', async () => {
+    render(<StarCardFooter />);
+    await settle();
+    expect(screen.getByTestId('star-card-footer')).toBeTruthy();
+    customer().customerModel.customer.customerStarCardStatus = 'hasStarCard';
+    act(() => {
+      store.dispatch(login(issueToken(demo.state, customer().cell).token));
+    });
+    await settle();
+    expect(screen.queryByTestId('star-card-footer')).toBeNull();
+  });
+
+  it('a failed read is shown and skips the later reads', async () => {
+    demo.server.use(http.get(STAR_CARD, () => HttpResponse.json({ success: false, message: '星卡暂未开售', data: null })));
+    logIn();
+    render(<StarCardFooter />);
+    await settle();
+    expect(flashTexts()).toContain('星卡暂未开售');
+    expect(demo.requests('/customer/getCustomerStarCardStatus')).toHaveLength(0);
+    expect(screen.getByText('¥1999 开通星卡')).toBeTruthy();
+  });
+});
+
+describe('buying the card', () => {
+  it('creates the recharge order and opens the recharge payment', async () => {
+    logIn();
+    render(<StarCardFooter />);
+    await settle();
+    fireEvent.press(screen.getByTestId('star-card-buy'));
+    await settle();
+    expect(demo.lastRequest('/recharge/generatePreRecharge')?.body).toMatchObject({ starCardId: '1' });
+    const [order] = demo.data.rechargeOrders;
+    expect(push).toHaveBeenCalledWith('PaymentRecharge', {
+      feeType: 'BUY_STAR_CARD_FEE',
+      orderId: order.id,
+      money: 1999,
+      title: '开通沐岚星卡',
+    });
+  });
+
+  it.each(['returnStarCardProcess', 'buyStarCardProcess'])('%s: opens the notice and creates no order', async (status) => {
+    logIn(status);
+    render(<StarCardFooter />);
+    await settle();
+    fireEvent.press(screen.getByTestId('star-card-buy'));
+    await settle();
+    expect(screen.getByText(STAR_CARD_PROCESS_TEXTS[status])).toBeTruthy();
+    expect(demo.requests('/recharge/generatePreRecharge')).toHaveLength(0);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it("logged out: the server's refusal is what the customer sees", async () => {
+    render(<StarCardFooter />);
+    await settle();
+    fireEvent.press(screen.getByTestId('star-card-buy'));
+    await settle();
+    expect(flashTexts()).toContain('请先登录');
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('a second tap while the order is on its way creates no second order', async () => {
+    logIn();
+    render(<StarCardFooter />);
+    await settle();
+    fireEvent.press(screen.getByTestId('star-card-buy'));
+    fireEvent.press(screen.getByTestId('star-card-buy'));
+    await settle();
+    expect(demo.data.rechargeOrders).toHaveLength(1);
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+});
