@@ -33,7 +33,10 @@ export function detailPictures(): [path: string, draw: () => Buffer][] {
   for (const id of VEHICLES_WITH_VIDEO) {
     const body = colours.get(id) ?? '#8a8d91';
     // An evening studio, so the cover stands apart from the detail pictures.
-    out.push([vehicleVideoCoverPath(id), () => carScene({ width, height, body, sky: ['#2a2f3a', '#565c68'], scale: 0.8 })]);
+    out.push([
+      vehicleVideoCoverPath(id),
+      () => carScene({ width, height, body, sky: ['#2a2f3a', '#565c68'], scale: 0.8 }),
+    ]);
   }
   return out;
 }

@@ -112,7 +112,7 @@ describe('reference seed', () => {
   });
 
   it('names only pictures the demo serves', () => {
-    const paths = JSON.stringify(seed).match(/\/oss\/[^"]+/g) ?? [];
+    const paths = JSON.stringify(seed).match(/\/oss\/[^",]+/g) ?? [];
     const served = new Set(assetPaths());
     expect(paths.filter((p) => !served.has(p))).toEqual([]);
   });

@@ -50,7 +50,13 @@ export interface CarSceneOptions {
 }
 
 /** A side view of a car in `body` colour on a soft studio background. */
-export function carScene({ width, height, body, sky = ['#eef0f3', '#d9dce1'], scale = 0.78 }: CarSceneOptions): Buffer {
+export function carScene({
+  width,
+  height,
+  body,
+  sky = ['#eef0f3', '#d9dce1'],
+  scale = 0.78,
+}: CarSceneOptions): Buffer {
   const paint = hex(body);
   const top = hex(sky[0]);
   const bottom = hex(sky[1]);
@@ -142,11 +148,17 @@ export function vehiclePictures(): [path: string, draw: () => Buffer][] {
     out.push([vehicleCoverPath(id), () => carScene({ width: cw, height: ch, body: color })]);
     for (let n = 1; n <= DETAIL_PICTURES; n++) {
       const sky = DETAIL_SKIES[(n - 1) % DETAIL_SKIES.length];
-      out.push([vehicleDetailPath(id, n), () => carScene({ width: dw, height: dh, body: color, sky, scale: 0.7 + n * 0.05 })]);
+      out.push([
+        vehicleDetailPath(id, n),
+        () => carScene({ width: dw, height: dh, body: color, sky, scale: 0.7 + n * 0.05 }),
+      ]);
     }
   }
   for (const [id, color] of seriesPictureColors) {
-    out.push([seriesImagePath(id), () => carScene({ width: sw, height: sh, body: color, sky: ['#ffffff', '#eceef1'], scale: 0.86 })]);
+    out.push([
+      seriesImagePath(id),
+      () => carScene({ width: sw, height: sh, body: color, sky: ['#ffffff', '#eceef1'], scale: 0.86 }),
+    ]);
   }
   for (const b of vehicleBrands) out.push([brandLogoPath(b.id), () => brandEmblem(lw, lh, b.color)]);
   return out;

@@ -77,7 +77,14 @@ export function commonParamsProblem(query: Fields): string | undefined {
 
 /** Seed pictures are "/oss/..." paths; the app needs absolute URLs on the demo origin. */
 export function absolutize<T>(value: T, origin: string): T {
-  if (typeof value === 'string') return (value.startsWith('/oss/') ? origin + value : value) as T;
+  if (typeof value === 'string') {
+    // Some records hold a comma-joined list of pictures.
+    if (!value.startsWith('/oss/')) return value as T;
+    return value
+      .split(',')
+      .map((p) => (p.startsWith('/oss/') ? origin + p : p))
+      .join(',') as T;
+  }
   if (Array.isArray(value)) return value.map((v) => absolutize(v, origin)) as T;
   if (value && typeof value === 'object') {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, absolutize(v, origin)])) as T;

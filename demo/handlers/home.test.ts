@@ -8,7 +8,13 @@ const demo = setupDemoServer();
 
 let token: string | null = null;
 beforeAll(() =>
-  setCommonParamsSource(() => ({ customerToken: token, deviceUniqueId: 'd', idfa: null, imei: null, androidId: null })),
+  setCommonParamsSource(() => ({
+    customerToken: token,
+    deviceUniqueId: 'd',
+    idfa: null,
+    imei: null,
+    androidId: null,
+  })),
 );
 beforeEach(() => {
   token = null;
@@ -29,9 +35,12 @@ test.each([
 
 describe('/login/checkAppVersion', () => {
   const check = (deviceType?: string) =>
-    api2.get<{ versionUpdateDescription: string }>('/login/checkAppVersion', deviceType ? { deviceType } : {});
+    api2.get<{ versionUpdateDescription: string }>(
+      '/login/checkAppVersion',
+      deviceType ? { deviceType } : {},
+    );
 
-  test('the newest build gets no update text; an older one its platform\'s text', async () => {
+  test("the newest build gets no update text; an older one its platform's text", async () => {
     for (const release of demo.data.appReleases) release.version = appVersion.version;
     expect((await check('ANDROID')).data.versionUpdateDescription).toBe('');
     const ios = demo.data.appReleases.find((r) => r.deviceType === 'IOS');

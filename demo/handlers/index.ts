@@ -1,12 +1,14 @@
 import { http, type HttpHandler } from 'msw';
 import { fail } from '../reply';
 import type { DemoState } from '../state';
+import { amapFamily } from './amap';
 import { appParamsFamily } from './appParams';
 import { cityFamily } from './city';
 import { customerFamily } from './customer';
 import { customerCouponFamily } from './customerCoupon';
 import { customerMessageFamily } from './customerMessage';
 import { customerAuthFamily } from './customerAuth';
+import { customerAddressFamily } from './customerAddress';
 import { answer, APP_BASE, familyHandlers, json, type DemoOptions, type Family } from './family';
 import { flightBookFamily } from './flightBook';
 import { frontwebFamily } from './frontweb';
@@ -15,12 +17,14 @@ import { rechargeFamily } from './recharge';
 import { homeFamily } from './home';
 import { logFamily } from './log';
 import { loginFamily } from './login';
+import { orderRentFamily } from './orderRent';
 import { ossHandlers } from './oss';
 import { productSearchFamily, productSearchOriginFamily } from './productSearch';
 import { splashFamily } from './splash';
 import { searchVehicleFamily } from './searchVehicle';
 import { selfDriveCustomerFamily, vehicleFamily } from './vehicle';
 import { vehicleDetailFamily } from './vehicleDetail';
+import { vehicleCalendarFamily } from './vehicleCalendar';
 
 export type { DemoOptions, Family } from './family';
 
@@ -48,6 +52,10 @@ export const families: readonly Family[] = [
   selfDriveCustomerFamily,
   productSearchFamily,
   productSearchOriginFamily,
+  customerAddressFamily,
+  amapFamily,
+  orderRentFamily,
+  vehicleCalendarFamily,
 ];
 
 export const UNKNOWN_API = '接口不存在';

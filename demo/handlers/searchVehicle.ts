@@ -127,7 +127,10 @@ const isSpecial = (v: DemoVehicle) => v.vehicleSpecialStatus === SPECIAL_STATUS 
  * The lowest day price the list shows: the star-card price of an exclusive vehicle, the special price
  * while it runs, else the level price (or the star-card price for holders when lower).
  */
-export function minPriceOf(v: DemoVehicle, q: Pick<VehicleQuery, 'customerLevel' | 'customerHasStarCard'>): number {
+export function minPriceOf(
+  v: DemoVehicle,
+  q: Pick<VehicleQuery, 'customerLevel' | 'customerHasStarCard'>,
+): number {
   const level = levelPriceOf(v, q.customerLevel);
   if (v.isStarCardExclusive) return v.starCardDiscountPrice;
   if (isSpecial(v)) return v.vehicleSpecial?.price ?? level;
@@ -149,17 +152,27 @@ export function matchingVehicles(data: DemoData, q: VehicleQuery): DemoVehicle[]
     if (q.seatsCount !== undefined && (q.seatsCount >= 6 ? v.seatsCount < 6 : v.seatsCount !== q.seatsCount))
       return false;
     if (q.baseInsuranceOpen !== undefined && v.baseInsuranceOpen !== q.baseInsuranceOpen) return false;
-    if (q.advanceInsuranceOpen !== undefined && v.advanceInsuranceOpen !== q.advanceInsuranceOpen) return false;
+    if (q.advanceInsuranceOpen !== undefined && v.advanceInsuranceOpen !== q.advanceInsuranceOpen)
+      return false;
     const price = minPriceOf(v, q);
     if (q.fromPrice !== undefined && price < q.fromPrice) return false;
     if (q.toPrice !== undefined && price >= q.toPrice) return false;
-    if (name && !v.name.toLowerCase().includes(name) && !(brandNames.get(v.vehicleBrandId) ?? '').includes(name))
+    if (
+      name &&
+      !v.name.toLowerCase().includes(name) &&
+      !(brandNames.get(v.vehicleBrandId) ?? '').includes(name)
+    )
       return false;
     return true;
   });
 }
 
-function sortByPrice<T>(items: T[], price: (t: T) => number, order: (t: T) => number, sort: VehicleQuery['priceSort']) {
+function sortByPrice<T>(
+  items: T[],
+  price: (t: T) => number,
+  order: (t: T) => number,
+  sort: VehicleQuery['priceSort'],
+) {
   const dir = sort === 'desc' ? -1 : 1;
   return [...items].sort((a, b) => (sort ? dir * (price(a) - price(b)) : 0) || order(a) - order(b));
 }
@@ -195,7 +208,7 @@ export function vehicleListItem(v: DemoVehicle, q: VehicleQuery) {
     weixinMiniCoverImg: v.weixinMiniCoverImg,
     isStarCardExclusive: v.isStarCardExclusive,
     isSpecial: special,
-    vehicleSpecialEndTime: special ? v.vehicleSpecial?.endTime ?? null : null,
+    vehicleSpecialEndTime: special ? (v.vehicleSpecial?.endTime ?? null) : null,
     minPrice: minPriceOf(v, q),
     levelPrice: levelPriceOf(v, q.customerLevel),
     dayRentOriginalPrice: v.dayRentPrice,
@@ -212,13 +225,23 @@ export function querySeriesPage(data: DemoData, q: VehicleQuery, pageIndex: numb
     .filter((x) => x.list.length > 0)
     .map((x) => seriesSummary(x.s, x.list, q));
   const order = new Map(data.vehicleSeries.map((s) => [s.id, s.sort]));
-  const sorted = sortByPrice(summaries, (x) => x.minPrice, (x) => order.get(x.id) ?? 0, q.priceSort);
+  const sorted = sortByPrice(
+    summaries,
+    (x) => x.minPrice,
+    (x) => order.get(x.id) ?? 0,
+    q.priceSort,
+  );
   const { items, hasNext } = page(sorted, pageIndex, pageSize);
   return { vehicleSeriesVoList: items, hasNext };
 }
 
 export function queryVehiclePage(data: DemoData, q: VehicleQuery, pageIndex: number, pageSize: number) {
-  const vehicles = sortByPrice(matchingVehicles(data, q), (v) => minPriceOf(v, q), (v) => v.sort, q.priceSort);
+  const vehicles = sortByPrice(
+    matchingVehicles(data, q),
+    (v) => minPriceOf(v, q),
+    (v) => v.sort,
+    q.priceSort,
+  );
   const { items, hasNext } = page(vehicles, pageIndex, pageSize);
   // The series record comes along when every vehicle found belongs to one series (always so for a series list).
   const seriesIds = new Set(vehicles.map((v) => v.vehicleSeriesId));

@@ -12,10 +12,18 @@ interface Reply<T = Record<string, unknown>> {
   data: T;
 }
 
-type SeriesPage = { result: { vehicleSeriesVoList: { id: number; minPrice: number; hasSpecial: boolean }[]; hasNext: boolean } };
+type SeriesPage = {
+  result: { vehicleSeriesVoList: { id: number; minPrice: number; hasSpecial: boolean }[]; hasNext: boolean };
+};
 type VehiclePage = {
   result: {
-    vehicles: { id: number; isSpecial: boolean; minPrice: number; levelPrice: number; vehicleSpecialEndTime: string | null }[];
+    vehicles: {
+      id: number;
+      isSpecial: boolean;
+      minPrice: number;
+      levelPrice: number;
+      vehicleSpecialEndTime: string | null;
+    }[];
     hasNext: boolean;
     vehicleSeriesAggIfOnlyOne: { name: string } | null;
   };
@@ -37,7 +45,9 @@ describe('vehicle series list', () => {
     expect(first.data.result.vehicleSeriesVoList).toHaveLength(10);
     expect(first.data.result.hasNext).toBe(true);
     expect(second.data.result.hasNext).toBe(false);
-    const ids = [...first.data.result.vehicleSeriesVoList, ...second.data.result.vehicleSeriesVoList].map((s) => s.id);
+    const ids = [...first.data.result.vehicleSeriesVoList, ...second.data.result.vehicleSeriesVoList].map(
+      (s) => s.id,
+    );
     expect(new Set(ids).size).toBe(ids.length);
     expect((await get<SeriesPage>(SERIES, { cityId: '108', pageIndex: '1' })).data.result).toEqual({
       vehicleSeriesVoList: [],
@@ -45,8 +55,13 @@ describe('vehicle series list', () => {
     });
   });
 
-  it('sorts by price and filters by the panel\'s choices', async () => {
-    const asc = await get<SeriesPage>(SERIES, { cityId: '101', pageIndex: '1', priceSort: 'asc', pageSize: '50' });
+  it("sorts by price and filters by the panel's choices", async () => {
+    const asc = await get<SeriesPage>(SERIES, {
+      cityId: '101',
+      pageIndex: '1',
+      priceSort: 'asc',
+      pageSize: '50',
+    });
     const prices = asc.data.result.vehicleSeriesVoList.map((s) => s.minPrice);
     expect(prices).toEqual([...prices].sort((a, b) => a - b));
     const special = await get<SeriesPage>(SERIES, { cityId: '101', pageIndex: '1', special: 'true' });
@@ -79,13 +94,23 @@ describe('vehicles of a series', () => {
     expect(special.isSpecial).toBe(true);
     expect(special.vehicleSpecialEndTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(special.minPrice).toBeLessThan(special.levelPrice);
-    expect(await get(VEHICLES, { cityId: '101', vehicleSeriesId: '999' })).toMatchObject({ message: BAD_SERIES });
+    expect(await get(VEHICLES, { cityId: '101', vehicleSeriesId: '999' })).toMatchObject({
+      message: BAD_SERIES,
+    });
     expect(await get(VEHICLES, { cityId: '101', pageSize: '0' })).toMatchObject({ message: BAD_PAGE_SIZE });
   });
 
-  it('prices by the customer\'s level', async () => {
-    const bronze = await get<VehiclePage>(VEHICLES, { cityId: '101', vehicleSeriesId: '1', customerLevel: '青铜' });
-    const silver = await get<VehiclePage>(VEHICLES, { cityId: '101', vehicleSeriesId: '1', customerLevel: '白银' });
+  it("prices by the customer's level", async () => {
+    const bronze = await get<VehiclePage>(VEHICLES, {
+      cityId: '101',
+      vehicleSeriesId: '1',
+      customerLevel: '青铜',
+    });
+    const silver = await get<VehiclePage>(VEHICLES, {
+      cityId: '101',
+      vehicleSeriesId: '1',
+      customerLevel: '白银',
+    });
     expect(silver.data.result.vehicles[1].levelPrice).toBeLessThan(bronze.data.result.vehicles[1].levelPrice);
   });
 
@@ -103,18 +128,29 @@ describe('vehicles of a series', () => {
 
 describe('brands, filter options and the customer reads', () => {
   it('lists brands with logos and the filter texts', async () => {
-    const brands = await get<{ vehicleBrandList: { name: string; logo: string }[] }>('/vehicle/findAllVehicleBrandList');
+    const brands = await get<{ vehicleBrandList: { name: string; logo: string }[] }>(
+      '/vehicle/findAllVehicleBrandList',
+    );
     expect(brands.data.vehicleBrandList.map((b) => b.name)).toContain('法拉利');
     expect(brands.data.vehicleBrandList[0].logo).toMatch(/^http:\/\/localhost:8787\/oss\/vehicles\/brands\//);
-    const options = await get<{ vehicleType: string[]; vehicleOpenType: string[] }>('/vehicle/getVehicleCategoryAndOpenType');
+    const options = await get<{ vehicleType: string[]; vehicleOpenType: string[] }>(
+      '/vehicle/getVehicleCategoryAndOpenType',
+    );
     expect(options.data.vehicleType).toContain('老爷车');
     expect(options.data.vehicleOpenType.length).toBeGreaterThan(0);
   });
 
   it('answers the star-card status and coupon count only with a login', async () => {
-    expect(await get('/customer/getCustomerStarCardStatus')).toMatchObject({ success: false, message: '请先登录' });
+    expect(await get('/customer/getCustomerStarCardStatus')).toMatchObject({
+      success: false,
+      message: '请先登录',
+    });
     const { token } = issueToken(demo.state, demo.data.customers[0].cell);
-    expect((await get<{ status: string }>('/customer/getCustomerStarCardStatus', {}, token)).data.status).toBe('noStarCard');
-    expect((await get<{ count: number }>('/customerCoupon/getAvailableCouponCount', {}, token)).data.count).toBe(3);
+    expect(
+      (await get<{ status: string }>('/customer/getCustomerStarCardStatus', {}, token)).data.status,
+    ).toBe('noStarCard');
+    expect(
+      (await get<{ count: number }>('/customerCoupon/getAvailableCouponCount', {}, token)).data.count,
+    ).toBe(3);
   });
 });

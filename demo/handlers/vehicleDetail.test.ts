@@ -29,7 +29,8 @@ const post = async (path: string, form: Record<string, string | number>, token =
 
 describe('the demo vehicle detail', () => {
   test('a visitor gets the detail without a level price; a customer with the price of their level', async () => {
-    const visitor = (await get('/vehicle/getVehicleDetail', { vehicleId: 1001 })).data?.vehicleDetail as Record<string, unknown>;
+    const visitor = (await get('/vehicle/getVehicleDetail', { vehicleId: 1001 })).data
+      ?.vehicleDetail as Record<string, unknown>;
     expect(visitor).not.toHaveProperty('levelRentPrice');
     expect(visitor).toMatchObject({
       vehicle: {
@@ -46,7 +47,8 @@ describe('the demo vehicle detail', () => {
     expect(Object.keys(visitor.vehicleMultiplePriceMap as object)).toEqual(['3', '7', '15', '30', 'monthly']);
 
     const { token } = issueToken(demo.state, '13800138000');
-    const detail = (await get('/vehicle/getVehicleDetail', { vehicleId: 1001 }, token)).data?.vehicleDetail as {
+    const detail = (await get('/vehicle/getVehicleDetail', { vehicleId: 1001 }, token)).data
+      ?.vehicleDetail as {
       levelRentPrice: number;
       vehicleLevelPriceMap: Record<string, number>;
     };
@@ -54,36 +56,52 @@ describe('the demo vehicle detail', () => {
   });
 
   test('series and deposits by id; unknown ids are refused', async () => {
-    expect((await get('/vehicle/getVehicleSeriesDetail', { vehicleSeriesId: 1 })).data?.vehicleSeries).toMatchObject({
+    expect(
+      (await get('/vehicle/getVehicleSeriesDetail', { vehicleSeriesId: 1 })).data?.vehicleSeries,
+    ).toMatchObject({
       id: 1,
       image: `${demo.origin}/oss/vehicles/series/1.png`,
     });
-    expect((await get('/vehicle/getVehicleDeposit', { vehicleId: 1002 })).data?.vehicleDamageDepositModel).toEqual({
+    expect(
+      (await get('/vehicle/getVehicleDeposit', { vehicleId: 1002 })).data?.vehicleDamageDepositModel,
+    ).toEqual({
       damageDepositMin: 50000,
       damageDepositMax: 100000,
       damageDepositAfterReduceMin: 20000,
       damageDepositAfterReduceMax: 40000,
       baseDamageDeposit: 10000,
     });
-    expect(await get('/vehicle/getVehicleDetail', { vehicleId: 99 })).toMatchObject({ success: false, message: NO_SUCH_VEHICLE });
-    expect(await get('/vehicle/getVehicleDeposit')).toMatchObject({ success: false, message: NO_SUCH_VEHICLE });
+    expect(await get('/vehicle/getVehicleDetail', { vehicleId: 99 })).toMatchObject({
+      success: false,
+      message: NO_SUCH_VEHICLE,
+    });
+    expect(await get('/vehicle/getVehicleDeposit')).toMatchObject({
+      success: false,
+      message: NO_SUCH_VEHICLE,
+    });
   });
 
-  test.each(['/recharge/getRechargeCardModelList', '/customer/getCustomerZeroDepositPlanStatus', '/customer/getApplyRemindMsg', '/customer/checkCustomerCreditLevel'])(
-    '%s wants a login',
-    async (path) => {
-      expect(await get(path)).toMatchObject({ success: false, message: NOT_LOGGED_IN });
-    },
-  );
+  test.each([
+    '/recharge/getRechargeCardModelList',
+    '/customer/getCustomerZeroDepositPlanStatus',
+    '/customer/getApplyRemindMsg',
+    '/customer/checkCustomerCreditLevel',
+  ])('%s wants a login', async (path) => {
+    expect(await get(path)).toMatchObject({ success: false, message: NOT_LOGGED_IN });
+  });
 
   test('the level-up rows of the regular customer match recharge tiers; a visitor gets none', async () => {
-    expect((await get('/customerLevel/getConditionToHigherLevel')).data).toEqual({ conditionToHigherLevelMapList: [] });
+    expect((await get('/customerLevel/getConditionToHigherLevel')).data).toEqual({
+      conditionToHigherLevelMapList: [],
+    });
     const { token } = issueToken(demo.state, '13800138000');
     const rows = (await get('/customerLevel/getConditionToHigherLevel', {}, token)).data
       ?.conditionToHigherLevelMapList as { level: string; experience: number; recharge: number }[];
     expect(rows[0]).toEqual({ level: '黄金', experience: 16400, recharge: 20000 });
     expect(rows.map((r) => r.level)).toEqual(['黄金', '铂金', '钻石', '星耀', '王者', '荣耀王者']);
-    const tiers = (await get('/recharge/getRechargeCardModelList', {}, token)).data?.rechargeCardList as { account: number }[];
+    const tiers = (await get('/recharge/getRechargeCardModelList', {}, token)).data?.rechargeCardList as {
+      account: number;
+    }[];
     for (const row of rows) expect(tiers.some((t) => t.account === row.recharge)).toBe(true);
   });
 

@@ -3,7 +3,12 @@ import { customerOf, NOT_LOGGED_IN } from '../auth';
 import { fail, field, intField, ok } from '../reply';
 import type { DemoCustomer, DemoVehicle } from '../seed';
 import { SPECIAL_STATUS } from '../seed/vehicles';
-import { LEVEL_THRESHOLDS, LONG_RENT_ROWS, NO_LONG_RENT, type DemoRechargeCard } from '../seed/vehicleDetails';
+import {
+  LEVEL_THRESHOLDS,
+  LONG_RENT_ROWS,
+  NO_LONG_RENT,
+  type DemoRechargeCard,
+} from '../seed/vehicleDetails';
 import type { DemoState } from '../state';
 import { family, type RouteContext, type RouteHandle } from './family';
 import { rechargeFamily } from './recharge';
@@ -13,7 +18,8 @@ export const NO_SUCH_SERIES = '车系不存在';
 export const NO_SUCH_RECHARGE_CARD = '充值档位不存在';
 export const RECHARGE_ORDER_FEE = 'RECHARGE_ORDER';
 
-const customerRecord = (c: DemoCustomer) => c.customerModel.customer as Record<string, unknown> & { id: number };
+const customerRecord = (c: DemoCustomer) =>
+  c.customerModel.customer as Record<string, unknown> & { id: number };
 const levelName = (c: DemoCustomer | null) => {
   const name = (c?.customerModel.curLevel as { name?: string } | undefined)?.name;
   return name || '青铜';
@@ -53,7 +59,11 @@ export function vehicleDetailOf(state: DemoState, v: DemoVehicle, customer: Demo
   } = v;
   const media = state.data.vehicleMedia[v.id];
   return {
-    vehicle: { ...vehicle, video: media?.video ?? v.video, videoCoverImg: media?.videoCoverImg ?? v.videoCoverImg },
+    vehicle: {
+      ...vehicle,
+      video: media?.video ?? v.video,
+      videoCoverImg: media?.videoCoverImg ?? v.videoCoverImg,
+    },
     vehicleSpecial: v.vehicleSpecialStatus === SPECIAL_STATUS ? vehicleSpecial : null,
     ...(customer ? { levelRentPrice: vehicleLevelPriceMap[levelName(customer)] ?? v.dayRentPrice } : {}),
     vehicleLevelPriceMap: { ...vehicleLevelPriceMap },
@@ -155,7 +165,9 @@ export const vehicleDetailFamily = family('vehicleDetail', 'app', (r) => {
   // Answers visitors too: the level-up strip simply stays hidden for them.
   r.get('/customerLevel/getConditionToHigherLevel', ({ state, query }) => {
     const customer = customerOf(state, query);
-    return ok({ conditionToHigherLevelMapList: customer ? levelUpConditions(customer, state.data.rechargeCards) : [] });
+    return ok({
+      conditionToHigherLevelMapList: customer ? levelUpConditions(customer, state.data.rechargeCards) : [],
+    });
   });
 
   r.post('/recharge/generatePreRecharge', levelUpRecharge);

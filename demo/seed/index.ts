@@ -29,10 +29,13 @@ import {
   type DemoVintageVehicle,
   type DemoYacht,
 } from './products';
+import { fixedPlaces, savedAddresses, type DemoFixedPlace, type DemoSavedAddress } from './addresses';
+import { places, type DemoPlace } from './places';
 
 export type { DemoVehicle, DemoVehicleBrand, DemoVehicleSeries };
 export type { DemoRechargeCard, DemoVehicleMedia };
 export type { DemoBusinessTravelVehicle, DemoYacht, DemoVintageVehicle };
+export type { DemoPlace, DemoSavedAddress, DemoFixedPlace };
 export type {
   DemoAppParam,
   DemoCity,
@@ -58,6 +61,36 @@ export interface DemoRechargeOrder {
   createTime: string;
 }
 
+/** A self-drive pre-order waiting for its payment (/orderRent/generatePreOrder). */
+export interface DemoPreOrder {
+  id: number;
+  /** Raised by every update; an update must name the version it read. */
+  version: number;
+  customerId: number;
+  vehicleId: number;
+  vehicleDeliverTime: string;
+  vehicleReceiveTime: string;
+  vehicleDeliverAuto: boolean;
+  vehicleDeliverAddress: string | null;
+  deliverLng: number | null;
+  deliverLat: number | null;
+  vehicleReceiveAuto: boolean;
+  vehicleReceiveAddress: string | null;
+  receiveLng: number | null;
+  receiveLat: number | null;
+  customerCouponId: number | null;
+  isFullPay: boolean;
+  /** Yuan. */
+  pointDeductFee: number;
+  buyStarCard: boolean;
+  buyZeroDepositPlan: boolean;
+  /** The priced offer's full rent and deposit, yuan. */
+  rentFeeToPay: number;
+  subscription: number;
+  status: 'INTENTION';
+  createTime: string;
+}
+
 /**
  * Everything the demo server knows. Handlers read and change it; a new family adds its records here
  * and its seed to `createSeedData`. Pictures are "/oss/..." paths; replies make them absolute.
@@ -78,6 +111,8 @@ export interface DemoData {
   smsCodes: Record<string, string>;
   /** Recharge orders created for payment (/recharge/generatePreRecharge). */
   rechargeOrders: DemoRechargeOrder[];
+  /** Self-drive pre-orders created for payment (/orderRent/generatePreOrder). */
+  preOrders: DemoPreOrder[];
   /** Newest build per platform (/login/checkAppVersion). */
   appReleases: DemoAppRelease[];
   /** Customer id → points reminder not shown yet (/customer/getNeedRemindPoint). */
@@ -96,6 +131,12 @@ export interface DemoData {
   rechargeCards: DemoRechargeCard[];
   /** Text of the review-pending notice (/customer/getApplyRemindMsg). */
   applyRemindMsg: string;
+  /** What the AMap stand-in finds: hotels, malls, airports, stations and sights of the demo cities. */
+  places: DemoPlace[];
+  /** Places customers used for chauffeured rides, oldest first (/businessTravel/...AddressList). */
+  savedAddresses: DemoSavedAddress[];
+  /** Airport terminals and railway stations of the chauffeured rides. */
+  fixedPlaces: DemoFixedPlace[];
 }
 
 /** A fresh deep copy, so one server's changes never reach another's. */
@@ -112,6 +153,7 @@ export function createSeedData(): DemoData {
     sessions: {},
     smsCodes: {},
     rechargeOrders: [],
+    preOrders: [],
     appReleases: [...appReleases],
     pointReminders: { ...pointReminders },
     vehicleBrands: [...vehicleBrands],
@@ -120,6 +162,9 @@ export function createSeedData(): DemoData {
     vehicleMedia: { ...vehicleMedia },
     rechargeCards: [...rechargeCards],
     applyRemindMsg: APPLY_REMIND_MSG,
+    places: [...places],
+    savedAddresses: [...savedAddresses],
+    fixedPlaces: [...fixedPlaces],
     businessTravelVehicles: [...businessTravelVehicles],
     yachts: [...yachts],
     vintageVehicles: [...vintageVehicles],

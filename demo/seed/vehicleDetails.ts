@@ -32,7 +32,10 @@ export interface DemoRechargeCard {
 export const vehicleVideoPath = (id: number) => `/oss/vehicles/${id}/video.mp4`;
 export const vehicleVideoCoverPath = (id: number) => `/oss/vehicles/${id}/video-cover.png`;
 
-const media = (id: number): DemoVehicleMedia => ({ video: vehicleVideoPath(id), videoCoverImg: vehicleVideoCoverPath(id) });
+const media = (id: number): DemoVehicleMedia => ({
+  video: vehicleVideoPath(id),
+  videoCoverImg: vehicleVideoCoverPath(id),
+});
 
 /** Vehicles with a video; its file is not shipped with the demo, so the player shows its own failure. */
 export const VEHICLES_WITH_VIDEO: readonly number[] = [1001, 1003, 1005, 2002, 3001];
@@ -46,15 +49,20 @@ export const LONG_RENT_ROWS: readonly DemoLongRentRow[] = [
   { key: '3', label: '3-6天', discount: 0.04 },
   { key: '30', label: '30天及以上', discount: 0.2, tag: { content: '星卡再享95折' } },
   { key: '15', label: '15-29天', discount: 0.12 },
-  { key: 'monthly', label: '包月', discount: 0.25, tag: { content: '需预约', appBackgroundColor: '#cfa973' } },
+  {
+    key: 'monthly',
+    label: '包月',
+    discount: 0.25,
+    tag: { content: '需预约', appBackgroundColor: '#cfa973' },
+  },
 ];
 
 /** Star-card exclusives and a few others are not offered for long rents. */
 export const NO_LONG_RENT: readonly number[] = [1003, 1010, 2005, 1017];
 
-export const rechargeCards: readonly DemoRechargeCard[] = [5000, 10000, 20000, 50000, 100000, 200000, 500000, 1000000, 2000000].map(
-  (account, i) => ({ rechargeCardModelId: 301 + i, account, givingExperience: account }),
-);
+export const rechargeCards: readonly DemoRechargeCard[] = [
+  5000, 10000, 20000, 50000, 100000, 200000, 500000, 1000000, 2000000,
+].map((account, i) => ({ rechargeCardModelId: 301 + i, account, givingExperience: account }));
 
 export const APPLY_REMIND_MSG = '您的身份资料已成功提交，审核时间为 30 分钟内，请耐心等待客服人员与您联系。';
 

@@ -1,5 +1,6 @@
 import { MineEntry } from '../account';
 import type { AnyRouteName } from '../core/navigation/routes';
+import { TourPage, TourVehicleSearch, VehicleSeriesModal } from '../home';
 import { LoginScreen, SendCodeScreen } from '../widgets/login';
 import { WebviewScreen } from '../widgets/webview/WebviewScreen';
 import { NewbieGuide } from './NewbieGuide';
@@ -15,6 +16,9 @@ const SCREENS: Partial<Record<AnyRouteName, ScreenComponent>> = {
   SendCode: SendCodeScreen,
   Mine: MineEntry,
   Webview: WebviewScreen,
+  Tour: TourPage,
+  TourVehicleSearch,
+  VehicleSeriesModal,
 };
 
 export const screenFor = (route: AnyRouteName): ScreenComponent => SCREENS[route] ?? PlaceholderScreen;

@@ -25,6 +25,34 @@ export {
 } from './tour/tabDefs';
 export type { TourVehicleSearchParams } from './tour/TourHeader';
 
+// Self-drive panel, series pop-up and the newbie points pop-up
+export { DrivingSelfTab, DrivingSelfTabView } from './selfDrive/DrivingSelfTab';
+export { DrivingSelfTabStore } from './selfDrive/DrivingSelfTabStore';
+export { VehicleSeriesModal } from './selfDrive/VehicleSeriesModal';
+export { VehicleSeriesModalStore } from './selfDrive/VehicleSeriesModalStore';
+export { NewbiePointsActivityModal, type NewbiePointsActivityModalProps } from './selfDrive/NewbiePointsActivityModal';
+export { BrandPicker, type BrandPickerProps } from './selfDrive/BrandPicker';
+export type {
+  VehicleBrand,
+  VehicleFilterOptions,
+  VehicleSeriesSummary,
+  VehicleSeriesModalParams,
+  SeriesQueryParams,
+} from './selfDrive/records';
+
+// Vehicle card and price tags
+export {
+  VehicleCard,
+  PointsTag,
+  StrikePrice,
+  SpecialCountdown,
+  StarCardSpecialTag,
+  StarCardExclusiveBadge,
+  vehicleCardDisplay,
+  type VehicleCardProps,
+  type VehicleListItem,
+} from './vehicleCard';
+
 // Product search
 export { TourVehicleSearch, TourVehicleSearchPage } from './search/TourVehicleSearchPage';
 export { TourVehicleSearchStore, type SearchNavigator } from './search/TourVehicleSearchStore';
@@ -35,3 +63,13 @@ export type {
   VintageVehicleRecord,
   FilterOptions,
 } from './search/records';
+
+// Vehicle detail
+export { VehiclePage, VehiclePageStore, calcDepositDescriptions, VehicleMediaCarousel } from './vehicle';
+export type { DepositDescriptions, DepositInput, VehicleMediaItem } from './vehicle';
+export type {
+  CustomerCreditLevelRecord,
+  LevelUpConditionRecord,
+  LevelUpRechargeParams,
+  VehicleRentDatesParams,
+} from './records';

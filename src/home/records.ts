@@ -1,3 +1,5 @@
+import type { Dayjs } from 'dayjs';
+import type { CustomerCouponModel } from '../payment/records';
 import type { PricedVehicle, PricedVehicleModel, VehicleSpecial } from '../core/vehicleUtils';
 
 /** Server records keep every field the server sends; only the named ones are read by the app. */
@@ -141,4 +143,52 @@ export interface LevelUpRechargeParams {
   title: string;
   /** Growth value the recharge grants. */
   experience?: number;
+}
+
+/** A pick-up or return time as the rental screens hand it on: a date-library value or its text. */
+export type RentTime = string | number | Date | Dayjs;
+
+/** Route parameters of `Rent`, as the rental date picker pushes them. */
+export interface RentParams {
+  /** May be missing: the screen then loads the detail by `vehicleId`. */
+  vehicleModel?: VehicleModel | null;
+  vehicleId?: number | string | null;
+  beginTime?: RentTime | null;
+  endTime?: RentTime | null;
+  vehicleDamageDepositModel?: VehicleDamageDepositModel | null;
+}
+
+/** One price line of a priced offer. */
+export interface RentFeeStrategyInfo extends Extra {
+  /** The pricing rule; "STAR_" types are star-card prices, "STAR_CARD_DISCOUNT" the star-card discount. */
+  rentFeeStrategyType?: string | null;
+  priceName?: string | null;
+  /** Day price, yuan. */
+  price?: number | null;
+  days?: number | null;
+  /** Rent of the line before its star-card discount, yuan. */
+  vehicleUsedFee?: number | null;
+  /** Rent of the line, yuan. */
+  rentFeeToPay?: number | null;
+  /** Tenths. */
+  starCardDiscount?: number | null;
+  usedFirstOrderDiscount?: boolean | null;
+  /** The offer's coupon applies to this line. */
+  couponEffective?: boolean | null;
+  tipList?: string[] | null;
+}
+
+/**
+ * One priced offer of /orderRent/calcOrderRentPriceInfoModelList: element 0 without coupon, each further one
+ * with one of the customer's coupons. Yuan, and points for the usable points.
+ */
+export interface RentOffer extends Extra {
+  rentFeeToPay?: number | null;
+  /** The deposit that may be paid instead of the full rent; 0: no deposit option. */
+  subscription?: number | null;
+  canUsePointFull?: number | null;
+  canUsePointSubscription?: number | null;
+  starCardRentFeeToPay?: number | null;
+  customerCouponModel?: CustomerCouponModel | null;
+  rentFeeStrategyInfoList?: RentFeeStrategyInfo[] | null;
 }

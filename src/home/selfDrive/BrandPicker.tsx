@@ -20,7 +20,13 @@ const INDEX_TOP = 100;
 const INDEX_HEIGHT = 520;
 
 /** The brands by pinyin initial with a side index of the initials; the owner keeps the choice. */
-export function BrandPicker({ brandList, currentBrand, currentBrandLogo, onBrandChange, onClear }: BrandPickerProps) {
+export function BrandPicker({
+  brandList,
+  currentBrand,
+  currentBrandLogo,
+  onBrandChange,
+  onClear,
+}: BrandPickerProps) {
   const insets = useSafeAreaInsets();
   const list = brandList ?? [];
   // Grouped once: a picker is made afresh each time its pop-up opens.
@@ -44,7 +50,13 @@ export function BrandPicker({ brandList, currentBrand, currentBrandLogo, onBrand
                 <MyImage source={{ uri: currentBrandLogo }} resizeMode="contain" style={styles.chipLogo} />
               ) : null}
               <Text style={styles.chipName}>{currentBrand}</Text>
-              <Pressable testID="brand-clear" accessibilityRole="button" accessibilityLabel="删除" onPress={onClear} hitSlop={8}>
+              <Pressable
+                testID="brand-clear"
+                accessibilityRole="button"
+                accessibilityLabel="删除"
+                onPress={onClear}
+                hitSlop={8}
+              >
                 <DeleteIcon />
               </Pressable>
             </View>
@@ -71,7 +83,9 @@ export function BrandPicker({ brandList, currentBrand, currentBrandLogo, onBrand
                 onPress={() => selectBrand(brand.name, logoOfBrand(list, brand.name))}
               >
                 <View style={styles.logoBox}>
-                  {brand.logo ? <MyImage source={{ uri: brand.logo }} resizeMode="center" style={styles.logo} /> : null}
+                  {brand.logo ? (
+                    <MyImage source={{ uri: brand.logo }} resizeMode="center" style={styles.logo} />
+                  ) : null}
                 </View>
                 <Text style={styles.brandName}>{brand.name}</Text>
               </Pressable>
@@ -119,7 +133,14 @@ const styles = StyleSheet.create({
   logoBox: { width: 80, height: 30, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 80, height: 30 },
   brandName: { marginLeft: 17, fontSize: 14, color: '#6E5C68' },
-  index: { position: 'absolute', right: 0, top: INDEX_TOP, width: 30, maxHeight: INDEX_HEIGHT, alignItems: 'center' },
+  index: {
+    position: 'absolute',
+    right: 0,
+    top: INDEX_TOP,
+    width: 30,
+    maxHeight: INDEX_HEIGHT,
+    alignItems: 'center',
+  },
   indexText: { fontSize: 10, color: '#000000', textAlign: 'center' },
 });
 

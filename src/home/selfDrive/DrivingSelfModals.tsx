@@ -6,7 +6,11 @@ import { BottomSheetModal } from '../../widgets/BottomSheetModal';
 import { BrandPicker } from './BrandPicker';
 import type { DrivingSelfTabStore, FilterGroup } from './DrivingSelfTabStore';
 
-export const DrivingSelfBrandModal = observer(function DrivingSelfBrandModal({ store }: { store: DrivingSelfTabStore }) {
+export const DrivingSelfBrandModal = observer(function DrivingSelfBrandModal({
+  store,
+}: {
+  store: DrivingSelfTabStore;
+}) {
   return (
     <BottomSheetModal
       visible={store.brandModalVisible}
@@ -61,7 +65,11 @@ const DrivingSelfOptionGroup = observer(function DrivingSelfOptionGroup({
   );
 });
 
-export const DrivingSelfFiltersModal = observer(function DrivingSelfFiltersModal({ store }: { store: DrivingSelfTabStore }) {
+export const DrivingSelfFiltersModal = observer(function DrivingSelfFiltersModal({
+  store,
+}: {
+  store: DrivingSelfTabStore;
+}) {
   return (
     <BottomSheetModal visible={store.filtersModalVisible} onClose={() => store.setFiltersModalVisible(false)}>
       <ScrollView style={styles.filterList} contentContainerStyle={styles.filterContent}>
@@ -70,10 +78,20 @@ export const DrivingSelfFiltersModal = observer(function DrivingSelfFiltersModal
         ))}
       </ScrollView>
       <View style={styles.bar}>
-        <Pressable testID="filters-reset" accessibilityRole="button" style={styles.reset} onPress={() => store.resetFilterChoices()}>
+        <Pressable
+          testID="filters-reset"
+          accessibilityRole="button"
+          style={styles.reset}
+          onPress={() => store.resetFilterChoices()}
+        >
           <Text style={styles.resetText}>重置</Text>
         </Pressable>
-        <Pressable testID="filters-confirm" accessibilityRole="button" style={styles.confirm} onPress={() => store.confirmFilters()}>
+        <Pressable
+          testID="filters-confirm"
+          accessibilityRole="button"
+          style={styles.confirm}
+          onPress={() => store.confirmFilters()}
+        >
           <Text style={styles.confirmText}>确认</Text>
         </Pressable>
       </View>

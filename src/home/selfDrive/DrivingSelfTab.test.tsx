@@ -31,7 +31,9 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const panel = (isMounted = true) => <DrivingSelfTab style={{ flex: 1 }} isMounted={isMounted} isActive onFocusIndicator={null} />;
+const panel = (isMounted = true) => (
+  <DrivingSelfTab style={{ flex: 1 }} isMounted={isMounted} isActive onFocusIndicator={null} />
+);
 
 it('lists the series of the city and opens one with the filters in force', async () => {
   render(panel());

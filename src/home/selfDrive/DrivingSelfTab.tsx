@@ -60,7 +60,11 @@ export const DrivingSelfTabView = observer(function DrivingSelfTabView({
         renderItem={({ item }) => (
           <View style={styles.row}>
             {item.map((series) => (
-              <VehicleSeriesCard key={series.id} series={series} onPress={(s) => openVehicleSeries(store, s)} />
+              <VehicleSeriesCard
+                key={series.id}
+                series={series}
+                onPress={(s) => openVehicleSeries(store, s)}
+              />
             ))}
           </View>
         )}
@@ -78,7 +82,11 @@ export const DrivingSelfTabView = observer(function DrivingSelfTabView({
 });
 
 /** The home tab's "SELF_DRIVING" panel: the vehicle series of the current city. */
-export const DrivingSelfTab = observer(function DrivingSelfTab({ style, isMounted, isActive }: TourTabPanelProps) {
+export const DrivingSelfTab = observer(function DrivingSelfTab({
+  style,
+  isMounted,
+  isActive,
+}: TourTabPanelProps) {
   const [store] = useState(() => new DrivingSelfTabStore());
   // Before the effects below, so their first run sees the panel's state.
   useEffect(() => store.setPanelMounted(isMounted), [store, isMounted]);

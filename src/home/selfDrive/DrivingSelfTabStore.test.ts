@@ -11,7 +11,10 @@ import { setupDemoServer } from '../../test/server';
 import { DrivingSelfTabStore, SERIES_LIST_PATH, toRows } from './DrivingSelfTabStore';
 import type { VehicleSeriesPageData, VehicleSeriesSummary } from './records';
 
-jest.mock('../../core/ui/toast', () => ({ ...jest.requireActual('../../core/ui/toast'), toastError: jest.fn() }));
+jest.mock('../../core/ui/toast', () => ({
+  ...jest.requireActual('../../core/ui/toast'),
+  toastError: jest.fn(),
+}));
 
 const demo = setupDemoServer();
 const toasted = () => (toastError as jest.Mock).mock.calls.map(([e]) => errorText(e));
@@ -124,7 +127,12 @@ interface Pending {
   fail(message: string): Promise<void>;
 }
 
-const series = (id: number): VehicleSeriesSummary => ({ id, name: `S${id}`, minPrice: 1000 + id, colorMatches: [] });
+const series = (id: number): VehicleSeriesSummary => ({
+  id,
+  name: `S${id}`,
+  minPrice: 1000 + id,
+  colorMatches: [],
+});
 
 function holdRequests(): Pending[] {
   const pending: Pending[] = [];
@@ -176,26 +184,29 @@ describe('the newest request wins', () => {
     ['a city change', () => store.dispatch(changeCity(102)), { cityId: 102 }],
   ];
 
-  it.each(changes)('%s during a load ends with the new choice, whichever answers first', async (_, change, sent) => {
-    netinfo.setInternetReachable(true);
-    const pending = holdRequests();
-    tab.setPanelMounted(true);
-    stop = tab.start();
-    expect(pending).toHaveLength(1);
+  it.each(changes)(
+    '%s during a load ends with the new choice, whichever answers first',
+    async (_, change, sent) => {
+      netinfo.setInternetReachable(true);
+      const pending = holdRequests();
+      tab.setPanelMounted(true);
+      stop = tab.start();
+      expect(pending).toHaveLength(1);
 
-    change(tab);
-    expect(pending).toHaveLength(2);
-    expect(pending[1].params).toMatchObject({ ...sent, pageIndex: 1 });
+      change(tab);
+      expect(pending).toHaveLength(2);
+      expect(pending[1].params).toMatchObject({ ...sent, pageIndex: 1 });
 
-    await pending[1].answer([series(2)], false);
-    expect(ids()).toEqual([2]);
-    expect(tab.isLoading).toBe(false);
+      await pending[1].answer([series(2)], false);
+      expect(ids()).toEqual([2]);
+      expect(tab.isLoading).toBe(false);
 
-    // The replaced request answers late: dropped.
-    await pending[0].answer([series(1)]);
-    expect(ids()).toEqual([2]);
-    expect(tab.hasMore).toBe(false);
-  });
+      // The replaced request answers late: dropped.
+      await pending[0].answer([series(1)]);
+      expect(ids()).toEqual([2]);
+      expect(tab.hasMore).toBe(false);
+    },
+  );
 
   it('keeps loading until the newest request answers when an older one answers first', async () => {
     const pending = holdRequests();
@@ -257,7 +268,12 @@ describe('the newest request wins', () => {
     const token = issueToken(demo.state, demo.data.customers[0].cell).token;
     store.dispatch(login(token));
     const last = pending.at(-1);
-    expect(last?.params).toMatchObject({ priceSort: '', isStarCardExclusive: '', vehicleBrandId: '', pageIndex: 1 });
+    expect(last?.params).toMatchObject({
+      priceSort: '',
+      isStarCardExclusive: '',
+      vehicleBrandId: '',
+      pageIndex: 1,
+    });
     expect(last?.params).not.toHaveProperty('type');
     expect(tab.inTheFilter).toBe(false);
     expect(tab.currentBrand).toBe('');

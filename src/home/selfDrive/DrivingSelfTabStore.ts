@@ -1,4 +1,12 @@
-import { action, computed, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
 import { api2 } from '../../core/api';
 import { netinfo } from '../../core/netinfo';
 import { globalStore, type CityRecord, type EnumEntry } from '../../core/state';
@@ -193,12 +201,24 @@ export class DrivingSelfTabStore {
 
   get filterGroups(): FilterGroup[] {
     return [
-      { title: '价格区间', field: 'vehiclePriceRangeTypeIndex', options: this.priceRangeEntries.map((e) => e.desc) },
+      {
+        title: '价格区间',
+        field: 'vehiclePriceRangeTypeIndex',
+        options: this.priceRangeEntries.map((e) => e.desc),
+      },
       { title: '车辆类型', field: 'typeIndex', options: this.filterOptions.vehicleType ?? [] },
       { title: '敞篷类型', field: 'openTypeIndex', options: this.filterOptions.vehicleOpenType ?? [] },
       { title: '座位数', field: 'seatsCountIndex', options: SEATS_OPTIONS.map(([label]) => label) },
-      { title: '是否支持基础保障服务', field: 'baseInsuranceIndex', options: SUPPORT_OPTIONS.map(([l]) => l) },
-      { title: '是否支持升级保障服务', field: 'advanceInsuranceIndex', options: SUPPORT_OPTIONS.map(([l]) => l) },
+      {
+        title: '是否支持基础保障服务',
+        field: 'baseInsuranceIndex',
+        options: SUPPORT_OPTIONS.map(([l]) => l),
+      },
+      {
+        title: '是否支持升级保障服务',
+        field: 'advanceInsuranceIndex',
+        options: SUPPORT_OPTIONS.map(([l]) => l),
+      },
     ];
   }
 
@@ -223,7 +243,10 @@ export class DrivingSelfTabStore {
       const options = await api2.get<VehicleFilterOptions>('/vehicle/getVehicleCategoryAndOpenType');
       const data = options.data ?? {};
       runInAction(() => {
-        this.filterOptions = { ...data, vehicleType: (data.vehicleType ?? []).filter((t) => t !== VINTAGE_TYPE) };
+        this.filterOptions = {
+          ...data,
+          vehicleType: (data.vehicleType ?? []).filter((t) => t !== VINTAGE_TYPE),
+        };
       });
     } catch (error) {
       console.log('DrivingSelfTab.init error:', error);
@@ -237,7 +260,8 @@ export class DrivingSelfTabStore {
    * it replaced is dropped when it answers. Asking for more while anything loads does nothing.
    */
   loadVehicleSeries({ isReload = false }: { isReload?: boolean } = {}): Promise<void> {
-    if (!isReload && (this.isLoading || !this.hasMore || this.vehicleSeriesList === null)) return Promise.resolve();
+    if (!isReload && (this.isLoading || !this.hasMore || this.vehicleSeriesList === null))
+      return Promise.resolve();
     const page = isReload ? 1 : this.pageIndex;
     const params = { ...this.queryParams, pageIndex: page };
     const key = JSON.stringify(params);

@@ -36,7 +36,11 @@ function Pill({
 }
 
 /** Sort, the two star-card toggles, the brand and the filter pop-ups; every change reloads at once. */
-export const DrivingSelfToolbar = observer(function DrivingSelfToolbar({ store }: { store: DrivingSelfTabStore }) {
+export const DrivingSelfToolbar = observer(function DrivingSelfToolbar({
+  store,
+}: {
+  store: DrivingSelfTabStore;
+}) {
   const sorted = store.priceSort !== '';
   const brandChosen = !!store.currentBrand;
   return (
@@ -52,7 +56,12 @@ export const DrivingSelfToolbar = observer(function DrivingSelfToolbar({ store }
         </View>
       </Pill>
       <Pill label="星卡特价" wide on={store.special} onPress={() => store.toggleSpecial()} />
-      <Pill label="星卡专享车" wide on={store.isStarCardExclusive} onPress={() => store.toggleStarCardExclusive()} />
+      <Pill
+        label="星卡专享车"
+        wide
+        on={store.isStarCardExclusive}
+        onPress={() => store.toggleStarCardExclusive()}
+      />
       <View style={styles.flex} />
       <Pressable
         accessibilityRole="button"

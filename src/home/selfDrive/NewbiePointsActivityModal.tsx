@@ -40,7 +40,11 @@ export const NewbiePointsActivityModal = observer(function NewbiePointsActivityM
 
   return (
     <MyModal visible={store.visible} onClose={() => store.close()} onBackdropPress={null} style={styles.card}>
-      <Pressable testID="newbie-activity-picture-button" accessibilityRole="button" onPress={() => store.close()}>
+      <Pressable
+        testID="newbie-activity-picture-button"
+        accessibilityRole="button"
+        onPress={() => store.close()}
+      >
         <NewbieActivityPicture />
       </Pressable>
       <Pressable

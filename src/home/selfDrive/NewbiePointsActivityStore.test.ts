@@ -11,7 +11,10 @@ import {
   type NewbieCheckOutcome,
 } from './NewbiePointsActivityStore';
 
-jest.mock('../../core/flash', () => ({ ...jest.requireActual('../../core/flash'), addFlashMessage: jest.fn() }));
+jest.mock('../../core/flash', () => ({
+  ...jest.requireActual('../../core/flash'),
+  addFlashMessage: jest.fn(),
+}));
 
 const loggedIn: NewbieCheckInput = {
   loggedIn: true,
@@ -25,7 +28,11 @@ const loggedIn: NewbieCheckInput = {
 describe('which way a check goes', () => {
   it.each<[string, Partial<NewbieCheckInput>, NewbieCheckOutcome]>([
     ['logged out', { loggedIn: false, answered: false }, 'popup'],
-    ['logged in, queries out', { answered: false, isFirstVehicleOrder: true, isReceivedCoupon: undefined }, 'wait'],
+    [
+      'logged in, queries out',
+      { answered: false, isFirstVehicleOrder: true, isReceivedCoupon: undefined },
+      'wait',
+    ],
     ['first order ahead, no coupon pack', { isFirstVehicleOrder: true, isReceivedCoupon: false }, 'popup'],
     ['first order ahead, pack taken', { isFirstVehicleOrder: true, isReceivedCoupon: true }, 'announce'],
     ['rented before, no pack', { isFirstVehicleOrder: false, isReceivedCoupon: false }, 'announce'],

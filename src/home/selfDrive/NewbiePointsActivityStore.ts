@@ -51,7 +51,9 @@ function openPointRules() {
   openFrontweb('', 'PointRules');
   api2
     .post('/customer/modifyCustomerShowPointEvent')
-    .catch((error: unknown) => console.log('NewbiePointsActivityModal.modifyCustomerShowPointEvent error:', error));
+    .catch((error: unknown) =>
+      console.log('NewbiePointsActivityModal.modifyCustomerShowPointEvent error:', error),
+    );
 }
 
 /** Whether to show the newbie points pop-up or announce the points programme, once per check marker. */
@@ -63,7 +65,13 @@ export class NewbiePointsActivityStore {
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    makeObservable(this, { visible: observable, checking: observable, trigger: action, evaluate: action, close: action });
+    makeObservable(this, {
+      visible: observable,
+      checking: observable,
+      trigger: action,
+      evaluate: action,
+      close: action,
+    });
   }
 
   /** A new non-empty marker asks for one check; a marker seen at the last call asks nothing. */

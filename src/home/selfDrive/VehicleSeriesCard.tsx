@@ -88,10 +88,7 @@ export function VehicleSeriesSkeleton() {
         [0, 1].map((col) => (
           <View
             key={`${row}-${col}`}
-            style={[
-              styles.block,
-              { top: row * SKELETON_STEP, left: col * (SERIES_CARD_WIDTH + 10) },
-            ]}
+            style={[styles.block, { top: row * SKELETON_STEP, left: col * (SERIES_CARD_WIDTH + 10) }]}
           >
             <Animated.View style={[StyleSheet.absoluteFill, styles.highlight, { opacity }]} />
           </View>
@@ -129,7 +126,14 @@ const styles = StyleSheet.create({
   price: { marginTop: 8, fontSize: 10, color: 'rgba(111, 93, 105, 0.6)', textAlign: 'center' },
   name: { marginTop: 4, fontSize: 14, color: '#2c2c2c', textAlign: 'center' },
   colorRow: { marginTop: 8, flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 7, height: 7, borderRadius: 3.5, marginRight: 4, borderWidth: 0.5, borderColor: 'rgba(0, 0, 0, 0.1)' },
+  dot: {
+    width: 7,
+    height: 7,
+    borderRadius: 3.5,
+    marginRight: 4,
+    borderWidth: 0.5,
+    borderColor: 'rgba(0, 0, 0, 0.1)',
+  },
   flex: { flex: 1 },
   colorCount: { fontSize: 10, color: '#2c2c2c77', marginRight: 3 },
   skeleton: { height: 660, width: '100%' },

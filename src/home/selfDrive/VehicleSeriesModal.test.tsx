@@ -16,7 +16,10 @@ import type { SeriesQueryParams, VehicleSeriesModalParams } from './records';
 import { VehicleSeriesModal } from './VehicleSeriesModal';
 import { VEHICLE_LIST_PATH, VehicleSeriesModalStore } from './VehicleSeriesModalStore';
 
-jest.mock('../../core/ui/toast', () => ({ ...jest.requireActual('../../core/ui/toast'), toastError: jest.fn() }));
+jest.mock('../../core/ui/toast', () => ({
+  ...jest.requireActual('../../core/ui/toast'),
+  toastError: jest.fn(),
+}));
 
 const demo = setupDemoServer();
 const COUPONS = '/customerCoupon/getAvailableCouponCount';
@@ -60,7 +63,14 @@ describe('loading the vehicles of a series', () => {
     const s = new VehicleSeriesModalStore();
     await s.load({ vehicleSeriesId: 1, queryParams: filters({ seatsCount: 4, fromPrice: 2000 }) }, null);
     const q = demo.lastRequest(VEHICLE_LIST_PATH)?.query;
-    expect(q).toMatchObject({ vehicleSeriesId: '1', pageSize: '99', cityId: '101', seatsCount: '4', fromPrice: '2000', special: '' });
+    expect(q).toMatchObject({
+      vehicleSeriesId: '1',
+      pageSize: '99',
+      cityId: '101',
+      seatsCount: '4',
+      fromPrice: '2000',
+      special: '',
+    });
     expect(q).not.toHaveProperty('pageIndex');
     expect(s.title).toBe('法拉利 Roma');
     expect(s.subtitle).toBe('2款可选');
@@ -115,7 +125,9 @@ describe('the pop-up page', () => {
     render(
       <QueryClientProvider client={queryClient}>
         <VehicleSeriesModal
-          route={{ key: 'VehicleSeriesModal-1', name: 'VehicleSeriesModal', params } as RouteProp<ParamListBase>}
+          route={
+            { key: 'VehicleSeriesModal-1', name: 'VehicleSeriesModal', params } as RouteProp<ParamListBase>
+          }
           navigation={{} as NavigationProp<ParamListBase>}
         />
       </QueryClientProvider>,

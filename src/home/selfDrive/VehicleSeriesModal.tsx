@@ -45,7 +45,11 @@ export const VehicleSeriesModal = observer(function VehicleSeriesModal({ route }
   }, [store, params, token]);
   useEffect(() => () => store.dispose(), [store]);
   useEffect(() => {
-    Animated.timing(fade, { toValue: OVERLAY_OPACITY, duration: FADE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(fade, {
+      toValue: OVERLAY_OPACITY,
+      duration: FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
   }, [fade]);
 
   const close = useCallback(() => {
@@ -57,16 +61,31 @@ export const VehicleSeriesModal = observer(function VehicleSeriesModal({ route }
 
   const panRef = useRef<GestureType | undefined>(undefined);
   const enabled = store.dragEnabled;
-  const pan = useMemo(() => dragToCloseGesture(close, enabled).withRef(panRef).withTestId('series-drag'), [close, enabled]);
+  const pan = useMemo(
+    () => dragToCloseGesture(close, enabled).withRef(panRef).withTestId('series-drag'),
+    [close, enabled],
+  );
 
   const listMaxHeight = theme.sizes.WINDOW_HEIGHT - insets.top - insets.bottom - 160;
 
   return (
     <View style={styles.page}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.overlay, { opacity: fade }]} pointerEvents="none" />
-      <Pressable testID="series-backdrop" accessible={false} style={StyleSheet.absoluteFill} onPress={close} />
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.overlay, { opacity: fade }]}
+        pointerEvents="none"
+      />
+      <Pressable
+        testID="series-backdrop"
+        accessible={false}
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+      />
       <GestureDetector gesture={pan}>
-        <View testID="series-sheet" style={[styles.sheet, { paddingBottom: 15 + insets.bottom }]} onStartShouldSetResponder={() => true}>
+        <View
+          testID="series-sheet"
+          style={[styles.sheet, { paddingBottom: 15 + insets.bottom }]}
+          onStartShouldSetResponder={() => true}
+        >
           <Pressable
             testID="series-handle"
             accessibilityRole="button"
@@ -85,7 +104,9 @@ export const VehicleSeriesModal = observer(function VehicleSeriesModal({ route }
             contentContainerStyle={styles.listContent}
             data={store.vehicles}
             keyExtractor={(v) => String(v.id)}
-            renderItem={({ item }) => <VehicleCard vehicle={item} hasEffectiveCoupons={store.hasEffectiveCoupons} />}
+            renderItem={({ item }) => (
+              <VehicleCard vehicle={item} hasEffectiveCoupons={store.hasEffectiveCoupons} />
+            )}
             showsVerticalScrollIndicator={false}
             scrollEventThrottle={16}
             onScroll={(e) => store.onListScroll(e.nativeEvent.contentOffset.y)}

@@ -2,7 +2,12 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { api2 } from '../../core/api';
 import { toastError } from '../../core/ui/toast';
 import type { VehicleListItem } from '../vehicleCard/records';
-import type { AvailableCouponCountData, VehicleListData, VehicleSeriesAgg, VehicleSeriesModalParams } from './records';
+import type {
+  AvailableCouponCountData,
+  VehicleListData,
+  VehicleSeriesAgg,
+  VehicleSeriesModalParams,
+} from './records';
 
 export const VEHICLE_LIST_PATH = '/search-vehicle/search/queryVehicleList';
 /** One page holds every vehicle a series shows. */

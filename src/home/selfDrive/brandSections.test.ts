@@ -14,11 +14,20 @@ describe('brand grouping', () => {
       }
     }
     // Brands keep the list order inside their group.
-    expect(sections.find((s) => s.sortLetters === 'B')?.data.map((b) => b.name)).toEqual(['保时捷', '宾利', '奔驰AMG']);
+    expect(sections.find((s) => s.sortLetters === 'B')?.data.map((b) => b.name)).toEqual([
+      '保时捷',
+      '宾利',
+      '奔驰AMG',
+    ]);
   });
 
   it('puts names starting with a digit or a Latin letter under that character, in code order', () => {
-    const sections = brandSections([brand(1, 'smart'), brand(2, '9ff'), brand(3, '阿尔法·罗密欧'), brand(4, 'Alpina')]);
+    const sections = brandSections([
+      brand(1, 'smart'),
+      brand(2, '9ff'),
+      brand(3, '阿尔法·罗密欧'),
+      brand(4, 'Alpina'),
+    ]);
     expect(sections.map((s) => [s.sortLetters, s.data.map((b) => b.id)])).toEqual([
       ['9', [2]],
       ['A', [3, 4]],
@@ -27,7 +36,12 @@ describe('brand grouping', () => {
   });
 
   it('gives each section the height of its header and rows, and jumps to the sum of those before', () => {
-    const sections = brandSections([brand(1, '奥迪'), brand(2, '宝马'), brand(3, '保时捷'), brand(4, '法拉利')]);
+    const sections = brandSections([
+      brand(1, '奥迪'),
+      brand(2, '宝马'),
+      brand(3, '保时捷'),
+      brand(4, '法拉利'),
+    ]);
     expect(sections.map((s) => s.height)).toEqual([2, 3, 2].map((n) => n * BRAND_ROW_HEIGHT));
     expect(sectionOffset(sections, 0)).toBe(0);
     expect(sectionOffset(sections, 2)).toBe(5 * BRAND_ROW_HEIGHT);

@@ -6,7 +6,17 @@ const GOLD = '#CFA973';
 const PURPLE = '#6E5C68';
 
 /** The two small marks of the price sort: the upper one lit while ascending, the lower one while descending. */
-export function SortMarks({ up, down, onColor, offColor }: { up: boolean; down: boolean; onColor: string; offColor: string }) {
+export function SortMarks({
+  up,
+  down,
+  onColor,
+  offColor,
+}: {
+  up: boolean;
+  down: boolean;
+  onColor: string;
+  offColor: string;
+}) {
   return (
     <Svg width={6} height={10} viewBox="0 0 6 10">
       <Path d="M3 0.5L5.6 4H0.4z" fill={up ? onColor : offColor} />

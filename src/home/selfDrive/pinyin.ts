@@ -92,5 +92,8 @@ export function initialOf(c: string): string {
 
 /** The initials of every letter, digit and Chinese character of `text` ("法拉利 F8" → "FLLF8"). */
 export function pinyinInitials(text: string): string {
-  return [...text].filter((c) => /[0-9a-z]/i.test(c) || isHan(c)).map(initialOf).join('');
+  return [...text]
+    .filter((c) => /[0-9a-z]/i.test(c) || isHan(c))
+    .map(initialOf)
+    .join('');
 }

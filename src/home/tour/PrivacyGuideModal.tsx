@@ -21,7 +21,12 @@ export const PrivacyGuideModal = observer(function PrivacyGuideModal({ store }: 
     navigationService.push('Webview', { url: `${config.frontwebPrefix}/notice/privacy.html` });
   };
   return (
-    <MyModal visible={store.agreementVisible} onBackdropPress={null} outerStyle={styles.outer} style={styles.card}>
+    <MyModal
+      visible={store.agreementVisible}
+      onBackdropPress={null}
+      outerStyle={styles.outer}
+      style={styles.card}
+    >
       <Text style={styles.title}>个人信息保护指引</Text>
       <Text style={styles.body}>
         欢迎您使用「沐岚超跑」！我们将通过
@@ -34,7 +39,12 @@ export const PrivacyGuideModal = observer(function PrivacyGuideModal({ store }: 
         </Text>
         帮助您了解我们收集、使用、存储和共享个人信息的情况，了解您的相关权利。我们需要申请设备权限和设备信息。如您同意，请点击下方按钮接受我们的服务。
       </Text>
-      <Pressable testID="privacy-guide-agree" accessibilityRole="button" style={styles.agree} onPress={() => store.agreePrivacy()}>
+      <Pressable
+        testID="privacy-guide-agree"
+        accessibilityRole="button"
+        style={styles.agree}
+        onPress={() => store.agreePrivacy()}
+      >
         <Text style={styles.agreeText}>同意</Text>
       </Pressable>
       <View style={styles.refuseRow}>

@@ -120,7 +120,11 @@ export const TourCityPicker = observer(function TourCityPicker({ store }: { stor
               accessibilityRole="button"
               accessibilityState={{ disabled: isCurrent || rejected, selected: isCurrent }}
               disabled={isCurrent || rejected}
-              style={[styles.chip, { marginRight: i % 4 === 3 ? 0 : CHIP_GAP }, isCurrent ? styles.chipCurrent : rejected ? styles.chipRejected : styles.chipOpen]}
+              style={[
+                styles.chip,
+                { marginRight: i % 4 === 3 ? 0 : CHIP_GAP },
+                isCurrent ? styles.chipCurrent : rejected ? styles.chipRejected : styles.chipOpen,
+              ]}
               onPress={() => {
                 appStore.dispatch(changeCity(city.id));
                 close();
@@ -128,7 +132,10 @@ export const TourCityPicker = observer(function TourCityPicker({ store }: { stor
             >
               <Text
                 numberOfLines={1}
-                style={[styles.chipText, isCurrent ? styles.chipTextCurrent : rejected ? styles.chipTextRejected : null]}
+                style={[
+                  styles.chipText,
+                  isCurrent ? styles.chipTextCurrent : rejected ? styles.chipTextRejected : null,
+                ]}
               >
                 {city.name}
               </Text>

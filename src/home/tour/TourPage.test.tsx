@@ -1,4 +1,9 @@
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
@@ -8,11 +13,18 @@ import { Platform, StyleSheet, Text } from 'react-native';
 import { ScreenPropsContext, type ScreenPropsRecord } from '../../app/screenPropsContext';
 import { config } from '../../core/config';
 import { OpeninstallBridge } from '../../core/native';
+import { queryClient } from '../../core/queryClient';
 import { zorvikStandIn } from '../../core/native/zorvik';
 import { navigationService } from '../../core/navigation/navigationService';
 import { netinfo } from '../../core/netinfo';
 import { signals } from '../../core/signals';
-import { changeCity, loadCities, setLastPrivacyAgreementTime, store, type CityRecord } from '../../core/state';
+import {
+  changeCity,
+  loadCities,
+  setLastPrivacyAgreementTime,
+  store,
+  type CityRecord,
+} from '../../core/state';
 import { ui } from '../../core/ui';
 import { setupDemoServer } from '../../test/server';
 import { tourPanels } from './panels';
@@ -35,7 +47,13 @@ jest.mock('../../core/ui', () => ({
 jest.mock('expo-linking', () => ({ addEventListener: jest.fn() }));
 jest.mock('./systemAlert', () => ({ systemAlert: jest.fn() }));
 jest.mock('../../core/navigation/navigationService', () => ({
-  navigationService: { navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), goBack: jest.fn(), set: jest.fn() },
+  navigationService: {
+    navigate: jest.fn(),
+    push: jest.fn(),
+    replace: jest.fn(),
+    goBack: jest.fn(),
+    set: jest.fn(),
+  },
 }));
 // The native pager settles at once here, as the platform's pager reports a snap.
 jest.mock('./TourPager', () => {
@@ -43,7 +61,11 @@ jest.mock('./TourPager', () => {
   const R = jest.requireActual<typeof import('react')>('react');
   return {
     TourPager: R.forwardRef(function MockPager(props: TourPagerProps, ref: React.Ref<unknown>) {
-      R.useImperativeHandle(ref, () => ({ setPageWithoutAnimation: (i: number) => props.onPageSelected(i) }), [props]);
+      R.useImperativeHandle(
+        ref,
+        () => ({ setPageWithoutAnimation: (i: number) => props.onPageSelected(i) }),
+        [props],
+      );
       return R.createElement(
         View,
         { testID: 'tour-pager', accessibilityState: { disabled: !props.scrollEnabled } },
@@ -78,18 +100,22 @@ function Other() {
   return <Text>other</Text>;
 }
 
-function renderTour(screenProps: ScreenPropsRecord = {}) {
-  return render(
-    <ScreenPropsContext.Provider value={screenProps}>
-      <NavigationContainer ref={navRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Tour" component={TourPage} />
-          <Stack.Screen name="Other" component={Other} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ScreenPropsContext.Provider>,
+function tree(screenProps: ScreenPropsRecord) {
+  return (
+    <QueryClientProvider client={queryClient}>
+      <ScreenPropsContext.Provider value={screenProps}>
+        <NavigationContainer ref={navRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Tour" component={TourPage} />
+            <Stack.Screen name="Other" component={Other} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ScreenPropsContext.Provider>
+    </QueryClientProvider>
   );
 }
+
+const renderTour = (screenProps: ScreenPropsRecord = {}) => render(tree(screenProps));
 
 const linkHandler = () => {
   const call = jest.mocked(Linking.addEventListener).mock.calls.at(-1);
@@ -97,7 +123,8 @@ const linkHandler = () => {
   return call[1] as (e: { url: string }) => void;
 };
 
-const labelSelected = (name: TourTabName) => screen.getByTestId(`tour-tab-${name}`).props.accessibilityState?.selected;
+const labelSelected = (name: TourTabName) =>
+  screen.getByTestId(`tour-tab-${name}`).props.accessibilityState?.selected;
 
 const setOnline = (online: boolean) =>
   runInAction(() => {
@@ -141,7 +168,11 @@ describe('mounting', () => {
     expect([...received.keys()]).toEqual([...TOUR_TAB_NAMES]);
     expect(received.get('SELF_DRIVING')).toMatchObject({ isMounted: true, isActive: true });
     expect(StyleSheet.flatten(received.get('SELF_DRIVING')?.style)).toEqual({ flex: 1 });
-    expect(received.get('YACHT')).toMatchObject({ isMounted: false, isActive: false, onFocusIndicator: null });
+    expect(received.get('YACHT')).toMatchObject({
+      isMounted: false,
+      isActive: false,
+      onFocusIndicator: null,
+    });
     const firstFocus = received.get('SELF_DRIVING')?.onFocusIndicator;
     expect(firstFocus).not.toBeNull();
 
@@ -168,7 +199,9 @@ describe('the strip and the signal switchTourTab', () => {
   });
 
   test('channel "小米": six labels, and a switch to the removed flight tab changes nothing', async () => {
-    jest.spyOn(OpeninstallBridge, 'getInstall').mockImplementation((_t, cb) => cb({ channel: '小米', data: null }));
+    jest
+      .spyOn(OpeninstallBridge, 'getInstall')
+      .mockImplementation((_t, cb) => cb({ channel: '小米', data: null }));
     renderTour();
     await act(async () => undefined);
     expect(screen.queryByTestId('tour-tab-AIR_TICKET')).toBeNull();
@@ -205,7 +238,9 @@ describe('the header', () => {
     expect(screen.queryByTestId('tour-search')).toBeNull();
     act(() => signals.switchTourTab.dispatch('SELF_DRIVING'));
     fireEvent.press(screen.getByTestId('tour-search'));
-    expect(navigationService.push).toHaveBeenCalledWith('TourVehicleSearch', { activeTabName: 'SELF_DRIVING' });
+    expect(navigationService.push).toHaveBeenCalledWith('TourVehicleSearch', {
+      activeTabName: 'SELF_DRIVING',
+    });
   });
 
   test('a city without self-drive: selector dimmed and chip disabled; on the vintage tab every other chip is open', async () => {
@@ -250,15 +285,12 @@ describe('outside entries', () => {
       expect(msg.customerMessage).toMatchObject(message);
       expect(msg.messageId).toBeUndefined();
       expect(navigation).toBeTruthy();
-      view.rerender(
-        <ScreenPropsContext.Provider value={props}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Tour" component={TourPage} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ScreenPropsContext.Provider>,
-      );
+      view.rerender(tree(props));
+      await act(async () => undefined);
+      expect(ui.readMessage).toHaveBeenCalledTimes(1);
+      // Another home screen of the same launch (the page route) does not route it again.
+      view.unmount();
+      renderTour(props);
       await act(async () => undefined);
       expect(ui.readMessage).toHaveBeenCalledTimes(1);
     } finally {

@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/screenTypes';
 import { netinfo } from '../../core/netinfo';
+import { NewbiePointsActivityModal } from '../selfDrive/NewbiePointsActivityModal';
 import { theme } from '../../core/theme';
 import { PrivacyGuideModal } from './PrivacyGuideModal';
 import type { TourTabName } from './tabDefs';
@@ -43,7 +44,10 @@ export const TourPage = observer(function TourPage({ navigation }: ScreenProps) 
     },
     [store],
   );
-  const snapTo = useCallback((index: number) => store.tabsCarouselRef?.setPageWithoutAnimation(index), [store]);
+  const snapTo = useCallback(
+    (index: number) => store.tabsCarouselRef?.setPageWithoutAnimation(index),
+    [store],
+  );
 
   const names = tourTabNames.slice();
   useKeepSelectionOnTabRemoval(store, names);
@@ -55,7 +59,11 @@ export const TourPage = observer(function TourPage({ navigation }: ScreenProps) 
       <TourTabStrip store={store} onSelect={snapTo} />
       <View style={styles.panels}>
         <LinearGradient colors={['#ffffff', '#f7f7f7']} style={styles.band} pointerEvents="none" />
-        <TourPager ref={setPagerRef} scrollEnabled={netinfo.isInternetReachable} onPageSelected={onPageSelected}>
+        <TourPager
+          ref={setPagerRef}
+          scrollEnabled={netinfo.isInternetReachable}
+          onPageSelected={onPageSelected}
+        >
           {names.map((name) => (
             <View key={name} style={styles.pageBox} collapsable={false}>
               <TourPanel store={store} name={name} />
@@ -64,6 +72,7 @@ export const TourPage = observer(function TourPage({ navigation }: ScreenProps) 
         </TourPager>
       </View>
       <PrivacyGuideModal store={store} />
+      <NewbiePointsActivityModal checkingIndicator={store.newbiePointsActivityIndicator} />
     </View>
   );
 });
@@ -77,7 +86,8 @@ function useKeepSelectionOnTabRemoval(store: TourPageStore, names: TourTabName[]
     previous.current = names;
     if (before.join(',') === key) return;
     const index = names.indexOf(store.activeTabName);
-    const target = index >= 0 ? index : Math.min(Math.max(before.indexOf(store.activeTabName), 0), names.length - 1);
+    const target =
+      index >= 0 ? index : Math.min(Math.max(before.indexOf(store.activeTabName), 0), names.length - 1);
     if (target >= 0) store.tabsCarouselRef?.setPageWithoutAnimation(target);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key, store]);

@@ -38,9 +38,18 @@ jest.mock('../../core/ui', () => ({
   ui: { toastInfo: jest.fn(), exit: jest.fn(), openFrontweb: jest.fn() },
 }));
 jest.mock('./systemAlert', () => ({ systemAlert: jest.fn() }));
-jest.mock('../../core/flash', () => ({ ...jest.requireActual('../../core/flash'), addFlashMessage: jest.fn() }));
+jest.mock('../../core/flash', () => ({
+  ...jest.requireActual('../../core/flash'),
+  addFlashMessage: jest.fn(),
+}));
 jest.mock('../../core/navigation/navigationService', () => ({
-  navigationService: { navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), goBack: jest.fn(), set: jest.fn() },
+  navigationService: {
+    navigate: jest.fn(),
+    push: jest.fn(),
+    replace: jest.fn(),
+    goBack: jest.fn(),
+    set: jest.fn(),
+  },
 }));
 
 const demo = setupDemoServer();
@@ -55,7 +64,10 @@ const CITIES: CityRecord[] = [
   { id: 105, name: '杭州', lng: 120.15, lat: 30.27, rentBusiness: false },
 ];
 
-const customerModel = (fields: Partial<CustomerModel> = {}, customer: Record<string, unknown> = {}): CustomerModel => ({
+const customerModel = (
+  fields: Partial<CustomerModel> = {},
+  customer: Record<string, unknown> = {},
+): CustomerModel => ({
   customer: { id: 10001, ...customer },
   inviteCode: 'ZV010001',
   ...fields,
@@ -72,7 +84,8 @@ function pressAlert(text: string) {
 
 /** Lets pending promise chains (and the in-process server) finish without moving fake time. */
 async function settle() {
-  for (let i = 0; i < 20; i++) await new Promise((r) => jest.requireActual<typeof globalThis>('timers').setImmediate(r));
+  for (let i = 0; i < 20; i++)
+    await new Promise((r) => jest.requireActual<typeof globalThis>('timers').setImmediate(r));
 }
 
 function setPlatform(os: 'ios' | 'android') {
@@ -225,32 +238,35 @@ describe('checkVersion', () => {
     expect(alertMock).not.toHaveBeenCalled();
   });
 
-  test.each(['android', 'ios'] as const)('an update on %s: "更新提醒" with "去更新" and "下次再说"', async (os) => {
-    setPlatform(os);
-    const deviceType = os.toUpperCase();
-    const release = demo.data.appReleases.find((r) => r.deviceType === deviceType);
-    if (!release) throw new Error('no seed release');
-    release.version = '9.0.0';
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await new TourPageStore().checkVersion();
-    expect(demo.lastRequest('/login/checkAppVersion')?.query.deviceType).toBe(deviceType);
-    expect(alertMock).toHaveBeenCalledWith(
-      '更新提醒',
-      release.description,
-      { text: '下次再说' },
-      { text: '去更新', onPress: expect.any(Function) },
-    );
-    pressAlert('下次再说');
-    expect(pushMock).not.toHaveBeenCalled();
-    pressAlert('去更新');
-    if (os === 'ios') {
-      expect(openURL).toHaveBeenCalledWith(appUpdateLinks.appStore);
+  test.each(['android', 'ios'] as const)(
+    'an update on %s: "更新提醒" with "去更新" and "下次再说"',
+    async (os) => {
+      setPlatform(os);
+      const deviceType = os.toUpperCase();
+      const release = demo.data.appReleases.find((r) => r.deviceType === deviceType);
+      if (!release) throw new Error('no seed release');
+      release.version = '9.0.0';
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await new TourPageStore().checkVersion();
+      expect(demo.lastRequest('/login/checkAppVersion')?.query.deviceType).toBe(deviceType);
+      expect(alertMock).toHaveBeenCalledWith(
+        '更新提醒',
+        release.description,
+        { text: '下次再说' },
+        { text: '去更新', onPress: expect.any(Function) },
+      );
+      pressAlert('下次再说');
       expect(pushMock).not.toHaveBeenCalled();
-    } else {
-      expect(pushMock).toHaveBeenCalledWith('Webview', { url: appUpdateLinks.market });
-      expect(openURL).not.toHaveBeenCalled();
-    }
-  });
+      pressAlert('去更新');
+      if (os === 'ios') {
+        expect(openURL).toHaveBeenCalledWith(appUpdateLinks.appStore);
+        expect(pushMock).not.toHaveBeenCalled();
+      } else {
+        expect(pushMock).toHaveBeenCalledWith('Webview', { url: appUpdateLinks.market });
+        expect(openURL).not.toHaveBeenCalled();
+      }
+    },
+  );
 });
 
 describe('checkCityId', () => {
@@ -259,7 +275,7 @@ describe('checkCityId', () => {
     ['a listed city stays', 102, 105, 102],
     ['"全球" (0) stays', 0, 105, 0],
     ['an id missing from the map becomes 101', 999, 105, 101],
-    ['an empty id takes the customer\'s city', null, 105, 105],
+    ["an empty id takes the customer's city", null, 105, 105],
     ['an empty id and no customer city: 101', null, undefined, 101],
     ['an empty id and a customer city missing from the map: 101', null, 999, 101],
   ])('%s', (_, cityId, customerCityId, expected) => {
@@ -497,26 +513,29 @@ describe('privacy consent and the device identifiers', () => {
   test.each([
     ['test', 86_400_000],
     ['prod', 315_360_000_000],
-  ])('Android, %s build: a consent older than %i ms asks again, a younger one reads at once', async (buildType, period) => {
-    setPlatform('android');
-    jest.replaceProperty(config, 'buildType', buildType);
-    const calls = recordNative();
+  ])(
+    'Android, %s build: a consent older than %i ms asks again, a younger one reads at once',
+    async (buildType, period) => {
+      setPlatform('android');
+      jest.replaceProperty(config, 'buildType', buildType);
+      const calls = recordNative();
 
-    store.dispatch(setLastPrivacyAgreementTime(Date.now() - period - 1));
-    const old = new TourPageStore();
-    old.checkPrivacyAgreement();
-    await settle();
-    expect(old.agreementVisible).toBe(true);
-    expect(calls).toEqual([]);
+      store.dispatch(setLastPrivacyAgreementTime(Date.now() - period - 1));
+      const old = new TourPageStore();
+      old.checkPrivacyAgreement();
+      await settle();
+      expect(old.agreementVisible).toBe(true);
+      expect(calls).toEqual([]);
 
-    store.dispatch(setLastPrivacyAgreementTime(Date.now() - period));
-    const recent = new TourPageStore();
-    recent.checkPrivacyAgreement();
-    expect(recent.newbiePointsActivityIndicator).not.toBeNull();
-    await settle();
-    expect(recent.agreementVisible).toBe(false);
-    expect(calls).toEqual(ALL_STEPS);
-  });
+      store.dispatch(setLastPrivacyAgreementTime(Date.now() - period));
+      const recent = new TourPageStore();
+      recent.checkPrivacyAgreement();
+      expect(recent.newbiePointsActivityIndicator).not.toBeNull();
+      await settle();
+      expect(recent.agreementVisible).toBe(false);
+      expect(calls).toEqual(ALL_STEPS);
+    },
+  );
 
   test('a failed read ends the sequence: nothing stored, no vendor SDKs', async () => {
     setPlatform('android');

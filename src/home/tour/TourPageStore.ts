@@ -36,7 +36,7 @@ export const POINTS_REMINDER_DELAY_MS = 500;
 export const NEWBIE_CHECK_AFTER_CONSENT_MS = 500;
 export const POINTS_FLASH_HEIGHT = 80;
 
-/** Route of the start screens: the home tab's own route may not be tracked yet when it mounts. */
+/** Start screens: when the home tab mounts, the switch away from them may not be tracked yet. */
 const START_ROUTES = new Set(['Splash', 'NewbieGuide']);
 
 /** The handle of the tab strip that the store scrolls. */
@@ -198,7 +198,12 @@ export class TourPageStore {
       });
       const description = reply.data?.versionUpdateDescription;
       if (!description) return;
-      systemAlert('更新提醒', description, { text: '下次再说' }, { text: '去更新', onPress: () => this.openUpdate() });
+      systemAlert(
+        '更新提醒',
+        description,
+        { text: '下次再说' },
+        { text: '去更新', onPress: () => this.openUpdate() },
+      );
     } catch (e) {
       console.log('TourPage.checkVersion error:', e);
     }
@@ -206,7 +211,9 @@ export class TourPageStore {
 
   private openUpdate() {
     if (Platform.OS === 'ios') {
-      Linking.openURL(appUpdateLinks.appStore).catch((e: unknown) => console.log('TourPage.openUpdate error:', e));
+      Linking.openURL(appUpdateLinks.appStore).catch((e: unknown) =>
+        console.log('TourPage.openUpdate error:', e),
+      );
     } else {
       navigationService.push('Webview', { url: appUpdateLinks.market });
     }
@@ -326,7 +333,9 @@ export class TourPageStore {
 
   /** No push alias yet and the tag "未申请"; the customer poller sets the customer's own later. */
   initVendorSdks() {
-    Zorvik.setPushInfo(null, '未申请').catch((e: unknown) => console.log('TourPage.initVendorSdks error:', e));
+    Zorvik.setPushInfo(null, '未申请').catch((e: unknown) =>
+      console.log('TourPage.initVendorSdks error:', e),
+    );
   }
 
   onBackAndroid = (): boolean => {

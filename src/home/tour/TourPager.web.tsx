@@ -1,5 +1,11 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
-import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { theme } from '../../core/theme';
 import type { TourPagerHandle } from './TourPageStore';
 

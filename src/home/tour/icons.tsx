@@ -27,7 +27,15 @@ export function SearchIcon({ size = 22, color = '#2c2c2c' }: { size?: number; co
 }
 
 /** The city selector's angle: up while the city pop-up is open. */
-export function AngleIcon({ up, size = 10, color = '#2c2c2c' }: { up: boolean; size?: number; color?: string }) {
+export function AngleIcon({
+  up,
+  size = 10,
+  color = '#2c2c2c',
+}: {
+  up: boolean;
+  size?: number;
+  color?: string;
+}) {
   return (
     <Svg width={size} height={size * 0.6} viewBox="0 0 10 6" fill="none">
       <Path

@@ -1,5 +1,6 @@
 import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { DrivingSelfTab } from '../selfDrive/DrivingSelfTab';
 import { TOUR_TAB_DESC, type TourTabName, type TourTabPanelProps } from './tabDefs';
 
 export type TourTabPanel = ComponentType<TourTabPanelProps>;
@@ -20,7 +21,7 @@ export function comingSoonPanel(name: TourTabName): TourTabPanel {
 
 /** The panel of each product tab; a product's own panel replaces its entry here. */
 export const tourPanels: Record<TourTabName, TourTabPanel> = {
-  SELF_DRIVING: comingSoonPanel('SELF_DRIVING'),
+  SELF_DRIVING: DrivingSelfTab,
   BUSINESS_VEHICLE: comingSoonPanel('BUSINESS_VEHICLE'),
   HOTEL: comingSoonPanel('HOTEL'),
   AIR_TICKET: comingSoonPanel('AIR_TICKET'),

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { issueToken } from '../../../demo/auth';
 import { bootstrap } from '../../app/bootstrap';
+import type { ShareWeixinRequest } from '../../core/native';
 import { loadCustomer, login, logout, store, type CustomerModel } from '../../core/state';
 import { setupDemoServer } from '../../test/server';
 import {
@@ -18,7 +19,7 @@ bootstrap();
 const REGULAR = '13800138000';
 const APP = '/base/customerApp';
 
-function spies(extra: Partial<VehiclePageDeps> = {}) {
+function spies({ platform = 'ios', activity = false, image = 'BASE64' as string | null } = {}) {
   return {
     push: jest.fn(),
     autoLoginByCell: jest.fn(),
@@ -27,12 +28,11 @@ function spies(extra: Partial<VehiclePageDeps> = {}) {
     toastError: jest.fn(),
     refreshCustomer: jest.fn(),
     openUrl: jest.fn(() => Promise.resolve()),
-    shareWeixin: jest.fn(() => Promise.resolve({})),
-    generateSharingImage: jest.fn(() => Promise.resolve('BASE64')),
-    isRechargeActivityOngoing: jest.fn(() => Promise.resolve(false)),
-    platform: 'ios',
-    ...extra,
-  };
+    shareWeixin: jest.fn((_request: ShareWeixinRequest): Promise<unknown> => Promise.resolve({})),
+    generateSharingImage: jest.fn(() => Promise.resolve(image)),
+    isRechargeActivityOngoing: jest.fn(() => Promise.resolve(activity)),
+    platform,
+  } satisfies Partial<VehiclePageDeps>;
 }
 
 /** Logs the seeded regular customer in, as the app would after a login. */
@@ -65,7 +65,11 @@ describe('loading', () => {
     await settle();
     expect(demo.requests('/recharge/getRechargeCardModelList')).toHaveLength(0);
     expect(demo.requests('/customer/getCustomerStarCardStatus')).toHaveLength(0);
-    for (const path of ['/customerCoupon/getAvailableCouponCount', '/customer/getApplyRemindMsg', '/customer/checkCustomerCreditLevel']) {
+    for (const path of [
+      '/customerCoupon/getAvailableCouponCount',
+      '/customer/getApplyRemindMsg',
+      '/customer/checkCustomerCreditLevel',
+    ]) {
       expect(demo.requests(path)).toHaveLength(1);
     }
     expect(page.customerStarCardStatus).toBeNull();
@@ -86,7 +90,7 @@ describe('loading', () => {
 
   test('a customer: tiers, statuses, coupons, credit and level-up rows', async () => {
     logIn();
-    const deps = spies({ platform: 'android', isRechargeActivityOngoing: jest.fn(() => Promise.resolve(true)) });
+    const deps = spies({ platform: 'android', activity: true });
     const page = new VehiclePageStore('1001', deps);
     await page.init();
     await settle();
@@ -166,12 +170,27 @@ describe('rent', () => {
     | { route: string }
     | { nothing: true };
 
-  const VERIFIED = { status: 'PASS', isMainland: true, authenticationState: 'AUTHORIZED', customerStarCardStatus: 'noStarCard' };
+  const VERIFIED = {
+    status: 'PASS',
+    isMainland: true,
+    authenticationState: 'AUTHORIZED',
+    customerStarCardStatus: 'noStarCard',
+  };
 
   test.each<[string, Fresh | null, { vehicleId?: number; agree?: boolean }, Expect]>([
     ['logged out: the one-key login, no customer read', null, {}, { login: true }],
-    ['agreement unticked: only the red flash', VERIFIED, { agree: false }, { flash: AGREEMENT_REQUIRED_TEXT }],
-    ['"BLACK" although verified: the "提示" dialog', { ...VERIFIED, status: 'BLACK' }, {}, { dialog: ['提示', '请联系客服完成自驾认证', null] }],
+    [
+      'agreement unticked: only the red flash',
+      VERIFIED,
+      { agree: false },
+      { flash: AGREEMENT_REQUIRED_TEXT },
+    ],
+    [
+      '"BLACK" although verified: the "提示" dialog',
+      { ...VERIFIED, status: 'BLACK' },
+      {},
+      { dialog: ['提示', '请联系客服完成自驾认证', null] },
+    ],
     [
       'non-mainland comes before "UN_PASS"',
       { ...VERIFIED, status: 'UN_PASS', isMainland: false },
@@ -185,17 +204,42 @@ describe('rent', () => {
       {},
       { dialog: ['身份认证', '您需要完成身份认证才可以开始预定车辆。', '去认证'] },
     ],
-    ['under review: the review notice', { ...VERIFIED, authenticationState: 'AUTHORIZING' }, {}, { flag: 'remindVisible' }],
+    [
+      'under review: the review notice',
+      { ...VERIFIED, authenticationState: 'AUTHORIZING' },
+      {},
+      { flag: 'remindVisible' },
+    ],
     [
       'exclusive vehicle with a star-card purchase in process: the process notice',
       { ...VERIFIED, customerStarCardStatus: 'buyStarCardProcess' },
       { vehicleId: 1003 },
       { flag: 'checkBuyStarCardModalVisible' },
     ],
-    ['normal vehicle with a purchase in process: the date picker', { ...VERIFIED, customerStarCardStatus: 'returnStarCardProcess' }, {}, { route: 'RentDates' }],
-    ['exclusive vehicle without star card: the date picker', VERIFIED, { vehicleId: 1003 }, { route: 'RentDates' }],
-    ['mainland flag absent counts as mainland', { ...VERIFIED, isMainland: undefined }, {}, { route: 'RentDates' }],
-    ['an unknown verification state: nothing', { ...VERIFIED, authenticationState: 'SOMETHING' }, {}, { nothing: true }],
+    [
+      'normal vehicle with a purchase in process: the date picker',
+      { ...VERIFIED, customerStarCardStatus: 'returnStarCardProcess' },
+      {},
+      { route: 'RentDates' },
+    ],
+    [
+      'exclusive vehicle without star card: the date picker',
+      VERIFIED,
+      { vehicleId: 1003 },
+      { route: 'RentDates' },
+    ],
+    [
+      'mainland flag absent counts as mainland',
+      { ...VERIFIED, isMainland: undefined },
+      {},
+      { route: 'RentDates' },
+    ],
+    [
+      'an unknown verification state: nothing',
+      { ...VERIFIED, authenticationState: 'SOMETHING' },
+      {},
+      { nothing: true },
+    ],
   ])('%s', async (_name, fresh, { vehicleId = 1001, agree = true }, expected) => {
     if (fresh) {
       const customer = logIn();
@@ -209,12 +253,17 @@ describe('rent', () => {
     await page.rent();
 
     expect(demo.requests('/customer/getCustomer')).toHaveLength(fresh ? 1 : 0);
-    const flags = { unpassVisible: page.unpassVisible, remindVisible: page.remindVisible, checkBuyStarCardModalVisible: page.checkBuyStarCardModalVisible };
+    const flags = {
+      unpassVisible: page.unpassVisible,
+      remindVisible: page.remindVisible,
+      checkBuyStarCardModalVisible: page.checkBuyStarCardModalVisible,
+    };
     expect(deps.autoLoginByCell).toHaveBeenCalledTimes('login' in expected ? 1 : 0);
     expect(deps.toastError).toHaveBeenCalledTimes('flash' in expected ? 1 : 0);
     if ('flash' in expected) expect(deps.toastError).toHaveBeenCalledWith(expected.flash);
     expect(page.rentVisible).toBe('dialog' in expected);
-    if ('dialog' in expected) expect([page.rentTitle, page.rentContent, page.rentButton]).toEqual(expected.dialog);
+    if ('dialog' in expected)
+      expect([page.rentTitle, page.rentContent, page.rentButton]).toEqual(expected.dialog);
     expect(flags).toEqual({
       unpassVisible: 'flag' in expected && expected.flag === 'unpassVisible',
       remindVisible: 'flag' in expected && expected.flag === 'remindVisible',
@@ -242,10 +291,16 @@ describe('rent', () => {
     page.rentOnPress?.();
     expect(deps.openUrl).toHaveBeenCalledWith('tel:400-000-0000');
 
-    Object.assign(customer.customerModel.customer, { isMainland: true, authenticationState: 'UN_AUTHORIZED' });
+    Object.assign(customer.customerModel.customer, {
+      isMainland: true,
+      authenticationState: 'UN_AUTHORIZED',
+    });
     await page.rent();
     page.rentOnPress?.();
-    const [route, params] = deps.push.mock.calls[0] as [string, { from: string; authSuccess: (s: string) => void }];
+    const [route, params] = deps.push.mock.calls[0] as [
+      string,
+      { from: string; authSuccess: (s: string) => void },
+    ];
     expect(route).toBe('RealPeopleAuth');
     expect(params.from).toBe('drive');
     params.authSuccess('fail');
@@ -280,7 +335,9 @@ describe('level-up recharge', () => {
     const pending = page.recharge(20000);
     expect(page.isSubmitting).toBe(true);
     await pending;
-    expect(demo.lastRequest('/recharge/generatePreRecharge')?.body).toMatchObject({ rechargeCardModelId: '303' });
+    expect(demo.lastRequest('/recharge/generatePreRecharge')?.body).toMatchObject({
+      rechargeCardModelId: '303',
+    });
     const order = demo.data.rechargeOrders.at(-1);
     expect(deps.push).toHaveBeenCalledWith('PaymentRecharge', {
       feeType: 'RECHARGE_ORDER',
@@ -330,7 +387,7 @@ describe('sharing', () => {
   });
 
   test('the timeline gets the web page; a failure is a red flash; other channels do nothing', async () => {
-    const deps = spies({ generateSharingImage: jest.fn(() => Promise.resolve(null)) });
+    const deps = spies({ image: null });
     const page = new VehiclePageStore(1001, deps);
     await page.loadVehicleDetail();
     await page.shareWeixin('timeline');

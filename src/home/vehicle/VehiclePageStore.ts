@@ -23,12 +23,17 @@ import type {
   VehicleRentDatesParams,
   VehicleSeriesRecord,
 } from '../records';
-import { calcDepositDescriptions, ZERO_DEPOSIT_PLAN_MEMBER, type DepositDescriptions } from './depositDescriptions';
+import {
+  calcDepositDescriptions,
+  ZERO_DEPOSIT_PLAN_MEMBER,
+  type DepositDescriptions,
+} from './depositDescriptions';
 import { levelNameOf, rechargeEntrySaving } from './vehicleDisplay';
 
 export const STAR_CARD_HOLDER = 'hasStarCard';
 const STAR_CARD_IN_PROCESS = ['buyStarCardProcess', 'returnStarCardProcess'];
-export const DEFAULT_REMIND_MSG = '您的身份资料已成功提交，审核时间为 30 分钟内，请耐心等待客服人员与您联系。';
+export const DEFAULT_REMIND_MSG =
+  '您的身份资料已成功提交，审核时间为 30 分钟内，请耐心等待客服人员与您联系。';
 export const AGREEMENT_REQUIRED_TEXT = '请先阅读并勾选同意《沐岚超跑服务协议》';
 export const AUTH_START_FAILED_TEXT = '认证发起失败，建议您确认身份信息后重试或者联系客服';
 export const AGREEMENT_PAGE = '/notice/service-deal.html';
@@ -51,7 +56,10 @@ export interface VehiclePageDeps {
   openWeixinConsult(): void;
   toastError(error: unknown): void;
   isRechargeActivityOngoing(): Promise<boolean>;
-  generateSharingImage(url: string | null | undefined, options?: { maxSize?: number | null }): Promise<string | null>;
+  generateSharingImage(
+    url: string | null | undefined,
+    options?: { maxSize?: number | null },
+  ): Promise<string | null>;
   shareWeixin(request: ShareWeixinRequest): Promise<unknown>;
   openUrl(url: string): Promise<unknown>;
   refreshCustomer(): void;
@@ -62,7 +70,10 @@ export interface VehiclePageDeps {
 
 const defaultDeps = (): VehiclePageDeps => ({
   api: api2,
-  session: () => ({ token: globalStore.state.persisted.token, customerModel: globalStore.state.persisted.customer }),
+  session: () => ({
+    token: globalStore.state.persisted.token,
+    customerModel: globalStore.state.persisted.customer,
+  }),
   push: (route, params) => navigationService.push(route, params),
   autoLoginByCell: () => void autoLoginByCell(),
   openFrontweb: (title, page, extra) => links.openFrontweb(title, page, extra),
@@ -347,9 +358,12 @@ export class VehiclePageStore {
       const loaded = detail.data?.vehicleDetail;
       if (!loaded?.vehicle) throw new Error(TRANSPORT_FAILURE_TEXT);
       model = loaded;
-      const series = await api.get<{ vehicleSeries?: VehicleSeriesRecord | null }>('/vehicle/getVehicleSeriesDetail', {
-        vehicleSeriesId: model.vehicle.vehicleSeriesId,
-      });
+      const series = await api.get<{ vehicleSeries?: VehicleSeriesRecord | null }>(
+        '/vehicle/getVehicleSeriesDetail',
+        {
+          vehicleSeriesId: model.vehicle.vehicleSeriesId,
+        },
+      );
       const deposit = await api.get<{ vehicleDamageDepositModel?: VehicleDamageDepositModel | null }>(
         '/vehicle/getVehicleDeposit',
         { vehicleId: model.vehicle.id },
@@ -405,7 +419,12 @@ export class VehiclePageStore {
 
   // ------------------------------------------------------------ booking
 
-  private openRentDialog(title: string, content: string, button: string | null, onPress: (() => void) | null) {
+  private openRentDialog(
+    title: string,
+    content: string,
+    button: string | null,
+    onPress: (() => void) | null,
+  ) {
     this.apply(() => {
       this.rentTitle = title;
       this.rentContent = content;
@@ -416,7 +435,9 @@ export class VehiclePageStore {
   }
 
   dialHotline = () => {
-    this.deps.openUrl(`tel:${this.deps.serviceHotline}`).catch((e: unknown) => console.log('VehiclePage dial error:', e));
+    this.deps
+      .openUrl(`tel:${this.deps.serviceHotline}`)
+      .catch((e: unknown) => console.log('VehiclePage dial error:', e));
   };
 
   /** The booking checks, in order, on a customer read afresh; the first that applies ends the attempt. */
@@ -443,7 +464,12 @@ export class VehiclePageStore {
       return;
     }
     if (fresh.isMainland === false) {
-      this.openRentDialog('温馨提示', '非大陆籍客户请联系客服，我们的客服会协助您完成认证', '联系客服', this.dialHotline);
+      this.openRentDialog(
+        '温馨提示',
+        '非大陆籍客户请联系客服，我们的客服会协助您完成认证',
+        '联系客服',
+        this.dialHotline,
+      );
       return;
     }
     if (fresh.status === 'UN_PASS') {
@@ -502,7 +528,11 @@ export class VehiclePageStore {
     let request: ShareWeixinRequest;
     if (channel === 'friend') {
       const image = this.sharingImageBase64;
-      const cover = image ? (this.deps.platform === 'ios' ? { hdImageData: image } : { coverImageBase64: image }) : {};
+      const cover = image
+        ? this.deps.platform === 'ios'
+          ? { hdImageData: image }
+          : { coverImageBase64: image }
+        : {};
       request = {
         channel,
         title,

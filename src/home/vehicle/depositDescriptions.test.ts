@@ -11,7 +11,9 @@ const model = (dayRentPrice: number, violationDeposit: number | null = 5000) => 
   violationDeposit,
   vehicle: { dayRentPrice },
 });
-const customer = (fields: Record<string, unknown>) => ({ customer: { canUseZeroDepositPlan: true, ...fields } });
+const customer = (fields: Record<string, unknown>) => ({
+  customer: { canUseZeroDepositPlan: true, ...fields },
+});
 const MEMBER = 'hasZeroDepositPlan';
 
 const NOTHING = {
@@ -27,8 +29,16 @@ type Case = [string, DepositInput, DepositDescriptions];
 
 const cases: Case[] = [
   // 1. no violation deposit
-  ['V = 0: no texts at all', { vehicleModel: model(3000, 0), vehicleDamageDepositModel: DEPOSIT, hasLogin: true }, {}],
-  ['V absent: no texts at all', { vehicleModel: model(3000, null), vehicleDamageDepositModel: DEPOSIT, hasLogin: false }, {}],
+  [
+    'V = 0: no texts at all',
+    { vehicleModel: model(3000, 0), vehicleDamageDepositModel: DEPOSIT, hasLogin: true },
+    {},
+  ],
+  [
+    'V absent: no texts at all',
+    { vehicleModel: model(3000, null), vehicleDamageDepositModel: DEPOSIT, hasLogin: false },
+    {},
+  ],
   // 2. no reduction
   [
     'N = R = 0: the violation deposit only, damage deposit "免"',
@@ -60,7 +70,11 @@ const cases: Case[] = [
   ],
   [
     'logged out, W = R: the offer names the single amount',
-    { vehicleModel: model(3000), vehicleDamageDepositModel: { ...DEPOSIT, damageDepositAfterReduceMax: 20000 }, hasLogin: false },
+    {
+      vehicleModel: model(3000),
+      vehicleDamageDepositModel: { ...DEPOSIT, damageDepositAfterReduceMax: 20000 },
+      hasLogin: false,
+    },
     texts({
       damageDepositDes: '押金范围：¥50000~100000',
       showDepositDes: '押金范围：¥55000~105000',
@@ -255,7 +269,11 @@ const cases: Case[] = [
     'plan not allowed, not passed, credit UN_PASS: the whole damage deposit',
     {
       vehicleModel: model(3000),
-      customerModel: customer({ canUseZeroDepositPlan: false, authenticationState: 'UN_PASS', creditLevel: 'UN_PASS' }),
+      customerModel: customer({
+        canUseZeroDepositPlan: false,
+        authenticationState: 'UN_PASS',
+        creditLevel: 'UN_PASS',
+      }),
       vehicleDamageDepositModel: DEPOSIT,
       hasLogin: true,
     },

@@ -8,11 +8,13 @@ const num = (v: unknown): number | undefined => (typeof v === 'number' && Number
 /** An amount as the server sent it; nothing for a missing one. */
 export const raw = (v: unknown): string => (typeof v === 'number' || typeof v === 'string' ? String(v) : '');
 
-export const levelNameOf = (customerModel: { curLevel?: { name?: string | null } | null } | null | undefined) =>
-  customerModel?.curLevel?.name || DEFAULT_MEMBER_LEVEL_NAME;
+export const levelNameOf = (
+  customerModel: { curLevel?: { name?: string | null } | null } | null | undefined,
+) => customerModel?.curLevel?.name || DEFAULT_MEMBER_LEVEL_NAME;
 
 export function specialNote(priceType: PriceType, levelName: string): string | null {
-  if (priceType === 'LEVEL') return `特价说明：您的${levelName}会员价比限时特价更优惠，将按${levelName}会员价计费`;
+  if (priceType === 'LEVEL')
+    return `特价说明：您的${levelName}会员价比限时特价更优惠，将按${levelName}会员价计费`;
   if (priceType === 'SPECIAL') return '特价说明：特价期间用车不可使用优惠券';
   return null;
 }
@@ -47,13 +49,18 @@ export function rechargeEntrySaving({
 }
 
 /** Day price Q of a level in the recharge sheet: the level's price, else the level price, else the day price. */
-export function rechargeRowPrice(model: VehicleModel, level: string | null | undefined): number | null | undefined {
+export function rechargeRowPrice(
+  model: VehicleModel,
+  level: string | null | undefined,
+): number | null | undefined {
   const fromMap = level ? model.vehicleLevelPriceMap?.[level] : undefined;
   return fromMap ?? model.levelRentPrice ?? model.vehicle.dayRentPrice;
 }
 
 /** The eight rows of the level price card; a level without a price shows the day price. */
-export function levelPriceCardRows(model: VehicleModel): { name: string; price: number | null | undefined }[] {
+export function levelPriceCardRows(
+  model: VehicleModel,
+): { name: string; price: number | null | undefined }[] {
   return MEMBER_LEVEL_NAMES.map((name) => ({
     name,
     price: model.vehicleLevelPriceMap?.[name] ?? model.vehicle.dayRentPrice,
@@ -93,7 +100,13 @@ export function longRentCellStyle(column: number, cell: LongRentPriceCell): Long
   const base = CELL_DEFAULTS[column] ?? CELL_DEFAULTS[2];
   const length = [...(cell.content ?? '')].length;
   const size =
-    column === 0 ? { width: length === 5 || length === 6 ? 96 : 66 } : column === 1 ? { width: 70 } : column === 2 ? { width: 75 } : { minWidth: 60 };
+    column === 0
+      ? { width: length === 5 || length === 6 ? 96 : 66 }
+      : column === 1
+        ? { width: 70 }
+        : column === 2
+          ? { width: 75 }
+          : { minWidth: 60 };
   return {
     ...size,
     fontSize: num(cell.appFontSize) ?? base.fontSize,
@@ -126,7 +139,8 @@ export const safeguardPage = (vehicle: VehicleRecord) =>
 export const depositFaqPage = (creditLevel: string | null | undefined) =>
   /^pass_b/i.test(creditLevel ?? '') ? 'Qna/押金相关?question=如何降低车损押金？' : 'Qna/押金相关';
 
-export const rentalFooter = (dailyLimitKm: unknown) => `24小时为1天   日均限行${raw(dailyLimitKm)}公里   用车租金含保险`;
+export const rentalFooter = (dailyLimitKm: unknown) =>
+  `24小时为1天   日均限行${raw(dailyLimitKm)}公里   用车租金含保险`;
 
 export const bookButtonLabel = (loggedIn: boolean, holder: boolean, exclusive: boolean) =>
   (loggedIn && holder) || !exclusive ? '立即预定' : '开通星卡订车';

@@ -45,23 +45,27 @@ export function StrikePrice({ price, fontSize }: StrikePriceProps) {
   const small = fontSize ?? 10;
   return (
     <View style={[styles.strikeRow, fontSize === undefined && styles.strikeBottom]}>
-      <Text style={[styles.strikeText, { fontSize: big, lineHeight: big + 2 }]}>{`￥${format.fee(price)}`}</Text>
+      <Text
+        style={[styles.strikeText, { fontSize: big, lineHeight: big + 2 }]}
+      >{`￥${format.fee(price)}`}</Text>
       <Text style={[styles.strikeText, { fontSize: small, lineHeight: small + 2 }]}>/天</Text>
       <View style={styles.strikeLine} pointerEvents="none" />
     </View>
   );
 }
 
-/** The current time, renewed every second while mounted; restarts when `key` changes. */
+/** The current time, renewed every second while mounted; the timer restarts when `key` changes. */
 function useTicker(key: unknown): number {
-  const [now, setNow] = useState(() => Date.now());
+  const [tick, setTick] = useState<{ key: unknown; now: number } | null>(null);
   useEffect(() => {
-    setNow(Date.now());
-    const timer = setInterval(() => setNow(Date.now()), COUNTDOWN_TICK_MS);
+    const timer = setInterval(() => setTick({ key, now: Date.now() }), COUNTDOWN_TICK_MS);
     return () => clearInterval(timer);
   }, [key]);
-  return now;
+  // Until the first tick for this key, the time of the render.
+  return tick && tick.key === key ? tick.now : currentTime();
 }
+
+const currentTime = () => Date.now();
 
 export interface SpecialCountdownProps {
   endTime: string;

@@ -15,9 +15,18 @@ import { SpecialCountdown, StrikePrice } from './PriceTags';
 import type { VehicleListItem } from './records';
 import { VehicleCard } from './VehicleCard';
 
-jest.mock('../../core/ui/login', () => ({ ...jest.requireActual('../../core/ui/login'), autoLoginByCell: jest.fn() }));
-jest.mock('../../core/ui/links', () => ({ ...jest.requireActual('../../core/ui/links'), openFrontweb: jest.fn() }));
-jest.mock('../../core/ui/toast', () => ({ ...jest.requireActual('../../core/ui/toast'), toastError: jest.fn() }));
+jest.mock('../../core/ui/login', () => ({
+  ...jest.requireActual('../../core/ui/login'),
+  autoLoginByCell: jest.fn(),
+}));
+jest.mock('../../core/ui/links', () => ({
+  ...jest.requireActual('../../core/ui/links'),
+  openFrontweb: jest.fn(),
+}));
+jest.mock('../../core/ui/toast', () => ({
+  ...jest.requireActual('../../core/ui/toast'),
+  toastError: jest.fn(),
+}));
 
 const SPECIAL: VehicleListItem = {
   id: 1001,
@@ -132,7 +141,16 @@ describe('VehicleCard', () => {
   });
 
   it('an exclusive vehicle never offers coupons', () => {
-    show({ ...SPECIAL, isSpecial: false, vehicleSpecialEndTime: null, isStarCardExclusive: true, minPrice: 2100 }, true);
+    show(
+      {
+        ...SPECIAL,
+        isSpecial: false,
+        vehicleSpecialEndTime: null,
+        isStarCardExclusive: true,
+        minPrice: 2100,
+      },
+      true,
+    );
     expect(screen.getByTestId('star-card-exclusive-badge')).toBeTruthy();
     expect(screen.getByText('¥2100/天')).toBeTruthy();
     expect(screen.getByText('￥2500')).toBeTruthy();

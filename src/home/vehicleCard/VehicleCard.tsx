@@ -9,8 +9,21 @@ import { optimizedImageUrl } from '../../core/ui/images';
 import { openFrontweb } from '../../core/ui/links';
 import { autoLoginByCell } from '../../core/ui/login';
 import { MyImage } from '../../widgets/MyImage';
-import { EXCLUSIVE_BADGE_RATIO, RightAngleIcon, StarCardExclusiveBadge, StarCardStripBackground, StarIcon } from './pictures';
-import { GoldTag, OwnFleetTag, PointsTag, SpecialCountdown, StarCardSpecialTag, StrikePrice } from './PriceTags';
+import {
+  EXCLUSIVE_BADGE_RATIO,
+  RightAngleIcon,
+  StarCardExclusiveBadge,
+  StarCardStripBackground,
+  StarIcon,
+} from './pictures';
+import {
+  GoldTag,
+  OwnFleetTag,
+  PointsTag,
+  SpecialCountdown,
+  StarCardSpecialTag,
+  StrikePrice,
+} from './PriceTags';
 import type { VehicleListItem } from './records';
 import { useStarCardHolder } from './starCardStatus';
 import { vehicleCardDisplay } from './vehicleCardDisplay';

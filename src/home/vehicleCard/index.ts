@@ -12,7 +12,12 @@ export {
   type StarCardSpecialTagProps,
 } from './PriceTags';
 export { StarCardExclusiveBadge, EXCLUSIVE_BADGE_RATIO } from './pictures';
-export { vehicleCardDisplay, pricedModelOf, type VehicleCardDisplay, type VehicleCardDisplayInput } from './vehicleCardDisplay';
+export {
+  vehicleCardDisplay,
+  pricedModelOf,
+  type VehicleCardDisplay,
+  type VehicleCardDisplayInput,
+} from './vehicleCardDisplay';
 export { useStarCardHolder, loadCustomerStarCardStatus } from './starCardStatus';
 export {
   OWN_FLEET_SOURCE,

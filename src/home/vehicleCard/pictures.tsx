@@ -32,10 +32,7 @@ export function StarCardExclusiveBadge({ width = 79 }: { width?: number }) {
 export function StarIcon({ size = 20 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20">
-      <Path
-        d="M10 1.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L10 14.9l-5.2 2.7 1-5.8L1.5 7.7l5.9-.9z"
-        fill="#FFEBBA"
-      />
+      <Path d="M10 1.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L10 14.9l-5.2 2.7 1-5.8L1.5 7.7l5.9-.9z" fill="#FFEBBA" />
     </Svg>
   );
 }

@@ -4,7 +4,12 @@ import { vehicleCardDisplay, type VehicleCardDisplay } from './vehicleCardDispla
 const base = { id: 1, name: '法拉利 Roma 红', dayRentOriginalPrice: 2500, levelPrice: 2400 };
 const NORMAL: VehicleListItem = { ...base, minPrice: 2400 };
 const EXCLUSIVE: VehicleListItem = { ...base, minPrice: 2100, isStarCardExclusive: true };
-const SPECIAL: VehicleListItem = { ...base, minPrice: 1750, isSpecial: true, vehicleSpecialEndTime: '2027-01-10 20:00:00' };
+const SPECIAL: VehicleListItem = {
+  ...base,
+  minPrice: 1750,
+  isSpecial: true,
+  vehicleSpecialEndTime: '2027-01-10 20:00:00',
+};
 const SPECIAL_NO_END: VehicleListItem = { ...SPECIAL, vehicleSpecialEndTime: null };
 
 type Who = 'logged out' | 'customer' | 'holder' | 'holder, logged out';
@@ -16,7 +21,10 @@ const customers: Record<Who, { isHolder: boolean; token: string | null }> = {
   'holder, logged out': { isHolder: true, token: null },
 };
 
-type Expected = Pick<VehicleCardDisplay, 'price' | 'strikePrice' | 'showUpsell' | 'showSpecialTag' | 'showCouponTag'>;
+type Expected = Pick<
+  VehicleCardDisplay,
+  'price' | 'strikePrice' | 'showUpsell' | 'showSpecialTag' | 'showCouponTag'
+>;
 
 const row = (
   label: string,
@@ -60,7 +68,13 @@ describe('the card price rule', () => {
 
   it('shows the countdown only for a special price with an end', () => {
     const show = (vehicle: VehicleListItem) =>
-      vehicleCardDisplay({ vehicle, isHolder: false, token: null, hasEffectiveCoupons: false, production: false });
+      vehicleCardDisplay({
+        vehicle,
+        isHolder: false,
+        token: null,
+        hasEffectiveCoupons: false,
+        production: false,
+      });
     expect(show(SPECIAL).countdownEnd).toBe('2027-01-10 20:00:00');
     expect(show(SPECIAL_NO_END).countdownEnd).toBeNull();
     expect(show({ ...NORMAL, vehicleSpecialEndTime: '2027-01-10 20:00:00' }).countdownEnd).toBeNull();

@@ -92,7 +92,8 @@ export function ImageViewer({ route, navigation }: ImageViewerProps) {
 
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
-    if (width > 0 && height > 0) setArea((prev) => (prev && prev.width === width && prev.height === height ? prev : { width, height }));
+    if (width > 0 && height > 0)
+      setArea((prev) => (prev && prev.width === width && prev.height === height ? prev : { width, height }));
   }, []);
 
   const onScroll = useCallback(
@@ -126,7 +127,13 @@ export function ImageViewer({ route, navigation }: ImageViewerProps) {
             onScroll={onScroll}
           >
             {images.map((uri, i) => (
-              <ViewerPage key={`${i}:${uri}`} uri={uri} area={area} signature={signature} signatureSize={signatureSize} />
+              <ViewerPage
+                key={`${i}:${uri}`}
+                uri={uri}
+                area={area}
+                signature={signature}
+                signatureSize={signatureSize}
+              />
             ))}
           </ScrollView>
         ) : null}
@@ -159,7 +166,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
   },
-  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#ffffff', opacity: 0.5 },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#ffffff',
+    opacity: 0.5,
+  },
   counterBand: {
     position: 'absolute',
     top: 0,

@@ -29,12 +29,22 @@ export function PdfDocument({ uri, onError, style }: PdfDocumentProps) {
       startInLoadingState
       renderLoading={Loading}
       onError={(e) => onError(new Error(e.nativeEvent.description || 'PDF 加载失败'))}
-      onHttpError={(e) => onError(new Error(e.nativeEvent.description || `PDF 加载失败（${e.nativeEvent.statusCode}）`))}
+      onHttpError={(e) =>
+        onError(new Error(e.nativeEvent.description || `PDF 加载失败（${e.nativeEvent.statusCode}）`))
+      }
     />
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -35,13 +35,30 @@ jest.mock('expo-video', () => {
   };
 });
 
-const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+const layout = (width: number, height: number) => ({
+  nativeEvent: { layout: { x: 0, y: 0, width, height } },
+});
 
 describe('media layout', () => {
   test.each([
-    ['a tall image in a wide area fills the height', { width: 400, height: 300 }, { width: 100, height: 200 }, { width: 150, height: 300 }],
-    ['a wide image fills the width', { width: 300, height: 600 }, { width: 400, height: 200 }, { width: 300, height: 150 }],
-    ['the same ratio fills both', { width: 300, height: 600 }, { width: 100, height: 200 }, { width: 300, height: 600 }],
+    [
+      'a tall image in a wide area fills the height',
+      { width: 400, height: 300 },
+      { width: 100, height: 200 },
+      { width: 150, height: 300 },
+    ],
+    [
+      'a wide image fills the width',
+      { width: 300, height: 600 },
+      { width: 400, height: 200 },
+      { width: 300, height: 150 },
+    ],
+    [
+      'the same ratio fills both',
+      { width: 300, height: 600 },
+      { width: 100, height: 200 },
+      { width: 300, height: 600 },
+    ],
   ])('%s', (_name, area, image, fitted) => {
     expect(fitImageSize(area, image)).toEqual(fitted);
   });
@@ -106,7 +123,11 @@ describe('ImageViewer', () => {
     expect(StyleSheet.flatten(signatures[2].props.style)).toMatchObject({ width: 120, height: 60 });
 
     fireEvent.scroll(screen.getByTestId('image-viewer-gallery'), {
-      nativeEvent: { contentOffset: { x: 600, y: 0 }, contentSize: { width: 900, height: 600 }, layoutMeasurement: { width: 300, height: 600 } },
+      nativeEvent: {
+        contentOffset: { x: 600, y: 0 },
+        contentSize: { width: 900, height: 600 },
+        layoutMeasurement: { width: 300, height: 600 },
+      },
     });
     expect(screen.getByTestId('image-viewer-counter')).toHaveTextContent('3/3');
   });
@@ -131,8 +152,14 @@ describe('PdfViewer', () => {
   });
 
   test('a load failure is an error toast and the screen stays', () => {
-    render(<PdfViewer route={{ params: { title: '用车合同', url: 'https://oss.example/x.pdf', fileName: 'x.pdf' } }} />);
-    fireEvent(screen.getByTestId('pdf-document'), 'error', { nativeEvent: { description: 'net::ERR_FAILED' } });
+    render(
+      <PdfViewer
+        route={{ params: { title: '用车合同', url: 'https://oss.example/x.pdf', fileName: 'x.pdf' } }}
+      />,
+    );
+    fireEvent(screen.getByTestId('pdf-document'), 'error', {
+      nativeEvent: { description: 'net::ERR_FAILED' },
+    });
     expect(toastError).toHaveBeenCalledWith(new Error('net::ERR_FAILED'));
     expect(screen.getByText('用车合同')).toBeOnTheScreen();
   });
@@ -148,7 +175,11 @@ describe('PdfViewer', () => {
   });
 
   test('a name with folders is saved under its last part', () => {
-    render(<PdfViewer route={{ params: { title: 'x', url: 'https://oss.example/x.pdf', fileName: '../../Library/x.pdf' } }} />);
+    render(
+      <PdfViewer
+        route={{ params: { title: 'x', url: 'https://oss.example/x.pdf', fileName: '../../Library/x.pdf' } }}
+      />,
+    );
     fireEvent.press(screen.getByText('下载'));
     expect(savePdf).toHaveBeenCalledWith('https://oss.example/x.pdf', 'x.pdf');
   });
@@ -169,11 +200,18 @@ describe('Video', () => {
     const view = screen.getByTestId('video-view');
     expect(mockPlayer.loop).toBe(true);
     expect(mockPlayer.play).toHaveBeenCalledTimes(1);
-    expect(view.props).toMatchObject({ contentFit: 'contain', nativeControls: false, fullscreenOptions: { enable: true } });
+    expect(view.props).toMatchObject({
+      contentFit: 'contain',
+      nativeControls: false,
+      fullscreenOptions: { enable: true },
+    });
     expect(StyleSheet.flatten(view.props.style)).toEqual({ width: 375, height: 600 });
 
     fireEvent(screen.getByTestId('video-area'), 'layout', layout(375, 560));
-    expect(StyleSheet.flatten(screen.getByTestId('video-view').props.style)).toEqual({ width: 375, height: 600 });
+    expect(StyleSheet.flatten(screen.getByTestId('video-view').props.style)).toEqual({
+      width: 375,
+      height: 600,
+    });
 
     await act(async () => fireEvent(screen.getByTestId('video-player'), 'longPress'));
     expect(mockEnterFullscreen).toHaveBeenCalledTimes(1);

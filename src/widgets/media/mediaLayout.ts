@@ -45,4 +45,5 @@ export function nextPlayerSize(current: Size | null, measured: Size): Size {
 }
 
 /** Outside entries open the viewers too: only web addresses are loaded. */
-export const isWebAddress = (url: unknown): url is string => typeof url === 'string' && /^https?:\/\/\S+$/i.test(url);
+export const isWebAddress = (url: unknown): url is string =>
+  typeof url === 'string' && /^https?:\/\/\S+$/i.test(url);

@@ -57,7 +57,10 @@ const VehicleMediaSlide = memo(function VehicleMediaSlide({ item, width, height,
 const Counter = observer(function Counter({ store }: { store: CarouselStore }) {
   return (
     <View style={styles.counter} pointerEvents="none">
-      <Text testID="vehicle-media-counter" style={styles.counterText}>{`${store.index + 1}/${store.count}`}</Text>
+      <Text
+        testID="vehicle-media-counter"
+        style={styles.counterText}
+      >{`${store.index + 1}/${store.count}`}</Text>
     </View>
   );
 });

@@ -4,7 +4,13 @@ import { Image } from 'react-native';
 import { navigationService } from '../../../core/navigation/navigationService';
 import { viewImages } from '../../../core/ui/media';
 import type { VehicleRecord } from '../../records';
-import { AUTOPLAY_FIRST_MS, AUTOPLAY_INTERVAL_MS, CarouselStore, SETTLE_MS, TURN_TIMEOUT_MS } from './CarouselStore';
+import {
+  AUTOPLAY_FIRST_MS,
+  AUTOPLAY_INTERVAL_MS,
+  CarouselStore,
+  SETTLE_MS,
+  TURN_TIMEOUT_MS,
+} from './CarouselStore';
 import { mediaImages, vehicleMediaList } from './mediaList';
 import { VehicleMediaCarousel } from './VehicleMediaCarousel';
 
@@ -18,7 +24,11 @@ const B = 'https://oss.example/b.png';
 
 describe('media list', () => {
   test.each<[string, VehicleRecord, { image: string; video?: string }[]]>([
-    ['video with cover first, then the pictures', { video: VIDEO, videoCoverImg: COVER, appDetailImg: `${A},${B}` }, [{ image: COVER, video: VIDEO }, { image: A }, { image: B }]],
+    [
+      'video with cover first, then the pictures',
+      { video: VIDEO, videoCoverImg: COVER, appDetailImg: `${A},${B}` },
+      [{ image: COVER, video: VIDEO }, { image: A }, { image: B }],
+    ],
     ['a video without cover is left out', { video: VIDEO, appDetailImg: A }, [{ image: A }]],
     ['empty parts are skipped', { appDetailImg: `,,${A},,${B},` }, [{ image: A }, { image: B }]],
     ['nothing at all', {}, []],
@@ -27,7 +37,9 @@ describe('media list', () => {
   });
 
   test('the image list leaves the video entry out', () => {
-    expect(mediaImages(vehicleMediaList({ video: VIDEO, videoCoverImg: COVER, appDetailImg: `${A},${B}` }))).toEqual([A, B]);
+    expect(
+      mediaImages(vehicleMediaList({ video: VIDEO, videoCoverImg: COVER, appDetailImg: `${A},${B}` })),
+    ).toEqual([A, B]);
   });
 });
 
@@ -124,7 +136,12 @@ describe('VehicleMediaCarousel', () => {
   });
 
   test('only a video: one entry, 1/1, a tap opens the player', () => {
-    render(<VehicleMediaCarousel vehicle={{ name: '法拉利 Roma', video: VIDEO, videoCoverImg: COVER }} width={375} />);
+    render(
+      <VehicleMediaCarousel
+        vehicle={{ name: '法拉利 Roma', video: VIDEO, videoCoverImg: COVER }}
+        width={375}
+      />,
+    );
     expect(screen.getByTestId('vehicle-media-counter')).toHaveTextContent('1/1');
     fireEvent.press(screen.getByTestId('vehicle-media-video'));
     expect(navigationService.push).toHaveBeenCalledWith('Video', { title: '法拉利 Roma', video: VIDEO });

@@ -10,7 +10,8 @@ export interface VehicleMediaItem {
 /** The video (only with its cover) first, then the detail pictures in their order. */
 export function vehicleMediaList(vehicle: VehicleRecord | null | undefined): VehicleMediaItem[] {
   const list: VehicleMediaItem[] = [];
-  if (vehicle?.video && vehicle.videoCoverImg) list.push({ image: vehicle.videoCoverImg, video: vehicle.video });
+  if (vehicle?.video && vehicle.videoCoverImg)
+    list.push({ image: vehicle.videoCoverImg, video: vehicle.video });
   for (const image of vehicleDetailImages(vehicle)) list.push({ image });
   return list;
 }

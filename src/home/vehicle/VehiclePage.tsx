@@ -1,0 +1,65 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { colors } from '../../core/theme';
+import { AnchorTabScrollView } from '../../widgets/AnchorTabScrollView';
+import { VehicleBookingBar } from './VehicleBookingBar';
+import { LevelPriceCard, RechargeSheet, VehicleDialogs, VehicleShareSheet } from './VehicleModals';
+import { VehicleNavBar } from './VehicleNavBar';
+import { VehiclePageStore, type VehiclePageDeps } from './VehiclePageStore';
+import { AgreementLine, ConfigSection, FlowSection } from './VehicleSections';
+import { VehicleTop } from './VehicleTop';
+
+export interface VehiclePageProps {
+  route: { params?: object };
+  navigation: {
+    goBack(): void;
+    addListener(event: 'focus', listener: () => void): () => void;
+  };
+  /** Replaces services in tests. */
+  deps?: Partial<VehiclePageDeps>;
+}
+
+/** The route `Vehicle`: one self-drive vehicle, where a booking starts. */
+export const VehiclePage = observer(function VehiclePage({ route, navigation, deps }: VehiclePageProps) {
+  const [store] = useState(
+    () => new VehiclePageStore((route.params as { vehicleId?: unknown } | undefined)?.vehicleId, deps),
+  );
+
+  useEffect(() => {
+    const unsubscribe = navigation.addListener('focus', store.onFocus);
+    void store.init();
+    return () => {
+      unsubscribe();
+      store.dispose();
+    };
+  }, [navigation, store]);
+
+  const [onScroll] = useState(() =>
+    Animated.event([{ nativeEvent: { contentOffset: { y: store.scrollY } } }], {
+      useNativeDriver: Platform.OS !== 'web',
+    }),
+  );
+
+  return (
+    <View testID="vehicle-page" style={styles.screen}>
+      <AnchorTabScrollView top={<VehicleTop store={store} />} onScroll={onScroll}>
+        <ConfigSection store={store} />
+        <FlowSection store={store} />
+        <AgreementLine store={store} />
+      </AnchorTabScrollView>
+      <VehicleNavBar store={store} onBack={() => navigation.goBack()} />
+      <VehicleBookingBar store={store} />
+      <VehicleDialogs store={store} />
+      <VehicleShareSheet store={store} />
+      <LevelPriceCard store={store} />
+      <RechargeSheet store={store} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bgLightgray },
+});
+
+export default VehiclePage;

@@ -1,0 +1,92 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../core/theme';
+
+export interface BottomActionBarProps {
+  /** First part of the one-line summary. */
+  title?: string | null;
+  /** Written right after `title` on the same line. */
+  content?: string | null;
+  /** Replaces the one-line summary. */
+  children?: ReactNode;
+  button?: string | null;
+  onPress?: () => void;
+  /** Default true. */
+  enabled?: boolean;
+  /** Merged over the bar's row, so a caller can take its shadow and space away. */
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Merged over the summary area. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const SPACE = 15;
+
+/** The white bar that closes a booking step: a summary on the left, one pill button on the right. */
+export function BottomActionBar({
+  title,
+  content,
+  children,
+  button,
+  onPress,
+  enabled = true,
+  containerStyle,
+  style,
+  testID = 'bottom-action-bar',
+}: BottomActionBarProps) {
+  const { bottom } = useSafeAreaInsets();
+  const hasChildren = children !== undefined && children !== null && children !== false;
+  return (
+    <View style={styles.strip}>
+      <View testID={testID} style={[styles.row, { paddingBottom: Math.max(bottom, SPACE) }, containerStyle]}>
+        <View style={[styles.summary, style]}>
+          {hasChildren ? (
+            children
+          ) : (
+            <Text testID={`${testID}-summary`} style={styles.summaryText} allowFontScaling={false}>
+              {title ?? ''}
+              {content ?? ''}
+            </Text>
+          )}
+        </View>
+        <View style={styles.action}>
+          <Pressable
+            testID={`${testID}-button`}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !enabled }}
+            disabled={!enabled}
+            onPress={onPress}
+            style={[styles.button, { backgroundColor: enabled ? colors.textPurple : colors.textGray }]}
+          >
+            <Text style={styles.buttonText} allowFontScaling={false}>
+              {button ?? ''}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { backgroundColor: '#ffffff' },
+  row: {
+    flexDirection: 'row',
+    paddingTop: SPACE,
+    paddingHorizontal: SPACE,
+    backgroundColor: '#ffffff',
+    shadowColor: '#eee',
+    shadowOpacity: 1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 2,
+  },
+  summary: { flex: 3, justifyContent: 'center' },
+  summaryText: { fontSize: 15, fontWeight: 'bold', color: '#2c2c2c' },
+  action: { flex: 2, justifyContent: 'center' },
+  button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#ffffff', fontSize: 15 },
+});
+
+export default BottomActionBar;

@@ -1,0 +1,158 @@
+import React, { useCallback, useEffect, useRef } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { colors } from '../core/theme';
+
+export interface WheelItem {
+  value: string;
+  label: string;
+}
+
+export interface WheelPickerProps {
+  items: readonly WheelItem[];
+  /** The item the wheel stands on; one not among the items leaves it at the top. */
+  selectedValue: string | null | undefined;
+  onValueChange(value: string): void;
+  width?: number;
+  height?: number;
+  itemHeight?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Quiet time after the last scroll event before the wheel counts as stopped (web has no momentum events). */
+export const WHEEL_SETTLE_MS = 150;
+
+/** A vertical wheel: scroll or tap an item to choose it; the choice sits in the middle band. */
+export function WheelPicker({
+  items,
+  selectedValue,
+  onValueChange,
+  width = 80,
+  height = 200,
+  itemHeight = 40,
+  style,
+  testID = 'wheel-picker',
+}: WheelPickerProps) {
+  const scrollRef = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A scroll we started ourselves must not count as the customer's choice.
+  const ownScrollTo = useRef<number | null>(null);
+  const selectedIndex = Math.max(
+    items.findIndex((item) => item.value === selectedValue),
+    0,
+  );
+
+  const scrollToIndex = useCallback(
+    (index: number, animated: boolean) => {
+      const y = index * itemHeight;
+      if (Math.abs(offset.current - y) < 1) return;
+      ownScrollTo.current = y;
+      scrollRef.current?.scrollTo({ y, animated });
+    },
+    [itemHeight],
+  );
+
+  useEffect(() => {
+    scrollToIndex(selectedIndex, false);
+  }, [scrollToIndex, selectedIndex, items]);
+
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  const settle = () => {
+    settleTimer.current = null;
+    const y = offset.current;
+    if (ownScrollTo.current !== null && Math.abs(ownScrollTo.current - y) < 1) {
+      ownScrollTo.current = null;
+      return;
+    }
+    ownScrollTo.current = null;
+    if (items.length === 0) return;
+    const index = Math.min(Math.max(Math.round(y / itemHeight), 0), items.length - 1);
+    scrollToIndex(index, true);
+    if (items[index].value !== selectedValue) onValueChange(items[index].value);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(settle, WHEEL_SETTLE_MS);
+  };
+
+  const onPressItem = (index: number) => {
+    scrollToIndex(index, true);
+    if (items[index].value !== selectedValue) onValueChange(items[index].value);
+  };
+
+  const pad = (height - itemHeight) / 2;
+  return (
+    <View testID={testID} style={[{ width, height }, style]}>
+      <View
+        pointerEvents="none"
+        style={[styles.band, { top: pad, height: itemHeight }]}
+      />
+      <ScrollView
+        ref={scrollRef}
+        testID={`${testID}-scroll`}
+        nestedScrollEnabled
+        showsVerticalScrollIndicator={false}
+        snapToInterval={itemHeight}
+        decelerationRate="fast"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onContentSizeChange={() => scrollToIndex(selectedIndex, false)}
+        onScrollBeginDrag={() => (ownScrollTo.current = null)}
+        contentContainerStyle={{ paddingVertical: pad }}
+      >
+        {items.map((item, index) => {
+          const selected = index === selectedIndex && item.value === selectedValue;
+          return (
+            <Pressable
+              key={item.value}
+              testID={`${testID}-item-${item.value}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              onPress={() => onPressItem(index)}
+              style={[styles.item, { height: itemHeight }]}
+            >
+              <Text style={[styles.label, selected ? styles.selectedLabel : null]} allowFontScaling={false}>
+                {item.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  item: { alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 15, color: colors.textGray },
+  selectedLabel: { fontSize: 17, color: colors.textPurple, fontWeight: 'bold' },
+});
+
+export default WheelPicker;
