@@ -14,12 +14,15 @@ const settings = {
     android: env.ZORVIK_AMAP_KEY_ANDROID ?? '',
   },
   amapJsKey: env.ZORVIK_AMAP_JS_KEY ?? '',
+  amapWebOrigin: env.ZORVIK_AMAP_WEB_ORIGIN ?? 'http://localhost:8787/amap',
   ossOrigin: env.ZORVIK_OSS_ORIGIN ?? 'http://localhost:8787/oss',
   creditServiceOrigin: env.ZORVIK_CREDIT_SERVICE_ORIGIN ?? '',
   serviceHotline: env.ZORVIK_SERVICE_HOTLINE ?? '400-000-0000',
   reviewCell: env.ZORVIK_REVIEW_CELL ?? '71940',
   ownDomains: env.ZORVIK_OWN_DOMAINS ?? 'localhost',
   devPrivateHosts: env.ZORVIK_DEV_PRIVATE_HOSTS ?? '',
+  appStoreUrl: env.ZORVIK_APP_STORE_URL ?? '',
+  appMarketUrl: env.ZORVIK_APP_MARKET_URL ?? '',
 };
 
 const config: ExpoConfig = {

@@ -4,7 +4,7 @@ import { MESSAGE_TYPES, VEHICLE_LEVELS } from './seed/enums';
 import { AIRLINE_COLORS, airlineLogoPath, DEFAULT_AIRLINE_LOGO } from './seed/flights';
 import { SPLASH_LONG, SPLASH_NORMAL } from './seed/splash';
 import { vehiclePictures } from './vehicleImages';
-import { detailPictures } from './detailImages';
+import { detailPictures, detailVideos } from './detailImages';
 
 export interface DemoAsset {
   type: string;
@@ -129,6 +129,7 @@ function catalogue(): Map<string, Draw> {
   );
   for (const [path, draw] of vehiclePictures()) assets.set(path, png(draw));
   for (const [path, draw] of detailPictures()) assets.set(path, png(draw));
+  for (const [path, draw] of detailVideos()) assets.set(path, draw);
   return assets;
 }
 

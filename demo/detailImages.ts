@@ -1,6 +1,7 @@
+import type { DemoAsset } from './assets';
 import { encodePng, hex, type Rgba } from './png';
 import { vehiclePictureColors } from './seed/vehicles';
-import { vehicleVideoCoverPath, VEHICLES_WITH_VIDEO } from './seed/vehicleDetails';
+import { vehicleVideoCoverPath, vehicleVideoPath, VEHICLES_WITH_VIDEO } from './seed/vehicleDetails';
 import { carScene, VEHICLE_PICTURE_SIZES } from './vehicleImages';
 
 /** The play icon of video covers, under the static origin of the object storage. */
@@ -39,4 +40,15 @@ export function detailPictures(): [path: string, draw: () => Buffer][] {
     ]);
   }
   return out;
+}
+
+/**
+ * The vehicle videos. The demo ships no video: each address answers an empty file, which players report
+ * as a failed source, the way a broken upload behaves.
+ */
+export function detailVideos(): [path: string, draw: () => DemoAsset][] {
+  return VEHICLES_WITH_VIDEO.map((id) => [
+    vehicleVideoPath(id),
+    () => ({ type: 'video/mp4', bytes: new Uint8Array(0) }),
+  ]);
 }

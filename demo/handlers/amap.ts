@@ -1,8 +1,7 @@
-import type { HttpHandler } from 'msw';
 import { field, type Fields } from '../reply';
 import { DEMO_AMAP_WEB_KEY, districtCities, PLACE_KIND_WORDS, PLACE_TYPECODES, type DemoDistrictCity, type DemoPlace } from '../seed/places';
 import type { DemoState } from '../state';
-import { family, familyHandlers, type Family, type RouteContext } from './family';
+import { family, type Family, type RouteContext } from './family';
 
 /**
  * A stand-in for the AMap web service over the demo places, in AMap's own envelope (`status` "1", `info` "OK").
@@ -302,18 +301,10 @@ function serve(path: string, { state, query }: RouteContext): Response {
   return amapResponse(SERVICES[path](state, query));
 }
 
-function amapRoutes(prefix: string): Family {
-  return family('amap', 'origin', (r) => {
-    for (const path of Object.keys(SERVICES)) {
-      r.get(prefix + path, (c) => serve(path, c), { commonParams: false });
-    }
-  });
-}
-
 /** The AMap stand-in under the demo origin + "/amap". */
-export const amapFamily: Family = amapRoutes(AMAP_DEMO_PREFIX);
+export const amapFamily: Family = family('amap', 'origin', (r) => {
+  for (const path of Object.keys(SERVICES)) {
+    r.get(AMAP_DEMO_PREFIX + path, (c) => serve(path, c), { commonParams: false });
+  }
+});
 
-/** The same service answering at another origin, such as AMap's own: tests put it in the real one's place. */
-export function amapStandInHandlers(state: DemoState, amapOrigin: string): HttpHandler[] {
-  return familyHandlers(amapRoutes(''), state, { origin: amapOrigin });
-}

@@ -97,14 +97,27 @@ export interface DemoRentOffer {
 
 const cents = (v: number) => Math.round(v * 100) / 100;
 const customerId = (c: DemoCustomer) => c.customerModel.customer.id;
-const starStatus = (c: DemoCustomer | null) => c?.customerModel.customer.customerStarCardStatus as string | undefined;
+const starStatus = (c: DemoCustomer | null) =>
+  c?.customerModel.customer.customerStarCardStatus as string | undefined;
 const planStatus = (c: DemoCustomer | null) =>
   c?.customerModel.customer.customerZeroDepositPlanStatus as string | undefined;
 
 export function customerCoupons(c: DemoCustomer): DemoCustomerCouponModel[] {
   return COUPON_TEMPLATES.map((t: CouponTemplate) => ({
-    customerCoupon: { id: customerId(c) * 10 + t.n, customerId: customerId(c), couponId: t.n, status: 'UN_USED' },
-    coupon: { id: t.n, name: t.name, type: t.type, reduceFee: t.reduceFee, discount: t.discount, minFee: t.minFee },
+    customerCoupon: {
+      id: customerId(c) * 10 + t.n,
+      customerId: customerId(c),
+      couponId: t.n,
+      status: 'UN_USED',
+    },
+    coupon: {
+      id: t.n,
+      name: t.name,
+      type: t.type,
+      reduceFee: t.reduceFee,
+      discount: t.discount,
+      minFee: t.minFee,
+    },
   }));
 }
 
@@ -158,9 +171,13 @@ export function priceOffers(input: PriceInput): DemoRentOffer[] {
   const { vehicle: v, customer } = input;
   const days = rentalDays(input.begin, input.end);
   const starPrices = starStatus(customer) === STAR_CARD_HOLDER || input.buyStarCard || v.isStarCardExclusive;
-  const special = v.vehicleSpecialStatus === 'IN_SPECIAL' && v.vehicleSpecial ? v.vehicleSpecial.price : undefined;
-  const starDay = special !== undefined && special < v.starCardDiscountPrice ? special : v.starCardDiscountPrice;
-  const memberDay = customer ? (v.vehicleLevelPriceMap[levelName(customer)] ?? v.dayRentPrice) : v.dayRentPrice;
+  const special =
+    v.vehicleSpecialStatus === 'IN_SPECIAL' && v.vehicleSpecial ? v.vehicleSpecial.price : undefined;
+  const starDay =
+    special !== undefined && special < v.starCardDiscountPrice ? special : v.starCardDiscountPrice;
+  const memberDay = customer
+    ? (v.vehicleLevelPriceMap[levelName(customer)] ?? v.dayRentPrice)
+    : v.dayRentPrice;
   const firstOrder = !!customer && !customer.hasVehicleOrder;
 
   const lines: DemoPriceLine[] = [];
@@ -293,7 +310,8 @@ function distanceKm(a: { lng: number | null; lat: number | null }, b: { lng: num
   const lat1 = a.lat ?? 0;
   const lng1 = a.lng ?? 0;
   const h =
-    Math.sin(rad(b.lat - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(b.lat)) * Math.sin(rad(b.lng - lng1) / 2) ** 2;
+    Math.sin(rad(b.lat - lat1) / 2) ** 2 +
+    Math.cos(rad(lat1)) * Math.cos(rad(b.lat)) * Math.sin(rad(b.lng - lng1) / 2) ** 2;
   return 6371 * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
 }
 
@@ -330,7 +348,14 @@ export const orderRentFamily = family('orderRent', 'app', (r) => {
     if (rentalDays(begin, end) < vehicle.minUseDay) return fail(TOO_SHORT);
 
     const flags: Record<string, boolean> = {};
-    for (const name of ['vehicleDeliverAuto', 'vehicleReceiveAuto', 'isFullPay', 'buyStarCard', 'buyZeroDepositPlan', 'canUseZeroDepositPlan']) {
+    for (const name of [
+      'vehicleDeliverAuto',
+      'vehicleReceiveAuto',
+      'isFullPay',
+      'buyStarCard',
+      'buyZeroDepositPlan',
+      'canUseZeroDepositPlan',
+    ]) {
       const value = flag(f, name);
       if (value === undefined) return fail(BAD_PARAM(name));
       flags[name] = value;
@@ -350,11 +375,13 @@ export const orderRentFamily = family('orderRent', 'app', (r) => {
     const star = starStatus(customer);
     const holder = star === STAR_CARD_HOLDER;
     if (flags.buyStarCard && holder) return fail(ALREADY_STAR_CARD_HOLDER);
-    if (flags.buyStarCard && STAR_CARD_IN_PROCESS_STATUSES.includes(star ?? '')) return fail(STAR_CARD_IN_PROCESS);
+    if (flags.buyStarCard && STAR_CARD_IN_PROCESS_STATUSES.includes(star ?? ''))
+      return fail(STAR_CARD_IN_PROCESS);
     if (vehicle.isStarCardExclusive && !holder && !flags.buyStarCard) return fail(STAR_CARD_REQUIRED);
     const plan = planStatus(customer);
     if (flags.buyZeroDepositPlan && plan === PLAN_MEMBER) return fail(ALREADY_PLAN_MEMBER);
-    if (flags.buyZeroDepositPlan && PLAN_IN_PROCESS_STATUSES.includes(plan ?? '')) return fail(PLAN_IN_PROCESS);
+    if (flags.buyZeroDepositPlan && PLAN_IN_PROCESS_STATUSES.includes(plan ?? ''))
+      return fail(PLAN_IN_PROCESS);
     if (flags.canUseZeroDepositPlan !== (flags.buyZeroDepositPlan || plan === PLAN_MEMBER)) {
       return fail(BAD_PARAM('canUseZeroDepositPlan'));
     }
@@ -365,7 +392,9 @@ export const orderRentFamily = family('orderRent', 'app', (r) => {
     // The form has no region texts, so a place counts as outside the city by its distance.
     const city = state.data.cities.find((c) => c.id === vehicle.cityId);
     const regionOf = (place: { lng: number | null; lat: number | null }) =>
-      city && place.lng !== null && place.lat !== null && distanceKm(place, city) > OUT_OF_CITY_KM ? '' : undefined;
+      city && place.lng !== null && place.lat !== null && distanceKm(place, city) > OUT_OF_CITY_KM
+        ? ''
+        : undefined;
     const offers = priceOffers({
       ...rent.value,
       customer,
@@ -373,7 +402,8 @@ export const orderRentFamily = family('orderRent', 'app', (r) => {
       deliverCityStr: flags.vehicleDeliverAuto ? regionOf(places.deliver) : undefined,
       receiveCityStr: flags.vehicleReceiveAuto ? regionOf(places.receive) : undefined,
     });
-    const offer = offers.find((o) => (o.customerCouponModel?.customerCoupon.id ?? null) === coupon.value) ?? offers[0];
+    const offer =
+      offers.find((o) => (o.customerCouponModel?.customerCoupon.id ?? null) === coupon.value) ?? offers[0];
     const depositOption = offer.subscription > 0 && offer.rentFeeToPay > offer.subscription;
     if (!flags.isFullPay && !depositOption) return fail(NO_DEPOSIT_OPTION);
     const points = field(f, 'pointDeductFee') ?? '0';
@@ -414,7 +444,12 @@ export const orderRentFamily = family('orderRent', 'app', (r) => {
     if (order) {
       Object.assign(order, record, { version: order.version + 1 });
     } else {
-      order = { ...record, id: Math.max(880100, ...orders.map((o) => o.id)) + 1, version: 1, createTime: now() };
+      order = {
+        ...record,
+        id: Math.max(880100, ...orders.map((o) => o.id)) + 1,
+        version: 1,
+        createTime: now(),
+      };
       orders.push(order);
     }
     return ok({ orderRent: { ...order, type: 'DRIVING_SELF' } });

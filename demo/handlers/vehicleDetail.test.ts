@@ -2,7 +2,7 @@ import { setupDemoServer } from '../../src/test/server';
 import { assetPaths, getAsset } from '../assets';
 import { issueToken, NOT_LOGGED_IN } from '../auth';
 import { VIDEO_PLAY_ICON_PATH } from '../detailImages';
-import { vehicleVideoCoverPath } from '../seed/vehicleDetails';
+import { vehicleVideoCoverPath, vehicleVideoPath } from '../seed/vehicleDetails';
 import { COMMON_QUERY } from '../testHttp';
 import { NO_SUCH_RECHARGE_CARD, NO_SUCH_VEHICLE } from './vehicleDetail';
 
@@ -126,8 +126,9 @@ describe('the demo vehicle detail', () => {
     expect(demo.data.rechargeOrders.at(-1)).toMatchObject({ feeType: 'BUY_STAR_CARD_FEE', starCardId: 1 });
   });
 
-  test('the video covers and the play icon are drawn', () => {
+  test('the video covers and the play icon are drawn; a video is an empty file', () => {
     expect(assetPaths()).toContain(vehicleVideoCoverPath(1001));
+    expect(getAsset(vehicleVideoPath(1001))).toEqual({ type: 'video/mp4', bytes: new Uint8Array(0) });
     expect(getAsset(VIDEO_PLAY_ICON_PATH)?.bytes.byteLength).toBeGreaterThan(100);
   });
 });

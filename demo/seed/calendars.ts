@@ -28,7 +28,8 @@ export function beijingMidnight(now: number): number {
   return Math.floor((now + BEIJING_OFFSET_MS) / DAY_MS) * DAY_MS - BEIJING_OFFSET_MS;
 }
 
-const beijingText = (ms: number) => new Date(ms + BEIJING_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
+const beijingText = (ms: number) =>
+  new Date(ms + BEIJING_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
 const beijingDay = (ms: number) => beijingText(ms).slice(0, 10);
 const beijingWeekday = (ms: number) => new Date(ms + BEIJING_OFFSET_MS).getUTCDay();
 
@@ -80,7 +81,11 @@ export function usedRanges(vehicleId: number, now: number): DemoUsedRange[] {
   }
   let day = 1 + Math.floor(random() * 3);
   while (day < CALENDAR_DAYS - 3) {
-    const start = today + day * DAY_MS + (9 + Math.floor(random() * 10)) * HOUR_MS + (random() < 0.5 ? 30 : 0) * MINUTE_MS;
+    const start =
+      today +
+      day * DAY_MS +
+      (9 + Math.floor(random() * 10)) * HOUR_MS +
+      (random() < 0.5 ? 30 : 0) * MINUTE_MS;
     // From an afternoon to a long weekend.
     const end = start + (5 + Math.floor(random() * 50)) * HOUR_MS;
     ranges.push({ startTime: beijingText(start), endTime: beijingText(end) });

@@ -37,7 +37,7 @@ const media = (id: number): DemoVehicleMedia => ({
   videoCoverImg: vehicleVideoCoverPath(id),
 });
 
-/** Vehicles with a video; its file is not shipped with the demo, so the player shows its own failure. */
+/** Vehicles with a video; the demo serves an empty file for it, so the player shows its own failure. */
 export const VEHICLES_WITH_VIDEO: readonly number[] = [1001, 1003, 1005, 2002, 3001];
 
 export const vehicleMedia: Readonly<Record<number, DemoVehicleMedia>> = Object.fromEntries(

@@ -1,6 +1,7 @@
 import { MineEntry } from '../account';
 import type { AnyRouteName } from '../core/navigation/routes';
-import { TourPage, TourVehicleSearch, VehicleSeriesModal } from '../home';
+import { RentDates, TourPage, TourVehicleSearch, VehiclePage, VehicleSeriesModal } from '../home';
+import { ImageViewer, PdfViewer, VideoScreen } from '../widgets/media';
 import { LoginScreen, SendCodeScreen } from '../widgets/login';
 import { WebviewScreen } from '../widgets/webview/WebviewScreen';
 import { NewbieGuide } from './NewbieGuide';
@@ -19,6 +20,11 @@ const SCREENS: Partial<Record<AnyRouteName, ScreenComponent>> = {
   Tour: TourPage,
   TourVehicleSearch,
   VehicleSeriesModal,
+  RentDates,
+  Vehicle: VehiclePage,
+  ImageViewer,
+  PdfViewer,
+  Video: VideoScreen,
 };
 
 export const screenFor = (route: AnyRouteName): ScreenComponent => SCREENS[route] ?? PlaceholderScreen;

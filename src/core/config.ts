@@ -12,12 +12,15 @@ const settingsSchema = z.object({
   openinstallKey: z.string(),
   amapKeys: z.object({ ios: hex32, android: hex32 }),
   amapJsKey: hex32,
+  amapWebOrigin: origin,
   ossOrigin: origin,
   creditServiceOrigin: z.union([z.literal(''), origin]),
   serviceHotline: z.string().min(1),
   reviewCell: z.string().regex(/^\d{5}$/),
   ownDomains: z.string(),
   devPrivateHosts: z.string(),
+  appStoreUrl: z.union([z.literal(''), z.string().regex(/^https?:\/\/\S+$/)]),
+  appMarketUrl: z.union([z.literal(''), z.string().regex(/^https?:\/\/\S+$/)]),
 });
 
 export type Settings = z.infer<typeof settingsSchema>;

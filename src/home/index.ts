@@ -73,3 +73,22 @@ export type {
   LevelUpRechargeParams,
   VehicleRentDatesParams,
 } from './records';
+
+// Rental date picker, rental days and pay-mode codes
+export { RentDates, RentDatesPage, RentDatesStore, VehicleCalendar2 } from './rentDates';
+export type { RentDatesParams, RentTimesSetter } from './rentDates';
+export { calcDays, payMode, RentPayConstants, type PayModeCode, type PayModeKey, type PayModeValue } from './rentDays';
+
+// Rent confirmation, points pop-up and rental notice
+export {
+  Rent,
+  RentPage,
+  RentStore,
+  PointDeductModal,
+  RentNotice,
+  RentTimeRuleHint,
+  DrivingSelfOfferFees,
+} from './rent';
+export { canUsePointOf, isPointsChangedRefusal } from './rent';
+export type { PointDeductModalParams, RentPreOrderRequest, ZeroDepositPlanRecord } from './rent';
+export type { RentParams, RentOffer, RentFeeStrategyInfo, RentTime } from './records';

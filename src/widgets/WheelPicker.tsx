@@ -102,10 +102,7 @@ export function WheelPicker({
   const pad = (height - itemHeight) / 2;
   return (
     <View testID={testID} style={[{ width, height }, style]}>
-      <View
-        pointerEvents="none"
-        style={[styles.band, { top: pad, height: itemHeight }]}
-      />
+      <View pointerEvents="none" style={[styles.band, { top: pad, height: itemHeight }]} />
       <ScrollView
         ref={scrollRef}
         testID={`${testID}-scroll`}

@@ -1,23 +1,8 @@
-import Constants from 'expo-constants';
+import { config } from '../config';
 import type { Regeocode } from '../format';
 
-const DEFAULT_AMAP_WEB_SERVICE_ORIGIN = 'https://restapi.amap.com';
-const ORIGIN = /^https?:\/\/[^/\s]+(\/[^\s]*[^/\s])?$/;
-
-// The build setting `amapWebOrigin` (demo builds point it at the demo's AMap); read here until the
-// build record carries it, so this is the one place that knows where the web service lives.
-function configuredOrigin(): string {
-  const extra = Constants.expoConfig?.extra as { settings?: { amapWebOrigin?: unknown } } | undefined;
-  const value = extra?.settings?.amapWebOrigin;
-  if (value === undefined || value === '') return DEFAULT_AMAP_WEB_SERVICE_ORIGIN;
-  if (typeof value !== 'string' || !ORIGIN.test(value)) {
-    throw new Error('Invalid app settings: amapWebOrigin: expected an origin without trailing slash');
-  }
-  return value;
-}
-
-/** The AMap web service; its calls carry only the web-service key and their own parameters. */
-export const AMAP_WEB_SERVICE_ORIGIN: string = configuredOrigin();
+/** The AMap web service (setting `amapWebOrigin`); its calls carry only the web-service key and their own parameters. */
+export const AMAP_WEB_SERVICE_ORIGIN: string = config.amapWebOrigin;
 
 /** Absolute address of an AMap web-service path such as "/v3/geocode/regeo". */
 export const amapWebServiceUrl = (path: string) => `${AMAP_WEB_SERVICE_ORIGIN}/${path.replace(/^\/+/, '')}`;

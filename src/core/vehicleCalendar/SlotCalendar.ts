@@ -5,6 +5,7 @@ import { services } from '../services';
 import type {
   DateInput,
   DayStatus,
+  SelectableStatus,
   SlotMap,
   SplitOptions,
   UsedDates,
@@ -62,6 +63,18 @@ export const isFree = (map: SlotMap | undefined, key: string | undefined): boole
 
 export const freeKeys = (map: SlotMap): string[] => Object.keys(map).filter((k) => map[k] === false);
 
+/** What a day that cannot be read answers. */
+export const UNREADABLE_DAY_STATUS: Readonly<SelectableStatus> = {
+  isFull: true,
+  isEmpty: true,
+  inRange: false,
+  selected: false,
+  isBegin: false,
+  isEnd: false,
+  isShownAsEnd: false,
+  selectable: false,
+};
+
 export function statusOf(map: SlotMap | undefined): DayStatus {
   if (!map) return { isFull: true, isEmpty: true };
   const values = Object.values(map);
@@ -114,10 +127,15 @@ export abstract class SlotCalendar {
   }
 
   /** Builds the grid anew; a failure is shown and keeps the previous grid. Never rejects. */
-  async loadVehicleCalendar({ extraBeginMinutes }: { extraBeginMinutes?: number | null } = {}): Promise<void> {
-    const extra = typeof extraBeginMinutes === 'number' && Number.isFinite(extraBeginMinutes) ? extraBeginMinutes : 0;
+  async loadVehicleCalendar({
+    extraBeginMinutes,
+  }: { extraBeginMinutes?: number | null } = {}): Promise<void> {
+    const extra =
+      typeof extraBeginMinutes === 'number' && Number.isFinite(extraBeginMinutes) ? extraBeginMinutes : 0;
     try {
-      let source: VehicleCalendarRecord = { vehicleUsedTime: this.props.vehicleUsedTime as UsedRange[] | null };
+      let source: VehicleCalendarRecord = {
+        vehicleUsedTime: this.props.vehicleUsedTime as UsedRange[] | null,
+      };
       if (this.vehicleId !== null) {
         const response = await services.api.get<ApiReply<VehicleCalendarData>>(VEHICLE_CALENDAR_PATH, {
           params: { vehicleId: this.vehicleId },
@@ -150,7 +168,12 @@ export abstract class SlotCalendar {
       if (start && end) spans.push([start.valueOf() - extraMinutes * MINUTE_MS, end.valueOf()]);
     }
     const interval = this.intervalMinutes();
-    const [bh, bm, eh, em] = [this.beginHourInDay(), this.beginMinuteInDay(), this.endHourInDay(), this.endMinuteInDay()];
+    const [bh, bm, eh, em] = [
+      this.beginHourInDay(),
+      this.beginMinuteInDay(),
+      this.endHourInDay(),
+      this.endMinuteInDay(),
+    ];
     const grid: UsedDates = {};
     for (let day = this.today; !day.isAfter(this.endDate); day = day.add(1, 'day')) {
       const map: SlotMap = {};
@@ -194,7 +217,8 @@ export abstract class SlotCalendar {
   protected daysBetween(from: Dayjs, to: Dayjs): string[] {
     const keys: string[] = [];
     const stop = dayKey(to);
-    for (let d = from.startOf('day').add(1, 'day'); dayKey(d) < stop; d = d.add(1, 'day')) keys.push(dayKey(d));
+    for (let d = from.startOf('day').add(1, 'day'); dayKey(d) < stop; d = d.add(1, 'day'))
+      keys.push(dayKey(d));
     return keys;
   }
 

@@ -1,7 +1,23 @@
 import type { Dayjs } from 'dayjs';
 import { services } from '../services';
-import { dayKey, freeKeys, isFree, readTime, SlotCalendar, slotKey, statusOf } from './SlotCalendar';
-import type { CalendarSelection, DateInput, SelectableQuery, SelectableStatus, SlotMap, TimeOptions } from './types';
+import {
+  dayKey,
+  freeKeys,
+  isFree,
+  readTime,
+  SlotCalendar,
+  slotKey,
+  statusOf,
+  UNREADABLE_DAY_STATUS,
+} from './SlotCalendar';
+import type {
+  CalendarSelection,
+  DateInput,
+  SelectableQuery,
+  SelectableStatus,
+  SlotMap,
+  TimeOptions,
+} from './types';
 
 export const BEGIN_TOO_LATE_TEXT = '开始时间只能选在一个月之内';
 
@@ -28,16 +44,24 @@ export class VehicleCalendar extends SlotCalendar {
     const d = readTime(date)?.startOf('day') ?? null;
     const b = readTime(beginTime);
     const e = readTime(endTime);
-    if (!d) {
-      return { isFull: true, isEmpty: true, inRange: false, selected: false, isBegin: false, isEnd: false, isShownAsEnd: false, selectable: false };
-    }
+    if (!d) return { ...UNREADABLE_DAY_STATUS };
     const map = this.dayMap(d);
     const status = statusOf(map);
     const band = this.bandStatus(d, b, e);
-    return { ...status, ...band, selectable: !!map && !status.isFull && this.allows(d, map, currentSelection, b, e) };
+    return {
+      ...status,
+      ...band,
+      selectable: !!map && !status.isFull && this.allows(d, map, currentSelection, b, e),
+    };
   }
 
-  private allows(d: Dayjs, map: SlotMap, selection: CalendarSelection, b: Dayjs | null, e: Dayjs | null): boolean {
+  private allows(
+    d: Dayjs,
+    map: SlotMap,
+    selection: CalendarSelection,
+    b: Dayjs | null,
+    e: Dayjs | null,
+  ): boolean {
     const day = dayKey(d);
     const keys = Object.keys(map);
     if (selection === 'beginTime') {
@@ -79,7 +103,9 @@ export class VehicleCalendar extends SlotCalendar {
     if (choosingBegin && e) {
       // The free run that ends just before the end.
       const run: string[] = [];
-      let i = keys.indexOf(dayKey(d) === dayKey(e) ? slotKey(e.subtract(interval, 'minute')) : keys[keys.length - 1]);
+      let i = keys.indexOf(
+        dayKey(d) === dayKey(e) ? slotKey(e.subtract(interval, 'minute')) : keys[keys.length - 1],
+      );
       for (; i >= 0 && map[keys[i]] === false; i--) run.unshift(keys[i]);
       options = run;
     } else if (!choosingBegin && b) {

@@ -15,6 +15,7 @@ export {
   isFree,
   freeKeys,
   statusOf,
+  UNREADABLE_DAY_STATUS,
 } from './SlotCalendar';
 export { VehicleCalendar, BEGIN_TOO_LATE_TEXT, type TimeOptionsQuery } from './VehicleCalendar';
 export type {

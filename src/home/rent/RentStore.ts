@@ -28,7 +28,11 @@ import type {
   VehicleRecord,
 } from '../records';
 import { calcDays } from '../rentDays';
-import { calcDepositDescriptions, ZERO_DEPOSIT_PLAN_MEMBER, type DepositDescriptions } from '../vehicle/depositDescriptions';
+import {
+  calcDepositDescriptions,
+  ZERO_DEPOSIT_PLAN_MEMBER,
+  type DepositDescriptions,
+} from '../vehicle/depositDescriptions';
 import { parseVehicleId } from '../vehicle/VehiclePageStore';
 import {
   canUsePointOf,
@@ -42,12 +46,11 @@ import {
   usableCouponsCountOf,
   type CouponId,
 } from './rentOffers';
+import type { AddressPoint, LocationPickerParams } from '../../widgets/addressSearch/types';
 import type {
   PointDeductModalParams,
   RentDatesReturnParams,
   RentEnd,
-  RentPickedPoint,
-  RentPickerLocation,
   RentPreOrderRecord,
   RentPreOrderRequest,
   ZeroDepositPlanRecord,
@@ -364,7 +367,8 @@ export class RentStore {
 
   get safeguardFee(): number {
     let fee = 0;
-    if (this.basicSafeguard) fee += safeguardItemFee(this.vehicle.dayBaseInsuranceFee, this.insuranceDiscount, this.days);
+    if (this.basicSafeguard)
+      fee += safeguardItemFee(this.vehicle.dayBaseInsuranceFee, this.insuranceDiscount, this.days);
     if (this.advancedSafeguard) {
       fee += safeguardItemFee(this.vehicle.dayAdvanceInsuranceFee, this.insuranceDiscount, this.days);
     }
@@ -472,7 +476,8 @@ export class RentStore {
     this.started = true;
     const { api } = this.deps;
     const p = this.params;
-    if (p.vehicleDamageDepositModel) this.apply(() => (this.vehicleDamageDepositModel = p.vehicleDamageDepositModel ?? {}));
+    if (p.vehicleDamageDepositModel)
+      this.apply(() => (this.vehicleDamageDepositModel = p.vehicleDamageDepositModel ?? {}));
     const routeModel = p.vehicleModel?.vehicle ? p.vehicleModel : null;
     const vehicleId = parseVehicleId(routeModel?.vehicle.id ?? p.vehicleId);
     if (!routeModel && !vehicleId) {
@@ -529,9 +534,12 @@ export class RentStore {
 
   async loadVehicleDetail(): Promise<void> {
     try {
-      const reply = await this.deps.api.get<{ vehicleDetail?: VehicleModel | null }>('/vehicle/getVehicleDetail', {
-        vehicleId: this.vehicleId,
-      });
+      const reply = await this.deps.api.get<{ vehicleDetail?: VehicleModel | null }>(
+        '/vehicle/getVehicleDetail',
+        {
+          vehicleId: this.vehicleId,
+        },
+      );
       const model = reply.data?.vehicleDetail;
       if (!model?.vehicle) throw new Error(TRANSPORT_FAILURE_TEXT);
       let repriced = false;
@@ -634,7 +642,10 @@ export class RentStore {
         balance: this.customerModel.rechargeCardTotalMoney,
       });
       if (options.pointsLimitBefore !== undefined) {
-        this.recheckPoints(options.pointsLimitBefore, canUsePointOf(this.customerCouponId, list, this.isFullPay));
+        this.recheckPoints(
+          options.pointsLimitBefore,
+          canUsePointOf(this.customerCouponId, list, this.isFullPay),
+        );
       }
       this.offers = list;
       this.lastOffers = list;
@@ -647,9 +658,12 @@ export class RentStore {
   async getDiscount(days: number): Promise<void> {
     const seq = ++this.discountSeq;
     try {
-      const reply = await this.deps.api.get<{ discount?: number | null }>('/vehicle/getVehicleInsuranceFeeDiscount', {
-        vehicleUsedDays: days,
-      });
+      const reply = await this.deps.api.get<{ discount?: number | null }>(
+        '/vehicle/getVehicleInsuranceFeeDiscount',
+        {
+          vehicleUsedDays: days,
+        },
+      );
       const discount = reply.data?.discount;
       if (seq !== this.discountSeq || typeof discount !== 'number' || !Number.isFinite(discount)) return;
       this.apply(() => (this.insuranceDiscount = discount));
@@ -686,7 +700,8 @@ export class RentStore {
   }
 
   onConfirmPoints({ pointDeductFee, usingPoints }: { pointDeductFee: number | null; usingPoints: boolean }) {
-    const fee = typeof pointDeductFee === 'number' && Number.isFinite(pointDeductFee) ? Math.floor(pointDeductFee) : 0;
+    const fee =
+      typeof pointDeductFee === 'number' && Number.isFinite(pointDeductFee) ? Math.floor(pointDeductFee) : 0;
     this.pointDeductFee = fee > 0 ? fee : null;
     this.usingPoints = usingPoints;
   }
@@ -753,37 +768,61 @@ export class RentStore {
     this.deps.push('RentDates', { ...params });
   };
 
-  /** The place the map picker opens on: the end's own address, else the store. */
-  pickerLocation(end: RentEnd): RentPickerLocation {
+  /**
+   * The place the map picker opens on: the end's own address, else the store. An address without a position
+   * (the default address) is shown at the city's position.
+   */
+  pickerLocation(end: RentEnd): AddressPoint {
     const state = end === 'deliver' ? this.deliver : this.receive;
     const city = this.city;
-    if (state.address) return { cityId: city?.id, address: state.address, lng: state.lng, lat: state.lat };
-    return { cityId: city?.id, address: city?.orderRentContractAddress ?? null, lng: city?.lng, lat: city?.lat };
+    const cityLng = city?.lng ?? 0;
+    const cityLat = city?.lat ?? 0;
+    if (state.address) {
+      return {
+        cityId: city?.id,
+        address: state.address,
+        lng: state.lng ?? cityLng,
+        lat: state.lat ?? cityLat,
+      };
+    }
+    return {
+      cityId: city?.id,
+      address: city?.orderRentContractAddress ?? undefined,
+      lng: cityLng,
+      lat: cityLat,
+    };
   }
 
   openMapPicker = (end: RentEnd) => {
-    this.deps.push('MapPicker', {
+    const params: LocationPickerParams = {
       from: 'rent',
       orderRentType: 'DRIVING_SELF',
       cityId: this.city?.id,
       field: end === 'deliver' ? 'beginLocation' : 'endLocation',
       location: this.pickerLocation(end),
-      onSelectLocation: (point: RentPickedPoint) => this.onSelectLocation(end, point),
-    });
+      onSelectLocation: (point) => this.onSelectLocation(end, point),
+    };
+    this.deps.push('MapPicker', { ...params });
   };
 
-  onSelectLocation(end: RentEnd, point: RentPickedPoint) {
+  onSelectLocation(end: RentEnd, point: AddressPoint) {
     const city = this.city;
     const measurable =
-      typeof city?.lng === 'number' && typeof city?.lat === 'number' && Number.isFinite(point.lng) && Number.isFinite(point.lat);
+      typeof city?.lng === 'number' &&
+      typeof city?.lat === 'number' &&
+      Number.isFinite(point.lng) &&
+      Number.isFinite(point.lat);
     // Without the city's position the store cannot be told apart, so a chosen place counts as away from it.
-    const away = measurable ? calcDistance(point, { lng: city.lng as number, lat: city.lat as number }) > STORE_RADIUS_KM : true;
+    const away = measurable
+      ? calcDistance(point, { lng: city.lng as number, lat: city.lat as number }) > STORE_RADIUS_KM
+      : true;
+    const address = point.address ?? '';
     const next: RentEndState = {
       auto: away,
-      address: point.address,
+      address,
       lng: point.lng,
       lat: point.lat,
-      hint: `${point.hint ?? ''}${point.address}`,
+      hint: `${point.hint ?? ''}${address}`,
     };
     void this.reprice(() => {
       this.customerCouponId = null;
@@ -854,7 +893,11 @@ export class RentStore {
   }
 
   openShuttleFeeDialog() {
-    this.openDialog({ title: '取送车服务费说明', content: SHUTTLE_FEE_TEXT + this.deps.serviceHotline, button: '我知道了' });
+    this.openDialog({
+      title: '取送车服务费说明',
+      content: SHUTTLE_FEE_TEXT + this.deps.serviceHotline,
+      button: '我知道了',
+    });
   }
 
   setPriceDetailModalVisible(visible: boolean) {
@@ -947,7 +990,9 @@ export class RentStore {
       staticPoints: true,
       feeTypes,
       feeHint,
-      strategyTypes: (offer?.rentFeeStrategyInfoList ?? []).map((line: RentFeeStrategyInfo) => line.rentFeeStrategyType ?? ''),
+      strategyTypes: (offer?.rentFeeStrategyInfoList ?? []).map(
+        (line: RentFeeStrategyInfo) => line.rentFeeStrategyType ?? '',
+      ),
       vehicle: this.vehicleModel?.vehicle ?? {},
       vehicleSource: this.vehicleModel?.vehicleSource,
       // The times of the order, which the date picker may have changed since the screen opened.

@@ -9,23 +9,6 @@ export interface ZeroDepositPlanRecord extends Extra {
   price?: number | null;
 }
 
-/** A place chosen on the map picker, as the rent confirmation reads it. */
-export interface RentPickedPoint {
-  lng: number;
-  lat: number;
-  address: string;
-  /** Province, city, district and township. */
-  hint?: string | null;
-}
-
-/** What the rent confirmation hands the map picker as the place chosen so far. */
-export interface RentPickerLocation {
-  cityId?: number;
-  address?: string | null;
-  lng?: number | null;
-  lat?: number | null;
-}
-
 export type RentEnd = 'deliver' | 'receive';
 
 /** Route parameters of `PointDeductModal`. */

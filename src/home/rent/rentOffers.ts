@@ -43,9 +43,8 @@ export const hasDepositOption = (offer: RentOffer | null | undefined): boolean =
 /** Coupons worth offering: with the star card bought every coupon offer counts, else only cheaper ones. */
 export function usableCouponsCountOf(offers: readonly RentOffer[], buyStarCard: boolean): number {
   const base = amount(offers[0]?.rentFeeToPay);
-  return offers.filter(
-    (o) => couponIdOf(o) !== null && (buyStarCard || amount(o.rentFeeToPay) < base),
-  ).length;
+  return offers.filter((o) => couponIdOf(o) !== null && (buyStarCard || amount(o.rentFeeToPay) < base))
+    .length;
 }
 
 /**
@@ -86,7 +85,8 @@ export function isPointsChangedRefusal(error: unknown): boolean {
 }
 
 /** The largest deduction in whole yuan for a points limit. */
-export const maxPointDeduct = (canUsePoint: number | null | undefined) => Math.floor(amount(canUsePoint) / 100);
+export const maxPointDeduct = (canUsePoint: number | null | undefined) =>
+  Math.floor(amount(canUsePoint) / 100);
 
 /**
  * What typing into the points field leaves: null for an empty field, undefined for text that is no whole

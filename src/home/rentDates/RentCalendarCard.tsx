@@ -69,7 +69,9 @@ const MonthBlock = observer(function MonthBlock({ store, config }: Props & { con
       <View style={styles.row}>
         {WEEKDAYS.map((_, column) => (
           <View key={column} style={styles.labelCell}>
-            {column === month.day() ? <Text style={styles.monthLabel}>{`${month.month() + 1}月`}</Text> : null}
+            {column === month.day() ? (
+              <Text style={styles.monthLabel}>{`${month.month() + 1}月`}</Text>
+            ) : null}
           </View>
         ))}
       </View>

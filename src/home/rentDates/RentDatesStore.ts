@@ -12,15 +12,9 @@ import {
   type TimeOptions,
   type UsedDates,
 } from '../../core/vehicleCalendar';
-import type { VehicleDamageDepositModel, VehicleModel } from '../records';
+import type { RentParams, VehicleDamageDepositModel, VehicleModel } from '../records';
 import { calcDays } from '../rentDays';
-import type {
-  MonthConfig,
-  RentDatesParams,
-  RentDatesRentParams,
-  RentPriceInfoData,
-  RentTimesSetter,
-} from './records';
+import type { MonthConfig, RentDatesParams, RentPriceInfoData, RentTimesSetter } from './records';
 import { isBareDay, VehicleCalendar2 } from './VehicleCalendar2';
 
 export const RENT_DATES_TITLE = '用车时间选择';
@@ -54,7 +48,8 @@ export function buildMonthConfigs(today: Dayjs, endDate: Dayjs): MonthConfig[] {
     const last = month.endOf('month');
     const weeks: Dayjs[] = [];
     // day() counts from Sunday whatever the locale, so rows start on Sunday as the app's locale says.
-    for (let row = month.subtract(month.day(), 'day'); !row.isAfter(last); row = row.add(7, 'day')) weeks.push(row);
+    for (let row = month.subtract(month.day(), 'day'); !row.isAfter(last); row = row.add(7, 'day'))
+      weeks.push(row);
     months.push({ month, weeks });
   }
   return months;
@@ -124,7 +119,9 @@ export class RentDatesStore {
     this.calendar = this.newCalendar();
     this.today = this.calendar.today;
     this.endDate = this.calendar.endDate;
-    makeObservable<RentDatesStore, 'rollOver'>(this, {
+    // Times handed back by a rent confirmation that stayed open overnight.
+    this.dropPastPickUp();
+    makeObservable<RentDatesStore, 'rollOver' | 'dropPastPickUp'>(this, {
       today: observable.ref,
       endDate: observable.ref,
       calendar: observable.ref,
@@ -148,6 +145,7 @@ export class RentDatesStore {
       onSelectTime: action,
       initTimeOptions: action,
       rollOver: action,
+      dropPastPickUp: action,
     });
   }
 
@@ -366,7 +364,7 @@ export class RentDatesStore {
       this.deps.goBack();
       return;
     }
-    const params: RentDatesRentParams = {
+    const params: RentParams = {
       ...(this.vehicleModel ? { vehicleModel: this.vehicleModel } : {}),
       vehicleId: this.vehicleId,
       beginTime,
@@ -382,10 +380,24 @@ export class RentDatesStore {
     if (this.disposed) return;
     if (this.midnightTimer) clearTimeout(this.midnightTimer);
     const wait = dayjs().startOf('day').add(1, 'day').valueOf() - Date.now();
-    this.midnightTimer = setTimeout(() => {
-      this.midnightTimer = null;
-      void this.rollOver();
-    }, Math.max(wait, 0) + 1_000);
+    this.midnightTimer = setTimeout(
+      () => {
+        this.midnightTimer = null;
+        void this.rollOver();
+      },
+      Math.max(wait, 0) + 1_000,
+    );
+  }
+
+  /** A pick-up before today has no cell on the grid and cannot be rented any more: both ends start over. */
+  private dropPastPickUp(): boolean {
+    if (!this.beginTime || !this.beginTime.isBefore(this.today)) return false;
+    this.beginTime = null;
+    this.endTime = null;
+    this.beginTimeOptions = [];
+    this.endTimeOptions = [];
+    this.currentSelection = 'beginTime';
+    return true;
   }
 
   /** Today moved on: a fresh grid from the new day, and a pick-up that now lies in the past is dropped. */
@@ -400,14 +412,7 @@ export class RentDatesStore {
     this.today = calendar.today;
     this.endDate = calendar.endDate;
     this.monthConfigs = buildMonthConfigs(this.today, this.endDate);
-    if (this.beginTime && this.beginTime.isBefore(this.today)) {
-      this.beginTime = null;
-      this.endTime = null;
-      this.beginTimeOptions = [];
-      this.endTimeOptions = [];
-      this.currentSelection = 'beginTime';
-      void this.updateRentFee();
-    }
+    if (this.dropPastPickUp()) void this.updateRentFee();
     this.scheduleMidnight();
     await this.loadCalendar(calendar);
     if (this.disposed || this.calendar !== calendar) return;

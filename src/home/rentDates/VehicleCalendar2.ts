@@ -7,6 +7,7 @@ import {
   SlotCalendar,
   slotKey,
   statusOf,
+  UNREADABLE_DAY_STATUS,
   type CalendarSelection,
   type DateInput,
   type SelectableQuery,
@@ -26,17 +27,6 @@ export interface RentTimeOptionsQuery {
 /** A day tapped on the month grid, before a time was chosen for it: the grid has no slot in hour 0. */
 export const isBareDay = (t: Dayjs) => t.hour() === 0;
 
-const NOT_IN_GRID: SelectableStatus = {
-  isFull: true,
-  isEmpty: true,
-  inRange: false,
-  selected: false,
-  isBegin: false,
-  isEnd: false,
-  isShownAsEnd: false,
-  selectable: false,
-};
-
 /**
  * The slot calendar of the rental date picker, where both days are tapped first and the times are picked on
  * wheels afterwards: an end day must be reachable from the begin day, and the times follow the free runs.
@@ -46,7 +36,7 @@ export class VehicleCalendar2 extends SlotCalendar {
 
   selectableStatus({ date, currentSelection, beginTime, endTime }: SelectableQuery): SelectableStatus {
     const d = readTime(date)?.startOf('day');
-    if (!d) return NOT_IN_GRID;
+    if (!d) return { ...UNREADABLE_DAY_STATUS };
     const b = readTime(beginTime);
     const e = readTime(endTime);
     const map = this.dayMap(d);
@@ -83,7 +73,11 @@ export class VehicleCalendar2 extends SlotCalendar {
       // Walk from the other end's own slot while it stays free; the time lies on that run.
       const target = isBareDay(t) ? null : slotKey(t);
       let reached: string | null = null;
-      for (let i = keys.indexOf(slotKey(other)); i >= 0 && i < keys.length && map[keys[i]] === false; i += step) {
+      for (
+        let i = keys.indexOf(slotKey(other));
+        i >= 0 && i < keys.length && map[keys[i]] === false;
+        i += step
+      ) {
         if (keys[i] === target) return { options: free, time: time as DateInput };
         reached = keys[i];
       }
@@ -94,13 +88,18 @@ export class VehicleCalendar2 extends SlotCalendar {
     if (!sameDay) {
       // Begin: the run that reaches the day's last slot; end: the run that starts at its first.
       const run: string[] = [];
-      for (let i = choosingBegin ? keys.length - 1 : 0; i >= 0 && i < keys.length && map[keys[i]] === false; i += step) {
+      for (
+        let i = choosingBegin ? keys.length - 1 : 0;
+        i >= 0 && i < keys.length && map[keys[i]] === false;
+        i += step
+      ) {
         run.push(keys[i]);
       }
       options = choosingBegin ? run.reverse() : run;
     }
     if (!isBareDay(t) && options.includes(slotKey(t))) return { options, time: time as DateInput };
-    if (options.length > 0) return { options, time: choosingBegin ? options[0] : options[options.length - 1] };
+    if (options.length > 0)
+      return { options, time: choosingBegin ? options[0] : options[options.length - 1] };
     return { options, time: time as DateInput };
   }
 }

@@ -12,11 +12,4 @@ export {
   type DayLook,
 } from './RentDatesStore';
 export { VehicleCalendar2, isBareDay, type RentTimeOptionsQuery } from './VehicleCalendar2';
-export type {
-  RentDatesParams,
-  RentDatesRentParams,
-  RentTimesSetter,
-  RentPreviewOffer,
-  RentPriceInfoData,
-  MonthConfig,
-} from './records';
+export type { RentDatesParams, RentTimesSetter, RentPriceInfoData, MonthConfig } from './records';

@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
 import type { DateInput } from '../../core/vehicleCalendar';
-import type { VehicleDamageDepositModel, VehicleModel } from '../records';
+import type { RentOffer, VehicleDamageDepositModel } from '../records';
 
 /** Hands confirmed times back to the screen that opened the picker (the rent confirmation). */
 export type RentTimesSetter = (beginTime: Dayjs, endTime: Dayjs) => void;
@@ -17,27 +17,10 @@ export interface RentDatesParams {
   timesSetter?: RentTimesSetter | null;
 }
 
-/** Route parameters of `Rent` as the date picker pushes them. */
-export interface RentDatesRentParams {
-  /** Missing when the detail failed to load; `Rent` then loads it from `vehicleId`. */
-  vehicleModel?: VehicleModel;
-  vehicleId: number | string;
-  beginTime: Dayjs;
-  endTime: Dayjs;
-  vehicleDamageDepositModel?: VehicleDamageDepositModel | null;
-}
-
-/** The fields of a priced offer that the picker's fee preview reads. */
-export interface RentPreviewOffer {
-  /** The full rent, as the server formats it. */
-  rentFeeToPay?: number | string | null;
-  rentFeeStrategyInfoList?: { days?: number | null; [key: string]: unknown }[] | null;
-  [key: string]: unknown;
-}
-
 /** `data` of /orderRent/calcOrderRentPriceInfoModelList. */
 export interface RentPriceInfoData {
-  orderRentPriceInfoModelList?: RentPreviewOffer[] | null;
+  /** The first offer (without coupon) is the picker's preview. */
+  orderRentPriceInfoModelList?: RentOffer[] | null;
 }
 
 /** One month block of the picker's grid. */

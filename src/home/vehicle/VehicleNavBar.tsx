@@ -23,6 +23,7 @@ function NavButton({
   onPress,
   circleOpacity,
   style,
+  badge,
   children,
 }: {
   testID: string;
@@ -30,6 +31,7 @@ function NavButton({
   onPress: () => void;
   circleOpacity: Animated.AnimatedInterpolation<number>;
   style: StyleProp<ViewStyle>;
+  badge?: React.ReactNode;
   children: React.ReactNode;
 }) {
   return (
@@ -41,7 +43,9 @@ function NavButton({
       onPress={onPress}
     >
       <Animated.View style={[styles.circle, { opacity: circleOpacity }]} />
-      {children}
+      {/* A view of its own keeps the icon above the circle on the web, where positioned boxes paint last. */}
+      <View>{children}</View>
+      {badge}
     </Pressable>
   );
 }
@@ -88,9 +92,9 @@ export const VehicleNavBar = observer(function VehicleNavBar({
         onPress={() => store.push('MessageCenter2')}
         circleOpacity={circleOpacity}
         style={{ top, right: 40 }}
+        badge={<UnreadBadge count="ALL" style={styles.badge} />}
       >
         <MessageIcon />
-        <UnreadBadge count="ALL" style={styles.badge} />
       </NavButton>
       <NavButton
         testID="vehicle-share"

@@ -69,11 +69,14 @@ const ViewerPage = memo(function ViewerPage({ uri, area, signature, signatureSiz
           {signature ? (
             <View testID="image-viewer-signature-band" style={styles.signatureBand}>
               <View style={styles.veil} />
-              <Image
-                testID="image-viewer-signature"
-                source={{ uri: signature }}
-                style={{ height: SIGNATURE_BAND_HEIGHT, width: signatureWidth(signatureSize) }}
-              />
+              {/* A view of its own keeps the picture above the veil on the web. */}
+              <View>
+                <Image
+                  testID="image-viewer-signature"
+                  source={{ uri: signature }}
+                  style={{ height: SIGNATURE_BAND_HEIGHT, width: signatureWidth(signatureSize) }}
+                />
+              </View>
             </View>
           ) : null}
         </View>

@@ -47,7 +47,8 @@ const VehicleMediaSlide = memo(function VehicleMediaSlide({ item, width, height,
       <MyImage source={{ uri: item.image }} cached resizeMode="cover" style={StyleSheet.absoluteFill} />
       {item.video ? (
         <View style={styles.play} pointerEvents="none">
-          <MyImage source={{ uri: VIDEO_PLAY_ICON }} cached resizeMode="2x" />
+          {/* The icon is drawn at double density: 88 pixels shown 44 wide. */}
+          <MyImage source={{ uri: VIDEO_PLAY_ICON }} cached resizeMode="contain" style={styles.playIcon} />
         </View>
       ) : null}
     </Pressable>
@@ -133,6 +134,7 @@ export const VehicleMediaCarousel = observer(function VehicleMediaCarousel({
 
 const styles = StyleSheet.create({
   play: { ...theme.styles.absoluteFullCover, alignItems: 'center', justifyContent: 'center' },
+  playIcon: { width: 44, height: 44 },
   counter: {
     position: 'absolute',
     bottom: 14,

@@ -1,0 +1,665 @@
+import { http, HttpResponse } from 'msw';
+import { issueToken } from '../../../demo/auth';
+import { vehicleDetailOf } from '../../../demo/handlers/vehicleDetail';
+import { cities } from '../../../demo/seed/cities';
+import { bootstrap } from '../../app/bootstrap';
+import { loadCustomer, login, logout, store, type CityRecord, type CustomerModel } from '../../core/state';
+import { setupDemoServer } from '../../test/server';
+import type { RentOffer, RentParams, VehicleModel } from '../records';
+import {
+  CALC_OFFERS_PATH,
+  COUPON_EXCLUDES_STAR_CARD_TEXT,
+  POINTS_CHANGED_TEXT,
+  POINTS_REFUSED_TEXT,
+  PRE_ORDER_PATH,
+  RentStore,
+  STAR_CARD_REQUIRED_TEXT,
+  type RentPageDeps,
+} from './RentStore';
+
+const demo = setupDemoServer();
+bootstrap();
+
+const APP = '/base/customerApp';
+const REGULAR = '13800138000';
+const BEGIN = '2026-06-10 10:00:00';
+const END = '2026-06-12 10:00:00';
+const CITIES: Record<number, CityRecord> = Object.fromEntries(cities.map((c) => [c.id, { ...c }]));
+const BEIJING = CITIES[101];
+
+/** Lets every pending reply arrive. */
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 5));
+};
+
+type Customer = ReturnType<typeof issueToken>['customer'];
+
+/** Logs the seeded regular in; `change` shapes the demo's record first. */
+function logIn(change: (c: Customer) => void = () => {}) {
+  const customer = demo.data.customers.find((c) => c.cell === REGULAR);
+  if (customer) change(customer);
+  const { token, customer: logged } = issueToken(demo.state, REGULAR);
+  store.dispatch(login(token));
+  store.dispatch(loadCustomer(structuredClone(logged.customerModel) as unknown as CustomerModel));
+  return { token, customer: logged };
+}
+
+function spies(session: { token: string }) {
+  return {
+    session: () => ({
+      token: session.token,
+      customerModel: store.getState().persisted.customer,
+      cities: CITIES,
+    }),
+    push: jest.fn(),
+    toastError: jest.fn(),
+    refreshCustomer: jest.fn(),
+    openFrontweb: jest.fn(),
+    openWeixinConsult: jest.fn(),
+    animateLayout: jest.fn(),
+    serviceHotline: '400-000-0000',
+  } satisfies Partial<RentPageDeps>;
+}
+
+function detailOf(vehicleId: number, customer: Customer): VehicleModel {
+  const vehicle = demo.data.vehicles.find((v) => v.id === vehicleId);
+  if (!vehicle) throw new Error(`no vehicle ${vehicleId}`);
+  return vehicleDetailOf(demo.state, vehicle, customer) as unknown as VehicleModel;
+}
+
+interface Opened {
+  page: RentStore;
+  deps: ReturnType<typeof spies>;
+  customer: Customer;
+}
+
+/** A rent confirmation opened as the date picker opens it, loaded, with the whole page seen. */
+async function open(
+  vehicleId = 1002,
+  { params = {}, change }: { params?: Partial<RentParams>; change?: (c: Customer) => void } = {},
+): Promise<Opened> {
+  const { token, customer } = logIn(change);
+  const deps = spies({ token });
+  const page = new RentStore(
+    { vehicleModel: detailOf(vehicleId, customer), beginTime: BEGIN, endTime: END, ...params },
+    deps,
+  );
+  await page.init();
+  await settle();
+  page.onContentFits(800, 700);
+  return { page, deps, customer };
+}
+
+const calcRequests = () => demo.requests(CALC_OFFERS_PATH);
+const lastCalc = () => calcRequests().at(-1)?.query ?? {};
+
+/** Replies to the price requests only when the test releases them, in any order. */
+function gateCalc() {
+  const gates: { query: URLSearchParams; release(offers: RentOffer[]): void }[] = [];
+  demo.server.use(
+    http.get(`${demo.origin}${APP}${CALC_OFFERS_PATH}`, async ({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const offers = await new Promise<RentOffer[]>((release) => gates.push({ query, release }));
+      return HttpResponse.json({ success: true, message: '', data: { orderRentPriceInfoModelList: offers } });
+    }),
+  );
+  return gates;
+}
+
+const offer = (rent: number, subscription = 0, points = 0, couponId?: number): RentOffer => ({
+  rentFeeToPay: rent,
+  subscription,
+  canUsePointFull: points,
+  canUsePointSubscription: Math.floor(points / 2),
+  starCardRentFeeToPay: rent * 0.85,
+  rentFeeStrategyInfoList: [{ rentFeeStrategyType: 'ORIGIN_PRICE', days: 2, rentFeeToPay: rent }],
+  ...(couponId
+    ? { customerCouponModel: { customerCoupon: { id: couponId }, coupon: { name: `券${couponId}` } } }
+    : {}),
+});
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  store.dispatch(logout());
+  jest.restoreAllMocks();
+});
+
+describe('loading and the offers', () => {
+  test('reads the statuses, prices the route times and keeps the vehicle and its safeguards', async () => {
+    const { page, deps } = await open();
+    expect(deps.toastError).not.toHaveBeenCalled();
+    expect(calcRequests()).toHaveLength(1);
+    expect(lastCalc()).toMatchObject({
+      vehicleId: '1002',
+      vehicleDeliverTimeStr: BEGIN,
+      vehicleReceiveTimeStr: END,
+      buyStarCard: 'false',
+    });
+    expect(lastCalc().deliverCityStr).toBeUndefined();
+    expect(page.days).toBe(2);
+    // A plain offer and the three coupons, one of which does not make it cheaper.
+    expect(page.offers).toHaveLength(4);
+    expect(page.usableCouponsCount).toBe(2);
+    expect(page.selectedOffer).toBe(page.offers[0]);
+    expect(page.basicSafeguard && page.advancedSafeguard).toBe(true);
+    expect(page.customerStarCardStatus).toBe('noStarCard');
+    expect(page.zeroDepositPlan?.price).toBe(999);
+    expect(page.starCardModal.price).toBe(1999);
+    expect(demo.requests('/vehicle/getVehicleDetail')).toHaveLength(0);
+    // The balance (3280.5) does not cover the rent, so the deposit is the default.
+    expect(page.isFullPay).toBe(false);
+    expect(page.payEnabled).toBe(true);
+  });
+
+  test('without a vehicle nothing is loaded and the customer is told', async () => {
+    const { token } = logIn();
+    const deps = spies({ token });
+    const page = new RentStore({ beginTime: BEGIN, endTime: END }, deps);
+    await page.init();
+    expect(deps.toastError).toHaveBeenCalledWith('车辆预定出错：没有车辆信息！');
+    expect(demo.requests()).toHaveLength(0);
+    expect(page.payEnabled).toBe(false);
+  });
+
+  test('without times no price request goes out', async () => {
+    const { page, deps } = await open(1002, { params: { endTime: null } });
+    expect(deps.toastError).toHaveBeenCalledWith('车辆预定出错：时间没有设置！');
+    expect(calcRequests()).toHaveLength(0);
+    expect(page.payEnabled).toBe(false);
+  });
+
+  test('a failed calculation leaves no offers and the pay button off', async () => {
+    demo.server.use(
+      http.get(`${demo.origin}${APP}${CALC_OFFERS_PATH}`, () =>
+        HttpResponse.json({ success: false, message: '车辆不可租', data: null }),
+      ),
+    );
+    const { page, deps } = await open();
+    expect(deps.toastError).toHaveBeenCalledWith(expect.objectContaining({ message: '车辆不可租' }));
+    expect(page.offers).toEqual([]);
+    expect(page.total).toBeNull();
+    expect(page.payEnabled).toBe(false);
+  });
+});
+
+describe('repricing', () => {
+  test('a late reply to an older request never replaces the newer one, and the button waits for the newest', async () => {
+    const { page } = await open();
+    const gates = gateCalc();
+    page.setFullPay(true);
+    await settle();
+    page.toggleStarCard();
+    await settle();
+    expect(gates).toHaveLength(2);
+    expect(page.payEnabled).toBe(false);
+
+    gates[1].release([offer(5000, 1000, 20000)]);
+    await settle();
+    expect(page.offers[0].rentFeeToPay).toBe(5000);
+    expect(page.payEnabled).toBe(true);
+
+    gates[0].release([offer(9999, 1000, 20000)]);
+    await settle();
+    expect(page.offers[0].rentFeeToPay).toBe(5000);
+    expect(page.calculating).toBe(false);
+    expect(page.payEnabled).toBe(true);
+  });
+
+  test('a newer request keeps the button off even after an older reply arrives first', async () => {
+    const { page } = await open();
+    const gates = gateCalc();
+    page.setFullPay(true);
+    await settle();
+    page.toggleZeroDepositPlan();
+    await settle();
+    gates[0].release([offer(9999, 1000)]);
+    await settle();
+    expect(page.offers).toEqual([]);
+    expect(page.payEnabled).toBe(false);
+    gates[1].release([offer(5000, 1000)]);
+    await settle();
+    expect(page.payEnabled).toBe(true);
+  });
+
+  test.each<[string, (page: RentStore) => void, Record<string, string>]>([
+    ['coupon', (p) => p.onSelectCoupon({ customerCoupon: { id: 100011 } }), { customerCouponId: '100011' }],
+    ['star card', (p) => p.toggleStarCard(), { buyStarCard: 'true' }],
+    ['deposit-free plan', (p) => p.toggleZeroDepositPlan(), { buyZeroDepositPlan: 'true' }],
+    ['full payment', (p) => p.setFullPay(true), { isFullPay: 'true' }],
+    [
+      'pick-up address',
+      (p) =>
+        p.onSelectLocation('deliver', {
+          lng: 116.46,
+          lat: 39.95,
+          address: '三里屯太古里',
+          hint: '北京市朝阳区',
+        }),
+      { deliverCityStr: '北京市朝阳区三里屯太古里' },
+    ],
+  ])('choosing the %s asks for the offers again', async (_name, change, sent) => {
+    const { page } = await open();
+    change(page);
+    expect(page.payEnabled).toBe(false);
+    await settle();
+    expect(calcRequests()).toHaveLength(2);
+    expect(lastCalc()).toMatchObject(sent);
+    expect(page.offers.length).toBeGreaterThan(0);
+    expect(page.payEnabled).toBe(true);
+  });
+
+  test('safeguards and points change local amounts only', async () => {
+    const { page } = await open();
+    const total = page.total ?? 0;
+    page.toggleSafeguard('basicSafeguard');
+    page.onConfirmPoints({ pointDeductFee: 10, usingPoints: true });
+    await settle();
+    expect(calcRequests()).toHaveLength(1);
+    expect(page.total).toBe(total - page.safeguardItem(page.vehicle.dayBaseInsuranceFee).fee - 10);
+  });
+
+  test('choosing a coupon while buying the star card turns the purchase off and prices without it', async () => {
+    const { page, deps } = await open();
+    page.toggleStarCard();
+    await settle();
+    expect(lastCalc().buyStarCard).toBe('true');
+    page.onSelectCoupon({ customerCoupon: { id: 100012 } });
+    await settle();
+    expect(deps.toastError).toHaveBeenCalledWith(COUPON_EXCLUDES_STAR_CARD_TEXT);
+    expect(page.buyStarCard).toBe(false);
+    expect(lastCalc()).toMatchObject({ buyStarCard: 'false', customerCouponId: '100012' });
+    expect(page.calcStarCardFee).toBe(0);
+    expect(page.selectedOffer?.customerCouponModel?.customerCoupon?.id).toBe(100012);
+  });
+
+  test('switching the purchase on drops the coupon, with a notice when one was chosen', async () => {
+    const { page, deps } = await open();
+    page.onSelectCoupon({ customerCoupon: { id: 100011 } });
+    await settle();
+    page.toggleStarCard();
+    await settle();
+    expect(deps.toastError).toHaveBeenCalledWith('星卡折扣价不可叠加优惠券');
+    expect(page.customerCouponId).toBeNull();
+    expect(lastCalc().customerCouponId).toBeUndefined();
+  });
+
+  test('a new address clears the coupon; a place within 200 m of the store stays at the store', async () => {
+    const { page } = await open();
+    page.onSelectCoupon({ customerCoupon: { id: 100011 } });
+    await settle();
+    // 0.00135° of latitude is about 150 m.
+    page.onSelectLocation('receive', {
+      lng: BEIJING.lng ?? 0,
+      lat: (BEIJING.lat ?? 0) + 0.00135,
+      address: '店旁',
+    });
+    expect(page.customerCouponId).toBeNull();
+    expect(page.receive.auto).toBe(false);
+    page.onSelectLocation('deliver', {
+      lng: BEIJING.lng ?? 0,
+      lat: (BEIJING.lat ?? 0) + 0.00225,
+      address: '街口',
+    });
+    expect(page.deliver).toMatchObject({ auto: true, address: '街口', hint: '街口' });
+    await settle();
+    expect(page.payEnabled).toBe(true);
+  });
+});
+
+describe('payment choice across a repricing', () => {
+  test.each<[string, RentOffer[], boolean | null, number, boolean]>([
+    ['the customer chose full payment', [offer(5000, 1000)], true, 0, true],
+    ['the customer chose the deposit', [offer(5000, 1000)], false, 99999, false],
+    ['no choice, balance below the rent', [offer(5000, 1000)], null, 4999, false],
+    ['no choice, balance equal to the rent', [offer(5000, 1000)], null, 5000, true],
+    ['the deposit chosen but no longer offered', [offer(5000, 5000)], false, 0, true],
+    ['the deposit chosen, offer without deposit', [offer(5000, 0)], false, 0, true],
+  ])('%s', async (_name, offers, choice, balance, expected) => {
+    const { page } = await open(1002, { change: (c) => (c.customerModel.rechargeCardTotalMoney = balance) });
+    const gates = gateCalc();
+    if (choice !== null) page.setFullPay(choice);
+    else page.toggleZeroDepositPlan();
+    await settle();
+    gates[0].release(offers);
+    await settle();
+    expect(page.isFullPay).toBe(expected);
+  });
+
+  test('a kept full-payment choice survives the next repricing of another choice', async () => {
+    const { page } = await open();
+    expect(page.isFullPay).toBe(false);
+    page.setFullPay(true);
+    await settle();
+    page.onSelectCoupon({ customerCoupon: { id: 100011 } });
+    await settle();
+    page.toggleZeroDepositPlan();
+    await settle();
+    expect(page.isFullPay).toBe(true);
+    expect(lastCalc().isFullPay).toBe('true');
+  });
+});
+
+describe('points re-check', () => {
+  test('a deduction above the new limit of the payment choice is dropped with a notice', async () => {
+    const { page, deps } = await open(1002, { change: (c) => (c.customerModel.customerPoint = 100000) });
+    page.setFullPay(true);
+    await settle();
+    expect(page.canUsePoint).toBe(100000);
+    page.onConfirmPoints({ pointDeductFee: 700, usingPoints: true });
+    page.setFullPay(false);
+    await settle();
+    expect(page.canUsePoint).toBe(60000);
+    expect(deps.toastError).toHaveBeenCalledWith(POINTS_CHANGED_TEXT);
+    expect(page.pointDeductFee).toBeNull();
+    expect(page.usingPoints).toBe(false);
+  });
+
+  test('a deduction within the new limit stays', async () => {
+    const { page, deps } = await open(1002, { change: (c) => (c.customerModel.customerPoint = 100000) });
+    page.setFullPay(true);
+    await settle();
+    page.onConfirmPoints({ pointDeductFee: 600, usingPoints: true });
+    page.setFullPay(false);
+    await settle();
+    expect(deps.toastError).not.toHaveBeenCalled();
+    expect(page.pointDeductFee).toBe(600);
+  });
+});
+
+describe('star-card exclusive vehicle', () => {
+  test('opened with the vehicle: the required purchase is on, shown without a check box, and priced', async () => {
+    const { page } = await open(1003);
+    expect(page.isExclusive).toBe(true);
+    expect(page.buyStarCard).toBe(true);
+    expect(page.starCardBlockVisible).toBe(true);
+    expect(page.starCardCheckBoxVisible).toBe(false);
+    expect(page.couponRowVisible).toBe(false);
+    expect(lastCalc().buyStarCard).toBe('true');
+    expect(page.calcStarCardFee).toBe(1999);
+    expect(page.payEnabled).toBe(true);
+  });
+
+  test('opened by id alone: the purchase is switched on once the vehicle is loaded, and priced again', async () => {
+    const { token } = logIn();
+    const deps = spies({ token });
+    const page = new RentStore({ vehicleId: 1003, beginTime: BEGIN, endTime: END }, deps);
+    await page.init();
+    await settle();
+    expect(page.buyStarCard).toBe(true);
+    expect(page.starCardBlockVisible).toBe(true);
+    expect(calcRequests().map((r) => r.query.buyStarCard)).toEqual(['false', 'true']);
+    expect(page.offers[0].rentFeeStrategyInfoList?.[0].rentFeeStrategyType).toBe('STAR_CARD_DISCOUNT');
+  });
+
+  test('a holder buys nothing and sees no purchase block', async () => {
+    const { page } = await open(1003, {
+      change: (c) => (c.customerModel.customer.customerStarCardStatus = 'hasStarCard'),
+    });
+    expect(page.buyStarCard).toBe(false);
+    expect(page.starCardBlockVisible).toBe(false);
+    expect(page.calcStarCardFee).toBe(0);
+  });
+
+  test('a purchase in process cannot be added: paying opens the process notice, no request', async () => {
+    const { page, deps } = await open(1003, {
+      change: (c) => (c.customerModel.customer.customerStarCardStatus = 'buyStarCardProcess'),
+    });
+    expect(page.buyStarCard).toBe(false);
+    expect(page.calcStarCardFee).toBe(0);
+    page.onPayPress();
+    expect(page.checkBuyStarCardModalVisible).toBe(true);
+    expect(deps.toastError).not.toHaveBeenCalledWith(STAR_CARD_REQUIRED_TEXT);
+    expect(demo.requests(PRE_ORDER_PATH)).toHaveLength(0);
+  });
+
+  test('a normal vehicle adds the card only with the block shown', async () => {
+    const { page } = await open(1002);
+    expect(page.starCardBlockVisible).toBe(true);
+    page.toggleStarCard();
+    await settle();
+    expect(page.calcStarCardFee).toBe(1999);
+    expect(page.starCardBlockVisible).toBe(true);
+  });
+});
+
+describe('pre-order and hand-off to payment', () => {
+  test('repeated taps send one request; Payment gets "DRIVING_SELF_BOOK", the order id and the amounts', async () => {
+    const { page, deps } = await open();
+    page.onConfirmPoints({ pointDeductFee: 20, usingPoints: true });
+    page.onPayPress();
+    page.onPayPress();
+    page.onPayPress();
+    expect(page.payEnabled).toBe(false);
+    await settle();
+    expect(demo.requests(PRE_ORDER_PATH)).toHaveLength(1);
+    const [order] = demo.data.preOrders;
+    expect(deps.push).toHaveBeenCalledTimes(1);
+    const [route, params] = deps.push.mock.calls[0];
+    expect(route).toBe('Payment');
+    expect(params).toMatchObject({
+      action: 'DRIVING_SELF_BOOK',
+      orderId: order.id,
+      isFullPay: false,
+      pointDeductFee: 20,
+      pointPayFee: 2000,
+      staticPoints: true,
+      feeTypes: ['RENT_FEE', 'BASE_INSURANCE_FEE', 'ADVANCE_INSURANCE_FEE'],
+      strategyTypes: ['LEVEL_PRICE'],
+      buyStarCard: false,
+      days: 2,
+    });
+    expect(params.fee).toBe(page.total);
+    expect(params.fee).toBe(2000 + page.safeguardFee - 20);
+    expect(params.feeHint).toBe(`支付车辆定金¥2000，保障服务费¥${page.safeguardFee}`);
+    expect(order).toMatchObject({ version: 1, pointDeductFee: 20, isFullPay: false, customerCouponId: null });
+    expect(page.payEnabled).toBe(true);
+  });
+
+  test('paying again after coming back updates the same pre-order with its id and version', async () => {
+    const { page, deps } = await open();
+    page.onPayPress();
+    await settle();
+    page.onPayPress();
+    await settle();
+    const [first, second] = demo.requests(PRE_ORDER_PATH);
+    expect(first.body.orderId).toBeUndefined();
+    expect(second.body).toMatchObject({ orderId: String(page.orderId), version: '1' });
+    expect(demo.data.preOrders).toHaveLength(1);
+    expect(demo.data.preOrders[0].version).toBe(2);
+    expect(deps.push).toHaveBeenCalledTimes(2);
+  });
+
+  test('the form lists the choices; the plan travels as flags only', async () => {
+    const { page, deps } = await open();
+    page.toggleStarCard();
+    await settle();
+    page.toggleZeroDepositPlan();
+    await settle();
+    page.onPayPress();
+    await settle();
+    expect(demo.lastRequest(PRE_ORDER_PATH)?.body).toMatchObject({
+      vehicleId: '1002',
+      vehicleDeliverTime: BEGIN,
+      vehicleReceiveTime: END,
+      vehicleDeliverAuto: 'false',
+      vehicleReceiveAuto: 'false',
+      buyStarCard: 'true',
+      buyZeroDepositPlan: 'true',
+      canUseZeroDepositPlan: 'true',
+      pointDeductFee: '0',
+    });
+    const params = deps.push.mock.calls[0][1];
+    expect(params.feeTypes).toEqual([
+      'RENT_FEE',
+      'BASE_INSURANCE_FEE',
+      'ADVANCE_INSURANCE_FEE',
+      'BUY_STAR_CARD_FEE',
+    ]);
+    expect(params).toMatchObject({ buyZeroDepositPlan: true, zeroDepositPlanFee: 999 });
+    expect(params.fee).toBe(page.topayRentFee + page.safeguardFee + 1999 + 999);
+  });
+
+  test.each<[string, number, Record<string, unknown>]>([
+    [
+      'an HTTP error body',
+      400,
+      { success: false, message: '可用积分数已改变，请重新选择使用积分', data: null },
+    ],
+    ['a refused reply', 200, { success: false, message: '请重新选择积分', data: null }],
+  ])(
+    'a points refusal in %s reloads the customer, drops the deduction and prices again',
+    async (_n, status, body) => {
+      const { page, deps } = await open();
+      page.onConfirmPoints({ pointDeductFee: 30, usingPoints: true });
+      demo.server.use(
+        http.post(`${demo.origin}${APP}${PRE_ORDER_PATH}`, () => HttpResponse.json(body, { status })),
+      );
+      page.onPayPress();
+      await settle();
+      expect(deps.refreshCustomer).toHaveBeenCalledTimes(1);
+      expect(page.modalVisible).toBe(true);
+      expect(page.modal).toMatchObject({
+        title: '温馨提示',
+        content: POINTS_REFUSED_TEXT,
+        button: '我知道了',
+        leftButton: null,
+      });
+      expect(page.pointDeductFee).toBeNull();
+      expect(page.usingPoints).toBe(false);
+      expect(calcRequests()).toHaveLength(2);
+      expect(deps.toastError).not.toHaveBeenCalled();
+      expect(deps.push).not.toHaveBeenCalled();
+      expect(page.sending).toBe(false);
+    },
+  );
+
+  test('the demo refuses a stale deduction, and the screen recovers the same way', async () => {
+    const { page, deps } = await open();
+    page.onConfirmPoints({ pointDeductFee: 500, usingPoints: true });
+    page.onPayPress();
+    await settle();
+    expect(demo.lastRequest(PRE_ORDER_PATH)?.status).toBe(400);
+    expect(page.modal.title).toBe('温馨提示');
+    expect(deps.refreshCustomer).toHaveBeenCalled();
+  });
+
+  test('another refusal is a red flash; the state stays', async () => {
+    const { page, deps } = await open();
+    page.onConfirmPoints({ pointDeductFee: 30, usingPoints: true });
+    demo.server.use(
+      http.post(`${demo.origin}${APP}${PRE_ORDER_PATH}`, () =>
+        HttpResponse.json({ success: false, message: '车辆已被预订', data: null }),
+      ),
+    );
+    page.onPayPress();
+    await settle();
+    expect(deps.toastError).toHaveBeenCalledWith(expect.objectContaining({ message: '车辆已被预订' }));
+    expect(page.modalVisible).toBe(false);
+    expect(page.pointDeductFee).toBe(30);
+    expect(calcRequests()).toHaveLength(1);
+  });
+
+  test('a delivered end without an address keeps the button off', async () => {
+    const { page } = await open();
+    page.onSelectLocation('deliver', { lng: 116.5, lat: 40, address: '' });
+    await settle();
+    expect(page.deliver.auto).toBe(true);
+    expect(page.payEnabled).toBe(false);
+  });
+});
+
+describe('page bottom', () => {
+  test.each<[string, (p: RentStore) => void, boolean]>([
+    ['nothing seen yet', () => {}, false],
+    ['the page fits on screen', (p) => p.onContentFits(700, 720), true],
+    ['a long page not scrolled', (p) => p.onContentFits(700, 1500), false],
+    ['scrolled to within 40 of the end', (p) => p.onScroll(770, 700, 1500, 200), true],
+    ['scrolled to 41 above the end', (p) => p.onScroll(759, 700, 1500, 200), false],
+  ])('%s', async (_name, act, reached) => {
+    const { token, customer } = logIn();
+    const page = new RentStore(
+      { vehicleModel: detailOf(1002, customer), beginTime: BEGIN, endTime: END },
+      spies({ token }),
+    );
+    await page.init();
+    await settle();
+    act(page);
+    expect(page.isPageBottomReached).toBe(reached);
+    expect(page.payEnabled).toBe(reached);
+  });
+
+  test('the picture flag follows the threshold both ways; the bottom flag stays once set', async () => {
+    const { page, deps } = await open();
+    page.onScroll(250, 700, 900, 200);
+    expect(page.isVehicleImageInView).toBe(false);
+    page.onScroll(100, 700, 900, 200);
+    expect(page.isVehicleImageInView).toBe(true);
+    expect(deps.animateLayout).toHaveBeenCalledTimes(2);
+    expect(page.isPageBottomReached).toBe(true);
+  });
+});
+
+describe('dialogs', () => {
+  test('each opening replaces every button of the previous dialog', async () => {
+    const { page, deps } = await open(1002, {
+      change: (c) =>
+        (c.customerModel.customer.customerZeroDepositPlanStatus = 'returnZeroDepositPlanProcess'),
+    });
+    page.toggleZeroDepositPlan();
+    expect(page.modal).toMatchObject({ title: '提示', leftButton: '联系客服' });
+    page.modal.onPressLeft?.();
+    expect(deps.openWeixinConsult).toHaveBeenCalled();
+    expect(page.buyZeroDepositPlan).toBe(false);
+    page.openShuttleFeeDialog();
+    expect(page.modal).toMatchObject({ title: '取送车服务费说明', leftButton: null, onPressLeft: null });
+    expect(page.modal.content.endsWith('400-000-0000')).toBe(true);
+  });
+});
+
+describe('times and places', () => {
+  test('the date picker gets the current times and its setter prices the new ones', async () => {
+    const { page, deps } = await open();
+    page.gotoRentDates();
+    const [route, params] = deps.push.mock.calls[0];
+    expect(route).toBe('RentDates');
+    expect(params).toMatchObject({ vehicleId: 1002, beginTime: BEGIN, endTime: END });
+    params.timesSetter('2026-06-10 10:00:00', '2026-06-11 12:00:00');
+    await settle();
+    expect(page.days).toBe(1.5);
+    expect(lastCalc().vehicleReceiveTimeStr).toBe('2026-06-11 12:00:00');
+  });
+
+  test('the map picker opens on the store, then on the place chosen for that end', async () => {
+    const { page, deps } = await open();
+    page.openMapPicker('receive');
+    expect(deps.push).toHaveBeenLastCalledWith(
+      'MapPicker',
+      expect.objectContaining({
+        from: 'rent',
+        orderRentType: 'DRIVING_SELF',
+        cityId: 101,
+        field: 'endLocation',
+        location: {
+          cityId: 101,
+          address: BEIJING.orderRentContractAddress,
+          lng: BEIJING.lng,
+          lat: BEIJING.lat,
+        },
+      }),
+    );
+    const { onSelectLocation } = deps.push.mock.calls[0][1];
+    onSelectLocation({ lng: 116.46, lat: 39.95, address: '三里屯太古里', hint: '北京市朝阳区' });
+    await settle();
+    page.openMapPicker('receive');
+    expect(deps.push.mock.calls[1][1].location).toEqual({
+      cityId: 101,
+      address: '三里屯太古里',
+      lng: 116.46,
+      lat: 39.95,
+    });
+    expect(page.receive.auto).toBe(true);
+  });
+});

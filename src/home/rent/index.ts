@@ -1,0 +1,28 @@
+export { Rent, RentPage, type RentPageProps } from './RentPage';
+export {
+  RentStore,
+  type RentPageDeps,
+  type RentSession,
+  type RentDialog,
+  type RentEndState,
+} from './RentStore';
+export { PointDeductModal, type PointDeductModalProps } from './PointDeductModal';
+export { PointDeductStore, type PointDeductDeps } from './PointDeductStore';
+export { RentNotice } from './RentNotice';
+export { RentTimeRuleHint, type RentTimeRuleHintProps } from './RentTimeRuleHint';
+export { DrivingSelfOfferFees, type DrivingSelfOfferFeesProps } from './DrivingSelfOfferFees';
+export {
+  canUsePointOf,
+  selectedOfferOf,
+  hasDepositOption,
+  usableCouponsCountOf,
+  isPointsChangedRefusal,
+  maxPointDeduct,
+  parsePointInput,
+} from './rentOffers';
+export type {
+  PointDeductModalParams,
+  RentDatesReturnParams,
+  RentPreOrderRequest,
+  ZeroDepositPlanRecord,
+} from './records';

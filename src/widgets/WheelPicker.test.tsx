@@ -1,0 +1,48 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { WHEEL_SETTLE_MS, WheelPicker } from './WheelPicker';
+
+const ITEMS = ['08:00', '08:30', '09:00', '09:30'].map((t) => ({ value: `2024-06-01 ${t}`, label: t }));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const scrollTo = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('wheel-picker-scroll'), { nativeEvent: { contentOffset: { x: 0, y } } });
+
+test('a scroll that comes to rest chooses the item in the middle band', () => {
+  const onValueChange = jest.fn();
+  render(<WheelPicker items={ITEMS} selectedValue={ITEMS[0].value} onValueChange={onValueChange} />);
+  scrollTo(30);
+  scrollTo(78);
+  expect(onValueChange).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(WHEEL_SETTLE_MS));
+  expect(onValueChange).toHaveBeenCalledTimes(1);
+  expect(onValueChange).toHaveBeenCalledWith(ITEMS[2].value);
+});
+
+test('coming to rest on the chosen item, or past the ends, changes nothing or takes the end item', () => {
+  const onValueChange = jest.fn();
+  render(<WheelPicker items={ITEMS} selectedValue={ITEMS[1].value} onValueChange={onValueChange} />);
+  scrollTo(41);
+  act(() => jest.advanceTimersByTime(WHEEL_SETTLE_MS));
+  expect(onValueChange).not.toHaveBeenCalled();
+  scrollTo(900);
+  act(() => jest.advanceTimersByTime(WHEEL_SETTLE_MS));
+  expect(onValueChange).toHaveBeenCalledWith(ITEMS[3].value);
+});
+
+test('a tap chooses an item; the chosen one is marked', () => {
+  const onValueChange = jest.fn();
+  render(<WheelPicker items={ITEMS} selectedValue={ITEMS[1].value} onValueChange={onValueChange} />);
+  expect(screen.getByTestId(`wheel-picker-item-${ITEMS[1].value}`).props.accessibilityState.selected).toBe(true);
+  fireEvent.press(screen.getByText('09:30'));
+  expect(onValueChange).toHaveBeenCalledWith(ITEMS[3].value);
+});
+
+test('no timer is left behind', () => {
+  const view = render(<WheelPicker items={ITEMS} selectedValue={ITEMS[0].value} onValueChange={jest.fn()} />);
+  scrollTo(40);
+  view.unmount();
+  expect(jest.getTimerCount()).toBe(0);
+});
