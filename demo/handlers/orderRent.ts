@@ -216,7 +216,8 @@ export function priceOffers(input: PriceInput): DemoRentOffer[] {
         rentFeeStrategyType: 'SHUTTLE_OUT_OF_CITY',
         priceName: '异地取送车费',
         price: OUT_OF_CITY_SHUTTLE_FEE,
-        days: 1,
+        // Not rental time: the app sums the days of the lines.
+        days: 0,
         vehicleUsedFee: OUT_OF_CITY_SHUTTLE_FEE,
         rentFeeToPay: OUT_OF_CITY_SHUTTLE_FEE,
         starCardDiscount: null,

@@ -21,7 +21,8 @@ export function offerLineFactors(line: RentFeeStrategyInfo, offer: RentOffer): s
   if (line.couponEffective && coupon?.type === 'DISCOUNT') parts.push(`${coupon.discount ?? ''}折`);
   if (isStarLine(line) && typeof line.starCardDiscount === 'number')
     parts.push(`星卡${line.starCardDiscount}折`);
-  parts.push(`${line.days ?? ''}天`);
+  // A fee that is no rental time (a delivery fee) has no days.
+  if (line.days) parts.push(`${line.days}天`);
   return parts.join(' × ');
 }
 

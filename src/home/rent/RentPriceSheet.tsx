@@ -25,7 +25,9 @@ export function priceLineTexts(line: RentFeeStrategyInfo, offer: RentOffer) {
   const perDay = days ? (line.vehicleUsedFee ?? 0) / days : 0;
   const detail = star
     ? `¥${format.fee(perDay)}  x ${line.rentFeeStrategyType === 'STAR_CARD_DISCOUNT' ? `${line.starCardDiscount ?? ''}折 x ` : ''}${line.days ?? ''}天`
-    : `×${line.days ?? ''}天`;
+    : days
+      ? `×${days}天`
+      : '';
   // The sheet shows each line before a full-reduction coupon; the reduction has a row of its own.
   const reduce = coupon?.type === 'FULL_REDUCE' && line.couponEffective ? (coupon.reduceFee ?? 0) : 0;
   return {

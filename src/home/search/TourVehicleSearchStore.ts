@@ -25,6 +25,7 @@ import type {
   YachtRecord,
 } from './records';
 import { navTabs, SEARCH_FIELDS, searchTabIndex, type SearchField, type SearchItems } from './searchTabs';
+import { StoreTimers } from '../../core/timers';
 
 /** Pause before a search reloads, and again before a reload asks the server. */
 export const SEARCH_DELAY_MS = 200;
@@ -149,8 +150,7 @@ export class TourVehicleSearchStore {
     vintageVehicle: new ResultList<VintageVehicleRecord>(),
   };
 
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-  private disposed = false;
+  private timers = new StoreTimers();
 
   constructor(private readonly navigator: SearchNavigator) {
     this.cityId = store.getState().persisted.cityId;
@@ -233,7 +233,7 @@ export class TourVehicleSearchStore {
     });
     try {
       const reply = await api2.get<FilterOptions>('/vehicle/getVehicleCategoryAndOpenType');
-      if (this.disposed) return;
+      if (this.timers.isStopped) return;
       const data = reply.data ?? { vehicleType: [] };
       runInAction(() => {
         this.filterOptions = {
@@ -243,13 +243,13 @@ export class TourVehicleSearchStore {
       });
       if (!store.getState().persisted.token) return;
       const count = await api2.get<AvailableCouponCountData>('/customerCoupon/getAvailableCouponCount');
-      if (this.disposed) return;
+      if (this.timers.isStopped) return;
       runInAction(() => {
         this.couponsCount = count.data?.count ?? 0;
       });
     } catch (e) {
       console.log('TourVehicleSearchPage.init error:', e);
-      if (!this.disposed) toastError(e);
+      if (!this.timers.isStopped) toastError(e);
     }
   }
 
@@ -260,18 +260,11 @@ export class TourVehicleSearchStore {
   }
 
   dispose() {
-    this.disposed = true;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
+    this.timers.stop();
   }
 
   private later(ms: number, fn: () => void) {
-    if (this.disposed) return;
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      fn();
-    }, ms);
-    this.timers.add(t);
+    this.timers.later(ms, fn);
   }
 
   // ---- header ----
@@ -364,7 +357,7 @@ export class TourVehicleSearchStore {
   async loadList(field: SearchField, append = false, pageIndex = 1): Promise<void> {
     const list = this.lists[field];
     const generation = list.generation;
-    const isCurrent = () => !this.disposed && list.generation === generation;
+    const isCurrent = () => !this.timers.isStopped && list.generation === generation;
     runInAction(() => {
       this.refreshing = true;
     });

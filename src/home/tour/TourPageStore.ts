@@ -24,6 +24,7 @@ import { pointsReminderIcon } from './icons';
 import { systemAlert } from './systemAlert';
 import { isTourTabName, type TourPanelEntry, type TourTabName } from './tabDefs';
 import { tourTabNames } from './tabs';
+import { StoreTimers } from '../../core/timers';
 
 export const VERSION_CHECK_PERIOD_MS = { prod: 86_400_000, other: 60_000 } as const;
 export const PRIVACY_AGREEMENT_PERIOD_MS = { prod: 315_360_000_000, other: 86_400_000 } as const;
@@ -81,8 +82,7 @@ export class TourPageStore {
   lastBackPressedTimeMs = 0;
   newbiePointsActivityIndicator: number | null = null;
 
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-  private disposed = false;
+  private timers = new StoreTimers();
 
   constructor() {
     this.tabPanels = observable.map<TourTabName, TourPanelEntry>(
@@ -149,18 +149,11 @@ export class TourPageStore {
 
   /** Stops what the store still has pending; the screen calls it when it goes away. */
   dispose() {
-    this.disposed = true;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
+    this.timers.stop();
   }
 
   private later(ms: number, fn: () => void) {
-    if (this.disposed) return;
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      fn();
-    }, ms);
-    this.timers.add(t);
+    this.timers.later(ms, fn);
   }
 
   showIntegralMessage(message: FlashMessageInput) {
@@ -242,7 +235,7 @@ export class TourPageStore {
       if (!city || city.id === detectedCityId) return;
       store.dispatch(setDetectCityId(city.id));
       // The position may arrive after a link or a notification has opened another screen.
-      if (city.id === persisted.cityId || !this.isTourShown() || this.disposed) return;
+      if (city.id === persisted.cityId || !this.isTourShown() || this.timers.isStopped) return;
       systemAlert(
         '提醒',
         `检测到离您最近的门店位于「${city.name}」，是否要自动切换？`,
