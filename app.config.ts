@@ -13,7 +13,8 @@ const settings = {
     ios: env.ZORVIK_AMAP_KEY_IOS ?? '',
     android: env.ZORVIK_AMAP_KEY_ANDROID ?? '',
   },
-  amapJsKey: env.ZORVIK_AMAP_JS_KEY ?? '',
+  // The demo's map stand-in accepts this key only; production sets the real one.
+  amapJsKey: env.ZORVIK_AMAP_JS_KEY ?? 'd3e0a1b2c4f5968778695a4b3c2d1e0f',
   amapWebOrigin: env.ZORVIK_AMAP_WEB_ORIGIN ?? 'http://localhost:8787/amap',
   ossOrigin: env.ZORVIK_OSS_ORIGIN ?? 'http://localhost:8787/oss',
   creditServiceOrigin: env.ZORVIK_CREDIT_SERVICE_ORIGIN ?? '',

@@ -1,7 +1,9 @@
 import { MineEntry } from '../account';
 import type { AnyRouteName } from '../core/navigation/routes';
 import { RentDates, TourPage, TourVehicleSearch, VehiclePage, VehicleSeriesModal } from '../home';
+import { AddressSearchScreen } from '../widgets/addressSearch';
 import { ImageViewer, PdfViewer, VideoScreen } from '../widgets/media';
+import { MapPickerScreen } from '../widgets/mapPicker';
 import { LoginScreen, SendCodeScreen } from '../widgets/login';
 import { WebviewScreen } from '../widgets/webview/WebviewScreen';
 import { NewbieGuide } from './NewbieGuide';
@@ -25,6 +27,8 @@ const SCREENS: Partial<Record<AnyRouteName, ScreenComponent>> = {
   ImageViewer,
   PdfViewer,
   Video: VideoScreen,
+  AddressSearch: AddressSearchScreen,
+  MapPicker: MapPickerScreen,
 };
 
 export const screenFor = (route: AnyRouteName): ScreenComponent => SCREENS[route] ?? PlaceholderScreen;

@@ -46,5 +46,10 @@ function isUnder(url: string, prefix: string): boolean {
  * The object storage may share the server's origin in some deployments; it still counts as foreign.
  */
 export function isServerAddress(url: string): boolean {
-  return isUnder(url, config.serverEndpoint) && !(config.ossOrigin && isUnder(url, config.ossOrigin));
+  // The object storage and the map web service may sit under the server's origin (the demo does).
+  return (
+    isUnder(url, config.serverEndpoint) &&
+    !(config.ossOrigin && isUnder(url, config.ossOrigin)) &&
+    !(config.amapWebOrigin && isUnder(url, config.amapWebOrigin))
+  );
 }

@@ -148,6 +148,10 @@ describe('texts', () => {
     expect(format.simplifyAddress({ formatted_address: address, addressComponent })).toBe(text);
   });
 
+  test('simplifyAddress of a place without an address (AMap sends an empty list) is empty', () => {
+    expect(format.simplifyAddress({ formatted_address: [] as unknown as string, addressComponent: component })).toBe('');
+  });
+
   test('addressHint joins the parts and skips absent ones', () => {
     expect(format.addressHint(component)).toBe('广东省深圳市南山区粤海街道');
     expect(format.addressHint({ province: '北京市', city: '北京市', district: [], township: undefined })).toBe(

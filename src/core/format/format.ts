@@ -112,7 +112,9 @@ export interface Regeocode {
 const part = (value: string | string[] | null | undefined): string => (typeof value === 'string' ? value : '');
 
 function simplifyAddress(regeocode: Regeocode | null | undefined): string {
-  let text = regeocode?.formatted_address ?? '';
+  // AMap answers an empty list instead of a text for places without an address.
+  const formatted: unknown = regeocode?.formatted_address;
+  let text = typeof formatted === 'string' ? formatted : '';
   const c = regeocode?.addressComponent;
   for (const name of [part(c?.province), part(c?.city), part(c?.district), part(c?.township)]) {
     if (name && text.startsWith(name)) text = text.slice(name.length);

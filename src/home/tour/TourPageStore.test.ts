@@ -29,7 +29,7 @@ import {
 import { setupDemoServer } from '../../test/server';
 import { ui } from '../../core/ui';
 import { appUpdateLinks } from './appUpdateLinks';
-import { systemAlert } from './systemAlert';
+import { systemAlert } from '../../core/ui/systemAlert';
 import { TOUR_TAB_NAMES } from './tabDefs';
 import { tourTabNames } from './tabs';
 import { TourPageStore } from './TourPageStore';
@@ -37,7 +37,7 @@ import { TourPageStore } from './TourPageStore';
 jest.mock('../../core/ui', () => ({
   ui: { toastInfo: jest.fn(), exit: jest.fn(), openFrontweb: jest.fn() },
 }));
-jest.mock('./systemAlert', () => ({ systemAlert: jest.fn() }));
+jest.mock('../../core/ui/systemAlert', () => ({ systemAlert: jest.fn() }));
 jest.mock('../../core/flash', () => ({
   ...jest.requireActual('../../core/flash'),
   addFlashMessage: jest.fn(),

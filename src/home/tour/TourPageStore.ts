@@ -21,7 +21,7 @@ import {
 import { ui } from '../../core/ui';
 import { appUpdateLinks } from './appUpdateLinks';
 import { pointsReminderIcon } from './icons';
-import { systemAlert } from './systemAlert';
+import { systemAlert } from '../../core/ui/systemAlert';
 import { isTourTabName, type TourPanelEntry, type TourTabName } from './tabDefs';
 import { tourTabNames } from './tabs';
 import { StoreTimers } from '../../core/timers';

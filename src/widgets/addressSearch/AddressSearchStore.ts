@@ -6,7 +6,7 @@ import { navigationService } from '../../core/navigation/navigationService';
 import { globalStore } from '../../core/state';
 import { toastError } from '../../core/ui/toast';
 import { cityRecordOf, distanceToCity, hasPosition, isBeyondServiceRange, pickerCityId, SERVICE_RANGE_KM } from './serviceRange';
-import { systemConfirm } from './systemConfirm';
+import { systemAlert } from '../../core/ui/systemAlert';
 import type {
   AddressPoint,
   BusinessTravelAddressListData,
@@ -215,7 +215,7 @@ export class AddressSearchStore {
   confirmClearHistory(): void {
     if (this.isSubmitting) return;
     const t = CLEAR_HISTORY_CONFIRM;
-    systemConfirm(t.title, t.message, t.cancel, t.confirm, () => void this.clearHistory());
+    systemAlert(t.title, t.message, { text: t.cancel }, { text: t.confirm, onPress: () => void this.clearHistory() });
   }
 
   async clearHistory(): Promise<void> {
