@@ -31,3 +31,21 @@ jest.mock('expo-screen-orientation', () => {
     removeOrientationChangeListener: jest.fn(),
   };
 });
+// expo-video needs its native player; a file that drives the player mocks it with its own fake.
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const player = { play: jest.fn(), pause: jest.fn(), loop: false, addListener: jest.fn(() => ({ remove: jest.fn() })) };
+  return {
+    useVideoPlayer: (_source, setup) => {
+      const [p] = React.useState(() => {
+        setup?.(player);
+        return player;
+      });
+      return p;
+    },
+    VideoView: React.forwardRef(function VideoView(props, ref) {
+      return React.createElement(View, { ...props, ref });
+    }),
+  };
+});

@@ -9,7 +9,8 @@ export default defineConfig({
   outputDir: 'test-results/playwright',
   timeout: 60_000,
   retries: 0,
-  workers: 2,
+  // The specs share one demo back end and reset its state.
+  workers: 1,
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {
     baseURL: `http://localhost:${port}`,

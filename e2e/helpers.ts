@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export interface LoggedRequest {
   method: string;
@@ -18,4 +18,16 @@ export async function asReturningCustomer(page: Page) {
 
 export async function demoRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
   return (await (await request.get('/__demo/requests')).json()) as LoggedRequest[];
+}
+
+/** From a fresh home tab: the newbie pop-up leads to the Mine tab, whose login falls back to SMS. */
+export async function logInBySms(page: Page, cell = '13800138000') {
+  await page.getByTestId('newbie-activity-close').click();
+  await page.getByTestId('mine-entry-login').click();
+  await page.getByTestId('login-cell').fill(cell);
+  const agree = page.getByTestId('login-agree');
+  if (await agree.isVisible()) await agree.click();
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('sendcode-code').fill('123456');
+  await expect(page.getByTestId('mine-entry-customer')).toBeVisible({ timeout: 15_000 });
 }

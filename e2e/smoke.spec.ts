@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { asReturningCustomer, demoRequests } from './helpers';
+import { asReturningCustomer, demoRequests, logInBySms } from './helpers';
 
 const TITLES = ['出行', '发现', '消息', '我的'];
 
@@ -51,19 +51,10 @@ test('a customer logs in by SMS from the Mine tab', async ({ page, request }) =>
   await request.post('/__demo/reset');
   await asReturningCustomer(page);
   await page.goto('/');
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('mine-entry-login').click();
-  // The one-key login falls back to the SMS login on this build.
-  await page.getByTestId('login-cell').fill('13800138000');
-  const agree = page.getByTestId('login-agree');
-  if (await agree.isVisible()) await agree.click();
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('sendcode-code').fill('123456');
-  await expect(page.getByTestId('mine-entry-customer')).toBeVisible({ timeout: 15_000 });
+  await logInBySms(page);
 
   const log = await demoRequests(request);
-  const verify = log.filter((r) => r.path.endsWith('/login/verify')).at(-1);
-  expect(verify).toBeDefined();
+  expect(log.filter((r) => r.path.endsWith('/login/verify'))).toHaveLength(1);
   await expect
     .poll(async () => {
       const all = await demoRequests(request);

@@ -1,6 +1,15 @@
 import { MineEntry } from '../account';
 import type { AnyRouteName } from '../core/navigation/routes';
-import { RentDates, TourPage, TourVehicleSearch, VehiclePage, VehicleSeriesModal } from '../home';
+import {
+  PointDeductModal,
+  Rent,
+  RentDates,
+  RentNotice,
+  TourPage,
+  TourVehicleSearch,
+  VehiclePage,
+  VehicleSeriesModal,
+} from '../home';
 import { AddressSearchScreen } from '../widgets/addressSearch';
 import { ImageViewer, PdfViewer, VideoScreen } from '../widgets/media';
 import { MapPickerScreen } from '../widgets/mapPicker';
@@ -23,6 +32,9 @@ const SCREENS: Partial<Record<AnyRouteName, ScreenComponent>> = {
   TourVehicleSearch,
   VehicleSeriesModal,
   RentDates,
+  Rent,
+  PointDeductModal,
+  RentNotice,
   Vehicle: VehiclePage,
   ImageViewer,
   PdfViewer,
