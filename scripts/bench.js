@@ -17,7 +17,7 @@ const { measureMainRoad } = require('./bench/mainroad');
 const { becomeReturningCustomer } = require('./bench/firstrun');
 
 // The first self-drive series card on the home screen.
-const SERIES_CARD = '[data-testid="series-card"]';
+const SERIES_CARD = '[data-testid^="series-card-"]';
 const CARD_TIMEOUT_MS = 15000;
 const TAB_BAR_TIMEOUT_MS = 30000;
 const TOP_MODULES = 10;
