@@ -12,14 +12,28 @@ test('rent a car: log in, series, vehicle, dates, confirmation, pre-order, payme
   await page.getByText('法拉利 Roma 红', { exact: true }).click();
   await page.getByText('立即预定', { exact: true }).click();
 
-  // Pick-up on the 5th, return on the 8th of the first month shown.
+  // A three-day rental starting a few days from now, on the first free pick-up day.
   await page.getByText('用车时间选择').waitFor();
-  await page.getByText('5', { exact: true }).first().click();
-  await page.getByText('8', { exact: true }).first().click();
-  await expect(page.getByText('确认日期')).toBeEnabled();
+  const day = (offset: number) => {
+    const d = new Date(Date.now() + offset * 86_400_000);
+    const p = (n: number) => String(n).padStart(2, '0');
+    return { key: `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`, label: `${p(d.getMonth() + 1)}月${p(d.getDate())}日` };
+  };
+  let chosen: { begin: string; end: string } | null = null;
+  for (let offset = 4; offset < 20 && !chosen; offset++) {
+    const begin = page.getByTestId(`rent-day-${day(offset).key}`);
+    const end = page.getByTestId(`rent-day-${day(offset + 3).key}`);
+    if ((await begin.getAttribute('aria-disabled')) === 'true' || (await end.getAttribute('aria-disabled')) === 'true') continue;
+    await begin.click();
+    await end.click();
+    if (await page.getByText(/用车费用 \d/).isVisible()) chosen = { begin: day(offset).label, end: day(offset + 3).label };
+  }
+  expect(chosen).not.toBeNull();
   await page.getByText('确认日期', { exact: true }).click();
 
   await expect(page.getByText('租金说明')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(chosen!.begin)).toBeVisible();
+  await expect(page.getByText(chosen!.end)).toBeVisible();
   await page.getByText('立即支付', { exact: true }).click();
 
   const payment = page.getByTestId('placeholder-Payment');

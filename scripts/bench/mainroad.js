@@ -19,13 +19,33 @@ function steps({ cardSelector }) {
     { name: 'open a self-drive series', run: tap(cardSelector) },
     { name: 'pick a vehicle', run: tap('[data-testid^="vehicle-card-"]') },
     { name: 'book it', run: tap('[data-testid="vehicle-rent"]') },
-    { name: 'choose the pick-up day', run: text('5') },
-    { name: 'choose the return day', run: text('8') },
+    { name: 'choose a three-day rental', run: chooseDays },
     { name: 'confirm the dates', run: text('确认日期') },
     { name: 'pay', run: text('立即支付') },
   ];
 }
 
+
+const dayKey = (offset) => {
+  const d = new Date(Date.now() + offset * 86400000);
+  const p = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+};
+
+/** Pick-up on the first free day from four days ahead, return three days later. */
+async function chooseDays(page) {
+  await page.getByText('用车时间选择').waitFor({ timeout: 15000 });
+  for (let offset = 4; offset < 20; offset++) {
+    const begin = page.getByTestId(`rent-day-${dayKey(offset)}`);
+    const end = page.getByTestId(`rent-day-${dayKey(offset + 3)}`);
+    if ((await begin.getAttribute('aria-disabled')) === 'true') continue;
+    if ((await end.getAttribute('aria-disabled')) === 'true') continue;
+    await begin.click();
+    await end.click();
+    if (await page.getByText(/用车费用 \d/).isVisible()) return;
+  }
+  throw new Error('no free three-day rental within 20 days');
+}
 
 function paymentProbe(selector) {
   window.__benchPayment = null;

@@ -29,6 +29,7 @@ export class FlashMessageStore {
   movingValue = new Animated.Value(0);
   movingMessagesHeight = 0;
 
+  private moveTimer: ReturnType<typeof setTimeout> | null = null;
   private nextMessageId = 1;
   private nextInstanceId = 1;
 
@@ -47,6 +48,7 @@ export class FlashMessageStore {
       moveMessages: action,
       closeMessage: action,
       closeAll: action,
+      clear: action,
       setMovingMessagesHeight: action,
     });
   }
@@ -97,7 +99,8 @@ export class FlashMessageStore {
     this.movingMessages = this.pendingMessages;
     this.pendingMessages = [];
     // the drawing host lays the group out above the stack and measures it meanwhile
-    setTimeout(() => {
+    this.moveTimer = setTimeout(() => {
+      this.moveTimer = null;
       this.animate(this.movingValue, 1, FLASH_SLIDE_MS, this.finishMove);
     }, FLASH_MOVE_DELAY_MS);
   }
@@ -136,6 +139,20 @@ export class FlashMessageStore {
       message.timer = null;
       this.closeMessage(message.id);
     }
+  }
+
+  /** Drops every message and pending timer at once, without animation (tests end this way). */
+  clear(): void {
+    if (this.moveTimer !== null) clearTimeout(this.moveTimer);
+    this.moveTimer = null;
+    for (const message of [...this.activeMessages, ...this.movingMessages, ...this.pendingMessages]) {
+      if (message.timer !== null) clearTimeout(message.timer);
+      message.timer = null;
+    }
+    this.activeMessages = [];
+    this.movingMessages = [];
+    this.pendingMessages = [];
+    this.isMoving = false;
   }
 
   setMovingMessagesHeight(height: number): void {

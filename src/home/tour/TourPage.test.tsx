@@ -45,7 +45,7 @@ jest.mock('../../core/ui', () => ({
   },
 }));
 jest.mock('expo-linking', () => ({ addEventListener: jest.fn() }));
-jest.mock('./systemAlert', () => ({ systemAlert: jest.fn() }));
+jest.mock('../../core/ui/systemAlert', () => ({ systemAlert: jest.fn() }));
 jest.mock('../../core/navigation/navigationService', () => ({
   navigationService: {
     navigate: jest.fn(),
