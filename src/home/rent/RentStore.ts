@@ -27,6 +27,7 @@ import type {
   VehicleModel,
   VehicleRecord,
 } from '../records';
+import { readCustomerCreditLevel, readVehicleDetail } from '../vehicleReads';
 import { calcDays } from '../rentDays';
 import {
   calcDepositDescriptions,
@@ -534,14 +535,7 @@ export class RentStore {
 
   async loadVehicleDetail(): Promise<void> {
     try {
-      const reply = await this.deps.api.get<{ vehicleDetail?: VehicleModel | null }>(
-        '/vehicle/getVehicleDetail',
-        {
-          vehicleId: this.vehicleId,
-        },
-      );
-      const model = reply.data?.vehicleDetail;
-      if (!model?.vehicle) throw new Error(TRANSPORT_FAILURE_TEXT);
+      const model = await readVehicleDetail(this.deps.api, this.vehicleId);
       let repriced = false;
       this.apply(() => {
         this.vehicleModel = model;
@@ -557,14 +551,8 @@ export class RentStore {
   }
 
   async checkCustomerCreditLevel(): Promise<void> {
-    try {
-      const reply = await this.deps.api.get<{ res?: CustomerCreditLevelRecord | null }>(
-        '/customer/checkCustomerCreditLevel',
-      );
-      this.apply(() => (this.customerCreditLevelModel = reply.data?.res ?? {}));
-    } catch (e) {
-      console.log('checkCustomerCreditLevel error', e);
-    }
+    const level = await readCustomerCreditLevel(this.deps.api);
+    this.apply(() => (this.customerCreditLevelModel = level));
   }
 
   async loadZeroDepositPlanInfo(): Promise<void> {

@@ -29,6 +29,7 @@ import {
   type DepositDescriptions,
 } from './depositDescriptions';
 import { levelNameOf, rechargeEntrySaving } from './vehicleDisplay';
+import { readCustomerCreditLevel, readVehicleDetail } from '../vehicleReads';
 
 export const STAR_CARD_HOLDER = 'hasStarCard';
 const STAR_CARD_IN_PROCESS = ['buyStarCardProcess', 'returnStarCardProcess'];
@@ -338,26 +339,15 @@ export class VehiclePageStore {
   }
 
   async checkCustomerCreditLevel(): Promise<void> {
-    try {
-      const reply = await this.deps.api.get<{ res?: CustomerCreditLevelRecord | null }>(
-        '/customer/checkCustomerCreditLevel',
-      );
-      this.apply(() => (this.customerCreditLevelModel = reply.data?.res ?? {}));
-    } catch (e) {
-      console.log('checkCustomerCreditLevel error', e);
-    }
+    const level = await readCustomerCreditLevel(this.deps.api);
+    this.apply(() => (this.customerCreditLevelModel = level));
   }
 
   async loadVehicleDetail(): Promise<void> {
     const { api } = this.deps;
     let model: VehicleModel;
     try {
-      const detail = await api.get<{ vehicleDetail?: VehicleModel | null }>('/vehicle/getVehicleDetail', {
-        vehicleId: this.vehicleId,
-      });
-      const loaded = detail.data?.vehicleDetail;
-      if (!loaded?.vehicle) throw new Error(TRANSPORT_FAILURE_TEXT);
-      model = loaded;
+      model = await readVehicleDetail(api, this.vehicleId);
       const series = await api.get<{ vehicleSeries?: VehicleSeriesRecord | null }>(
         '/vehicle/getVehicleSeriesDetail',
         {
