@@ -20,20 +20,23 @@ test('rent a car: log in, series, vehicle, dates, confirmation, pre-order, payme
     return { key: `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`, label: `${p(d.getMonth() + 1)}月${p(d.getDate())}日` };
   };
   let chosen: { begin: string; end: string } | null = null;
-  for (let offset = 4; offset < 20 && !chosen; offset++) {
-    const begin = page.getByTestId(`rent-day-${day(offset).key}`);
-    const end = page.getByTestId(`rent-day-${day(offset + 3).key}`);
-    if ((await begin.getAttribute('aria-disabled')) === 'true' || (await end.getAttribute('aria-disabled')) === 'true') continue;
-    await begin.click();
+  let offset = 4;
+  while ((await page.getByTestId(`rent-day-${day(offset).key}`).getAttribute('aria-disabled')) === 'true') offset++;
+  await page.getByTestId(`rent-day-${day(offset).key}`).click();
+  // The longest return of up to three days that the taken slots allow.
+  for (const length of [3, 2, 1]) {
+    const end = page.getByTestId(`rent-day-${day(offset + length).key}`);
+    if ((await end.getAttribute('aria-disabled')) === 'true') continue;
     await end.click();
-    if (await page.getByText(/用车费用 \d/).isVisible()) chosen = { begin: day(offset).label, end: day(offset + 3).label };
+    chosen = { begin: day(offset).label, end: day(offset + length).label };
+    break;
   }
   expect(chosen).not.toBeNull();
   await page.getByText('确认日期', { exact: true }).click();
 
   await expect(page.getByText('租金说明')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText(chosen!.begin)).toBeVisible();
-  await expect(page.getByText(chosen!.end)).toBeVisible();
+  await expect(page.getByTestId('rent-times')).toContainText(chosen!.begin);
+  await expect(page.getByTestId('rent-times')).toContainText(chosen!.end);
   await page.getByText('立即支付', { exact: true }).click();
 
   const payment = page.getByTestId('placeholder-Payment');

@@ -32,19 +32,20 @@ const dayKey = (offset) => {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 };
 
-/** Pick-up on the first free day from four days ahead, return three days later. */
+/** Pick-up on the first free day from four days ahead, return up to three days later. */
 async function chooseDays(page) {
   await page.getByText('用车时间选择').waitFor({ timeout: 15000 });
-  for (let offset = 4; offset < 20; offset++) {
-    const begin = page.getByTestId(`rent-day-${dayKey(offset)}`);
-    const end = page.getByTestId(`rent-day-${dayKey(offset + 3)}`);
-    if ((await begin.getAttribute('aria-disabled')) === 'true') continue;
-    if ((await end.getAttribute('aria-disabled')) === 'true') continue;
-    await begin.click();
-    await end.click();
-    if (await page.getByText(/用车费用 \d/).isVisible()) return;
+  let offset = 4;
+  const cell = (o) => page.getByTestId(`rent-day-${dayKey(o)}`);
+  while (offset < 30 && (await cell(offset).getAttribute('aria-disabled')) === 'true') offset++;
+  await cell(offset).click();
+  // The longest return of up to three days that the taken slots allow.
+  for (const length of [3, 2, 1]) {
+    if ((await cell(offset + length).getAttribute('aria-disabled')) === 'true') continue;
+    await cell(offset + length).click();
+    return;
   }
-  throw new Error('no free three-day rental within 20 days');
+  throw new Error('no free return day after the pick-up');
 }
 
 function paymentProbe(selector) {
