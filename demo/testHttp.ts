@@ -56,3 +56,24 @@ export async function multipart(
     body: new Uint8Array(await encoded.arrayBuffer()),
   };
 }
+
+export type DemoReply = { success: boolean; message: string; data: Record<string, unknown> | null };
+
+/** Calls into the customer-app base of an in-process demo server, with the common parameters. */
+export function demoCalls(origin: () => string) {
+  const call = async (method: 'GET' | 'POST', path: string, fields: Record<string, string> = {}, token = '') => {
+    const query = COMMON_QUERY.replace('customerToken=', `customerToken=${token}`);
+    const res = await fetch(`${origin()}/base/customerApp${path}?${query}`, {
+      method,
+      headers: method === 'POST' ? { 'Content-Type': 'application/x-www-form-urlencoded' } : undefined,
+      body: method === 'POST' ? new URLSearchParams(fields).toString() : undefined,
+    });
+    return (await res.json()) as DemoReply;
+  };
+  return {
+    call,
+    send: (cell: string) => call('POST', '/login/send', { cell }),
+    verify: (cell: string, identifyingCode: string, extra: Record<string, string> = {}) =>
+      call('POST', '/login/verify', { cell, identifyingCode, ...extra }),
+  };
+}

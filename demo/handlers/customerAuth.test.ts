@@ -1,30 +1,11 @@
 import { setupDemoServer } from '../../src/test/server';
-import { COMMON_QUERY } from '../testHttp';
+import { demoCalls } from '../testHttp';
 import { isIdentityNumber } from './customerAuth';
 import { DEMO_SMS_CODE } from './login';
 
 const demo = setupDemoServer();
 
-type Reply = { success: boolean; message: string; data: Record<string, unknown> | null };
-
-const call = async (
-  method: 'GET' | 'POST',
-  path: string,
-  fields: Record<string, string> = {},
-  token = '',
-) => {
-  const query = `${COMMON_QUERY.replace('customerToken=', `customerToken=${token}`)}`;
-  const res = await fetch(`${demo.origin}/base/customerApp${path}?${query}`, {
-    method,
-    headers: method === 'POST' ? { 'Content-Type': 'application/x-www-form-urlencoded' } : undefined,
-    body: method === 'POST' ? new URLSearchParams(fields).toString() : undefined,
-  });
-  return (await res.json()) as Reply;
-};
-
-const send = (cell: string) => call('POST', '/login/send', { cell });
-const verify = (cell: string, identifyingCode: string, extra: Record<string, string> = {}) =>
-  call('POST', '/login/verify', { cell, identifyingCode, ...extra });
+const { call, send, verify } = demoCalls(() => demo.origin);
 
 describe('the demo real-name check', () => {
   // a new customer, not yet verified

@@ -10,22 +10,12 @@ import {
   type UsedRange,
   type VehicleCalendarProps,
 } from '.';
+import { freezeClock } from '../../test/clock';
 
 const demo = setupDemoServer();
 const toast = jest.fn();
 const CALENDAR_URL = `${demo.origin}/base/customerApp/vehicle/getVehicleCalendar`;
 
-/** Only the clock is frozen: the demo server's replies still need real timers. */
-function freezeClock(at: string) {
-  jest.useFakeTimers({
-    now: new Date(at),
-    doNotFake: [
-      'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
-      'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval',
-      'clearInterval', 'setTimeout', 'clearTimeout',
-    ],
-  });
-}
 
 beforeEach(() => {
   services.init({ api, api2, toast });

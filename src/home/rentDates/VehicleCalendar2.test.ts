@@ -4,20 +4,11 @@ import { services } from '../../core/services';
 import type { UsedRange } from '../../core/vehicleCalendar';
 import { setupDemoServer } from '../../test/server';
 import { VehicleCalendar2 } from './VehicleCalendar2';
+import { freezeClock } from '../../test/clock';
 
 setupDemoServer();
 const toast = jest.fn();
 
-function freezeClock(at: string) {
-  jest.useFakeTimers({
-    now: new Date(at),
-    doNotFake: [
-      'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
-      'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval',
-      'clearInterval', 'setTimeout', 'clearTimeout',
-    ],
-  });
-}
 
 beforeEach(() => {
   services.init({ api, api2, toast });
