@@ -1,11 +1,5 @@
 import qs from 'qs';
-
-/** The envelope of every reply of the server. */
-export interface ApiReply<T = unknown> {
-  success: boolean;
-  message: string;
-  data: T;
-}
+import type { ApiReply } from '../src/core/api/reply';
 
 export function ok<T>(data: T): ApiReply<T> {
   return { success: true, message: '', data };

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { ApiReply } from './reply';
+import type { ApiReply } from '../src/core/api/reply';
 import { startDemoServer, type RunningDemo } from './server';
 import { COMMON_QUERY, form, multipart, request } from './testHttp';
 

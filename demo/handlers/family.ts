@@ -1,5 +1,6 @@
 import { http, type HttpHandler } from 'msw';
-import { fail, field, readBody, readQuery, type ApiReply, type Fields, type RequestBody } from '../reply';
+import type { ApiReply } from '../../src/core/api/reply';
+import { fail, field, readBody, readQuery, type Fields, type RequestBody } from '../reply';
 import type { DemoState, LoggedRequest } from '../state';
 
 /** Where a family's paths live: under the customer-app base, or at the server origin itself. */
@@ -23,7 +24,7 @@ export interface RouteContext {
   params: Record<string, string | readonly string[] | undefined>;
 }
 
-export type RouteResult = ApiReply | Response;
+export type RouteResult = ApiReply<unknown> | Response;
 export type RouteHandle = (c: RouteContext) => RouteResult | Promise<RouteResult>;
 
 export interface Route {
@@ -92,7 +93,7 @@ export function absolutize<T>(value: T, origin: string): T {
   return value;
 }
 
-export function json(reply: ApiReply, status = 200): Response {
+export function json(reply: ApiReply<unknown>, status = 200): Response {
   return new Response(JSON.stringify(reply), {
     status,
     headers: { 'Content-Type': 'application/json; charset=UTF-8' },

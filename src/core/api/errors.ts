@@ -1,11 +1,7 @@
 import { isAxiosError, isCancel, type AxiosError } from 'axios';
+import type { ApiReply } from './reply';
 
-/** The body of every reply of the app's server. */
-export interface ApiReply<T = Record<string, unknown>> {
-  success: boolean;
-  message?: string;
-  data: T;
-}
+export type { ApiReply };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
