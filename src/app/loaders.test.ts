@@ -140,6 +140,21 @@ describe('reference-data loaders', () => {
     });
 
     test.each([
+      ['another title', { title: '春季自驾季' }],
+      ['a longer stay', { duration: 5 }],
+      ['a link added', { link: 'https://m.zorvik.com/m/StarCard' }],
+    ])('a record with %s is downloaded and stored again, though its file is in place', async (_case, change) => {
+      await run(fakeCache());
+      const stored = state.store.getState().persisted.splash!;
+      const head = await fetch(stored.imageNormal as string, { method: 'HEAD' });
+      const again = fakeCache({ [stored.imagePath as string]: Number(head.headers.get('content-length')) });
+      demo.data.splash = { ...demo.data.splash!, ...change };
+      await run(again);
+      expect(again.download).toHaveBeenCalledTimes(1);
+      expect(state.store.getState().persisted.splash).toMatchObject(change);
+    });
+
+    test.each([
       [{ width: 390, height: 844 }, 'imageLong'],
       [{ width: 390, height: 700 }, 'imageNormal'],
     ])('window %p caches the %s picture', async (win, field) => {

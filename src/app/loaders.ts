@@ -1,4 +1,5 @@
 import axios from 'axios';
+import deepEqual from 'fast-deep-equal';
 import { Dimensions } from 'react-native';
 import { api2 } from '../core/api';
 import {
@@ -20,16 +21,6 @@ type Loader = () => Promise<void>;
 function need<T>(value: T | null | undefined, field: string): T {
   if (value === undefined || value === null) throw new Error(`reply lacks ${field}`);
   return value;
-}
-
-function deepEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const ka = Object.keys(a);
-  const kb = Object.keys(b);
-  if (ka.length !== kb.length) return false;
-  return ka.every((k) => deepEqual((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
 }
 
 interface SplashReply {
