@@ -1,8 +1,8 @@
 import { encodePng, encodePngRows, fillRow, hex, mix, type Rgba } from './png';
-import { cities } from './seed/cities';
-import { MESSAGE_TYPES, VEHICLE_LEVELS } from './seed/enums';
-import { AIRLINE_COLORS, airlineLogoPath, DEFAULT_AIRLINE_LOGO } from './seed/flights';
-import { SPLASH_LONG, SPLASH_NORMAL } from './seed/splash';
+import { cities } from './seed/shell/cities';
+import { MESSAGE_TYPES, VEHICLE_LEVELS } from './seed/shell/enums';
+import { AIRLINE_COLORS, airlineLogoPath, DEFAULT_AIRLINE_LOGO } from './seed/flights/flights';
+import { SPLASH_LONG, SPLASH_NORMAL } from './seed/shell/splash';
 import { vehiclePictures } from './vehicleImages';
 import { detailPictures, detailVideos } from './detailImages';
 

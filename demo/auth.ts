@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { field, type Fields } from './reply';
-import { newDemoCustomer, type DemoCustomer } from './seed/customers';
+import { newDemoCustomer, type DemoCustomer } from './seed/account/customers';
 import type { DemoState } from './state';
 
 /** Logs a phone number in: the customer with that cell (a new one if none) gets a fresh token. */

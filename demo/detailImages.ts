@@ -1,7 +1,7 @@
 import type { DemoAsset } from './assets';
 import { encodePng, hex, type Rgba } from './png';
-import { vehiclePictureColors } from './seed/vehicles';
-import { vehicleVideoCoverPath, vehicleVideoPath, VEHICLES_WITH_VIDEO } from './seed/vehicleDetails';
+import { vehiclePictureColors } from './seed/home/vehicles';
+import { vehicleVideoCoverPath, vehicleVideoPath, VEHICLES_WITH_VIDEO } from './seed/home/vehicleDetails';
 import { carScene, VEHICLE_PICTURE_SIZES } from './vehicleImages';
 
 /** The play icon of video covers, under the static origin of the object storage. */

@@ -8,7 +8,7 @@ import {
   vehicleCoverPath,
   vehicleDetailPath,
   vehiclePictureColors,
-} from './seed/vehicles';
+} from './seed/home/vehicles';
 
 const CLEAR: Rgba = [0, 0, 0, 0];
 const WHITE: Rgba = [255, 255, 255, 255];

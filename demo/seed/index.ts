@@ -1,10 +1,10 @@
-import { appParams, type DemoAppParam } from './appParams';
-import { cities, type DemoCity } from './cities';
-import { customers, type DemoCustomer } from './customers';
-import { buildEnums, type EnumGroupData } from './enums';
-import { feeTypes, type DemoFeeType } from './feeTypes';
-import { airlines, airportProvinces, type DemoAirline, type DemoAirportProvince } from './flights';
-import { splash, type DemoSplash } from './splash';
+import { appParams, type DemoAppParam } from './shell/appParams';
+import { cities, type DemoCity } from './shell/cities';
+import { customers, type DemoCustomer } from './account/customers';
+import { buildEnums, type EnumGroupData } from './shell/enums';
+import { feeTypes, type DemoFeeType } from './shell/feeTypes';
+import { airlines, airportProvinces, type DemoAirline, type DemoAirportProvince } from './flights/flights';
+import { splash, type DemoSplash } from './shell/splash';
 import {
   buildVehicles,
   vehicleBrands,
@@ -12,15 +12,15 @@ import {
   type DemoVehicle,
   type DemoVehicleBrand,
   type DemoVehicleSeries,
-} from './vehicles';
-import { appReleases, pointReminders, type DemoAppRelease } from './home';
+} from './home/vehicles';
+import { appReleases, pointReminders, type DemoAppRelease } from './home/home';
 import {
   APPLY_REMIND_MSG,
   rechargeCards,
   vehicleMedia,
   type DemoRechargeCard,
   type DemoVehicleMedia,
-} from './vehicleDetails';
+} from './home/vehicleDetails';
 import {
   businessTravelVehicles,
   vintageVehicles,
@@ -28,9 +28,9 @@ import {
   type DemoBusinessTravelVehicle,
   type DemoVintageVehicle,
   type DemoYacht,
-} from './products';
-import { fixedPlaces, savedAddresses, type DemoFixedPlace, type DemoSavedAddress } from './addresses';
-import { places, type DemoPlace } from './places';
+} from './home/products';
+import { fixedPlaces, savedAddresses, type DemoFixedPlace, type DemoSavedAddress } from './transfers/addresses';
+import { places, type DemoPlace } from './shell/places';
 
 export type { DemoVehicle, DemoVehicleBrand, DemoVehicleSeries };
 export type { DemoRechargeCard, DemoVehicleMedia };

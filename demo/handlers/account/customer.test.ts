@@ -1,0 +1,68 @@
+import { setupDemoServer } from '../../../src/test/server';
+import { issueToken, NOT_LOGGED_IN } from '../../auth';
+import { COMMON_QUERY } from '../../testHttp';
+
+const demo = setupDemoServer();
+
+type Reply = { success: boolean; message: string; data: Record<string, unknown> | null };
+
+const get = async (path: string, token = '') => {
+  const query = COMMON_QUERY.replace('customerToken=', `customerToken=${token}`);
+  const res = await fetch(`${demo.origin}/base/customerApp${path}?${query}`);
+  return (await res.json()) as Reply;
+};
+
+const PATHS = [
+  '/customer/getCustomer',
+  '/customer/getWhetherFirstVehicleOrder',
+  '/customerMessage/getUnreadCustomerMessageCount',
+  '/customerCoupon/getIsReceivedCoupon',
+];
+
+describe('the demo customer reads', () => {
+  test.each(PATHS)('%s refuses a request without a login', async (path) => {
+    expect(await get(path)).toMatchObject({ success: false, message: NOT_LOGGED_IN });
+    expect(await get(path, 'unknown-token')).toMatchObject({ success: false, message: NOT_LOGGED_IN });
+  });
+
+  test('the regular customer: record, facts and unread counts with the latest of each kind', async () => {
+    const { token, customer } = issueToken(demo.state, '13800138000');
+    const model = (await get('/customer/getCustomer', token)).data?.customer as Record<string, unknown>;
+    expect(model).toMatchObject({ inviteCode: 'ZV010001', status: '未申请', curLevel: { name: '白银' } });
+    expect(model.customer).toMatchObject({ id: 10001, isRealName: true, authenticationState: 'AUTHORIZED' });
+
+    expect((await get('/customer/getWhetherFirstVehicleOrder', token)).data).toEqual({
+      isFirstVehicleOrder: false,
+    });
+    expect((await get('/customerCoupon/getIsReceivedCoupon', token)).data).toEqual({
+      isReceivedCoupon: true,
+    });
+
+    const counts = (await get('/customerMessage/getUnreadCustomerMessageCount', token)).data;
+    expect(counts).toMatchObject({ accountMessageCount: 1, activityMessageCount: 1, orderMessageCount: 1 });
+    expect(counts?.orderMessageFirst).toMatchObject({ title: '订单已确认', orderRentType: 'DRIVING_SELF' });
+    expect(counts?.accountMessageFirst).toMatchObject({ title: '会员升级' });
+
+    // Counts follow the messages' state.
+    for (const m of customer.messages) m.status = 'READ';
+    const cleared = (await get('/customerMessage/getUnreadCustomerMessageCount', token)).data;
+    expect(cleared).toMatchObject({ accountMessageCount: 0, activityMessageCount: 0, orderMessageCount: 0 });
+  });
+
+  test('a new phone number gets a fresh unverified customer with welcome messages', async () => {
+    const { token } = issueToken(demo.state, '13900001111');
+    const model = (await get('/customer/getCustomer', token)).data?.customer as Record<string, unknown>;
+    expect(model).toMatchObject({ status: '未申请', curLevel: { name: '青铜' }, customerPoint: 0 });
+    expect(model.customer).toMatchObject({ isRealName: false, isMainland: true, creditLevel: null });
+    expect((await get('/customer/getWhetherFirstVehicleOrder', token)).data).toEqual({
+      isFirstVehicleOrder: true,
+    });
+    const counts = (await get('/customerMessage/getUnreadCustomerMessageCount', token)).data;
+    expect(counts).toMatchObject({
+      accountMessageCount: 1,
+      activityMessageCount: 1,
+      orderMessageCount: 0,
+      orderMessageFirst: null,
+    });
+  });
+});

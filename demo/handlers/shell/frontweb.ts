@@ -1,0 +1,129 @@
+import { family } from '../family';
+
+/** The demo's own web-front pages, served under "/m/<page>" so that the web-page host can be tried out. */
+export interface FrontwebPage {
+  title: string;
+  lines: readonly string[];
+  /** Share buttons on the page. */
+  sharing?: boolean;
+}
+
+export const FRONTWEB_PAGES: Readonly<Record<string, FrontwebPage>> = {
+  StarCard: {
+    title: '沐岚星卡',
+    lines: ['开通沐岚星卡，一年内租车享星卡专属价。', '星卡价格以页面底部按钮为准，开通后立即生效。'],
+    sharing: true,
+  },
+  agreement: {
+    title: '用户协议',
+    lines: ['欢迎使用沐岚超跑。', '本页面为演示用协议文本，正式条款以运营方发布为准。'],
+  },
+  privacy: {
+    title: '隐私政策',
+    lines: ['我们仅为提供服务收集必要的信息。', '本页面为演示用文本。'],
+  },
+  faq: {
+    title: '常见问题',
+    lines: ['问：如何预订跑车？答：在首页选择车辆与租期即可。', '问：押金如何退还？答：还车验车后原路退回。'],
+  },
+  IntegralActivities: {
+    title: '积分活动',
+    lines: ['参与活动赢取积分，积分可抵扣租金。'],
+    sharing: true,
+  },
+};
+
+const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => ENTITIES[c]);
+/** JSON that cannot end the script element it sits in. */
+const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+// The page talks to the app as a page of the real web front does: JSON texts through the app's channel.
+const PAGE_SCRIPT = `
+(function () {
+  var cfg = JSON.parse(document.getElementById('page-config').textContent);
+  function post(message) {
+    var text = JSON.stringify(message);
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+    else if (window.parent && window.parent !== window) window.parent.postMessage(text, '*');
+    var log = document.getElementById('sent');
+    log.textContent = '已发送：' + message.action;
+  }
+  function token() {
+    var m = /[?&]token=([^&#]*)/.exec(location.search);
+    return m ? decodeURIComponent(m[1]) : '';
+  }
+  // A login handed over survives the reload that follows it; only the fact is kept, never the token.
+  var loggedIn = (token() !== '' && token() !== 'NONE') || sessionStorage.getItem('demo.loggedIn') === '1';
+  function showLogin() {
+    document.getElementById('login-state').textContent = loggedIn ? '已登录' : '未登录';
+    document.getElementById('login').style.display = loggedIn ? 'none' : '';
+  }
+  // The app hands a fresh login over through this store.
+  window.globalStoreLogin = function (t) { return { type: 'LOGIN', token: t }; };
+  window.globalStore = { dispatch: function (action) { if (action && action.type === 'LOGIN' && action.token) { loggedIn = true; sessionStorage.setItem('demo.loggedIn', '1'); showLogin(); } } };
+  function on(id, message) {
+    var el = document.getElementById(id);
+    if (el) el.addEventListener('click', function () { post(typeof message === 'function' ? message() : message); });
+  }
+  on('share', function () { return { action: 'shareWeixin', sharingTitle: cfg.title, sharingContent: cfg.lines[0] }; });
+  on('poster', function () { return { action: 'shareQRcodeToWeixin', sharingTitle: cfg.title, sharingContent: cfg.lines[0] }; });
+  on('login', { action: 'login' });
+  on('refresh', { action: 'events', event: 'refreshCustomer', params: [] });
+  on('faq', { action: 'push', title: '常见问题', page: 'faq' });
+  on('back', { action: 'goBack' });
+  showLogin();
+  post({ action: 'title', title: cfg.title });
+  setTimeout(function () {
+    document.getElementById('in-app').textContent = window.inApp === true ? '在 App 内打开' : '在浏览器中打开';
+  }, 300);
+})();
+`;
+
+export function frontwebHtml(name: string): string {
+  const known = Object.prototype.hasOwnProperty.call(FRONTWEB_PAGES, name);
+  const page = known ? FRONTWEB_PAGES[name] : { title: name, lines: ['演示页面。'] };
+  const shareButtons = page.sharing
+    ? '<button id="share">分享给微信好友</button><button id="poster">生成分享海报</button>'
+    : '';
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(page.title)}</title>
+<style>
+  body { font-family: -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; margin: 0; padding: 20px; color: #2c2c2c; }
+  h1 { font-size: 20px; color: #6C5E68; }
+  p { line-height: 1.6; font-size: 15px; }
+  .state { font-size: 12px; color: #999; }
+  button { display: block; width: 100%; margin: 10px 0; height: 40px; border-radius: 20px; border: 1px solid #6C5E68; background: #fff; color: #6C5E68; font-size: 15px; }
+</style>
+</head>
+<body>
+<h1>${escapeHtml(page.title)}</h1>
+${page.lines.map((line) => `<p>${escapeHtml(line)}</p>`).join('\n')}
+<p class="state"><span id="login-state"></span> · <span id="in-app"></span></p>
+${shareButtons}
+<button id="login">登录</button>
+<button id="refresh">刷新客户信息</button>
+<button id="faq">常见问题</button>
+<button id="back">关闭页面</button>
+<p class="state" id="sent"></p>
+<script type="application/json" id="page-config">${scriptJson(page)}</script>
+<script>${PAGE_SCRIPT}</script>
+</body>
+</html>`;
+}
+
+const html = (body: string) =>
+  new Response(body, {
+    status: 200,
+    headers: { 'Content-Type': 'text/html; charset=UTF-8', 'Cache-Control': 'no-store' },
+  });
+
+/** GET /m/<page> (and /m/<page>/<id>): a small page of the demo's web front. */
+export const frontwebFamily = family('frontweb', 'origin', (r) => {
+  r.get('/m/:page', ({ params }) => html(frontwebHtml(String(params.page ?? ''))), { commonParams: false });
+  r.get('/m/:page/:id', ({ params }) => html(frontwebHtml(String(params.page ?? ''))), { commonParams: false });
+});

@@ -1,0 +1,66 @@
+import { randomBytes } from 'node:crypto';
+import type { DemoData } from '../../seed';
+import { fail, field, ok } from '../../reply';
+import { family } from '../family';
+
+export const UPLOAD_NOT_MULTIPART = '请以表单文件上传';
+export const UPLOAD_MISSING_TYPE = '缺少上传类型';
+export const UPLOAD_MISSING_FILE = '请选择要上传的文件';
+export const UPLOAD_NOT_IMAGE = '仅支持上传图片';
+export const UPLOAD_TOO_LARGE = '文件过大';
+
+export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
+/** Where uploaded pictures are served, like the object storage's own addresses. */
+export const UPLOADS_PATH = '/oss/uploads/';
+
+interface StoredUpload {
+  type: string;
+  bytes: Uint8Array<ArrayBuffer>;
+}
+
+// Keyed by the demo's data, so that a reset forgets the uploads with everything else.
+const uploadsByData = new WeakMap<DemoData, Map<string, StoredUpload>>();
+
+function uploadsOf(data: DemoData): Map<string, StoredUpload> {
+  let uploads = uploadsByData.get(data);
+  if (!uploads) {
+    uploads = new Map();
+    uploadsByData.set(data, uploads);
+  }
+  return uploads;
+}
+
+const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/webp': 'webp' };
+
+/** POST /media/upload: a multipart form with `type` and the picture as `file`; answers its address. */
+export const mediaFamily = family('media', 'app', (r) => {
+  r.post('/media/upload', ({ state, body, origin }) => {
+    if (body.kind !== 'multipart') return fail(UPLOAD_NOT_MULTIPART);
+    if (!field(body.fields, 'type')) return fail(UPLOAD_MISSING_TYPE);
+    const file = body.files.find((f) => f.field === 'file');
+    if (!file || file.size === 0) return fail(UPLOAD_MISSING_FILE);
+    const extension = EXTENSIONS[file.type.toLowerCase()];
+    if (!extension) return fail(UPLOAD_NOT_IMAGE);
+    if (file.size > UPLOAD_LIMIT_BYTES) return fail(UPLOAD_TOO_LARGE);
+    const name = `${randomBytes(8).toString('hex')}.${extension}`;
+    uploadsOf(state.data).set(name, { type: file.type, bytes: new Uint8Array(file.bytes) });
+    return ok({ url: `${origin}${UPLOADS_PATH}${name}` });
+  });
+});
+
+/** The uploaded pictures; processing queries (x-oss-process) are ignored, as for the seed pictures. */
+export const mediaFilesFamily = family('mediaFiles', 'origin', (r) => {
+  r.get(
+    `${UPLOADS_PATH}:name`,
+    ({ state, params }) => {
+      const name = typeof params.name === 'string' ? params.name : '';
+      const upload = uploadsOf(state.data).get(name);
+      if (!upload) return new Response('Not found', { status: 404, headers: { 'Content-Type': 'text/plain' } });
+      return new Response(upload.bytes, {
+        status: 200,
+        headers: { 'Content-Type': upload.type, 'Content-Length': String(upload.bytes.byteLength) },
+      });
+    },
+    { commonParams: false },
+  );
+});
