@@ -4,7 +4,8 @@ import { MESSAGE_TYPES, VEHICLE_LEVELS } from './seed/shell/enums';
 import { AIRLINE_COLORS, airlineLogoPath, DEFAULT_AIRLINE_LOGO } from './seed/flights/flights';
 import { SPLASH_LONG, SPLASH_NORMAL } from './seed/shell/splash';
 import { vehiclePictures } from './vehicleImages';
-import { detailPictures, detailVideos } from './detailImages';
+import { detailPictures } from './detailImages';
+import { vehicleVideoPath, VEHICLES_WITH_VIDEO } from './seed/home/vehicleDetails';
 
 export interface DemoAsset {
   type: string;
@@ -129,7 +130,10 @@ function catalogue(): Map<string, Draw> {
   );
   for (const [path, draw] of vehiclePictures()) assets.set(path, png(draw));
   for (const [path, draw] of detailPictures()) assets.set(path, png(draw));
-  for (const [path, draw] of detailVideos()) assets.set(path, draw);
+  // The demo ships no video: each address answers an empty file, which players report as a failed source,
+  // the way a broken upload behaves.
+  for (const id of VEHICLES_WITH_VIDEO)
+    assets.set(vehicleVideoPath(id), () => ({ type: 'video/mp4', bytes: new Uint8Array(0) }));
   return assets;
 }
 

@@ -1,7 +1,6 @@
-import type { DemoAsset } from './assets';
 import { encodePng, hex, type Rgba } from './png';
 import { vehiclePictureColors } from './seed/home/vehicles';
-import { vehicleVideoCoverPath, vehicleVideoPath, VEHICLES_WITH_VIDEO } from './seed/home/vehicleDetails';
+import { vehicleVideoCoverPath, VEHICLES_WITH_VIDEO } from './seed/home/vehicleDetails';
 import { carScene, VEHICLE_PICTURE_SIZES } from './vehicleImages';
 
 /** The play icon of video covers, under the static origin of the object storage. */
@@ -40,15 +39,4 @@ export function detailPictures(): [path: string, draw: () => Buffer][] {
     ]);
   }
   return out;
-}
-
-/**
- * The vehicle videos. The demo ships no video: each address answers an empty file, which players report
- * as a failed source, the way a broken upload behaves.
- */
-export function detailVideos(): [path: string, draw: () => DemoAsset][] {
-  return VEHICLES_WITH_VIDEO.map((id) => [
-    vehicleVideoPath(id),
-    () => ({ type: 'video/mp4', bytes: new Uint8Array(0) }),
-  ]);
 }

@@ -14,13 +14,8 @@ import {
   type DemoVehicleSeries,
 } from './home/vehicles';
 import { appReleases, pointReminders, type DemoAppRelease } from './home/home';
-import {
-  APPLY_REMIND_MSG,
-  rechargeCards,
-  vehicleMedia,
-  type DemoRechargeCard,
-  type DemoVehicleMedia,
-} from './home/vehicleDetails';
+import { vehicleMedia, type DemoVehicleMedia } from './home/vehicleDetails';
+import { APPLY_REMIND_MSG, rechargeCards, type DemoRechargeCard } from './account/membership';
 import {
   businessTravelVehicles,
   vintageVehicles,

@@ -65,4 +65,26 @@ describe('the demo customer reads', () => {
       orderMessageFirst: null,
     });
   });
+
+  test('answers the star-card status and coupon count only with a login', async () => {
+    expect(await get('/customer/getCustomerStarCardStatus')).toMatchObject({
+      success: false,
+      message: '请先登录',
+    });
+    const { token } = issueToken(demo.state, demo.data.customers[0].cell);
+    expect((await get('/customer/getCustomerStarCardStatus', token)).data?.status).toBe('noStarCard');
+    expect((await get('/customerCoupon/getAvailableCouponCount', token)).data?.count).toBe(3);
+  });
+
+  test('the plan on sale and the default address', async () => {
+    expect((await get('/recharge/getZeroDepositPlan')).data?.zeroDepositPlan).toMatchObject({
+      price: 999,
+    });
+    const { token } = issueToken(demo.state, '13800138000');
+    expect((await get('/customer/getDefaultAddress', token)).data).toEqual({ defaultAddress: null });
+    expect(await get('/customer/getDefaultAddress')).toMatchObject({
+      success: false,
+      message: NOT_LOGGED_IN,
+    });
+  });
 });

@@ -2,6 +2,7 @@ import { customerOf, NOT_LOGGED_IN } from '../../auth';
 import { fail, ok } from '../../reply';
 import { family } from '../family';
 
+/** The customer record and the facts of it that screens ask for one by one. */
 export const customerFamily = family('customer', 'app', (r) => {
   r.get('/customer/getCustomer', ({ state, query }) => {
     const customer = customerOf(state, query);
@@ -13,5 +14,48 @@ export const customerFamily = family('customer', 'app', (r) => {
     const customer = customerOf(state, query);
     if (!customer) return fail(NOT_LOGGED_IN);
     return ok({ isFirstVehicleOrder: !customer.hasVehicleOrder });
+  });
+
+  r.get('/customer/getCustomerStarCardStatus', ({ state, query }) => {
+    const customer = customerOf(state, query);
+    if (!customer) return fail(NOT_LOGGED_IN);
+    return ok({ status: customer.customerModel.customer.customerStarCardStatus ?? 'noStarCard' });
+  });
+
+  r.get('/customer/getCustomerZeroDepositPlanStatus', ({ state, query }) => {
+    const customer = customerOf(state, query);
+    if (!customer) return fail(NOT_LOGGED_IN);
+    return ok({
+      status: customer.customerModel.customer.customerZeroDepositPlanStatus ?? 'noZeroDepositPlan',
+    });
+  });
+
+  r.get('/customer/checkCustomerCreditLevel', ({ state, query }) => {
+    const customer = customerOf(state, query);
+    if (!customer) return fail(NOT_LOGGED_IN);
+    const level = customer.customerModel.customer.creditLevel;
+    // A passed credit level other than the standard one may buy the plan.
+    const canBuy = typeof level === 'string' && level.startsWith('PASS_B') && level !== 'PASS_BS';
+    return ok({ res: { canBuy, creditLevel: level ?? null } });
+  });
+
+  r.get('/customer/getApplyRemindMsg', ({ state, query }) => {
+    if (!customerOf(state, query)) return fail(NOT_LOGGED_IN);
+    return ok({ remindMsg: state.data.applyRemindMsg });
+  });
+
+  r.get('/customer/getDefaultAddress', ({ state, query }) => {
+    const customer = customerOf(state, query);
+    if (!customer) return fail(NOT_LOGGED_IN);
+    const address = customer.customerModel.defaultAddress;
+    return ok({ defaultAddress: typeof address === 'string' && address ? address : null });
+  });
+
+  // The points announcement has been shown to the customer.
+  r.post('/customer/modifyCustomerShowPointEvent', ({ state, query }) => {
+    const customer = customerOf(state, query);
+    if (!customer) return fail(NOT_LOGGED_IN);
+    customer.customerModel.customer.showPointEvent = true;
+    return ok(null);
   });
 });

@@ -168,18 +168,6 @@ describe('pricing', () => {
     const reply = await get('/vehicle/getVehicleInsuranceFeeDiscount', { vehicleUsedDays: days });
     expect(reply.data).toEqual({ discount });
   });
-
-  test('the plan on sale and the default address', async () => {
-    expect((await get('/recharge/getZeroDepositPlan', {})).data?.zeroDepositPlan).toMatchObject({
-      price: 999,
-    });
-    const { token } = issueToken(demo.state, REGULAR);
-    expect((await get('/customer/getDefaultAddress', {}, token)).data).toEqual({ defaultAddress: null });
-    expect(await get('/customer/getDefaultAddress', {})).toMatchObject({
-      success: false,
-      message: NOT_LOGGED_IN,
-    });
-  });
 });
 
 describe('pre-orders', () => {

@@ -23,9 +23,6 @@ export const POINTS_CHANGED = '可用积分数已改变，请重新选择使用�
 export const PRE_ORDER_CHANGED = '订单已更新，请返回重新下单';
 export const BAD_PARAM = (name: string) => `参数错误：${name}`;
 
-/** The deposit-free plan on sale. */
-export const DEMO_ZERO_DEPOSIT_PLAN = { id: 1, name: '零押计划', price: 999, validDays: 365 } as const;
-
 const STAR_CARD_HOLDER = 'hasStarCard';
 const STAR_CARD_IN_PROCESS_STATUSES = ['buyStarCardProcess', 'returnStarCardProcess'];
 const PLAN_MEMBER = 'hasZeroDepositPlan';
@@ -318,7 +315,7 @@ function distanceKm(a: { lng: number | null; lat: number | null }, b: { lng: num
 
 const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
 
-/** Pricing, the pre-order and the reads of the rent confirmation that no other family answers. */
+/** Pricing, the pre-order and the safeguard discount of the rent confirmation. */
 export const orderRentFamily = family('orderRent', 'app', (r) => {
   r.get('/orderRent/calcOrderRentPriceInfoModelList', ({ state, query }) => {
     const rent = checkRent(state, query, 'vehicleDeliverTimeStr', 'vehicleReceiveTimeStr');
@@ -455,15 +452,6 @@ export const orderRentFamily = family('orderRent', 'app', (r) => {
     }
     return ok({ orderRent: { ...order, type: 'DRIVING_SELF' } });
   });
-
-  r.get('/customer/getDefaultAddress', ({ state, query }) => {
-    const customer = customerOf(state, query);
-    if (!customer) return fail(NOT_LOGGED_IN);
-    const address = customer.customerModel.defaultAddress;
-    return ok({ defaultAddress: typeof address === 'string' && address ? address : null });
-  });
-
-  r.get('/recharge/getZeroDepositPlan', () => ok({ zeroDepositPlan: { ...DEMO_ZERO_DEPOSIT_PLAN } }));
 
   // Longer rentals get the safeguards cheaper.
   r.get('/vehicle/getVehicleInsuranceFeeDiscount', ({ query }) => {

@@ -1,5 +1,4 @@
 import { setupDemoServer } from '../../../src/test/server';
-import { issueToken } from '../../auth';
 import { assetPaths, getAsset } from '../../assets';
 import { COMMON_QUERY } from '../../testHttp';
 import { BAD_CITY, BAD_FILTER, BAD_PAGE_INDEX, BAD_PAGE_SIZE, BAD_SERIES, BAD_SORT } from './searchVehicle';
@@ -126,7 +125,7 @@ describe('vehicles of a series', () => {
   });
 });
 
-describe('brands, filter options and the customer reads', () => {
+describe('brands and filter options', () => {
   it('lists brands with logos and the filter texts', async () => {
     const brands = await get<{ vehicleBrandList: { name: string; logo: string }[] }>(
       '/vehicle/findAllVehicleBrandList',
@@ -138,19 +137,5 @@ describe('brands, filter options and the customer reads', () => {
     );
     expect(options.data.vehicleType).toContain('老爷车');
     expect(options.data.vehicleOpenType.length).toBeGreaterThan(0);
-  });
-
-  it('answers the star-card status and coupon count only with a login', async () => {
-    expect(await get('/customer/getCustomerStarCardStatus')).toMatchObject({
-      success: false,
-      message: '请先登录',
-    });
-    const { token } = issueToken(demo.state, demo.data.customers[0].cell);
-    expect(
-      (await get<{ status: string }>('/customer/getCustomerStarCardStatus', {}, token)).data.status,
-    ).toBe('noStarCard');
-    expect(
-      (await get<{ count: number }>('/customerCoupon/getAvailableCouponCount', {}, token)).data.count,
-    ).toBe(3);
   });
 });

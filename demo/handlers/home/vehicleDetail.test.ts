@@ -1,10 +1,10 @@
 import { setupDemoServer } from '../../../src/test/server';
 import { assetPaths, getAsset } from '../../assets';
-import { issueToken, NOT_LOGGED_IN } from '../../auth';
+import { issueToken } from '../../auth';
 import { VIDEO_PLAY_ICON_PATH } from '../../detailImages';
 import { vehicleVideoCoverPath, vehicleVideoPath } from '../../seed/home/vehicleDetails';
 import { COMMON_QUERY } from '../../testHttp';
-import { NO_SUCH_RECHARGE_CARD, NO_SUCH_VEHICLE } from './vehicleDetail';
+import { NO_SUCH_VEHICLE } from './vehicleDetail';
 
 const demo = setupDemoServer();
 
@@ -18,15 +18,6 @@ const get = async (path: string, params: Record<string, string | number> = {}, t
   const res = await fetch(`${demo.origin}/base/customerApp${path}?${withToken(token)}${extra}`);
   return (await res.json()) as Reply;
 };
-const post = async (path: string, form: Record<string, string | number>, token = '') => {
-  const res = await fetch(`${demo.origin}/base/customerApp${path}?${withToken(token)}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString(),
-  });
-  return (await res.json()) as Reply;
-};
-
 describe('the demo vehicle detail', () => {
   test('a visitor gets the detail without a level price; a customer with the price of their level', async () => {
     const visitor = (await get('/vehicle/getVehicleDetail', { vehicleId: 1001 })).data
@@ -79,51 +70,6 @@ describe('the demo vehicle detail', () => {
       success: false,
       message: NO_SUCH_VEHICLE,
     });
-  });
-
-  test.each([
-    '/recharge/getRechargeCardModelList',
-    '/customer/getCustomerZeroDepositPlanStatus',
-    '/customer/getApplyRemindMsg',
-    '/customer/checkCustomerCreditLevel',
-  ])('%s wants a login', async (path) => {
-    expect(await get(path)).toMatchObject({ success: false, message: NOT_LOGGED_IN });
-  });
-
-  test('the level-up rows of the regular customer match recharge tiers; a visitor gets none', async () => {
-    expect((await get('/customerLevel/getConditionToHigherLevel')).data).toEqual({
-      conditionToHigherLevelMapList: [],
-    });
-    const { token } = issueToken(demo.state, '13800138000');
-    const rows = (await get('/customerLevel/getConditionToHigherLevel', {}, token)).data
-      ?.conditionToHigherLevelMapList as { level: string; experience: number; recharge: number }[];
-    expect(rows[0]).toEqual({ level: '黄金', experience: 16400, recharge: 20000 });
-    expect(rows.map((r) => r.level)).toEqual(['黄金', '铂金', '钻石', '星耀', '王者', '荣耀王者']);
-    const tiers = (await get('/recharge/getRechargeCardModelList', {}, token)).data?.rechargeCardList as {
-      account: number;
-    }[];
-    for (const row of rows) expect(tiers.some((t) => t.account === row.recharge)).toBe(true);
-  });
-
-  test('a balance recharge order of a tier; the star-card order still goes to its own handler', async () => {
-    const { token, customer } = issueToken(demo.state, '13800138000');
-    expect(await post('/recharge/generatePreRecharge', { rechargeCardModelId: 1 }, token)).toMatchObject({
-      success: false,
-      message: NO_SUCH_RECHARGE_CARD,
-    });
-    const reply = await post('/recharge/generatePreRecharge', { rechargeCardModelId: 303 }, token);
-    expect(reply.success).toBe(true);
-    expect(demo.data.rechargeOrders.at(-1)).toMatchObject({
-      id: reply.data?.rechargeCardOrderId,
-      customerId: customer.customerModel.customer.id,
-      feeType: 'RECHARGE_ORDER',
-      rechargeCardModelId: 303,
-      money: 20000,
-      status: 'UN_PAY',
-    });
-    const starCard = await post('/recharge/generatePreRecharge', { starCardId: 1 }, token);
-    expect(starCard.success).toBe(true);
-    expect(demo.data.rechargeOrders.at(-1)).toMatchObject({ feeType: 'BUY_STAR_CARD_FEE', starCardId: 1 });
   });
 
   test('the video covers and the play icon are drawn; a video is an empty file', () => {

@@ -35,6 +35,8 @@ describe('demo uploads', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/png');
     expect(new Uint8Array(await res.arrayBuffer())).toEqual(PNG);
+    const head = await fetch(url, { method: 'HEAD' });
+    expect([head.status, head.headers.get('content-length')]).toEqual([200, String(PNG.length)]);
     expect(demo.lastRequest('/media/upload')?.files).toEqual([
       { field: 'file', name: 'a.png', type: 'image/png', size: PNG.length },
     ]);

@@ -13,7 +13,7 @@ export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
 /** Where uploaded pictures are served, like the object storage's own addresses. */
 export const UPLOADS_PATH = '/oss/uploads/';
 
-interface StoredUpload {
+export interface StoredUpload {
   type: string;
   bytes: Uint8Array<ArrayBuffer>;
 }
@@ -28,6 +28,12 @@ function uploadsOf(data: DemoData): Map<string, StoredUpload> {
     uploadsByData.set(data, uploads);
   }
   return uploads;
+}
+
+/** The picture uploaded to `path` (under UPLOADS_PATH), if any. */
+export function uploadAt(data: DemoData, path: string): StoredUpload | undefined {
+  if (!path.startsWith(UPLOADS_PATH)) return undefined;
+  return uploadsOf(data).get(path.slice(UPLOADS_PATH.length));
 }
 
 const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/webp': 'webp' };
@@ -46,21 +52,4 @@ export const mediaFamily = family('media', 'app', (r) => {
     uploadsOf(state.data).set(name, { type: file.type, bytes: new Uint8Array(file.bytes) });
     return ok({ url: `${origin}${UPLOADS_PATH}${name}` });
   });
-});
-
-/** The uploaded pictures; processing queries (x-oss-process) are ignored, as for the seed pictures. */
-export const mediaFilesFamily = family('mediaFiles', 'origin', (r) => {
-  r.get(
-    `${UPLOADS_PATH}:name`,
-    ({ state, params }) => {
-      const name = typeof params.name === 'string' ? params.name : '';
-      const upload = uploadsOf(state.data).get(name);
-      if (!upload) return new Response('Not found', { status: 404, headers: { 'Content-Type': 'text/plain' } });
-      return new Response(upload.bytes, {
-        status: 200,
-        headers: { 'Content-Type': upload.type, 'Content-Length': String(upload.bytes.byteLength) },
-      });
-    },
-    { commonParams: false },
-  );
 });

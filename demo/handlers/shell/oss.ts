@@ -2,6 +2,7 @@ import { http, type HttpHandler } from 'msw';
 import { getAsset } from '../../assets';
 import type { DemoState } from '../../state';
 import { answer, type DemoOptions } from '../family';
+import { uploadAt } from './media';
 
 /** Width and height from a PNG's header, as the object storage's "image/info" query answers them. */
 function pngInfo(bytes: Uint8Array): Record<string, { value: string }> | null {
@@ -15,14 +16,17 @@ function pngInfo(bytes: Uint8Array): Record<string, { value: string }> | null {
   };
 }
 
-/** Static pictures under origin + "/oss/"; of the image-processing queries only "image/info" is answered. */
+/**
+ * The object storage under origin + "/oss/": the seed pictures and the uploads. Of the image-processing
+ * queries only "image/info" is answered; the others are ignored.
+ */
 export function ossHandlers(state: DemoState, { origin }: DemoOptions): HttpHandler[] {
   return [
     http.all(`${origin}/oss/*`, ({ request }) =>
       answer(state, request, (url) => {
         if (request.method !== 'GET' && request.method !== 'HEAD')
           return new Response(null, { status: 405, headers: { Allow: 'GET, HEAD' } });
-        const asset = getAsset(url.pathname);
+        const asset = getAsset(url.pathname) ?? uploadAt(state.data, url.pathname);
         if (!asset)
           return new Response('Not found', {
             status: 404,

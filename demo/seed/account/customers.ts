@@ -60,6 +60,12 @@ function welcomeMessages(id: number, createTime: string): DemoCustomerMessage[] 
   ];
 }
 
+/** The name of the customer's level; the lowest level for a visitor or a record without one. */
+export function levelNameOf(c: DemoCustomer | null): string {
+  const name = (c?.customerModel.curLevel as { name?: string } | undefined)?.name;
+  return name || LEVEL_BRONZE.name;
+}
+
 /** The customer every new phone number logs in as, with its own id and cell filled in. */
 export function newDemoCustomer(id: number, cell: string, createTime = '2026-05-06 10:00:00'): DemoCustomer {
   const inviteCode = `ZV${String(id).padStart(6, '0')}`;

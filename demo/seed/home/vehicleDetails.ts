@@ -1,7 +1,7 @@
 /**
- * What the vehicle detail shows beyond the fleet records of `vehicles.ts`: videos, long-rent offers, the
- * recharge tiers of the level-up and the review notice. Kept by vehicle id, so the fleet file stays as it is;
- * prices are worked out from the fleet record when a detail is asked for.
+ * What the vehicle detail shows beyond the fleet records of `vehicles.ts`: videos and long-rent offers.
+ * Kept by vehicle id, so the fleet file stays as it is; prices are worked out from the fleet record when a
+ * detail is asked for.
  */
 
 export interface DemoVehicleMedia {
@@ -18,15 +18,6 @@ export interface DemoLongRentRow {
   discount: number;
   /** A tag of the fourth column, e.g. the star card's extra offer. */
   tag?: { content: string; appBackgroundColor?: string };
-}
-
-/** A recharge tier of /recharge/getRechargeCardModelList. */
-export interface DemoRechargeCard {
-  rechargeCardModelId: number;
-  /** Yuan. */
-  account: number;
-  /** Growth value the recharge grants. */
-  givingExperience: number;
 }
 
 export const vehicleVideoPath = (id: number) => `/oss/vehicles/${id}/video.mp4`;
@@ -59,21 +50,3 @@ export const LONG_RENT_ROWS: readonly DemoLongRentRow[] = [
 
 /** Star-card exclusives and a few others are not offered for long rents. */
 export const NO_LONG_RENT: readonly number[] = [1003, 1010, 2005, 1017];
-
-export const rechargeCards: readonly DemoRechargeCard[] = [
-  5000, 10000, 20000, 50000, 100000, 200000, 500000, 1000000, 2000000,
-].map((account, i) => ({ rechargeCardModelId: 301 + i, account, givingExperience: account }));
-
-export const APPLY_REMIND_MSG = '您的身份资料已成功提交，审核时间为 30 分钟内，请耐心等待客服人员与您联系。';
-
-/** Growth value at which each level starts. */
-export const LEVEL_THRESHOLDS: readonly (readonly [string, number])[] = [
-  ['青铜', 0],
-  ['白银', 15000],
-  ['黄金', 40000],
-  ['铂金', 85000],
-  ['钻石', 180000],
-  ['星耀', 380000],
-  ['王者', 800000],
-  ['荣耀王者', 1680000],
-];

@@ -1,0 +1,13 @@
+import type { Family } from '../family';
+import { customerFamily } from './customer';
+import { customerAuthFamily } from './customerAuth';
+import { customerLevelFamily } from './customerLevel';
+import { rechargeFamily } from './recharge';
+
+/** The customer record, verification, levels and what the account sells. */
+export const accountFamilies: readonly Family[] = [
+  customerFamily,
+  customerAuthFamily,
+  customerLevelFamily,
+  rechargeFamily,
+];

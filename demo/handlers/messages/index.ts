@@ -1,0 +1,5 @@
+import type { Family } from '../family';
+import { customerMessageFamily } from './customerMessage';
+
+/** The message centre. */
+export const messagesFamilies: readonly Family[] = [customerMessageFamily];
