@@ -24,7 +24,12 @@ import {
   type DemoVintageVehicle,
   type DemoYacht,
 } from './home/products';
-import { fixedPlaces, savedAddresses, type DemoFixedPlace, type DemoSavedAddress } from './transfers/addresses';
+import {
+  fixedPlaces,
+  savedAddresses,
+  type DemoFixedPlace,
+  type DemoSavedAddress,
+} from './transfers/addresses';
 import { places, type DemoPlace } from './shell/places';
 
 export type { DemoVehicle, DemoVehicleBrand, DemoVehicleSeries };
