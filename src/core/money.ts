@@ -1,4 +1,4 @@
-import Big from 'big.js';
+import { Big } from 'big.js';
 
 /**
  * Money in yuan, computed on decimal digits instead of binary floats, so 0.1 + 0.2 is 0.3 and
