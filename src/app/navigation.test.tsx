@@ -1,13 +1,15 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import React from 'react';
+import { issueToken } from '../../demo/auth';
 import { navigationService } from '../core/navigation/navigationService';
-import { setLastNewbieGuideTime, store } from '../core/state';
+import { loadCustomer, login, logout, setLastNewbieGuideTime, store, type CustomerModel } from '../core/state';
 import { setupDemoServer } from '../test/server';
 import { bootstrap } from './bootstrap';
 import Root from './Root';
 
 // The app's own root: the real navigation container around the route table and the four tabs.
-setupDemoServer();
+const demo = setupDemoServer();
 
 interface RouteShape {
   name: string;
@@ -36,7 +38,10 @@ const go = (step: () => void) => act(async () => step());
 
 beforeAll(() => bootstrap());
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  store.dispatch(logout());
+  jest.restoreAllMocks();
+});
 
 describe('tab names navigate through the tab navigator from anywhere', () => {
   test.each<[string, string[], string, string[]]>([
@@ -107,5 +112,54 @@ describe('a booking step opens one card however fast it is tapped', () => {
     } finally {
       jest.useRealTimers();
     }
+  }, 30_000);
+});
+
+describe('double taps on the booking buttons', () => {
+  const count = (route: string) => stack().filter((r) => r === route).length;
+
+  function logIn() {
+    const { token, customer } = issueToken(demo.state, '13800138000');
+    store.dispatch(login(token));
+    store.dispatch(loadCustomer(structuredClone(customer.customerModel) as unknown as CustomerModel));
+  }
+
+  test('"立即预定" opens one date picker', async () => {
+    logIn();
+    const view = await start(true);
+    await go(() => navigationService.push('Vehicle', { vehicleId: 1002 }));
+    const book = await screen.findByText('立即预定', {}, { timeout: 10_000 });
+    await go(() => {
+      fireEvent.press(book);
+      fireEvent.press(book);
+    });
+    await waitFor(() => expect(count('RentDates')).toBe(1), { timeout: 10_000 });
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(stack()).toEqual(['Index:Tour', 'Vehicle', 'RentDates']);
+    expect(demo.requests('/customer/getCustomer').filter((r) => r.method === 'GET').length).toBeGreaterThan(0);
+    view.unmount();
+  }, 30_000);
+
+  test('"确认日期" opens one rent confirmation', async () => {
+    logIn();
+    const view = await start(true);
+    const day = dayjs().add(5, 'day').startOf('day');
+    await go(() =>
+      navigationService.push('RentDates', {
+        vehicleId: 1002,
+        beginTime: day.hour(10).format('YYYY-MM-DD HH:mm:ss'),
+        endTime: day.add(3, 'day').hour(10).format('YYYY-MM-DD HH:mm:ss'),
+      }),
+    );
+    const confirm = await screen.findByTestId('rent-dates-bar-button', {}, { timeout: 10_000 });
+    await waitFor(() => expect(confirm).toBeEnabled(), { timeout: 10_000 });
+    await go(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await waitFor(() => expect(count('Rent')).toBe(1), { timeout: 10_000 });
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(stack()).toEqual(['Index:Tour', 'RentDates', 'Rent']);
+    view.unmount();
   }, 30_000);
 });
