@@ -17,7 +17,7 @@ type Props = { store: RentStore };
 const PINK = colors.couponRed;
 
 /** "使用 N 积分  •  - ¥F", the text of a chosen deduction. */
-export const pointsUsedText = (fee: number) => `使用${100 * fee}积分  •  - ¥${fee}`;
+export const pointsUsedText = (fee: number) => `使用${money.mul(100, fee)}积分  •  - ¥${fee}`;
 
 export const CouponRow = observer(function CouponRow({ store }: Props) {
   if (!store.couponRowVisible) return null;
