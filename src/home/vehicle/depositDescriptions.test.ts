@@ -41,6 +41,33 @@ const cases: Case[] = [
   ],
   // 2. no reduction
   [
+    'amounts with cents add up to the cent',
+    {
+      vehicleModel: model(3000, 2000.1),
+      vehicleDamageDepositModel: { ...DEPOSIT, damageDepositMin: 10000.2, damageDepositAfterReduceMin: 10000.2 },
+      hasLogin: true,
+    },
+    texts({ showDepositDes: '押金：￥12000.3', damageDepositDes: '￥10000.2' }),
+  ],
+  [
+    'a logged-out range with cents',
+    {
+      vehicleModel: model(3000, 0.1),
+      vehicleDamageDepositModel: {
+        damageDepositMin: 0.2,
+        damageDepositMax: 1999.99,
+        damageDepositAfterReduceMin: 0.1,
+        damageDepositAfterReduceMax: 0.1,
+      },
+      hasLogin: false,
+    },
+    texts({
+      damageDepositDes: '押金范围：¥0.2~1999.99',
+      showDepositDes: '押金范围：¥0.3~2000.09',
+      showDepositReduceDes: '加入「零押计划」押金可减免至：¥0.2',
+    }),
+  ],
+  [
     'N = R = 0: the violation deposit only, damage deposit "免"',
     {
       vehicleModel: model(3000),

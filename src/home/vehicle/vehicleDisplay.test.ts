@@ -20,7 +20,7 @@ describe('level-up strip', () => {
   const base = {
     rechargesEnabled: true,
     minRechargeToNextLevel: 16400,
-    vehicleLevelPriceMap: { 青铜: 3000, 白银: 2940, 黄金: 2880, 钻石: 2760 },
+    vehicleLevelPriceMap: { 青铜: 3000, 白银: 2940, 黄金: 2880, 钻石: 2760 } as Record<string, number>,
     effectivePrice: 2940,
     exclusive: false,
   };
@@ -31,6 +31,9 @@ describe('level-up strip', () => {
     ['every level at or above E', { effectivePrice: 2760 }, null],
     ['a star-card exclusive vehicle', { exclusive: true }, null],
     ['no price yet', { effectivePrice: undefined }, null],
+    // 1999.99 − 1799.9 is 200.08999999999992 in floats
+    ['prices with cents', { effectivePrice: 1999.99, vehicleLevelPriceMap: { 白银: 1799.9, 黄金: 1899.95 } }, 100.04],
+    ['a saving of one cent', { effectivePrice: 0.3, vehicleLevelPriceMap: { 白银: 0.29 } }, 0.01],
   ])('%s', (_name, change, saving) => {
     expect(rechargeEntrySaving({ ...base, ...change })).toBe(saving);
   });
