@@ -5,8 +5,6 @@ module.exports = {
   preset: 'jest-expo',
   // msw's exports map hides msw/node under the react-native condition
   moduleNameMapper: { '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js' },
-  // reanimated 4 / worklets under jest
-  resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/jest.setup.js', 'react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEach.js'],
   transform: { '\\.mjs$': 'babel-jest' },

@@ -1,20 +1,23 @@
 #!/usr/bin/env node
-// One reproducible benchmark run: bundle sizes, cold start against a blank baseline app, heap growth, main road.
-// Prints a table and writes bench/results.json.
+// One reproducible benchmark run: bundle sizes against the first-load budget, cold start of the app's dev and
+// production builds against two blank baseline apps, heap and detached DOM over rounds through the main
+// screens, and the main road with its steps. Prints a table and writes bench/results.json.
 // Usage: node scripts/bench.js [--quick] [--loads N] [--rounds N] [--keep-tmp]
+// Exits 1 when the first load is over its budget (bench/budget.json).
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
 const { ROOT, onExit, freePort, table, fmtBytes, fmtMs } = require('./bench/util');
 const { exportPlatform, webEnv, webFirstLoad, webAllJs, androidBundle } = require('./bench/build');
 const { measure, textModules, bytecodeModules, GZIP_LEVEL } = require('./bench/sizes');
-const { buildBaseline, TITLES } = require('./bench/baseline');
+const { buildBaseline, appLibraries, TITLES } = require('./bench/baseline');
 const { staticServer, startDemo, demoAvailable } = require('./bench/server');
 const { launch } = require('./bench/browser');
 const { measureStartup } = require('./bench/startup');
 const { measureMemory } = require('./bench/memory');
 const { measureMainRoad } = require('./bench/mainroad');
 const { becomeReturningCustomer } = require('./bench/firstrun');
+const { checkBudget } = require('./bench/budget');
 
 // The first self-drive series card on the home screen.
 const SERIES_CARD = '[data-testid^="series-card-"]';
@@ -67,11 +70,22 @@ async function step(name, fn) {
   }
 }
 
+/** The builds the loads compare, in the order the tables show them. */
+const APP_BUILDS = [
+  { key: 'web', label: 'app, dev build', buildType: null },
+  { key: 'webProd', label: 'app, prod build', buildType: 'prod' },
+];
+const BASELINES = [
+  { key: 'baseline', label: 'blank, navigation only' },
+  { key: 'baselineLibs', label: 'blank, all app libraries' },
+];
+
 async function main() {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'zorvik-bench-'));
   if (!opts.keepTmp) onExit(() => fs.rmSync(tmp, { recursive: true, force: true }));
-  const port = await freePort();
-  const origin = `http://localhost:${port}`;
+  // Each app build talks to a demo back end of its own, on its own origin (storage and login stay apart).
+  const ports = { web: await freePort(), webProd: await freePort() };
+  const origin = (k) => `http://localhost:${ports[k]}`;
   const results = {
     date: new Date().toISOString(),
     machine: {
@@ -82,113 +96,155 @@ async function main() {
     },
     options: { ...opts, seriesCardSelector: SERIES_CARD, gzipLevel: GZIP_LEVEL },
   };
+  const dirs = {
+    web: path.join(tmp, 'web'),
+    webProd: path.join(tmp, 'web-prod'),
+    android: path.join(tmp, 'android'),
+    baseline: path.join(tmp, 'baseline', 'dist'),
+    baselineLibs: path.join(tmp, 'baseline-libs', 'dist'),
+  };
   const closers = [];
   try {
-    // Builds: the app for both platforms with source maps, pointed at this run's demo port; the baseline for web.
-    const web = path.join(tmp, 'web');
-    const android = path.join(tmp, 'android');
-    const builds = await step('build (web, android, baseline)', async () => {
-      const env = webEnv(origin);
-      const [w, a, b] = await Promise.allSettled([
-        exportPlatform({
+    // Builds: the app for both platforms with source maps, pointed at this run's demo port, and its
+    // production build for web; the navigation baseline; the libraries baseline once the app's web build
+    // says which libraries its first load holds.
+    const builds = await step('build (web dev and prod, android, baselines)', async () => {
+      const web = exportPlatform({
+        platform: 'web',
+        outDir: dirs.web,
+        sourceMaps: true,
+        env: webEnv(origin('web')),
+        cacheDir: path.join(tmp, 'cache-web'),
+      });
+      const jobs = {
+        web,
+        webProd: exportPlatform({
           platform: 'web',
-          outDir: web,
+          outDir: dirs.webProd,
           sourceMaps: true,
-          env,
-          cacheDir: path.join(tmp, 'cache-web'),
+          env: { ...webEnv(origin('webProd')), ZORVIK_BUILD_TYPE: 'prod' },
+          cacheDir: path.join(tmp, 'cache-web-prod'),
         }),
-        exportPlatform({ platform: 'android', outDir: android, sourceMaps: true, env }),
-        buildBaseline(path.join(tmp, 'baseline'), { cacheDir: path.join(tmp, 'cache-baseline') }),
-      ]);
+        android: exportPlatform({
+          platform: 'android',
+          outDir: dirs.android,
+          sourceMaps: true,
+          env: webEnv(origin('web')),
+        }),
+        baseline: buildBaseline(path.join(tmp, 'baseline'), { cacheDir: path.join(tmp, 'cache-baseline') }),
+        baselineLibs: web
+          .catch(() => null)
+          .then((built) =>
+            buildBaseline(path.join(tmp, 'baseline-libs'), {
+              cacheDir: path.join(tmp, 'cache-baseline-libs'),
+              libraries: appLibraries(built == null ? null : dirs.web),
+            }),
+          ),
+      };
+      const settled = await Promise.allSettled(Object.values(jobs));
       const out = {};
-      for (const [k, r] of [
-        ['web', w],
-        ['android', a],
-        ['baseline', b],
-      ]) {
+      Object.keys(jobs).forEach((k, i) => {
+        const r = settled[i];
         out[k] =
           r.status === 'fulfilled'
-            ? { ms: typeof r.value === 'number' ? r.value : r.value.buildMs }
+            ? typeof r.value === 'number'
+              ? { ms: r.value }
+              : { ms: r.value.buildMs, libraries: r.value.libraries.length ? r.value.libraries : undefined }
             : { error: reason(r.reason) };
         log(`  ${k}: ${out[k].error ? 'failed: ' + out[k].error : Math.round(out[k].ms / 1000) + ' s'}`);
-      }
+      });
       return out;
     });
     results.builds = builds;
     const ok = (k) => builds[k] && !builds[k].error;
-    if (ok('web')) {
+    for (const { key } of APP_BUILDS) {
+      if (!ok(key)) continue;
       // Guards against a build that talks to some other back end than this run's.
-      const baked = webFirstLoad(web).some((f) => fs.readFileSync(f, 'utf8').includes(origin));
-      builds.web.pointsAt = baked ? origin : null;
-      if (!baked) log(`  warning: the web build does not mention ${origin}; its requests may go elsewhere`);
+      const baked = webFirstLoad(dirs[key]).some((f) => fs.readFileSync(f, 'utf8').includes(origin(key)));
+      builds[key].pointsAt = baked ? origin(key) : null;
+      if (!baked)
+        log(`  warning: the ${key} build does not mention ${origin(key)}; its requests may go elsewhere`);
     }
-    const baselineDist = path.join(tmp, 'baseline', 'dist');
 
     results.sizes = await step('bundle sizes', async () => {
       const s = {};
       if (ok('web')) {
-        const first = webFirstLoad(web);
+        const first = webFirstLoad(dirs.web);
         s.web = { ...measure(first, { stripMaps: true }), modules: textModules(first, TOP_MODULES) };
-        const later = webAllJs(web).filter((f) => !first.includes(f));
+        const later = webAllJs(dirs.web).filter((f) => !first.includes(f));
         if (later.length) s.webLater = measure(later, { stripMaps: true });
       } else s.web = { error: builds.web ? builds.web.error : 'not built' };
+      if (ok('webProd')) s.webProd = measure(webFirstLoad(dirs.webProd), { stripMaps: true });
       if (ok('android')) {
-        const hbc = androidBundle(android);
+        const hbc = androidBundle(dirs.android);
         s.android = { ...measure([hbc]), modules: bytecodeModules(hbc, TOP_MODULES) };
       } else s.android = { error: builds.android ? builds.android.error : 'not built' };
-      if (ok('baseline')) s.baselineWeb = measure(webFirstLoad(baselineDist), { stripMaps: true });
+      for (const { key } of BASELINES)
+        if (ok(key)) s[`${key}Web`] = measure(webFirstLoad(dirs[key]), { stripMaps: true });
       return s;
     });
+    results.budget =
+      results.sizes.web && !results.sizes.web.error
+        ? await step('first-load budget', async () => checkBudget(results.sizes.web.gzip))
+        : { error: 'the web build is missing' };
 
     const br = await step('browser', launch);
     results.browser = br.error ? { error: br.error } : { path: br.executablePath, version: br.version };
     const browser = br.browser;
     if (browser) closers.push(() => browser.close());
 
-    let appUrl = null;
+    const urls = {};
     results.server = await step('servers', async () => {
       const s = {};
-      if (ok('web')) {
+      for (const { key } of APP_BUILDS) {
+        if (!ok(key)) continue;
         if (demoAvailable()) {
-          const demo = await startDemo(port, web);
+          const demo = await startDemo(ports[key], dirs[key]);
           closers.push(demo.close);
-          appUrl = demo.url;
-          s.app = { kind: 'demo back end', url: demo.url };
+          urls[key] = demo.url;
+          s[key] = { kind: 'demo back end', url: demo.url };
         } else {
-          const st = await staticServer(web, port);
+          const st = await staticServer(dirs[key], ports[key]);
           closers.push(st.close);
-          appUrl = st.url;
-          s.app = { kind: 'static files only (demo/main.ts missing: no back end)', url: st.url };
+          urls[key] = st.url;
+          s[key] = { kind: 'static files only (demo/main.ts missing: no back end)', url: st.url };
         }
-        log(`  app: ${s.app.kind} at ${s.app.url}`);
+        log(`  ${key}: ${s[key].kind} at ${s[key].url}`);
       }
-      if (ok('baseline')) {
-        const st = await staticServer(baselineDist, 0);
+      for (const { key } of BASELINES) {
+        if (!ok(key)) continue;
+        const st = await staticServer(dirs[key], 0);
         closers.push(st.close);
-        s.baseline = { kind: 'static files', url: st.url };
+        urls[key] = st.url;
+        s[key] = { kind: 'static files', url: st.url };
       }
       return s;
     });
 
-    // Timed loads are a returning customer's: a fresh context (empty HTTP cache) holding the storage of one first visit.
-    let storageState;
-    if (browser && appUrl) {
-      const first = await step('first visit', () =>
-        becomeReturningCustomer(browser, appUrl, { titles: TITLES, log }),
+    // Timed loads are a returning customer's: a fresh context (empty HTTP cache) holding the storage of one
+    // first visit, made once per app build (each has its own origin).
+    const storage = {};
+    results.firstRun = {};
+    for (const { key } of APP_BUILDS) {
+      if (!browser || !urls[key]) continue;
+      const first = await step(`first visit (${key})`, () =>
+        becomeReturningCustomer(browser, urls[key], { titles: TITLES, log }),
       );
       if (!first.error) {
-        storageState = first.storageState;
-        results.firstRun = {
+        storage[key] = first.storageState;
+        results.firstRun[key] = {
           steps: first.steps,
           reloads: first.reloads,
-          localStorageKeys: storageState.origins.flatMap((o) => o.localStorage.map((x) => x.name)),
+          localStorageKeys: first.storageState.origins.flatMap((o) => o.localStorage.map((x) => x.name)),
         };
-      } else results.firstRun = first;
+      } else results.firstRun[key] = first;
     }
 
     const targets = [];
-    if (appUrl) targets.push({ name: 'app', url: appUrl, cardSelector: SERIES_CARD, storageState });
-    if (results.server.baseline) targets.push({ name: 'baseline', url: results.server.baseline.url });
+    for (const { key } of APP_BUILDS)
+      if (urls[key])
+        targets.push({ name: key, url: urls[key], cardSelector: SERIES_CARD, storageState: storage[key] });
+    for (const { key } of BASELINES) if (urls[key]) targets.push({ name: key, url: urls[key] });
 
     results.startup =
       browser && targets.length
@@ -204,10 +260,10 @@ async function main() {
         : { error: browser ? 'nothing built to load' : results.browser.error };
 
     results.memory =
-      browser && appUrl
+      browser && urls.web
         ? await step(`memory (${opts.rounds} rounds)`, () =>
-            measureMemory(browser, appUrl, {
-              storageState,
+            measureMemory(browser, urls.web, {
+              storageState: storage.web,
               rounds: opts.rounds,
               titles: TITLES,
               timeoutMs: TAB_BAR_TIMEOUT_MS,
@@ -217,10 +273,10 @@ async function main() {
         : { error: browser ? 'app not built' : results.browser.error };
 
     results.mainRoad =
-      browser && appUrl
+      browser && urls.web
         ? await step('main road', () =>
-            measureMainRoad(browser, appUrl, {
-              storageState,
+            measureMainRoad(browser, urls.web, {
+              storageState: storage.web,
               loads: Math.min(opts.loads, 5),
               titles: TITLES,
               cardSelector: SERIES_CARD,
@@ -237,7 +293,11 @@ async function main() {
   fs.writeFileSync(OUT, JSON.stringify(results, null, 2) + '\n');
   console.log(report(results));
   console.log(`\nwritten ${path.relative(ROOT, OUT)}`);
+  if (results.budget && results.budget.over) process.exitCode = 1;
 }
+
+const labelOf = (key) => [...APP_BUILDS, ...BASELINES].find((b) => b.key === key).label;
+const ratio = (a, b) => (a && b ? `${(a / b).toFixed(2)}×` : 'n/a');
 
 function report(r) {
   const out = [];
@@ -256,13 +316,23 @@ function report(r) {
         : [label, x.files.length, fmtBytes(x.raw), fmtBytes(x.gzip)];
   const rows = [['bundle', 'files', 'raw', 'gzip']];
   if (!s.error) {
-    rows.push(sizeRow('web, first load (app)', s.web));
-    if (s.webLater) rows.push(sizeRow('web, loaded later (app)', s.webLater));
+    rows.push(sizeRow('web, first load (app, dev build)', s.web));
+    if (s.webLater) rows.push(sizeRow('web, loaded later (app, dev build)', s.webLater));
+    rows.push(sizeRow('web, first load (app, prod build)', s.webProd));
     rows.push(sizeRow('android Hermes .hbc (app)', s.android));
-    rows.push(sizeRow('web, first load (baseline)', s.baselineWeb));
+    rows.push(sizeRow('web, first load (blank, navigation only)', s.baselineWeb));
+    rows.push(sizeRow('web, first load (blank, all app libraries)', s.baselineLibsWeb));
     out.push(table(rows));
-    if (s.web && s.baselineWeb && !s.web.error)
-      out.push(`web first load, app over baseline: ${(s.web.gzip / s.baselineWeb.gzip).toFixed(2)}× gzipped`);
+    if (s.web && !s.web.error) {
+      out.push(
+        `web first load, app over blank: ${ratio(s.web.gzip, s.baselineWeb && s.baselineWeb.gzip)} (navigation only), ` +
+          `${ratio(s.web.gzip, s.baselineLibsWeb && s.baselineLibsWeb.gzip)} (all app libraries), gzipped`,
+      );
+    }
+    if (r.budget)
+      out.push(r.budget.error ? `first-load budget: cannot check (${r.budget.error})` : r.budget.text);
+    const libs = r.builds && r.builds.baselineLibs && r.builds.baselineLibs.libraries;
+    if (libs) out.push(`the libraries blank loads at start: ${libs.join(', ')}`);
     out.push(
       '(the .hbc is built with --source-maps, which moves debug info into the map: smaller than a plain export)',
     );
@@ -300,13 +370,16 @@ function report(r) {
   const st = r.startup || {};
   if (st.error) out.push(`cannot run: ${st.error}`);
   else {
-    if (r.server && r.server.app) out.push(`app served by: ${r.server.app.kind}`);
-    if (r.firstRun)
-      out.push(
-        r.firstRun.error
-          ? `app loads start without a first visit (${r.firstRun.error.split('\n')[0]})`
-          : `app loads start as a returning customer (first visit: ${[...r.firstRun.steps].join(', ') || 'nothing in the way'})`,
-      );
+    for (const { key, label } of APP_BUILDS) {
+      if (r.server && r.server[key]) out.push(`${label} served by: ${r.server[key].kind}`);
+      const fr = r.firstRun && r.firstRun[key];
+      if (fr)
+        out.push(
+          fr.error
+            ? `${label} loads start without a first visit (${fr.error.split('\n')[0]})`
+            : `${label} loads start as a returning customer (first visit: ${[...fr.steps].join(', ') || 'nothing in the way'})`,
+        );
+    }
     const t = [['measure', 'loads', 'median', 'min', 'p90', 'max', 'IQR']];
     const row = (label, x, missing) =>
       x
@@ -321,9 +394,9 @@ function report(r) {
           ]
         : null;
     const notes = [];
-    for (const name of ['app', 'baseline']) {
-      const x = st[name];
-      if (!x) continue;
+    for (const key of Object.keys(st)) {
+      const x = st[key];
+      const name = labelOf(key);
       const tb = row(`tab bar (${name})`, x.tabBar, x.tabBarMissing);
       if (tb) t.push(tb);
       else
@@ -335,12 +408,12 @@ function report(r) {
         );
       const fcp = row(`first contentful paint (${name})`, x.fcp);
       if (fcp) t.push(fcp);
-      if (name === 'app') {
-        const card = row('series card (app)', x.card, x.cardMissing);
+      if (x.cardSelector) {
+        const card = row(`series card (${name})`, x.card, x.cardMissing);
         if (card) t.push(card);
         else
           notes.push(
-            `series card (app): not available yet (no ${x.cardSelector} on screen within ${CARD_TIMEOUT_MS / 1000} s)`,
+            `series card (${name}): not available yet (no ${x.cardSelector} on screen within ${CARD_TIMEOUT_MS / 1000} s)`,
           );
       }
     }
@@ -349,24 +422,29 @@ function report(r) {
     out.push(
       '(tab bar, series card: time of the animation frame that first shows them; first contentful paint: Chromium paint timing)',
     );
-    if (st.app && st.baseline && st.app.tabBar && st.baseline.tabBar) {
-      out.push(
-        `ratio app / baseline, median tab bar: ${(st.app.tabBar.median / st.baseline.tabBar.median).toFixed(2)}×`,
-      );
-    } else out.push('ratio app / baseline: cannot compute (a tab bar time is missing)');
+    const med = (k) => st[k] && st[k].tabBar && st[k].tabBar.median;
+    const rt = [['median tab bar', 'over navigation-only blank', 'over all-libraries blank']];
+    for (const { key, label } of APP_BUILDS)
+      rt.push([label, ratio(med(key), med('baseline')), ratio(med(key), med('baselineLibs'))]);
+    rt.push([labelOf('baselineLibs'), ratio(med('baselineLibs'), med('baseline')), '']);
+    out.push('', 'Start-up ratios (same run, loads taking turns)', table(rt));
+    ratioNote(out);
   }
 
-  out.push('', 'Memory, JS heap used after forced GC (Performance.getMetrics JSHeapUsedSize)');
+  out.push(
+    '',
+    'Memory, after forced GC (JS heap: Performance.getMetrics JSHeapUsedSize; detached DOM: DOM.getDetachedDomNodes)',
+  );
   const mem = r.memory || {};
   if (mem.error) out.push(`cannot run: ${mem.error}`);
   else {
     const growth = mem.growth;
-    out.push(`${mem.rounds} rounds over: ${mem.screens.join(', ')}`);
+    out.push(`${mem.rounds} rounds, each opening and closing: ${mem.screens.join(', ')}`);
     const signed = (n) => `${n >= 0 ? '+' : '-'}${fmtBytes(Math.abs(n))}`;
     const steady = mem.rounds > 1 ? mem.growthAfterFirstRound / (mem.rounds - 1) : null;
     out.push(
       table([
-        ['start', 'after round 1', 'end', 'growth', 'per round after the first'],
+        ['start', 'after round 1', `after round ${mem.rounds}`, 'growth', 'per round after the first'],
         [
           fmtBytes(mem.start),
           fmtBytes(mem.afterFirstRound),
@@ -376,6 +454,12 @@ function report(r) {
         ],
       ]),
     );
+    const det = (d) =>
+      !d ? 'n/a' : d.error ? `cannot read (${d.error})` : `${d.trees} trees, ${d.nodes} nodes`;
+    if (mem.detached)
+      out.push(
+        `detached DOM still held: after round 1 ${det(mem.detached.afterFirstRound)}; after round ${mem.rounds} ${det(mem.detached.end)}`,
+      );
     if (mem.presses && mem.presses.unconfirmed)
       out.push(
         `${mem.presses.unconfirmed} of ${mem.presses.total} tab presses did not leave that tab selected (aria-selected) within 2 s`,
@@ -384,20 +468,37 @@ function report(r) {
       out.push(`page errors during the rounds: ${mem.errors.length} (first: ${mem.errors[0]})`);
   }
 
-  out.push('', 'Main road, open the app to the Payment screen (scripted customer)');
+  out.push('', 'Main road, open the app to the Payment screen (scripted customer, app dev build)');
   const mr = r.mainRoad || {};
   if (mr.error) out.push(`cannot run: ${mr.error}`);
   else if (!mr.available) out.push(`not available yet: ${mr.reason}`);
   else {
+    const t = [['step', 'loads', 'median', 'min', 'p90', 'max']];
+    for (const x of mr.steps)
+      t.push([x.name, x.n ?? 0, fmtMs(x.median), fmtMs(x.min), fmtMs(x.p90), fmtMs(x.max)]);
     const x = mr.payment;
+    t.push([
+      'total: navigation start → Payment',
+      x.n,
+      fmtMs(x.median),
+      fmtMs(x.min),
+      fmtMs(x.p90),
+      fmtMs(x.max),
+    ]);
+    out.push(table(t));
     out.push(
-      table([
-        ['loads', 'median', 'min', 'p90', 'max'],
-        [x.n, fmtMs(x.median), fmtMs(x.min), fmtMs(x.p90), fmtMs(x.max)],
-      ]),
+      '(a step runs from the end of the tap to the first frame showing what the next screen is used for; the total also holds the scripted customer’s own time)',
     );
   }
   return out.join('\n');
+}
+
+/** How to read the ratios, printed under them. */
+function ratioNote(out) {
+  out.push(
+    '(over the navigation-only blank: everything the app adds; over the all-libraries blank: the app’s own start-up work,',
+    ' library weight left out; the libraries blank over the navigation-only one: what the libraries alone cost)',
+  );
 }
 
 main().catch((e) => {

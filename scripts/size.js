@@ -1,16 +1,20 @@
 #!/usr/bin/env node
 // Sizes of what ships: the JS the web page loads first and the Android Hermes bundle, raw and gzipped.
-// Usage: node scripts/size.js [--no-build]   (builds dist/ and dist-android/ unless told not to)
+// Usage: node scripts/size.js [--no-build] [--budget]
+//   builds dist/ and dist-android/ unless told not to; --budget also fails when the web first load is over
+//   the budget in bench/budget.json.
 const fs = require('fs');
 const path = require('path');
 const { ROOT, run, table, fmtBytes } = require('./bench/util');
 const { exportPlatform, webFirstLoad, webAllJs, androidBundle } = require('./bench/build');
 const { measure, GZIP_LEVEL } = require('./bench/sizes');
+const { checkBudget } = require('./bench/budget');
 
 const args = process.argv.slice(2);
 const build = !args.includes('--no-build');
-if (args.some((a) => a !== '--no-build')) {
-  console.error('usage: node scripts/size.js [--no-build]');
+const budget = args.includes('--budget');
+if (args.some((a) => a !== '--no-build' && a !== '--budget')) {
+  console.error('usage: node scripts/size.js [--no-build] [--budget]');
   process.exit(2);
 }
 const webDir = path.join(ROOT, 'dist');
@@ -26,10 +30,12 @@ async function main() {
   const rows = [['bundle', 'files', 'raw', 'bytes', `gzip -${GZIP_LEVEL}`, 'bytes']];
   const exact = (n) => n.toLocaleString('en-US');
   let failed = false;
+  let budgetCheck = null;
 
   if (fs.existsSync(path.join(webDir, 'index.html'))) {
     const first = webFirstLoad(webDir);
-    const m = measure(first);
+    const m = measure(first, { stripMaps: true });
+    if (budget) budgetCheck = checkBudget(m.gzip);
     rows.push([
       'web, first load (scripts in index.html)',
       m.files.length,
@@ -74,7 +80,8 @@ async function main() {
   console.log(
     `(sizes in KiB/MiB of 1024; gzip is zlib level ${GZIP_LEVEL}${build ? '' : '; reused existing builds'})`,
   );
-  if (failed) process.exitCode = 1;
+  if (budgetCheck) console.log(budgetCheck.text);
+  if (failed || (budgetCheck && budgetCheck.over)) process.exitCode = 1;
 }
 
 main().catch((e) => {

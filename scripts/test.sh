@@ -22,3 +22,6 @@ CHROMIUM_PATH="$chromium" npx playwright test
 echo "== android export"
 npx expo export --platform android --output-dir dist-android >/dev/null
 echo "android bundle ok"
+
+echo "== bundle sizes and the first-load budget"
+node scripts/size.js --no-build --budget

@@ -59,6 +59,10 @@ function probe({ titles, card }) {
     const hit = document.elementFromPoint(x, y);
     return !!hit && (el.contains(hit) || hit.contains(el));
   };
+  // For the other page-side helpers: the same test of "the customer sees it", and when a tap ended.
+  window.__benchShown = shown;
+  window.__benchLastTap = null;
+  addEventListener('pointerup', () => (window.__benchLastTap = performance.now()), true);
   const tick = () => {
     const now = performance.now();
     if (document.body) {
@@ -132,6 +136,56 @@ async function clickTab(page, title, { timeout = 10000, confirmMs = 2000 } = {})
   return { confirmed };
 }
 
+/**
+ * Page side: the first element matching target that the customer sees (visible, in the window, not covered)
+ * and that has kept its place for one frame (screens slide in), with its centre and the page time of the
+ * frame that first showed it. target is { css } or { text } (an exact text), with enabled: true for a tap.
+ */
+function findShown(target) {
+  const shown = window.__benchShown;
+  const key = JSON.stringify(target);
+  const seen = (window.__benchSeen = window.__benchSeen || {});
+  let candidates = [];
+  if (target.css) candidates = [...document.querySelectorAll(target.css)];
+  else {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode())
+      if (n.nodeValue.trim() === target.text && n.parentElement) candidates.push(n.parentElement);
+  }
+  // Copies on screens further down the stack are covered, so they do not count; a tap waits for its
+  // button to take taps.
+  const el = candidates.find((c) => shown(c) && !(target.enabled && c.closest('[aria-disabled="true"]')));
+  if (!el) {
+    delete seen[key];
+    return null;
+  }
+  const r = el.getBoundingClientRect();
+  const place = `${r.left},${r.top},${r.width},${r.height}`;
+  const before = seen[key];
+  if (!before || before.el !== el) {
+    seen[key] = { el, place, at: performance.now() };
+    return null;
+  }
+  if (before.place !== place) {
+    before.place = place;
+    return null;
+  }
+  return { x: r.left + r.width / 2, y: r.top + r.height / 2, at: before.at };
+}
+
+/** Waits until the customer sees target, at rest; answers its centre and the time of the frame that first showed it. */
+async function waitShown(page, target, { timeout = 15000 } = {}) {
+  await page.evaluate((key) => window.__benchSeen && delete window.__benchSeen[key], JSON.stringify(target));
+  const handle = await page.waitForFunction(findShown, target, { timeout, polling: 'raf' });
+  return handle.jsonValue();
+}
+
+/** Taps target where the customer sees it (not a copy on a screen further down the stack), once it takes taps. */
+async function tapShown(page, target, opts) {
+  const at = await waitShown(page, { ...target, enabled: true }, opts);
+  await page.mouse.click(at.x, at.y);
+}
+
 /** Two frames, then until no request has been in flight for quietMs (bounded by maxMs). */
 async function settle(page, inflight, { quietMs = 100, maxMs = 3000 } = {}) {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
@@ -152,4 +206,14 @@ function trackRequests(page) {
   return inflight;
 }
 
-module.exports = { launch, probe, clickTab, settle, trackRequests, CONTEXT, LAUNCH_ARGS };
+module.exports = {
+  launch,
+  probe,
+  clickTab,
+  waitShown,
+  tapShown,
+  settle,
+  trackRequests,
+  CONTEXT,
+  LAUNCH_ARGS,
+};

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { navigationService } from '../core/navigation/navigationService';
 import { setCommonModal, useAppDispatch, useAppSelector } from '../core/state';
@@ -10,19 +10,24 @@ import { CustomerDataPoller } from './CustomerDataPoller';
 import { RootStack } from './Navigation';
 import { trackScreen } from './screenTracking';
 import { ScreenPropsContext, type ScreenPropsRecord } from './screenPropsContext';
-import { startApp } from './startup';
+import { chooseFirstRoute, firstScreenShown, startApp } from './startup';
 
 export function App({ screenProps }: { screenProps?: ScreenPropsRecord }) {
   const navRef = useRef<NavigationContainerRef<ParamListBase>>(null);
   const commonModal = useAppSelector((s) => s.commonModal);
   const dispatch = useAppDispatch();
+  const [first] = useState(() => chooseFirstRoute());
+  const [initialState] = useState(() => ({ routes: [{ name: first.name }] }));
 
+  // Before the first paint, so the page's splash never covers a drawn screen.
+  useLayoutEffect(() => firstScreenShown(first), [first]);
   useEffect(() => startApp(), []);
 
   return (
     <ScreenPropsContext.Provider value={screenProps ?? {}}>
       <NavigationContainer
         ref={navRef}
+        initialState={initialState}
         onReady={() => {
           navigationService.set(navRef.current);
           trackScreen(navRef.current?.getRootState());

@@ -52,6 +52,29 @@ describe('reference-data loaders', () => {
     l.cancel();
   });
 
+  test('cities and enumerations start at once; the other four when the first screen is up, even after a background', async () => {
+    const asked = () => demo.requests().map((r) => r.path.replace('/base/customerApp', ''));
+    let startRest: (() => void) | null = null;
+    const l = loaders.createReferenceLoaders({ splashCache: fakeCache(), window: { width: 390, height: 700 } });
+    l.loadAppData((go) => {
+      startRest = go;
+    });
+    await settle();
+    expect(asked().sort()).toEqual(['/city/getCityModelList', '/login/getEnums']);
+    // Gone to the background meanwhile: what never started still runs once.
+    l.cancel();
+    startRest!();
+    await settle();
+    expect(asked().slice(2).sort()).toEqual([
+      '/appParams/findAppParamsByName',
+      '/flightBook/findAllAirlineCompanyList',
+      '/flightBook/findProvinceCityAirportModelList',
+      '/login/getFeeTypeList',
+      '/splash/getSplash',
+    ]);
+    expect(state.store.getState().persisted.feeTypes.map.RENT_FEE).toBeDefined();
+  });
+
   test('a failing loader retries every 10 s under its own timer; the background stops them all', async () => {
     let cityCalls = 0;
     demo.server.use(

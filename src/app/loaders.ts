@@ -16,6 +16,9 @@ import { splashCache as defaultSplashCache, type SplashCache } from './splashCac
 
 export const LOADER_RETRY_MS = 10_000;
 
+/** What the first screens read: the home tab's cities and filters, the tab bar's unread badge. */
+const FIRST_SCREEN_LOADERS = ['loadCitiesData', 'loadEnums'];
+
 type Loader = () => Promise<void>;
 
 function need<T>(value: T | null | undefined, field: string): T {
@@ -116,9 +119,16 @@ export function createReferenceLoaders(
 
   return {
     timers,
-    /** Starts all six side by side, in table order, without waiting. */
-    loadAppData() {
-      Object.keys(loaders).forEach(start);
+    /**
+     * Starts all six side by side, in table order, without waiting for any: those a first screen reads at
+     * once, the others when `later` calls back (at once unless told otherwise).
+     */
+    loadAppData(later: (startRest: () => void) => void = (startRest) => startRest()) {
+      const names = Object.keys(loaders);
+      names.filter((n) => FIRST_SCREEN_LOADERS.includes(n)).forEach(start);
+      later(() => {
+        names.filter((n) => !FIRST_SCREEN_LOADERS.includes(n)).forEach(start);
+      });
     },
     cancel() {
       cancelled = true;

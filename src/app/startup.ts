@@ -6,20 +6,63 @@ import { amapLocation, OpeninstallBridge, Zorvik } from '../core/native';
 import { netinfo } from '../core/netinfo';
 import { queryClient } from '../core/queryClient';
 import { signals } from '../core/signals';
-import { setIdfa, store } from '../core/state';
+import { setIdfa, setLastNewbieGuideTime, store } from '../core/state';
 import { hideBootSplash } from '../core/ui/bootSplash';
 import { createReferenceLoaders } from './loaders';
+import { splashTarget, type SplashTarget } from './newbieGuideLogic';
+import { hidePageSplash } from './pageSplash';
 import { emptyChannelFallback, onOpeninstallWakeUp } from './wakeUp';
 
 export const CHANNEL_FALLBACK_MS = 2_000;
 export const BOOT_SPLASH_MAX_MS = 5_000;
+/** The reference reads no first screen needs wait for an idle moment, at most this long. */
+export const LATER_LOADS_MAX_WAIT_MS = 2_000;
+
+/** Runs fn once the JS thread (or the browser) is idle; answers what calls it off. */
+function whenIdle(fn: () => void): () => void {
+  const g = globalThis as {
+    requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
+    cancelIdleCallback?: (id: number) => void;
+  };
+  if (typeof g.requestIdleCallback === 'function') {
+    const id = g.requestIdleCallback(fn, { timeout: LATER_LOADS_MAX_WAIT_MS });
+    return () => g.cancelIdleCallback?.(id);
+  }
+  const timer = setTimeout(fn, 0);
+  return () => clearTimeout(timer);
+}
 
 export const reloadCustomerModel = () => {
   // Only the entry of the current login: the customer poller reads it and reloads at once.
   void queryClient.invalidateQueries({ queryKey: key_customer_getCustomer(), exact: true });
 };
 
-/** The start-up of the app root, once the saved state is restored. Returns what undoes it. */
+export interface FirstRoute {
+  name: SplashTarget;
+  decidedAt: number;
+}
+
+/**
+ * Where the app opens: the decision of the `Splash` route, taken from the restored state before the
+ * navigator mounts, so the stack starts there instead of drawing `Splash` and replacing it.
+ */
+export function chooseFirstRoute(now = Date.now()): FirstRoute {
+  const name = splashTarget(store.getState().persisted.lastNewbieGuideTime, now, config.buildType);
+  return { name, decidedAt: now };
+}
+
+/** The first screen is committed: what `Splash` does as it leaves. */
+export function firstScreenShown(first: FirstRoute) {
+  // Stored before the guide shows, so a guide left open when the app is killed still counts as shown.
+  if (first.name === 'NewbieGuide') store.dispatch(setLastNewbieGuideTime(first.decidedAt));
+  hideBootSplash();
+  hidePageSplash();
+}
+
+/**
+ * The start-up of the app root, once the saved state is restored and the first screen committed.
+ * Returns what undoes it.
+ */
 export function startApp(loaders = createReferenceLoaders()) {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((e) =>
     console.log('App.lockOrientation error:', e),
@@ -46,7 +89,11 @@ export function startApp(loaders = createReferenceLoaders()) {
       .catch((e: unknown) => console.log('App.componentDidMount error:', e));
   }
 
-  loaders.loadAppData();
+  // Reads no first screen needs leave the network to the first screen's own.
+  let stopWaiting = () => {};
+  loaders.loadAppData((startRest) => {
+    stopWaiting = whenIdle(startRest);
+  });
   OpeninstallBridge.addWakeUpListener(onOpeninstallWakeUp);
   const channelTimer = setTimeout(emptyChannelFallback, CHANNEL_FALLBACK_MS);
   const splashTimer = setTimeout(hideBootSplash, BOOT_SPLASH_MAX_MS);
@@ -57,6 +104,7 @@ export function startApp(loaders = createReferenceLoaders()) {
     OpeninstallBridge.removeWakeUpListener(onOpeninstallWakeUp);
     clearTimeout(channelTimer);
     clearTimeout(splashTimer);
+    stopWaiting();
     loaders.cancel();
   };
 }

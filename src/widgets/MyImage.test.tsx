@@ -93,7 +93,7 @@ describe('sizing', () => {
 
   it('never changes an address that already holds x-oss-process', async () => {
     get.mockResolvedValue(info('1200', '600'));
-    const address = storage('/car/1.jpg?x-oss-process=image/crop,w_10');
+    const address = storage('/car/3.jpg?x-oss-process=image/crop,w_10');
     render(<MyImage source={{ uri: address }} resizeMode="widthFit" optimizeSize />);
     await settle();
     layout(300);
@@ -117,15 +117,38 @@ describe('sizing', () => {
     get.mockResolvedValueOnce(info('1200', '600')).mockRejectedValueOnce(new Error('offline'));
     const { rerender } = render(<MyImage source={{ uri: storage('/a.jpg') }} resizeMode="2x" />);
     await settle();
-    rerender(<MyImage source={{ uri: storage('/a.jpg') }} resizeMode="2x" />);
+    rerender(<MyImage source={{ uri: storage('/b.jpg') }} resizeMode="2x" />);
     await settle();
     expect(get).toHaveBeenCalledTimes(2);
     expect(console.log).toHaveBeenCalledWith(
       'MyImage.updateImageSize error:',
-      { uri: storage('/a.jpg') },
+      { uri: storage('/b.jpg') },
       expect.any(Error),
     );
     expect(drawn()).toMatchObject({ width: 600, height: 300 });
+  });
+
+  it('asks the storage once per picture for the session, whatever its query, and again after a failure', async () => {
+    get.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(info('900', '300'));
+    const address = storage('/car/5.jpg');
+    const onSize = jest.fn();
+    const { rerender, unmount } = render(<MyImage source={{ uri: address }} resizeMode="3x" onSize={onSize} />);
+    await settle();
+    expect(onSize).not.toHaveBeenCalled();
+    for (const uri of [`${address}?v=1`, `${address}?v=2`, address]) {
+      rerender(<MyImage source={{ uri }} resizeMode="3x" onSize={onSize} />);
+      await settle();
+    }
+    unmount();
+    render(<MyImage source={{ uri: address }} resizeMode="3x" onSize={onSize} />);
+    await settle();
+    expect(get.mock.calls.map(([url]) => url)).toEqual([
+      `${address}?x-oss-process=image/info`,
+      `${address}?x-oss-process=image/info`,
+    ]);
+    expect(onSize).toHaveBeenCalledTimes(4);
+    expect(onSize).toHaveBeenLastCalledWith({ width: 900, height: 300 });
+    expect(drawn()).toMatchObject({ width: 300, height: 100 });
   });
 
   it('asks the platform for pictures of other hosts and logs a failure', async () => {
@@ -157,7 +180,7 @@ describe('sizing', () => {
     get.mockResolvedValue(info('1200', '600'));
     render(
       <MyImage
-        source={{ uri: storage('/a.jpg') }}
+        source={{ uri: storage('/c.jpg') }}
         resizeMode="cover"
         optimizeSize
         imageStyle={{ opacity: 0.5 }}
@@ -166,7 +189,7 @@ describe('sizing', () => {
     await settle();
     layout(300);
     expect(drawn()).toEqual({ width: '100%', height: '100%', fit: 'cover' });
-    expect(uri()).toBe(storage('/a.jpg'));
+    expect(uri()).toBe(storage('/c.jpg'));
   });
 });
 

@@ -19,9 +19,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { api2 } from '../core/api';
 import { config, isProd } from '../core/config';
-import { optimizedImageUrl } from '../core/ui/images';
+import { optimizedImageUrl, storageImageSize, type ImageSize } from '../core/ui/images';
 
 export type SizingMode = '2x' | '3x' | 'widthFit' | 'heightFit';
 export type MyImageResizeMode =
@@ -30,10 +29,7 @@ export type MyImageResizeMode =
 /** A picture of the app package (its module number) or a remote picture record. */
 export type MyImageSource = number | ImageSource | null | undefined;
 
-export interface ImageSize {
-  width: number;
-  height: number;
-}
+export type { ImageSize };
 
 export interface MyImageProps {
   source?: MyImageSource;
@@ -86,11 +82,6 @@ const remoteUri = (source: MyImageSource): string | undefined =>
     ? source.uri
     : undefined;
 
-interface OssImageInfo {
-  ImageWidth?: { value?: string | number };
-  ImageHeight?: { value?: string | number };
-}
-
 function remoteSize(uri: string): Promise<ImageSize> {
   // Callback form: the web build has no promise variant.
   return new Promise((resolve, reject) =>
@@ -115,13 +106,7 @@ async function packagedSize(module: number): Promise<ImageSize | null> {
 export async function measureImage(source: number | ImageSource): Promise<ImageSize | null> {
   if (typeof source === 'number') return packagedSize(source);
   const uri = source.uri as string;
-  if (isStorageAddress(uri)) {
-    const infoUrl = `${uri.split(/[?#]/)[0]}?x-oss-process=image/info`;
-    const info = (await api2.get(infoUrl, undefined, { log: false })) as unknown as OssImageInfo | null;
-    const width = parseFloat(String(info?.ImageWidth?.value ?? ''));
-    const height = parseFloat(String(info?.ImageHeight?.value ?? ''));
-    return width && height ? { width, height } : null;
-  }
+  if (isStorageAddress(uri)) return storageImageSize(uri);
   try {
     return await remoteSize(uri);
   } catch (e) {

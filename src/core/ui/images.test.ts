@@ -1,6 +1,6 @@
 import { PixelRatio } from 'react-native';
 import { config } from '../config';
-import { optimizedImageUrl } from './images';
+import { createImageInfoCache, optimizedImageUrl, type ImageSize } from './images';
 
 const tail = (w: number) => `x-oss-process=image/resize,w_${w}/format,webp/quality,q_95`;
 
@@ -40,5 +40,44 @@ describe('optimizedImageUrl', () => {
   it('scales by the screen density', () => {
     jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
     expect(optimizedImageUrl(own, 300)).toBe(`${own}?${tail(600)}`);
+  });
+});
+
+describe('image info per address', () => {
+  const A = 'https://oss.example.com/car/a.jpg';
+  const B = 'https://oss.example.com/car/b.jpg';
+  const SIZE = { width: 1200, height: 800 };
+  const fail = new Error('offline');
+
+  const info = (uri: string) => `${uri}?x-oss-process=image/info`;
+
+  it.each([
+    // case, addresses asked one after the other, what the reads answer in turn, info reads made, answers
+    ['the same picture under other queries', [A, `${A}?v=2`, `${A}#top`], [SIZE], [info(A)], [SIZE, SIZE, SIZE]],
+    ['two pictures', [A, B], [SIZE, SIZE], [info(A), info(B)], [SIZE, SIZE]],
+    ['a failed read is made anew', [A, A, A], [fail, SIZE], [info(A), info(A)], ['offline', SIZE, SIZE]],
+    ['an answer without a size is kept too', [A, A], [null], [info(A)], [null, null]],
+  ] as const)('%s', async (_, asks, replies, reads, answers) => {
+    const queue: (ImageSize | Error | null)[] = [...replies];
+    const read = jest.fn(async (_url: string) => {
+      const reply = queue.shift();
+      if (reply instanceof Error) throw reply;
+      return reply ?? null;
+    });
+    const sizeOf = createImageInfoCache(read);
+    const seen: (ImageSize | null | string)[] = [];
+    for (const uri of asks) seen.push(await sizeOf(uri).catch((e: Error) => e.message));
+    expect(read.mock.calls.map(([url]) => url)).toEqual(reads);
+    expect(seen).toEqual(answers);
+  });
+
+  it('asks made while a read runs share it', async () => {
+    let finish: (size: ImageSize) => void = () => undefined;
+    const read = jest.fn(() => new Promise<ImageSize>((resolve) => (finish = resolve)));
+    const sizeOf = createImageInfoCache(read);
+    const both = Promise.all([sizeOf(A), sizeOf(`${A}?v=1`)]);
+    finish(SIZE);
+    expect(await both).toEqual([SIZE, SIZE]);
+    expect(read).toHaveBeenCalledTimes(1);
   });
 });

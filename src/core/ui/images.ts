@@ -1,4 +1,5 @@
 import { PixelRatio } from 'react-native';
+import { api2 } from '../api';
 import { config } from '../config';
 
 /** Base of the app's static images on the object storage. */
@@ -11,3 +12,42 @@ export function optimizedImageUrl(url: string, width: number): string {
   const joiner = url.includes('?') ? '&' : '?';
   return `${url}${joiner}x-oss-process=image/resize,w_${Math.trunc(width * PixelRatio.get())}/format,webp/quality,q_95`;
 }
+
+export interface ImageSize {
+  width: number;
+  height: number;
+}
+
+/** The object storage's info query of a picture: its address without query or fragment. */
+export const imageInfoUrl = (uri: string) => `${uri.split(/[?#]/)[0]}?x-oss-process=image/info`;
+
+/**
+ * Keeps each picture's answer for the session, so a picture shown again costs no second round trip.
+ * Asks made while a read runs share it; a read that fails is made anew on the next ask.
+ */
+export function createImageInfoCache(read: (infoUrl: string) => Promise<ImageSize | null>) {
+  const answers = new Map<string, Promise<ImageSize | null>>();
+  return (uri: string): Promise<ImageSize | null> => {
+    const url = imageInfoUrl(uri);
+    let answer = answers.get(url);
+    if (!answer) {
+      answer = read(url);
+      answers.set(url, answer);
+      answer.catch(() => answers.delete(url));
+    }
+    return answer;
+  };
+}
+
+interface OssImageInfo {
+  ImageWidth?: { value?: string | number };
+  ImageHeight?: { value?: string | number };
+}
+
+/** A storage picture's natural size in pixels, or null when the answer lacks one. */
+export const storageImageSize = createImageInfoCache(async (infoUrl) => {
+  const info = (await api2.get(infoUrl, undefined, { log: false })) as unknown as OssImageInfo | null;
+  const width = parseFloat(String(info?.ImageWidth?.value ?? ''));
+  const height = parseFloat(String(info?.ImageHeight?.value ?? ''));
+  return width && height ? { width, height } : null;
+});

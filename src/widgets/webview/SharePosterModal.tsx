@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 import type { ShareChannel } from '../../core/native';
 import { MyModal } from '../MyModal';
 import * as images from './images';
@@ -32,6 +31,12 @@ const QR_SIZE = 100;
 const SHEET_HEIGHT = 180;
 
 const PNG_BASE64 = { format: 'png', result: 'base64' } as const;
+
+// The capture library (with html2canvas on the web) is fetched only when a poster is made.
+const capture = async (view: React.RefObject<View | null>) => {
+  const { captureRef } = await import('react-native-view-shot');
+  return captureRef(view, PNG_BASE64);
+};
 
 interface SheetButtonProps {
   testID: string;
@@ -73,8 +78,8 @@ export const SharePosterModal = observer(function SharePosterModal({
 
   useEffect(() => {
     store.setViews({
-      poster: () => captureRef(poster, PNG_BASE64),
-      cover: () => captureRef(cover, PNG_BASE64),
+      poster: () => capture(poster),
+      cover: () => capture(cover),
     });
     return () => store.setViews(null);
   }, [store]);
