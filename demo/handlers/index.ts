@@ -9,6 +9,7 @@ import { customerCouponFamily } from './customerCoupon';
 import { customerMessageFamily } from './customerMessage';
 import { customerAuthFamily } from './customerAuth';
 import { customerAddressFamily } from './customerAddress';
+import { bridgeProbeFamily } from './bridgeProbe';
 import { answer, APP_BASE, familyHandlers, json, type DemoOptions, type Family } from './family';
 import { flightBookFamily } from './flightBook';
 import { frontwebFamily } from './frontweb';
@@ -42,6 +43,7 @@ export const families: readonly Family[] = [
   customerCouponFamily,
   customerAuthFamily,
   frontwebFamily,
+  bridgeProbeFamily,
   mediaFamily,
   mediaFilesFamily,
   // Before the recharge family: it takes the balance recharges of the same order path.

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { ROUTE_NAMES, TAB_NAMES } from './routes';
 import {
   currentOutsideRules,
   decideOutsideEntry,
@@ -89,6 +90,10 @@ export const OUTSIDE_ROUTES: OutsideRouteTable = {
   BusinessDetail: outsideRoute({ params: z.object({ initialPage: outsideIndex(1, 99) }).strict() }),
   Trusteeships: outsideRoute({ params: none }),
 };
+
+/** A bottom tab that is no route of the stack: it shows only once the cards above the tabs are closed. */
+export const isTabOnlyRoute = (route: string): boolean =>
+  (TAB_NAMES as readonly string[]).includes(route) && !(ROUTE_NAMES as readonly string[]).includes(route);
 
 /** The one check every outside entry goes through. */
 export function outsideEntry(route: unknown, params: unknown, rules: OutsideRules = currentOutsideRules()): OutsideEntry {

@@ -71,6 +71,14 @@ describe('bridge actions', () => {
       ({ deps }) => expect(deps.navigate).toHaveBeenCalledWith('Tour', { tab: 'YACHT' }),
     ],
     [
+      'navigate to a tab closes the cards above the tabs first',
+      { action: 'navigate', page: 'MessageCenter1' },
+      ({ host, deps }) => {
+        expect(host.popToTop).toHaveBeenCalledTimes(1);
+        expect(deps.navigate).toHaveBeenCalledWith('MessageCenter1', undefined);
+      },
+    ],
+    [
       'navigate without params',
       { action: 'navigate', page: 'Coupons' },
       ({ deps }) => expect(deps.navigate).toHaveBeenCalledWith('Coupons', undefined),
@@ -83,9 +91,11 @@ describe('bridge actions', () => {
     [
       'setNeedGetIntegral',
       { action: 'setNeedGetIntegral', value: true },
-      ({ deps }) => {
+      ({ host, deps }) => {
         expect(deps.dispatch.mock.calls).toEqual([[setNeedGetIntegral(true)], [setNeedAutoLogin(true)]]);
-        expect(deps.navigate).toHaveBeenCalledWith('Mine');
+        // The Mine tab shows only once the cards above the tabs, this page among them, are closed.
+        expect(host.popToTop.mock.invocationCallOrder[0]).toBeLessThan(deps.navigate.mock.invocationCallOrder[0]);
+        expect(deps.navigate).toHaveBeenCalledWith('Mine', undefined);
       },
     ],
     [

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { z } from 'zod';
 import { maskForLog } from '../../core/api';
-import { logOutsideRefusal, outsideEntry } from '../../core/navigation/outsideRoutes';
+import { isTabOnlyRoute, logOutsideRefusal, outsideEntry } from '../../core/navigation/outsideRoutes';
 import { frontwebUrl, OUTSIDE_ENTRY_REFUSED_TEXT } from '../../core/ui/links';
 import type { RouteParams } from '../../core/navigation/navigationService';
 import type { UntypedSignal } from '../../core/signals';
@@ -70,6 +70,12 @@ const shareRequest = (m: z.infer<typeof shareSchema>): ShareRequest => ({
   url: m.sharingUrl ? m.sharingUrl : null,
 });
 
+// A tab lives in the first card of the stack: the cards above it, this page among them, close first.
+const openRoute = (route: string, params: RouteParams, host: BridgeHost, deps: BridgeDeps) => {
+  if (isTabOnlyRoute(route)) host.popToTop();
+  deps.navigate(route, params);
+};
+
 const logFailure = (label: string, deps: BridgeDeps) => (error: unknown) => {
   console.log(`${label} error:`, error);
   deps.toastError(error);
@@ -85,7 +91,7 @@ export const BRIDGE_ACTIONS = {
   navigate: action({
     ownOnly: true,
     schema: z.object({ page: z.string(), params: z.unknown() }),
-    run: (m, _host, deps) => {
+    run: (m, host, deps) => {
       const entry = outsideEntry(m.page, m.params);
       if (entry.kind === 'refused') {
         logOutsideRefusal('webview navigate', m.page, m.params, entry.reason);
@@ -93,7 +99,7 @@ export const BRIDGE_ACTIONS = {
       } else if (entry.kind === 'browser') {
         deps.openInBrowser(entry.url);
       } else {
-        deps.navigate(entry.route, entry.params);
+        openRoute(entry.route, entry.params, host, deps);
       }
     },
   }),
@@ -115,10 +121,10 @@ export const BRIDGE_ACTIONS = {
   setNeedGetIntegral: action({
     ownOnly: true,
     schema: z.object({ value: z.boolean() }),
-    run: (m, _host, deps) => {
+    run: (m, host, deps) => {
       deps.dispatch(setNeedGetIntegral(m.value));
       deps.dispatch(setNeedAutoLogin(true));
-      deps.navigate('Mine');
+      openRoute('Mine', undefined, host, deps);
     },
   }),
   setDouble11NeedBindWeixin: action({
