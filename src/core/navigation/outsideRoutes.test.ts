@@ -94,6 +94,7 @@ describe('entries that open nothing', () => {
     ['a list', 'Vehicle', '[1,2]', 'parameters not a plain record'],
     ['a bare text', 'Vehicle', '"12"', 'parameters not a plain record'],
     ['a number', 'Vehicle', 3, 'parameters not a plain record'],
+    ['a number as JSON text', 'Vehicle', '3', 'parameters not a plain record'],
     ['a date', 'Tour', new Date(0), 'parameters not a plain record'],
     ['a map', 'Tour', new Map([['tab', 'YACHT']]), 'parameters not a plain record'],
     ['a class instance', 'Tour', new (class Tab { tab = 'YACHT'; })(), 'parameters not a plain record'],
