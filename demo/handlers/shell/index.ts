@@ -1,6 +1,7 @@
 import type { Family } from '../family';
 import { amapFamily } from './amap';
 import { appParamsFamily } from './appParams';
+import { bridgeProbeFamily } from './bridgeProbe';
 import { cityFamily } from './city';
 import { frontwebFamily } from './frontweb';
 import { logFamily } from './log';
@@ -19,5 +20,6 @@ export const shellFamilies: readonly Family[] = [
   logFamily,
   mediaFamily,
   frontwebFamily,
+  bridgeProbeFamily,
   amapFamily,
 ];
