@@ -7,11 +7,9 @@ import { loadCustomer, login, logout, store, type CityRecord, type CustomerModel
 import { setupDemoServer } from '../../test/server';
 import type { RentOffer, RentParams, VehicleModel } from '../records';
 import {
-  CALC_OFFERS_PATH,
   COUPON_EXCLUDES_STAR_CARD_TEXT,
   POINTS_CHANGED_TEXT,
   POINTS_REFUSED_TEXT,
-  PRE_ORDER_PATH,
   RentStore,
   STAR_CARD_REQUIRED_TEXT,
   type RentPageDeps,
@@ -21,6 +19,8 @@ const demo = setupDemoServer();
 bootstrap();
 
 const APP = '/base/customerApp';
+const CALC_OFFERS_PATH = '/orderRent/calcOrderRentPriceInfoModelList';
+const PRE_ORDER_PATH = '/orderRent/generatePreOrder';
 const REGULAR = '13800138000';
 const BEGIN = '2026-06-10 10:00:00';
 const END = '2026-06-12 10:00:00';

@@ -29,7 +29,7 @@ import type {
   VehicleModel,
   VehicleRecord,
 } from '../records';
-import { readCustomerCreditLevel, readVehicleDetail } from '../vehicleReads';
+import { createHomeApi, type HomeApi } from '../api';
 import { calcDays } from '../rentDays';
 import {
   calcDepositDescriptions,
@@ -71,9 +71,6 @@ export const PLAN_IN_REFUND_TEXT =
   '您已有「零押计划」正在退款中，暂不可购买新的「零押计划」。建议您联系客服了解退款进度';
 export const SHUTTLE_FEE_TEXT =
   '青铜、白银等级客户免费取送车距离20公里；黄金等级客户免费取送车距离30公里；铂金等级客户免费取送车距离50公里；钻石等级客户免费取送车距离70公里；星耀、王者、荣耀王者等级客户免费取送车距离100公里。免费取送车距离外的价格可详询客服：';
-
-export const CALC_OFFERS_PATH = '/orderRent/calcOrderRentPriceInfoModelList';
-export const PRE_ORDER_PATH = '/orderRent/generatePreOrder';
 
 export const STAR_CARD_HOLDER = 'hasStarCard';
 const STAR_CARD_IN_PROCESS = ['buyStarCardProcess', 'returnStarCardProcess'];
@@ -155,10 +152,6 @@ function toTime(value: RentTime | null | undefined): Dayjs | null {
   return d.isValid() ? d : null;
 }
 
-interface StatusData {
-  status?: string | null;
-}
-
 /** The state, the offers and the amounts of the rent confirmation (`Rent`). */
 export class RentStore {
   readonly params: RentParams;
@@ -205,6 +198,7 @@ export class RentStore {
   modal: RentDialog = { title: '', content: '' };
 
   private readonly deps: RentPageDeps;
+  private readonly requests: HomeApi;
   private disposed = false;
   private started = false;
   /** The list the customer last saw, kept while a calculation runs: the base of the points check. */
@@ -217,6 +211,7 @@ export class RentStore {
   constructor(params: RentParams | undefined, deps: Partial<RentPageDeps> = {}) {
     this.params = params ?? {};
     this.deps = { ...defaultDeps(), ...deps };
+    this.requests = createHomeApi(this.deps.api);
     makeObservable<RentStore, 'lastOffers'>(this, {
       orderId: observable,
       version: observable,
@@ -478,7 +473,7 @@ export class RentStore {
   async init(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    const { api } = this.deps;
+    const { requests } = this;
     const p = this.params;
     if (p.vehicleDamageDepositModel)
       this.apply(() => (this.vehicleDamageDepositModel = p.vehicleDamageDepositModel ?? {}));
@@ -489,13 +484,13 @@ export class RentStore {
       return;
     }
     try {
-      const star = await api.get<StatusData>('/customer/getCustomerStarCardStatus');
-      const plan = await api.get<StatusData>('/customer/getCustomerZeroDepositPlanStatus');
-      const address = await api.get<{ defaultAddress?: string | null }>('/customer/getDefaultAddress');
+      const starCardStatus = await requests.readCustomerStarCardStatus();
+      const planStatus = await requests.zeroDepositPlanStatus();
+      const defaultAddress = await requests.defaultAddress();
       this.apply(() => {
-        this.customerStarCardStatus = star.data?.status ?? null;
-        this.customerZeroDepositPlanStatus = plan.data?.status ?? null;
-        this.defaultAddress = address.data?.defaultAddress || null;
+        this.customerStarCardStatus = starCardStatus;
+        this.customerZeroDepositPlanStatus = planStatus;
+        this.defaultAddress = defaultAddress;
         this.vehicleId = vehicleId || null;
         this.vehicleModel = routeModel;
         this.beginTime = toTime(p.beginTime);
@@ -510,8 +505,7 @@ export class RentStore {
       if (!routeModel) await this.loadVehicleDetail();
       void this.checkCustomerCreditLevel();
       void this.loadZeroDepositPlanInfo();
-      const starCard = await api.get<{ starCard?: StarCardModal | null }>('/recharge/getStarCard');
-      const record = starCard.data?.starCard;
+      const record = await requests.starCardOnSale();
       if (record) this.apply(() => (this.starCardModal = record));
     } catch (e) {
       console.log('RentPage.init error:', e);
@@ -538,7 +532,7 @@ export class RentStore {
 
   async loadVehicleDetail(): Promise<void> {
     try {
-      const model = await readVehicleDetail(this.deps.api, this.vehicleId);
+      const model = await this.requests.vehicleDetail(this.vehicleId);
       let repriced = false;
       this.apply(() => {
         this.vehicleModel = model;
@@ -554,16 +548,14 @@ export class RentStore {
   }
 
   async checkCustomerCreditLevel(): Promise<void> {
-    const level = await readCustomerCreditLevel(this.deps.api);
+    const level = await this.requests.customerCreditLevel();
     this.apply(() => (this.customerCreditLevelModel = level));
   }
 
   async loadZeroDepositPlanInfo(): Promise<void> {
     try {
-      const reply = await this.deps.api.get<{ zeroDepositPlan?: ZeroDepositPlanRecord | null }>(
-        '/recharge/getZeroDepositPlan',
-      );
-      this.apply(() => (this.zeroDepositPlan = reply.data?.zeroDepositPlan ?? null));
+      const plan = await this.requests.zeroDepositPlan();
+      this.apply(() => (this.zeroDepositPlan = plan));
     } catch (e) {
       console.log('加载零押计划信息失败', e);
     }
@@ -612,11 +604,7 @@ export class RentStore {
     const params = this.calcParams();
     let list: RentOffer[];
     try {
-      const reply = await this.deps.api.get<{ orderRentPriceInfoModelList?: RentOffer[] | null }>(
-        CALC_OFFERS_PATH,
-        params,
-      );
-      list = reply.data?.orderRentPriceInfoModelList ?? [];
+      list = await this.requests.rentOffers(params);
     } catch (e) {
       if (seq !== this.calcSeq || this.disposed) return;
       console.log('calc order fee error:', e);
@@ -649,14 +637,8 @@ export class RentStore {
   async getDiscount(days: number): Promise<void> {
     const seq = ++this.discountSeq;
     try {
-      const reply = await this.deps.api.get<{ discount?: number | null }>(
-        '/vehicle/getVehicleInsuranceFeeDiscount',
-        {
-          vehicleUsedDays: days,
-        },
-      );
-      const discount = reply.data?.discount;
-      if (seq !== this.discountSeq || typeof discount !== 'number' || !Number.isFinite(discount)) return;
+      const discount = await this.requests.insuranceDiscount(days);
+      if (seq !== this.discountSeq || discount === null) return;
       this.apply(() => (this.insuranceDiscount = discount));
     } catch (e) {
       console.log('getDiscount error:', e);
@@ -1009,10 +991,7 @@ export class RentStore {
     if (this.sending) return;
     this.apply(() => (this.sending = true));
     try {
-      const reply = await this.deps.api.post<{ orderRent?: RentPreOrderRecord | null }>(PRE_ORDER_PATH, {
-        ...this.preOrderRequest(),
-      });
-      const order = reply.data?.orderRent;
+      const order = await this.requests.preOrder(this.preOrderRequest());
       const orderId = order?.id;
       if (orderId === null || orderId === undefined) throw new Error(TRANSPORT_FAILURE_TEXT);
       this.apply(() => {

@@ -14,8 +14,8 @@ import {
 } from '../../core/vehicleCalendar';
 import type { RentParams, VehicleDamageDepositModel, VehicleModel } from '../records';
 import { calcDays } from '../rentDays';
-import { readVehicleDetail } from '../vehicleReads';
-import type { MonthConfig, RentDatesParams, RentPriceInfoData, RentTimesSetter } from './records';
+import { createHomeApi, type HomeApi } from '../api';
+import type { MonthConfig, RentDatesParams, RentTimesSetter } from './records';
 import { isBareDay, VehicleCalendar2 } from './VehicleCalendar2';
 
 export const RENT_DATES_TITLE = '用车时间选择';
@@ -23,12 +23,11 @@ export const TOO_SHORT_TEXT = '用车时间过短，请重新选择';
 export { BEGIN_TOO_LATE_TEXT };
 /** A pick-up may lie at most this many days after today. */
 export const PICK_UP_WITHIN_DAYS = 30;
-export const RENT_PRICE_PATH = '/orderRent/calcOrderRentPriceInfoModelList';
 
 export type RentEnd = 'beginTime' | 'endTime';
 
 export interface RentDatesDeps {
-  api: Pick<Api2, 'get'>;
+  api: Pick<Api2, 'get' | 'post'>;
   push(route: string, params?: RouteParams): void;
   goBack(): void;
   toastError(error: unknown): void;
@@ -106,12 +105,14 @@ export class RentDatesStore {
   restrictions: string[] = [];
 
   private readonly deps: RentDatesDeps;
+  private readonly requests: HomeApi;
   private feeRequest = 0;
   private midnightTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
 
   constructor(params: RentDatesParams, deps: Partial<RentDatesDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
+    this.requests = createHomeApi(this.deps.api);
     this.vehicleId = params.vehicleId;
     this.vehicleDamageDepositModel = params.vehicleDamageDepositModel;
     this.timesSetter = typeof params.timesSetter === 'function' ? params.timesSetter : null;
@@ -210,7 +211,7 @@ export class RentDatesStore {
   /** A reply without the vehicle record fails like a transport error: told, and the spinner stops. */
   async loadVehicleDetail(): Promise<void> {
     try {
-      const model = await readVehicleDetail(this.deps.api, this.vehicleId);
+      const model = await this.requests.vehicleDetail(this.vehicleId);
       if (this.disposed) return;
       runInAction(() => {
         this.vehicleModel = model;
@@ -342,13 +343,13 @@ export class RentDatesStore {
     if (!isTimed(beginTime) || !isTimed(endTime) || !vehicleModel) return;
     const current = () => request === this.feeRequest && !this.disposed;
     try {
-      const reply = await this.deps.api.get<RentPriceInfoData>(RENT_PRICE_PATH, {
+      const offers = await this.requests.rentOffers({
         vehicleId: vehicleModel.vehicle?.id ?? this.vehicleId,
         vehicleDeliverTimeStr: format.timeFull(beginTime),
         vehicleReceiveTimeStr: format.timeFull(endTime),
       });
       if (!current()) return;
-      const offer = reply.data?.orderRentPriceInfoModelList?.[0];
+      const offer = offers[0];
       if (!offer) return;
       runInAction(() => {
         this.usedDays = format.sum(offer.rentFeeStrategyInfoList, 'days');
