@@ -54,7 +54,6 @@ import type {
   PointDeductModalParams,
   RentDatesReturnParams,
   RentEnd,
-  RentPreOrderRecord,
   RentPreOrderRequest,
   ZeroDepositPlanRecord,
 } from './records';
