@@ -17,7 +17,7 @@ import {
 } from '../../core/state';
 import { toastError } from '../../core/ui/toast';
 import { setupDemoServer } from '../../test/server';
-import { PATHS, TourVehicleSearchStore, type SearchNavigator } from './TourVehicleSearchStore';
+import { TourVehicleSearchStore, type SearchNavigator } from './TourVehicleSearchStore';
 import type { SearchField } from './searchTabs';
 
 jest.mock('../../core/ui/toast', () => ({
@@ -27,6 +27,13 @@ jest.mock('../../core/ui/toast', () => ({
 
 const demo = setupDemoServer();
 const toastMock = jest.mocked(toastError);
+
+const PATHS: Record<SearchField, string> = {
+  selfDriving: '/search-vehicle/search/queryVehicleList',
+  businessTravel: '/businessTravel/findBusinessTravelVehiclePage',
+  yacht: 'product/front/yacht/findYachtPage',
+  vintageVehicle: '/vehicle/findVintageVehiclePage',
+};
 
 const CITIES: CityRecord[] = [
   { id: 101, name: '北京' },
@@ -306,6 +313,22 @@ describe('replies of an older search', () => {
       ['2', '测试'],
     ]);
     expect(s.lists.yacht.hasNext).toBe(false);
+  });
+
+  test('after a failed first page of a search, loading more asks nothing until the next search', async () => {
+    moreYachts(30);
+    const s = newStore();
+    s.setActiveTabName('YACHT');
+    await search(s, '测试');
+    demo.server.use(http.get(URLS.yacht, () => Response.json(fail('游艇服务维护中')), { once: true }));
+    await search(s, '测试游艇2');
+    expect(toastMock).toHaveBeenCalledTimes(1);
+    s.loadMore('yacht');
+    await settle();
+    expect(requests('yacht').map((r) => r.query.pageIndex)).toEqual(['1']);
+    expect(s.lists.yacht.list).toHaveLength(10);
+    await search(s, '测试游艇2');
+    expect(names(s, 'yacht')[0]).toBe('测试游艇2');
   });
 
   test('loading more waits for the first page of a reload, so two searches never mix', async () => {
