@@ -9,7 +9,7 @@ import { queryClient } from '../../core/queryClient';
 import { signals } from '../../core/signals';
 import { changeCity, loadCities, logout, store, type CityRecord } from '../../core/state';
 import { setupDemoServer } from '../../test/server';
-import { FilterOptionGroup } from './FilterOptionGroup';
+import { FilterOptionGroup } from '../shared/FilterSheet';
 import { NO_RESULT_TEXT, TourVehicleSearch } from './TourVehicleSearchPage';
 
 jest.mock('../../core/navigation/navigationService', () => ({
