@@ -50,6 +50,7 @@ import {
   type CouponId,
 } from './rentOffers';
 import type { AddressPoint, LocationPickerParams } from '../../widgets/addressSearch/types';
+import { StoreDialog, type DialogContent } from '../shared/storeDialog';
 import type {
   PointDeductModalParams,
   RentDatesReturnParams,
@@ -116,14 +117,7 @@ const defaultDeps = (): RentPageDeps => ({
   serviceHotline: config.serviceHotline,
 });
 
-export interface RentDialog {
-  title: string;
-  content: string;
-  leftButton?: string | null;
-  onPressLeft?: (() => void) | null;
-  button?: string | null;
-  onPress?: (() => void) | null;
-}
+export type RentDialog = DialogContent;
 
 /** One end of the rental: at the store, or delivered to (collected from) an address. */
 export interface RentEndState {
@@ -193,8 +187,8 @@ export class RentStore {
   calculating = false;
   priceDetailModalVisible = false;
   checkBuyStarCardModalVisible = false;
-  modalVisible = false;
-  modal: RentDialog = { title: '', content: '' };
+  /** The screen's message dialog. */
+  readonly dialog = new StoreDialog();
 
   private readonly deps: RentPageDeps;
   private readonly requests: HomeApi;
@@ -247,8 +241,8 @@ export class RentStore {
       calculating: observable,
       priceDetailModalVisible: observable,
       checkBuyStarCardModalVisible: observable,
-      modalVisible: observable,
-      modal: observable.ref,
+      modalVisible: computed,
+      modal: computed,
       customerModel: computed,
       vehicle: computed,
       city: computed,
@@ -287,7 +281,6 @@ export class RentStore {
       setPriceDetailModalVisible: action.bound,
       setCheckBuyStarCardModalVisible: action.bound,
       openShuttleFeeDialog: action.bound,
-      closeDialog: action.bound,
       onScroll: action.bound,
       onContentFits: action.bound,
     });
@@ -845,24 +838,19 @@ export class RentStore {
 
   // ------------------------------------------------------------ dialogs and sheets
 
-  /** Each opening sets every field, so no button of an earlier dialog remains. */
-  private openDialog(dialog: RentDialog) {
-    this.apply(() => {
-      this.modal = {
-        title: dialog.title,
-        content: dialog.content,
-        leftButton: dialog.leftButton ?? null,
-        onPressLeft: dialog.onPressLeft ?? null,
-        button: dialog.button ?? null,
-        onPress: dialog.onPress ?? null,
-      };
-      this.modalVisible = true;
-    });
+  get modal(): RentDialog {
+    return this.dialog.content;
   }
 
-  closeDialog() {
-    this.modalVisible = false;
+  get modalVisible(): boolean {
+    return this.dialog.visible;
   }
+
+  private openDialog(dialog: RentDialog) {
+    if (!this.disposed) this.dialog.open(dialog);
+  }
+
+  closeDialog = () => this.dialog.close();
 
   openShuttleFeeDialog() {
     this.openDialog({

@@ -29,6 +29,7 @@ import {
   ZERO_DEPOSIT_PLAN_MEMBER,
   type DepositDescriptions,
 } from './depositDescriptions';
+import { StoreDialog } from '../shared/storeDialog';
 import { levelNameOf, rechargeEntrySaving } from './vehicleDisplay';
 import { createHomeApi, type HomeApi } from '../api';
 
@@ -127,16 +128,14 @@ export class VehiclePageStore {
   shareModalVisible = false;
   pricesVisible = false;
   rechargesVisible = false;
-  rentVisible = false;
   remindVisible = false;
   unpassVisible = false;
   checkBuyStarCardModalVisible = false;
-  rentTitle: string | null = null;
-  rentContent: string | null = null;
-  rentButton: string | null = null;
-  rentOnPress: (() => void) | null = null;
   authStatus: string | undefined = undefined;
   isSubmitting = false;
+
+  /** The dialog of the booking checks. */
+  readonly dialog = new StoreDialog();
 
   /** Scroll offset of the body; drives the navigation bar. */
   readonly scrollY = new Animated.Value(0);
@@ -170,14 +169,14 @@ export class VehiclePageStore {
       shareModalVisible: observable,
       pricesVisible: observable,
       rechargesVisible: observable,
-      rentVisible: observable,
       remindVisible: observable,
       unpassVisible: observable,
       checkBuyStarCardModalVisible: observable,
-      rentTitle: observable,
-      rentContent: observable,
-      rentButton: observable,
-      rentOnPress: observable.ref,
+      rentVisible: computed,
+      rentTitle: computed,
+      rentContent: computed,
+      rentButton: computed,
+      rentOnPress: computed,
       authStatus: observable,
       isSubmitting: observable,
       token: computed,
@@ -195,7 +194,6 @@ export class VehiclePageStore {
       setShareModalVisible: action.bound,
       setPricesVisible: action.bound,
       setRechargesVisible: action.bound,
-      closeRentDialog: action.bound,
       setRemindVisible: action.bound,
       setUnpassVisible: action.bound,
       setCheckBuyStarCardModalVisible: action.bound,
@@ -203,6 +201,23 @@ export class VehiclePageStore {
   }
 
   // ------------------------------------------------------------ derived
+
+  /** The dialog of the booking checks. */
+  get rentVisible() {
+    return this.dialog.visible;
+  }
+  get rentTitle() {
+    return this.dialog.content.title;
+  }
+  get rentContent() {
+    return this.dialog.content.content;
+  }
+  get rentButton() {
+    return this.dialog.content.button ?? null;
+  }
+  get rentOnPress() {
+    return this.dialog.content.onPress ?? null;
+  }
 
   get token(): string | null {
     return this.deps.session().token;
@@ -406,13 +421,7 @@ export class VehiclePageStore {
     button: string | null,
     onPress: (() => void) | null,
   ) {
-    this.apply(() => {
-      this.rentTitle = title;
-      this.rentContent = content;
-      this.rentButton = button;
-      this.rentOnPress = onPress;
-      this.rentVisible = true;
-    });
+    if (!this.disposed) this.dialog.open({ title, content, button, onPress });
   }
 
   dialHotline = () => {
@@ -558,9 +567,7 @@ export class VehiclePageStore {
   setRechargesVisible(visible: boolean) {
     this.rechargesVisible = visible;
   }
-  closeRentDialog() {
-    this.rentVisible = false;
-  }
+  closeRentDialog = () => this.dialog.close();
   setRemindVisible(visible: boolean) {
     this.remindVisible = visible;
   }
