@@ -81,53 +81,78 @@ export function BusinessTravelCard({
   );
 }
 
-export function YachtCard({ item, onPress }: { item: YachtRecord; onPress: () => void }) {
+/** A product card of the search: the cover across the card, the name with a price, then chips. */
+function CoverCard({
+  testID,
+  cover,
+  coverHeight,
+  name,
+  price,
+  unit,
+  chips,
+  onPress,
+}: {
+  testID: string;
+  cover: string | null | undefined;
+  coverHeight: number;
+  name: string | null | undefined;
+  price: number | null | undefined;
+  unit: string;
+  chips: string[];
+  onPress: () => void;
+}) {
   return (
-    <Pressable testID={`yacht-${item.id}`} accessibilityRole="button" style={styles.card} onPress={onPress}>
-      <MyImage source={picture(item.coverImage)} resizeMode="stretch" style={styles.yachtCover} />
+    <Pressable testID={testID} accessibilityRole="button" style={styles.card} onPress={onPress}>
+      <MyImage source={picture(cover)} resizeMode="stretch" style={{ width: CARD_WIDTH, height: coverHeight }} />
       <View style={styles.body}>
         <View style={styles.row}>
           <Text numberOfLines={1} style={styles.name}>
-            {text(item.name)}
+            {text(name)}
           </Text>
           <Text style={styles.price}>
-            {`¥${text(yachtMinPrice(item))}`}
-            <Text style={styles.unit}>/3h起</Text>
+            {`¥${text(price)}`}
+            <Text style={styles.unit}>{unit}</Text>
           </Text>
         </View>
-        <Chips items={yachtTags(item.tags)} />
+        <Chips items={chips} />
       </View>
     </Pressable>
   );
 }
 
+export function YachtCard({ item, onPress }: { item: YachtRecord; onPress: () => void }) {
+  return (
+    <CoverCard
+      testID={`yacht-${item.id}`}
+      cover={item.coverImage}
+      coverHeight={YACHT_COVER_HEIGHT}
+      name={item.name}
+      price={yachtMinPrice(item)}
+      unit="/3h起"
+      chips={yachtTags(item.tags)}
+      onPress={onPress}
+    />
+  );
+}
+
 export function VintageVehicleCard({ item, onPress }: { item: VintageVehicleRecord; onPress: () => void }) {
   return (
-    <Pressable testID={`vintage-${item.id}`} accessibilityRole="button" style={styles.card} onPress={onPress}>
-      <MyImage source={picture(item.weixinMiniCoverImg)} resizeMode="stretch" style={styles.vintageCover} />
-      <View style={styles.body}>
-        <View style={styles.row}>
-          <Text numberOfLines={1} style={styles.name}>
-            {text(item.name)}
-          </Text>
-          <Text style={styles.price}>
-            {`¥${text(item.dayRentPrice)}`}
-            <Text style={styles.unit}>/天</Text>
-          </Text>
-        </View>
-        <Chips
-          items={[`${text(item.level)}级`, text(item.manufacturer), `${text(item.manufactureYear)}年产`]}
-        />
-      </View>
-    </Pressable>
+    <CoverCard
+      testID={`vintage-${item.id}`}
+      cover={item.weixinMiniCoverImg}
+      coverHeight={VINTAGE_COVER_HEIGHT}
+      name={item.name}
+      price={item.dayRentPrice}
+      unit="/天"
+      chips={[`${text(item.level)}级`, text(item.manufacturer), `${text(item.manufactureYear)}年产`]}
+      onPress={onPress}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#ffffff', borderRadius: 8, marginBottom: 10, overflow: 'hidden' },
   rideImage: { width: CARD_WIDTH, height: 120 },
-  yachtCover: { width: CARD_WIDTH, height: YACHT_COVER_HEIGHT },
-  vintageCover: { width: CARD_WIDTH, height: VINTAGE_COVER_HEIGHT },
   body: { paddingBottom: 12 },
   row: {
     flexDirection: 'row',
