@@ -6,8 +6,7 @@ import { navigationService } from '../../core/navigation/navigationService';
 import { netinfo } from '../../core/netinfo';
 import { changeCity, globalStore, store as appStore, type CityRecord } from '../../core/state';
 import { theme } from '../../core/theme';
-import { MyModal } from '../../widgets/MyModal';
-import { CITY_CARD_MARGIN, CITY_CARD_PADDING, CityChipGrid } from '../shared/CityChipGrid';
+import { CityPicker } from '../shared/CityPicker';
 import { AngleIcon, SearchIcon } from './icons';
 import type { TourTabName } from './tabDefs';
 import { tourTabs } from './tabs';
@@ -99,23 +98,20 @@ export const TourCityPicker = observer(function TourCityPicker({ store }: { stor
   const { cities, cityId } = globalStore.state.persisted;
   const close = () => store.setCityPickerVisible(false);
   return (
-    <MyModal
+    <CityPicker
       visible={store.isCityPickerVisible}
       onClose={close}
-      outerStyle={[styles.pickerOuter, { paddingTop: store.statusBarHeight + NAVBAR_HEIGHT }]}
-      style={styles.picker}
-    >
-      <CityChipGrid
-        cities={cities.list}
-        currentId={cityId}
-        isOpen={(city) => passesActiveTab(store, city)}
-        onSelect={(id) => {
-          appStore.dispatch(changeCity(id));
-          close();
-        }}
-        testIDPrefix="tour-city-"
-      />
-    </MyModal>
+      top={store.statusBarHeight + NAVBAR_HEIGHT}
+      squareCorner="right"
+      cities={cities.list}
+      currentId={cityId}
+      isOpen={(city) => passesActiveTab(store, city)}
+      onSelect={(id) => {
+        appStore.dispatch(changeCity(id));
+        close();
+      }}
+      testIDPrefix="tour-city-"
+    />
   );
 });
 
@@ -132,11 +128,4 @@ const styles = StyleSheet.create({
   selector: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingLeft: 8 },
   dimmed: { opacity: 0.5 },
   cityName: { fontSize: 15, fontWeight: 'bold', color: '#2c2c2c', marginRight: 5 },
-  pickerOuter: { justifyContent: 'flex-start' },
-  picker: {
-    marginHorizontal: CITY_CARD_MARGIN,
-    borderRadius: 20,
-    borderTopRightRadius: 0,
-    padding: CITY_CARD_PADDING,
-  },
 });

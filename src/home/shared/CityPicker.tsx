@@ -3,14 +3,15 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CityRecord } from '../../core/state';
 import { theme } from '../../core/theme';
+import { MyModal } from '../../widgets/MyModal';
 
 const { WINDOW_WIDTH } = theme.sizes;
 const CHIP_WIDTH = (WINDOW_WIDTH - 130) / 4;
 /** Margin and padding of the card the grid sits in. */
-export const CITY_CARD_MARGIN = 14;
-export const CITY_CARD_PADDING = 15;
+const CARD_MARGIN = 14;
+const CARD_PADDING = 15;
 // Four chips fill a row of the card; the rest of its width goes into the three gaps.
-const CHIP_GAP = (WINDOW_WIDTH - 2 * CITY_CARD_MARGIN - 2 * CITY_CARD_PADDING - 4 * CHIP_WIDTH) / 3;
+const CHIP_GAP = (WINDOW_WIDTH - 2 * CARD_MARGIN - 2 * CARD_PADDING - 4 * CHIP_WIDTH) / 3;
 const CHIP_COLOR = '#6F5D69';
 
 export interface CityChipGridProps {
@@ -69,7 +70,35 @@ export const CityChipGrid = observer(function CityChipGrid({
   );
 });
 
+export interface CityPickerProps extends CityChipGridProps {
+  visible: boolean;
+  /** The backdrop or the back key: nothing changes. */
+  onClose(): void;
+  /** Where the card starts below the top of the window. */
+  top: number;
+  /** The card's corner that points at what opened it stays square. */
+  squareCorner: 'left' | 'right';
+}
+
+/** A city pop-up: the chip grid on a card hanging from the top of the window. */
+export function CityPicker({ visible, onClose, top, squareCorner, ...grid }: CityPickerProps) {
+  return (
+    <MyModal
+      visible={visible}
+      onClose={onClose}
+      outerStyle={[styles.outer, { paddingTop: top }]}
+      style={[styles.card, squareCorner === 'left' ? styles.squareLeft : styles.squareRight]}
+    >
+      <CityChipGrid {...grid} />
+    </MyModal>
+  );
+}
+
 const styles = StyleSheet.create({
+  outer: { justifyContent: 'flex-start' },
+  card: { marginHorizontal: CARD_MARGIN, borderRadius: 20, padding: CARD_PADDING },
+  squareLeft: { borderTopLeftRadius: 0 },
+  squareRight: { borderTopRightRadius: 0 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     width: CHIP_WIDTH,
