@@ -8,8 +8,7 @@ const NEXT_SORT: Readonly<Record<PriceSort, PriceSort>> = { '': 'asc', asc: 'des
 /** Each tap on "价格": none, "asc", "desc", none again. */
 export const nextPriceSort = (sort: PriceSort): PriceSort => NEXT_SORT[sort];
 
-/** The star-card status of a holder. */
-export const STAR_CARD_HOLDER = 'hasStarCard';
+export { STAR_CARD_HOLDER } from './starCard';
 
 /** Vintage cars have a tab of their own, so the type filters never offer them. */
 export const VINTAGE_TYPE = '老爷车';

@@ -29,12 +29,12 @@ import {
   ZERO_DEPOSIT_PLAN_MEMBER,
   type DepositDescriptions,
 } from './depositDescriptions';
+import { isStarCardInProcess, STAR_CARD_HOLDER } from '../shared/starCard';
 import { StoreDialog } from '../shared/storeDialog';
 import { levelNameOf, rechargeEntrySaving } from './vehicleDisplay';
 import { createHomeApi, type HomeApi } from '../api';
 
-export const STAR_CARD_HOLDER = 'hasStarCard';
-const STAR_CARD_IN_PROCESS = ['buyStarCardProcess', 'returnStarCardProcess'];
+export { STAR_CARD_HOLDER };
 export const DEFAULT_REMIND_MSG =
   '您的身份资料已成功提交，审核时间为 30 分钟内，请耐心等待客服人员与您联系。';
 export const AGREEMENT_REQUIRED_TEXT = '请先阅读并勾选同意《沐岚超跑服务协议》';
@@ -490,7 +490,7 @@ export class VehiclePageStore {
       this.apply(() => (this.remindVisible = true));
       return;
     }
-    if (this.isExclusive && STAR_CARD_IN_PROCESS.includes(fresh.customerStarCardStatus ?? '')) {
+    if (this.isExclusive && isStarCardInProcess(fresh.customerStarCardStatus)) {
       this.apply(() => (this.checkBuyStarCardModalVisible = true));
       return;
     }

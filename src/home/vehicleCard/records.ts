@@ -23,5 +23,5 @@ export interface VehicleListItem extends Extra {
   labelList?: string[] | null;
 }
 
-export const STAR_CARD_HOLDER_STATUS = 'hasStarCard';
+export { STAR_CARD_HOLDER as STAR_CARD_HOLDER_STATUS } from '../shared/starCard';
 export const OWN_FLEET_SOURCE = 'ZORVIK';
