@@ -158,13 +158,22 @@ describe('results', () => {
 
 describe('header', () => {
   test('the clear icon empties the text without searching', async () => {
-    open();
-    fireEvent.changeText(screen.getByTestId('search-input'), '法拉利');
-    fireEvent.press(screen.getByTestId('search-clear'));
-    expect(screen.getByTestId('search-input').props.value).toBe('');
-    expect(screen.queryByTestId('search-clear')).toBeNull();
-    await act(() => new Promise((r) => setTimeout(r, 500)));
-    expect(demo.requests('/vehicle/findVintageVehiclePage')).toHaveLength(0);
+    // A search would reach the server 400 ms after it started; the clock is moved past that.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      open();
+      fireEvent.changeText(screen.getByTestId('search-input'), '法拉利');
+      fireEvent.press(screen.getByTestId('search-clear'));
+      expect(screen.getByTestId('search-input').props.value).toBe('');
+      expect(screen.queryByTestId('search-clear')).toBeNull();
+      await act(async () => {
+        jest.advanceTimersByTime(500);
+        for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
+      });
+      expect(demo.requests('/vehicle/findVintageVehiclePage')).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('the city picker changes the screen\'s city, not the app\'s, and searches with a text', async () => {
