@@ -225,7 +225,6 @@ export class RentDatesStore {
     }
   }
 
-
   /** What a day cell shows and whether it takes taps. */
   dayStatus(day: Dayjs): SelectableStatus {
     return this.calendar.selectableStatus({

@@ -13,8 +13,10 @@ const VINTAGE_COVER_HEIGHT = CARD_WIDTH * 0.4225;
 export const MAX_YACHT_TAGS = 8;
 export const CROWDED_YACHT_TAGS = 3;
 
-const text = (value: string | number | null | undefined) => (value === null || value === undefined ? '' : String(value));
-const picture = (uri: string | null | undefined) => (uri ? { uri: optimizedImageUrl(uri, CARD_WIDTH) } : null);
+const text = (value: string | number | null | undefined) =>
+  value === null || value === undefined ? '' : String(value);
+const picture = (uri: string | null | undefined) =>
+  uri ? { uri: optimizedImageUrl(uri, CARD_WIDTH) } : null;
 
 /** The tag chips of a yacht: all of them, or the first three of a long list. */
 export function yachtTags(tags: string | null | undefined): string[] {
@@ -50,32 +52,37 @@ export function BusinessTravelCard({
   onPressFees: () => void;
 }) {
   return (
-    <Pressable testID={`business-travel-${item.id}`} accessibilityRole="button" style={styles.card} onPress={onPress}>
+    <Pressable
+      testID={`business-travel-${item.id}`}
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={onPress}
+    >
       <MyImage source={picture(item.image)} resizeMode="contain" style={styles.rideImage} />
       <View style={styles.body}>
-      <View style={styles.row}>
-        <Text numberOfLines={1} style={styles.name}>
-          {text(item.name)}
-        </Text>
-        <Pressable
-          testID={`business-travel-fees-${item.id}`}
-          accessibilityRole="button"
-          hitSlop={8}
-          style={styles.link}
-          onPress={onPressFees}
-        >
-          <Text style={styles.linkText}>详细报价</Text>
-          <ChevronRightIcon />
-        </Pressable>
-      </View>
-      <View style={styles.row}>
-        <Text style={styles.note}>
-          基础费:<Text style={styles.price}>{`￥${text(item.basicFee)}`}</Text>
-        </Text>
-        <Text style={styles.note}>
-          {`含${text(item.basicKm)}公里或${text(item.basicMinutes)}分钟行程服务`}
-        </Text>
-      </View>
+        <View style={styles.row}>
+          <Text numberOfLines={1} style={styles.name}>
+            {text(item.name)}
+          </Text>
+          <Pressable
+            testID={`business-travel-fees-${item.id}`}
+            accessibilityRole="button"
+            hitSlop={8}
+            style={styles.link}
+            onPress={onPressFees}
+          >
+            <Text style={styles.linkText}>详细报价</Text>
+            <ChevronRightIcon />
+          </Pressable>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.note}>
+            基础费:<Text style={styles.price}>{`￥${text(item.basicFee)}`}</Text>
+          </Text>
+          <Text style={styles.note}>
+            {`含${text(item.basicKm)}公里或${text(item.basicMinutes)}分钟行程服务`}
+          </Text>
+        </View>
       </View>
     </Pressable>
   );
@@ -103,7 +110,11 @@ function CoverCard({
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.card} onPress={onPress}>
-      <MyImage source={picture(cover)} resizeMode="stretch" style={{ width: CARD_WIDTH, height: coverHeight }} />
+      <MyImage
+        source={picture(cover)}
+        resizeMode="stretch"
+        style={{ width: CARD_WIDTH, height: coverHeight }}
+      />
       <View style={styles.body}>
         <View style={styles.row}>
           <Text numberOfLines={1} style={styles.name}>

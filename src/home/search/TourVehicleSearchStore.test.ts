@@ -53,7 +53,8 @@ const queryOf = (field: SearchField, n = -1) => requests(field).at(n)?.query ?? 
 
 /** Lets pending promise chains (and the in-process server) finish without moving fake time. */
 async function settle() {
-  for (let i = 0; i < 30; i++) await new Promise((r) => jest.requireActual<typeof globalThis>('timers').setImmediate(r));
+  for (let i = 0; i < 30; i++)
+    await new Promise((r) => jest.requireActual<typeof globalThis>('timers').setImmediate(r));
 }
 
 /** Holds the replies to requests that match until released; the others pass on to the demo server. */
@@ -178,7 +179,7 @@ describe('searching', () => {
     expect(s.lists.businessTravel.list.length).toBeGreaterThan(0);
   });
 
-  test('what each page asks: the screen\'s city, the text, and a page size only for self-drive and vintage', async () => {
+  test("what each page asks: the screen's city, the text, and a page size only for self-drive and vintage", async () => {
     const s = newStore();
     await search(s, '游艇');
     const own = (field: SearchField, keys: string[]) =>
@@ -215,7 +216,7 @@ describe('searching', () => {
     });
   });
 
-  test('a logged-in customer\'s level and star card go with the self-drive page', async () => {
+  test("a logged-in customer's level and star card go with the self-drive page", async () => {
     const { token, customer } = issueToken(demo.state, '13800138000');
     store.dispatch(login(token));
     store.dispatch(
@@ -292,7 +293,7 @@ describe('replies of an older search', () => {
     expect(toastMock).not.toHaveBeenCalled();
   });
 
-  test('pages of the current search apply as they arrive, and more pages keep the reload\'s text', async () => {
+  test("pages of the current search apply as they arrive, and more pages keep the reload's text", async () => {
     moreYachts(30);
     const s = newStore();
     s.setActiveTabName('YACHT');
@@ -407,8 +408,8 @@ describe('loading more', () => {
   });
 });
 
-describe('the screen\'s city', () => {
-  test('starts as the app\'s city; picking one changes only the screen\'s and searches with a text', async () => {
+describe("the screen's city", () => {
+  test("starts as the app's city; picking one changes only the screen's and searches with a text", async () => {
     const s = newStore();
     expect(s.cityId).toBe(102);
     expect(s.cityName).toBe('上海');
@@ -426,7 +427,7 @@ describe('the screen\'s city', () => {
     expect(requests('vintageVehicle').every((r) => r.query.cityId === undefined)).toBe(true);
   });
 
-  test('with an empty text a new city reloads nothing and the lists keep the old city\'s results', async () => {
+  test("with an empty text a new city reloads nothing and the lists keep the old city's results", async () => {
     const s = newStore();
     await search(s, '');
     const before = demo.requests().length;
@@ -495,8 +496,14 @@ describe('self-drive choices', () => {
     // Two of the seed and 29 more: three full pages and one to come.
     for (let i = 0; i < 29; i++)
       demo.data.businessTravelVehicles.push({
-        id: 6100 + i, cityId: 102, name: `测试接驾${i}`, image: '/oss/x.png',
-        basicFee: 1000, basicKm: 50, basicMinutes: 240, sort: 6100 + i,
+        id: 6100 + i,
+        cityId: 102,
+        name: `测试接驾${i}`,
+        image: '/oss/x.png',
+        basicFee: 1000,
+        basicKm: 50,
+        basicMinutes: 240,
+        sort: 6100 + i,
       });
     const s = newStore();
     await s.init();
@@ -614,7 +621,7 @@ describe('hand-overs', () => {
     return { ...ride };
   };
 
-  test('a chauffeured-ride card changes the app\'s city, preselects the vehicle and returns to its home tab', () => {
+  test("a chauffeured-ride card changes the app's city, preselects the vehicle and returns to its home tab", () => {
     const nav = navigator();
     const s = newStore(nav);
     const switched = jest.fn();

@@ -17,7 +17,6 @@ const { NAVBAR_HEIGHT } = theme.sizes;
 /** Tabs without a product search. */
 const NO_SEARCH_TABS: readonly TourTabName[] = ['HOTEL', 'WEDDING', 'STATIC_EXHIBITION'];
 
-
 /** Parameters of the product search route. */
 export interface TourVehicleSearchParams {
   activeTabName: TourTabName;

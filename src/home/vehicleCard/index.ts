@@ -20,8 +20,4 @@ export {
 } from './vehicleCardDisplay';
 export { useStarCardHolder } from './starCardStatus';
 export type { StarCardStatusData } from '../../core/api';
-export {
-  OWN_FLEET_SOURCE,
-  STAR_CARD_HOLDER_STATUS,
-  type VehicleListItem,
-} from './records';
+export { OWN_FLEET_SOURCE, STAR_CARD_HOLDER_STATUS, type VehicleListItem } from './records';
