@@ -67,7 +67,6 @@ async function open(params: Partial<RentDatesParams> = {}) {
   const store = new RentDatesStore({ vehicleId: 1011, ...params }, { toastError, push, goBack });
   opened.push(store);
   await store.init();
-  await settle();
   return store;
 }
 
@@ -114,8 +113,7 @@ describe('opened from the vehicle detail', () => {
     store.onPressDay(day('2024-06-03'));
     expect(store.currentSelection).toBe('endTime');
     expect(store.endTime).toBeNull();
-    store.onPressDay(day('2024-06-05'));
-    await settle();
+    await store.onPressDay(day('2024-06-05'));
     expect(store.currentSelection).toBe('beginTime');
     expect([fmt(store.beginTime), fmt(store.endTime)]).toEqual(['2024-06-03 20:30', '2024-06-05 10:30']);
     expect(store.beginTimeOptions.map((k) => k.slice(11))).toEqual(['20:30', '21:00', '21:30', '22:00', '22:30']);
@@ -159,11 +157,9 @@ describe('opened from the vehicle detail', () => {
     serve([]);
     const store = await open();
     store.onPressDay(day('2024-06-03'));
-    store.onPressDay(day('2024-06-04'));
-    await settle();
+    await store.onPressDay(day('2024-06-04'));
     const asked = priceQueries.length;
-    store.onPressDay(day('2024-06-10'));
-    await settle();
+    await store.onPressDay(day('2024-06-10'));
     expect(priceQueries).toHaveLength(asked);
     expect([store.feeText, store.canConfirm]).toEqual([' 4998 元', false]);
   });
@@ -174,8 +170,7 @@ describe('opened from the vehicle detail', () => {
     store.onPressDay(day('2024-06-04'));
     store.onPressDay(day('2024-06-04'));
     expect(fmt(store.endTime)).toBe('2024-06-04 15:30');
-    store.onSelectTime('beginTime', '2024-06-04 18:00');
-    await settle();
+    await store.onSelectTime('beginTime', '2024-06-04 18:00');
     // The return follows the run that starts at the new pick-up; the pick-up options stay the whole day.
     expect([fmt(store.beginTime), fmt(store.endTime)]).toEqual(['2024-06-04 18:00', '2024-06-04 22:30']);
     expect(store.beginTimeOptions).toHaveLength(29);

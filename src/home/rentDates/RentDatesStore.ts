@@ -187,13 +187,14 @@ export class RentDatesStore {
       this.usedDates = calendar.usedDates;
       this.restrictions = calendar.restrictions;
     });
-    void this.updateRentFee();
+    const fee = this.updateRentFee();
     runInAction(() => {
       this.monthConfigs = buildMonthConfigs(this.today, this.endDate);
       this.loading = false;
     });
-    this.initTimeOptions();
+    const aligned = this.initTimeOptions();
     this.scheduleMidnight();
+    await Promise.all([fee, aligned]);
   }
 
   dispose() {
@@ -260,12 +261,13 @@ export class RentDatesStore {
     };
   }
 
-  onPressDay(tapped: Dayjs) {
+  /** Resolves once the preview it may ask for has answered. */
+  onPressDay(tapped: Dayjs): Promise<void> {
     const day = tapped.startOf('day');
     const choosingBegin = this.currentSelection === 'beginTime';
     if (choosingBegin && day.isAfter(this.today.add(PICK_UP_WITHIN_DAYS, 'day'))) {
       this.deps.toastError(BEGIN_TOO_LATE_TEXT);
-      return;
+      return Promise.resolve();
     }
     if (choosingBegin || !this.beginTime || day.isBefore(this.beginTime.startOf('day'))) {
       this.beginTime = day;
@@ -277,12 +279,12 @@ export class RentDatesStore {
       this.endTime = day;
       this.currentSelection = 'beginTime';
     }
-    this.initTimeOptions();
+    return this.initTimeOptions();
   }
 
   /** Aligns both ends with the grid once both days are set, then prices them. */
-  initTimeOptions() {
-    if (!this.beginTime || !this.endTime) return;
+  initTimeOptions(): Promise<void> {
+    if (!this.beginTime || !this.endTime) return Promise.resolve();
     const begin = this.askTimes('beginTime');
     if (begin) {
       this.beginTimeOptions = begin.options;
@@ -293,13 +295,13 @@ export class RentDatesStore {
       this.endTimeOptions = end.options;
       this.endTime = this.pickedTime(end, 'endTime', this.endTime);
     }
-    void this.updateRentFee();
+    return this.updateRentFee();
   }
 
   /** A wheel moved: the other end follows, the moved end keeps its options. */
-  onSelectTime(which: RentEnd, key: string) {
+  onSelectTime(which: RentEnd, key: string): Promise<void> {
     const t = readTime(key);
-    if (!t) return;
+    if (!t) return Promise.resolve();
     this[which] = t;
     const other: RentEnd = which === 'beginTime' ? 'endTime' : 'beginTime';
     const given = this[other];
@@ -309,7 +311,7 @@ export class RentDatesStore {
       else this.endTimeOptions = answer.options;
       this[other] = this.pickedTime(answer, other, given);
     }
-    void this.updateRentFee();
+    return this.updateRentFee();
   }
 
   private askTimes(which: RentEnd): TimeOptions | null {
@@ -428,6 +430,6 @@ export class RentDatesStore {
       this.usedDates = calendar.usedDates;
       this.restrictions = calendar.restrictions;
     });
-    this.initTimeOptions();
+    void this.initTimeOptions();
   }
 }
