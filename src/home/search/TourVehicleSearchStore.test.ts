@@ -303,8 +303,7 @@ describe('replies of an older search', () => {
     s.setSearchName('别的');
     const release = hold('yacht', (p) => p.get('pageIndex') === '2');
     s.loadMore('yacht');
-    s.loadMore('yacht');
-    await settle();
+    await s.loadMore('yacht');
     expect(names(s, 'yacht').slice(10)).toEqual(Array.from({ length: 10 }, (_, i) => `测试游艇${i + 21}`));
     await release();
     expect(s.lists.yacht.list).toHaveLength(30);
@@ -324,8 +323,7 @@ describe('replies of an older search', () => {
     demo.server.use(http.get(URLS.yacht, () => Response.json(fail('游艇服务维护中')), { once: true }));
     await search(s, '测试游艇2');
     expect(toastMock).toHaveBeenCalledTimes(1);
-    s.loadMore('yacht');
-    await settle();
+    await s.loadMore('yacht');
     expect(requests('yacht').map((r) => r.query.pageIndex)).toEqual(['1']);
     expect(s.lists.yacht.list).toHaveLength(10);
     await search(s, '测试游艇2');
@@ -397,12 +395,10 @@ describe('loading more', () => {
     s.setActiveTabName('YACHT');
     await search(s, '测试');
     demo.server.use(http.get(URLS.yacht, () => Response.json(fail('网络不稳定')), { once: true }));
-    s.loadMore('yacht');
-    await settle();
+    await s.loadMore('yacht');
     expect(toastMock).toHaveBeenCalledTimes(1);
     expect(s.lists.yacht.list).toHaveLength(10);
-    s.loadMore('yacht');
-    await settle();
+    await s.loadMore('yacht');
     expect(queryOf('yacht').pageIndex).toBe('2');
     expect(s.lists.yacht.list).toHaveLength(20);
   });
@@ -510,9 +506,7 @@ describe('self-drive choices', () => {
     expect(s.vehiclePriceRangeType).toEqual(['2000元以下', '2000-4000元', '其他']);
     expect(s.filterOptions.vehicleType).not.toContain('老爷车');
     await search(s, '');
-    s.loadMore('businessTravel');
-    s.loadMore('businessTravel');
-    await settle();
+    await Promise.all([s.loadMore('businessTravel'), s.loadMore('businessTravel')]);
     expect(s.lists.businessTravel.list).toHaveLength(30);
 
     s.openFilters();
@@ -541,8 +535,7 @@ describe('self-drive choices', () => {
     });
     expect(requests('businessTravel')).toHaveLength(3);
     expect(s.lists.businessTravel.list).toHaveLength(30);
-    s.loadMore('businessTravel');
-    await settle();
+    await s.loadMore('businessTravel');
     expect(queryOf('businessTravel').pageIndex).toBe('4');
 
     // A range whose name has no entry, and rows cleared by "重置", send nothing.

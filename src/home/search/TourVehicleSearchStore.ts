@@ -350,15 +350,15 @@ export class TourVehicleSearchStore {
     this.later(LOAD_MORE_DELAY_MS, () => {
       if (!this.canLoadMore) return;
       this.canLoadMore = false;
-      this.loadMore(field);
+      void this.loadMore(field);
     });
   }
 
   /** The next page; nothing while none follows or the reload's first page is still out. */
-  loadMore(field: SearchField) {
+  loadMore(field: SearchField): Promise<void> {
     const list = this.lists[field];
-    if (!list.canLoadMore) return;
-    void this.run(() => list.loadMore());
+    if (!list.canLoadMore) return Promise.resolve();
+    return this.run(() => list.loadMore());
   }
 
   // ---- self-drive bar and filter pop-up ----
