@@ -34,3 +34,4 @@ export {
   type FirstVehicleOrderData,
   type ReceivedCouponData,
 } from './queries';
+export * from './customer';

@@ -11,8 +11,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, theme } from '../../core/theme';
-import { MessageDialog, MyImage, MyScrollView, StarCardProcessModal } from '../../widgets';
+import { MyImage, MyScrollView } from '../../widgets';
 import type { RentParams } from '../records';
+import { BookingDialogs } from '../shared/BookingDialogs';
 import { BackChevronIcon } from './icons';
 import { PayingRatioCard, SafeguardCard } from './PricingChoices';
 import { RentBottomBar } from './RentBottomBar';
@@ -55,30 +56,6 @@ const RentNavBar = observer(function RentNavBar({ store, onBack }: Props & { onB
       </Pressable>
       {overPicture ? null : <Text style={styles.navTitle}>自驾预约</Text>}
     </View>
-  );
-});
-
-const RentDialogs = observer(function RentDialogs({ store }: Props) {
-  const { modal } = store;
-  return (
-    <>
-      <MessageDialog
-        visible={store.modalVisible}
-        onClose={store.closeDialog}
-        title={modal.title}
-        content={modal.content}
-        leftButton={modal.leftButton}
-        onPressLeft={modal.onPressLeft}
-        button={modal.button || '我知道了'}
-        onPress={modal.onPress}
-      />
-      <StarCardProcessModal
-        visible={store.checkBuyStarCardModalVisible}
-        onClose={() => store.setCheckBuyStarCardModalVisible(false)}
-        customerStarCardStatus={store.customerStarCardStatus}
-        onConsult={store.consult}
-      />
-    </>
   );
 });
 
@@ -145,7 +122,7 @@ export const RentPage = observer(function RentPage({ route, navigation, deps }: 
       <RentContent store={store} />
       <RentNavBar store={store} onBack={() => navigation.goBack()} />
       <RentBottomBar store={store} />
-      <RentDialogs store={store} />
+      <BookingDialogs store={store} />
       <RentPriceSheet store={store} />
     </View>
   );

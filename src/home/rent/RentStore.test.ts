@@ -7,11 +7,9 @@ import { loadCustomer, login, logout, store, type CityRecord, type CustomerModel
 import { setupDemoServer } from '../../test/server';
 import type { RentOffer, RentParams, VehicleModel } from '../records';
 import {
-  CALC_OFFERS_PATH,
   COUPON_EXCLUDES_STAR_CARD_TEXT,
   POINTS_CHANGED_TEXT,
   POINTS_REFUSED_TEXT,
-  PRE_ORDER_PATH,
   RentStore,
   STAR_CARD_REQUIRED_TEXT,
   type RentPageDeps,
@@ -21,16 +19,13 @@ const demo = setupDemoServer();
 bootstrap();
 
 const APP = '/base/customerApp';
+const CALC_OFFERS_PATH = '/orderRent/calcOrderRentPriceInfoModelList';
+const PRE_ORDER_PATH = '/orderRent/generatePreOrder';
 const REGULAR = '13800138000';
 const BEGIN = '2026-06-10 10:00:00';
 const END = '2026-06-12 10:00:00';
 const CITIES: Record<number, CityRecord> = Object.fromEntries(cities.map((c) => [c.id, { ...c }]));
 const BEIJING = CITIES[101];
-
-/** Lets every pending reply arrive. */
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 5));
-};
 
 type Customer = ReturnType<typeof issueToken>['customer'];
 
@@ -85,7 +80,6 @@ async function open(
     deps,
   );
   await page.init();
-  await settle();
   page.onContentFits(800, 700);
   return { page, deps, customer };
 }
@@ -96,14 +90,22 @@ const lastCalc = () => calcRequests().at(-1)?.query ?? {};
 /** Replies to the price requests only when the test releases them, in any order. */
 function gateCalc() {
   const gates: { query: URLSearchParams; release(offers: RentOffer[]): void }[] = [];
+  const waiting: (() => void)[] = [];
   demo.server.use(
     http.get(`${demo.origin}${APP}${CALC_OFFERS_PATH}`, async ({ request }) => {
       const query = new URL(request.url).searchParams;
-      const offers = await new Promise<RentOffer[]>((release) => gates.push({ query, release }));
+      const offers = await new Promise<RentOffer[]>((release) => {
+        gates.push({ query, release });
+        for (const wake of waiting.splice(0)) wake();
+      });
       return HttpResponse.json({ success: true, message: '', data: { orderRentPriceInfoModelList: offers } });
     }),
   );
-  return gates;
+  /** Resolves once `count` price requests have reached the server. */
+  const arrived = async (count: number) => {
+    while (gates.length < count) await new Promise<void>((wake) => waiting.push(wake));
+  };
+  return Object.assign(gates, { arrived });
 }
 
 const offer = (rent: number, subscription = 0, points = 0, couponId?: number): RentOffer => ({
@@ -189,20 +191,19 @@ describe('repricing', () => {
   test('a late reply to an older request never replaces the newer one, and the button waits for the newest', async () => {
     const { page } = await open();
     const gates = gateCalc();
-    page.setFullPay(true);
-    await settle();
-    page.toggleStarCard();
-    await settle();
-    expect(gates).toHaveLength(2);
+    const older = page.setFullPay(true);
+    await gates.arrived(1);
+    const newer = page.toggleStarCard();
+    await gates.arrived(2);
     expect(page.payEnabled).toBe(false);
 
     gates[1].release([offer(5000, 1000, 20000)]);
-    await settle();
+    await newer;
     expect(page.offers[0].rentFeeToPay).toBe(5000);
     expect(page.payEnabled).toBe(true);
 
     gates[0].release([offer(9999, 1000, 20000)]);
-    await settle();
+    await older;
     expect(page.offers[0].rentFeeToPay).toBe(5000);
     expect(page.calculating).toBe(false);
     expect(page.payEnabled).toBe(true);
@@ -211,20 +212,20 @@ describe('repricing', () => {
   test('a newer request keeps the button off even after an older reply arrives first', async () => {
     const { page } = await open();
     const gates = gateCalc();
-    page.setFullPay(true);
-    await settle();
-    page.toggleZeroDepositPlan();
-    await settle();
+    const older = page.setFullPay(true);
+    await gates.arrived(1);
+    const newer = page.toggleZeroDepositPlan();
+    await gates.arrived(2);
     gates[0].release([offer(9999, 1000)]);
-    await settle();
+    await older;
     expect(page.offers).toEqual([]);
     expect(page.payEnabled).toBe(false);
     gates[1].release([offer(5000, 1000)]);
-    await settle();
+    await newer;
     expect(page.payEnabled).toBe(true);
   });
 
-  test.each<[string, (page: RentStore) => void, Record<string, string>]>([
+  test.each<[string, (page: RentStore) => Promise<void>, Record<string, string>]>([
     ['coupon', (p) => p.onSelectCoupon({ customerCoupon: { id: 100011 } }), { customerCouponId: '100011' }],
     ['star card', (p) => p.toggleStarCard(), { buyStarCard: 'true' }],
     ['deposit-free plan', (p) => p.toggleZeroDepositPlan(), { buyZeroDepositPlan: 'true' }],
@@ -242,9 +243,9 @@ describe('repricing', () => {
     ],
   ])('choosing the %s asks for the offers again', async (_name, change, sent) => {
     const { page } = await open();
-    change(page);
+    const repriced = change(page);
     expect(page.payEnabled).toBe(false);
-    await settle();
+    await repriced;
     expect(calcRequests()).toHaveLength(2);
     expect(lastCalc()).toMatchObject(sent);
     expect(page.offers.length).toBeGreaterThan(0);
@@ -256,18 +257,16 @@ describe('repricing', () => {
     const total = page.total ?? 0;
     page.toggleSafeguard('basicSafeguard');
     page.onConfirmPoints({ pointDeductFee: 10, usingPoints: true });
-    await settle();
+    expect(page.calculating).toBe(false);
     expect(calcRequests()).toHaveLength(1);
     expect(page.total).toBe(total - page.safeguardItem(page.vehicle.dayBaseInsuranceFee).fee - 10);
   });
 
   test('choosing a coupon while buying the star card turns the purchase off and prices without it', async () => {
     const { page, deps } = await open();
-    page.toggleStarCard();
-    await settle();
+    await page.toggleStarCard();
     expect(lastCalc().buyStarCard).toBe('true');
-    page.onSelectCoupon({ customerCoupon: { id: 100012 } });
-    await settle();
+    await page.onSelectCoupon({ customerCoupon: { id: 100012 } });
     expect(deps.toastError).toHaveBeenCalledWith(COUPON_EXCLUDES_STAR_CARD_TEXT);
     expect(page.buyStarCard).toBe(false);
     expect(lastCalc()).toMatchObject({ buyStarCard: 'false', customerCouponId: '100012' });
@@ -277,10 +276,8 @@ describe('repricing', () => {
 
   test('switching the purchase on drops the coupon, with a notice when one was chosen', async () => {
     const { page, deps } = await open();
-    page.onSelectCoupon({ customerCoupon: { id: 100011 } });
-    await settle();
-    page.toggleStarCard();
-    await settle();
+    await page.onSelectCoupon({ customerCoupon: { id: 100011 } });
+    await page.toggleStarCard();
     expect(deps.toastError).toHaveBeenCalledWith('星卡折扣价不可叠加优惠券');
     expect(page.customerCouponId).toBeNull();
     expect(lastCalc().customerCouponId).toBeUndefined();
@@ -288,23 +285,22 @@ describe('repricing', () => {
 
   test('a new address clears the coupon; a place within 200 m of the store stays at the store', async () => {
     const { page } = await open();
-    page.onSelectCoupon({ customerCoupon: { id: 100011 } });
-    await settle();
+    await page.onSelectCoupon({ customerCoupon: { id: 100011 } });
     // 0.00135° of latitude is about 150 m.
-    page.onSelectLocation('receive', {
+    const receive = page.onSelectLocation('receive', {
       lng: BEIJING.lng ?? 0,
       lat: (BEIJING.lat ?? 0) + 0.00135,
       address: '店旁',
     });
     expect(page.customerCouponId).toBeNull();
     expect(page.receive.auto).toBe(false);
-    page.onSelectLocation('deliver', {
+    const deliver = page.onSelectLocation('deliver', {
       lng: BEIJING.lng ?? 0,
       lat: (BEIJING.lat ?? 0) + 0.00225,
       address: '街口',
     });
     expect(page.deliver).toMatchObject({ auto: true, address: '街口', hint: '街口' });
-    await settle();
+    await Promise.all([receive, deliver]);
     expect(page.payEnabled).toBe(true);
   });
 });
@@ -320,23 +316,19 @@ describe('payment choice across a repricing', () => {
   ])('%s', async (_name, offers, choice, balance, expected) => {
     const { page } = await open(1002, { change: (c) => (c.customerModel.rechargeCardTotalMoney = balance) });
     const gates = gateCalc();
-    if (choice !== null) page.setFullPay(choice);
-    else page.toggleZeroDepositPlan();
-    await settle();
+    const repriced = choice !== null ? page.setFullPay(choice) : page.toggleZeroDepositPlan();
+    await gates.arrived(1);
     gates[0].release(offers);
-    await settle();
+    await repriced;
     expect(page.isFullPay).toBe(expected);
   });
 
   test('a kept full-payment choice survives the next repricing of another choice', async () => {
     const { page } = await open();
     expect(page.isFullPay).toBe(false);
-    page.setFullPay(true);
-    await settle();
-    page.onSelectCoupon({ customerCoupon: { id: 100011 } });
-    await settle();
-    page.toggleZeroDepositPlan();
-    await settle();
+    await page.setFullPay(true);
+    await page.onSelectCoupon({ customerCoupon: { id: 100011 } });
+    await page.toggleZeroDepositPlan();
     expect(page.isFullPay).toBe(true);
     expect(lastCalc().isFullPay).toBe('true');
   });
@@ -345,12 +337,10 @@ describe('payment choice across a repricing', () => {
 describe('points re-check', () => {
   test('a deduction above the new limit of the payment choice is dropped with a notice', async () => {
     const { page, deps } = await open(1002, { change: (c) => (c.customerModel.customerPoint = 100000) });
-    page.setFullPay(true);
-    await settle();
+    await page.setFullPay(true);
     expect(page.canUsePoint).toBe(100000);
     page.onConfirmPoints({ pointDeductFee: 700, usingPoints: true });
-    page.setFullPay(false);
-    await settle();
+    await page.setFullPay(false);
     expect(page.canUsePoint).toBe(60000);
     expect(deps.toastError).toHaveBeenCalledWith(POINTS_CHANGED_TEXT);
     expect(page.pointDeductFee).toBeNull();
@@ -359,11 +349,9 @@ describe('points re-check', () => {
 
   test('a deduction within the new limit stays', async () => {
     const { page, deps } = await open(1002, { change: (c) => (c.customerModel.customerPoint = 100000) });
-    page.setFullPay(true);
-    await settle();
+    await page.setFullPay(true);
     page.onConfirmPoints({ pointDeductFee: 600, usingPoints: true });
-    page.setFullPay(false);
-    await settle();
+    await page.setFullPay(false);
     expect(deps.toastError).not.toHaveBeenCalled();
     expect(page.pointDeductFee).toBe(600);
   });
@@ -387,7 +375,6 @@ describe('star-card exclusive vehicle', () => {
     const deps = spies({ token });
     const page = new RentStore({ vehicleId: 1003, beginTime: BEGIN, endTime: END }, deps);
     await page.init();
-    await settle();
     expect(page.buyStarCard).toBe(true);
     expect(page.starCardBlockVisible).toBe(true);
     expect(calcRequests().map((r) => r.query.buyStarCard)).toEqual(['false', 'true']);
@@ -418,8 +405,7 @@ describe('star-card exclusive vehicle', () => {
   test('a normal vehicle adds the card only with the block shown', async () => {
     const { page } = await open(1002);
     expect(page.starCardBlockVisible).toBe(true);
-    page.toggleStarCard();
-    await settle();
+    await page.toggleStarCard();
     expect(page.calcStarCardFee).toBe(1999);
     expect(page.starCardBlockVisible).toBe(true);
   });
@@ -429,11 +415,9 @@ describe('pre-order and hand-off to payment', () => {
   test('repeated taps send one request; Payment gets "DRIVING_SELF_BOOK", the order id and the amounts', async () => {
     const { page, deps } = await open();
     page.onConfirmPoints({ pointDeductFee: 20, usingPoints: true });
-    page.onPayPress();
-    page.onPayPress();
-    page.onPayPress();
+    const taps = [page.onPayPress(), page.onPayPress(), page.onPayPress()];
     expect(page.payEnabled).toBe(false);
-    await settle();
+    await Promise.all(taps);
     expect(demo.requests(PRE_ORDER_PATH)).toHaveLength(1);
     const [order] = demo.data.preOrders;
     expect(deps.push).toHaveBeenCalledTimes(1);
@@ -460,13 +444,11 @@ describe('pre-order and hand-off to payment', () => {
 
   test('paying again after coming back updates the same pre-order with its id and version', async () => {
     const { page, deps } = await open();
-    page.onPayPress();
-    await settle();
+    await page.onPayPress();
     // Back from the payment screen some seconds later.
     const now = Date.now();
     jest.spyOn(Date, 'now').mockReturnValue(now + 10_000);
-    page.onPayPress();
-    await settle();
+    await page.onPayPress();
     const [first, second] = demo.requests(PRE_ORDER_PATH);
     expect(first.body.orderId).toBeUndefined();
     expect(second.body).toMatchObject({ orderId: String(page.orderId), version: '1' });
@@ -477,12 +459,9 @@ describe('pre-order and hand-off to payment', () => {
 
   test('the form lists the choices; the plan travels as flags only', async () => {
     const { page, deps } = await open();
-    page.toggleStarCard();
-    await settle();
-    page.toggleZeroDepositPlan();
-    await settle();
-    page.onPayPress();
-    await settle();
+    await page.toggleStarCard();
+    await page.toggleZeroDepositPlan();
+    await page.onPayPress();
     expect(demo.lastRequest(PRE_ORDER_PATH)?.body).toMatchObject({
       vehicleId: '1002',
       vehicleDeliverTime: BEGIN,
@@ -520,8 +499,7 @@ describe('pre-order and hand-off to payment', () => {
       demo.server.use(
         http.post(`${demo.origin}${APP}${PRE_ORDER_PATH}`, () => HttpResponse.json(body, { status })),
       );
-      page.onPayPress();
-      await settle();
+      await page.onPayPress();
       expect(deps.refreshCustomer).toHaveBeenCalledTimes(1);
       expect(page.modalVisible).toBe(true);
       expect(page.modal).toMatchObject({
@@ -542,8 +520,7 @@ describe('pre-order and hand-off to payment', () => {
   test('the demo refuses a stale deduction, and the screen recovers the same way', async () => {
     const { page, deps } = await open();
     page.onConfirmPoints({ pointDeductFee: 500, usingPoints: true });
-    page.onPayPress();
-    await settle();
+    await page.onPayPress();
     expect(demo.lastRequest(PRE_ORDER_PATH)?.status).toBe(400);
     expect(page.modal.title).toBe('温馨提示');
     expect(deps.refreshCustomer).toHaveBeenCalled();
@@ -557,8 +534,7 @@ describe('pre-order and hand-off to payment', () => {
         HttpResponse.json({ success: false, message: '车辆已被预订', data: null }),
       ),
     );
-    page.onPayPress();
-    await settle();
+    await page.onPayPress();
     expect(deps.toastError).toHaveBeenCalledWith(expect.objectContaining({ message: '车辆已被预订' }));
     expect(page.modalVisible).toBe(false);
     expect(page.pointDeductFee).toBe(30);
@@ -567,8 +543,7 @@ describe('pre-order and hand-off to payment', () => {
 
   test('a delivered end without an address keeps the button off', async () => {
     const { page } = await open();
-    page.onSelectLocation('deliver', { lng: 116.5, lat: 40, address: '' });
-    await settle();
+    await page.onSelectLocation('deliver', { lng: 116.5, lat: 40, address: '' });
     expect(page.deliver.auto).toBe(true);
     expect(page.payEnabled).toBe(false);
   });
@@ -607,7 +582,7 @@ describe('amounts exact to the cent', () => {
     rentFeeStrategyInfoList: [{ rentFeeStrategyType: 'ORIGIN_PRICE', days: 2, rentFeeToPay }],
   });
 
-  test.each<[string, Parameters<typeof prices>[0], (p: RentStore) => void, number, number, string]>([
+  test.each<[string, Parameters<typeof prices>[0], (p: RentStore) => unknown, number, number, string]>([
     // case, prices, choices, total handed to payment, pointPayFee, fee hint
     [
       'rent 5999.7 and the plan 299.9',
@@ -637,9 +612,9 @@ describe('amounts exact to the cent', () => {
       'rent 5999.7, star card 1999.99, plan 299.9, less 123 yuan',
       { offers: [rent(5999.7)], starCard: 1999.99, plan: 299.9 },
       (p) => {
-        p.toggleStarCard();
-        p.toggleZeroDepositPlan();
+        const repriced = [p.toggleStarCard(), p.toggleZeroDepositPlan()];
         p.onConfirmPoints({ pointDeductFee: 123, usingPoints: true });
+        return Promise.all(repriced);
       },
       8176.59,
       5999.7,
@@ -650,12 +625,10 @@ describe('amounts exact to the cent', () => {
     const { page, deps } = await open(1002, { change: (c) => (c.customerModel.rechargeCardTotalMoney = 0) });
     page.toggleSafeguard('basicSafeguard');
     page.toggleSafeguard('advancedSafeguard');
-    choose(page);
-    await settle();
+    await choose(page);
     expect(page.safeguardFee).toBe(0);
     expect(page.total).toBe(fee);
-    page.onPayPress();
-    await settle();
+    await page.onPayPress();
     const params = deps.push.mock.calls.find(([route]) => route === 'Payment')?.[1];
     expect(params).toMatchObject({ fee, pointPayFee, feeHint });
   });
@@ -683,11 +656,9 @@ describe('amounts exact to the cent', () => {
 
   test('a tap while the payment screen slides in sends no second pre-order', async () => {
     const { page, deps } = await open();
-    page.onPayPress();
-    await settle();
+    await page.onPayPress();
     expect(deps.push).toHaveBeenCalledTimes(1);
-    page.onPayPress();
-    await settle();
+    await page.onPayPress();
     expect(demo.requests(PRE_ORDER_PATH)).toHaveLength(1);
     expect(deps.push).toHaveBeenCalledTimes(1);
   });
@@ -707,7 +678,6 @@ describe('page bottom', () => {
       spies({ token }),
     );
     await page.init();
-    await settle();
     act(page);
     expect(page.isPageBottomReached).toBe(reached);
     expect(page.payEnabled).toBe(reached);
@@ -748,8 +718,7 @@ describe('times and places', () => {
     const [route, params] = deps.push.mock.calls[0];
     expect(route).toBe('RentDates');
     expect(params).toMatchObject({ vehicleId: 1002, beginTime: BEGIN, endTime: END });
-    params.timesSetter('2026-06-10 10:00:00', '2026-06-11 12:00:00');
-    await settle();
+    await params.timesSetter('2026-06-10 10:00:00', '2026-06-11 12:00:00');
     expect(page.days).toBe(1.5);
     expect(lastCalc().vehicleReceiveTimeStr).toBe('2026-06-11 12:00:00');
   });
@@ -773,8 +742,7 @@ describe('times and places', () => {
       }),
     );
     const { onSelectLocation } = deps.push.mock.calls[0][1];
-    onSelectLocation({ lng: 116.46, lat: 39.95, address: '三里屯太古里', hint: '北京市朝阳区' });
-    await settle();
+    await onSelectLocation({ lng: 116.46, lat: 39.95, address: '三里屯太古里', hint: '北京市朝阳区' });
     page.openMapPicker('receive');
     expect(deps.push.mock.calls[1][1].location).toEqual({
       cityId: 101,

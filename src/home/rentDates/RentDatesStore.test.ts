@@ -20,9 +20,20 @@ function freezeClock(at: string) {
   jest.useFakeTimers({
     now: new Date(at),
     doNotFake: [
-      'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
-      'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval',
-      'clearInterval', 'setTimeout', 'clearTimeout',
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
     ],
   });
 }
@@ -34,7 +45,11 @@ function serve(ranges: UsedRange[], restrictionDateList: string[] = []) {
   priceQueries = [];
   demo.server.use(
     http.get(CALENDAR_URL, () =>
-      HttpResponse.json({ success: true, message: '', data: { vehicleCalendar: { vehicleUsedTime: ranges, restrictionDateList } } }),
+      HttpResponse.json({
+        success: true,
+        message: '',
+        data: { vehicleCalendar: { vehicleUsedTime: ranges, restrictionDateList } },
+      }),
     ),
     http.get(PRICE_URL, ({ request }) => {
       const query = Object.fromEntries(new URL(request.url).searchParams);
@@ -42,7 +57,12 @@ function serve(ranges: UsedRange[], restrictionDateList: string[] = []) {
       return HttpResponse.json({
         success: true,
         message: '',
-        data: { orderRentPriceInfoModelList: [{ rentFeeToPay: 4998, rentFeeStrategyInfoList: [{ days: 1 }, { days: 0.5 }] }, { rentFeeToPay: 4500 }] },
+        data: {
+          orderRentPriceInfoModelList: [
+            { rentFeeToPay: 4998, rentFeeStrategyInfoList: [{ days: 1 }, { days: 0.5 }] },
+            { rentFeeToPay: 4500 },
+          ],
+        },
       });
     }),
   );
@@ -50,7 +70,13 @@ function serve(ranges: UsedRange[], restrictionDateList: string[] = []) {
 
 beforeEach(() => {
   services.init({ api, api2, toast: toastError });
-  setCommonParamsSource(() => ({ customerToken: null, deviceUniqueId: 'test', idfa: null, imei: null, androidId: null }));
+  setCommonParamsSource(() => ({
+    customerToken: null,
+    deviceUniqueId: 'test',
+    idfa: null,
+    imei: null,
+    androidId: null,
+  }));
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -67,7 +93,6 @@ async function open(params: Partial<RentDatesParams> = {}) {
   const store = new RentDatesStore({ vehicleId: 1011, ...params }, { toastError, push, goBack });
   opened.push(store);
   await store.init();
-  await settle();
   return store;
 }
 
@@ -82,12 +107,38 @@ const day = (text: string) => dayjs(text);
 describe('month blocks', () => {
   test.each([
     // today, endDate, months with their first row and row count
-    ['2024-05-31', '2024-07-30', [['2024-05', '2024-04-28', 5], ['2024-06', '2024-05-26', 6], ['2024-07', '2024-06-30', 5]]],
-    ['2024-02-01', '2024-04-01', [['2024-02', '2024-01-28', 5], ['2024-03', '2024-02-25', 6], ['2024-04', '2024-03-31', 5]]],
-    ['2024-12-15', '2025-02-13', [['2024-12', '2024-12-01', 5], ['2025-01', '2024-12-29', 5], ['2025-02', '2025-01-26', 5]]],
+    [
+      '2024-05-31',
+      '2024-07-30',
+      [
+        ['2024-05', '2024-04-28', 5],
+        ['2024-06', '2024-05-26', 6],
+        ['2024-07', '2024-06-30', 5],
+      ],
+    ],
+    [
+      '2024-02-01',
+      '2024-04-01',
+      [
+        ['2024-02', '2024-01-28', 5],
+        ['2024-03', '2024-02-25', 6],
+        ['2024-04', '2024-03-31', 5],
+      ],
+    ],
+    [
+      '2024-12-15',
+      '2025-02-13',
+      [
+        ['2024-12', '2024-12-01', 5],
+        ['2025-01', '2024-12-29', 5],
+        ['2025-02', '2025-01-26', 5],
+      ],
+    ],
   ])('from %s to %s, rows start on Sunday', (today, endDate, months) => {
     const configs = buildMonthConfigs(dayjs(today), dayjs(endDate));
-    expect(configs.map((m) => [m.month.format('YYYY-MM'), m.weeks[0].format('YYYY-MM-DD'), m.weeks.length])).toEqual(months);
+    expect(
+      configs.map((m) => [m.month.format('YYYY-MM'), m.weeks[0].format('YYYY-MM-DD'), m.weeks.length]),
+    ).toEqual(months);
     expect(configs.every((m) => m.weeks.every((w) => w.day() === 0))).toBe(true);
   });
 });
@@ -101,7 +152,11 @@ describe('opened from the vehicle detail', () => {
     expect(store.loading).toBe(false);
     expect(store.vehicleModel?.vehicle.id).toBe(1011);
     expect(store.minUseDay).toBe(2);
-    expect(store.monthConfigs.map((m) => m.month.format('YYYY-MM'))).toEqual(['2024-05', '2024-06', '2024-07']);
+    expect(store.monthConfigs.map((m) => m.month.format('YYYY-MM'))).toEqual([
+      '2024-05',
+      '2024-06',
+      '2024-07',
+    ]);
     expect([store.beginTimeOptions, store.endTimeOptions]).toEqual([[], []]);
     expect(store.feeText).toBe(' -- 元');
     expect(store.canConfirm).toBe(false);
@@ -109,16 +164,24 @@ describe('opened from the vehicle detail', () => {
   });
 
   test('day A then a later day B: the edges of the free runs, then the preview', async () => {
-    serve([range('2024-06-03 19:00:00', '2024-06-03 20:00:00'), range('2024-06-05 11:00:00', '2024-06-05 12:00:00')]);
+    serve([
+      range('2024-06-03 19:00:00', '2024-06-03 20:00:00'),
+      range('2024-06-05 11:00:00', '2024-06-05 12:00:00'),
+    ]);
     const store = await open();
     store.onPressDay(day('2024-06-03'));
     expect(store.currentSelection).toBe('endTime');
     expect(store.endTime).toBeNull();
-    store.onPressDay(day('2024-06-05'));
-    await settle();
+    await store.onPressDay(day('2024-06-05'));
     expect(store.currentSelection).toBe('beginTime');
     expect([fmt(store.beginTime), fmt(store.endTime)]).toEqual(['2024-06-03 20:30', '2024-06-05 10:30']);
-    expect(store.beginTimeOptions.map((k) => k.slice(11))).toEqual(['20:30', '21:00', '21:30', '22:00', '22:30']);
+    expect(store.beginTimeOptions.map((k) => k.slice(11))).toEqual([
+      '20:30',
+      '21:00',
+      '21:30',
+      '22:00',
+      '22:30',
+    ]);
     expect(store.endTimeOptions.at(0)).toBe('2024-06-05 08:00');
     expect(priceQueries.at(-1)).toMatchObject({
       vehicleId: '1011',
@@ -141,7 +204,11 @@ describe('opened from the vehicle detail', () => {
     const store = await open();
     store.onPressDay(day('2024-06-05'));
     store.onPressDay(day('2024-06-02'));
-    expect([fmt(store.beginTime), store.endTime, store.currentSelection]).toEqual(['2024-06-02 00:00', null, 'endTime']);
+    expect([fmt(store.beginTime), store.endTime, store.currentSelection]).toEqual([
+      '2024-06-02 00:00',
+      null,
+      'endTime',
+    ]);
   });
 
   test.each([
@@ -159,11 +226,9 @@ describe('opened from the vehicle detail', () => {
     serve([]);
     const store = await open();
     store.onPressDay(day('2024-06-03'));
-    store.onPressDay(day('2024-06-04'));
-    await settle();
+    await store.onPressDay(day('2024-06-04'));
     const asked = priceQueries.length;
-    store.onPressDay(day('2024-06-10'));
-    await settle();
+    await store.onPressDay(day('2024-06-10'));
     expect(priceQueries).toHaveLength(asked);
     expect([store.feeText, store.canConfirm]).toEqual([' 4998 元', false]);
   });
@@ -174,8 +239,7 @@ describe('opened from the vehicle detail', () => {
     store.onPressDay(day('2024-06-04'));
     store.onPressDay(day('2024-06-04'));
     expect(fmt(store.endTime)).toBe('2024-06-04 15:30');
-    store.onSelectTime('beginTime', '2024-06-04 18:00');
-    await settle();
+    await store.onSelectTime('beginTime', '2024-06-04 18:00');
     // The return follows the run that starts at the new pick-up; the pick-up options stay the whole day.
     expect([fmt(store.beginTime), fmt(store.endTime)]).toEqual(['2024-06-04 18:00', '2024-06-04 22:30']);
     expect(store.beginTimeOptions).toHaveLength(29);
@@ -199,7 +263,11 @@ describe('confirming', () => {
   test('with a times setter: called once with the two times, then back', async () => {
     serve([]);
     const timesSetter = jest.fn();
-    const store = await open({ beginTime: '2024-06-03 10:00:00', endTime: '2024-06-05 12:00:00', timesSetter });
+    const store = await open({
+      beginTime: '2024-06-03 10:00:00',
+      endTime: '2024-06-05 12:00:00',
+      timesSetter,
+    });
     store.confirm();
     expect(timesSetter).toHaveBeenCalledTimes(1);
     const [b, e] = timesSetter.mock.calls[0] as [Dayjs, Dayjs];
@@ -259,34 +327,50 @@ describe('failures', () => {
 
   test('detail failure: toast, the grid shows why, handed-in times confirm with one minimum day', async () => {
     serve([]);
-    const store = await open({ vehicleId: 999999, beginTime: '2024-06-03 10:00:00', endTime: '2024-06-03 20:00:00' });
+    const store = await open({
+      vehicleId: 999999,
+      beginTime: '2024-06-03 10:00:00',
+      endTime: '2024-06-03 20:00:00',
+    });
     expect(toastError).toHaveBeenCalledTimes(1);
     expect(store.vehicleModel).toBeNull();
     expect(store.detailError).toBe((toastError.mock.calls[0][0] as Error).message);
     expect(store.minUseDay).toBe(1);
     expect(priceQueries).toHaveLength(0);
     store.confirm();
-    expect(push).toHaveBeenCalledWith('Rent', expect.not.objectContaining({ vehicleModel: expect.anything() }));
+    expect(push).toHaveBeenCalledWith(
+      'Rent',
+      expect.not.objectContaining({ vehicleModel: expect.anything() }),
+    );
     expect(push.mock.calls[0][1]).toMatchObject({ vehicleId: 999999 });
   });
 
   test.each<[string, Record<string, unknown>]>([
     ['no detail at all', { success: true, message: '', data: {} }],
-    ['a detail without its vehicle', { success: true, message: '', data: { vehicleDetail: { vehicleSpecial: null } } }],
+    [
+      'a detail without its vehicle',
+      { success: true, message: '', data: { vehicleDetail: { vehicleSpecial: null } } },
+    ],
     ['a null detail', { success: true, message: '', data: { vehicleDetail: null } }],
   ])('a successful reply with %s is told and stops the waiting', async (_case, body) => {
     serve([]);
-    demo.server.use(http.get(`${demo.origin}/base/customerApp/vehicle/getVehicleDetail`, () => HttpResponse.json(body)));
+    demo.server.use(
+      http.get(`${demo.origin}/base/customerApp/vehicle/getVehicleDetail`, () => HttpResponse.json(body)),
+    );
     const store = await open();
     expect(toastError).toHaveBeenCalledTimes(1);
-    expect(toastError).toHaveBeenCalledWith(expect.objectContaining({ message: '服务端开小差了，请稍后重试' }));
+    expect(toastError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '服务端开小差了，请稍后重试' }),
+    );
     expect(store.detailError).toBe('服务端开小差了，请稍后重试');
     expect(store.vehicleModel).toBeNull();
   });
 
   test('preview failure: toast, "--" and no days', async () => {
     serve([]);
-    demo.server.use(http.get(PRICE_URL, () => HttpResponse.json({ success: false, message: '价格计算失败', data: null })));
+    demo.server.use(
+      http.get(PRICE_URL, () => HttpResponse.json({ success: false, message: '价格计算失败', data: null })),
+    );
     const store = await open({ beginTime: '2024-06-03 10:00:00', endTime: '2024-06-05 10:00:00' });
     expect(toastError).toHaveBeenCalled();
     expect(toastError.mock.calls.every(([e]) => (e as Error).message === '价格计算失败')).toBe(true);
@@ -304,7 +388,11 @@ describe('failures', () => {
         calls += 1;
         const fee = calls === 1 ? 1111 : 2222;
         if (calls === 1) await firstHeld;
-        return HttpResponse.json({ success: true, message: '', data: { orderRentPriceInfoModelList: [{ rentFeeToPay: fee }] } });
+        return HttpResponse.json({
+          success: true,
+          message: '',
+          data: { orderRentPriceInfoModelList: [{ rentFeeToPay: fee }] },
+        });
       }),
     );
     const first = store.updateRentFee();
@@ -323,7 +411,10 @@ describe('today is read when the picker opens, and again after midnight', () => 
     const first = await open();
     freezeClock('2024-06-02T06:00:00+08:00');
     const second = await open();
-    expect([first.today.format('YYYY-MM-DD'), second.today.format('YYYY-MM-DD')]).toEqual(['2024-05-31', '2024-06-02']);
+    expect([first.today.format('YYYY-MM-DD'), second.today.format('YYYY-MM-DD')]).toEqual([
+      '2024-05-31',
+      '2024-06-02',
+    ]);
     expect(second.dayLook(day('2024-06-02')).text).toBe('今');
   });
 
@@ -333,11 +424,18 @@ describe('today is read when the picker opens, and again after midnight', () => 
     demo.server.use(
       http.get(CALENDAR_URL, () => {
         calendarReads += 1;
-        return HttpResponse.json({ success: true, message: '', data: { vehicleCalendar: { vehicleUsedTime: [] } } });
+        return HttpResponse.json({
+          success: true,
+          message: '',
+          data: { vehicleCalendar: { vehicleUsedTime: [] } },
+        });
       }),
     );
     // Opened in the evening, when 22:00 and 22:30 are still free today, and left open overnight.
-    jest.useFakeTimers({ now: new Date('2024-05-31T20:00:00+08:00'), doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      now: new Date('2024-05-31T20:00:00+08:00'),
+      doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
+    });
     const store = await open();
     expect(store.dayLook(day('2024-05-31'))).toMatchObject({ text: '今', tappable: true, tone: 'partial' });
     store.onPressDay(day('2024-05-31'));
@@ -364,13 +462,20 @@ describe('today is read when the picker opens, and again after midnight', () => 
   test('handed-in times whose pick-up day has passed start over', async () => {
     serve([]);
     freezeClock('2024-06-02T06:00:00+08:00');
-    const store = await open({ beginTime: '2024-06-01 10:00:00', endTime: '2024-06-04 10:00:00', timesSetter: jest.fn() });
+    const store = await open({
+      beginTime: '2024-06-01 10:00:00',
+      endTime: '2024-06-04 10:00:00',
+      timesSetter: jest.fn(),
+    });
     expect([store.beginTime, store.endTime, store.canConfirm]).toEqual([null, null, false]);
   });
 
   test('a closed picker sets no timer off', async () => {
     serve([]);
-    jest.useFakeTimers({ now: new Date('2024-05-31T23:58:00+08:00'), doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      now: new Date('2024-05-31T23:58:00+08:00'),
+      doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
+    });
     const store = await open();
     store.dispose();
     expect(jest.getTimerCount()).toBe(0);

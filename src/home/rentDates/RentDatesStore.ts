@@ -14,8 +14,8 @@ import {
 } from '../../core/vehicleCalendar';
 import type { RentParams, VehicleDamageDepositModel, VehicleModel } from '../records';
 import { calcDays } from '../rentDays';
-import { readVehicleDetail } from '../vehicleReads';
-import type { MonthConfig, RentDatesParams, RentPriceInfoData, RentTimesSetter } from './records';
+import { createHomeApi, type HomeApi } from '../api';
+import type { MonthConfig, RentDatesParams, RentTimesSetter } from './records';
 import { isBareDay, VehicleCalendar2 } from './VehicleCalendar2';
 
 export const RENT_DATES_TITLE = '用车时间选择';
@@ -23,12 +23,11 @@ export const TOO_SHORT_TEXT = '用车时间过短，请重新选择';
 export { BEGIN_TOO_LATE_TEXT };
 /** A pick-up may lie at most this many days after today. */
 export const PICK_UP_WITHIN_DAYS = 30;
-export const RENT_PRICE_PATH = '/orderRent/calcOrderRentPriceInfoModelList';
 
 export type RentEnd = 'beginTime' | 'endTime';
 
 export interface RentDatesDeps {
-  api: Pick<Api2, 'get'>;
+  api: Pick<Api2, 'get' | 'post'>;
   push(route: string, params?: RouteParams): void;
   goBack(): void;
   toastError(error: unknown): void;
@@ -106,12 +105,14 @@ export class RentDatesStore {
   restrictions: string[] = [];
 
   private readonly deps: RentDatesDeps;
+  private readonly requests: HomeApi;
   private feeRequest = 0;
   private midnightTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
 
   constructor(params: RentDatesParams, deps: Partial<RentDatesDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
+    this.requests = createHomeApi(this.deps.api);
     this.vehicleId = params.vehicleId;
     this.vehicleDamageDepositModel = params.vehicleDamageDepositModel;
     this.timesSetter = typeof params.timesSetter === 'function' ? params.timesSetter : null;
@@ -186,13 +187,14 @@ export class RentDatesStore {
       this.usedDates = calendar.usedDates;
       this.restrictions = calendar.restrictions;
     });
-    void this.updateRentFee();
+    const fee = this.updateRentFee();
     runInAction(() => {
       this.monthConfigs = buildMonthConfigs(this.today, this.endDate);
       this.loading = false;
     });
-    this.initTimeOptions();
+    const aligned = this.initTimeOptions();
     this.scheduleMidnight();
+    await Promise.all([fee, aligned]);
   }
 
   dispose() {
@@ -210,7 +212,7 @@ export class RentDatesStore {
   /** A reply without the vehicle record fails like a transport error: told, and the spinner stops. */
   async loadVehicleDetail(): Promise<void> {
     try {
-      const model = await readVehicleDetail(this.deps.api, this.vehicleId);
+      const model = await this.requests.vehicleDetail(this.vehicleId);
       if (this.disposed) return;
       runInAction(() => {
         this.vehicleModel = model;
@@ -223,7 +225,6 @@ export class RentDatesStore {
       runInAction(() => (this.detailError = errorText(error)));
     }
   }
-
 
   /** What a day cell shows and whether it takes taps. */
   dayStatus(day: Dayjs): SelectableStatus {
@@ -260,12 +261,13 @@ export class RentDatesStore {
     };
   }
 
-  onPressDay(tapped: Dayjs) {
+  /** Resolves once the preview it may ask for has answered. */
+  onPressDay(tapped: Dayjs): Promise<void> {
     const day = tapped.startOf('day');
     const choosingBegin = this.currentSelection === 'beginTime';
     if (choosingBegin && day.isAfter(this.today.add(PICK_UP_WITHIN_DAYS, 'day'))) {
       this.deps.toastError(BEGIN_TOO_LATE_TEXT);
-      return;
+      return Promise.resolve();
     }
     if (choosingBegin || !this.beginTime || day.isBefore(this.beginTime.startOf('day'))) {
       this.beginTime = day;
@@ -277,12 +279,12 @@ export class RentDatesStore {
       this.endTime = day;
       this.currentSelection = 'beginTime';
     }
-    this.initTimeOptions();
+    return this.initTimeOptions();
   }
 
   /** Aligns both ends with the grid once both days are set, then prices them. */
-  initTimeOptions() {
-    if (!this.beginTime || !this.endTime) return;
+  initTimeOptions(): Promise<void> {
+    if (!this.beginTime || !this.endTime) return Promise.resolve();
     const begin = this.askTimes('beginTime');
     if (begin) {
       this.beginTimeOptions = begin.options;
@@ -293,13 +295,13 @@ export class RentDatesStore {
       this.endTimeOptions = end.options;
       this.endTime = this.pickedTime(end, 'endTime', this.endTime);
     }
-    void this.updateRentFee();
+    return this.updateRentFee();
   }
 
   /** A wheel moved: the other end follows, the moved end keeps its options. */
-  onSelectTime(which: RentEnd, key: string) {
+  onSelectTime(which: RentEnd, key: string): Promise<void> {
     const t = readTime(key);
-    if (!t) return;
+    if (!t) return Promise.resolve();
     this[which] = t;
     const other: RentEnd = which === 'beginTime' ? 'endTime' : 'beginTime';
     const given = this[other];
@@ -309,7 +311,7 @@ export class RentDatesStore {
       else this.endTimeOptions = answer.options;
       this[other] = this.pickedTime(answer, other, given);
     }
-    void this.updateRentFee();
+    return this.updateRentFee();
   }
 
   private askTimes(which: RentEnd): TimeOptions | null {
@@ -342,13 +344,13 @@ export class RentDatesStore {
     if (!isTimed(beginTime) || !isTimed(endTime) || !vehicleModel) return;
     const current = () => request === this.feeRequest && !this.disposed;
     try {
-      const reply = await this.deps.api.get<RentPriceInfoData>(RENT_PRICE_PATH, {
+      const offers = await this.requests.rentOffers({
         vehicleId: vehicleModel.vehicle?.id ?? this.vehicleId,
         vehicleDeliverTimeStr: format.timeFull(beginTime),
         vehicleReceiveTimeStr: format.timeFull(endTime),
       });
       if (!current()) return;
-      const offer = reply.data?.orderRentPriceInfoModelList?.[0];
+      const offer = offers[0];
       if (!offer) return;
       runInAction(() => {
         this.usedDays = format.sum(offer.rentFeeStrategyInfoList, 'days');
@@ -428,6 +430,6 @@ export class RentDatesStore {
       this.usedDates = calendar.usedDates;
       this.restrictions = calendar.restrictions;
     });
-    this.initTimeOptions();
+    void this.initTimeOptions();
   }
 }

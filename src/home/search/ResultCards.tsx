@@ -13,8 +13,10 @@ const VINTAGE_COVER_HEIGHT = CARD_WIDTH * 0.4225;
 export const MAX_YACHT_TAGS = 8;
 export const CROWDED_YACHT_TAGS = 3;
 
-const text = (value: string | number | null | undefined) => (value === null || value === undefined ? '' : String(value));
-const picture = (uri: string | null | undefined) => (uri ? { uri: optimizedImageUrl(uri, CARD_WIDTH) } : null);
+const text = (value: string | number | null | undefined) =>
+  value === null || value === undefined ? '' : String(value);
+const picture = (uri: string | null | undefined) =>
+  uri ? { uri: optimizedImageUrl(uri, CARD_WIDTH) } : null;
 
 /** The tag chips of a yacht: all of them, or the first three of a long list. */
 export function yachtTags(tags: string | null | undefined): string[] {
@@ -50,32 +52,80 @@ export function BusinessTravelCard({
   onPressFees: () => void;
 }) {
   return (
-    <Pressable testID={`business-travel-${item.id}`} accessibilityRole="button" style={styles.card} onPress={onPress}>
+    <Pressable
+      testID={`business-travel-${item.id}`}
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={onPress}
+    >
       <MyImage source={picture(item.image)} resizeMode="contain" style={styles.rideImage} />
       <View style={styles.body}>
-      <View style={styles.row}>
-        <Text numberOfLines={1} style={styles.name}>
-          {text(item.name)}
-        </Text>
-        <Pressable
-          testID={`business-travel-fees-${item.id}`}
-          accessibilityRole="button"
-          hitSlop={8}
-          style={styles.link}
-          onPress={onPressFees}
-        >
-          <Text style={styles.linkText}>详细报价</Text>
-          <ChevronRightIcon />
-        </Pressable>
+        <View style={styles.row}>
+          <Text numberOfLines={1} style={styles.name}>
+            {text(item.name)}
+          </Text>
+          <Pressable
+            testID={`business-travel-fees-${item.id}`}
+            accessibilityRole="button"
+            hitSlop={8}
+            style={styles.link}
+            onPress={onPressFees}
+          >
+            <Text style={styles.linkText}>详细报价</Text>
+            <ChevronRightIcon />
+          </Pressable>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.note}>
+            基础费:<Text style={styles.price}>{`￥${text(item.basicFee)}`}</Text>
+          </Text>
+          <Text style={styles.note}>
+            {`含${text(item.basicKm)}公里或${text(item.basicMinutes)}分钟行程服务`}
+          </Text>
+        </View>
       </View>
-      <View style={styles.row}>
-        <Text style={styles.note}>
-          基础费:<Text style={styles.price}>{`￥${text(item.basicFee)}`}</Text>
-        </Text>
-        <Text style={styles.note}>
-          {`含${text(item.basicKm)}公里或${text(item.basicMinutes)}分钟行程服务`}
-        </Text>
-      </View>
+    </Pressable>
+  );
+}
+
+/** A product card of the search: the cover across the card, the name with a price, then chips. */
+function CoverCard({
+  testID,
+  cover,
+  coverHeight,
+  name,
+  price,
+  unit,
+  chips,
+  onPress,
+}: {
+  testID: string;
+  cover: string | null | undefined;
+  coverHeight: number;
+  name: string | null | undefined;
+  price: number | null | undefined;
+  unit: string;
+  chips: string[];
+  onPress: () => void;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" style={styles.card} onPress={onPress}>
+      <MyImage
+        source={picture(cover)}
+        resizeMode="stretch"
+        style={{ width: CARD_WIDTH, height: coverHeight }}
+      />
+      <View style={styles.body}>
+        <View style={styles.row}>
+          <Text numberOfLines={1} style={styles.name}>
+            {text(name)}
+          </Text>
+          <Text style={styles.price}>
+            {`¥${text(price)}`}
+            <Text style={styles.unit}>{unit}</Text>
+          </Text>
+        </View>
+        <Chips items={chips} />
       </View>
     </Pressable>
   );
@@ -83,51 +133,37 @@ export function BusinessTravelCard({
 
 export function YachtCard({ item, onPress }: { item: YachtRecord; onPress: () => void }) {
   return (
-    <Pressable testID={`yacht-${item.id}`} accessibilityRole="button" style={styles.card} onPress={onPress}>
-      <MyImage source={picture(item.coverImage)} resizeMode="stretch" style={styles.yachtCover} />
-      <View style={styles.body}>
-        <View style={styles.row}>
-          <Text numberOfLines={1} style={styles.name}>
-            {text(item.name)}
-          </Text>
-          <Text style={styles.price}>
-            {`¥${text(yachtMinPrice(item))}`}
-            <Text style={styles.unit}>/3h起</Text>
-          </Text>
-        </View>
-        <Chips items={yachtTags(item.tags)} />
-      </View>
-    </Pressable>
+    <CoverCard
+      testID={`yacht-${item.id}`}
+      cover={item.coverImage}
+      coverHeight={YACHT_COVER_HEIGHT}
+      name={item.name}
+      price={yachtMinPrice(item)}
+      unit="/3h起"
+      chips={yachtTags(item.tags)}
+      onPress={onPress}
+    />
   );
 }
 
 export function VintageVehicleCard({ item, onPress }: { item: VintageVehicleRecord; onPress: () => void }) {
   return (
-    <Pressable testID={`vintage-${item.id}`} accessibilityRole="button" style={styles.card} onPress={onPress}>
-      <MyImage source={picture(item.weixinMiniCoverImg)} resizeMode="stretch" style={styles.vintageCover} />
-      <View style={styles.body}>
-        <View style={styles.row}>
-          <Text numberOfLines={1} style={styles.name}>
-            {text(item.name)}
-          </Text>
-          <Text style={styles.price}>
-            {`¥${text(item.dayRentPrice)}`}
-            <Text style={styles.unit}>/天</Text>
-          </Text>
-        </View>
-        <Chips
-          items={[`${text(item.level)}级`, text(item.manufacturer), `${text(item.manufactureYear)}年产`]}
-        />
-      </View>
-    </Pressable>
+    <CoverCard
+      testID={`vintage-${item.id}`}
+      cover={item.weixinMiniCoverImg}
+      coverHeight={VINTAGE_COVER_HEIGHT}
+      name={item.name}
+      price={item.dayRentPrice}
+      unit="/天"
+      chips={[`${text(item.level)}级`, text(item.manufacturer), `${text(item.manufactureYear)}年产`]}
+      onPress={onPress}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#ffffff', borderRadius: 8, marginBottom: 10, overflow: 'hidden' },
   rideImage: { width: CARD_WIDTH, height: 120 },
-  yachtCover: { width: CARD_WIDTH, height: YACHT_COVER_HEIGHT },
-  vintageCover: { width: CARD_WIDTH, height: VINTAGE_COVER_HEIGHT },
   body: { paddingBottom: 12 },
   row: {
     flexDirection: 'row',

@@ -9,13 +9,22 @@ import { queryClient } from '../../core/queryClient';
 import { signals } from '../../core/signals';
 import { changeCity, loadCities, logout, store, type CityRecord } from '../../core/state';
 import { setupDemoServer } from '../../test/server';
-import { FilterOptionGroup } from './FilterOptionGroup';
+import { FilterOptionGroup } from '../shared/FilterSheet';
 import { NO_RESULT_TEXT, TourVehicleSearch } from './TourVehicleSearchPage';
 
 jest.mock('../../core/navigation/navigationService', () => ({
-  navigationService: { navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), goBack: jest.fn(), set: jest.fn() },
+  navigationService: {
+    navigate: jest.fn(),
+    push: jest.fn(),
+    replace: jest.fn(),
+    goBack: jest.fn(),
+    set: jest.fn(),
+  },
 }));
-jest.mock('../../core/ui/toast', () => ({ ...jest.requireActual('../../core/ui/toast'), toastError: jest.fn() }));
+jest.mock('../../core/ui/toast', () => ({
+  ...jest.requireActual('../../core/ui/toast'),
+  toastError: jest.fn(),
+}));
 
 const demo = setupDemoServer();
 const pushMock = jest.mocked(navigationService.push);
@@ -56,7 +65,11 @@ function open(activeTabName?: string) {
     <QueryClientProvider client={queryClient}>
       <TourVehicleSearch
         route={
-          { key: 'TourVehicleSearch-1', name: 'TourVehicleSearch', params: { activeTabName } } as RouteProp<ParamListBase>
+          {
+            key: 'TourVehicleSearch-1',
+            name: 'TourVehicleSearch',
+            params: { activeTabName },
+          } as RouteProp<ParamListBase>
         }
         navigation={{ dispatch } as unknown as NavigationProp<ParamListBase>}
       />
@@ -82,15 +95,18 @@ describe('opening', () => {
     ['YACHT', 'YACHT'],
     ['AIR_TICKET', 'SELF_DRIVING'],
     [undefined, 'SELF_DRIVING'],
-  ])('from panel %p the tab %p is active, nothing is searched and the input takes the focus', async (from, tab) => {
-    open(from);
-    expect(selectedTab()).toEqual([tab]);
-    expect(screen.getByTestId('search-input').props.autoFocus).toBe(true);
-    expect(screen.getByTestId('search-input').props.placeholder).toBe('搜索车型/游艇');
-    await waitFor(() => expect(demo.requests('/vehicle/getVehicleCategoryAndOpenType')).toHaveLength(1));
-    expect(demo.requests('/search-vehicle/search/queryVehicleList')).toHaveLength(0);
-    expect(screen.queryByText(NO_RESULT_TEXT)).toBeNull();
-  });
+  ])(
+    'from panel %p the tab %p is active, nothing is searched and the input takes the focus',
+    async (from, tab) => {
+      open(from);
+      expect(selectedTab()).toEqual([tab]);
+      expect(screen.getByTestId('search-input').props.autoFocus).toBe(true);
+      expect(screen.getByTestId('search-input').props.placeholder).toBe('搜索车型/游艇');
+      await waitFor(() => expect(demo.requests('/vehicle/getVehicleCategoryAndOpenType')).toHaveLength(1));
+      expect(demo.requests('/search-vehicle/search/queryVehicleList')).toHaveLength(0);
+      expect(screen.queryByText(NO_RESULT_TEXT)).toBeNull();
+    },
+  );
 });
 
 describe('results', () => {
@@ -158,16 +174,25 @@ describe('results', () => {
 
 describe('header', () => {
   test('the clear icon empties the text without searching', async () => {
-    open();
-    fireEvent.changeText(screen.getByTestId('search-input'), '法拉利');
-    fireEvent.press(screen.getByTestId('search-clear'));
-    expect(screen.getByTestId('search-input').props.value).toBe('');
-    expect(screen.queryByTestId('search-clear')).toBeNull();
-    await act(() => new Promise((r) => setTimeout(r, 500)));
-    expect(demo.requests('/vehicle/findVintageVehiclePage')).toHaveLength(0);
+    // A search would reach the server 400 ms after it started; the clock is moved past that.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      open();
+      fireEvent.changeText(screen.getByTestId('search-input'), '法拉利');
+      fireEvent.press(screen.getByTestId('search-clear'));
+      expect(screen.getByTestId('search-input').props.value).toBe('');
+      expect(screen.queryByTestId('search-clear')).toBeNull();
+      await act(async () => {
+        jest.advanceTimersByTime(500);
+        for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
+      });
+      expect(demo.requests('/vehicle/findVintageVehiclePage')).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
-  test('the city picker changes the screen\'s city, not the app\'s, and searches with a text', async () => {
+  test("the city picker changes the screen's city, not the app's, and searches with a text", async () => {
     open('BUSINESS_VEHICLE');
     expect(within(screen.getByTestId('search-city')).getByText('上海')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('search-input'), '劳斯莱斯');
@@ -193,7 +218,9 @@ describe('filters', () => {
     expect(sheet.queryByText('老爷车')).toBeNull();
     expect(sheet.getByText('6座及以上')).toBeTruthy();
     fireEvent.press(screen.getByTestId('filter-typeIndex-3'));
-    expect(screen.getByTestId('filter-typeIndex-3').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('filter-typeIndex-3').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
     const before = demo.requests('/search-vehicle/search/queryVehicleList').length;
     fireEvent.press(screen.getByTestId('filters-confirm'));
     await waitFor(() =>
@@ -211,8 +238,18 @@ test('an empty option reads "不限" and is chosen like any other; a row without
   const onChange = jest.fn();
   render(
     <>
-      <FilterOptionGroup types={{ name: '车辆类型', list: ['', '超跑'] }} field="typeIndex" currentIndex={-1} onChangeOption={onChange} />
-      <FilterOptionGroup types={{ name: '敞篷类型' }} field="openTypeIndex" currentIndex={-1} onChangeOption={onChange} />
+      <FilterOptionGroup
+        types={{ name: '车辆类型', list: ['', '超跑'] }}
+        field="typeIndex"
+        currentIndex={-1}
+        onChangeOption={onChange}
+      />
+      <FilterOptionGroup
+        types={{ name: '敞篷类型' }}
+        field="openTypeIndex"
+        currentIndex={-1}
+        onChangeOption={onChange}
+      />
     </>,
   );
   fireEvent.press(screen.getByText('不限'));

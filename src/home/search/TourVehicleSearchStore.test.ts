@@ -17,7 +17,7 @@ import {
 } from '../../core/state';
 import { toastError } from '../../core/ui/toast';
 import { setupDemoServer } from '../../test/server';
-import { PATHS, TourVehicleSearchStore, type SearchNavigator } from './TourVehicleSearchStore';
+import { TourVehicleSearchStore, type SearchNavigator } from './TourVehicleSearchStore';
 import type { SearchField } from './searchTabs';
 
 jest.mock('../../core/ui/toast', () => ({
@@ -27,6 +27,13 @@ jest.mock('../../core/ui/toast', () => ({
 
 const demo = setupDemoServer();
 const toastMock = jest.mocked(toastError);
+
+const PATHS: Record<SearchField, string> = {
+  selfDriving: '/search-vehicle/search/queryVehicleList',
+  businessTravel: '/businessTravel/findBusinessTravelVehiclePage',
+  yacht: 'product/front/yacht/findYachtPage',
+  vintageVehicle: '/vehicle/findVintageVehiclePage',
+};
 
 const CITIES: CityRecord[] = [
   { id: 101, name: '北京' },
@@ -46,7 +53,8 @@ const queryOf = (field: SearchField, n = -1) => requests(field).at(n)?.query ?? 
 
 /** Lets pending promise chains (and the in-process server) finish without moving fake time. */
 async function settle() {
-  for (let i = 0; i < 30; i++) await new Promise((r) => jest.requireActual<typeof globalThis>('timers').setImmediate(r));
+  for (let i = 0; i < 30; i++)
+    await new Promise((r) => jest.requireActual<typeof globalThis>('timers').setImmediate(r));
 }
 
 /** Holds the replies to requests that match until released; the others pass on to the demo server. */
@@ -171,7 +179,7 @@ describe('searching', () => {
     expect(s.lists.businessTravel.list.length).toBeGreaterThan(0);
   });
 
-  test('what each page asks: the screen\'s city, the text, and a page size only for self-drive and vintage', async () => {
+  test("what each page asks: the screen's city, the text, and a page size only for self-drive and vintage", async () => {
     const s = newStore();
     await search(s, '游艇');
     const own = (field: SearchField, keys: string[]) =>
@@ -208,7 +216,7 @@ describe('searching', () => {
     });
   });
 
-  test('a logged-in customer\'s level and star card go with the self-drive page', async () => {
+  test("a logged-in customer's level and star card go with the self-drive page", async () => {
     const { token, customer } = issueToken(demo.state, '13800138000');
     store.dispatch(login(token));
     store.dispatch(
@@ -285,7 +293,7 @@ describe('replies of an older search', () => {
     expect(toastMock).not.toHaveBeenCalled();
   });
 
-  test('pages of the current search apply as they arrive, and more pages keep the reload\'s text', async () => {
+  test("pages of the current search apply as they arrive, and more pages keep the reload's text", async () => {
     moreYachts(30);
     const s = newStore();
     s.setActiveTabName('YACHT');
@@ -295,8 +303,7 @@ describe('replies of an older search', () => {
     s.setSearchName('别的');
     const release = hold('yacht', (p) => p.get('pageIndex') === '2');
     s.loadMore('yacht');
-    s.loadMore('yacht');
-    await settle();
+    await s.loadMore('yacht');
     expect(names(s, 'yacht').slice(10)).toEqual(Array.from({ length: 10 }, (_, i) => `测试游艇${i + 21}`));
     await release();
     expect(s.lists.yacht.list).toHaveLength(30);
@@ -306,6 +313,21 @@ describe('replies of an older search', () => {
       ['2', '测试'],
     ]);
     expect(s.lists.yacht.hasNext).toBe(false);
+  });
+
+  test('after a failed first page of a search, loading more asks nothing until the next search', async () => {
+    moreYachts(30);
+    const s = newStore();
+    s.setActiveTabName('YACHT');
+    await search(s, '测试');
+    demo.server.use(http.get(URLS.yacht, () => Response.json(fail('游艇服务维护中')), { once: true }));
+    await search(s, '测试游艇2');
+    expect(toastMock).toHaveBeenCalledTimes(1);
+    await s.loadMore('yacht');
+    expect(requests('yacht').map((r) => r.query.pageIndex)).toEqual(['1']);
+    expect(s.lists.yacht.list).toHaveLength(10);
+    await search(s, '测试游艇2');
+    expect(names(s, 'yacht')[0]).toBe('测试游艇2');
   });
 
   test('loading more waits for the first page of a reload, so two searches never mix', async () => {
@@ -373,19 +395,17 @@ describe('loading more', () => {
     s.setActiveTabName('YACHT');
     await search(s, '测试');
     demo.server.use(http.get(URLS.yacht, () => Response.json(fail('网络不稳定')), { once: true }));
-    s.loadMore('yacht');
-    await settle();
+    await s.loadMore('yacht');
     expect(toastMock).toHaveBeenCalledTimes(1);
     expect(s.lists.yacht.list).toHaveLength(10);
-    s.loadMore('yacht');
-    await settle();
+    await s.loadMore('yacht');
     expect(queryOf('yacht').pageIndex).toBe('2');
     expect(s.lists.yacht.list).toHaveLength(20);
   });
 });
 
-describe('the screen\'s city', () => {
-  test('starts as the app\'s city; picking one changes only the screen\'s and searches with a text', async () => {
+describe("the screen's city", () => {
+  test("starts as the app's city; picking one changes only the screen's and searches with a text", async () => {
     const s = newStore();
     expect(s.cityId).toBe(102);
     expect(s.cityName).toBe('上海');
@@ -403,7 +423,7 @@ describe('the screen\'s city', () => {
     expect(requests('vintageVehicle').every((r) => r.query.cityId === undefined)).toBe(true);
   });
 
-  test('with an empty text a new city reloads nothing and the lists keep the old city\'s results', async () => {
+  test("with an empty text a new city reloads nothing and the lists keep the old city's results", async () => {
     const s = newStore();
     await search(s, '');
     const before = demo.requests().length;
@@ -472,17 +492,21 @@ describe('self-drive choices', () => {
     // Two of the seed and 29 more: three full pages and one to come.
     for (let i = 0; i < 29; i++)
       demo.data.businessTravelVehicles.push({
-        id: 6100 + i, cityId: 102, name: `测试接驾${i}`, image: '/oss/x.png',
-        basicFee: 1000, basicKm: 50, basicMinutes: 240, sort: 6100 + i,
+        id: 6100 + i,
+        cityId: 102,
+        name: `测试接驾${i}`,
+        image: '/oss/x.png',
+        basicFee: 1000,
+        basicKm: 50,
+        basicMinutes: 240,
+        sort: 6100 + i,
       });
     const s = newStore();
     await s.init();
     expect(s.vehiclePriceRangeType).toEqual(['2000元以下', '2000-4000元', '其他']);
     expect(s.filterOptions.vehicleType).not.toContain('老爷车');
     await search(s, '');
-    s.loadMore('businessTravel');
-    s.loadMore('businessTravel');
-    await settle();
+    await Promise.all([s.loadMore('businessTravel'), s.loadMore('businessTravel')]);
     expect(s.lists.businessTravel.list).toHaveLength(30);
 
     s.openFilters();
@@ -511,8 +535,7 @@ describe('self-drive choices', () => {
     });
     expect(requests('businessTravel')).toHaveLength(3);
     expect(s.lists.businessTravel.list).toHaveLength(30);
-    s.loadMore('businessTravel');
-    await settle();
+    await s.loadMore('businessTravel');
     expect(queryOf('businessTravel').pageIndex).toBe('4');
 
     // A range whose name has no entry, and rows cleared by "重置", send nothing.
@@ -591,7 +614,7 @@ describe('hand-overs', () => {
     return { ...ride };
   };
 
-  test('a chauffeured-ride card changes the app\'s city, preselects the vehicle and returns to its home tab', () => {
+  test("a chauffeured-ride card changes the app's city, preselects the vehicle and returns to its home tab", () => {
     const nav = navigator();
     const s = newStore(nav);
     const switched = jest.fn();

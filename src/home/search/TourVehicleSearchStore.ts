@@ -1,31 +1,30 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { api2, type ApiReply } from '../../core/api';
 import { config } from '../../core/config';
+import { PagedList, type PageOutcome } from '../../core/pagedList';
 import { signals } from '../../core/signals';
-import {
-  changeCity,
-  GLOBAL_CITY,
-  globalStore,
-  setBusinessTravelParams,
-  store,
-} from '../../core/state';
+import { changeCity, GLOBAL_CITY, globalStore, setBusinessTravelParams, store } from '../../core/state';
 import { toastError } from '../../core/ui/toast';
-import { VEHICLE_PRICE_RANGE_TYPES } from '../../core/vehicleUtils';
-import type { VehicleListItem } from '../vehicleCard/records';
+import { StoreTimers } from '../../core/timers';
+import { homeApi, type ResultPage } from '../api';
+import {
+  FILTER_FIELDS,
+  filterParams,
+  nextPriceSort,
+  STAR_CARD_HOLDER,
+  VINTAGE_TYPE,
+  withoutVintage,
+  type FilterField,
+  type PriceSort,
+} from '../shared/vehicleFilters';
 import type {
-  AvailableCouponCountData,
-  BeanPage,
-  BusinessTravelVehiclePageData,
   BusinessTravelVehicleRecord,
   FilterOptions,
-  QueryVehicleListData,
-  VintageVehiclePageData,
   VintageVehicleRecord,
-  YachtPageData,
   YachtRecord,
 } from './records';
 import { navTabs, SEARCH_FIELDS, searchTabIndex, type SearchField, type SearchItems } from './searchTabs';
-import { StoreTimers } from '../../core/timers';
+
+export { FILTER_FIELDS, STAR_CARD_HOLDER, type FilterField, type PriceSort } from '../shared/vehicleFilters';
 
 /** Pause before a search reloads, and again before a reload asks the server. */
 export const SEARCH_DELAY_MS = 200;
@@ -33,19 +32,10 @@ export const RELOAD_DELAY_MS = 200;
 /** The end-of-list report waits this long for the flick that may have caused it. */
 export const LOAD_MORE_DELAY_MS = 100;
 
-export const EXCLUDED_VEHICLE_TYPE = '老爷车';
-export const SEAT_COUNTS = [2, 4, 5, 6] as const;
+export const EXCLUDED_VEHICLE_TYPE = VINTAGE_TYPE;
+/** The seat options as this screen labels them. */
 export const SEAT_OPTIONS = ['2 座', '4 座', '5 座', '6座及以上'];
 export const SUPPORT_OPTIONS = ['支持', '不支持'];
-const SUPPORT_VALUES = [true, false] as const;
-export const STAR_CARD_HOLDER = 'hasStarCard';
-
-export const PATHS: Readonly<Record<SearchField, string>> = {
-  selfDriving: '/search-vehicle/search/queryVehicleList',
-  businessTravel: '/businessTravel/findBusinessTravelVehiclePage',
-  yacht: 'product/front/yacht/findYachtPage',
-  vintageVehicle: '/vehicle/findVintageVehiclePage',
-};
 
 export const LOAD_ERROR_LOGS: Readonly<Record<SearchField, string>> = {
   selfDriving: 'TourVehicleSearchPage.getSelfDriving error:',
@@ -53,20 +43,6 @@ export const LOAD_ERROR_LOGS: Readonly<Record<SearchField, string>> = {
   yacht: '加载游艇列表失败',
   vintageVehicle: '加载老爷车列表失败',
 };
-
-export type PriceSort = '' | 'asc' | 'desc';
-const NEXT_SORT: Readonly<Record<PriceSort, PriceSort>> = { '': 'asc', asc: 'desc', desc: '' };
-
-/** The six choices of the filter pop-up; −1 is none. */
-export const FILTER_FIELDS = [
-  'vehiclePriceRangeTypeIndex',
-  'typeIndex',
-  'openTypeIndex',
-  'seatsCountIndex',
-  'baseInsuranceIndex',
-  'advanceInsuranceIndex',
-] as const;
-export type FilterField = (typeof FILTER_FIELDS)[number];
 
 /** The reload of the self-drive list alone. */
 export const DRIVING_SELF = 'drivingSelf';
@@ -81,35 +57,32 @@ export interface SearchNavigator {
   popToTop(): void;
 }
 
-interface Page<T> {
-  items: T[];
-  hasNext: boolean;
-}
-
-/** One result list with its paging. */
-export class ResultList<T> {
-  list: T[] = [];
-  /** The last page asked for. */
-  pageIndex = 1;
-  hasNext = true;
-  /** Renewed by every reload: a reply to an earlier one is dropped, so a list never mixes two searches. */
-  generation = 0;
-  /** The search (text, city, choices) of the current reload; its further pages ask with the same. */
-  query: Params | null = null;
-  /** The current reload's first page has not ended yet; loading more waits for it. */
-  reloading = false;
-  /** The highest page answered in this reload: only its reply tells whether more follow. */
-  answeredPage = 0;
-
-  constructor() {
-    makeObservable(this, { list: observable.ref, pageIndex: observable, hasNext: observable });
-  }
-}
+/** One result list: the search (text, city, choices) of its reload, page by page. */
+export type ResultList<T> = PagedList<T, Params>;
 
 type Lists = { [F in SearchField]: ResultList<SearchItems[F]> };
 
-function beanPage<T>(page: BeanPage<T> | null | undefined): Page<T> {
-  return { items: page?.beanList ?? [], hasNext: page?.hasNext === true };
+const PAGE_READERS: { [F in SearchField]: (params: Params) => Promise<ResultPage<SearchItems[F]>> } = {
+  selfDriving: (params) => homeApi.vehiclePage(params),
+  businessTravel: (params) => homeApi.businessTravelVehiclePage(params),
+  yacht: (params) => homeApi.yachtPage(params),
+  vintageVehicle: (params) => homeApi.vintageVehiclePage(params),
+};
+
+/**
+ * A result list: replies of an earlier reload are dropped, so a list never mixes two searches; more pages
+ * may be out at once and apply as they arrive.
+ */
+function resultList<F extends SearchField>(field: F): ResultList<SearchItems[F]> {
+  const read = PAGE_READERS[field];
+  return new PagedList<SearchItems[F], Params>({
+    fetch: (query, { pageIndex }) => read({ ...query, pageIndex }),
+    parallel: true,
+    onError: (error, stale) => {
+      console.log(LOAD_ERROR_LOGS[field], error);
+      if (!stale) toastError(error);
+    },
+  });
 }
 
 /** The product search: one search text over four kinds of product, each on a tab of its own. */
@@ -144,17 +117,17 @@ export class TourVehicleSearchStore {
   canLoadMore = false;
 
   readonly lists: Lists = {
-    selfDriving: new ResultList<VehicleListItem>(),
-    businessTravel: new ResultList<BusinessTravelVehicleRecord>(),
-    yacht: new ResultList<YachtRecord>(),
-    vintageVehicle: new ResultList<VintageVehicleRecord>(),
+    selfDriving: resultList('selfDriving'),
+    businessTravel: resultList('businessTravel'),
+    yacht: resultList('yacht'),
+    vintageVehicle: resultList('vintageVehicle'),
   };
 
   private timers = new StoreTimers();
 
   constructor(private readonly navigator: SearchNavigator) {
     this.cityId = store.getState().persisted.cityId;
-    makeObservable<TourVehicleSearchStore, 'applyPage' | 'endLoad' | 'startReload'>(this, {
+    makeObservable(this, {
       tabIndex: observable,
       refreshing: observable,
       showEmpty: observable,
@@ -195,9 +168,6 @@ export class TourVehicleSearchStore {
       selectOption: action,
       resetFilters: action,
       confirmFilters: action,
-      applyPage: action,
-      endLoad: action,
-      startReload: action,
     });
   }
 
@@ -232,20 +202,16 @@ export class TourVehicleSearchStore {
       this.vehiclePriceRangeTypeParams = ranges.map((r) => r.name);
     });
     try {
-      const reply = await api2.get<FilterOptions>('/vehicle/getVehicleCategoryAndOpenType');
+      const options = await homeApi.vehicleFilterOptions();
       if (this.timers.isStopped) return;
-      const data = reply.data ?? { vehicleType: [] };
       runInAction(() => {
-        this.filterOptions = {
-          ...data,
-          vehicleType: (data.vehicleType ?? []).filter((t) => t !== EXCLUDED_VEHICLE_TYPE),
-        };
+        this.filterOptions = { ...options, vehicleType: withoutVintage(options.vehicleType) };
       });
       if (!store.getState().persisted.token) return;
-      const count = await api2.get<AvailableCouponCountData>('/customerCoupon/getAvailableCouponCount');
+      const count = await homeApi.availableCouponCount();
       if (this.timers.isStopped) return;
       runInAction(() => {
-        this.couponsCount = count.data?.count ?? 0;
+        this.couponsCount = count;
       });
     } catch (e) {
       console.log('TourVehicleSearchPage.init error:', e);
@@ -261,6 +227,7 @@ export class TourVehicleSearchStore {
 
   dispose() {
     this.timers.stop();
+    for (const field of SEARCH_FIELDS) this.lists[field].cancel();
   }
 
   private later(ms: number, fn: () => void) {
@@ -306,116 +273,31 @@ export class TourVehicleSearchStore {
     const active = this.activeTab.field;
     const order: SearchField[] =
       target === DRIVING_SELF ? ['selfDriving'] : [active, ...SEARCH_FIELDS.filter((f) => f !== active)];
-    const generations = order.map((field) => this.startReload(field));
+    const starts = order.map((field) => this.lists[field].beginReload());
     this.refreshing = true;
-    const current = (i: number) => this.lists[order[i]].generation === generations[i];
     this.later(RELOAD_DELAY_MS, () => {
       runInAction(() => {
         this.inTheFilter = noted.some((i) => i !== -1);
       });
       // Every list of one reload asks with the same text, city and choices.
-      order.forEach((field, i) => {
-        if (current(i)) this.lists[field].query = this.queryOf(field);
-      });
+      const queries = order.map((field) => this.queryOf(field));
+      const load = (i: number) =>
+        starts[i].current ? this.run(() => starts[i].load(queries[i])) : undefined;
       void (async () => {
-        if (current(0)) await this.loadList(order[0]);
-        order.slice(1).forEach((field, i) => {
-          if (current(i + 1)) void this.loadList(field);
-        });
+        await load(0);
+        for (let i = 1; i < order.length; i++) void load(i);
       })();
     });
   }
 
-  private startReload(field: SearchField): number {
-    const list = this.lists[field];
-    list.generation += 1;
-    list.pageIndex = 1;
-    list.hasNext = true;
-    list.reloading = true;
-    list.query = null;
-    list.answeredPage = 0;
-    return list.generation;
-  }
-
-  getSelfDriving(append = false, pageIndex = 1) {
-    return this.loadList('selfDriving', append, pageIndex);
-  }
-
-  getBusinessVehicle(append = false, pageIndex = 1) {
-    return this.loadList('businessTravel', append, pageIndex);
-  }
-
-  getYacht(append = false, pageIndex = 1) {
-    return this.loadList('yacht', append, pageIndex);
-  }
-
-  getVintageVehicle(append = false, pageIndex = 1) {
-    return this.loadList('vintageVehicle', append, pageIndex);
-  }
-
-  /** Loads one page; replies are applied as they arrive unless a newer reload has started since. */
-  async loadList(field: SearchField, append = false, pageIndex = 1): Promise<void> {
-    const list = this.lists[field];
-    const generation = list.generation;
-    const isCurrent = () => !this.timers.isStopped && list.generation === generation;
-    runInAction(() => {
-      this.refreshing = true;
-    });
-    if (!list.hasNext) {
-      this.endLoad(field, append);
-      return;
-    }
-    list.query ??= this.queryOf(field);
-    try {
-      const page = await this.fetchPage(field, { ...list.query, pageIndex });
-      if (!isCurrent()) return;
-      this.applyPage(field, page, append, pageIndex);
-    } catch (e) {
-      console.log(LOAD_ERROR_LOGS[field], e);
-      if (!isCurrent()) return;
-      toastError(e);
-      // The failed page is asked again by the next load-more rather than skipped.
-      if (append && list.pageIndex === pageIndex) runInAction(() => (list.pageIndex = pageIndex - 1));
-    }
-    this.endLoad(field, append);
-  }
-
-  private applyPage<F extends SearchField>(field: F, page: Page<SearchItems[F]>, append: boolean, pageIndex: number) {
-    const list: ResultList<SearchItems[F]> = this.lists[field];
-    list.list = append ? [...list.list, ...page.items] : page.items;
-    // A page that arrives after a later one must not reopen a list the later one closed.
-    if (pageIndex >= list.answeredPage) {
-      list.answeredPage = pageIndex;
-      list.hasNext = page.hasNext;
-    }
-  }
-
-  private endLoad(field: SearchField, append: boolean) {
-    this.refreshing = false;
-    if (!append) this.lists[field].reloading = false;
-  }
-
-  private async fetchPage(field: SearchField, params: Params): Promise<Page<SearchItems[SearchField]>> {
-    const path = PATHS[field];
-    switch (field) {
-      case 'selfDriving': {
-        const reply: ApiReply<QueryVehicleListData> = await api2.get(path, params);
-        const result = reply.data?.result;
-        return { items: result?.vehicles ?? [], hasNext: result?.hasNext === true };
-      }
-      case 'businessTravel': {
-        const reply: ApiReply<BusinessTravelVehiclePageData> = await api2.get(path, params);
-        return beanPage(reply.data?.businessTravelVehiclePage);
-      }
-      case 'yacht': {
-        const reply: ApiReply<YachtPageData> = await api2.get(path, params);
-        return beanPage(reply.data?.yachtPage);
-      }
-      case 'vintageVehicle': {
-        const reply: ApiReply<VintageVehiclePageData> = await api2.get(path, params);
-        return beanPage(reply.data?.vintageVehiclePage);
-      }
-    }
+  /**
+   * One load of a list: `refreshing` is set while it runs and cleared when it ends, unless a newer reload
+   * replaced it (that one clears it).
+   */
+  private async run(load: () => Promise<PageOutcome>): Promise<void> {
+    runInAction(() => (this.refreshing = true));
+    const outcome = await load();
+    if (outcome !== 'stale') runInAction(() => (this.refreshing = false));
   }
 
   /** The request parameters of a list other than its page. */
@@ -448,21 +330,14 @@ export class TourVehicleSearchStore {
       pageSize: config.pageSize,
     };
     if (token && level !== undefined && level !== null) params.customerLevel = level;
-    const rangeName = this.vehiclePriceRangeTypeParams[this.vehiclePriceRangeTypeIndex];
-    const range = rangeName === undefined ? undefined : VEHICLE_PRICE_RANGE_TYPES[rangeName];
-    if (range?.fromPrice !== undefined) params.fromPrice = range.fromPrice;
-    if (range?.toPrice !== undefined) params.toPrice = range.toPrice;
-    const type = this.filterOptions.vehicleType[this.typeIndex];
-    if (this.typeIndex >= 0 && type !== undefined) params.type = type;
-    const openType = this.filterOptions.vehicleOpenType?.[this.openTypeIndex];
-    if (this.openTypeIndex >= 0 && openType !== undefined) params.openType = openType;
-    const seats = SEAT_COUNTS[this.seatsCountIndex];
-    if (seats !== undefined) params.seatsCount = seats;
-    const base = SUPPORT_VALUES[this.baseInsuranceIndex];
-    if (base !== undefined) params.baseInsuranceOpen = base;
-    const advance = SUPPORT_VALUES[this.advanceInsuranceIndex];
-    if (advance !== undefined) params.advanceInsuranceOpen = advance;
-    return params;
+    return {
+      ...params,
+      ...filterParams(this, {
+        priceRangeNames: this.vehiclePriceRangeTypeParams,
+        vehicleTypes: this.filterOptions.vehicleType,
+        openTypes: this.filterOptions.vehicleOpenType,
+      }),
+    };
   }
 
   /** The platform list began a flick. */
@@ -475,22 +350,21 @@ export class TourVehicleSearchStore {
     this.later(LOAD_MORE_DELAY_MS, () => {
       if (!this.canLoadMore) return;
       this.canLoadMore = false;
-      this.loadMore(field);
+      void this.loadMore(field);
     });
   }
 
-  loadMore(field: SearchField) {
+  /** The next page; nothing while none follows or the reload's first page is still out. */
+  loadMore(field: SearchField): Promise<void> {
     const list = this.lists[field];
-    // Nothing more, or the reload's first page is still out: its items would land among the old ones.
-    if (!list.hasNext || list.reloading || !list.query) return;
-    list.pageIndex += 1;
-    void this.loadList(field, true, list.pageIndex);
+    if (!list.canLoadMore) return Promise.resolve();
+    return this.run(() => list.loadMore());
   }
 
   // ---- self-drive bar and filter pop-up ----
 
   togglePriceSort() {
-    this.priceSort = NEXT_SORT[this.priceSort];
+    this.priceSort = nextPriceSort(this.priceSort);
     this.listReload(DRIVING_SELF);
   }
 

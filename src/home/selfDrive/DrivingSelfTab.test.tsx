@@ -9,7 +9,8 @@ import { netinfo } from '../../core/netinfo';
 import { changeCity, loadCities, loadEnums, persistReady, store, type CityRecord } from '../../core/state';
 import { setupDemoServer } from '../../test/server';
 import { DrivingSelfTab } from './DrivingSelfTab';
-import { SERIES_LIST_PATH } from './DrivingSelfTabStore';
+
+const SERIES_LIST_PATH = '/search-vehicle/search/queryVehicleSeriesList';
 
 const demo = setupDemoServer();
 

@@ -8,7 +8,7 @@ import { netinfo } from '../../core/netinfo';
 import { changeCity, loadEnums, login, logout, persistReady, store } from '../../core/state';
 import { errorText, toastError } from '../../core/ui/toast';
 import { setupDemoServer } from '../../test/server';
-import { DrivingSelfTabStore, SERIES_LIST_PATH, toRows } from './DrivingSelfTabStore';
+import { DrivingSelfTabStore, toRows } from './DrivingSelfTabStore';
 import type { VehicleSeriesPageData, VehicleSeriesSummary } from './records';
 
 jest.mock('../../core/ui/toast', () => ({
@@ -17,6 +17,7 @@ jest.mock('../../core/ui/toast', () => ({
 }));
 
 const demo = setupDemoServer();
+const SERIES_LIST_PATH = '/search-vehicle/search/queryVehicleSeriesList';
 const toasted = () => (toastError as jest.Mock).mock.calls.map(([e]) => errorText(e));
 
 beforeAll(async () => {
@@ -87,8 +88,7 @@ describe('paging against the demo back end', () => {
     tab.chooseFilter('vehiclePriceRangeTypeIndex', 1);
     tab.chooseFilter('seatsCountIndex', 3);
     tab.chooseFilter('advanceInsuranceIndex', 1);
-    tab.confirmFilters();
-    await waitForLoad();
+    await tab.confirmFilters();
     expect(demo.lastRequest(SERIES_LIST_PATH)?.query).toMatchObject({
       fromPrice: '2000',
       toPrice: '4000',
@@ -114,10 +114,6 @@ describe('paging against the demo back end', () => {
     expect(tab.vehicleSeriesList).toBeNull();
   });
 });
-
-async function waitForLoad() {
-  for (let i = 0; i < 50 && tab.isLoading; i++) await new Promise((r) => setTimeout(r, 10));
-}
 
 // ---------------------------------------------------------------- answers in an order the test chooses
 
@@ -244,6 +240,18 @@ describe('the newest request wins', () => {
     expect(toasted()).toEqual([]);
     await pending[1].answer([series(5)]);
     expect(ids()).toEqual([5]);
+  });
+
+  it('asks further pages with the choices of their reload, not with chips not yet confirmed', async () => {
+    const pending = holdRequests();
+    void tab.reload();
+    await pending[0].answer([series(1)]);
+    tab.chooseFilter('seatsCountIndex', 1);
+    void tab.loadMore();
+    expect(pending[1].params).toMatchObject({ pageIndex: 2 });
+    expect(pending[1].params).not.toHaveProperty('seatsCount');
+    await pending[1].answer([series(2)]);
+    expect(ids()).toEqual([1, 2]);
   });
 
   it('asks for more only when nothing loads', async () => {

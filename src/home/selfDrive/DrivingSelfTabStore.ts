@@ -7,50 +7,36 @@ import {
   runInAction,
   type IReactionDisposer,
 } from 'mobx';
-import { api2 } from '../../core/api';
 import { netinfo } from '../../core/netinfo';
+import { PagedList, type PageOutcome } from '../../core/pagedList';
 import { globalStore, type CityRecord, type EnumEntry } from '../../core/state';
 import { toastError } from '../../core/ui/toast';
-import { VEHICLE_PRICE_RANGE_TYPES } from '../../core/vehicleUtils';
-import type {
-  SeriesQueryParams,
-  VehicleBrand,
-  VehicleBrandListData,
-  VehicleFilterOptions,
-  VehicleSeriesPageData,
-  VehicleSeriesSummary,
-} from './records';
+import { homeApi } from '../api';
+import {
+  FILTER_FIELDS,
+  filterParams,
+  hasFilterChoice,
+  nextPriceSort,
+  STAR_CARD_HOLDER,
+  withoutVintage,
+  type FilterField,
+  type PriceSort,
+} from '../shared/vehicleFilters';
+import type { SeriesQueryParams, VehicleBrand, VehicleFilterOptions, VehicleSeriesSummary } from './records';
 
-export const SERIES_LIST_PATH = '/search-vehicle/search/queryVehicleSeriesList';
-/** Vintage cars have a tab of their own. */
-export const VINTAGE_TYPE = '老爷车';
-export const STAR_CARD_HOLDER = 'hasStarCard';
-
-export type PriceSort = '' | 'asc' | 'desc';
-const NEXT_SORT: Record<PriceSort, PriceSort> = { '': 'asc', asc: 'desc', desc: '' };
+export {
+  FILTER_FIELDS,
+  STAR_CARD_HOLDER,
+  VINTAGE_TYPE,
+  type FilterField,
+  type PriceSort,
+} from '../shared/vehicleFilters';
 
 export type FilterType = '' | 'special' | 'other';
 
-export const SEATS_OPTIONS: readonly (readonly [label: string, seats: number])[] = [
-  ['2 座', 2],
-  ['4 座', 4],
-  ['5 座', 5],
-  ['6 座及以上', 6],
-];
-export const SUPPORT_OPTIONS: readonly (readonly [label: string, open: boolean])[] = [
-  ['支持', true],
-  ['不支持', false],
-];
-
-export const FILTER_FIELDS = [
-  'vehiclePriceRangeTypeIndex',
-  'typeIndex',
-  'openTypeIndex',
-  'seatsCountIndex',
-  'baseInsuranceIndex',
-  'advanceInsuranceIndex',
-] as const;
-export type FilterField = (typeof FILTER_FIELDS)[number];
+/** The seat options as this panel labels them. */
+export const SEATS_OPTIONS: readonly string[] = ['2 座', '4 座', '5 座', '6 座及以上'];
+export const SUPPORT_OPTIONS: readonly string[] = ['支持', '不支持'];
 
 export interface FilterGroup {
   title: string;
@@ -70,26 +56,12 @@ export function toRows<T>(list: readonly T[]): T[][] {
   return rows;
 }
 
-interface RunningLoad {
-  seq: number;
-  isReload: boolean;
-  /** The request's parameters, to tell a repeated reload from a changed one. */
-  key: string;
-  done: Promise<void>;
-}
-
 /** State of the self-drive panel: the series of the current city, page by page, with sort and filters. */
 export class DrivingSelfTabStore {
   brandList: VehicleBrand[] = [];
   currentBrand = '';
   currentBrandId: number | null = null;
   currentBrandLogo = '';
-  /** null: not loaded. */
-  vehicleSeriesList: VehicleSeriesSummary[] | null = null;
-  pageIndex = 1;
-  hasMore = true;
-  isReloading = false;
-  isLoading = false;
   priceSort: PriceSort = '';
   special = false;
   isStarCardExclusive = false;
@@ -107,21 +79,26 @@ export class DrivingSelfTabStore {
   /** The panel's `isMounted`: false until its tab is first selected. */
   isPanelMounted = false;
 
-  private seq = 0;
-  private running: RunningLoad | null = null;
+  /** The series of the current choices; a reload empties it at once and wins over any load in flight. */
+  readonly series = new PagedList<VehicleSeriesSummary, SeriesQueryParams>({
+    // No page size: the server's default applies.
+    fetch: (query, { pageIndex }) => homeApi.vehicleSeriesPage({ ...query, pageIndex }),
+    clearOnReload: true,
+    onError: (error, stale) => {
+      console.log('DrivingSelfTab.loadVehicleSeries error:', error);
+      // A failure of a request that a newer one replaced concerns nobody any more.
+      if (!stale) toastError(error);
+    },
+  });
+
   private disposers: IReactionDisposer[] = [];
 
   constructor() {
-    makeObservable<DrivingSelfTabStore, 'finishLoad'>(this, {
+    makeObservable(this, {
       brandList: observable.ref,
       currentBrand: observable,
       currentBrandId: observable,
       currentBrandLogo: observable,
-      vehicleSeriesList: observable.ref,
-      pageIndex: observable,
-      hasMore: observable,
-      isReloading: observable,
-      isLoading: observable,
       priceSort: observable,
       special: observable,
       isStarCardExclusive: observable,
@@ -137,14 +114,17 @@ export class DrivingSelfTabStore {
       filtersModalVisible: observable,
       brandModalVisible: observable,
       isPanelMounted: observable,
+      vehicleSeriesList: computed,
+      pageIndex: computed,
+      hasMore: computed,
+      isReloading: computed,
+      isLoading: computed,
       queryParams: computed,
       vehicleSeriesRows: computed,
       priceRangeEntries: computed,
       filterGroups: computed,
       currentCity: computed,
       emptyTexts: computed,
-      loadVehicleSeries: action,
-      finishLoad: action,
       setPanelMounted: action,
       resetFilters: action,
       togglePriceSort: action,
@@ -162,6 +142,29 @@ export class DrivingSelfTabStore {
 
   // ------------------------------------------------------------------ derived
 
+  /** Loaded series, in server order; null: not loaded. */
+  get vehicleSeriesList(): VehicleSeriesSummary[] | null {
+    return this.series.items;
+  }
+
+  /** The next page to ask for. */
+  get pageIndex(): number {
+    return this.series.answeredPage + 1;
+  }
+
+  get hasMore(): boolean {
+    return this.series.hasNext;
+  }
+
+  /** A reload runs: the pull-to-refresh indicator. */
+  get isReloading(): boolean {
+    return this.series.refreshing;
+  }
+
+  get isLoading(): boolean {
+    return this.series.loading;
+  }
+
   get priceRangeEntries(): EnumEntry[] {
     return globalStore.state.persisted.enums?.vehiclePriceRangeType?.list ?? [];
   }
@@ -178,21 +181,14 @@ export class DrivingSelfTabStore {
     params.special = this.special ? true : '';
     params.isStarCardExclusive = this.isStarCardExclusive ? true : '';
     params.vehicleBrandId = this.currentBrandId ?? '';
-    const rangeName = this.priceRangeEntries[this.vehiclePriceRangeTypeIndex]?.name;
-    const range = rangeName ? VEHICLE_PRICE_RANGE_TYPES[rangeName] : undefined;
-    if (range?.fromPrice !== undefined) params.fromPrice = range.fromPrice;
-    if (range?.toPrice !== undefined) params.toPrice = range.toPrice;
-    const type = this.filterOptions.vehicleType?.[this.typeIndex];
-    if (type !== undefined) params.type = type;
-    const openType = this.filterOptions.vehicleOpenType?.[this.openTypeIndex];
-    if (openType !== undefined) params.openType = openType;
-    const seats = SEATS_OPTIONS[this.seatsCountIndex];
-    if (seats) params.seatsCount = seats[1];
-    const base = SUPPORT_OPTIONS[this.baseInsuranceIndex];
-    if (base) params.baseInsuranceOpen = base[1];
-    const advance = SUPPORT_OPTIONS[this.advanceInsuranceIndex];
-    if (advance) params.advanceInsuranceOpen = advance[1];
-    return params;
+    return {
+      ...params,
+      ...filterParams(this, {
+        priceRangeNames: this.priceRangeEntries.map((e) => e.name),
+        vehicleTypes: this.filterOptions.vehicleType,
+        openTypes: this.filterOptions.vehicleOpenType,
+      }),
+    };
   }
 
   get vehicleSeriesRows(): VehicleSeriesSummary[][] {
@@ -208,17 +204,9 @@ export class DrivingSelfTabStore {
       },
       { title: '车辆类型', field: 'typeIndex', options: this.filterOptions.vehicleType ?? [] },
       { title: '敞篷类型', field: 'openTypeIndex', options: this.filterOptions.vehicleOpenType ?? [] },
-      { title: '座位数', field: 'seatsCountIndex', options: SEATS_OPTIONS.map(([label]) => label) },
-      {
-        title: '是否支持基础保障服务',
-        field: 'baseInsuranceIndex',
-        options: SUPPORT_OPTIONS.map(([l]) => l),
-      },
-      {
-        title: '是否支持升级保障服务',
-        field: 'advanceInsuranceIndex',
-        options: SUPPORT_OPTIONS.map(([l]) => l),
-      },
+      { title: '座位数', field: 'seatsCountIndex', options: [...SEATS_OPTIONS] },
+      { title: '是否支持基础保障服务', field: 'baseInsuranceIndex', options: [...SUPPORT_OPTIONS] },
+      { title: '是否支持升级保障服务', field: 'advanceInsuranceIndex', options: [...SUPPORT_OPTIONS] },
     ];
   }
 
@@ -236,17 +224,13 @@ export class DrivingSelfTabStore {
 
   async init(): Promise<void> {
     try {
-      const brands = await api2.get<VehicleBrandListData>('/vehicle/findAllVehicleBrandList');
+      const brands = await homeApi.vehicleBrands();
       runInAction(() => {
-        this.brandList = brands.data?.vehicleBrandList ?? [];
+        this.brandList = brands;
       });
-      const options = await api2.get<VehicleFilterOptions>('/vehicle/getVehicleCategoryAndOpenType');
-      const data = options.data ?? {};
+      const options = await homeApi.vehicleFilterOptions();
       runInAction(() => {
-        this.filterOptions = {
-          ...data,
-          vehicleType: (data.vehicleType ?? []).filter((t) => t !== VINTAGE_TYPE),
-        };
+        this.filterOptions = { ...options, vehicleType: withoutVintage(options.vehicleType) };
       });
     } catch (error) {
       console.log('DrivingSelfTab.init error:', error);
@@ -257,60 +241,17 @@ export class DrivingSelfTabStore {
   /**
    * Loads the next page, or page 1 afresh on a reload. A reload always wins over a load in flight, so a
    * sort, filter, city or login change during a load ends with the list of the new choice; the load that
-   * it replaced is dropped when it answers. Asking for more while anything loads does nothing.
+   * it replaced is dropped when it answers, and the same reload asked twice (a city change and a mount in
+   * one turn) is one request. Asking for more while anything loads does nothing; further pages keep the
+   * choices of their reload.
    */
-  loadVehicleSeries({ isReload = false }: { isReload?: boolean } = {}): Promise<void> {
-    if (!isReload && (this.isLoading || !this.hasMore || this.vehicleSeriesList === null))
-      return Promise.resolve();
-    const page = isReload ? 1 : this.pageIndex;
-    const params = { ...this.queryParams, pageIndex: page };
-    const key = JSON.stringify(params);
-    const running = this.running;
-    // The same reload asked twice (a city change and a mount in one turn) is one request.
-    if (isReload && running?.isReload && running.key === key) return running.done;
-
-    const seq = ++this.seq;
-    this.isLoading = true;
-    if (isReload) {
-      this.vehicleSeriesList = null;
-      this.pageIndex = 1;
-      this.hasMore = true;
-      this.isReloading = true;
-    }
-    const done = this.requestPage(seq, page, params);
-    this.running = { seq, isReload, key, done };
-    return done;
+  loadVehicleSeries({ isReload = false }: { isReload?: boolean } = {}): Promise<PageOutcome> {
+    return isReload ? this.series.reload(this.queryParams) : this.series.loadMore();
   }
 
-  private async requestPage(seq: number, page: number, params: SeriesQueryParams): Promise<void> {
-    try {
-      const reply = await api2.get<VehicleSeriesPageData>(SERIES_LIST_PATH, params);
-      runInAction(() => {
-        if (seq !== this.seq || this.pageIndex !== page) return;
-        const result = reply.data?.result;
-        this.vehicleSeriesList = [...(this.vehicleSeriesList ?? []), ...(result?.vehicleSeriesVoList ?? [])];
-        this.pageIndex = page + 1;
-        this.hasMore = result?.hasNext === true;
-      });
-    } catch (error) {
-      console.log('DrivingSelfTab.loadVehicleSeries error:', error);
-      // A failure of a request that a newer one replaced concerns nobody any more.
-      if (seq === this.seq) toastError(error);
-    } finally {
-      this.finishLoad(seq);
-    }
-  }
+  reload = (): Promise<PageOutcome> => this.loadVehicleSeries({ isReload: true });
 
-  private finishLoad(seq: number) {
-    if (seq !== this.seq) return;
-    this.running = null;
-    this.isReloading = false;
-    this.isLoading = false;
-  }
-
-  reload = (): Promise<void> => this.loadVehicleSeries({ isReload: true });
-
-  loadMore = (): Promise<void> => this.loadVehicleSeries();
+  loadMore = (): Promise<PageOutcome> => this.loadVehicleSeries();
 
   /**
    * The panel's effects: a reload whenever the network is reachable with the panel mounted (again on a
@@ -340,7 +281,7 @@ export class DrivingSelfTabStore {
   dispose() {
     for (const d of this.disposers.splice(0)) d();
     // Whatever still answers is no longer awaited.
-    this.seq++;
+    this.series.cancel();
   }
 
   setPanelMounted(mounted: boolean) {
@@ -360,25 +301,25 @@ export class DrivingSelfTabStore {
     this.inTheFilter = false;
   }
 
-  togglePriceSort() {
-    this.priceSort = NEXT_SORT[this.priceSort];
-    void this.reload();
+  togglePriceSort(): Promise<PageOutcome> {
+    this.priceSort = nextPriceSort(this.priceSort);
+    return this.reload();
   }
 
-  toggleSpecial() {
+  toggleSpecial(): Promise<PageOutcome> {
     this.special = !this.special;
     if (this.special) {
       this.filterType = 'special';
       this.isStarCardExclusive = false;
     }
-    void this.reload();
+    return this.reload();
   }
 
-  toggleStarCardExclusive() {
+  toggleStarCardExclusive(): Promise<PageOutcome> {
     this.isStarCardExclusive = !this.isStarCardExclusive;
     this.special = false;
     this.filterType = 'other';
-    void this.reload();
+    return this.reload();
   }
 
   setBrandModalVisible(visible: boolean) {
@@ -389,20 +330,21 @@ export class DrivingSelfTabStore {
     this.filtersModalVisible = visible;
   }
 
-  clearBrand() {
+  clearBrand(): Promise<PageOutcome> {
     this.currentBrand = '';
     this.currentBrandId = null;
     this.currentBrandLogo = '';
-    void this.reload();
+    const reloaded = this.reload();
     this.brandModalVisible = false;
+    return reloaded;
   }
 
-  changeBrand(name: string, logo: string) {
+  changeBrand(name: string, logo: string): Promise<PageOutcome> {
     this.currentBrand = name;
     this.currentBrandLogo = logo;
     this.currentBrandId = this.brandList.find((b) => b.name === name)?.id ?? null;
     this.brandModalVisible = false;
-    void this.reload();
+    return this.reload();
   }
 
   /** A chip choice takes effect with the next reload. */
@@ -414,10 +356,11 @@ export class DrivingSelfTabStore {
     for (const f of FILTER_FIELDS) this[f] = -1;
   }
 
-  confirmFilters() {
+  confirmFilters(): Promise<PageOutcome> {
     this.filtersModalVisible = false;
-    void this.reload();
-    this.inTheFilter = FILTER_FIELDS.some((f) => this[f] !== -1);
+    const reloaded = this.reload();
+    this.inTheFilter = hasFilterChoice(this);
     this.filterType = 'other';
+    return reloaded;
   }
 }

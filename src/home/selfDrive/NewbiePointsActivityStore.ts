@@ -1,11 +1,11 @@
 import React from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { Text } from 'react-native';
-import { api2 } from '../../core/api';
 import { addFlashMessage } from '../../core/flash';
 import { navigationService } from '../../core/navigation/navigationService';
 import { setIntegralMessage, setNeedAutoLogin, setNeedGetIntegral, store } from '../../core/state';
 import { openFrontweb } from '../../core/ui/links';
+import { homeApi } from '../api';
 import { PointsReminderIcon } from '../tour/icons';
 
 export const ANNOUNCE_DELAY_MS = 500;
@@ -49,8 +49,8 @@ function announcement() {
 
 function openPointRules() {
   openFrontweb('', 'PointRules');
-  api2
-    .post('/customer/modifyCustomerShowPointEvent')
+  homeApi
+    .markPointEventShown()
     .catch((error: unknown) =>
       console.log('NewbiePointsActivityModal.modifyCustomerShowPointEvent error:', error),
     );

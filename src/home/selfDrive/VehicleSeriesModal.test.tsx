@@ -14,7 +14,9 @@ import { errorText, toastError } from '../../core/ui/toast';
 import { setupDemoServer } from '../../test/server';
 import type { SeriesQueryParams, VehicleSeriesModalParams } from './records';
 import { VehicleSeriesModal } from './VehicleSeriesModal';
-import { VEHICLE_LIST_PATH, VehicleSeriesModalStore } from './VehicleSeriesModalStore';
+import { VehicleSeriesModalStore } from './VehicleSeriesModalStore';
+
+const VEHICLE_LIST_PATH = '/search-vehicle/search/queryVehicleList';
 
 jest.mock('../../core/ui/toast', () => ({
   ...jest.requireActual('../../core/ui/toast'),

@@ -1,15 +1,9 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { api2 } from '../../core/api';
 import { toastError } from '../../core/ui/toast';
+import { homeApi } from '../api';
 import type { VehicleListItem } from '../vehicleCard/records';
-import type {
-  AvailableCouponCountData,
-  VehicleListData,
-  VehicleSeriesAgg,
-  VehicleSeriesModalParams,
-} from './records';
+import type { VehicleSeriesAgg, VehicleSeriesModalParams } from './records';
 
-export const VEHICLE_LIST_PATH = '/search-vehicle/search/queryVehicleList';
 /** One page holds every vehicle a series shows. */
 export const SERIES_VEHICLES_PAGE_SIZE = 99;
 /** A downward drag longer than this closes the pop-up. */
@@ -58,22 +52,21 @@ export class VehicleSeriesModalStore {
     const seq = ++this.seq;
     const current = () => seq === this.seq;
     try {
-      const reply = await api2.get<VehicleListData>(VEHICLE_LIST_PATH, {
+      const page = await homeApi.vehiclePage({
         ...params.queryParams,
         vehicleSeriesId: params.vehicleSeriesId,
         pageSize: SERIES_VEHICLES_PAGE_SIZE,
       });
       if (!current()) return;
-      const result = reply.data?.result;
       runInAction(() => {
-        this.series = result?.vehicleSeriesAggIfOnlyOne ?? null;
-        this.vehicles = result?.vehicles ?? [];
+        this.series = page.series;
+        this.vehicles = page.items;
       });
       if (!token) return;
-      const coupons = await api2.get<AvailableCouponCountData>('/customerCoupon/getAvailableCouponCount');
+      const coupons = await homeApi.availableCouponCount();
       if (!current()) return;
       runInAction(() => {
-        this.hasEffectiveCoupons = (coupons.data?.count ?? 0) > 0;
+        this.hasEffectiveCoupons = coupons > 0;
       });
     } catch (error) {
       console.log('VehicleSeriesModalPage.init error:', error);

@@ -6,22 +6,16 @@ import { navigationService } from '../../core/navigation/navigationService';
 import { netinfo } from '../../core/netinfo';
 import { changeCity, globalStore, store as appStore, type CityRecord } from '../../core/state';
 import { theme } from '../../core/theme';
-import { MyModal } from '../../widgets/MyModal';
+import { CityPicker } from '../shared/CityPicker';
 import { AngleIcon, SearchIcon } from './icons';
 import type { TourTabName } from './tabDefs';
 import { tourTabs } from './tabs';
 import type { TourPageStore } from './TourPageStore';
 
-const { NAVBAR_HEIGHT, WINDOW_WIDTH } = theme.sizes;
+const { NAVBAR_HEIGHT } = theme.sizes;
 
 /** Tabs without a product search. */
 const NO_SEARCH_TABS: readonly TourTabName[] = ['HOTEL', 'WEDDING', 'STATIC_EXHIBITION'];
-
-const CHIP_WIDTH = (WINDOW_WIDTH - 130) / 4;
-const CARD_MARGIN = 14;
-const CARD_PADDING = 15;
-// Four chips fill a row of the card; the rest of its width goes into the three gaps.
-const CHIP_GAP = (WINDOW_WIDTH - 2 * CARD_MARGIN - 2 * CARD_PADDING - 4 * CHIP_WIDTH) / 3;
 
 /** Parameters of the product search route. */
 export interface TourVehicleSearchParams {
@@ -103,47 +97,20 @@ export const TourCityPicker = observer(function TourCityPicker({ store }: { stor
   const { cities, cityId } = globalStore.state.persisted;
   const close = () => store.setCityPickerVisible(false);
   return (
-    <MyModal
+    <CityPicker
       visible={store.isCityPickerVisible}
       onClose={close}
-      outerStyle={[styles.pickerOuter, { paddingTop: store.statusBarHeight + NAVBAR_HEIGHT }]}
-      style={styles.picker}
-    >
-      <View style={styles.chips}>
-        {cities.list.map((city, i) => {
-          const isCurrent = city.id === cityId;
-          const rejected = !isCurrent && !passesActiveTab(store, city);
-          return (
-            <Pressable
-              key={city.id}
-              testID={`tour-city-${city.id}`}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: isCurrent || rejected, selected: isCurrent }}
-              disabled={isCurrent || rejected}
-              style={[
-                styles.chip,
-                { marginRight: i % 4 === 3 ? 0 : CHIP_GAP },
-                isCurrent ? styles.chipCurrent : rejected ? styles.chipRejected : styles.chipOpen,
-              ]}
-              onPress={() => {
-                appStore.dispatch(changeCity(city.id));
-                close();
-              }}
-            >
-              <Text
-                numberOfLines={1}
-                style={[
-                  styles.chipText,
-                  isCurrent ? styles.chipTextCurrent : rejected ? styles.chipTextRejected : null,
-                ]}
-              >
-                {city.name}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
-    </MyModal>
+      top={store.statusBarHeight + NAVBAR_HEIGHT}
+      squareCorner="right"
+      cities={cities.list}
+      currentId={cityId}
+      isOpen={(city) => passesActiveTab(store, city)}
+      onSelect={(id) => {
+        appStore.dispatch(changeCity(id));
+        close();
+      }}
+      testIDPrefix="tour-city-"
+    />
   );
 });
 
@@ -160,26 +127,4 @@ const styles = StyleSheet.create({
   selector: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingLeft: 8 },
   dimmed: { opacity: 0.5 },
   cityName: { fontSize: 15, fontWeight: 'bold', color: '#2c2c2c', marginRight: 5 },
-  pickerOuter: { justifyContent: 'flex-start' },
-  picker: {
-    marginHorizontal: CARD_MARGIN,
-    borderRadius: 20,
-    borderTopRightRadius: 0,
-    padding: CARD_PADDING,
-  },
-  chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: {
-    width: CHIP_WIDTH,
-    height: 26,
-    borderRadius: 13,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginVertical: 6,
-  },
-  chipCurrent: { backgroundColor: '#6F5D69' },
-  chipRejected: { backgroundColor: 'transparent' },
-  chipOpen: { backgroundColor: 'rgba(111, 93, 105, 0.1)' },
-  chipText: { fontSize: 13, color: '#6F5D69' },
-  chipTextCurrent: { color: '#ffffff' },
-  chipTextRejected: { color: '#2c2c2c77' },
 });

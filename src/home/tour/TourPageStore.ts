@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction, type ObservableMap } from 'mobx';
 import { Linking, Platform } from 'react-native';
-import { api2, deviceDataForLog } from '../../core/api';
+import { deviceDataForLog } from '../../core/api';
+import { homeApi } from '../api';
 import { isProd } from '../../core/config';
 import { addFlashMessage, type FlashMessageInput } from '../../core/flash';
 import { logic } from '../../core/logic';
@@ -48,15 +49,6 @@ export interface TourTabBarHandle {
 /** The handle of the panel pager that the screen snaps. */
 export interface TourPagerHandle {
   setPageWithoutAnimation(index: number): void;
-}
-
-interface CheckAppVersionData {
-  versionUpdateDescription?: string | null;
-}
-
-interface NeedRemindPointData {
-  needRemindPoint?: boolean;
-  remindContent?: string | null;
 }
 
 /** A fresh change marker; only its change counts. */
@@ -186,10 +178,7 @@ export class TourPageStore {
       if (bucket === state().persisted.versionUpdatedAt) return;
       // Stored first, so a failed request is not repeated within the same bucket.
       store.dispatch(updateVersionTime(bucket));
-      const reply = await api2.get<CheckAppVersionData>('/login/checkAppVersion', {
-        deviceType: Platform.OS.toUpperCase(),
-      });
-      const description = reply.data?.versionUpdateDescription;
+      const description = await homeApi.appVersionUpdate(Platform.OS.toUpperCase());
       if (!description) return;
       systemAlert(
         '更新提醒',
@@ -250,8 +239,7 @@ export class TourPageStore {
   async loadNeedRemindPoint() {
     try {
       if (!state().persisted.token) return;
-      const reply = await api2.get<NeedRemindPointData>('/customer/getNeedRemindPoint');
-      const data = reply.data ?? {};
+      const data = await homeApi.needRemindPoint();
       if (data.needRemindPoint === true) {
         const content = data.remindContent ?? '';
         this.later(POINTS_REMINDER_DELAY_MS, () =>

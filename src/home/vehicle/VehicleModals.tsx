@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../core/theme';
 import { BottomSheetModal } from '../../widgets/BottomSheetModal';
 import { CloseIcon } from '../../widgets/icons';
-import { DialogFrame, dialogStyles, MessageDialog } from '../../widgets/MessageDialog';
+import { DialogFrame, dialogStyles } from '../../widgets/MessageDialog';
 import { MyModal } from '../../widgets/MyModal';
-import { StarCardProcessModal } from '../../widgets/StarCardProcessModal';
 import { icon_share_weixinFriend, icon_share_weixinTimeline } from '../../widgets/webview/images';
+import { BookingDialogs } from '../shared/BookingDialogs';
 import { RightAngleIcon } from '../vehicleCard/pictures';
 import { ReceiptTop } from './pictures';
 import { levelPriceCardRows, raw, rechargeRowPrice } from './vehicleDisplay';
@@ -141,14 +141,7 @@ export const VehicleShareSheet = observer(function VehicleShareSheet({ store }: 
 export const VehicleDialogs = observer(function VehicleDialogs({ store }: Props) {
   return (
     <>
-      <MessageDialog
-        visible={store.rentVisible}
-        onClose={store.closeRentDialog}
-        title={store.rentTitle}
-        content={store.rentContent}
-        button={store.rentButton}
-        onPress={store.rentOnPress}
-      />
+      <BookingDialogs store={store} />
       <MyModal
         visible={store.remindVisible}
         onClose={() => store.setRemindVisible(false)}
@@ -184,12 +177,6 @@ export const VehicleDialogs = observer(function VehicleDialogs({ store }: Props)
           很抱歉，您未通过自驾认证。如仍需认证用车，您可以尝试联系客服处理。
         </Text>
       </DialogFrame>
-      <StarCardProcessModal
-        visible={store.checkBuyStarCardModalVisible}
-        onClose={() => store.setCheckBuyStarCardModalVisible(false)}
-        customerStarCardStatus={store.customerStarCardStatus}
-        onConsult={store.consult}
-      />
     </>
   );
 });

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { Image } from 'react-native';
@@ -10,7 +10,7 @@ import { queryClient } from '../../core/queryClient';
 import { loadCustomer, login, logout, persistReady, store, type CustomerModel } from '../../core/state';
 import { setupDemoServer } from '../../test/server';
 import { VehiclePage } from './VehiclePage';
-import type { VehiclePageDeps } from './VehiclePageStore';
+import { VehiclePageStore, type VehiclePageDeps } from './VehiclePageStore';
 
 // The countdown ticks every second on its own; here it only has to be there.
 jest.mock('../vehicleCard/PriceTags', () => {
@@ -68,13 +68,30 @@ function logIn() {
   });
 }
 
-const loaded = () => waitFor(() => expect(screen.getByTestId('vehicle-deposit')).toBeOnTheScreen());
+type StoreStep = 'init' | 'rent' | 'recharge';
+let steps: Record<StoreStep, jest.SpyInstance>;
+
+/** Waits for all that the screen's latest call of a store step started, however long the replies take. */
+const finished = (step: StoreStep) =>
+  act(async () => {
+    await steps[step].mock.results.at(-1)?.value;
+  });
+
+const loaded = async () => {
+  await finished('init');
+  expect(screen.getByTestId('vehicle-deposit')).toBeOnTheScreen();
+};
 
 beforeAll(async () => {
   bootstrap();
   await persistReady;
 });
 beforeEach(() => {
+  steps = {
+    init: jest.spyOn(VehiclePageStore.prototype, 'init'),
+    rent: jest.spyOn(VehiclePageStore.prototype, 'rent'),
+    recharge: jest.spyOn(VehiclePageStore.prototype, 'recharge'),
+  };
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok(88, 88));
@@ -161,10 +178,10 @@ describe('VehiclePage', () => {
     logIn();
     const { deps: d } = show('1002');
     await loaded();
-    await waitFor(() => expect(screen.getByTestId('vehicle-recharge-strip')).toBeOnTheScreen());
+    expect(screen.getByTestId('vehicle-recharge-strip')).toBeOnTheScreen();
     expect(screen.getByText('充值升级会员享特权优惠¥60/天起')).toBeOnTheScreen();
     expect(screen.getByTestId('vehicle-level-tag')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.getByText('优惠券')).toBeOnTheScreen());
+    expect(screen.getByText('优惠券')).toBeOnTheScreen();
     expect(screen.getByTestId('vehicle-price')).toHaveTextContent('2939');
     // A passed standard credit level: one amount, no plan offer.
     expect(screen.getByText('押金：¥55000')).toBeOnTheScreen();
@@ -177,14 +194,11 @@ describe('VehiclePage', () => {
 
     fireEvent.press(screen.getByTestId('vehicle-level-up'));
     expect(screen.getByText('当前段位：白银（成长值：23600）——¥2939')).toBeOnTheScreen();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('vehicle-recharge-黄金'));
-    });
-    await waitFor(() =>
-      expect(d.push).toHaveBeenCalledWith(
-        'PaymentRecharge',
-        expect.objectContaining({ money: 20000, feeType: 'RECHARGE_ORDER' }),
-      ),
+    fireEvent.press(screen.getByTestId('vehicle-recharge-黄金'));
+    await finished('recharge');
+    expect(d.push).toHaveBeenCalledWith(
+      'PaymentRecharge',
+      expect.objectContaining({ money: 20000, feeType: 'RECHARGE_ORDER' }),
     );
 
     fireEvent.press(screen.getByTestId('vehicle-share'));
@@ -200,14 +214,11 @@ describe('VehiclePage', () => {
     );
     expect(screen.getByText('分享到')).toBeOnTheScreen();
 
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('vehicle-rent'));
-    });
-    await waitFor(() =>
-      expect(d.push).toHaveBeenCalledWith(
-        'RentDates',
-        expect.objectContaining({ vehicleId: 1002, beginTime: null, endTime: null }),
-      ),
+    fireEvent.press(screen.getByTestId('vehicle-rent'));
+    await finished('rent');
+    expect(d.push).toHaveBeenCalledWith(
+      'RentDates',
+      expect.objectContaining({ vehicleId: 1002, beginTime: null, endTime: null }),
     );
   });
 
@@ -216,10 +227,9 @@ describe('VehiclePage', () => {
     const { deps: d, focus, view } = show(1002);
     await loaded();
     fireEvent.press(screen.getByTestId('vehicle-agree'));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('vehicle-rent'));
-    });
-    await waitFor(() => expect(d.toastError).toHaveBeenCalledWith('请先阅读并勾选同意《沐岚超跑服务协议》'));
+    fireEvent.press(screen.getByTestId('vehicle-rent'));
+    await finished('rent');
+    expect(d.toastError).toHaveBeenCalledWith('请先阅读并勾选同意《沐岚超跑服务协议》');
     expect(d.push).not.toHaveBeenCalled();
     expect(focus.size).toBe(1);
     view.unmount();

@@ -2,6 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { issueToken } from '../../../demo/auth';
 import { bootstrap } from '../../app/bootstrap';
 import type { ShareWeixinRequest } from '../../core/native';
+import { key_customer_getCustomer } from '../../core/api';
+import { queryClient } from '../../core/queryClient';
 import { loadCustomer, login, logout, store, type CustomerModel } from '../../core/state';
 import { setupDemoServer } from '../../test/server';
 import {
@@ -43,17 +45,13 @@ function logIn(cell = REGULAR) {
   return customer;
 }
 
-/** Lets every pending reply arrive. */
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 5));
-};
-
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   store.dispatch(logout());
+  queryClient.clear();
   jest.restoreAllMocks();
 });
 
@@ -62,7 +60,6 @@ describe('loading', () => {
     const deps = spies();
     const page = new VehiclePageStore(1001, deps);
     await page.init();
-    await settle();
     expect(demo.requests('/recharge/getRechargeCardModelList')).toHaveLength(0);
     expect(demo.requests('/customer/getCustomerStarCardStatus')).toHaveLength(0);
     for (const path of [
@@ -93,7 +90,6 @@ describe('loading', () => {
     const deps = spies({ platform: 'android', activity: true });
     const page = new VehiclePageStore('1001', deps);
     await page.init();
-    await settle();
     expect(page.rechargeCards?.length).toBeGreaterThan(0);
     expect(page.customerStarCardStatus).toBe('noStarCard');
     expect(page.customerZeroDepositPlanStatus).toBe('noZeroDepositPlan');
@@ -116,7 +112,6 @@ describe('loading', () => {
     const deps = spies();
     const page = new VehiclePageStore(1001, deps);
     await page.init();
-    await settle();
     expect(deps.toastError).toHaveBeenCalledTimes(1);
     expect(String(deps.toastError.mock.calls[0][0])).toContain('星卡状态查询失败');
     expect(demo.requests('/vehicle/getVehicleDetail')).toHaveLength(0);
@@ -149,12 +144,10 @@ describe('focus', () => {
     expect(deps.refreshCustomer).toHaveBeenCalledTimes(2);
     expect(deps.toastError).toHaveBeenCalledTimes(1);
     expect(deps.toastError).toHaveBeenCalledWith(AUTH_START_FAILED_TEXT);
-    await settle();
     expect(demo.requests('/vehicle/getVehicleDetail')).toHaveLength(0);
 
     logIn();
-    page.onFocus();
-    await settle();
+    await page.onFocus();
     expect(demo.requests('/vehicle/getVehicleDetail')).toHaveLength(1);
     expect(demo.requests('/customer/getCustomerStarCardStatus')).toHaveLength(1);
   });
@@ -326,6 +319,18 @@ describe('rent', () => {
     expect(page.rentVisible).toBe(false);
   });
 
+  test('the check reads the customer through the query cache and keeps the fresh record in the state', async () => {
+    const customer = logIn();
+    customer.customerModel.customer.status = 'UN_PASS';
+    const page = new VehiclePageStore(1001, spies());
+    await page.rent();
+    expect(page.unpassVisible).toBe(true);
+    expect(store.getState().persisted.customer?.customer.status).toBe('UN_PASS');
+    const cached = queryClient.getQueryData<{ customer?: CustomerModel }>(key_customer_getCustomer());
+    expect(cached?.customer?.customer.status).toBe('UN_PASS');
+    expect(demo.lastRequest('/customer/getCustomer')?.query.xxx_useQuery).toBe('42');
+  });
+
   test('a double tap reads the customer once and opens one date picker; a later tap books again', async () => {
     logIn();
     const deps = spies();
@@ -346,7 +351,6 @@ describe('level-up recharge', () => {
     const deps = spies();
     const page = new VehiclePageStore(1001, deps);
     await page.init();
-    await settle();
     page.setRechargesVisible(true);
     return { page, deps };
   }

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { Animated, Linking, Platform } from 'react-native';
-import { api2, type Api2 } from '../../core/api';
+import { api2, refreshCustomerRecord, type Api2 } from '../../core/api';
 import { config } from '../../core/config';
 import { vehicleEffectivePrice } from '../../core/logic/price';
 import { Zorvik, type ShareChannel, type ShareWeixinRequest } from '../../core/native';
@@ -29,11 +29,12 @@ import {
   ZERO_DEPOSIT_PLAN_MEMBER,
   type DepositDescriptions,
 } from './depositDescriptions';
+import { isStarCardInProcess, STAR_CARD_HOLDER } from '../shared/starCard';
+import { StoreDialog } from '../shared/storeDialog';
 import { levelNameOf, rechargeEntrySaving } from './vehicleDisplay';
-import { readCustomerCreditLevel, readVehicleDetail } from '../vehicleReads';
+import { createHomeApi, type HomeApi } from '../api';
 
-export const STAR_CARD_HOLDER = 'hasStarCard';
-const STAR_CARD_IN_PROCESS = ['buyStarCardProcess', 'returnStarCardProcess'];
+export { STAR_CARD_HOLDER };
 export const DEFAULT_REMIND_MSG =
   '您的身份资料已成功提交，审核时间为 30 分钟内，请耐心等待客服人员与您联系。';
 export const AGREEMENT_REQUIRED_TEXT = '请先阅读并勾选同意《沐岚超跑服务协议》';
@@ -65,6 +66,8 @@ export interface VehiclePageDeps {
   shareWeixin(request: ShareWeixinRequest): Promise<unknown>;
   openUrl(url: string): Promise<unknown>;
   refreshCustomer(): void;
+  /** The customer record read afresh (and stored), for the booking checks. */
+  refreshCustomerRecord(): Promise<CustomerModel | null>;
   platform: string;
   frontwebPrefix: string;
   serviceHotline: string;
@@ -86,6 +89,7 @@ const defaultDeps = (): VehiclePageDeps => ({
   shareWeixin: (request) => Zorvik.shareWeixin(request),
   openUrl: (url) => Linking.openURL(url),
   refreshCustomer: () => signals.refreshCustomer.dispatch(),
+  refreshCustomerRecord,
   platform: Platform.OS,
   frontwebPrefix: config.frontwebPrefix,
   serviceHotline: config.serviceHotline,
@@ -102,13 +106,6 @@ export function parseVehicleId(value: unknown): number {
 }
 
 const EMPTY_CUSTOMER = {} as CustomerModel;
-
-interface RechargeCardsData {
-  rechargeCardList?: RechargeCardRecord[] | null;
-}
-interface StatusData {
-  status?: string | null;
-}
 
 /** The state and actions of the vehicle detail screen (`Vehicle`). */
 export class VehiclePageStore {
@@ -131,16 +128,14 @@ export class VehiclePageStore {
   shareModalVisible = false;
   pricesVisible = false;
   rechargesVisible = false;
-  rentVisible = false;
   remindVisible = false;
   unpassVisible = false;
   checkBuyStarCardModalVisible = false;
-  rentTitle: string | null = null;
-  rentContent: string | null = null;
-  rentButton: string | null = null;
-  rentOnPress: (() => void) | null = null;
   authStatus: string | undefined = undefined;
   isSubmitting = false;
+
+  /** The dialog of the booking checks. */
+  readonly dialog = new StoreDialog();
 
   /** Scroll offset of the body; drives the navigation bar. */
   readonly scrollY = new Animated.Value(0);
@@ -148,12 +143,14 @@ export class VehiclePageStore {
   sharingImageBase64: string | null = null;
 
   private readonly deps: VehiclePageDeps;
+  private readonly requests: HomeApi;
   private disposed = false;
   /** A booking attempt runs alone: taps while one runs start nothing. */
   private readonly attempts = new TapGuard();
 
   constructor(vehicleId: unknown, deps: Partial<VehiclePageDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
+    this.requests = createHomeApi(this.deps.api);
     this.vehicleId = parseVehicleId(vehicleId);
     this.customer = this.deps.session().customerModel ?? EMPTY_CUSTOMER;
     makeObservable(this, {
@@ -172,14 +169,14 @@ export class VehiclePageStore {
       shareModalVisible: observable,
       pricesVisible: observable,
       rechargesVisible: observable,
-      rentVisible: observable,
       remindVisible: observable,
       unpassVisible: observable,
       checkBuyStarCardModalVisible: observable,
-      rentTitle: observable,
-      rentContent: observable,
-      rentButton: observable,
-      rentOnPress: observable.ref,
+      rentVisible: computed,
+      rentTitle: computed,
+      rentContent: computed,
+      rentButton: computed,
+      rentOnPress: computed,
       authStatus: observable,
       isSubmitting: observable,
       token: computed,
@@ -197,7 +194,6 @@ export class VehiclePageStore {
       setShareModalVisible: action.bound,
       setPricesVisible: action.bound,
       setRechargesVisible: action.bound,
-      closeRentDialog: action.bound,
       setRemindVisible: action.bound,
       setUnpassVisible: action.bound,
       setCheckBuyStarCardModalVisible: action.bound,
@@ -205,6 +201,23 @@ export class VehiclePageStore {
   }
 
   // ------------------------------------------------------------ derived
+
+  /** The dialog of the booking checks. */
+  get rentVisible() {
+    return this.dialog.visible;
+  }
+  get rentTitle() {
+    return this.dialog.content.title;
+  }
+  get rentContent() {
+    return this.dialog.content.content;
+  }
+  get rentButton() {
+    return this.dialog.content.button ?? null;
+  }
+  get rentOnPress() {
+    return this.dialog.content.onPress ?? null;
+  }
 
   get token(): string | null {
     return this.deps.session().token;
@@ -278,53 +291,56 @@ export class VehiclePageStore {
     if (!this.disposed) runInAction(change);
   }
 
-  onFocus() {
+  /** Resolves once the reload it may start has ended. */
+  onFocus(): Promise<void> {
     this.deps.refreshCustomer();
     if (this.authStatus === 'fail') {
       this.deps.toastError(AUTH_START_FAILED_TEXT);
       this.authStatus = undefined;
     }
     const current = this.deps.session().customerModel ?? EMPTY_CUSTOMER;
-    if (current.cell !== this.customer.cell) void this.init();
+    return current.cell !== this.customer.cell ? this.init() : Promise.resolve();
   }
 
+  /** Loads the screen; resolves once every load it started has ended (the screen does not wait for it). */
   async init(): Promise<void> {
-    const { api } = this.deps;
+    const { requests } = this;
+    const started: Promise<unknown>[] = [];
     try {
       if (this.token) {
-        const cards = await api.get<RechargeCardsData>('/recharge/getRechargeCardModelList');
-        const starCard = await api.get<StatusData>('/customer/getCustomerStarCardStatus');
-        const plan = await api.get<StatusData>('/customer/getCustomerZeroDepositPlanStatus');
+        const cards = await requests.rechargeCards();
+        const starCardStatus = await requests.readCustomerStarCardStatus();
+        const planStatus = await requests.zeroDepositPlanStatus();
         this.apply(() => {
-          this.rechargeCards = cards.data?.rechargeCardList ?? [];
-          this.customerStarCardStatus = starCard.data?.status ?? null;
-          this.customerZeroDepositPlanStatus = plan.data?.status ?? null;
+          this.rechargeCards = cards;
+          this.customerStarCardStatus = starCardStatus;
+          this.customerZeroDepositPlanStatus = planStatus;
         });
       }
-      void this.getCouponCount();
-      void this.getApplyRemindMsg();
-      void this.loadVehicleDetail();
-      void this.checkCustomerCreditLevel();
-      const activityOngoing = await this.deps.isRechargeActivityOngoing();
-      const levels = await api.get<{ conditionToHigherLevelMapList?: LevelUpConditionRecord[] | null }>(
-        '/customerLevel/getConditionToHigherLevel',
+      started.push(
+        this.getCouponCount(),
+        this.getApplyRemindMsg(),
+        this.loadVehicleDetail(),
+        this.checkCustomerCreditLevel(),
       );
+      const activityOngoing = await this.deps.isRechargeActivityOngoing();
+      const levels = await requests.levelUpConditions();
       this.apply(() => {
         this.rechargesEnabled = !activityOngoing;
-        this.levelUpConditions = levels.data?.conditionToHigherLevelMapList ?? [];
+        this.levelUpConditions = levels;
       });
     } catch (e) {
       console.log('VehiclePage.init error:', e);
       this.deps.toastError(e);
     }
+    await Promise.allSettled(started);
   }
 
   async getCouponCount(): Promise<void> {
     try {
-      const reply = await this.deps.api.get<{ count?: number }>('/customerCoupon/getAvailableCouponCount');
-      const count = reply.data?.count;
+      const count = await this.requests.availableCouponCount();
       this.apply(() => {
-        this.couponsCount = typeof count === 'number' ? count : 0;
+        this.couponsCount = count;
       });
     } catch (e) {
       console.log('获取优惠券数量错误:', e);
@@ -333,8 +349,7 @@ export class VehiclePageStore {
 
   async getApplyRemindMsg(): Promise<void> {
     try {
-      const reply = await this.deps.api.get<{ remindMsg?: string | null }>('/customer/getApplyRemindMsg');
-      const text = reply.data?.remindMsg;
+      const text = await this.requests.applyRemindMsg();
       if (text) this.apply(() => (this.remindMsg = text));
     } catch (e) {
       console.log('获取客户的审核提示:', e);
@@ -342,29 +357,21 @@ export class VehiclePageStore {
   }
 
   async checkCustomerCreditLevel(): Promise<void> {
-    const level = await readCustomerCreditLevel(this.deps.api);
+    const level = await this.requests.customerCreditLevel();
     this.apply(() => (this.customerCreditLevelModel = level));
   }
 
   async loadVehicleDetail(): Promise<void> {
-    const { api } = this.deps;
+    const { requests } = this;
     let model: VehicleModel;
     try {
-      model = await readVehicleDetail(api, this.vehicleId);
-      const series = await api.get<{ vehicleSeries?: VehicleSeriesRecord | null }>(
-        '/vehicle/getVehicleSeriesDetail',
-        {
-          vehicleSeriesId: model.vehicle.vehicleSeriesId,
-        },
-      );
-      const deposit = await api.get<{ vehicleDamageDepositModel?: VehicleDamageDepositModel | null }>(
-        '/vehicle/getVehicleDeposit',
-        { vehicleId: model.vehicle.id },
-      );
+      model = await requests.vehicleDetail(this.vehicleId);
+      const series = await requests.vehicleSeries(model.vehicle.vehicleSeriesId);
+      const deposit = await requests.vehicleDeposit(model.vehicle.id);
       this.apply(() => {
         this.vehicleModel = model;
-        this.vehicleSeries = series.data?.vehicleSeries ?? {};
-        this.vehicleDamageDepositModel = deposit.data?.vehicleDamageDepositModel ?? {};
+        this.vehicleSeries = series;
+        this.vehicleDamageDepositModel = deposit;
       });
     } catch (e) {
       console.log('load vehicle detail error:', e);
@@ -387,12 +394,8 @@ export class VehiclePageStore {
       if (!tier || tier.rechargeCardModelId === undefined || typeof tier.account !== 'number') {
         throw new Error(NO_RECHARGE_TIER_TEXT);
       }
-      const reply = await this.deps.api.post<{ rechargeCardOrderId?: number | string }>(
-        '/recharge/generatePreRecharge',
-        { rechargeCardModelId: tier.rechargeCardModelId },
-      );
-      const orderId = reply.data?.rechargeCardOrderId;
-      if (orderId === undefined || orderId === null) throw new Error(TRANSPORT_FAILURE_TEXT);
+      const orderId = await this.requests.preRecharge(tier.rechargeCardModelId);
+      if (orderId === null) throw new Error(TRANSPORT_FAILURE_TEXT);
       this.apply(() => (this.rechargesVisible = false));
       const params: LevelUpRechargeParams = {
         feeType: 'RECHARGE_ORDER',
@@ -418,13 +421,7 @@ export class VehiclePageStore {
     button: string | null,
     onPress: (() => void) | null,
   ) {
-    this.apply(() => {
-      this.rentTitle = title;
-      this.rentContent = content;
-      this.rentButton = button;
-      this.rentOnPress = onPress;
-      this.rentVisible = true;
-    });
+    if (!this.disposed) this.dialog.open({ title, content, button, onPress });
   }
 
   dialHotline = () => {
@@ -448,8 +445,8 @@ export class VehiclePageStore {
     }
     let fresh: CustomerRecord;
     try {
-      const reply = await this.deps.api.get<{ customer?: CustomerModel | null }>('/customer/getCustomer');
-      fresh = reply.data?.customer?.customer ?? {};
+      const model = await this.deps.refreshCustomerRecord();
+      fresh = model?.customer ?? {};
     } catch (e) {
       console.log('VehiclePage.rent getCustomer error:', e);
       // The customer taps again once the cause is gone; they need to see why nothing opened.
@@ -493,7 +490,7 @@ export class VehiclePageStore {
       this.apply(() => (this.remindVisible = true));
       return;
     }
-    if (this.isExclusive && STAR_CARD_IN_PROCESS.includes(fresh.customerStarCardStatus ?? '')) {
+    if (this.isExclusive && isStarCardInProcess(fresh.customerStarCardStatus)) {
       this.apply(() => (this.checkBuyStarCardModalVisible = true));
       return;
     }
@@ -570,9 +567,7 @@ export class VehiclePageStore {
   setRechargesVisible(visible: boolean) {
     this.rechargesVisible = visible;
   }
-  closeRentDialog() {
-    this.rentVisible = false;
-  }
+  closeRentDialog = () => this.dialog.close();
   setRemindVisible(visible: boolean) {
     this.remindVisible = visible;
   }

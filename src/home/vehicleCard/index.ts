@@ -18,10 +18,6 @@ export {
   type VehicleCardDisplay,
   type VehicleCardDisplayInput,
 } from './vehicleCardDisplay';
-export { useStarCardHolder, loadCustomerStarCardStatus } from './starCardStatus';
-export {
-  OWN_FLEET_SOURCE,
-  STAR_CARD_HOLDER_STATUS,
-  type StarCardStatusData,
-  type VehicleListItem,
-} from './records';
+export { useStarCardHolder } from './starCardStatus';
+export type { StarCardStatusData } from '../../core/api';
+export { OWN_FLEET_SOURCE, STAR_CARD_HOLDER_STATUS, type VehicleListItem } from './records';

@@ -23,10 +23,5 @@ export interface VehicleListItem extends Extra {
   labelList?: string[] | null;
 }
 
-/** `data` of /customer/getCustomerStarCardStatus. */
-export interface StarCardStatusData {
-  status?: string | null;
-}
-
-export const STAR_CARD_HOLDER_STATUS = 'hasStarCard';
+export { STAR_CARD_HOLDER as STAR_CARD_HOLDER_STATUS } from '../shared/starCard';
 export const OWN_FLEET_SOURCE = 'ZORVIK';
