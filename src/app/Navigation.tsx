@@ -7,6 +7,7 @@ import {
   NO_GESTURE_ROUTES,
   POPUP_PAGE_ROUTES,
   ROUTE_NAMES,
+  type AnyRouteName,
   type RouteName,
   type TabName,
 } from '../core/navigation/routes';
@@ -14,7 +15,9 @@ import { navigationOptionsForModalPage, navigationOptionsForPopupModalPage } fro
 import { DiscoveryTabButton } from '../discovery/DiscoveryTabButton';
 import * as icons from '../images/indexTab';
 import { MessagesTabButton } from '../messages/MessagesTabButton';
+import { withErrorBoundary } from '../widgets/ErrorBoundary';
 import { screenFor } from './screens';
+import type { ScreenComponent } from './screenTypes';
 import { theme } from '../core/theme';
 
 const { INDEX_TABBAR_HEIGHT } = theme.sizes;
@@ -27,6 +30,17 @@ export const indexTabs: { name: TabName; title: string; icon: TabIcon; activeIco
   { name: 'MessageCenter1', title: '消息', icon: icons.indexTab_messages, activeIcon: icons.indexTab_messages_active },
   { name: 'Mine', title: '我的', icon: icons.indexTab_mine, activeIcon: icons.indexTab_mine_active },
 ];
+
+// Each screen behind its own error boundary, made once per route: a failure stays on its card or tab.
+const guardedScreens = new Map<AnyRouteName, ScreenComponent>();
+function guardedScreen(name: AnyRouteName): ScreenComponent {
+  let screen = guardedScreens.get(name);
+  if (!screen) {
+    screen = withErrorBoundary(screenFor(name), name);
+    guardedScreens.set(name, screen);
+  }
+  return screen;
+}
 
 const Tabs = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();
@@ -53,7 +67,7 @@ function IndexTabs() {
         <Tabs.Screen
           key={tab.name}
           name={tab.name}
-          component={screenFor(tab.name)}
+          component={guardedScreen(tab.name)}
           options={{
             title: tab.title,
             tabBarLabel: tab.title,
@@ -88,7 +102,7 @@ export function RootStack() {
         name === 'Index' ? (
           <Stack.Screen key={name} name={name} component={IndexTabs} />
         ) : (
-          <Stack.Screen key={name} name={name} component={screenFor(name)} options={optionsFor(name)} />
+          <Stack.Screen key={name} name={name} component={guardedScreen(name)} options={optionsFor(name)} />
         ),
       )}
     </Stack.Navigator>

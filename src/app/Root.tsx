@@ -6,22 +6,26 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { queryClient } from '../core/queryClient';
 import { PersistGate, store } from '../core/state';
+import { ErrorBoundary, ErrorView } from '../widgets/ErrorBoundary';
 import { App } from './App';
 import type { ScreenPropsRecord } from './screenPropsContext';
 
 export default function Root({ screenProps }: { screenProps?: ScreenPropsRecord }) {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <Provider store={store}>
-        <PersistGate>
-          <QueryClientProvider client={queryClient}>
-            <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-              <StatusBar style="dark" />
-              <App screenProps={screenProps} />
-            </SafeAreaProvider>
-          </QueryClientProvider>
-        </PersistGate>
-      </Provider>
+      {/* Going home from here starts the app's screens afresh, on the home tab. */}
+      <ErrorBoundary label="Root" fallback={(home) => <ErrorView onHome={home} />}>
+        <Provider store={store}>
+          <PersistGate>
+            <QueryClientProvider client={queryClient}>
+              <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+                <StatusBar style="dark" />
+                <App screenProps={screenProps} />
+              </SafeAreaProvider>
+            </QueryClientProvider>
+          </PersistGate>
+        </Provider>
+      </ErrorBoundary>
     </GestureHandlerRootView>
   );
 }

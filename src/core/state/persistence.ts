@@ -1,5 +1,6 @@
 import type { Driver } from 'redux-remember';
 import { isPlainRecord } from './mirror';
+import { checkPersisted } from './persistedSchemas';
 import type { TokenPair, TokenVault } from './tokenVault';
 import type { Persisted } from './types';
 
@@ -83,10 +84,13 @@ export function createPersistDriver(
     async getItem(key) {
       const [saved, pair] = await Promise.all([readText(key), readVault()]);
       // Tokens come from the vault only, even if an older text still carries them.
-      const { token: _t, prevToken: _p, ...rest } = saved;
-      if (!pair) return rest as Partial<Persisted>;
+      const { token: _t, prevToken: _p, ...text } = saved;
+      // A field that does not fit its schema starts from its default; the others are kept.
+      const { fields: rest, rejected } = checkPersisted(text);
+      for (const { key, reason } of rejected) log('store.restore field reset:', `${key}: ${reason}`);
+      if (!pair) return rest;
       stored = pair;
-      return { ...rest, token: pair.token, prevToken: pair.prevToken } as Partial<Persisted>;
+      return { ...rest, token: pair.token, prevToken: pair.prevToken };
     },
     setItem(key, value) {
       // One write at a time, in order, so an older branch never lands after a newer one.
