@@ -2,7 +2,7 @@ import { CommonActions, StackActions, type NavigationAction } from '@react-navig
 import { Linking } from 'react-native';
 import { z } from 'zod';
 
-import { api2 } from '../api';
+import { shellApi } from '../api';
 import { config } from '../config';
 import { OTHER_ORDER_TYPES } from '../logic';
 import { navigationService, type RouteParams } from '../navigation/navigationService';
@@ -309,7 +309,7 @@ export function createLinks(deps: LinkDeps) {
 export const links = createLinks({
   initialUrl: () => Linking.getInitialURL(),
   isLoggedIn: () => !!store.getState().persisted.token,
-  markRead: (messageId) => api2.post('/customerMessage/readMessage', { messageId }),
+  markRead: (messageId) => shellApi.markMessageRead(messageId),
   toastError: (e) => toastError(e),
   toastInfo: (text) => toastInfo(text),
   openInBrowser: (url) => openInSystemBrowser(url),

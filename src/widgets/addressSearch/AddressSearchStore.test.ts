@@ -4,13 +4,13 @@ import { issueToken } from '../../../demo/auth';
 import { fail } from '../../../demo/reply';
 import type { DemoSavedAddress } from '../../../demo/seed';
 import { DEMO_AMAP_WEB_KEY } from '../../../demo/seed/places';
-import { ApiError, setCommonParamsSource } from '../../core/api';
+import { AMAP_WEB_SERVICE_ORIGIN, AmapReplyError, ApiError, setCommonParamsSource } from '../../core/api';
 import { config } from '../../core/config';
-import { AMAP_WEB_SERVICE_ORIGIN, AmapReplyError } from '../../core/logic/amap';
 import { changeCity, loadCities, login, logout, store, type CityRecord } from '../../core/state';
 import { toastError } from '../../core/ui/toast';
 import { setupDemoServer } from '../../test/server';
-import { AddressSearchStore, PATHS, SEARCH_DEBOUNCE_MS, tipToPoint } from './AddressSearchStore';
+import { AddressSearchStore, SEARCH_DEBOUNCE_MS, tipToPoint } from './AddressSearchStore';
+
 import type { AddressPoint, LocationPickerParams, PickerNavigator } from './types';
 
 jest.mock('../../core/ui/toast', () => ({
@@ -19,6 +19,13 @@ jest.mock('../../core/ui/toast', () => ({
 }));
 
 const demo = setupDemoServer();
+const PATHS = {
+  history: '/businessTravel/findBusinessTravelAddressList',
+  fixedPlaces: '/businessTravel/findBusinessTravelAddressSystemListByCityId',
+  clearHistory: '/businessTravel/deleteAllBusinessTravelAddress',
+  district: '/v3/config/district',
+  inputTips: '/v3/assistant/inputtips',
+};
 const toastMock = jest.mocked(toastError);
 const TIPS_URL = `${AMAP_WEB_SERVICE_ORIGIN}${PATHS.inputTips}`;
 const DISTRICT_URL = `${AMAP_WEB_SERVICE_ORIGIN}${PATHS.district}`;

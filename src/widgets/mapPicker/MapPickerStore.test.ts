@@ -1,13 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { DEMO_AMAP_WEB_KEY } from '../../../demo/seed/places';
-import { setCommonParamsSource } from '../../core/api';
+import { amapWebServiceUrl, setCommonParamsSource } from '../../core/api';
 import { config } from '../../core/config';
-import { amapWebServiceUrl } from '../../core/logic/amap';
 import { changeCity, loadCities, store, type CityRecord } from '../../core/state';
 import { toastError } from '../../core/ui/toast';
 import { setupDemoServer } from '../../test/server';
 import type { AddressPoint, LocationPickerParams, PickerNavigator } from '../addressSearch/types';
-import { INIT_IGNORE_MS, MapPickerStore, REGEO_PATH } from './MapPickerStore';
+import { INIT_IGNORE_MS, MapPickerStore } from './MapPickerStore';
 
 jest.mock('../../core/ui/toast', () => ({
   ...jest.requireActual<typeof import('../../core/ui/toast')>('../../core/ui/toast'),
@@ -16,6 +15,7 @@ jest.mock('../../core/ui/toast', () => ({
 
 const demo = setupDemoServer();
 const toastMock = jest.mocked(toastError);
+const REGEO_PATH = '/v3/geocode/regeo';
 const REGEO_URL = amapWebServiceUrl(REGEO_PATH);
 
 const BEIJING = { lng: 116.407526, lat: 39.90403 };
