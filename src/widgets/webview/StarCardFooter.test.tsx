@@ -125,6 +125,24 @@ describe('buying the card', () => {
     });
   });
 
+  it.each([
+    ['no order id', { rechargeCardOrderId: null }],
+    ['no data', null],
+  ])('an order reply with %s opens no payment and says the service failed', async (_case, data) => {
+    demo.server.use(
+      http.post(`${demo.origin}/base/customerApp/recharge/generatePreRecharge`, () =>
+        HttpResponse.json({ success: true, message: '', data }),
+      ),
+    );
+    logIn();
+    render(<StarCardFooter />);
+    await settle();
+    fireEvent.press(screen.getByTestId('star-card-buy'));
+    await settle();
+    expect(flashTexts()).toContain('服务端开小差了，请稍后重试');
+    expect(push).not.toHaveBeenCalled();
+  });
+
   it.each(['returnStarCardProcess', 'buyStarCardProcess'])('%s: opens the notice and creates no order', async (status) => {
     logIn(status);
     render(<StarCardFooter />);
