@@ -1,24 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
-import { Provider } from 'react-redux';
 import { issueToken } from '../../demo/auth';
 import { setCommonParamsSource } from '../core/api';
 import { signals } from '../core/signals';
 import { login, logout, setRealNameAuthModal, store } from '../core/state';
 import * as toast from '../core/ui/toast';
+import { renderWithApp } from '../test/render';
 import { setupDemoServer } from '../test/server';
+import { settle } from '../test/settle';
 import { RealNameAuthPage } from './RealNameAuthPage';
 
 const demo = setupDemoServer();
 const base = `${demo.origin}/base/customerApp`;
 const NEW_CELL = '13900139000';
 const ID_NO = '11010519491231002X';
-
-const settle = async () => {
-  for (let i = 0; i < 20; i++)
-    await act(() => new Promise((r) => jest.requireActual('timers').setImmediate(r)));
-};
 
 let toastError: jest.SpyInstance;
 let toastInfo: jest.SpyInstance;
@@ -57,11 +53,7 @@ afterEach(() => {
 });
 
 function openDialog(params: { title?: string; okButton?: string } = {}) {
-  const view = render(
-    <Provider store={store}>
-      <RealNameAuthPage />
-    </Provider>,
-  );
+  const view = renderWithApp(<RealNameAuthPage />);
   act(() => {
     store.dispatch(setRealNameAuthModal({ visible: true, ...params }));
   });

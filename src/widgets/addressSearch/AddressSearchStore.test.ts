@@ -4,11 +4,13 @@ import { issueToken } from '../../../demo/auth';
 import { fail } from '../../../demo/reply';
 import type { DemoSavedAddress } from '../../../demo/seed';
 import { DEMO_AMAP_WEB_KEY } from '../../../demo/seed/places';
-import { AMAP_WEB_SERVICE_ORIGIN, AmapReplyError, ApiError, setCommonParamsSource } from '../../core/api';
+import { AMAP_WEB_SERVICE_ORIGIN, AmapReplyError, ApiError } from '../../core/api';
 import { config } from '../../core/config';
-import { changeCity, loadCities, login, logout, store, type CityRecord } from '../../core/state';
+import { login, logout, store } from '../../core/state';
 import { toastError } from '../../core/ui/toast';
+import { setupPlacePickers } from '../../test/places';
 import { setupDemoServer } from '../../test/server';
+import { settle } from '../../test/settle';
 import { AddressSearchStore, SEARCH_DEBOUNCE_MS, tipToPoint } from './AddressSearchStore';
 
 import type { AddressPoint, LocationPickerParams, PickerNavigator } from './types';
@@ -33,11 +35,6 @@ const DISTRICT_URL = `${AMAP_WEB_SERVICE_ORIGIN}${PATHS.district}`;
 const BEIJING = { lng: 116.407526, lat: 39.90403 };
 /** About 120 km south-east of Beijing's position. */
 const FAR = { lng: 117.21, lat: 39.14 };
-
-/** Lets pending promise chains (and the in-process server) finish without moving fake time. */
-async function settle() {
-  for (let i = 0; i < 30; i++) await new Promise((r) => jest.requireActual<typeof globalThis>('timers').setImmediate(r));
-}
 
 function navigator(): jest.Mocked<PickerNavigator> {
   return { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
@@ -72,28 +69,13 @@ function savePlaces(layout: string): DemoSavedAddress[] {
 const tipsRequests = () => demo.requests(PATHS.inputTips);
 const addresses = (points: AddressPoint[]) => points.map((p) => p.address);
 
+setupPlacePickers(demo);
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.replaceProperty(config, 'amapJsKey', DEMO_AMAP_WEB_KEY);
   toastMock.mockClear();
   store.dispatch(logout());
-  store.dispatch(loadCities(demo.data.cities as unknown as CityRecord[]));
-  store.dispatch(changeCity(101));
-  setCommonParamsSource(() => ({
-    customerToken: store.getState().persisted.token,
-    deviceUniqueId: 'test-device',
-    idfa: null,
-    imei: null,
-    androidId: null,
-  }));
 });
-
 afterEach(() => {
   created.splice(0).forEach((s) => s.dispose());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('saved places', () => {

@@ -1,0 +1,37 @@
+import { DEMO_AMAP_WEB_KEY } from '../../demo/seed/places';
+import { setCommonParamsSource } from '../core/api';
+import { config } from '../core/config';
+import { changeCity, loadCities, store, type CityRecord } from '../core/state';
+import type { DemoServerAccess } from './server';
+
+/** Requests carry the login token of the moment and a fixed device, as the app's start-up wires them. */
+export function sendCommonParamsOfStore(): void {
+  setCommonParamsSource(() => ({
+    customerToken: store.getState().persisted.token,
+    deviceUniqueId: 'test-device',
+    idfa: null,
+    imei: null,
+    androidId: null,
+  }));
+}
+
+/**
+ * The ground of the place pickers' tests (call at the top of a file, after `setupDemoServer`): fake timers
+ * that still let the demo's replies through, quiet logs, the demo's AMap key, and the demo's cities with
+ * Beijing (101) current.
+ */
+export function setupPlacePickers(demo: DemoServerAccess): void {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.replaceProperty(config, 'amapJsKey', DEMO_AMAP_WEB_KEY);
+    store.dispatch(loadCities(demo.data.cities as unknown as CityRecord[]));
+    store.dispatch(changeCity(101));
+    sendCommonParamsOfStore();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
