@@ -124,8 +124,7 @@ describe('saved places', () => {
     await s.init();
     expect(demo.requests()).toHaveLength(0);
     s.setKeywords('国贸');
-    s.search();
-    await settle();
+    await s.search();
     expect(addresses(s.results)).toContain('国贸商城');
   });
 
@@ -216,8 +215,7 @@ describe('keyword search', () => {
   test('AMap gets its own parameters only: the key, the keyword, the city code and the position', async () => {
     const { s } = newStore({ cityId: 101, location: { lng: 116.4621, lat: 39.9497, address: '北京四季酒店' } });
     s.setKeywords('酒店');
-    s.search();
-    await settle();
+    await s.search();
     expect(demo.lastRequest(PATHS.district)?.query).toEqual({ key: DEMO_AMAP_WEB_KEY, keywords: '北京' });
     expect(demo.lastRequest(PATHS.inputTips)?.query).toEqual({
       key: DEMO_AMAP_WEB_KEY,
@@ -232,8 +230,7 @@ describe('keyword search', () => {
   test('a tip without a position or a text id is not listed', async () => {
     const { s } = newStore();
     s.setKeywords('机场');
-    s.search();
-    await settle();
+    await s.search();
     // The stand-in answers a bare category word with a query suggestion first, as AMap does.
     expect(s.results.length).toBeGreaterThan(0);
     expect(s.results.every((p) => typeof p.id === 'string' && p.id !== '' && Number.isFinite(p.lng))).toBe(true);
@@ -259,14 +256,14 @@ describe('keyword search', () => {
     );
     const { s } = newStore();
     s.setKeywords('三里屯');
-    s.search();
+    const older = s.search();
+    // Its tips request is held at the server.
     await settle();
     s.setKeywords('国贸');
-    s.search();
-    await settle();
+    await s.search();
     expect(addresses(s.results)[0]).toBe('国贸商城');
     release();
-    await settle();
+    await older;
     expect(tipsRequests().map((r) => r.query.keywords)).toEqual(['国贸', '三里屯']);
     expect(addresses(s.results)[0]).toBe('国贸商城');
     expect(s.effectiveKeywords).toBe('国贸');
@@ -275,13 +272,11 @@ describe('keyword search', () => {
   test('a refused reply is shown and the results stay as they were', async () => {
     const { s } = newStore();
     s.setKeywords('国贸');
-    s.search();
-    await settle();
+    await s.search();
     const before = addresses(s.results);
     jest.replaceProperty(config, 'amapJsKey', '0'.repeat(32));
     s.setKeywords('三里屯');
-    s.search();
-    await settle();
+    await s.search();
     expect(toastMock).toHaveBeenCalledWith(expect.any(AmapReplyError));
     expect(addresses(s.results)).toEqual(before);
   });
@@ -290,8 +285,7 @@ describe('keyword search', () => {
     demo.server.use(http.get(DISTRICT_URL, () => HttpResponse.error()));
     const { s } = newStore();
     s.setKeywords('国贸');
-    s.search();
-    await settle();
+    await s.search();
     expect(demo.lastRequest(PATHS.inputTips)?.query).toEqual({ key: DEMO_AMAP_WEB_KEY, keywords: '国贸' });
     expect(toastMock).not.toHaveBeenCalled();
     expect(addresses(s.results)[0]).toBe('国贸商城');

@@ -141,9 +141,9 @@ export class AddressSearchStore {
     }, SEARCH_DEBOUNCE_MS);
   }
 
-  /** "搜索": at once. */
-  search(): void {
-    if (this.canSearch) void this.searchKeywords();
+  /** "搜索": at once; settles when the search has been shown or refused. */
+  search(): Promise<void> {
+    return this.canSearch ? this.searchKeywords() : Promise.resolve();
   }
 
   async searchKeywords(): Promise<void> {

@@ -59,9 +59,9 @@ export class SendCodeStore {
     return this.seconds <= 0;
   }
 
-  /** On opening: a number came with the route, so its code goes out at once. */
-  start(): void {
-    if (this.params.tel) void this.requestCode();
+  /** On opening: a number came with the route, so its code goes out at once. Settles with the request. */
+  start(): Promise<void> {
+    return this.params.tel ? this.requestCode() : Promise.resolve();
   }
 
   /** Stops what runs for the screen. */
@@ -72,9 +72,8 @@ export class SendCodeStore {
     this.closeTimer = null;
   }
 
-  resend(): void {
-    if (!this.canResend) return;
-    void this.requestCode();
+  resend(): Promise<void> {
+    return this.canResend ? this.requestCode() : Promise.resolve();
   }
 
   async requestCode(): Promise<void> {
@@ -94,9 +93,10 @@ export class SendCodeStore {
     }
   }
 
-  setSmscode(text: string): void {
+  /** The typed code; at its sixth digit the login starts, and the answer settles when it has ended. */
+  setSmscode(text: string): Promise<void> {
     this.smscode = text.replace(/\D/g, '').slice(0, CODE_LENGTH);
-    if (this.smscode.length === CODE_LENGTH) void this.verify();
+    return this.smscode.length === CODE_LENGTH ? this.verify() : Promise.resolve();
   }
 
   /**
