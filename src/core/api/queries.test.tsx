@@ -3,9 +3,10 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { issueToken } from '../../../demo/auth';
 import { setupDemoServer } from '../../test/server';
+import { settle } from '../../test/settle';
 import { bootstrap } from '../../app/bootstrap';
 import { queryClient } from '../queryClient';
-import { login, logout, persistReady, store, TOKEN_INVALIDATION_DELAY_MS } from '../state';
+import { login, logout, persistReady, store } from '../state';
 import { api2 } from './api2';
 import {
   key_customer_getCustomer,
@@ -45,13 +46,11 @@ const TOKEN_BOUND_PATHS = [
 
 const demoLogin = () => issueToken(demo.state, demo.data.customers[0].cell).token;
 
-const pause = (ms: number) =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-
-// Past the invalidation that follows every login and logout.
-const settle = () => pause(TOKEN_INVALIDATION_DELAY_MS + 30);
+// Past the invalidation 50 ms after every login and logout, on the fake clock.
+const pastInvalidation = async () => {
+  await act(() => jest.advanceTimersByTimeAsync(50));
+  await settle();
+};
 
 beforeAll(async () => {
   bootstrap();
@@ -59,6 +58,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
@@ -67,8 +67,9 @@ afterEach(async () => {
   act(() => {
     store.dispatch(logout());
   });
-  await settle();
+  await pastInvalidation();
   queryClient.clear();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -91,7 +92,7 @@ describe('the token-bound query hooks', () => {
   test('logged out: no server call, first-order true and loading while disabled', async () => {
     const get = jest.spyOn(api2, 'get');
     const latest = renderAllHooks();
-    await pause(30);
+    await settle();
     expect(get).not.toHaveBeenCalled();
     expect(demo.requests()).toHaveLength(0);
     expect(latest().firstOrder.isFirstVehicleOrder).toBe(true);
@@ -147,7 +148,7 @@ describe('the token-bound query hooks', () => {
     act(() => {
       store.dispatch(logout());
     });
-    await settle();
+    await pastInvalidation();
     expect(latest().customer.customerModel).toBeUndefined();
     expect(latest().firstOrder.isFirstVehicleOrder).toBe(true);
     expect(latest().coupon.isLoading).toBe(true);
@@ -186,7 +187,7 @@ describe('useQueryWrapper', () => {
         useQueryWrapper('/city/getCityModelList', { cityId: 101 }, false, { log: false }, { enabled }),
       { wrapper, initialProps: { enabled: false } },
     );
-    await pause(20);
+    await settle();
     expect(get).not.toHaveBeenCalled();
     rerender({ enabled: true });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
@@ -203,7 +204,7 @@ describe('useQueryWrapper', () => {
     act(() => {
       store.dispatch(login(token));
     });
-    await settle();
+    await pastInvalidation();
     const seen: unknown[] = [];
     renderHook(
       () => useData_customer_getCustomer({ onSuccess: (data) => seen.push(data.customer?.inviteCode) }),
