@@ -1,19 +1,8 @@
 import { DEMO_AMAP_WEB_KEY } from '../../demo/seed/places';
-import { setCommonParamsSource } from '../core/api';
 import { config } from '../core/config';
 import { changeCity, loadCities, store, type CityRecord } from '../core/state';
+import { sendCommonParamsOfStore } from './commonParams';
 import type { DemoServerAccess } from './server';
-
-/** Requests carry the login token of the moment and a fixed device, as the app's start-up wires them. */
-export function sendCommonParamsOfStore(): void {
-  setCommonParamsSource(() => ({
-    customerToken: store.getState().persisted.token,
-    deviceUniqueId: 'test-device',
-    idfa: null,
-    imei: null,
-    androidId: null,
-  }));
-}
 
 /**
  * The ground of the place pickers' tests (call at the top of a file, after `setupDemoServer`): fake timers

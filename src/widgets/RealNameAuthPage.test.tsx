@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { issueToken } from '../../demo/auth';
-import { setCommonParamsSource } from '../core/api';
 import { signals } from '../core/signals';
 import { login, logout, setRealNameAuthModal, store } from '../core/state';
 import * as toast from '../core/ui/toast';
+import { sendCommonParamsOfStore } from '../test/commonParams';
 import { renderWithApp } from '../test/render';
 import { setupDemoServer } from '../test/server';
 import { settle } from '../test/settle';
@@ -21,16 +21,7 @@ let toastInfo: jest.SpyInstance;
 let log: jest.SpyInstance;
 let refreshed: jest.Mock;
 
-// Requests carry the login token as the app's start-up wires it.
-beforeAll(() =>
-  setCommonParamsSource(() => ({
-    customerToken: store.getState().persisted.token,
-    deviceUniqueId: 'test-device',
-    idfa: null,
-    imei: null,
-    androidId: null,
-  })),
-);
+beforeAll(sendCommonParamsOfStore);
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   toastError = jest.spyOn(toast, 'toastError').mockImplementation(() => undefined);

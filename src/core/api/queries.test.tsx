@@ -2,11 +2,11 @@ import React from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { issueToken } from '../../../demo/auth';
+import { setupStartedApp } from '../../test/app';
 import { setupDemoServer } from '../../test/server';
 import { settle } from '../../test/settle';
-import { bootstrap } from '../../app/bootstrap';
 import { queryClient } from '../queryClient';
-import { login, logout, persistReady, store } from '../state';
+import { login, logout, store } from '../state';
 import { api2 } from './api2';
 import {
   key_customer_getCustomer,
@@ -52,10 +52,7 @@ const pastInvalidation = async () => {
   await settle();
 };
 
-beforeAll(async () => {
-  bootstrap();
-  await persistReady;
-});
+setupStartedApp();
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

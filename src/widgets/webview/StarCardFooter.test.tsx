@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { issueToken } from '../../../demo/auth';
-import { bootstrap } from '../../app/bootstrap';
 import { flashMessageStore } from '../../core/flash';
 import { navigationService } from '../../core/navigation/navigationService';
-import { login, logout, persistReady, store } from '../../core/state';
+import { login, logout, store } from '../../core/state';
+import { setupStartedApp } from '../../test/app';
 import { renderWithApp } from '../../test/render';
 import { setupDemoServer } from '../../test/server';
 import { settle } from '../../test/settle';
@@ -33,18 +33,12 @@ const renderFooter = () => renderWithApp(<StarCardFooter />, { otherRoutes: ['Pa
 
 let push: jest.SpyInstance;
 
-beforeAll(async () => {
-  bootstrap();
-  await persistReady;
-});
+setupStartedApp();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   push = jest.spyOn(navigationService, 'push');
-  flashMessageStore.pendingMessages = [];
-  flashMessageStore.movingMessages = [];
-  flashMessageStore.activeMessages = [];
 });
 
 afterEach(() => {
