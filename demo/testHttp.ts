@@ -77,3 +77,28 @@ export function demoCalls(origin: () => string) {
       call('POST', '/login/verify', { cell, identifyingCode, ...extra }),
   };
 }
+
+type Fields = Record<string, string | number>;
+
+/** GET and form POST calls into the customer-app base of an in-process demo server, logged in with `token`. */
+export function customerAppCalls(origin: () => string) {
+  const address = (path: string, token: string) =>
+    `${origin()}/base/customerApp${path}?${COMMON_QUERY.replace('customerToken=', `customerToken=${token}`)}`;
+  return {
+    async get(path: string, params: Fields = {}, token = ''): Promise<DemoReply> {
+      const extra = Object.entries(params)
+        .map(([k, v]) => `&${k}=${encodeURIComponent(v)}`)
+        .join('');
+      const res = await fetch(`${address(path, token)}${extra}`);
+      return (await res.json()) as DemoReply;
+    },
+    async post(path: string, fields: Fields, token = ''): Promise<DemoReply> {
+      const res = await fetch(address(path, token), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString(),
+      });
+      return (await res.json()) as DemoReply;
+    },
+  };
+}

@@ -1,15 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { setupDemoServer } from '../test/server';
+import { settle } from '../test/settle';
 import type * as Loaders from './loaders';
 import type * as State from '../core/state';
 
 const demo = setupDemoServer();
 const base = `${demo.origin}/base/customerApp`;
-
-// Let MSW and promise chains run while timers stay fake.
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((r) => jest.requireActual('timers').setImmediate(r));
-};
 
 const fakeCache = (files: Record<string, number> = {}) => ({
   pathFor: (url: string) => `/cache/splash_${url.slice(url.lastIndexOf('/') + 1)}`,

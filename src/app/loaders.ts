@@ -1,7 +1,7 @@
 import axios from 'axios';
 import deepEqual from 'fast-deep-equal';
 import { Dimensions } from 'react-native';
-import { api2 } from '../core/api';
+import { shellApi, type ShellApi } from '../core/api';
 import {
   loadCities,
   loadEnums,
@@ -26,17 +26,14 @@ function need<T>(value: T | null | undefined, field: string): T {
   return value;
 }
 
-interface SplashReply {
-  splash?: (SplashRecord & { imageNormal?: string; imageLong?: string }) | null;
-}
-
 /**
  * The reference-data loaders of the start-up. Each retries every 10 s under its own timer until it
  * succeeds; `cancel()` (app went to the background) stops them for the rest of the run.
  */
 export function createReferenceLoaders(
-  options: { splashCache?: SplashCache; window?: { width: number; height: number } } = {},
+  options: { splashCache?: SplashCache; window?: { width: number; height: number }; requests?: ShellApi } = {},
 ) {
+  const requests = options.requests ?? shellApi;
   const splashCache = options.splashCache ?? defaultSplashCache;
   const win = options.window ?? Dimensions.get('window');
   const timers: Record<string, ReturnType<typeof setTimeout>> = {};
@@ -47,49 +44,39 @@ export function createReferenceLoaders(
     loadCitiesData: {
       label: 'load cities data error:',
       run: async () => {
-        const r = await api2.get<{ cityList?: never[] }>('/city/getCityModelList');
-        dispatch(loadCities(need(r.data?.cityList, 'cityList')));
+        dispatch(loadCities(need(await requests.cities(), 'cityList')));
       },
     },
     loadEnums: {
       label: 'load enums error:',
       run: async () => {
-        const r = await api2.get<Parameters<typeof loadEnums>[0]>('/login/getEnums');
-        dispatch(loadEnums(need(r.data, 'data')));
+        dispatch(loadEnums(need(await requests.enums(), 'data')));
       },
     },
     loadFeeTypeList: {
       label: 'load feeTypeList error:',
       run: async () => {
-        const r = await api2.get<{ feeTypeList?: never[] }>('/login/getFeeTypeList');
-        dispatch(setFeeTypes(need(r.data?.feeTypeList, 'feeTypeList')));
+        dispatch(setFeeTypes(need(await requests.feeTypes(), 'feeTypeList')));
       },
     },
     loadFlightsData: {
       label: 'App.loadFlightData error:',
       run: async () => {
-        const a = await api2.get<{ airlineCompanyList?: never[] }>('/flightBook/findAllAirlineCompanyList');
-        const airlines = need(a.data?.airlineCompanyList, 'airlineCompanyList');
-        const p = await api2.get<{ provinceCityAirportModelList?: never[] }>(
-          '/flightBook/findProvinceCityAirportModelList',
-        );
-        dispatch(setFlightsData(airlines, need(p.data?.provinceCityAirportModelList, 'provinceCityAirportModelList')));
+        const airlines = need(await requests.airlines(), 'airlineCompanyList');
+        dispatch(setFlightsData(airlines, need(await requests.airports(), 'provinceCityAirportModelList')));
       },
     },
     loadFlightDefaultLogo: {
       label: 'App.loadFlightDefaultLogo error:',
       run: async () => {
-        const r = await api2.get<{ appParams?: { value?: string } }>('/appParams/findAppParamsByName', {
-          name: 'airline_company_default_logo',
-        });
-        dispatch(setFlightDefaultLogo(need(r.data?.appParams?.value, 'appParams.value')));
+        const logo = await requests.appParamValue('airline_company_default_logo');
+        dispatch(setFlightDefaultLogo(need(logo, 'appParams.value')));
       },
     },
     loadSplashImages: {
       label: 'App.loadSplashImages error:',
       run: async () => {
-        const r = await api2.get<SplashReply>('/splash/getSplash');
-        const fresh = need(r.data?.splash, 'splash');
+        const fresh = need(await requests.splash(), 'splash');
         const imageUrl = need(win.height / win.width > 2 ? fresh.imageLong : fresh.imageNormal, 'splash image');
         const imagePath = splashCache.pathFor(imageUrl);
         const record: SplashRecord = { ...fresh, imagePath };

@@ -27,6 +27,14 @@ class NetInfoStore {
 
 export const netinfo = new NetInfoStore();
 
+/**
+ * Calls `listener` with whether the phone is connected, at every network change; returns the unsubscribe.
+ * An unknown state counts as connected, so nothing waits for a network the platform has not judged yet.
+ */
+export function subscribeConnected(listener: (connected: boolean) => void): () => void {
+  return NetInfo.addEventListener((state) => listener(state.isConnected !== false));
+}
+
 NetInfo.addEventListener((state) => {
   console.log('netinfo (event):', netStateForLog(state));
   netinfo.setInternetReachable(state.isConnected);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image as RNImage, PixelRatio, StyleSheet } from 'react-native';
-import { api2 } from '../core/api';
+import { api2 } from '../core/api/api2';
 import { config } from '../core/config';
 import { MyImage, type MyImageProps } from './MyImage';
 
@@ -12,7 +12,7 @@ jest.mock('expo-image', () => {
   return { Image };
 });
 
-jest.mock('../core/api', () => ({ api2: { get: jest.fn() } }));
+jest.mock('../core/api/api2', () => ({ api2: { get: jest.fn() } }));
 
 const get = api2.get as jest.Mock;
 const storage = (path: string) => `${config.ossOrigin}${path}`;

@@ -323,11 +323,7 @@ const styles = StyleSheet.create({
   missing: { width: 100, height: 100, backgroundColor: 'lightgray' },
   fill: { width: '100%', height: '100%' },
   veil: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0, 0, 0, 0.1)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -7,7 +7,10 @@ import { isNoNetworkVisible } from '../core/ui/noNetwork';
 import { toastError } from '../core/ui/toast';
 import { NoNetworkView } from './NoNetworkView';
 
-jest.mock('../core/netinfo', () => ({ netinfo: { updateNetInfo: jest.fn(() => Promise.resolve()) } }));
+jest.mock('../core/netinfo', () => ({
+  ...jest.requireActual<typeof import('../core/netinfo')>('../core/netinfo'),
+  netinfo: { updateNetInfo: jest.fn(() => Promise.resolve()) },
+}));
 
 const onScreen = (routeName: string) =>
   act(() => store.dispatch(saveScreen({ key: `${routeName}-key`, routeName, params: undefined })));

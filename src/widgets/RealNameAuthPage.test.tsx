@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
-import { Provider } from 'react-redux';
 import { issueToken } from '../../demo/auth';
-import { setCommonParamsSource } from '../core/api';
 import { signals } from '../core/signals';
 import { login, logout, setRealNameAuthModal, store } from '../core/state';
 import * as toast from '../core/ui/toast';
+import { sendCommonParamsOfStore } from '../test/commonParams';
+import { renderWithApp } from '../test/render';
 import { setupDemoServer } from '../test/server';
+import { settle } from '../test/settle';
 import { RealNameAuthPage } from './RealNameAuthPage';
 
 const demo = setupDemoServer();
@@ -15,26 +16,12 @@ const base = `${demo.origin}/base/customerApp`;
 const NEW_CELL = '13900139000';
 const ID_NO = '11010519491231002X';
 
-const settle = async () => {
-  for (let i = 0; i < 20; i++)
-    await act(() => new Promise((r) => jest.requireActual('timers').setImmediate(r)));
-};
-
 let toastError: jest.SpyInstance;
 let toastInfo: jest.SpyInstance;
 let log: jest.SpyInstance;
 let refreshed: jest.Mock;
 
-// Requests carry the login token as the app's start-up wires it.
-beforeAll(() =>
-  setCommonParamsSource(() => ({
-    customerToken: store.getState().persisted.token,
-    deviceUniqueId: 'test-device',
-    idfa: null,
-    imei: null,
-    androidId: null,
-  })),
-);
+beforeAll(sendCommonParamsOfStore);
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   toastError = jest.spyOn(toast, 'toastError').mockImplementation(() => undefined);
@@ -57,11 +44,7 @@ afterEach(() => {
 });
 
 function openDialog(params: { title?: string; okButton?: string } = {}) {
-  const view = render(
-    <Provider store={store}>
-      <RealNameAuthPage />
-    </Provider>,
-  );
+  const view = renderWithApp(<RealNameAuthPage />);
   act(() => {
     store.dispatch(setRealNameAuthModal({ visible: true, ...params }));
   });

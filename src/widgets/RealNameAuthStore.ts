@@ -1,14 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api2, describeError } from '../core/api';
+import { describeError } from '../core/api';
 import { signals } from '../core/signals';
 import { setRealNameAuthModal, store as appStore } from '../core/state';
 import { toastError, toastInfo } from '../core/ui/toast';
-
-/** `data` of /customer/checkNameAndIdCardNo. */
-export interface CheckNameAndIdCardData {
-  /** True when the name and the number belong together. */
-  res: boolean;
-}
+import { realNameApi } from './realNameApi';
 
 export const REAL_NAME_PASSED = '实名认证成功';
 export const REAL_NAME_REFUSED = '实名认证不通过';
@@ -45,11 +40,8 @@ export class RealNameAuthStore {
     if (!this.canSubmit) return;
     this.isSubmitting = true;
     try {
-      const reply = await api2.post<CheckNameAndIdCardData>('/customer/checkNameAndIdCardNo', {
-        name: this.name.trim(),
-        idCardNo: this.idCard.trim(),
-      });
-      if (reply.data?.res === true) {
+      const matches = await realNameApi.checkNameAndIdCardNo(this.name.trim(), this.idCard.trim());
+      if (matches) {
         appStore.dispatch(setRealNameAuthModal(null));
         signals.refreshCustomer.dispatch();
         toastInfo(REAL_NAME_PASSED);

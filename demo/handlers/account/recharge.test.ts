@@ -1,6 +1,6 @@
 import { setupDemoServer } from '../../../src/test/server';
 import { issueToken, NOT_LOGGED_IN } from '../../auth';
-import { COMMON_QUERY } from '../../testHttp';
+import { customerAppCalls } from '../../testHttp';
 import {
   ALREADY_STAR_CARD_HOLDER,
   NO_SUCH_RECHARGE_CARD,
@@ -10,24 +10,7 @@ import {
 
 const demo = setupDemoServer();
 
-type Reply = { success: boolean; message: string; data: Record<string, unknown> | null };
-
-const withToken = (token: string) => COMMON_QUERY.replace('customerToken=', `customerToken=${token}`);
-const get = async (path: string, params: Record<string, string | number> = {}, token = '') => {
-  const extra = Object.entries(params)
-    .map(([k, v]) => `&${k}=${encodeURIComponent(v)}`)
-    .join('');
-  const res = await fetch(`${demo.origin}/base/customerApp${path}?${withToken(token)}${extra}`);
-  return (await res.json()) as Reply;
-};
-const post = async (path: string, form: Record<string, string | number>, token = '') => {
-  const res = await fetch(`${demo.origin}/base/customerApp${path}?${withToken(token)}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString(),
-  });
-  return (await res.json()) as Reply;
-};
+const { get, post } = customerAppCalls(() => demo.origin);
 
 describe('the account’s levels, recharge tiers and recharge orders', () => {
   test.each([

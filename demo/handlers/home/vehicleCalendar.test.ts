@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { freezeClock } from '../../../src/test/clock';
 import { setupDemoServer } from '../../../src/test/server';
 import type { DemoUsedRange, DemoVehicleCalendar } from '../../seed/home/calendars';
 import { COMMON_QUERY } from '../../testHttp';
@@ -12,16 +13,6 @@ interface Reply<T> {
   data: T;
 }
 
-function freezeClock(at: string) {
-  jest.useFakeTimers({
-    now: new Date(at),
-    doNotFake: [
-      'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
-      'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval',
-      'clearInterval', 'setTimeout', 'clearTimeout',
-    ],
-  });
-}
 afterEach(() => jest.useRealTimers());
 
 async function calendarOf(vehicleId?: number): Promise<Reply<{ vehicleCalendar: DemoVehicleCalendar } | null>> {

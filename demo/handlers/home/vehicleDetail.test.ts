@@ -3,21 +3,13 @@ import { assetPaths, getAsset } from '../../assets';
 import { issueToken } from '../../auth';
 import { VIDEO_PLAY_ICON_PATH } from '../../detailImages';
 import { vehicleVideoCoverPath, vehicleVideoPath } from '../../seed/home/vehicleDetails';
-import { COMMON_QUERY } from '../../testHttp';
+import { customerAppCalls } from '../../testHttp';
 import { NO_SUCH_VEHICLE } from './vehicleDetail';
 
 const demo = setupDemoServer();
 
-type Reply = { success: boolean; message: string; data: Record<string, unknown> | null };
+const { get } = customerAppCalls(() => demo.origin);
 
-const withToken = (token: string) => COMMON_QUERY.replace('customerToken=', `customerToken=${token}`);
-const get = async (path: string, params: Record<string, string | number> = {}, token = '') => {
-  const extra = Object.entries(params)
-    .map(([k, v]) => `&${k}=${encodeURIComponent(v)}`)
-    .join('');
-  const res = await fetch(`${demo.origin}/base/customerApp${path}?${withToken(token)}${extra}`);
-  return (await res.json()) as Reply;
-};
 describe('the demo vehicle detail', () => {
   test('a visitor gets the detail without a level price; a customer with the price of their level', async () => {
     const visitor = (await get('/vehicle/getVehicleDetail', { vehicleId: 1001 })).data

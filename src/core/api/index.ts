@@ -18,6 +18,34 @@ export { encodeQuery, encodeForm } from './encode';
 export { isServerAddress, isAbsoluteUrl, joinUrl, resolveUrl, resolveApi2Url } from './address';
 export { deviceDataForLog, isSensitiveKey, maskForLog, netStateForLog } from './logMask';
 export {
+  createShellApi,
+  shellApi,
+  readLoginGrant,
+  statLogUrl,
+  type ShellApi,
+  type ShellClient,
+  type LoginGrant,
+  type ImageSize,
+  type SplashData,
+} from './shell';
+export * from './read';
+export {
+  AMAP_WEB_SERVICE_ORIGIN,
+  amapApi,
+  amapWebServiceUrl,
+  AmapReplyError,
+  checkAmapReply,
+  createAmapApi,
+  type AmapApi,
+  type AmapClient,
+  type AmapRegeoReply,
+  type AmapReply,
+  type AmapText,
+  type DistrictRecord,
+  type InputTip,
+  type InputTipsQuery,
+} from './amap';
+export {
   queryKey,
   useQueryWrapper,
   key_customer_getCustomer,

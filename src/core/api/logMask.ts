@@ -1,4 +1,5 @@
 import { isProd } from '../config';
+import { queryPairName } from '../queryString';
 
 export const MASK = '***';
 
@@ -33,12 +34,8 @@ const isBlank = (value: unknown) => value === null || value === undefined || val
 
 // Form keys such as passengers[0][name] are judged by their innermost named segment.
 function leafKey(rawKey: string): string {
-  let key = rawKey;
-  try {
-    key = decodeURIComponent(rawKey);
-  } catch {
-    // malformed escapes: judge the raw text
-  }
+  // Malformed escapes: judge the raw text.
+  const key = queryPairName(rawKey) ?? rawKey;
   const segments = key.split(/[[\]]+/).filter((s) => s !== '' && !/^\d+$/.test(s));
   return segments[segments.length - 1] ?? key;
 }

@@ -1,11 +1,13 @@
+import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { issueToken } from '../../../demo/auth';
+import { setupStartedApp } from '../../test/app';
 import { setupDemoServer } from '../../test/server';
-import { bootstrap } from '../../app/bootstrap';
+import { settle } from '../../test/settle';
 import { queryClient } from '../queryClient';
-import { login, logout, persistReady, store, TOKEN_INVALIDATION_DELAY_MS } from '../state';
+import { login, logout, store } from '../state';
 import { api2 } from './api2';
 import {
   key_customer_getCustomer,
@@ -45,20 +47,16 @@ const TOKEN_BOUND_PATHS = [
 
 const demoLogin = () => issueToken(demo.state, demo.data.customers[0].cell).token;
 
-const pause = (ms: number) =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
+// Past the invalidation 50 ms after every login and logout, on the fake clock.
+const pastInvalidation = async () => {
+  await act(() => jest.advanceTimersByTimeAsync(50));
+  await settle();
+};
 
-// Past the invalidation that follows every login and logout.
-const settle = () => pause(TOKEN_INVALIDATION_DELAY_MS + 30);
-
-beforeAll(async () => {
-  bootstrap();
-  await persistReady;
-});
+setupStartedApp();
 
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
@@ -67,8 +65,9 @@ afterEach(async () => {
   act(() => {
     store.dispatch(logout());
   });
-  await settle();
+  await pastInvalidation();
   queryClient.clear();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -91,7 +90,7 @@ describe('the token-bound query hooks', () => {
   test('logged out: no server call, first-order true and loading while disabled', async () => {
     const get = jest.spyOn(api2, 'get');
     const latest = renderAllHooks();
-    await pause(30);
+    await settle();
     expect(get).not.toHaveBeenCalled();
     expect(demo.requests()).toHaveLength(0);
     expect(latest().firstOrder.isFirstVehicleOrder).toBe(true);
@@ -147,7 +146,7 @@ describe('the token-bound query hooks', () => {
     act(() => {
       store.dispatch(logout());
     });
-    await settle();
+    await pastInvalidation();
     expect(latest().customer.customerModel).toBeUndefined();
     expect(latest().firstOrder.isFirstVehicleOrder).toBe(true);
     expect(latest().coupon.isLoading).toBe(true);
@@ -163,6 +162,28 @@ describe('the token-bound query hooks', () => {
     await waitFor(() => expect(latest().customer.isError).toBe(true));
     expect(latest().customer.error?.message).toBe('请先登录');
     expect(latest().customer.customerModel).toBeUndefined();
+  });
+});
+
+describe('the derived fields read the replies defensively', () => {
+  const base = `${demo.origin}/base/customerApp`;
+  it.each<[string, string, unknown, (r: ReturnType<ReturnType<typeof renderAllHooks>>) => unknown, unknown]>([
+    ['a customer that is no record', '/customer/getCustomer', { customer: 'x' }, (r) => r.customer.customerModel, undefined],
+    ['a customer without its nested record', '/customer/getCustomer', { customer: { inviteCode: 'ZV1' } }, (r) => r.customer.customer, undefined],
+    ['a first-order flag written as text', '/customer/getWhetherFirstVehicleOrder', { isFirstVehicleOrder: 'false' }, (r) => r.firstOrder.isFirstVehicleOrder, true],
+    ['a first-order answer without data', '/customer/getWhetherFirstVehicleOrder', null, (r) => r.firstOrder.isFirstVehicleOrder, true],
+    ['a first-order flag false', '/customer/getWhetherFirstVehicleOrder', { isFirstVehicleOrder: false }, (r) => r.firstOrder.isFirstVehicleOrder, false],
+    ['a coupon flag written as a number', '/customerCoupon/getIsReceivedCoupon', { isReceivedCoupon: 1 }, (r) => r.coupon.isReceivedCoupon, undefined],
+    ['a coupon flag true', '/customerCoupon/getIsReceivedCoupon', { isReceivedCoupon: true }, (r) => r.coupon.isReceivedCoupon, true],
+  ])('%s', async (_, path, data, field, expected) => {
+    demo.server.use(http.get(`${base}${path}`, () => HttpResponse.json({ success: true, message: '', data })));
+    act(() => {
+      store.dispatch(login(demoLogin()));
+    });
+    const latest = renderAllHooks();
+    await waitFor(() => expect(latest().unread.isSuccess).toBe(true));
+    await waitFor(() => expect(latest().customer.isFetching || latest().firstOrder.isLoading || latest().coupon.isLoading).toBe(false));
+    expect(field(latest())).toBe(expected);
   });
 });
 
@@ -186,7 +207,7 @@ describe('useQueryWrapper', () => {
         useQueryWrapper('/city/getCityModelList', { cityId: 101 }, false, { log: false }, { enabled }),
       { wrapper, initialProps: { enabled: false } },
     );
-    await pause(20);
+    await settle();
     expect(get).not.toHaveBeenCalled();
     rerender({ enabled: true });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
@@ -203,7 +224,7 @@ describe('useQueryWrapper', () => {
     act(() => {
       store.dispatch(login(token));
     });
-    await settle();
+    await pastInvalidation();
     const seen: unknown[] = [];
     renderHook(
       () => useData_customer_getCustomer({ onSuccess: (data) => seen.push(data.customer?.inviteCode) }),

@@ -9,6 +9,7 @@ import {
 import { store } from '../state';
 import type { CustomerModel, CustomerRecord, UnreadMessageCounts } from '../state/types';
 import { api2, type Api2Options } from './api2';
+import { flagOf, recordOf, recordOrNull } from './read';
 
 export type QueryParams = Record<string, unknown>;
 
@@ -127,8 +128,10 @@ export function useData_customer_getCustomer(
   queryOptions?: QueryOptions<GetCustomerData>,
 ): CustomerQueryResult {
   const result = useQueryWrapper<GetCustomerData>(key_customer_getCustomer(), undefined, queryOptions);
-  const customerModel = result.data?.customer;
-  return { ...result, customerModel, customer: customerModel?.customer };
+  // A reply without the record, or with something else in its place, reads as no customer.
+  const customerModel = recordOrNull<CustomerModel>(recordOf(result.data).customer) ?? undefined;
+  const customer = recordOrNull<CustomerRecord>(customerModel?.customer) ?? undefined;
+  return { ...result, customerModel, customer };
 }
 
 /** `data` of /customer/getWhetherFirstVehicleOrder. */
@@ -146,7 +149,7 @@ export function useData_customer_getWhetherFirstVehicleOrder(): FirstVehicleOrde
   return {
     ...result,
     // Until the server says otherwise the customer counts as a first-time renter.
-    isFirstVehicleOrder: data?.isFirstVehicleOrder ?? true,
+    isFirstVehicleOrder: flagOf(recordOf(data).isFirstVehicleOrder) ?? true,
     // Stays true while the read is disabled (logged out).
     isLoading: data === undefined,
   } as FirstVehicleOrderResult;
@@ -178,7 +181,7 @@ export function useData_customerCoupon_getIsReceivedCoupon(): ReceivedCouponResu
   const data = result.data;
   return {
     ...result,
-    isReceivedCoupon: data?.isReceivedCoupon,
+    isReceivedCoupon: flagOf(recordOf(data).isReceivedCoupon) ?? undefined,
     isLoading: data === undefined,
   } as ReceivedCouponResult;
 }

@@ -51,4 +51,4 @@ export {
   checkAmapReply,
   type AmapRegeoReply,
   type AmapReply,
-} from './amap';
+} from '../api/amap';

@@ -3,7 +3,7 @@ import { setupDemoServer } from '../../test/server';
 import { config } from '../config';
 import { amapLocation } from '../native';
 import { loadCities, store, type CityRecord } from '../state';
-import { AMAP_WEB_SERVICE_ORIGIN } from './amap';
+import { AMAP_WEB_SERVICE_ORIGIN } from '../api/amap';
 import { loadLocationHint, nearestCity } from './location';
 
 const demo = setupDemoServer();

@@ -1,10 +1,9 @@
-import { api2, deviceDataForLog } from '../api';
-import { config } from '../config';
+import { deviceDataForLog } from '../api';
+import { amapApi } from '../api/amap';
 import { format } from '../format';
 import { amapLocation } from '../native';
 import { store, type CityRecord } from '../state';
 import { nearestCity as nearestOf, type MapPoint } from '../vehicleUtils';
-import { amapWebServiceUrl, checkAmapReply, type AmapRegeoReply } from './amap';
 
 export type CityWithDistance = CityRecord & { distance: number };
 
@@ -35,8 +34,6 @@ export interface HintedPoint {
   hint?: string | null;
 }
 
-const REGEO_PATH = '/v3/geocode/regeo';
-
 /**
  * Second line of an address row (province, city, district, township): the point's own hint, else reverse-geocoded.
  * Gives "" for a point without a usable position and nothing when the lookup fails.
@@ -48,12 +45,7 @@ export async function loadLocationHint(point?: HintedPoint | null): Promise<stri
   const lat = Number(p.lat);
   if (!lng || !lat) return '';
   try {
-    // AMap has its own envelope: api2 hands back its body unjudged for an absolute address.
-    const reply: unknown = await api2.get(amapWebServiceUrl(REGEO_PATH), {
-      key: config.amapJsKey,
-      location: `${p.lng},${p.lat}`,
-    });
-    const { regeocode } = checkAmapReply(reply as AmapRegeoReply | null);
+    const regeocode = await amapApi.regeo(p.lng ?? '', p.lat ?? '');
     return format.addressHint(regeocode?.addressComponent);
   } catch (e) {
     console.warn('reverse geocoder error:', e);

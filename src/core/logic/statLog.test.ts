@@ -2,7 +2,7 @@ import type * as StatLog from './statLog';
 import type * as State from '../state';
 
 const mockPost = jest.fn();
-jest.mock('../api', () => ({ ...jest.requireActual('../api'), api2: { post: (...a: unknown[]) => mockPost(...a) } }));
+jest.mock('../api/api2', () => ({ ...jest.requireActual('../api/api2'), api2: { post: (...a: unknown[]) => mockPost(...a) } }));
 
 describe('statistics queue', () => {
   let stat: typeof StatLog;

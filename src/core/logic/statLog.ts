@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { api2, ApiError } from '../api';
-import { appVersion, config } from '../config';
+import { shellApi } from '../api';
+import { appVersion } from '../config';
 import { deviceInfo } from '../native';
 import { store } from '../state';
 
@@ -36,11 +36,8 @@ function record(event: StatEvent): StatEvent {
   };
 }
 
-async function send(event: StatEvent) {
-  const reply = await api2.post(config.serverEndpoint + '/front/log/record', record(event), { log: 'debug' });
-  // An absolute address resolves with any body: a refused record must not count as sent.
-  if (reply?.success !== true) throw new ApiError(reply);
-}
+// A refused record rejects like a transport failure: it must not count as sent.
+const send = (event: StatEvent) => shellApi.statLog(record(event));
 
 /**
  * Sends the queue oldest first, one at a time. Taking an event off is one step, so a second loop never sends

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { isProd } from '../config';
+import { decodeQueryLenient } from '../queryString';
 
 /** What decides between a platform module's stand-in and its native binding. */
 export interface BuildFacts {
@@ -57,22 +58,7 @@ export function onStandInToast(listener: ToastListener): () => void {
 const launchSearch: string =
   Platform.OS === 'web' && typeof window !== 'undefined' && window.location ? window.location.search : '';
 
-/** A query parameter of the web build's launch address; null elsewhere or when absent. */
+/** A query parameter of the web build's launch address (the first, when repeated); null elsewhere, when absent or unreadable. */
 export function launchQueryParam(name: string, search: string = launchSearch): string | null {
-  // Parsed by hand: the platform's URLSearchParams is incomplete on some engines.
-  for (const pair of search.replace(/^\?/, '').split('&')) {
-    const eq = pair.indexOf('=');
-    const key = eq < 0 ? pair : pair.slice(0, eq);
-    if (decodeQueryPart(key) !== name) continue;
-    return eq < 0 ? '' : decodeQueryPart(pair.slice(eq + 1));
-  }
-  return null;
-}
-
-function decodeQueryPart(text: string): string | null {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
-  } catch {
-    return null;
-  }
+  return decodeQueryLenient(search)[name] ?? null;
 }

@@ -1,5 +1,6 @@
 import { NativeEventEmitter, type NativeModule } from 'react-native';
-
+import { z } from 'zod';
+import { decodeQueryLenient } from '../queryString';
 import { linked, nativeModule } from './errors';
 import { launchQueryParam, logStandIn, usesStandIn } from './standInSupport';
 import {
@@ -81,21 +82,35 @@ export function shareWeixinKind(request: ShareWeixinRequest): ShareWeixinKind {
 
 const SHARE_KIND_TEXT: Record<ShareWeixinKind, string> = { link: '链接', image: '图片', weapp: '小程序卡片' };
 
-function readableOrderText(orderText: string): string {
+const FREEZE_METHOD = 'alipay.fund.auth.order.app.freeze';
+
+// The order's own number: a field of the order text, or of its JSON `biz_content`.
+const orderNumbers = z
+  .object({ out_trade_no: z.string().min(1).optional(), out_order_no: z.string().min(1).optional() })
+  .passthrough();
+
+const isFreezeOrder = (orderText: string) => decodeQueryLenient(orderText).method === FREEZE_METHOD;
+
+function orderNumberOf(fields: Record<string, string | null>): string | undefined {
+  const own = orderNumbers.safeParse(fields);
+  let inner: unknown = null;
   try {
-    return decodeURIComponent(orderText.replace(/\+/g, ' '));
+    inner = JSON.parse(fields.biz_content ?? 'null');
   } catch {
-    return orderText;
+    // not JSON: the order text's own fields decide
   }
+  const biz = orderNumbers.safeParse(inner);
+  const numbers = [own, biz].flatMap((r) => (r.success ? [r.data.out_trade_no, r.data.out_order_no] : []));
+  return numbers.find((n): n is string => !!n);
 }
 
 /** A plausible Alipay answer for the signed order text, trade or fund freeze. */
 export function standInAlipayResult(orderText: string, outcome: PaymentOutcome): AlipayResult {
   if (outcome === 'cancel') return { resultStatus: '6001', memo: '用户中途取消', result: '' };
   if (outcome === 'fail') return { resultStatus: '4000', memo: '演示支付失败', result: '' };
-  const text = readableOrderText(orderText);
-  const isFreeze = text.includes('alipay.fund.auth.order.app.freeze');
-  const tradeNo = /"?out_(?:trade|order)_no"?\s*[:=]\s*"?([^"&,}\s]+)/.exec(text)?.[1] ?? `STANDIN${Date.now()}`;
+  const fields = decodeQueryLenient(orderText);
+  const isFreeze = isFreezeOrder(orderText);
+  const tradeNo = orderNumberOf(fields) ?? `STANDIN${Date.now()}`;
   const key = isFreeze ? 'alipay_fund_auth_order_app_freeze_response' : 'alipay_trade_app_pay_response';
   return {
     resultStatus: '9000',
@@ -166,7 +181,7 @@ export function createZorvikStandIn(deps: ZorvikStandInDeps): ZorvikStandIn {
     },
     async payByAlipay(orderText) {
       const result = standInAlipayResult(orderText, outcome);
-      const freeze = readableOrderText(orderText).includes('alipay.fund.auth.order.app.freeze');
+      const freeze = isFreezeOrder(orderText);
       act('payByAlipay', `演示：支付宝${freeze ? '预授权' : '支付'}${OUTCOME_TEXT[outcome]}`, result);
       return result;
     },

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { settle } from '../../test/settle';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async () => JSON.stringify({ token: 'saved-token', prevToken: 'saved-token' })),
@@ -19,9 +20,9 @@ test('the app store restores from AsyncStorage and the secure store, then saves 
   });
   expect(globalStore.state.persisted.token).toBe('saved-token');
 
-  await new Promise((r) => setTimeout(r, 0));
+  await settle();
   store.dispatch(login('fresh-token'));
-  await new Promise((r) => setTimeout(r, 20));
+  await settle();
   expect(SecureStore.setItemAsync).toHaveBeenCalledWith(
     'store.tokens',
     JSON.stringify({ token: 'fresh-token', prevToken: 'saved-token' }),

@@ -42,13 +42,15 @@ function setup(
   const log = jest.fn();
   const app = createAppStore({ storage, vault, log });
   // Saving is armed just after the restore action, as by the time the gate has rendered its children.
-  const restored = () => app.persistor.ready.then(() => new Promise((r) => setTimeout(r, 0)));
+  const restored = () => app.persistor.ready.then(() => jest.advanceTimersByTimeAsync(0));
   return { ...app, storage, vault, log, restored };
 }
 
-// redux-remember throttles writes to one per 100 ms.
-const settle = (driver: { idle(): Promise<void> }) =>
-  new Promise((r) => setTimeout(r, 120)).then(() => driver.idle());
+// redux-remember throttles writes to one per 100 ms; the clock is fake.
+const settle = (driver: { idle(): Promise<void> }) => jest.advanceTimersByTimeAsync(100).then(() => driver.idle());
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 describe('saving', () => {
   test('the branch goes under "store.persisted" without the tokens, which go to the vault', async () => {
@@ -89,7 +91,7 @@ describe('saving', () => {
     storage.getItem.mockReturnValueOnce(new Promise<string | null>((r) => (release = r)));
     const app = createAppStore({ storage, vault: memoryVault(), log: jest.fn() });
     app.store.dispatch(changeCity(9));
-    await new Promise((r) => setTimeout(r, 120));
+    await jest.advanceTimersByTimeAsync(1_000);
     expect(storage.setItem).not.toHaveBeenCalled();
     release(JSON.stringify({ lastPayMode: 'ALIPAY' }));
     await app.persistor.ready;

@@ -1,5 +1,5 @@
 import { PixelRatio } from 'react-native';
-import { api2 } from '../api';
+import { shellApi, type ImageSize } from '../api';
 import { config } from '../config';
 
 /** Base of the app's static images on the object storage. */
@@ -13,10 +13,7 @@ export function optimizedImageUrl(url: string, width: number): string {
   return `${url}${joiner}x-oss-process=image/resize,w_${Math.trunc(width * PixelRatio.get())}/format,webp/quality,q_95`;
 }
 
-export interface ImageSize {
-  width: number;
-  height: number;
-}
+export type { ImageSize };
 
 /** The object storage's info query of a picture: its address without query or fragment. */
 export const imageInfoUrl = (uri: string) => `${uri.split(/[?#]/)[0]}?x-oss-process=image/info`;
@@ -39,15 +36,5 @@ export function createImageInfoCache(read: (infoUrl: string) => Promise<ImageSiz
   };
 }
 
-interface OssImageInfo {
-  ImageWidth?: { value?: string | number };
-  ImageHeight?: { value?: string | number };
-}
-
 /** A storage picture's natural size in pixels, or null when the answer lacks one. */
-export const storageImageSize = createImageInfoCache(async (infoUrl) => {
-  const info = (await api2.get(infoUrl, undefined, { log: false })) as unknown as OssImageInfo | null;
-  const width = parseFloat(String(info?.ImageWidth?.value ?? ''));
-  const height = parseFloat(String(info?.ImageHeight?.value ?? ''));
-  return width && height ? { width, height } : null;
-});
+export const storageImageSize = createImageInfoCache((infoUrl) => shellApi.imageSize(infoUrl));

@@ -2,8 +2,9 @@ import { CommonActions, StackActions, type NavigationAction } from '@react-navig
 import { Linking } from 'react-native';
 import { z } from 'zod';
 
-import { api2 } from '../api';
+import { shellApi } from '../api';
 import { config } from '../config';
+import { decodeQuery } from '../queryString';
 import { OTHER_ORDER_TYPES } from '../logic';
 import { navigationService, type RouteParams } from '../navigation/navigationService';
 import {
@@ -30,29 +31,16 @@ export interface LinkTarget {
 
 // ---------------------------------------------------------------- Query strings
 
-// Parsed by hand: the platform's URL and URLSearchParams are incomplete on some engines.
-function decodePart(text: string): string | null {
+/** The query of an address as flat texts; null when a part is not properly encoded. */
+export const parseQuery = (query: string): Record<string, string> | null => decodeQuery(query);
+
+// A route name in a link's path, escaped as in its query.
+function decodePathSegment(text: string): string | null {
   try {
     return decodeURIComponent(text.replace(/\+/g, ' '));
   } catch {
     return null;
   }
-}
-
-/** The query of an address as flat texts; null when a part is not properly encoded. */
-export function parseQuery(query: string): Record<string, string> | null {
-  // No prototype: a key such as "__proto__" stays a plain key, which the outside-entry schemas refuse.
-  const out = Object.create(null) as Record<string, string>;
-  for (const pair of query.replace(/^\?/, '').split('&')) {
-    if (pair === '') continue;
-    const eq = pair.indexOf('=');
-    const key = decodePart(eq < 0 ? pair : pair.slice(0, eq));
-    const value = eq < 0 ? '' : decodePart(pair.slice(eq + 1));
-    if (key === null || value === null) return null;
-    if (key === '') continue;
-    out[key] = value;
-  }
-  return out;
 }
 
 const queryOf = (address: string) => {
@@ -163,7 +151,7 @@ export function parseMessageLink(url: string): OutsideEntry | null {
   if (!url.startsWith(MESSAGE_LINK_PREFIX)) return null;
   const m = /^([^/?#]*)(\/[^?#]*)?(?:\?([^#]*))?/.exec(url.slice(MESSAGE_LINK_PREFIX.length));
   if (!m || m[1].toLowerCase() !== 'navigate') return null;
-  const name = decodePart((m[2] ?? '').replace(/^\//, ''));
+  const name = decodePathSegment((m[2] ?? '').replace(/^\//, ''));
   const query = parseQuery(m[3] ?? '');
   if (query === null) return { kind: 'refused', reason: 'parameters do not fit' };
   return outsideEntry(name, query);
@@ -309,7 +297,7 @@ export function createLinks(deps: LinkDeps) {
 export const links = createLinks({
   initialUrl: () => Linking.getInitialURL(),
   isLoggedIn: () => !!store.getState().persisted.token,
-  markRead: (messageId) => api2.post('/customerMessage/readMessage', { messageId }),
+  markRead: (messageId) => shellApi.markMessageRead(messageId),
   toastError: (e) => toastError(e),
   toastInfo: (text) => toastInfo(text),
   openInBrowser: (url) => openInSystemBrowser(url),

@@ -2,6 +2,7 @@ import { inspect } from 'node:util';
 import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 import { setupDemoServer } from '../../test/server';
+import { settle } from '../../test/settle';
 import { flashMessageStore } from '../flash';
 import { navigationService } from '../navigation/navigationService';
 import { OpeninstallBridge, RNZorvikWidgets, Zorvik } from '../native';
@@ -29,12 +30,6 @@ function clearFlash() {
 }
 
 /** Lets the requests and native calls of an attempt run, without reaching the guard release. */
-const settle = async () => {
-  for (let i = 0; i < 10; i += 1) await jest.advanceTimersByTimeAsync(0);
-  await new Promise((r) => setImmediate(r));
-  for (let i = 0; i < 10; i += 1) await jest.advanceTimersByTimeAsync(0);
-};
-
 /** Resolves `promise` by letting timers and I/O run; fails if it stays open. */
 async function finish(promise: Promise<void>, ms = ONE_KEY_GUARD_RELEASE_MS) {
   let done = false;

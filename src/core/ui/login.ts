@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { api2, describeError, type ApiReply } from '../api';
+import { describeError, shellApi, type ApiReply } from '../api';
 import { navigationService } from '../navigation/navigationService';
 import { AUTH_PHONE_CANCELED, AUTH_PHONE_FALLBACK_PREFIX, OpeninstallBridge, Zorvik } from '../native';
 import { signals } from '../signals';
@@ -22,11 +22,6 @@ export const ONE_KEY_GUARD_RELEASE_MS = 1_000;
 export const ON_SUCCESS_DELAY_MS = 500;
 export const LOGIN_SUCCESS_TEXT = '登录成功';
 
-interface OneKeyLoginData {
-  token?: string;
-  register?: boolean;
-}
-
 let oneKeyBusy = false;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -48,12 +43,12 @@ async function attemptOneKeyLogin(options: LoginParams | undefined): Promise<voi
     console.log('ui.autoLoginByCell:', 'access token');
 
     const { channelName, channelRemark } = store.getState();
-    const form: Record<string, unknown> = { accessToken: result };
-    if (channelName) form.channelName = channelName;
-    if (channelRemark) form.channelRemark = channelRemark;
-    const reply = await api2.post<OneKeyLoginData>('/login/loginByCellOneKey', form);
-    const token = reply.data?.token;
-    if (typeof token !== 'string' || token === '') throw new Error(TRANSPORT_FAILURE_TEXT);
+    const { token, register } = await shellApi.loginByCellOneKey({
+      accessToken: result,
+      ...(channelName ? { channelName } : {}),
+      ...(channelRemark ? { channelRemark } : {}),
+    });
+    if (token === null) throw new Error(TRANSPORT_FAILURE_TEXT);
 
     store.dispatch(login(token));
     signals.refreshCustomer.dispatch();
@@ -68,7 +63,7 @@ async function attemptOneKeyLogin(options: LoginParams | undefined): Promise<voi
         }
       }, ON_SUCCESS_DELAY_MS);
     }
-    if (reply.data.register) {
+    if (register) {
       // The customer is logged in by now: a failed attribution report must not send them to the SMS login.
       try {
         OpeninstallBridge.reportRegister();

@@ -10,6 +10,7 @@ import {
   type MediaDeps,
 } from './media';
 import * as toast from './toast';
+import { settle } from '../../test/settle';
 
 const fakeSaver = (over: Partial<MediaSaverService> = {}): jest.Mocked<MediaSaverService> =>
   ({
@@ -41,7 +42,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const settle = () => new Promise((r) => setImmediate(r));
 
 describe('Base64', () => {
   test.each([

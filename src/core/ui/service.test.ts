@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 import { setupDemoServer } from '../../test/server';
+import { settle } from '../../test/settle';
 import { config } from '../config';
 import { flashMessageStore } from '../flash';
 import { navigationService } from '../navigation/navigationService';
@@ -38,13 +39,6 @@ const flashTexts = () =>
     ...flashMessageStore.movingMessages,
     ...flashMessageStore.activeMessages,
   ].map((m) => m.textContent);
-
-const settle = async () => {
-  for (let round = 0; round < 3; round += 1) {
-    for (let i = 0; i < 10; i += 1) await jest.advanceTimersByTimeAsync(0);
-    await new Promise((r) => setImmediate(r));
-  }
-};
 
 const withCustomer = (customer: CustomerRecord) =>
   store.dispatch(loadCustomer({ inviteCode: 'ZV010001', customer } as CustomerModel));

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { Linking } from 'react-native';
-import { api2, describeError, encodeForm } from '../api';
+import { describeError, encodeForm, shellApi } from '../api';
 import { config } from '../config';
 import { navigationService } from '../navigation/navigationService';
 import { Zorvik } from '../native';
@@ -67,8 +67,7 @@ export async function openWeixinConsult(): Promise<void> {
       return;
     }
     if (!consultUrl) {
-      const reply = await api2.get<{ url?: string | null }>('/login/getAppCorpWxKfUrl');
-      consultUrl = reply.data?.url ?? '';
+      consultUrl = await shellApi.corpWxKfUrl();
     }
     releaseConsultGuardLater(attempt, CONSULT_GUARD_MAX_MS);
     const id = nestedCustomer()?.id;

@@ -1,7 +1,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { ApiError, describeError, replyMessageOf, type ApiReply } from '../api/errors';
+import { describeError, replyMessageOf } from '../api/errors';
 import { format } from '../format';
 import { services } from '../services';
+import { calendarOf, fetchVehicleCalendar, NO_CALENDAR_TEXT } from './api';
 import type {
   DateInput,
   DayStatus,
@@ -10,14 +11,12 @@ import type {
   SplitOptions,
   UsedDates,
   UsedRange,
-  VehicleCalendarData,
   VehicleCalendarProps,
   VehicleCalendarRecord,
 } from './types';
 
-export const VEHICLE_CALENDAR_PATH = '/vehicle/getVehicleCalendar';
 export const CALENDAR_LOAD_ERROR_TEXT = '加载车辆日历出错：';
-export const NO_CALENDAR_TEXT = '没有车辆日历';
+export { NO_CALENDAR_TEXT };
 
 export const DEFAULT_BEGIN_DAYS = 30;
 export const DEFAULT_HOURS_FROM_NOW_ON = 2;
@@ -137,15 +136,9 @@ export abstract class SlotCalendar {
         vehicleUsedTime: this.props.vehicleUsedTime as UsedRange[] | null,
       };
       if (this.vehicleId !== null) {
-        const response = await services.api.get<ApiReply<VehicleCalendarData>>(VEHICLE_CALENDAR_PATH, {
-          params: { vehicleId: this.vehicleId },
-        });
-        const reply = response.data;
+        const reply = await fetchVehicleCalendar(services.api, this.vehicleId);
         console.log(this.loadLogLabel, this.vehicleId, reply);
-        if (reply?.success !== true) throw new ApiError(reply);
-        const record = reply.data?.vehicleCalendar;
-        if (!record) throw new Error(NO_CALENDAR_TEXT);
-        source = record;
+        source = calendarOf(reply);
       }
       const usedDates = this.buildGrid(source.vehicleUsedTime ?? [], extra);
       const restrictions = Array.isArray(source.restrictionDateList) ? [...source.restrictionDateList] : [];

@@ -1,62 +1,33 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { issueToken } from '../../../demo/auth';
-import { DEMO_AMAP_WEB_KEY } from '../../../demo/seed/places';
-import { setCommonParamsSource } from '../../core/api';
-import { config } from '../../core/config';
 import { navigationService } from '../../core/navigation/navigationService';
-import { changeCity, loadCities, login, logout, store, type CityRecord } from '../../core/state';
+import { login, logout, store } from '../../core/state';
+import { setupPlacePickers } from '../../test/places';
+import { renderWithApp } from '../../test/render';
 import { setupDemoServer } from '../../test/server';
+import { settle } from '../../test/settle';
 import { AddressSearchScreen } from './AddressSearchScreen';
 import { SEARCH_DEBOUNCE_MS } from './AddressSearchStore';
 import type { LocationPickerParams } from './types';
 
 const demo = setupDemoServer();
+setupPlacePickers(demo);
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 30; i++) await new Promise((r) => jest.requireActual<typeof globalThis>('timers').setImmediate(r));
-  });
-}
+/** The search as a card above the picker that opened it (and the home tab below that). */
+const open = (params: LocationPickerParams) =>
+  renderWithApp(AddressSearchScreen, { route: { name: 'AddressSearch', params }, under: ['Tour', 'MapPicker'] });
+const cards = (view: ReturnType<typeof open>) => view.navigation.getRootState()?.routes.map((r) => r.name);
 
-const routeOf = (params: LocationPickerParams) =>
-  ({ key: 'AddressSearch-1', name: 'AddressSearch', params }) as RouteProp<ParamListBase>;
-
-let goBack: jest.SpyInstance;
 let replace: jest.SpyInstance;
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.replaceProperty(config, 'amapJsKey', DEMO_AMAP_WEB_KEY);
-  goBack = jest.spyOn(navigationService, 'goBack').mockImplementation(() => undefined);
-  replace = jest.spyOn(navigationService, 'replace').mockImplementation(() => undefined);
+  replace = jest.spyOn(navigationService, 'replace');
   store.dispatch(logout());
-  store.dispatch(loadCities(demo.data.cities as unknown as CityRecord[]));
-  store.dispatch(changeCity(101));
-  setCommonParamsSource(() => ({
-    customerToken: store.getState().persisted.token,
-    deviceUniqueId: 'test-device',
-    idfa: null,
-    imei: null,
-    androidId: null,
-  }));
   store.dispatch(login(issueToken(demo.state, '13800138000').token));
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 test('an airport run from the map picker: airports and stations, a typed search, and one answer', async () => {
   const onSelectLocation = jest.fn();
-  render(
-    <AddressSearchScreen
-      route={routeOf({ from: 'map', orderRentType: 'BUSINESS_TRAVEL', businessTravelType: 'TO_AIRPORT', cityId: 101, onSelectLocation })}
-    />,
-  );
+  const view = open({ from: 'map', orderRentType: 'BUSINESS_TRAVEL', businessTravelType: 'TO_AIRPORT', cityId: 101, onSelectLocation });
   await settle();
   expect(screen.getByText('机场信息')).toBeTruthy();
   expect(screen.getByText('北京大兴国际机场')).toBeTruthy();
@@ -74,11 +45,14 @@ test('an airport run from the map picker: airports and stations, a typed search,
   fireEvent.press(row);
   expect(onSelectLocation).toHaveBeenCalledTimes(1);
   expect(onSelectLocation).toHaveBeenCalledWith(expect.objectContaining({ address: '国贸商城', hint: '北京市朝阳区' }));
-  expect(goBack).toHaveBeenCalledTimes(1);
+  // Back on the picker: one card down, not two.
+  await settle();
+  expect(view.currentRoute()?.name).toBe('MapPicker');
+  expect(cards(view)).toEqual(['Tour', 'MapPicker']);
 });
 
 test('a chauffeured ride marks a saved place beyond 100 km and does not take it; self-drive offers the store', async () => {
-  render(<AddressSearchScreen route={routeOf({ from: 'rent', orderRentType: 'BUSINESS_TRAVEL', businessTravelType: 'ORDER_VEHICLE' })} />);
+  const view = open({ from: 'rent', orderRentType: 'BUSINESS_TRAVEL', businessTravelType: 'ORDER_VEHICLE' });
   await settle();
   expect(screen.getByText('历史记录')).toBeTruthy();
   // Tianjin station (about 110 km away) and Shanghai: both beyond the range.
@@ -87,9 +61,12 @@ test('a chauffeured ride marks a saved place beyond 100 km and does not take it;
   expect(replace).not.toHaveBeenCalled();
   fireEvent.press(screen.getByText('三里屯太古里'));
   expect(replace).toHaveBeenCalledWith('MapPicker', expect.objectContaining({ from: 'rent', location: expect.objectContaining({ address: '三里屯太古里' }) }));
-  screen.unmount();
+  // The picker takes the search's card.
+  await settle();
+  expect(cards(view)).toEqual(['Tour', 'MapPicker', 'MapPicker']);
+  view.unmount();
 
-  render(<AddressSearchScreen route={routeOf({ from: 'rent', orderRentType: 'DRIVING_SELF', field: 'beginLocation', cityId: 101 })} />);
+  open({ from: 'rent', orderRentType: 'DRIVING_SELF', field: 'beginLocation', cityId: 101 });
   await settle();
   expect(screen.getByText('到店取车')).toBeTruthy();
   // The store row carries the store tag of its city.

@@ -4,13 +4,15 @@ import { issueToken } from '../../../demo/auth';
 import { fail } from '../../../demo/reply';
 import type { DemoSavedAddress } from '../../../demo/seed';
 import { DEMO_AMAP_WEB_KEY } from '../../../demo/seed/places';
-import { ApiError, setCommonParamsSource } from '../../core/api';
+import { AMAP_WEB_SERVICE_ORIGIN, AmapReplyError, ApiError } from '../../core/api';
 import { config } from '../../core/config';
-import { AMAP_WEB_SERVICE_ORIGIN, AmapReplyError } from '../../core/logic/amap';
-import { changeCity, loadCities, login, logout, store, type CityRecord } from '../../core/state';
+import { login, logout, store } from '../../core/state';
 import { toastError } from '../../core/ui/toast';
+import { setupPlacePickers } from '../../test/places';
 import { setupDemoServer } from '../../test/server';
-import { AddressSearchStore, PATHS, SEARCH_DEBOUNCE_MS, tipToPoint } from './AddressSearchStore';
+import { settle } from '../../test/settle';
+import { AddressSearchStore, SEARCH_DEBOUNCE_MS, tipToPoint } from './AddressSearchStore';
+
 import type { AddressPoint, LocationPickerParams, PickerNavigator } from './types';
 
 jest.mock('../../core/ui/toast', () => ({
@@ -19,6 +21,13 @@ jest.mock('../../core/ui/toast', () => ({
 }));
 
 const demo = setupDemoServer();
+const PATHS = {
+  history: '/businessTravel/findBusinessTravelAddressList',
+  fixedPlaces: '/businessTravel/findBusinessTravelAddressSystemListByCityId',
+  clearHistory: '/businessTravel/deleteAllBusinessTravelAddress',
+  district: '/v3/config/district',
+  inputTips: '/v3/assistant/inputtips',
+};
 const toastMock = jest.mocked(toastError);
 const TIPS_URL = `${AMAP_WEB_SERVICE_ORIGIN}${PATHS.inputTips}`;
 const DISTRICT_URL = `${AMAP_WEB_SERVICE_ORIGIN}${PATHS.district}`;
@@ -26,11 +35,6 @@ const DISTRICT_URL = `${AMAP_WEB_SERVICE_ORIGIN}${PATHS.district}`;
 const BEIJING = { lng: 116.407526, lat: 39.90403 };
 /** About 120 km south-east of Beijing's position. */
 const FAR = { lng: 117.21, lat: 39.14 };
-
-/** Lets pending promise chains (and the in-process server) finish without moving fake time. */
-async function settle() {
-  for (let i = 0; i < 30; i++) await new Promise((r) => jest.requireActual<typeof globalThis>('timers').setImmediate(r));
-}
 
 function navigator(): jest.Mocked<PickerNavigator> {
   return { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
@@ -65,28 +69,13 @@ function savePlaces(layout: string): DemoSavedAddress[] {
 const tipsRequests = () => demo.requests(PATHS.inputTips);
 const addresses = (points: AddressPoint[]) => points.map((p) => p.address);
 
+setupPlacePickers(demo);
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.replaceProperty(config, 'amapJsKey', DEMO_AMAP_WEB_KEY);
   toastMock.mockClear();
   store.dispatch(logout());
-  store.dispatch(loadCities(demo.data.cities as unknown as CityRecord[]));
-  store.dispatch(changeCity(101));
-  setCommonParamsSource(() => ({
-    customerToken: store.getState().persisted.token,
-    deviceUniqueId: 'test-device',
-    idfa: null,
-    imei: null,
-    androidId: null,
-  }));
 });
-
 afterEach(() => {
   created.splice(0).forEach((s) => s.dispose());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('saved places', () => {
@@ -135,8 +124,7 @@ describe('saved places', () => {
     await s.init();
     expect(demo.requests()).toHaveLength(0);
     s.setKeywords('国贸');
-    s.search();
-    await settle();
+    await s.search();
     expect(addresses(s.results)).toContain('国贸商城');
   });
 
@@ -227,8 +215,7 @@ describe('keyword search', () => {
   test('AMap gets its own parameters only: the key, the keyword, the city code and the position', async () => {
     const { s } = newStore({ cityId: 101, location: { lng: 116.4621, lat: 39.9497, address: '北京四季酒店' } });
     s.setKeywords('酒店');
-    s.search();
-    await settle();
+    await s.search();
     expect(demo.lastRequest(PATHS.district)?.query).toEqual({ key: DEMO_AMAP_WEB_KEY, keywords: '北京' });
     expect(demo.lastRequest(PATHS.inputTips)?.query).toEqual({
       key: DEMO_AMAP_WEB_KEY,
@@ -243,8 +230,7 @@ describe('keyword search', () => {
   test('a tip without a position or a text id is not listed', async () => {
     const { s } = newStore();
     s.setKeywords('机场');
-    s.search();
-    await settle();
+    await s.search();
     // The stand-in answers a bare category word with a query suggestion first, as AMap does.
     expect(s.results.length).toBeGreaterThan(0);
     expect(s.results.every((p) => typeof p.id === 'string' && p.id !== '' && Number.isFinite(p.lng))).toBe(true);
@@ -270,14 +256,14 @@ describe('keyword search', () => {
     );
     const { s } = newStore();
     s.setKeywords('三里屯');
-    s.search();
+    const older = s.search();
+    // Its tips request is held at the server.
     await settle();
     s.setKeywords('国贸');
-    s.search();
-    await settle();
+    await s.search();
     expect(addresses(s.results)[0]).toBe('国贸商城');
     release();
-    await settle();
+    await older;
     expect(tipsRequests().map((r) => r.query.keywords)).toEqual(['国贸', '三里屯']);
     expect(addresses(s.results)[0]).toBe('国贸商城');
     expect(s.effectiveKeywords).toBe('国贸');
@@ -286,13 +272,11 @@ describe('keyword search', () => {
   test('a refused reply is shown and the results stay as they were', async () => {
     const { s } = newStore();
     s.setKeywords('国贸');
-    s.search();
-    await settle();
+    await s.search();
     const before = addresses(s.results);
     jest.replaceProperty(config, 'amapJsKey', '0'.repeat(32));
     s.setKeywords('三里屯');
-    s.search();
-    await settle();
+    await s.search();
     expect(toastMock).toHaveBeenCalledWith(expect.any(AmapReplyError));
     expect(addresses(s.results)).toEqual(before);
   });
@@ -301,8 +285,7 @@ describe('keyword search', () => {
     demo.server.use(http.get(DISTRICT_URL, () => HttpResponse.error()));
     const { s } = newStore();
     s.setKeywords('国贸');
-    s.search();
-    await settle();
+    await s.search();
     expect(demo.lastRequest(PATHS.inputTips)?.query).toEqual({ key: DEMO_AMAP_WEB_KEY, keywords: '国贸' });
     expect(toastMock).not.toHaveBeenCalled();
     expect(addresses(s.results)[0]).toBe('国贸商城');

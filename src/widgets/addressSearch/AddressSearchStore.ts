@@ -1,35 +1,17 @@
 import { makeAutoObservable, observable, runInAction, toJS } from 'mobx';
-import { api2, describeError } from '../../core/api';
-import { config } from '../../core/config';
-import { amapWebServiceUrl, checkAmapReply } from '../../core/logic/amap';
+import { amapApi, describeError } from '../../core/api';
 import { navigationService } from '../../core/navigation/navigationService';
 import { globalStore } from '../../core/state';
 import { toastError } from '../../core/ui/toast';
 import { cityRecordOf, distanceToCity, hasPosition, isBeyondServiceRange, pickerCityId, SERVICE_RANGE_KM } from './serviceRange';
 import { systemAlert } from '../../core/ui/systemAlert';
-import type {
-  AddressPoint,
-  BusinessTravelAddressListData,
-  BusinessTravelAddressSystemListData,
-  DistrictReply,
-  InputTip,
-  InputTipsReply,
-  LocationPickerParams,
-  PickerNavigator,
-} from './types';
+import { addressSearchApi } from './api';
+import type { AddressPoint, InputTip, LocationPickerParams, PickerNavigator } from './types';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 export const HISTORY_LIMIT = 20;
 /** Saved places beyond the service range that still make the list, after the near ones. */
 export const FAR_HISTORY_LIMIT = 5;
-
-export const PATHS = {
-  history: '/businessTravel/findBusinessTravelAddressList',
-  fixedPlaces: '/businessTravel/findBusinessTravelAddressSystemListByCityId',
-  clearHistory: '/businessTravel/deleteAllBusinessTravelAddress',
-  district: '/v3/config/district',
-  inputTips: '/v3/assistant/inputtips',
-} as const;
 
 export const CLEAR_HISTORY_CONFIRM = {
   title: '确认',
@@ -112,15 +94,13 @@ export class AddressSearchStore {
     if (!globalStore.state.persisted.token) return;
     try {
       if (isAirportKind(this.navprops.businessTravelType)) {
-        const reply = await api2.get<BusinessTravelAddressSystemListData>(PATHS.fixedPlaces, { cityId: this.cityId });
-        const list = reply.data?.businessTravelAddressSystemList ?? [];
+        const list = await addressSearchApi.fixedPlaces(this.cityId);
         runInAction(() => {
           this.airports = list.filter((p) => p.type === 'AIRPORT');
           this.stations = list.filter((p) => p.type === 'TRAIN_STATION');
         });
       } else {
-        const reply = await api2.get<BusinessTravelAddressListData>(PATHS.history);
-        const saved = (reply.data?.businessTravelAddressList ?? [])
+        const saved = (await addressSearchApi.savedPlaces())
           .flatMap((a) => (a.address ? [{ ...a, address: a.address }] : []))
           .reverse();
         const history = this.filterByRange(saved).slice(0, HISTORY_LIMIT);
@@ -161,9 +141,9 @@ export class AddressSearchStore {
     }, SEARCH_DEBOUNCE_MS);
   }
 
-  /** "搜索": at once. */
-  search(): void {
-    if (this.canSearch) void this.searchKeywords();
+  /** "搜索": at once; settles when the search has been shown or refused. */
+  search(): Promise<void> {
+    return this.canSearch ? this.searchKeywords() : Promise.resolve();
   }
 
   async searchKeywords(): Promise<void> {
@@ -178,14 +158,15 @@ export class AddressSearchStore {
     });
     const { location } = this.navprops;
     try {
-      const params: Record<string, string> = { key: config.amapJsKey, keywords };
-      if (citycode) params.city = citycode;
-      if (location?.lng !== undefined && location.lng !== null) params.location = `${location.lng},${location.lat}`;
-      const reply = (await api2.get(amapWebServiceUrl(PATHS.inputTips), params)) as unknown as InputTipsReply | null;
-      const { tips } = checkAmapReply(reply);
+      const hasPosition = location?.lng !== undefined && location.lng !== null;
+      const tips = await amapApi.inputTips({
+        keywords,
+        city: citycode,
+        location: hasPosition ? `${location.lng},${location.lat}` : undefined,
+      });
       // A reply of an older keyword arriving late must not replace what the newer one found.
       if (run !== this.searchRun) return;
-      const results = (tips ?? []).map(tipToPoint).filter((p): p is AddressPoint => !!p);
+      const results = tips.map(tipToPoint).filter((p): p is AddressPoint => !!p);
       runInAction(() => {
         this.results = results;
       });
@@ -200,12 +181,8 @@ export class AddressSearchStore {
     const name = cityRecordOf(this.cityId)?.name;
     if (!name) return undefined;
     try {
-      const reply = (await api2.get(amapWebServiceUrl(PATHS.district), {
-        key: config.amapJsKey,
-        keywords: name,
-      })) as unknown as DistrictReply | null;
-      const { districts } = checkAmapReply(reply);
-      return text(districts?.[0]?.citycode) || undefined;
+      const districts = await amapApi.districts(name);
+      return text(districts[0]?.citycode) || undefined;
     } catch (error) {
       console.warn('AddressSearchPage.district error:', describeError(error));
       return undefined;
@@ -222,7 +199,7 @@ export class AddressSearchStore {
     if (this.isSubmitting) return;
     this.isSubmitting = true;
     try {
-      await api2.post(PATHS.clearHistory);
+      await addressSearchApi.clearSavedPlaces();
       runInAction(() => {
         this.history = [];
       });

@@ -1,4 +1,4 @@
-import type { AmapReply } from '../../core/logic/amap';
+import type { DistrictRecord, InputTip } from '../../core/api';
 import type { CityRecord } from '../../core/state';
 
 /** A chosen place: the first line `address`, the second line `hint`, and what its source adds. */
@@ -53,10 +53,6 @@ export interface SavedAddressRecord {
   [field: string]: unknown;
 }
 
-export interface BusinessTravelAddressListData {
-  businessTravelAddressList?: SavedAddressRecord[] | null;
-}
-
 /** An airport terminal or railway station of `/businessTravel/findBusinessTravelAddressSystemListByCityId`. */
 export interface FixedPlaceRecord {
   id: number;
@@ -69,41 +65,8 @@ export interface FixedPlaceRecord {
   [field: string]: unknown;
 }
 
-export interface BusinessTravelAddressSystemListData {
-  businessTravelAddressSystemList?: FixedPlaceRecord[] | null;
-}
-
-/** AMap writes an absent text as an empty list. */
-type AmapText = string | readonly unknown[];
-
-/** One entry of the AMap input tips. */
-export interface InputTip {
-  id?: AmapText;
-  name?: AmapText;
-  district?: AmapText;
-  adcode?: AmapText;
-  /** "lng,lat" */
-  location?: AmapText;
-  address?: AmapText;
-  typecode?: AmapText;
-}
-
-export interface InputTipsReply extends AmapReply {
-  count?: string;
-  tips?: InputTip[] | null;
-}
-
-export interface DistrictRecord {
-  citycode?: AmapText;
-  adcode?: AmapText;
-  name?: AmapText;
-  center?: AmapText;
-  level?: string;
-}
-
-export interface DistrictReply extends AmapReply {
-  districts?: DistrictRecord[] | null;
-}
+/** The AMap records the search reads. */
+export type { DistrictRecord, InputTip };
 
 /** How the pickers move between screens. */
 export interface PickerNavigator {

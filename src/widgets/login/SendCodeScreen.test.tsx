@@ -1,25 +1,19 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import React from 'react';
 import { navigationService } from '../../core/navigation/navigationService';
 import { OpeninstallBridge } from '../../core/native';
 import { signals } from '../../core/signals';
 import { logout, setChannelInfo, store } from '../../core/state';
 import * as toast from '../../core/ui/toast';
+import { renderWithApp } from '../../test/render';
 import { setupDemoServer } from '../../test/server';
+import { settle } from '../../test/settle';
 import { SendCodeScreen } from './SendCodeScreen';
 import type { SendCodeParams } from './types';
 
 const demo = setupDemoServer();
 const base = `${demo.origin}/base/customerApp`;
 const TEL = '13800138000';
-
-// Let MSW and promise chains run while timers stay fake.
-const settle = async () => {
-  for (let i = 0; i < 20; i++)
-    await act(() => new Promise((r) => jest.requireActual('timers').setImmediate(r)));
-};
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -51,12 +45,7 @@ afterEach(() => {
 });
 
 function open(params: Partial<SendCodeParams> = {}) {
-  const route = {
-    key: 'SendCode-1',
-    name: 'SendCode',
-    params: { tel: TEL, ...params },
-  } as RouteProp<ParamListBase>;
-  return render(<SendCodeScreen route={route} />);
+  return renderWithApp(SendCodeScreen, { route: { name: 'SendCode', params: { tel: TEL, ...params } } });
 }
 
 const typeCode = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), text);

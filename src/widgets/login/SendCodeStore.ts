@@ -1,11 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api, api2, describeError, encodeForm, type ApiReply } from '../../core/api';
+import { describeError, type LoginGrant } from '../../core/api';
 import { navigationService } from '../../core/navigation/navigationService';
 import { OpeninstallBridge } from '../../core/native';
 import { signals } from '../../core/signals';
 import { login, store as appStore } from '../../core/state';
 import { toastError, toastInfo, TRANSPORT_FAILURE_TEXT } from '../../core/ui/toast';
-import type { SendCodeParams, VerifyData } from './types';
+import { smsLoginApi } from './api';
+import type { SendCodeParams } from './types';
 
 export const CODE_LENGTH = 6;
 export const RESEND_SECONDS = 60;
@@ -58,9 +59,9 @@ export class SendCodeStore {
     return this.seconds <= 0;
   }
 
-  /** On opening: a number came with the route, so its code goes out at once. */
-  start(): void {
-    if (this.params.tel) void this.requestCode();
+  /** On opening: a number came with the route, so its code goes out at once. Settles with the request. */
+  start(): Promise<void> {
+    return this.params.tel ? this.requestCode() : Promise.resolve();
   }
 
   /** Stops what runs for the screen. */
@@ -71,9 +72,8 @@ export class SendCodeStore {
     this.closeTimer = null;
   }
 
-  resend(): void {
-    if (!this.canResend) return;
-    void this.requestCode();
+  resend(): Promise<void> {
+    return this.canResend ? this.requestCode() : Promise.resolve();
   }
 
   async requestCode(): Promise<void> {
@@ -81,12 +81,8 @@ export class SendCodeStore {
     this.startCountdown();
     this.sending = true;
     try {
-      const response = await api.post<ApiReply<unknown> | null>(
-        '/login/send',
-        encodeForm({ cell: this.tel }),
-      );
-      const reply = response.data;
-      if (!reply?.success) toastError(reply?.message || TRANSPORT_FAILURE_TEXT);
+      const answer = await smsLoginApi.requestCode(this.tel);
+      if (!answer.sent) toastError(answer.message || TRANSPORT_FAILURE_TEXT);
     } catch (error) {
       console.log('request sms code error:', describeError(error));
       toastError(error);
@@ -97,9 +93,10 @@ export class SendCodeStore {
     }
   }
 
-  setSmscode(text: string): void {
+  /** The typed code; at its sixth digit the login starts, and the answer settles when it has ended. */
+  setSmscode(text: string): Promise<void> {
     this.smscode = text.replace(/\D/g, '').slice(0, CODE_LENGTH);
-    if (this.smscode.length === CODE_LENGTH) void this.verify();
+    return this.smscode.length === CODE_LENGTH ? this.verify() : Promise.resolve();
   }
 
   /**
@@ -128,28 +125,29 @@ export class SendCodeStore {
   /** One verification of `code`; true once the customer is logged in. */
   private async verifyCode(code: string): Promise<boolean> {
     const { channelName, channelRemark } = appStore.getState();
-    let reply: ApiReply<VerifyData>;
+    let grant: LoginGrant & { token: string };
     try {
-      reply = await api2.post<VerifyData>('/login/verify', {
+      const answer = await smsLoginApi.verify({
         cell: this.tel,
         identifyingCode: code,
         channelName: channelName || undefined,
         channelRemark: channelRemark || undefined,
       });
       // A reply without a token has not logged anybody in.
-      if (typeof reply.data?.token !== 'string' || reply.data.token === '')
-        throw new Error(TRANSPORT_FAILURE_TEXT);
+      if (answer.token === null) throw new Error(TRANSPORT_FAILURE_TEXT);
+      grant = { ...answer, token: answer.token };
     } catch (error) {
       console.log('login error:', describeError(error));
       toastError(error);
       return false;
     }
+    const { token, register, reply } = grant;
     this.loggedIn = true;
     this.closeTimer = setTimeout(() => {
       this.closeTimer = null;
       navigationService.goBack(LOGIN_SCREEN_COUNT + (this.params.pop ?? 0));
     }, CLOSE_DELAY_MS);
-    appStore.dispatch(login(reply.data.token));
+    appStore.dispatch(login(token));
     signals.refreshCustomer.dispatch();
     toastInfo('登录成功');
     // The customer is logged in by now: a failing caller or attribution report must not undo the close.
@@ -157,7 +155,7 @@ export class SendCodeStore {
     const after: [string, () => void][] = [
       ['onSuccess', () => onSuccess?.()],
       ['onBack', () => onBack?.({ result: reply })],
-      ['reportRegister', () => reply.data.register && OpeninstallBridge.reportRegister()],
+      ['reportRegister', () => register && OpeninstallBridge.reportRegister()],
     ];
     for (const [label, run] of after) {
       try {

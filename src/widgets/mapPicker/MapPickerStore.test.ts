@@ -1,13 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { DEMO_AMAP_WEB_KEY } from '../../../demo/seed/places';
-import { setCommonParamsSource } from '../../core/api';
-import { config } from '../../core/config';
-import { amapWebServiceUrl } from '../../core/logic/amap';
-import { changeCity, loadCities, store, type CityRecord } from '../../core/state';
+import { amapWebServiceUrl } from '../../core/api';
 import { toastError } from '../../core/ui/toast';
+import { setupPlacePickers } from '../../test/places';
 import { setupDemoServer } from '../../test/server';
+import { settle } from '../../test/settle';
 import type { AddressPoint, LocationPickerParams, PickerNavigator } from '../addressSearch/types';
-import { INIT_IGNORE_MS, MapPickerStore, REGEO_PATH } from './MapPickerStore';
+import { INIT_IGNORE_MS, MapPickerStore } from './MapPickerStore';
 
 jest.mock('../../core/ui/toast', () => ({
   ...jest.requireActual<typeof import('../../core/ui/toast')>('../../core/ui/toast'),
@@ -16,6 +15,7 @@ jest.mock('../../core/ui/toast', () => ({
 
 const demo = setupDemoServer();
 const toastMock = jest.mocked(toastError);
+const REGEO_PATH = '/v3/geocode/regeo';
 const REGEO_URL = amapWebServiceUrl(REGEO_PATH);
 
 const BEIJING = { lng: 116.407526, lat: 39.90403 };
@@ -25,10 +25,6 @@ const KM = 1 / ((6371 * Math.PI) / 180);
 const OPENED: AddressPoint = { id: 'B0A1010019', address: '燕莎', hint: '北京市朝阳区', lng: 116.463311, lat: 39.950213, cityId: 101 };
 /** A spot beside Sanlitun Taikoo Li. */
 const SANLITUN = { lng: 116.4546, lat: 39.9339 };
-
-async function settle() {
-  for (let i = 0; i < 30; i++) await new Promise((r) => jest.requireActual<typeof globalThis>('timers').setImmediate(r));
-}
 
 function navigator(): jest.Mocked<PickerNavigator> {
   return { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
@@ -44,27 +40,8 @@ function opened(params: LocationPickerParams = {}) {
 
 const regeoRequests = () => demo.requests(REGEO_PATH);
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.replaceProperty(config, 'amapJsKey', DEMO_AMAP_WEB_KEY);
-  toastMock.mockClear();
-  store.dispatch(loadCities(demo.data.cities as unknown as CityRecord[]));
-  store.dispatch(changeCity(101));
-  setCommonParamsSource(() => ({
-    customerToken: null,
-    deviceUniqueId: 'test-device',
-    idfa: null,
-    imei: null,
-    androidId: null,
-  }));
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setupPlacePickers(demo);
+beforeEach(() => toastMock.mockClear());
 
 describe('map moves', () => {
   test.each([

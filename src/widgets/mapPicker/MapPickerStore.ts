@@ -1,8 +1,6 @@
 import { makeAutoObservable, observable, runInAction, toJS } from 'mobx';
-import { api2, describeError } from '../../core/api';
-import { config } from '../../core/config';
+import { amapApi, describeError } from '../../core/api';
 import { format, ZERO, type Regeocode } from '../../core/format';
-import { amapWebServiceUrl, checkAmapReply, type AmapRegeoReply } from '../../core/logic/amap';
 import { navigationService } from '../../core/navigation/navigationService';
 import { toastError } from '../../core/ui/toast';
 import { cityRecordOf, distanceToCity, hasPosition, pickerCityId, SERVICE_RANGE_KM } from '../addressSearch/serviceRange';
@@ -10,7 +8,6 @@ import type { AddressPoint, LocationPickerParams, PickerNavigator } from '../add
 
 /** Map moves this soon after opening are the map's own first centring, not the customer's. */
 export const INIT_IGNORE_MS = 1500;
-export const REGEO_PATH = '/v3/geocode/regeo';
 
 /** The place under the pin; empty until the opener or the map gives one. */
 export type PickerLocation = Partial<AddressPoint>;
@@ -92,11 +89,7 @@ export class MapPickerStore {
     if (!force && point.address) return;
     const { lng, lat } = this.location;
     try {
-      const reply = (await api2.get(amapWebServiceUrl(REGEO_PATH), {
-        key: config.amapJsKey,
-        location: `${lng},${lat}`,
-      })) as unknown as AmapRegeoReply | null;
-      const { regeocode } = checkAmapReply(reply);
+      const regeocode = await amapApi.regeo(lng ?? '', lat ?? '');
       runInAction(() => {
         // A slow answer for a spot the map has already left would put a wrong address under the pin.
         if (this.location.lng !== lng || this.location.lat !== lat) return;

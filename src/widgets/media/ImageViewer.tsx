@@ -170,11 +170,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   veil: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     backgroundColor: '#ffffff',
     opacity: 0.5,
   },

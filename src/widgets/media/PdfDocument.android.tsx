@@ -1,7 +1,8 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { PdfDocumentProps } from './PdfDocument';
+import { PdfLoading, pdfStyles as styles } from './PdfLoading';
 import { pdfjsSources } from './pdfjsSources';
 import { pdfLoadError, pdfPageBaseUrl, pdfPageHtml, readPdfPageMessage, type PdfPageSources } from './pdfPage';
 
@@ -53,24 +54,7 @@ export function PdfDocument({ uri, onError, style, sources = pdfjsSources }: And
           onError={(e) => fail(new Error(e.nativeEvent.description || pdfLoadError(null).message))}
         />
       ) : null}
-      {loading && html ? (
-        <View testID="pdf-loading" style={styles.loading} pointerEvents="none">
-          <ActivityIndicator size="large" />
-        </View>
-      ) : null}
+      {loading && html ? <PdfLoading /> : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

@@ -1,19 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
+import { PdfLoading, pdfStyles as styles } from './PdfLoading';
 
 export interface PdfDocumentProps {
   uri: string;
   onError: (error: Error) => void;
   style?: StyleProp<ViewStyle>;
-}
-
-function Loading() {
-  return (
-    <View testID="pdf-loading" style={styles.loading}>
-      <ActivityIndicator size="large" />
-    </View>
-  );
 }
 
 /** The platform's web view shows the document; it keeps what it downloaded in its cache. */
@@ -27,7 +20,7 @@ export function PdfDocument({ uri, onError, style }: PdfDocumentProps) {
       cacheEnabled
       cacheMode="LOAD_CACHE_ELSE_NETWORK"
       startInLoadingState
-      renderLoading={Loading}
+      renderLoading={PdfLoading}
       onError={(e) => onError(new Error(e.nativeEvent.description || 'PDF 加载失败'))}
       onHttpError={(e) =>
         onError(new Error(e.nativeEvent.description || `PDF 加载失败（${e.nativeEvent.statusCode}）`))
@@ -35,16 +28,3 @@ export function PdfDocument({ uri, onError, style }: PdfDocumentProps) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

@@ -1,12 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { issueToken } from '../../../demo/auth';
-import { bootstrap } from '../../app/bootstrap';
 import { flashMessageStore } from '../../core/flash';
 import { navigationService } from '../../core/navigation/navigationService';
-import { login, logout, persistReady, store } from '../../core/state';
+import { login, logout, store } from '../../core/state';
+import { setupStartedApp } from '../../test/app';
+import { renderWithApp } from '../../test/render';
 import { setupDemoServer } from '../../test/server';
+import { settle } from '../../test/settle';
 import { STAR_CARD_PROCESS_TEXTS } from '../StarCardProcessModal';
 import { StarCardFooter } from './StarCardFooter';
 
@@ -27,28 +29,16 @@ function logIn(starCardStatus?: string) {
   store.dispatch(login(issueToken(demo.state, customer().cell).token));
 }
 
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 5));
-    });
-  }
-}
+const renderFooter = () => renderWithApp(<StarCardFooter />, { otherRoutes: ['PaymentRecharge'] });
 
 let push: jest.SpyInstance;
 
-beforeAll(async () => {
-  bootstrap();
-  await persistReady;
-});
+setupStartedApp();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  push = jest.spyOn(navigationService, 'push').mockImplementation(() => undefined);
-  flashMessageStore.pendingMessages = [];
-  flashMessageStore.movingMessages = [];
-  flashMessageStore.activeMessages = [];
+  push = jest.spyOn(navigationService, 'push');
 });
 
 afterEach(() => {
@@ -58,7 +48,7 @@ afterEach(() => {
 
 describe('star-card footer', () => {
   it('logged out: the default price and no request until a button is tapped', async () => {
-    render(<StarCardFooter />);
+    renderFooter();
     await settle();
     expect(screen.getByText('¥1999 开通星卡')).toBeTruthy();
     expect(screen.getByText('微信咨询')).toBeTruthy();
@@ -72,21 +62,21 @@ describe('star-card footer', () => {
   ])('logged in: %s', async (_case, data, label) => {
     demo.server.use(http.get(STAR_CARD, () => HttpResponse.json({ success: true, message: '', data })));
     logIn();
-    render(<StarCardFooter />);
+    renderFooter();
     await settle();
     expect(screen.getByText(label)).toBeTruthy();
   });
 
   it('draws nothing for a customer who owns a card', async () => {
     logIn('hasStarCard');
-    render(<StarCardFooter />);
+    renderFooter();
     await settle();
     expect(screen.queryByTestId('star-card-footer')).toBeNull();
     expect(screen.queryByText('微信咨询')).toBeNull();
   });
 
   it('loads again after a login on the open page', async () => {
-    render(<StarCardFooter />);
+    renderFooter();
     await settle();
     expect(screen.getByTestId('star-card-footer')).toBeTruthy();
     customer().customerModel.customer.customerStarCardStatus = 'hasStarCard';
@@ -100,7 +90,7 @@ describe('star-card footer', () => {
   it('a failed read is shown and skips the later reads', async () => {
     demo.server.use(http.get(STAR_CARD, () => HttpResponse.json({ success: false, message: '星卡暂未开售', data: null })));
     logIn();
-    render(<StarCardFooter />);
+    renderFooter();
     await settle();
     expect(flashTexts()).toContain('星卡暂未开售');
     expect(demo.requests('/customer/getCustomerStarCardStatus')).toHaveLength(0);
@@ -111,23 +101,38 @@ describe('star-card footer', () => {
 describe('buying the card', () => {
   it('creates the recharge order and opens the recharge payment', async () => {
     logIn();
-    render(<StarCardFooter />);
+    const view = renderFooter();
     await settle();
     fireEvent.press(screen.getByTestId('star-card-buy'));
     await settle();
     expect(demo.lastRequest('/recharge/generatePreRecharge')?.body).toMatchObject({ starCardId: '1' });
     const [order] = demo.data.rechargeOrders;
-    expect(push).toHaveBeenCalledWith('PaymentRecharge', {
-      feeType: 'BUY_STAR_CARD_FEE',
-      orderId: order.id,
-      money: 1999,
-      title: '开通沐岚星卡',
-    });
+    const params = { feeType: 'BUY_STAR_CARD_FEE', orderId: order.id, money: 1999, title: '开通沐岚星卡' };
+    expect(push).toHaveBeenCalledWith('PaymentRecharge', params);
+    expect(view.currentRoute()).toEqual({ name: 'PaymentRecharge', params });
+  });
+
+  it.each([
+    ['no order id', { rechargeCardOrderId: null }],
+    ['no data', null],
+  ])('an order reply with %s opens no payment and says the service failed', async (_case, data) => {
+    demo.server.use(
+      http.post(`${demo.origin}/base/customerApp/recharge/generatePreRecharge`, () =>
+        HttpResponse.json({ success: true, message: '', data }),
+      ),
+    );
+    logIn();
+    renderFooter();
+    await settle();
+    fireEvent.press(screen.getByTestId('star-card-buy'));
+    await settle();
+    expect(flashTexts()).toContain('服务端开小差了，请稍后重试');
+    expect(push).not.toHaveBeenCalled();
   });
 
   it.each(['returnStarCardProcess', 'buyStarCardProcess'])('%s: opens the notice and creates no order', async (status) => {
     logIn(status);
-    render(<StarCardFooter />);
+    renderFooter();
     await settle();
     fireEvent.press(screen.getByTestId('star-card-buy'));
     await settle();
@@ -137,7 +142,7 @@ describe('buying the card', () => {
   });
 
   it("logged out: the server's refusal is what the customer sees", async () => {
-    render(<StarCardFooter />);
+    renderFooter();
     await settle();
     fireEvent.press(screen.getByTestId('star-card-buy'));
     await settle();
@@ -147,7 +152,7 @@ describe('buying the card', () => {
 
   it('a second tap while the order is on its way creates no second order', async () => {
     logIn();
-    render(<StarCardFooter />);
+    renderFooter();
     await settle();
     fireEvent.press(screen.getByTestId('star-card-buy'));
     fireEvent.press(screen.getByTestId('star-card-buy'));
@@ -171,7 +176,7 @@ describe('login changes on the open page', () => {
     ],
   ])("a card owner's footer shows again after a logout and a new login: %s", async (_case, next) => {
     logIn('hasStarCard');
-    render(<StarCardFooter />);
+    renderFooter();
     await settle();
     expect(screen.queryByTestId('star-card-footer')).toBeNull();
 

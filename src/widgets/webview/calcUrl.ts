@@ -1,4 +1,5 @@
 import { appVersion } from '../../core/config';
+import { queryPairName } from '../../core/queryString';
 import { store } from '../../core/state';
 import { currentOwnHostRules, isOwnWebHost, type OwnHostRules } from './ownHost';
 
@@ -34,16 +35,8 @@ function splitAddress(url: string): SplitAddress {
 const joinAddress = ({ base, query, fragment }: SplitAddress) =>
   `${base}${query.length ? `?${query.join('&')}` : ''}${fragment}`;
 
-function pairName(pair: string): string {
-  const raw = pair.split('=', 1)[0].replace(/\+/g, ' ');
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return raw;
-  }
-}
-
-const isTokenPair = (pair: string) => pairName(pair) === TOKEN_PARAM;
+// The pairs stay as written; only their names are read.
+const isTokenPair = (pair: string) => queryPairName(pair) === TOKEN_PARAM;
 
 /** `url` without any `token` query parameter (also written escaped); everything else stays as written. */
 export function withoutToken(url: string): string {

@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Platform } from 'react-native';
-import { api2 } from '../../core/api';
+import { shellApi } from '../../core/api';
 import { Zorvik, type ShareChannel, type ShareImageRequest } from '../../core/native';
 import { generateSharingImage, saveImage } from '../../core/ui/media';
 import { toastError } from '../../core/ui/toast';
@@ -10,11 +10,6 @@ import { toastError } from '../../core/ui/toast';
 export const POSTER_SHARE_TITLE = '沐岚超跑';
 export const POSTER_SHARE_CONTENT = '为跑车加油挑战，你敢接受吗！？';
 export const COVER_CHECK_MS = 500;
-export const UPLOAD_PATH = '/media/upload';
-
-export interface UploadReply {
-  url: string;
-}
 
 export interface PosterDeps {
   platform: string;
@@ -44,10 +39,7 @@ export async function uploadPng(base64: string): Promise<string> {
     form.append('type', 'order');
     const part: FilePart = { uri: file.uri, name: 'a.png', type: 'image/png' };
     form.append('file', part as unknown as Blob);
-    const reply = await api2.post<UploadReply>(UPLOAD_PATH, form);
-    const url = reply.data?.url;
-    if (!url) throw new Error('upload answered no address');
-    return url;
+    return await shellApi.uploadMedia(form);
   } finally {
     try {
       file.delete();

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { api2, type Api2 } from '../../core/api';
 import { navigationService, type RouteParams } from '../../core/navigation/navigationService';
 import { toastError } from '../../core/ui/toast';
+import { starCardApi, type StarCardApi, type StarCardRecord } from './api';
 
 export const DEFAULT_STAR_CARD_PRICE = 1999;
 export const STAR_CARD_FEE_TYPE = 'BUY_STAR_CARD_FEE';
@@ -10,30 +10,7 @@ export const STAR_CARD_PAYMENT_TITLE = '开通沐岚星卡';
 /** `customerStarCardStatus`: a purchase or a refund of the card in progress blocks a new purchase. */
 const IN_PROCESS = ['buyStarCardProcess', 'returnStarCardProcess'];
 
-/** The star card on sale (/recharge/getStarCard). */
-export interface StarCardRecord {
-  id: number | string;
-  /** Yearly price in yuan. */
-  price: number;
-  [key: string]: unknown;
-}
-
-export interface CustomerStarCardReply {
-  /** The customer's own card; only its presence matters here. */
-  customerStarCard?: Record<string, unknown> | null;
-}
-
-export interface StarCardReply {
-  starCard?: StarCardRecord | null;
-}
-
-export interface StarCardStatusReply {
-  status?: string | null;
-}
-
-export interface PreRechargeReply {
-  rechargeCardOrderId: number | string;
-}
+export type { StarCardRecord };
 
 /** Parameters of `PaymentRecharge` for a star-card purchase. */
 export interface StarCardRechargeParams {
@@ -45,7 +22,7 @@ export interface StarCardRechargeParams {
 }
 
 export interface StarCardFooterDeps {
-  api2: Pick<Api2, 'get' | 'post'>;
+  requests: StarCardApi;
   push(name: string, params?: RouteParams): void;
   toastError(error: unknown): void;
 }
@@ -66,7 +43,7 @@ export class StarCardFooterStore {
 
   constructor(deps: Partial<StarCardFooterDeps> = {}) {
     this.deps = {
-      api2,
+      requests: starCardApi,
       push: (name, params) => void navigationService.pushOnce(name, params),
       toastError,
       ...deps,
@@ -101,22 +78,22 @@ export class StarCardFooterStore {
     if (!token) return;
     // Only the newest run writes: an answer for an earlier login must not land after a later one.
     const current = () => run === this.loadRun;
-    const { api2: api } = this.deps;
+    const { requests } = this.deps;
     try {
-      const own = await api.get<CustomerStarCardReply>('/customer/getCustomerStarCard');
+      const own = await requests.ownStarCard();
       if (!current()) return;
       runInAction(() => {
-        this.ownCard = own.data?.customerStarCard ?? null;
+        this.ownCard = own;
       });
-      const onSale = await api.get<StarCardReply>('/recharge/getStarCard');
+      const onSale = await requests.starCardOnSale();
       if (!current()) return;
       runInAction(() => {
-        this.price = priceOf(onSale.data?.starCard);
+        this.price = priceOf(onSale);
       });
-      const status = await api.get<StarCardStatusReply>('/customer/getCustomerStarCardStatus');
+      const status = await requests.starCardStatus();
       if (!current()) return;
       runInAction(() => {
-        this.status = status.data?.status ?? null;
+        this.status = status;
       });
     } catch (e) {
       console.log('StarCardFooter.getCustomerStarCard error:', e);
@@ -135,14 +112,13 @@ export class StarCardFooterStore {
     // One order per tap: a second tap while the first is on its way is ignored.
     if (this.buying) return;
     this.buying = true;
-    const { api2: api } = this.deps;
+    const { requests } = this.deps;
     try {
-      const onSale = await api.get<StarCardReply>('/recharge/getStarCard');
-      const card = onSale.data?.starCard;
-      const order = await api.post<PreRechargeReply>('/recharge/generatePreRecharge', { starCardId: card?.id });
+      const card = await requests.starCardOnSale();
+      const orderId = await requests.createStarCardRecharge(card?.id);
       const params: StarCardRechargeParams = {
         feeType: STAR_CARD_FEE_TYPE,
-        orderId: order.data.rechargeCardOrderId,
+        orderId,
         money: card?.price ?? this.price,
         title: STAR_CARD_PAYMENT_TITLE,
       };
