@@ -1,4 +1,4 @@
-import { api2, idOf, recordOf, recordOrNull, textOf, type Api2 } from '../../core/api';
+import { api2, idOf, readCustomerStarCardStatus, recordOf, recordOrNull, type Api2 } from '../../core/api';
 import { TRANSPORT_FAILURE_TEXT } from '../../core/ui/toast';
 
 /** The star card on sale (/recharge/getStarCard). */
@@ -28,9 +28,8 @@ export function createStarCardApi(client: StarCardClient = api2) {
     },
 
     /** The customer's star-card status ("buyStarCardProcess" ...); null when the reply has none. */
-    async starCardStatus(): Promise<string | null> {
-      const reply = await client.get<unknown>('/customer/getCustomerStarCardStatus');
-      return textOf(recordOf(reply.data).status);
+    starCardStatus(): Promise<string | null> {
+      return readCustomerStarCardStatus(client);
     },
 
     /** A recharge order for the card; answers its id. A reply without one fails like a transport error. */
