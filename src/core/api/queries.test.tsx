@@ -3,7 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { issueToken } from '../../../demo/auth';
 import { setupDemoServer } from '../../test/server';
-import { bootstrap } from '../../app/bootstrap';
+import { bootstrap } from '../../test/bootstrap';
 import { queryClient } from '../queryClient';
 import { login, logout, persistReady, store, TOKEN_INVALIDATION_DELAY_MS } from '../state';
 import { api2 } from './api2';

@@ -5,7 +5,7 @@ import { api2, type Api2 } from '../../core/api';
 import { config } from '../../core/config';
 import { format } from '../../core/format';
 import { money } from '../../core/money';
-import { navigationService, type RouteParams } from '../../core/navigation/navigationService';
+import { navigationService, type RouteVerb } from '../../core/navigation/navigationService';
 import { signals } from '../../core/signals';
 import { TapGuard } from '../../core/tapGuard';
 import { globalStore, type CityRecord, type CustomerModel } from '../../core/state';
@@ -94,7 +94,7 @@ export interface RentSession {
 export interface RentPageDeps {
   api: Pick<Api2, 'get' | 'post'>;
   session(): RentSession;
-  push(route: string, params?: RouteParams): void;
+  push: RouteVerb;
   toastError(error: unknown): void;
   refreshCustomer(): void;
   openFrontweb(title: string, page: string, extra?: Record<string, unknown>): void;

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { issueToken } from '../../../demo/auth';
-import { bootstrap } from '../../app/bootstrap';
+import { bootstrap } from '../../test/bootstrap';
 import type { ShareWeixinRequest } from '../../core/native';
 import { loadCustomer, login, logout, store, type CustomerModel } from '../../core/state';
 import { setupDemoServer } from '../../test/server';

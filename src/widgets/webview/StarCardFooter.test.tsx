@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { issueToken } from '../../../demo/auth';
-import { bootstrap } from '../../app/bootstrap';
+import { bootstrap } from '../../test/bootstrap';
 import { flashMessageStore } from '../../core/flash';
 import { navigationService } from '../../core/navigation/navigationService';
 import { login, logout, persistReady, store } from '../../core/state';

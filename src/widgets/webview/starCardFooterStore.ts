@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { api2, type Api2 } from '../../core/api';
-import { navigationService, type RouteParams } from '../../core/navigation/navigationService';
+import { navigationService, type RouteVerb } from '../../core/navigation/navigationService';
 import { toastError } from '../../core/ui/toast';
 
 export const DEFAULT_STAR_CARD_PRICE = 1999;
@@ -46,7 +46,7 @@ export interface StarCardRechargeParams {
 
 export interface StarCardFooterDeps {
   api2: Pick<Api2, 'get' | 'post'>;
-  push(name: string, params?: RouteParams): void;
+  push: RouteVerb;
   toastError(error: unknown): void;
 }
 
@@ -67,7 +67,7 @@ export class StarCardFooterStore {
   constructor(deps: Partial<StarCardFooterDeps> = {}) {
     this.deps = {
       api2,
-      push: (name, params) => void navigationService.pushOnce(name, params),
+      push: (route, params) => void navigationService.pushOnce(route, params),
       toastError,
       ...deps,
     };
