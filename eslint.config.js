@@ -36,6 +36,14 @@ const importZones = (forTests) => [
     message: 'only the entry imports src/app',
   })),
   { target: ['./demo', './e2e', './scripts'], from: './src/app', message: 'only the entry imports src/app' },
+  // The shared test helpers are for tests.
+  ...(forTests
+    ? []
+    : [...FEATURES, 'app'].map((target) => ({
+        target: `./src/${target}`,
+        from: './src/test',
+        message: 'the shared test helpers are for tests',
+      }))),
 ];
 
 // A screen reads the parameters its route declares; a cast would hide a caller that hands the wrong ones.
