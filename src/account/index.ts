@@ -11,4 +11,3 @@ export {
   type MemberLevelName,
   type MemberLevelTable,
 } from './memberLevels';
-export { MineEntry } from './MineEntry';

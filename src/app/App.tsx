@@ -1,16 +1,20 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { navigationService } from '../core/navigation/navigationService';
+import { ScreenPropsContext, type ScreenPropsRecord } from '../core/navigation/screenProps';
 import { setCommonModal, useAppDispatch, useAppSelector } from '../core/state';
 import { FlashMessageHost } from '../widgets/FlashMessageHost';
 import { MessageDialog } from '../widgets/MessageDialog';
 import { NativeToastHost } from '../widgets/NativeToastHost';
 import { RealNameAuthPage } from '../widgets/RealNameAuthPage';
 import { CustomerDataPoller } from './CustomerDataPoller';
-import { RootStack } from './Navigation';
+import { whenIdle } from './idle';
+import { preloadScreens, RootStack } from './Navigation';
 import { trackScreen } from './screenTracking';
-import { ScreenPropsContext, type ScreenPropsRecord } from './screenPropsContext';
 import { chooseFirstRoute, firstScreenShown, startApp } from './startup';
+
+/** Screens preload at the first idle moment after the first screen, at the latest this long after it. */
+export const PRELOAD_MAX_WAIT_MS = 1_000;
 
 export function App({ screenProps }: { screenProps?: ScreenPropsRecord }) {
   const navRef = useRef<NavigationContainerRef<ParamListBase>>(null);
@@ -22,6 +26,8 @@ export function App({ screenProps }: { screenProps?: ScreenPropsRecord }) {
   // Before the first paint, so the page's splash never covers a drawn screen.
   useLayoutEffect(() => firstScreenShown(first), [first]);
   useEffect(() => startApp(), []);
+  // The other screens' code loads while the customer looks at the first one, so a tap draws at once.
+  useEffect(() => whenIdle(() => void preloadScreens(), PRELOAD_MAX_WAIT_MS), []);
 
   return (
     <ScreenPropsContext.Provider value={screenProps ?? {}}>

@@ -11,13 +11,19 @@ import {
   type RouteName,
   type TabName,
 } from '../core/navigation/routes';
+import type { RootStackParamList } from '../core/navigation/params';
 import { navigationOptionsForModalPage, navigationOptionsForPopupModalPage } from '../core/ui/navigationOptions';
 import { DiscoveryTabButton } from '../discovery/DiscoveryTabButton';
 import * as icons from '../images/indexTab';
 import { MessagesTabButton } from '../messages/MessagesTabButton';
+import type { ScreenComponent } from '../core/navigation/routeTable';
 import { withErrorBoundary } from '../widgets/ErrorBoundary';
-import { screenFor } from './screens';
-import type { ScreenComponent } from './screenTypes';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { appRoutes } from './routes';
+import { NewbieGuide } from './NewbieGuide';
+import { SplashScreen } from './SplashScreen';
+import { TourPage } from '../home/tour/TourPage';
 import { theme } from '../core/theme';
 
 const { INDEX_TABBAR_HEIGHT } = theme.sizes;
@@ -31,6 +37,41 @@ export const indexTabs: { name: TabName; title: string; icon: TabIcon; activeIco
   { name: 'Mine', title: '我的', icon: icons.indexTab_mine, activeIcon: icons.indexTab_mine_active },
 ];
 
+/**
+ * The screens a start can open first (the splash decision, the guide, the home tab): they come with the
+ * app's code, so the first screen is drawn without waiting for a load.
+ */
+const firstScreens: { [R in 'Splash' | 'NewbieGuide' | 'Tour']: ScreenComponent<R> } = {
+  Splash: SplashScreen,
+  NewbieGuide,
+  Tour: TourPage,
+};
+
+// Screens loaded on first use or when the app is idle, made once per route.
+const lazyScreens = new Map<AnyRouteName, LazyScreen>();
+function lazyScreenOf(name: AnyRouteName): LazyScreen | undefined {
+  let screen = lazyScreens.get(name);
+  const load = appRoutes.screens.get(name);
+  if (!screen && load) {
+    screen = lazyScreen(name, load);
+    lazyScreens.set(name, screen);
+  }
+  return screen;
+}
+
+/** The screen of a route: a first screen as it is, another once loaded, the placeholder where none is built. */
+function screenFor(name: AnyRouteName): ScreenComponent {
+  // Each is the screen of its own route name; the navigator hands it that route.
+  const first = (firstScreens as Partial<Record<AnyRouteName, ScreenComponent>>)[name];
+  return first ?? lazyScreenOf(name)?.Screen ?? PlaceholderScreen;
+}
+
+/** Loads every screen not loaded yet, so a tap later draws at once. */
+export function preloadScreens(): Promise<void> {
+  const names = [...appRoutes.screens.keys()].filter((name) => !(name in firstScreens));
+  return Promise.all(names.map((name) => lazyScreenOf(name)?.preload())).then(() => undefined);
+}
+
 // Each screen behind its own error boundary, made once per route: a failure stays on its card or tab.
 const guardedScreens = new Map<AnyRouteName, ScreenComponent>();
 function guardedScreen(name: AnyRouteName): ScreenComponent {
@@ -43,7 +84,7 @@ function guardedScreen(name: AnyRouteName): ScreenComponent {
 }
 
 const Tabs = createBottomTabNavigator();
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const tabBarButtons: Partial<Record<TabName, BottomTabNavigationOptions['tabBarButton']>> = {
   Discovery: (props) => <DiscoveryTabButton {...props} />,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ScreenProps } from './screenTypes';
+import type { ScreenProps } from '../core/navigation/params';
 
 function describe(value: unknown): string {
   if (typeof value === 'function') return '(callback)';
@@ -15,8 +15,7 @@ function describe(value: unknown): string {
 /** Stands for a screen that is not built yet: names its route and lists what it was given. */
 export function PlaceholderScreen({ route, navigation }: ScreenProps) {
   const insets = useSafeAreaInsets();
-  const params = (route.params ?? {}) as Record<string, unknown>;
-  const entries = Object.entries(params);
+  const entries: [string, unknown][] = Object.entries(route.params ?? {});
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID={`placeholder-${route.name}`}>
       <View style={styles.bar}>

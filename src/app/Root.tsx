@@ -8,7 +8,7 @@ import { queryClient } from '../core/queryClient';
 import { PersistGate, store } from '../core/state';
 import { ErrorBoundary, ErrorView } from '../widgets/ErrorBoundary';
 import { App } from './App';
-import type { ScreenPropsRecord } from './screenPropsContext';
+import type { ScreenPropsRecord } from '../core/navigation/screenProps';
 
 export default function Root({ screenProps }: { screenProps?: ScreenPropsRecord }) {
   return (

@@ -9,6 +9,8 @@ import { services } from '../core/services';
 import { store } from '../core/state';
 import { disableFontScaling } from '../core/ui/fontScaling';
 import { toastError } from '../core/ui/toast';
+import { registerRoutes } from '../core/navigation/routeTable';
+import { appRoutes } from './routes';
 
 let done = false;
 
@@ -16,6 +18,7 @@ let done = false;
 export function bootstrap() {
   if (done) return;
   done = true;
+  registerRoutes(appRoutes);
   disableFontScaling();
   dayjs.extend(duration);
   dayjs.extend(isSameOrBefore);

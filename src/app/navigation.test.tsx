@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { issueToken } from '../../demo/auth';
 import { navigationService } from '../core/navigation/navigationService';
+import type { RouteName, TabName } from '../core/navigation/routes';
 import { loadCustomer, login, logout, setLastNewbieGuideTime, store, type CustomerModel } from '../core/state';
 import { setupDemoServer } from '../test/server';
 import { bootstrap } from './bootstrap';
@@ -44,7 +45,7 @@ afterEach(() => {
 });
 
 describe('tab names navigate through the tab navigator from anywhere', () => {
-  test.each<[string, string[], string, string[]]>([
+  test.each<[string, RouteName[], TabName, string[]]>([
     ['Mine from a hosted page over a vehicle', ['Vehicle', 'Webview'], 'Mine', ['Index:Mine']],
     ['Mine from the Tour tab', [], 'Mine', ['Index:Mine']],
     ['Discovery from a stack screen', ['Vehicle'], 'Discovery', ['Index:Discovery']],

@@ -15,6 +15,8 @@ import { logout, store } from '../core/state';
 import { navFromFrontweb, readMessage } from '../core/ui/links';
 import { handleBridgeMessage, type BridgeDeps, type BridgeHost } from '../widgets/webview/bridge';
 import { isOwnWebHost } from '../widgets/webview/ownHost';
+import { registerRoutes } from '../core/navigation/routeTable';
+import { appRoutes } from './routes';
 import { onOpeninstallWakeUp } from './wakeUp';
 
 jest.mock('../core/config', () => ({ ...jest.requireActual('../core/config'), isProd: jest.fn(() => false) }));
@@ -46,6 +48,9 @@ async function startApp() {
   const shown = () => view.getByTestId('probe').props.children as string;
   return { ref, view, shown };
 }
+
+// The app's route table, as the entry registers it.
+beforeAll(() => registerRoutes(appRoutes));
 
 const OWN_PAGE = 'http://localhost:8787/m/Activity';
 const noop = () => undefined;

@@ -10,7 +10,7 @@ export function deepestRoute(state: AnyState | undefined): RouteRecord | null {
   let found: RouteRecord | null = null;
   while (s && s.routes && s.routes.length > 0) {
     const route = s.routes[s.index ?? s.routes.length - 1];
-    found = { key: route.key ?? route.name, routeName: route.name, params: route.params as RouteRecord['params'] };
+    found = { key: route.key ?? route.name, routeName: route.name, params: route.params };
     s = route.state as AnyState | undefined;
   }
   return found;

@@ -8,6 +8,7 @@ import { queryClient } from '../core/queryClient';
 import { signals } from '../core/signals';
 import { setIdfa, setLastNewbieGuideTime, store } from '../core/state';
 import { hideBootSplash } from '../core/ui/bootSplash';
+import { whenIdle } from './idle';
 import { createReferenceLoaders } from './loaders';
 import { splashTarget, type SplashTarget } from './newbieGuideLogic';
 import { hidePageSplash } from './pageSplash';
@@ -18,19 +19,6 @@ export const BOOT_SPLASH_MAX_MS = 5_000;
 /** The reference reads no first screen needs wait for an idle moment, at most this long. */
 export const LATER_LOADS_MAX_WAIT_MS = 2_000;
 
-/** Runs fn once the JS thread (or the browser) is idle; answers what calls it off. */
-function whenIdle(fn: () => void): () => void {
-  const g = globalThis as {
-    requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
-    cancelIdleCallback?: (id: number) => void;
-  };
-  if (typeof g.requestIdleCallback === 'function') {
-    const id = g.requestIdleCallback(fn, { timeout: LATER_LOADS_MAX_WAIT_MS });
-    return () => g.cancelIdleCallback?.(id);
-  }
-  const timer = setTimeout(fn, 0);
-  return () => clearTimeout(timer);
-}
 
 export const reloadCustomerModel = () => {
   // Only the entry of the current login: the customer poller reads it and reloads at once.
@@ -92,7 +80,7 @@ export function startApp(loaders = createReferenceLoaders()) {
   // Reads no first screen needs leave the network to the first screen's own.
   let stopWaiting = () => {};
   loaders.loadAppData((startRest) => {
-    stopWaiting = whenIdle(startRest);
+    stopWaiting = whenIdle(startRest, LATER_LOADS_MAX_WAIT_MS);
   });
   OpeninstallBridge.addWakeUpListener(onOpeninstallWakeUp);
   const channelTimer = setTimeout(emptyChannelFallback, CHANNEL_FALLBACK_MS);

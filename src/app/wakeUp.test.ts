@@ -30,6 +30,8 @@ describe('onOpeninstallWakeUp', () => {
       stats: { submitPendingStatLogs: jest.Mock };
     };
     jest.isolateModules(() => {
+      // The app's route table, as the entry registers it.
+      require('../core/navigation/routeTable').registerRoutes(require('./routes').appRoutes);
       mod = {
         wakeUp: require('./wakeUp'),
         state: require('../core/state'),

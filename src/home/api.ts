@@ -24,7 +24,7 @@ import type {
   VehicleSeriesSummary,
 } from './selfDrive/records';
 import type { VehicleListItem } from './vehicleCard/records';
-import type { StarCardModal } from '../payment/records';
+import type { StarCardModal } from '../payment';
 
 /** What the readers need of the request layer; a test may hand in its own. */
 export type HomeClient = Pick<Api2, 'get' | 'post'>;

@@ -1,4 +1,4 @@
-import type { RentOffer, VehicleRecord } from '../home/records';
+import type { RentOffer, VehicleRecord } from '../home';
 
 /** Server records keep every field the server sends; only the named ones are read by the app. */
 type Extra = { [key: string]: unknown };

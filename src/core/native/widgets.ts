@@ -1,6 +1,6 @@
 import { Platform, ToastAndroid } from 'react-native';
 
-import { navigationService } from '../navigation/navigationService';
+import { navigationService, type RouteVerb } from '../navigation/navigationService';
 import { linked, nativeModule } from './errors';
 import { emitStandInToast, logStandIn, usesStandIn } from './standInSupport';
 import type { ViewImagesRequest, ZorvikWidgetsModule } from './types';
@@ -18,7 +18,7 @@ export interface WidgetsStandInDeps {
   platform: string;
   showAndroidToast: (text: string) => void;
   showInAppToast: (text: string) => void;
-  navigate: (routeName: string, params: Record<string, unknown>) => void;
+  navigate: RouteVerb;
 }
 
 export function createWidgetsStandIn(deps: WidgetsStandInDeps): ZorvikWidgetsModule {
@@ -45,6 +45,6 @@ export const RNZorvikWidgets: ZorvikWidgetsModule = widgetsIsStandIn
       platform: Platform.OS,
       showAndroidToast: (text) => ToastAndroid.show(text, ToastAndroid.SHORT),
       showInAppToast: emitStandInToast,
-      navigate: (routeName, params) => navigationService.navigate(routeName, params),
+      navigate: (route, params) => navigationService.navigate(route, params),
     })
   : createWidgetsBinding(getNative);

@@ -5,9 +5,20 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { tapGuard } from '../tapGuard';
-import { TAB_NAMES, type TabName } from './routes';
+import type { ParamsOf } from './params';
+import { TAB_NAMES, type AnyRouteName, type TabName } from './routes';
 
 export type RouteParams = Record<string, unknown> | undefined;
+
+/** A verb over the route table: the parameters are the ones the route declares. */
+export type RouteVerb<T = void> = <R extends AnyRouteName>(routeName: R, params?: ParamsOf<R>) => T;
+
+/** The verbs a store is handed to open screens. */
+export interface StackNavigator {
+  push: RouteVerb;
+  navigate: RouteVerb;
+  replace: RouteVerb;
+}
 
 /** The stack route that holds the bottom tabs. */
 export const TABS_ROUTE = 'Index';
@@ -25,7 +36,7 @@ const isTab = (name: string): name is TabName => (TAB_NAMES as readonly string[]
  * `Tour` and `Discovery` are also stack routes of their own, which a plain navigate would open as pages.
  * While no `Index` card exists yet (the newbie guide or the splash is showing) the top card makes way for it.
  */
-function navigateToTab(c: NavigationContainerRef<ParamListBase>, tab: TabName, params: RouteParams) {
+function navigateToTab(c: NavigationContainerRef<ParamListBase>, tab: TabName, params: object | undefined) {
   const nested = { screen: tab, params };
   const hasTabs = c.getRootState()?.routes.some((r) => r.name === TABS_ROUTE) ?? false;
   if (hasTabs) c.dispatch(CommonActions.navigate({ name: TABS_ROUTE, params: nested, pop: true }));
@@ -37,28 +48,27 @@ export const navigationService = {
     container = ref;
   },
   /** Shows the route; a tab name selects that tab of `Index` from wherever the customer is. */
-  navigate(routeName: string, params?: RouteParams) {
+  navigate: ((routeName: AnyRouteName, params?: object) => {
     const c = ready();
     if (!c) return;
     if (isTab(routeName)) navigateToTab(c, routeName, params);
     else c.dispatch(CommonActions.navigate({ name: routeName, params }));
-  },
-  push(routeName: string, params?: RouteParams) {
+  }) as RouteVerb,
+  push: ((routeName: AnyRouteName, params?: object) => {
     ready()?.dispatch(StackActions.push(routeName, params));
-  },
+  }) as RouteVerb,
   /**
    * The push of a booking step: a second push of the same route while the first is settling is dropped, so
    * a double tap opens one card. True when this call pushed.
    */
-  pushOnce(routeName: string, params?: RouteParams): boolean {
-    return tapGuard.run(`push:${routeName}`, () => {
-      navigationService.push(routeName, params);
+  pushOnce: ((routeName: AnyRouteName, params?: object): boolean =>
+    tapGuard.run(`push:${routeName}`, () => {
+      (navigationService.push as (name: AnyRouteName, params?: object) => void)(routeName, params);
       return true;
-    }) === true;
-  },
-  replace(routeName: string, params?: RouteParams) {
+    }) === true) as RouteVerb<boolean>,
+  replace: ((routeName: AnyRouteName, params?: object) => {
     ready()?.dispatch(StackActions.replace(routeName, params));
-  },
+  }) as RouteVerb,
   /** The state of the root stack, or undefined before the container exists. */
   rootState() {
     return ready()?.getRootState();

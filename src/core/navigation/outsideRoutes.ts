@@ -1,18 +1,6 @@
-import { z } from 'zod';
+import { currentOutsideRules, decideOutsideEntry, type OutsideEntry, type OutsideRules } from './outsideEntry';
+import { routeTable } from './routeTable';
 import { ROUTE_NAMES, TAB_NAMES } from './routes';
-import {
-  currentOutsideRules,
-  decideOutsideEntry,
-  outsideCode,
-  outsideId,
-  outsideIndex,
-  outsideRoute,
-  outsideText,
-  outsideWebUrl,
-  type OutsideEntry,
-  type OutsideRouteTable,
-  type OutsideRules,
-} from './outsideEntry';
 
 export {
   isPlainRecord,
@@ -25,71 +13,11 @@ export {
   type OutsideRules,
 } from './outsideEntry';
 
-const none = z.object({}).strict();
-
-// The product tabs of the home tab, by their names in the strip.
-const tourTab = z.enum([
-  'SELF_DRIVING',
-  'BUSINESS_VEHICLE',
-  'HOTEL',
-  'AIR_TICKET',
-  'YACHT',
-  'VINTAGE_VEHICLE',
-  'WEDDING',
-  'STATIC_EXHIBITION',
-]);
-
 /**
- * Every route that may open from outside the app, with the parameters it takes from there. A route
- * without a row never opens from outside; nothing here carries a record, a price or a callback.
+ * Every route that may open from outside the app, with the parameters it takes from there: the rows the
+ * features' route tables carry. A route without a row never opens from outside.
  */
-export const OUTSIDE_ROUTES: OutsideRouteTable = {
-  // App shell: hosted pages of the own web front; foreign pages go to the system browser.
-  Webview: outsideRoute({
-    params: z
-      .object({
-        title: outsideText().optional(),
-        url: outsideWebUrl.optional(),
-        path: outsideText().optional(),
-        headerBg: z
-          .string()
-          .regex(/^(#[0-9a-f]{3,8}|transparent)$/i)
-          .optional(),
-      })
-      .strict(),
-    browserUrl: (p, isOwnPage) => (p.url && !isOwnPage(p.url) ? p.url : null),
-  }),
-  // Developer page: never in production builds.
-  Test: outsideRoute({ params: none, devOnly: true }),
-
-  // Bottom tabs; the home tab may name the product tab to show.
-  Tour: outsideRoute({ params: z.object({ tab: tourTab.optional() }).strict() }),
-  Discovery: outsideRoute({ params: none }),
-  MessageCenter1: outsideRoute({ params: none }),
-  Mine: outsideRoute({ params: none }),
-
-  // Home and self-drive rental.
-  Vehicle: outsideRoute({ params: z.object({ vehicleId: outsideId }).strict() }),
-  TourVehicleSearch: outsideRoute({ params: z.object({ activeTabName: tourTab.optional() }).strict() }),
-
-  // Messages.
-  MessageCenter2: outsideRoute({ params: none }),
-
-  // Payments, coupons and wallet: lists only, nothing that pays.
-  Coupons: outsideRoute({ params: none }),
-  Consumptions: outsideRoute({ params: z.object({ title: outsideText(40).optional() }).strict() }),
-
-  // Orders: opened by order messages, by id.
-  Order: outsideRoute({ params: z.object({ orderId: outsideId }).strict() }),
-  BusinessTravelOrder: outsideRoute({ params: z.object({ orderId: outsideId }).strict() }),
-  MyOrders: outsideRoute({
-    params: z.object({ index: outsideIndex(0, 5).optional(), classifyType: outsideCode.optional() }).strict(),
-  }),
-
-  // Travel products and owner services: launch links of the web front.
-  BusinessDetail: outsideRoute({ params: z.object({ initialPage: outsideIndex(1, 99) }).strict() }),
-  Trusteeships: outsideRoute({ params: none }),
-};
+export const outsideRouteTable = () => routeTable().outside;
 
 /** A bottom tab that is no route of the stack: it shows only once the cards above the tabs are closed. */
 export const isTabOnlyRoute = (route: string): boolean =>
@@ -97,5 +25,5 @@ export const isTabOnlyRoute = (route: string): boolean =>
 
 /** The one check every outside entry goes through. */
 export function outsideEntry(route: unknown, params: unknown, rules: OutsideRules = currentOutsideRules()): OutsideEntry {
-  return decideOutsideEntry(OUTSIDE_ROUTES, route, params, rules);
+  return decideOutsideEntry(outsideRouteTable(), route, params, rules);
 }

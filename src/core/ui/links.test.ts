@@ -8,6 +8,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 
+import { registerAppRoutes } from '../../test/routes';
 import { setupDemoServer } from '../../test/server';
 import { config } from '../config';
 import { navigationService } from '../navigation/navigationService';
@@ -51,6 +52,9 @@ afterEach(() => {
 });
 
 const message = (customerMessage: MessageRecord, words = '') => ({ words, msg: { customerMessage } });
+
+// Outside entries are checked against the app's route table.
+beforeAll(registerAppRoutes);
 
 describe('readMessage routing', () => {
   test.each<[string, MessageRecord, NavigationAction[]]>([

@@ -2,16 +2,16 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ScreenRoute } from '../../core/navigation/params';
 import { format } from '../../core/format';
 import { money } from '../../core/money';
 import { colors } from '../../core/theme';
 import { ChevronDownIcon, MyModal } from '../../widgets';
 import { ChevronRightIcon, Dot, InfoIcon, RadioIcon } from './icons';
 import { PointDeductStore, type PointDeductDeps } from './PointDeductStore';
-import type { PointDeductModalParams } from './records';
 
 export interface PointDeductModalProps {
-  route: { params?: object };
+  route: ScreenRoute<'PointDeductModal'>;
   /** Replaces services in tests. */
   deps?: Partial<PointDeductDeps>;
 }
@@ -190,7 +190,7 @@ const PointInput = observer(function PointInput({ store }: { store: PointDeductS
 /** The route `PointDeductModal`: how much of the rent points pay, in whole yuan. */
 export const PointDeductModal = observer(function PointDeductModal({ route, deps }: PointDeductModalProps) {
   const [store] = useState(
-    () => new PointDeductStore(route.params as Partial<PointDeductModalParams> | undefined, deps),
+    () => new PointDeductStore(route.params, deps),
   );
   const { bottom } = useSafeAreaInsets();
   return (

@@ -3,7 +3,7 @@ import React from 'react';
 import { issueToken } from '../../../demo/auth';
 import { vehicleDetailOf } from '../../../demo/handlers/vehicleDetail';
 import { cities } from '../../../demo/seed/cities';
-import { bootstrap } from '../../app/bootstrap';
+import { bootstrap } from '../../test/bootstrap';
 import { loadCustomer, login, logout, store, type CityRecord, type CustomerModel } from '../../core/state';
 import { setupDemoServer } from '../../test/server';
 import type { VehicleModel } from '../records';
@@ -49,7 +49,7 @@ function setUp(vehicleId: number, points?: number) {
           vehicleModel,
           beginTime: BEGIN,
           endTime: END,
-          vehicleDamageDepositModel: vehicle.damageDeposit,
+          vehicleDamageDepositModel: { ...vehicle.damageDeposit },
         },
       }}
       navigation={navigation}

@@ -10,9 +10,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ScreenRoute } from '../../core/navigation/params';
 import { colors, theme } from '../../core/theme';
 import { MyImage, MyScrollView } from '../../widgets';
-import type { RentParams } from '../records';
 import { BookingDialogs } from '../shared/BookingDialogs';
 import { BackChevronIcon } from './icons';
 import { PayingRatioCard, SafeguardCard } from './PricingChoices';
@@ -22,7 +22,7 @@ import { RentPriceSheet } from './RentPriceSheet';
 import { RentStore, type RentPageDeps } from './RentStore';
 
 export interface RentPageProps {
-  route: { params?: object };
+  route: ScreenRoute<'Rent'>;
   navigation: { goBack(): void };
   /** Replaces services in tests. */
   deps?: Partial<RentPageDeps>;
@@ -111,7 +111,7 @@ const RentContent = observer(function RentContent({ store }: Props) {
 
 /** The route `Rent` ("自驾预约"): confirms a self-drive rental and hands the pre-order to payment. */
 export const RentPage = observer(function RentPage({ route, navigation, deps }: RentPageProps) {
-  const [store] = useState(() => new RentStore(route.params as RentParams | undefined, deps));
+  const [store] = useState(() => new RentStore(route.params, deps));
   useEffect(() => {
     void store.init();
     return () => store.dispose();

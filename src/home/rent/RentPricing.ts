@@ -2,7 +2,7 @@ import { action, computed, makeObservable } from 'mobx';
 import { format } from '../../core/format';
 import { money } from '../../core/money';
 import { showPriceAndOldPrice } from '../../core/vehicleUtils';
-import type { CouponPickerParams, CustomerCouponModel } from '../../payment/records';
+import type { CouponPickerParams, CustomerCouponModel } from '../../payment';
 import type { RentOffer } from '../records';
 import { calcDays } from '../rentDays';
 import { calcDepositDescriptions, type DepositDescriptions } from '../vehicle/depositDescriptions';

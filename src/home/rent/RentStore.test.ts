@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { issueToken } from '../../../demo/auth';
 import { vehicleDetailOf } from '../../../demo/handlers/vehicleDetail';
 import { cities } from '../../../demo/seed/cities';
-import { bootstrap } from '../../app/bootstrap';
+import { bootstrap } from '../../test/bootstrap';
 import { loadCustomer, login, logout, store, type CityRecord, type CustomerModel } from '../../core/state';
 import { setupDemoServer } from '../../test/server';
 import type { RentOffer, RentParams, VehicleModel } from '../records';

@@ -3,7 +3,7 @@ import { format } from '../../core/format';
 import { money } from '../../core/money';
 import { TapGuard } from '../../core/tapGuard';
 import { TRANSPORT_FAILURE_TEXT } from '../../core/ui/toast';
-import type { DrivingSelfBookPaymentParams } from '../../payment/records';
+import type { DrivingSelfBookPaymentParams } from '../../payment';
 import type { RentFeeStrategyInfo, RentParams } from '../records';
 import { parseVehicleId } from '../vehicle/VehiclePageStore';
 import type { RentPreOrderRequest } from './records';

@@ -3,13 +3,13 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { LayoutAnimation } from 'react-native';
 import { api2, type Api2 } from '../../core/api';
 import { config } from '../../core/config';
-import { navigationService, type RouteParams } from '../../core/navigation/navigationService';
+import { navigationService, type RouteVerb } from '../../core/navigation/navigationService';
 import { signals } from '../../core/signals';
 import { globalStore, type CityRecord, type CustomerModel } from '../../core/state';
 import { links } from '../../core/ui/links';
 import { openWeixinConsult } from '../../core/ui/service';
 import { toastError } from '../../core/ui/toast';
-import type { StarCardModal } from '../../payment/records';
+import type { StarCardModal } from '../../payment';
 import { createHomeApi, type HomeApi } from '../api';
 import type {
   CustomerCreditLevelRecord,
@@ -50,7 +50,7 @@ export interface RentSession {
 export interface RentPageDeps {
   api: Pick<Api2, 'get' | 'post'>;
   session(): RentSession;
-  push(route: string, params?: RouteParams): void;
+  push: RouteVerb;
   toastError(error: unknown): void;
   refreshCustomer(): void;
   openFrontweb(title: string, page: string, extra?: Record<string, unknown>): void;

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
@@ -9,6 +9,7 @@ import { toastError } from '../../core/ui/toast';
 import { setupDemoServer } from '../../test/server';
 import { RentDates } from './RentDatesPage';
 import { BEGIN_TOO_LATE_TEXT, TOO_SHORT_TEXT } from './RentDatesStore';
+import type { ScreenProps } from '../../core/navigation/params';
 
 jest.mock('../../core/navigation/navigationService', () => ({
   navigationService: {
@@ -74,7 +75,7 @@ async function open(
   const goBack = jest.fn();
   render(
     <RentDates
-      route={{ key: 'RentDates-1', name: 'RentDates', params } as RouteProp<ParamListBase>}
+      route={{ key: 'RentDates-1', name: 'RentDates', params } as ScreenProps<'RentDates'>['route']}
       navigation={{ goBack } as unknown as NavigationProp<ParamListBase>}
     />,
   );

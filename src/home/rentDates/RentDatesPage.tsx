@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../app/screenTypes';
+import type { ScreenProps } from '../../core/navigation/params';
 import { colors } from '../../core/theme';
 import { MyScrollView, NavBar } from '../../widgets';
 import { BottomActionBar } from '../../widgets/BottomActionBar';
-import type { RentDatesParams } from './records';
 import { RentCalendarCard } from './RentCalendarCard';
 import { RENT_DATES_TITLE, RentDatesStore } from './RentDatesStore';
 import { RentTimesCard } from './RentTimesCard';
@@ -26,10 +25,10 @@ const RentDatesBar = observer(function RentDatesBar({ store }: Props) {
 });
 
 /** The rental date picker: days on a month grid, times on two wheels, the rent of the range. */
-export const RentDatesPage = observer(function RentDatesPage({ route, navigation }: ScreenProps) {
+export const RentDatesPage = observer(function RentDatesPage({ route, navigation }: ScreenProps<'RentDates'>) {
   const [store] = useState(
     () =>
-      new RentDatesStore((route.params ?? {}) as RentDatesParams, {
+      new RentDatesStore(route.params, {
         goBack: () => navigation.goBack(),
       }),
   );

@@ -3,7 +3,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { api2, type Api2 } from '../../core/api';
 import { describeError } from '../../core/api/errors';
 import { format } from '../../core/format';
-import { navigationService, type RouteParams } from '../../core/navigation/navigationService';
+import { navigationService, type RouteVerb } from '../../core/navigation/navigationService';
 import { errorText, toastError } from '../../core/ui/toast';
 import {
   BEGIN_TOO_LATE_TEXT,
@@ -28,7 +28,7 @@ export type RentEnd = 'beginTime' | 'endTime';
 
 export interface RentDatesDeps {
   api: Pick<Api2, 'get' | 'post'>;
-  push(route: string, params?: RouteParams): void;
+  push: RouteVerb;
   goBack(): void;
   toastError(error: unknown): void;
 }

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http } from 'msw';
@@ -11,6 +11,7 @@ import { changeCity, loadCities, logout, store, type CityRecord } from '../../co
 import { setupDemoServer } from '../../test/server';
 import { FilterOptionGroup } from '../shared/FilterSheet';
 import { NO_RESULT_TEXT, TourVehicleSearch } from './TourVehicleSearchPage';
+import type { ScreenProps } from '../../core/navigation/params';
 
 jest.mock('../../core/navigation/navigationService', () => ({
   navigationService: {
@@ -65,11 +66,7 @@ function open(activeTabName?: string) {
     <QueryClientProvider client={queryClient}>
       <TourVehicleSearch
         route={
-          {
-            key: 'TourVehicleSearch-1',
-            name: 'TourVehicleSearch',
-            params: { activeTabName },
-          } as RouteProp<ParamListBase>
+          { key: 'TourVehicleSearch-1', name: 'TourVehicleSearch', params: { activeTabName } } as ScreenProps<'TourVehicleSearch'>['route']
         }
         navigation={{ dispatch } as unknown as NavigationProp<ParamListBase>}
       />

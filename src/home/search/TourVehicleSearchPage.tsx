@@ -2,11 +2,10 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState, type ReactElement } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../app/screenTypes';
+import type { ScreenProps } from '../../core/navigation/params';
 import { navigationService } from '../../core/navigation/navigationService';
 import { EmptyView, ListWithFooter } from '../../widgets';
 import { VehicleCard } from '../vehicleCard';
-import type { TourVehicleSearchParams } from '../tour/TourHeader';
 import { DrivingSearchBar } from './DrivingSearchBar';
 import { FilterVehicleModal } from './FilterVehicleModal';
 import { NoResultPicture } from './icons';
@@ -21,8 +20,8 @@ export const NO_RESULT_TEXT = '好像缺货了...\n换个搜索词试试吧';
 /** Pushes go through the app's navigator; going back to the first screen through this screen's stack. */
 export function searchNavigator(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>): SearchNavigator {
   return {
-    push: (name, params) => navigationService.push(name, params),
-    navigate: (name, params) => navigationService.navigate(name, params),
+    push: (route, params) => navigationService.push(route, params),
+    navigate: (route, params) => navigationService.navigate(route, params),
     popToTop: () => navigation.dispatch(StackActions.popToTop()),
   };
 }
@@ -89,11 +88,11 @@ const DrivingBarSlot = observer(function DrivingBarSlot({ store }: Props) {
 });
 
 /** The product search over self-drive, chauffeured-ride, yacht and vintage products. */
-export const TourVehicleSearchPage = observer(function TourVehicleSearchPage({ route, navigation }: ScreenProps) {
+export const TourVehicleSearchPage = observer(function TourVehicleSearchPage({ route, navigation }: ScreenProps<'TourVehicleSearch'>) {
   const [store] = useState(() => new TourVehicleSearchStore(searchNavigator(navigation)));
 
   useEffect(() => {
-    const params = route.params as Partial<TourVehicleSearchParams> | undefined;
+    const params = route.params;
     store.setActiveTabName(params?.activeTabName);
     void store.init();
     return () => store.dispose();

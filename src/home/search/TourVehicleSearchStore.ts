@@ -1,3 +1,4 @@
+import type { RouteVerb } from '../../core/navigation/navigationService';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { config } from '../../core/config';
 import { PagedList, type PageOutcome } from '../../core/pagedList';
@@ -51,8 +52,8 @@ type Params = Record<string, unknown>;
 
 /** What a screen of this kind can be asked to do by the store. */
 export interface SearchNavigator {
-  push(routeName: string, params?: Record<string, unknown>): void;
-  navigate(routeName: string, params?: Record<string, unknown>): void;
+  push: RouteVerb;
+  navigate: RouteVerb;
   /** Back to the first screen of the stack. */
   popToTop(): void;
 }

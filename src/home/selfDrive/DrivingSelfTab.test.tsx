@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { cities } from '../../../demo/seed/cities';
 import { buildEnums } from '../../../demo/seed/enums';
-import { bootstrap } from '../../app/bootstrap';
+import { bootstrap } from '../../test/bootstrap';
 import { navigationService } from '../../core/navigation/navigationService';
 import { netinfo } from '../../core/netinfo';
 import { changeCity, loadCities, loadEnums, persistReady, store, type CityRecord } from '../../core/state';

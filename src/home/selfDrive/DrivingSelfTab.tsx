@@ -17,7 +17,7 @@ import { VehicleSeriesCard, VehicleSeriesSkeleton } from './VehicleSeriesCard';
 /** Opens the vehicles of a series with the filters in force at the tap. */
 export function openVehicleSeries(store: DrivingSelfTabStore, series: VehicleSeriesSummary) {
   const params: VehicleSeriesModalParams = { vehicleSeriesId: series.id, queryParams: store.queryParams };
-  navigationService.navigate('VehicleSeriesModal', params as unknown as Record<string, unknown>);
+  navigationService.navigate('VehicleSeriesModal', params);
 }
 
 const SeriesListEmpty = observer(function SeriesListEmpty({

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { issueToken } from '../../../demo/auth';
 import { buildEnums } from '../../../demo/seed/enums';
-import { bootstrap } from '../../app/bootstrap';
+import { bootstrap } from '../../test/bootstrap';
 import { api2 } from '../../core/api';
 import type { ApiReply } from '../../core/api';
 import { netinfo } from '../../core/netinfo';

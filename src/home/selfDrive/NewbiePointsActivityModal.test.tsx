@@ -2,7 +2,7 @@ import React from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { issueToken } from '../../../demo/auth';
-import { bootstrap } from '../../app/bootstrap';
+import { bootstrap } from '../../test/bootstrap';
 import { navigationService } from '../../core/navigation/navigationService';
 import { queryClient } from '../../core/queryClient';
 import { login, logout, persistReady, store } from '../../core/state';

@@ -1,12 +1,12 @@
 import React from 'react';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { http, HttpResponse } from 'msw';
 import { issueToken } from '../../../demo/auth';
-import { bootstrap } from '../../app/bootstrap';
+import { bootstrap } from '../../test/bootstrap';
 import { navigationService } from '../../core/navigation/navigationService';
 import { queryClient } from '../../core/queryClient';
 import { login, logout, persistReady, store } from '../../core/state';
@@ -15,6 +15,7 @@ import { setupDemoServer } from '../../test/server';
 import type { SeriesQueryParams, VehicleSeriesModalParams } from './records';
 import { VehicleSeriesModal } from './VehicleSeriesModal';
 import { VehicleSeriesModalStore } from './VehicleSeriesModalStore';
+import type { ScreenProps } from '../../core/navigation/params';
 
 const VEHICLE_LIST_PATH = '/search-vehicle/search/queryVehicleList';
 
@@ -128,7 +129,7 @@ describe('the pop-up page', () => {
       <QueryClientProvider client={queryClient}>
         <VehicleSeriesModal
           route={
-            { key: 'VehicleSeriesModal-1', name: 'VehicleSeriesModal', params } as RouteProp<ParamListBase>
+            { key: 'VehicleSeriesModal-1', name: 'VehicleSeriesModal', params } as ScreenProps<'VehicleSeriesModal'>['route']
           }
           navigation={{} as NavigationProp<ParamListBase>}
         />

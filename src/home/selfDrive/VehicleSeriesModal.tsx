@@ -3,13 +3,12 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Animated, LayoutAnimation, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FlatList, Gesture, GestureDetector, type GestureType } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ScreenProps } from '../../app/screenTypes';
+import type { ScreenProps } from '../../core/navigation/params';
 import { navigationService } from '../../core/navigation/navigationService';
 import { globalStore } from '../../core/state';
 import { theme } from '../../core/theme';
 import { VehicleCard } from '../vehicleCard/VehicleCard';
 import type { VehicleListItem } from '../vehicleCard/records';
-import type { VehicleSeriesModalParams } from './records';
 import { DRAG_CLOSE_DISTANCE, isCloseDrag, VehicleSeriesModalStore } from './VehicleSeriesModalStore';
 
 const OVERLAY_OPACITY = 0.5;
@@ -32,8 +31,8 @@ export function dragToCloseGesture(onClose: () => void, enabled: boolean) {
 }
 
 /** The vehicles of one series under the self-drive filters, sliding up over the home tab. */
-export const VehicleSeriesModal = observer(function VehicleSeriesModal({ route }: ScreenProps) {
-  const params = route.params as VehicleSeriesModalParams;
+export const VehicleSeriesModal = observer(function VehicleSeriesModal({ route }: ScreenProps<'VehicleSeriesModal'>) {
+  const params = route.params;
   const token = globalStore.state.persisted.token;
   const insets = useSafeAreaInsets();
   const [store] = useState(() => new VehicleSeriesModalStore());

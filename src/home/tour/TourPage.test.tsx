@@ -10,7 +10,7 @@ import * as Linking from 'expo-linking';
 import { runInAction } from 'mobx';
 import React, { createRef } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
-import { ScreenPropsContext, type ScreenPropsRecord } from '../../app/screenPropsContext';
+import { ScreenPropsContext, type ScreenPropsRecord } from '../../core/navigation/screenProps';
 import { config } from '../../core/config';
 import { OpeninstallBridge } from '../../core/native';
 import { queryClient } from '../../core/queryClient';

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../app/screenTypes';
+import type { ScreenProps } from '../../core/navigation/params';
 import { netinfo } from '../../core/netinfo';
 import { NewbiePointsActivityModal } from '../selfDrive/NewbiePointsActivityModal';
 import { theme } from '../../core/theme';
@@ -32,7 +32,7 @@ const TourPanel = observer(function TourPanel({ store, name }: { store: TourPage
 });
 
 /** The home tab: product search and city selector over the strip of product tabs and their panels. */
-export const TourPage = observer(function TourPage({ navigation }: ScreenProps) {
+export const TourPage = observer(function TourPage({ navigation }: ScreenProps<'Tour'>) {
   const [store] = useState(() => new TourPageStore());
   useTourEntries(store, navigation);
 

@@ -2,7 +2,7 @@ import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-
 import * as Linking from 'expo-linking';
 import { useCallback, useEffect } from 'react';
 import { BackHandler, Platform } from 'react-native';
-import { useScreenProps, type ScreenPropsRecord } from '../../app/screenPropsContext';
+import { useScreenProps, type ScreenPropsRecord } from '../../core/navigation/screenProps';
 import { zorvikEvents } from '../../core/native';
 import { signals } from '../../core/signals';
 import { ui } from '../../core/ui';

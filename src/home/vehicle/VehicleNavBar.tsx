@@ -3,7 +3,7 @@ import React from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { theme } from '../../core/theme';
-import { UnreadBadge } from '../../messages/UnreadBadge';
+import { UnreadBadge } from '../../messages';
 import { BackArrowIcon } from '../../widgets/icons';
 import { MEDIA_HEIGHT_RATIO } from './carousel/VehicleMediaCarousel';
 import { MessageIcon, ShareIcon } from './pictures';

@@ -5,7 +5,7 @@ import React from 'react';
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 import { issueToken } from '../../../demo/auth';
-import { bootstrap } from '../../app/bootstrap';
+import { bootstrap } from '../../test/bootstrap';
 import { queryClient } from '../../core/queryClient';
 import { loadCustomer, login, logout, persistReady, store, type CustomerModel } from '../../core/state';
 import { setupDemoServer } from '../../test/server';

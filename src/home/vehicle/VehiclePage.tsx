@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
+import type { ScreenRoute } from '../../core/navigation/params';
 import { colors } from '../../core/theme';
 import { AnchorTabScrollView } from '../../widgets/AnchorTabScrollView';
 import { VehicleBookingBar } from './VehicleBookingBar';
@@ -11,7 +12,7 @@ import { AgreementLine, ConfigSection, FlowSection } from './VehicleSections';
 import { VehicleTop } from './VehicleTop';
 
 export interface VehiclePageProps {
-  route: { params?: object };
+  route: ScreenRoute<'Vehicle'>;
   navigation: {
     goBack(): void;
     addListener(event: 'focus', listener: () => void): () => void;
@@ -23,7 +24,7 @@ export interface VehiclePageProps {
 /** The route `Vehicle`: one self-drive vehicle, where a booking starts. */
 export const VehiclePage = observer(function VehiclePage({ route, navigation, deps }: VehiclePageProps) {
   const [store] = useState(
-    () => new VehiclePageStore((route.params as { vehicleId?: unknown } | undefined)?.vehicleId, deps),
+    () => new VehiclePageStore(route.params?.vehicleId, deps),
   );
 
   useEffect(() => {

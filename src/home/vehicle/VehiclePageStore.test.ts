@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { issueToken } from '../../../demo/auth';
-import { bootstrap } from '../../app/bootstrap';
+import { bootstrap } from '../../test/bootstrap';
 import type { ShareWeixinRequest } from '../../core/native';
 import { key_customer_getCustomer } from '../../core/api';
 import { queryClient } from '../../core/queryClient';

@@ -4,7 +4,7 @@ import { api2, refreshCustomerRecord, type Api2 } from '../../core/api';
 import { config } from '../../core/config';
 import { vehicleEffectivePrice } from '../../core/logic/price';
 import { Zorvik, type ShareChannel, type ShareWeixinRequest } from '../../core/native';
-import { navigationService, type RouteParams } from '../../core/navigation/navigationService';
+import { navigationService, type RouteVerb } from '../../core/navigation/navigationService';
 import { signals } from '../../core/signals';
 import { TapGuard } from '../../core/tapGuard';
 import { globalStore, type CustomerModel, type CustomerRecord } from '../../core/state';
@@ -53,7 +53,7 @@ export interface VehicleSession {
 export interface VehiclePageDeps {
   api: Pick<Api2, 'get' | 'post'>;
   session(): VehicleSession;
-  push(route: string, params?: RouteParams): void;
+  push: RouteVerb;
   autoLoginByCell(): void;
   openFrontweb(title: string, page: string, extra?: Record<string, unknown>): void;
   openWeixinConsult(): void;
@@ -512,7 +512,7 @@ export class VehiclePageStore {
     this.deps.openFrontweb(title, page, extra);
   login = () => this.deps.autoLoginByCell();
   consult = () => this.deps.openWeixinConsult();
-  push = (route: string, params?: RouteParams) => this.deps.push(route, params);
+  push: RouteVerb = (route, params) => this.deps.push(route, params);
 
   /** Star-card page when logged in, else the login. */
   openStarCard = (title: string) => {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { customerMemberLevel } from '../../account/memberLevels';
+import { customerMemberLevel } from '../../account';
 import { format } from '../../core/format';
 import { money } from '../../core/money';
 import { colors, theme } from '../../core/theme';

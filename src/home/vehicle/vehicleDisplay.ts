@@ -1,4 +1,4 @@
-import { DEFAULT_MEMBER_LEVEL_NAME, MEMBER_LEVEL_NAMES } from '../../account/memberLevels';
+import { DEFAULT_MEMBER_LEVEL_NAME, MEMBER_LEVEL_NAMES } from '../../account';
 import { money } from '../../core/money';
 import type { PriceType } from '../../core/vehicleUtils';
 import type { LongRentPriceCell, VehicleModel, VehicleRecord } from '../records';

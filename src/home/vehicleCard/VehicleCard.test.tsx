@@ -3,7 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { issueToken } from '../../../demo/auth';
-import { bootstrap } from '../../app/bootstrap';
+import { bootstrap } from '../../test/bootstrap';
 import { navigationService } from '../../core/navigation/navigationService';
 import { queryClient } from '../../core/queryClient';
 import { login, logout, persistReady, store } from '../../core/state';

@@ -1,7 +1,7 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ScreenRoute } from '../../core/navigation/params';
 import { colors } from '../../core/theme';
 import { MyScrollView } from '../MyScrollView';
 import { MyTextInput } from '../MyTextInput';
@@ -9,7 +9,7 @@ import { AddressSearchStore } from './AddressSearchStore';
 import { LocationRow } from './LocationRow';
 import { MapAddressIcon, SearchResultIcon, TrashIcon } from './pictures';
 import { SearchHeaderBar } from './SearchHeaderBar';
-import type { AddressPoint, LocationPickerParams } from './types';
+import type { AddressPoint } from './types';
 
 interface SectionProps {
   store: AddressSearchStore;
@@ -48,8 +48,8 @@ const PlaceSection = observer(function PlaceSection({ store, title, right, place
 });
 
 /** The route `AddressSearch`. */
-export const AddressSearchScreen = observer(function AddressSearchScreen({ route }: { route: RouteProp<ParamListBase> }) {
-  const [store] = useState(() => new AddressSearchStore(route.params as LocationPickerParams | undefined));
+export const AddressSearchScreen = observer(function AddressSearchScreen({ route }: { route: ScreenRoute<'AddressSearch'> }) {
+  const [store] = useState(() => new AddressSearchStore(route.params));
   useEffect(() => {
     void store.init();
     return () => store.dispose();

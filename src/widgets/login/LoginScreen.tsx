@@ -1,9 +1,9 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
+import type { ScreenRoute } from '../../core/navigation/params';
 import { config } from '../../core/config';
 import { navigationService } from '../../core/navigation/navigationService';
 import { colors, theme } from '../../core/theme';
@@ -14,7 +14,6 @@ import { MyTextInput } from '../MyTextInput';
 import { NavBar } from '../NavBar';
 import { CELL_MAX_LENGTH, LoginStore } from './LoginStore';
 import { BUTTON_COLOR, LINK_COLOR, loginStyles } from './styles';
-import type { LoginParams } from './types';
 
 const openWebview = (path: string) =>
   navigationService.push('Webview', { url: config.frontwebPrefix + path });
@@ -77,8 +76,8 @@ const AgreementLine = observer(function AgreementLine({ store }: { store: LoginS
 });
 
 /** SMS login, step one: the phone number and the consent to the agreements. */
-export const LoginScreen = observer(function LoginScreen({ route }: { route: RouteProp<ParamListBase> }) {
-  const [store] = useState(() => new LoginStore(route.params as LoginParams | undefined));
+export const LoginScreen = observer(function LoginScreen({ route }: { route: ScreenRoute<'Login'> }) {
+  const [store] = useState(() => new LoginStore(route.params));
   const { top } = useSafeAreaInsets();
   return (
     <View style={loginStyles.page}>

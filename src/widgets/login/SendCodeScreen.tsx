@@ -1,15 +1,14 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ScreenRoute } from '../../core/navigation/params';
 import { colors, theme } from '../../core/theme';
 import { MyScrollView } from '../MyScrollView';
 import { MyTextInput } from '../MyTextInput';
 import { NavBar } from '../NavBar';
 import { CODE_LENGTH, SendCodeStore } from './SendCodeStore';
 import { LINK_COLOR, loginStyles } from './styles';
-import type { SendCodeParams } from './types';
 
 /** The keyboard may not come up while the screen is still animating in. */
 export const REFOCUS_DELAY_MS = 1000;
@@ -33,9 +32,9 @@ const Countdown = observer(function Countdown({ store }: { store: SendCodeStore 
 export const SendCodeScreen = observer(function SendCodeScreen({
   route,
 }: {
-  route: RouteProp<ParamListBase>;
+  route: ScreenRoute<'SendCode'>;
 }) {
-  const [store] = useState(() => new SendCodeStore((route.params ?? {}) as SendCodeParams));
+  const [store] = useState(() => new SendCodeStore(route.params ?? {}));
   const input = useRef<TextInput>(null);
   const { top } = useSafeAreaInsets();
 

@@ -1,13 +1,12 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ScreenRoute } from '../../core/navigation/params';
 import { AmapView, DEFAULT_MAP_ZOOM, type MapRegion } from '../../core/native/amapView';
 import { colors } from '../../core/theme';
 import { LocationRow } from '../addressSearch/LocationRow';
 import { CenterMarkIcon, MapAddressIcon } from '../addressSearch/pictures';
 import { SearchHeaderBar } from '../addressSearch/SearchHeaderBar';
-import type { LocationPickerParams } from '../addressSearch/types';
 import { MessageDialog } from '../MessageDialog';
 import { MapPickerStore } from './MapPickerStore';
 
@@ -15,8 +14,8 @@ const PIN_WIDTH = 22;
 const PIN_HEIGHT = 32;
 
 /** The route `MapPicker`. */
-export const MapPickerScreen = observer(function MapPickerScreen({ route }: { route: RouteProp<ParamListBase> }) {
-  const [store] = useState(() => new MapPickerStore(route.params as LocationPickerParams | undefined));
+export const MapPickerScreen = observer(function MapPickerScreen({ route }: { route: ScreenRoute<'MapPicker'> }) {
+  const [store] = useState(() => new MapPickerStore(route.params));
   useEffect(() => {
     store.mounted();
   }, [store]);

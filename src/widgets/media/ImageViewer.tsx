@@ -10,6 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import type { ScreenRoute } from '../../core/navigation/params';
 import { NavBar } from '../NavBar';
 import {
   fitImageSize,
@@ -33,7 +34,7 @@ export interface ImageViewerParams {
 }
 
 export interface ImageViewerProps {
-  route: { params?: object };
+  route: ScreenRoute<'ImageViewer'>;
   navigation?: { goBack(): void };
 }
 

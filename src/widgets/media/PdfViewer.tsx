@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { ScreenRoute } from '../../core/navigation/params';
 import { colors } from '../../core/theme';
 import { savePdf } from '../../core/ui/media';
 import { toastError } from '../../core/ui/toast';
@@ -16,7 +17,7 @@ export interface PdfViewerParams {
 }
 
 export interface PdfViewerProps {
-  route: { params?: object };
+  route: ScreenRoute<'PdfViewer'>;
   navigation?: { goBack(): void };
 }
 

@@ -1,5 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import type { ScreenRoute } from '../../core/navigation/params';
 import { NavBar } from '../NavBar';
 import { isWebAddress, nextPlayerSize, type Size } from './mediaLayout';
 import { VideoPlayer } from './VideoPlayer';
@@ -11,13 +12,13 @@ export interface VideoParams {
 }
 
 export interface VideoScreenProps {
-  route: { params?: object };
+  route: ScreenRoute<'Video'>;
   navigation?: { goBack(): void };
 }
 
 /** The route `Video`: a remote video that plays at once, in a loop, on black. */
 export function VideoScreen({ route, navigation }: VideoScreenProps) {
-  const params = (route.params ?? {}) as VideoParams;
+  const params: VideoParams = route.params ?? {};
   const video = isWebAddress(params.video) ? params.video : null;
   const [size, setSize] = useState<Size | null>(null);
   const onLayout = useCallback((e: LayoutChangeEvent) => {

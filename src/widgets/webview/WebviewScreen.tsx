@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, AppState, BackHandler, StyleSheet, View } from 'react-native';
+import type { ScreenRoute } from '../../core/navigation/params';
 import { netinfo } from '../../core/netinfo';
 import { NavBar } from '../NavBar';
 import { NoNetworkView } from '../NoNetworkView';
@@ -13,7 +14,7 @@ import { WebviewStore, type WebviewStoreDeps } from './WebviewStore';
 import { WeixinShareModal } from './WeixinShareModal';
 
 export interface WebviewScreenProps {
-  route: { params?: object };
+  route: ScreenRoute<'Webview'>;
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack' | 'dispatch'>;
   /** Replaces services in tests. */
   deps?: Partial<WebviewStoreDeps>;

@@ -56,8 +56,8 @@ export interface WebviewStoreDeps extends BridgeDeps {
 
 export const defaultWebviewDeps = (): WebviewStoreDeps => ({
   isOwnWebHost: (url) => isOwnWebHost(url),
-  navigate: (name, params) => navigationService.navigate(name, params),
-  push: (name, params) => navigationService.push(name, params),
+  navigate: (route, params) => navigationService.navigate(route, params),
+  push: (route, params) => navigationService.push(route, params),
   openFrontweb: (title, page) => openFrontweb(title, page),
   autoLoginByCell: (options) => autoLoginByCell(options),
   dispatch: (a) => store.dispatch(a),

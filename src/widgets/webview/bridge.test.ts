@@ -10,6 +10,7 @@ import {
   type BridgeDeps,
   type BridgeHost,
 } from './bridge';
+import { registerAppRoutes } from '../../test/routes';
 import { isOwnWebHost } from './ownHost';
 
 // The demo build's settings: own pages are http://localhost.
@@ -56,6 +57,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 type Setup = ReturnType<typeof setup>;
+
+// Outside entries are checked against the app's route table.
+beforeAll(registerAppRoutes);
 
 describe('bridge actions', () => {
   it.each<[string, Record<string, unknown>, (s: Setup) => void]>([

@@ -3,7 +3,8 @@ import { z } from 'zod';
 import { maskForLog } from '../../core/api';
 import { isTabOnlyRoute, logOutsideRefusal, outsideEntry } from '../../core/navigation/outsideRoutes';
 import { frontwebUrl, OUTSIDE_ENTRY_REFUSED_TEXT } from '../../core/ui/links';
-import type { RouteParams } from '../../core/navigation/navigationService';
+import type { RouteVerb } from '../../core/navigation/navigationService';
+import type { AnyRouteName } from '../../core/navigation/routes';
 import type { UntypedSignal } from '../../core/signals';
 import { login, setDouble11NeedBindWeixin, setNeedAutoLogin, setNeedGetIntegral } from '../../core/state';
 
@@ -31,8 +32,8 @@ export interface BridgeHost {
 /** The app side of the bridge: services the page's messages reach. */
 export interface BridgeDeps {
   isOwnWebHost(url: string): boolean;
-  navigate(name: string, params?: RouteParams): void;
-  push(name: string, params?: RouteParams): void;
+  navigate: RouteVerb;
+  push: RouteVerb;
   openFrontweb(title: string, page: string): void;
   autoLoginByCell(options: { onSuccess?: () => void }): unknown;
   dispatch(action: UnknownAction): void;
@@ -71,7 +72,7 @@ const shareRequest = (m: z.infer<typeof shareSchema>): ShareRequest => ({
 });
 
 // A tab lives in the first card of the stack: the cards above it, this page among them, close first.
-const openRoute = (route: string, params: RouteParams, host: BridgeHost, deps: BridgeDeps) => {
+const openRoute = (route: AnyRouteName, params: Record<string, unknown> | undefined, host: BridgeHost, deps: BridgeDeps) => {
   if (isTabOnlyRoute(route)) host.popToTop();
   deps.navigate(route, params);
 };

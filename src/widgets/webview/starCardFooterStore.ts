@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { navigationService, type RouteParams } from '../../core/navigation/navigationService';
+import { navigationService, type RouteVerb } from '../../core/navigation/navigationService';
 import { toastError } from '../../core/ui/toast';
 import { starCardApi, type StarCardApi, type StarCardRecord } from './api';
 
@@ -23,7 +23,7 @@ export interface StarCardRechargeParams {
 
 export interface StarCardFooterDeps {
   requests: StarCardApi;
-  push(name: string, params?: RouteParams): void;
+  push: RouteVerb;
   toastError(error: unknown): void;
 }
 

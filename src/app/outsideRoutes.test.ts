@@ -1,6 +1,11 @@
-import { isOwnWebHost } from './ownHost';
-import { OUTSIDE_ROUTES, outsideEntry, type OutsideRules } from './outsideRoutes';
-import { isRouteName } from './routes';
+import { isOwnWebHost } from '../core/navigation/ownHost';
+import { outsideEntry, type OutsideRules } from '../core/navigation/outsideRoutes';
+import { registerRoutes } from '../core/navigation/routeTable';
+import { isRouteName } from '../core/navigation/routes';
+import { appRoutes } from './routes';
+
+// The app's own table, as the entry registers it.
+beforeAll(() => registerRoutes(appRoutes));
 
 // A production build whose own web front is zorvik.com, and a development build of the same.
 const ownHost = (production: boolean) => (url: string) =>
@@ -10,7 +15,7 @@ const DEV: OutsideRules = { production: false, isOwnWebHost: ownHost(false) };
 
 describe('the table', () => {
   test('names only routes of the app', () => {
-    for (const name of Object.keys(OUTSIDE_ROUTES)) expect(isRouteName(name)).toBe(true);
+    for (const name of Object.keys(appRoutes.outside)) expect(isRouteName(name)).toBe(true);
   });
 
   test.each([

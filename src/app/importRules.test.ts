@@ -1,0 +1,53 @@
+/**
+ * @jest-environment node
+ */
+import { ESLint } from 'eslint';
+import path from 'path';
+
+// The layer rules as the lint applies them, on one import written into a file of each folder.
+const root = path.resolve(__dirname, '../..');
+// The project's own config, handed over (the loader's dynamic import does not run under Jest); the cycle
+// rule needs the file on disk, so it sits out for these snippets.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  overrideConfig: [...require('../../eslint.config.js'), { rules: { 'import/no-cycle': 'off' } }],
+});
+
+async function problems(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+  return result.messages
+    .filter((m) => m.ruleId === 'import/no-restricted-paths' || m.ruleId === 'no-restricted-syntax')
+    .map((m) => m.ruleId ?? '');
+}
+
+describe('imports between layers', () => {
+  test.each<[string, string, string, boolean]>([
+    ['core using a feature', 'src/core/x.ts', "import { homeRoutes } from '../home/routes';", false],
+    ['core using widgets', 'src/core/x.ts', "import { NavBar } from '../widgets';", false],
+    ['core using the app', 'src/core/x.ts', "import { appRoutes } from '../app/routes';", false],
+    ['widgets using core', 'src/widgets/x.ts', "import { money } from '../core/money';", true],
+    ['widgets using a feature', 'src/widgets/x.ts', "import { RentPage } from '../home';", false],
+    ['a feature through the other index', 'src/home/x.ts', "import { memberLevels } from '../account';", true],
+    ['a feature deep in another', 'src/home/x.ts', "import { memberLevels } from '../account/memberLevels';", false],
+    ['a feature using the app', 'src/home/x.ts', "import { bootstrap } from '../app/bootstrap';", false],
+    ['a feature using the shared test helpers', 'src/home/x.ts', "import { setupDemoServer } from '../test/server';", false],
+    ['a test using the shared test helpers', 'src/home/x.test.ts', "import { setupDemoServer } from '../test/server';", true],
+    ['the app using a feature file', 'src/app/x.ts', "import { homeRoutes } from '../home/routes';", true],
+  ])('%s', async (_case, file, code, allowed) => {
+    const found = await problems(file, `${code}\nexport const used = [${code.match(/\{ (\w+) \}/)?.[1]}];\n`);
+    expect(found.includes('import/no-restricted-paths')).toBe(!allowed);
+  }, 60_000);
+});
+
+describe('route parameters are read as their route declares them', () => {
+  test.each<[string, string, boolean]>([
+    ['a cast', "export const f = (route: { params?: object }) => route.params as { id: number };", false],
+    ['a cast of a default', "export const f = (route: { params?: object }) => (route.params ?? {}) as { id?: number };", false],
+    ['an old-style assertion', "export const f = (route: { params?: object }) => <{ id: number }>route.params;", false],
+    ['a typed read', "export const f = (route: { params?: { id: number } }) => route.params?.id;", true],
+  ])('%s', async (_case, code, allowed) => {
+    const found = await problems('src/home/x.ts', code);
+    expect(found.includes('no-restricted-syntax')).toBe(!allowed);
+  }, 60_000);
+});

@@ -1,0 +1,33 @@
+import { accountRoutes } from '../account/routes';
+import { featureRoutes, mergeRoutes } from '../core/navigation/routeTable';
+import { discoveryRoutes } from '../discovery/routes';
+import { homeRoutes } from '../home/routes';
+import { messagesRoutes } from '../messages/routes';
+import { ordersRoutes } from '../orders/routes';
+import { paymentRoutes } from '../payment/routes';
+import { productsRoutes } from '../products/routes';
+import { widgetsRoutes } from '../widgets/routes';
+
+declare module '../core/navigation/params' {
+  interface RouteParamList {
+    Splash: undefined;
+    NewbieGuide: undefined;
+    Test: undefined;
+  }
+}
+
+/** The start screens (drawn with the app's code, see `Navigation`); `Index` is the tab navigator itself. */
+const startRoutes = featureRoutes({ Splash: {}, NewbieGuide: {} });
+
+/** Every feature's routes as the app's one table. */
+export const appRoutes = mergeRoutes([
+  startRoutes,
+  homeRoutes,
+  accountRoutes,
+  widgetsRoutes,
+  paymentRoutes,
+  ordersRoutes,
+  productsRoutes,
+  discoveryRoutes,
+  messagesRoutes,
+]);
