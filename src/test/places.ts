@@ -1,4 +1,4 @@
-import { DEMO_AMAP_WEB_KEY } from '../../demo/seed/places';
+import { DEMO_AMAP_WEB_KEY } from '../../demo/seed/shell/places';
 import { config } from '../core/config';
 import { changeCity, loadCities, store, type CityRecord } from '../core/state';
 import { sendCommonParamsOfStore } from './commonParams';

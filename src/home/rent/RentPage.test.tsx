@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { issueToken } from '../../../demo/auth';
-import { vehicleDetailOf } from '../../../demo/handlers/vehicleDetail';
-import { cities } from '../../../demo/seed/cities';
+import { vehicleDetailOf } from '../../../demo/handlers/home/vehicleDetail';
+import { cities } from '../../../demo/seed/shell/cities';
 import { bootstrap } from '../../test/bootstrap';
 import { loadCustomer, login, logout, store, type CityRecord, type CustomerModel } from '../../core/state';
 import { setupDemoServer } from '../../test/server';

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { issueToken } from '../../../demo/auth';
-import { vehicleDetailOf } from '../../../demo/handlers/vehicleDetail';
-import { cities } from '../../../demo/seed/cities';
+import { vehicleDetailOf } from '../../../demo/handlers/home/vehicleDetail';
+import { cities } from '../../../demo/seed/shell/cities';
 import { bootstrap } from '../../test/bootstrap';
 import { loadCustomer, login, logout, store, type CityRecord, type CustomerModel } from '../../core/state';
 import { setupDemoServer } from '../../test/server';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { cities } from '../../../demo/seed/cities';
-import { buildEnums } from '../../../demo/seed/enums';
+import { cities } from '../../../demo/seed/shell/cities';
+import { buildEnums } from '../../../demo/seed/shell/enums';
 import { bootstrap } from '../../test/bootstrap';
 import { navigationService } from '../../core/navigation/navigationService';
 import { netinfo } from '../../core/netinfo';

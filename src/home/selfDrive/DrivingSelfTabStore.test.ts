@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { issueToken } from '../../../demo/auth';
-import { buildEnums } from '../../../demo/seed/enums';
+import { buildEnums } from '../../../demo/seed/shell/enums';
 import { bootstrap } from '../../test/bootstrap';
 import { api2 } from '../../core/api';
 import type { ApiReply } from '../../core/api';

@@ -1,4 +1,4 @@
-import { vehicleBrands } from '../../../demo/seed/vehicles';
+import { vehicleBrands } from '../../../demo/seed/home/vehicles';
 import { BRAND_ROW_HEIGHT, brandSections, logoOfBrand, sectionOffset } from './brandSections';
 import { pinyinInitials } from './pinyin';
 

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { issueToken } from '../../../demo/auth';
 import { fail } from '../../../demo/reply';
 import type { DemoSavedAddress } from '../../../demo/seed';
-import { DEMO_AMAP_WEB_KEY } from '../../../demo/seed/places';
+import { DEMO_AMAP_WEB_KEY } from '../../../demo/seed/shell/places';
 import { AMAP_WEB_SERVICE_ORIGIN, AmapReplyError, ApiError } from '../../core/api';
 import { config } from '../../core/config';
 import { login, logout, store } from '../../core/state';

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { DEMO_AMAP_WEB_KEY } from '../../../demo/seed/places';
+import { DEMO_AMAP_WEB_KEY } from '../../../demo/seed/shell/places';
 import { amapWebServiceUrl } from '../../core/api';
 import { toastError } from '../../core/ui/toast';
 import { setupPlacePickers } from '../../test/places';

@@ -1,2 +1,0 @@
-// The app's tests read these records by this path; they live with their subsystem.
-export * from './shell/places';
