@@ -1,6 +1,6 @@
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { key_customer_getCustomer } from '../core/api';
+import { deviceDataForLog, key_customer_getCustomer } from '../core/api';
 import { config } from '../core/config';
 import { amapLocation, OpeninstallBridge, Zorvik } from '../core/native';
 import { netinfo } from '../core/netinfo';
@@ -40,7 +40,7 @@ export function startApp(loaders = createReferenceLoaders()) {
   if (Platform.OS === 'ios') {
     Zorvik.getIdfa()
       .then((idfa) => {
-        console.log('get idfa:', idfa);
+        console.log('get idfa:', deviceDataForLog(idfa));
         store.dispatch(setIdfa(idfa));
       })
       .catch((e: unknown) => console.log('App.componentDidMount error:', e));

@@ -96,8 +96,32 @@ describe('onOpeninstallWakeUp', () => {
   test('navigate without parameters opens the route with none', async () => {
     const m = load();
     withInstall(m, '');
-    await m.wakeUp.onOpeninstallWakeUp({ channel: '', data: JSON.stringify({ navigate: 'Vehicle' }) });
-    expect(m.nav.navigationService.navigate).toHaveBeenCalledWith('Vehicle', undefined);
+    await m.wakeUp.onOpeninstallWakeUp({ channel: '', data: JSON.stringify({ navigate: 'Coupons' }) });
+    expect(m.nav.navigationService.navigate).toHaveBeenCalledWith('Coupons', undefined);
+  });
+
+  test('an id text from the parameters reaches the vehicle page as a number', async () => {
+    const m = load();
+    withInstall(m, '');
+    await m.wakeUp.onOpeninstallWakeUp({
+      channel: '',
+      data: JSON.stringify({ navigate: 'Vehicle', navigateParams: '{"vehicleId":"12"}' }),
+    });
+    expect(m.nav.navigationService.navigate).toHaveBeenCalledWith('Vehicle', { vehicleId: 12 });
+  });
+
+  test('a page of another host opens in the system browser, never in the app', async () => {
+    const m = load();
+    withInstall(m, '');
+    const { Linking } = require('react-native') as typeof import('react-native');
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const url = 'https://partner.example.com/act';
+    await m.wakeUp.onOpeninstallWakeUp({
+      channel: '',
+      data: JSON.stringify({ navigate: 'Webview', navigateParams: JSON.stringify({ url }) }),
+    });
+    expect(open).toHaveBeenCalledWith(url);
+    expect(m.nav.navigationService.navigate).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -106,6 +130,8 @@ describe('onOpeninstallWakeUp', () => {
     ['parameters that are no record', JSON.stringify({ navigate: 'Vehicle', navigateParams: '[1]' })],
     ['a route closed to outside entries', JSON.stringify({ navigate: 'MapPicker' })],
     ['an unknown route', JSON.stringify({ navigate: 'Nowhere' })],
+    ['data that is no record', '[{"navigate":"Tour"}]'],
+    ['a vehicle id that is no id', JSON.stringify({ navigate: 'Vehicle', navigateParams: '{"vehicleId":"1; drop"}' })],
   ])('%s: logged, no navigation, channel info still set', async (_case, data) => {
     const m = load();
     jest.spyOn(m.native.OpeninstallBridge, 'getInstall').mockImplementation(() => {

@@ -1,8 +1,15 @@
 import { Platform } from 'react-native';
+import { maskForLog } from '../core/api/logMask';
 import { submitPendingStatLogs } from '../core/logic/statLog';
 import { OpeninstallBridge, type WakeUpData, type InstallParams } from '../core/native';
 import { navigationService } from '../core/navigation/navigationService';
-import { isOutsideRoute, parseOutsideParams } from '../core/navigation/outsideRoutes';
+import {
+  isPlainRecord,
+  logOutsideRefusal,
+  openInSystemBrowser,
+  outsideEntry,
+  parseOutsideJson,
+} from '../core/navigation/outsideRoutes';
 import { signals } from '../core/signals';
 import { setChannelInfo, store } from '../core/state';
 import { hideBootSplash } from '../core/ui/bootSplash';
@@ -30,7 +37,7 @@ const getInstall = () =>
 
 export async function onOpeninstallWakeUp(wakeUp: WakeUpData) {
   try {
-    console.log('openinstall onWakeUp:', wakeUp);
+    console.log('openinstall onWakeUp:', maskForLog(wakeUp));
     const install = await getInstall();
     console.log('openinstall installParams:', install);
     const channel = wakeUp?.channel || install?.channel || '';
@@ -40,15 +47,23 @@ export async function onOpeninstallWakeUp(wakeUp: WakeUpData) {
 
     const raw = wakeUp?.data;
     if (raw === undefined || raw === null || raw === '') return;
-    const data: unknown = Platform.OS === 'ios' && typeof raw === 'object' ? raw : JSON.parse(String(raw));
-    const navigate = (data as { navigate?: unknown } | null)?.navigate;
+    const data: unknown = Platform.OS === 'ios' && typeof raw === 'object' ? raw : parseOutsideJson(String(raw));
+    if (!isPlainRecord(data)) throw new Error('wake-up data is not a record');
+    const { navigate, navigateParams } = data;
     if (!navigate) return;
-    if (!isOutsideRoute(navigate)) throw new Error(`route not open to outside entries: ${String(navigate)}`);
-    const params = parseOutsideParams((data as { navigateParams?: unknown }).navigateParams);
+    const entry = outsideEntry(navigate, navigateParams);
+    if (entry.kind === 'refused') {
+      logOutsideRefusal('App.onOpeninstallWakeUp', navigate, navigateParams, entry.reason);
+      throw new Error(`wake-up refused: ${entry.reason}`);
+    }
     hideBootSplash();
-    navigationService.navigate(navigate, params);
-    const tab = params?.tab;
-    if (navigate === 'Tour' && typeof tab === 'string') {
+    if (entry.kind === 'browser') {
+      openInSystemBrowser(entry.url);
+      return;
+    }
+    navigationService.navigate(entry.route, entry.params);
+    const tab = entry.params?.tab;
+    if (entry.route === 'Tour' && typeof tab === 'string') {
       setTimeout(() => signals.switchTourTab.dispatch(tab), TOUR_TAB_SWITCH_DELAY_MS);
     }
   } catch (e) {

@@ -16,7 +16,8 @@ const settingsSchema = z.object({
   ossOrigin: origin,
   creditServiceOrigin: z.union([z.literal(''), origin]),
   serviceHotline: z.string().min(1),
-  reviewCell: z.string().regex(/^\d{5}$/),
+  // Empty switches the review number off.
+  reviewCell: z.union([z.literal(''), z.string().regex(/^\d{5}$/, 'expected five digits or nothing')]),
   ownDomains: z.string(),
   devPrivateHosts: z.string(),
   appStoreUrl: z.union([z.literal(''), z.string().regex(/^https?:\/\/\S+$/)]),
@@ -24,6 +25,9 @@ const settingsSchema = z.object({
 });
 
 export type Settings = z.infer<typeof settingsSchema>;
+
+/** Origins that carry the token or the customer's pages: the server, the web front, sharing and images. */
+const HTTPS_ONLY = ['serverEndpoint', 'frontwebPrefix', 'shareEndpoint', 'ossOrigin'] as const;
 
 export interface Config extends Omit<Settings, 'ownDomains' | 'devPrivateHosts'> {
   /** Page size of the paged order lists. */
@@ -46,6 +50,13 @@ export function parseSettings(raw: unknown): Config {
     throw new Error(`Invalid app settings: ${parsed.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`).join('; ')}`);
   }
   const s = parsed.data;
+  if (s.buildType === 'prod') {
+    // The login token travels in the query of every request and every own page: never in the clear.
+    const plain = HTTPS_ONLY.filter((key) => !/^https:\/\//i.test(s[key]));
+    if (plain.length > 0) {
+      throw new Error(`Invalid app settings: ${plain.map((key) => `${key}: production builds need an https:// origin`).join('; ')}`);
+    }
+  }
   return { ...s, pageSize: 10, ownDomains: list(s.ownDomains), devPrivateHosts: list(s.devPrivateHosts) };
 }
 

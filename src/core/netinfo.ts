@@ -1,5 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { action, makeObservable, observable } from 'mobx';
+import { netStateForLog } from './api/logMask';
 
 /** Whether the phone has been seen online in this run. */
 class NetInfoStore {
@@ -18,7 +19,7 @@ class NetInfoStore {
   updateNetInfo = (): Promise<void> =>
     NetInfo.fetch()
       .then((state: NetInfoState) => {
-        console.log('netinfo (fetch):', state);
+        console.log('netinfo (fetch):', netStateForLog(state));
         this.setInternetReachable(state.isConnected);
       })
       .catch((e: unknown) => console.log('netinfo.updateNetInfo error:', e));
@@ -27,6 +28,6 @@ class NetInfoStore {
 export const netinfo = new NetInfoStore();
 
 NetInfo.addEventListener((state) => {
-  console.log('netinfo (event):', state);
+  console.log('netinfo (event):', netStateForLog(state));
   netinfo.setInternetReachable(state.isConnected);
 });

@@ -16,7 +16,7 @@ export {
 } from './commonParams';
 export { encodeQuery, encodeForm } from './encode';
 export { isServerAddress, isAbsoluteUrl, joinUrl, resolveUrl, resolveApi2Url } from './address';
-export { maskForLog, isSensitiveKey } from './logMask';
+export { deviceDataForLog, isSensitiveKey, maskForLog, netStateForLog } from './logMask';
 export {
   queryKey,
   useQueryWrapper,

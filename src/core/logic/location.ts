@@ -1,4 +1,4 @@
-import { api2 } from '../api';
+import { api2, deviceDataForLog } from '../api';
 import { config } from '../config';
 import { format } from '../format';
 import { amapLocation } from '../native';
@@ -17,7 +17,7 @@ export async function nearestCity(
   if (!from) {
     try {
       const position = await amapLocation.getCurrentPosition();
-      console.log('current location:', position);
+      console.log('current location:', deviceDataForLog(position));
       from = { lng: position.lng, lat: position.lat };
     } catch (e) {
       console.warn('logic.nearestCity error:', e);

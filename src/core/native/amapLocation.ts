@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { linked, nativeModule } from './errors';
-import { logStandIn } from './standInSupport';
+import { logStandIn, usesStandIn } from './standInSupport';
 import type { AmapKeys, AmapLocationService, LngLat } from './types';
 
 const MODULE = 'ZorvikAmapLocation';
@@ -82,7 +82,7 @@ function browserGeolocation(): BrowserGeolocation | undefined {
 
 const getNative = nativeModule<AmapLocationService>(MODULE);
 
-export const amapLocationIsStandIn = !getNative();
+export const amapLocationIsStandIn = usesStandIn(getNative() !== undefined);
 
 export const amapLocation: AmapLocationService = amapLocationIsStandIn
   ? createAmapLocationStandIn({ geolocation: browserGeolocation() })

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { linked, nativeModule } from './errors';
-import { logStandIn } from './standInSupport';
+import { logStandIn, usesStandIn } from './standInSupport';
 
 const MODULE = 'ZorvikAppBadge';
 
@@ -35,6 +35,8 @@ const getNative = nativeModule<AppBadgeService>(MODULE);
 const browserBadging = (): BrowserBadging | undefined =>
   Platform.OS === 'web' && typeof navigator !== 'undefined' ? (navigator as BrowserBadging) : undefined;
 
-export const appBadge: AppBadgeService = getNative()
-  ? createAppBadgeBinding(getNative)
-  : createAppBadgeStandIn(browserBadging());
+export const appBadgeIsStandIn = usesStandIn(getNative() !== undefined);
+
+export const appBadge: AppBadgeService = appBadgeIsStandIn
+  ? createAppBadgeStandIn(browserBadging())
+  : createAppBadgeBinding(getNative);

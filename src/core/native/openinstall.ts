@@ -1,7 +1,7 @@
 import { NativeEventEmitter, Platform, type EmitterSubscription, type NativeModule } from 'react-native';
 
 import { linked, nativeModule } from './errors';
-import { launchQueryParam, logStandIn } from './standInSupport';
+import { launchQueryParam, logStandIn, usesStandIn } from './standInSupport';
 import type {
   InstallCallback,
   InstallParams,
@@ -186,7 +186,7 @@ export function createOpeninstallStandIn(deps: OpeninstallStandInDeps): Openinst
 
 const getNative = nativeModule<NativeOpeninstall>(MODULE);
 
-export const openinstallIsStandIn = !getNative();
+export const openinstallIsStandIn = usesStandIn(getNative() !== undefined);
 
 export const openinstallStandIn = createOpeninstallStandIn({
   platform: Platform.OS,

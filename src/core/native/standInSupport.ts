@@ -1,4 +1,36 @@
 import { Platform } from 'react-native';
+import { isProd } from '../config';
+
+/** What decides between a platform module's stand-in and its native binding. */
+export interface BuildFacts {
+  /** "web", "ios" or "android". */
+  platform: string;
+  underJest: boolean;
+  production: boolean;
+}
+
+export type NativeSide = 'stand-in' | 'binding';
+
+/**
+ * The one rule for every platform module: the web build and tests use the stand-in; a production
+ * phone build always uses the binding, which fails "not linked" when the shell lacks the module, so a
+ * payment never succeeds by pretending; other phone builds use the module when the shell has it.
+ */
+export function nativeSideFor(build: BuildFacts, modulePresent: boolean): NativeSide {
+  if (build.platform === 'web' || build.underJest) return 'stand-in';
+  if (build.production) return 'binding';
+  return modulePresent ? 'binding' : 'stand-in';
+}
+
+export const currentBuild = (): BuildFacts => ({
+  platform: Platform.OS,
+  underJest: typeof process !== 'undefined' && process.env?.NODE_ENV === 'test',
+  production: isProd(),
+});
+
+/** Whether this build runs the stand-in of a module, given whether the shell registered it. */
+export const usesStandIn = (modulePresent: boolean, build: BuildFacts = currentBuild()): boolean =>
+  nativeSideFor(build, modulePresent) === 'stand-in';
 
 /** Every stand-in action goes to the console, so a demo run shows what a phone would have done. */
 export function logStandIn(label: string, ...details: unknown[]): void {

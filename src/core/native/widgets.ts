@@ -2,7 +2,7 @@ import { Platform, ToastAndroid } from 'react-native';
 
 import { navigationService } from '../navigation/navigationService';
 import { linked, nativeModule } from './errors';
-import { emitStandInToast, logStandIn } from './standInSupport';
+import { emitStandInToast, logStandIn, usesStandIn } from './standInSupport';
 import type { ViewImagesRequest, ZorvikWidgetsModule } from './types';
 
 const MODULE = 'RNZorvikWidgets';
@@ -38,7 +38,7 @@ export function createWidgetsStandIn(deps: WidgetsStandInDeps): ZorvikWidgetsMod
 
 const getNative = nativeModule<ZorvikWidgetsModule>(MODULE);
 
-export const widgetsIsStandIn = !getNative();
+export const widgetsIsStandIn = usesStandIn(getNative() !== undefined);
 
 export const RNZorvikWidgets: ZorvikWidgetsModule = widgetsIsStandIn
   ? createWidgetsStandIn({

@@ -1,7 +1,7 @@
 import { NativeEventEmitter, type NativeModule } from 'react-native';
 
 import { linked, nativeModule } from './errors';
-import { launchQueryParam, logStandIn } from './standInSupport';
+import { launchQueryParam, logStandIn, usesStandIn } from './standInSupport';
 import {
   AUTH_PHONE_FALLBACK_PREFIX,
   type AlipayResult,
@@ -235,7 +235,7 @@ export function createZorvikStandIn(deps: ZorvikStandInDeps): ZorvikStandIn {
 
 const getNative = nativeModule<NativeZorvik>(MODULE);
 
-export const zorvikIsStandIn = !getNative();
+export const zorvikIsStandIn = usesStandIn(getNative() !== undefined);
 
 export const zorvikStandIn = createZorvikStandIn({ announce: (text) => RNZorvikWidgets.toast(text) });
 

@@ -1,46 +1,96 @@
 import { z } from 'zod';
-import { isProd } from '../config';
-import { isRouteName, type AnyRouteName } from './routes';
+import {
+  currentOutsideRules,
+  decideOutsideEntry,
+  outsideCode,
+  outsideId,
+  outsideIndex,
+  outsideRoute,
+  outsideText,
+  outsideWebUrl,
+  type OutsideEntry,
+  type OutsideRouteTable,
+  type OutsideRules,
+} from './outsideEntry';
 
-// Routes that hand a result back through a callback, or belong to the start and login flow, make no
-// sense (or are unsafe) when opened by a link, a push payload or a web page.
-const NOT_FROM_OUTSIDE = new Set<string>([
-  'Splash',
-  'NewbieGuide',
-  'Index',
-  'SendCode',
-  'AddressSearch',
-  'MapPicker',
-  'CouponPicker',
-  'UsingPoints',
-  'PointDeductModal',
-  'FlightCityPickerModal',
-  'editorPassenger',
-  'Signature',
-  'RentDates',
+export {
+  isPlainRecord,
+  logOutsideRefusal,
+  openInSystemBrowser,
+  parseOutsideJson,
+  type OutsideEntry,
+  type OutsideRefusal,
+  type OutsideRouteRow,
+  type OutsideRules,
+} from './outsideEntry';
+
+const none = z.object({}).strict();
+
+// The product tabs of the home tab, by their names in the strip.
+const tourTab = z.enum([
+  'SELF_DRIVING',
+  'BUSINESS_VEHICLE',
+  'HOTEL',
+  'AIR_TICKET',
+  'YACHT',
+  'VINTAGE_VEHICLE',
+  'WEDDING',
+  'STATIC_EXHIBITION',
 ]);
 
-/** May a route named by an outside entry (wake-up, link, push, web page) be opened? */
-export function isOutsideRoute(name: unknown): name is AnyRouteName {
-  if (!isRouteName(name) || NOT_FROM_OUTSIDE.has(name)) return false;
-  if (name === 'Test') return !isProd();
-  return true;
-}
+/**
+ * Every route that may open from outside the app, with the parameters it takes from there. A route
+ * without a row never opens from outside; nothing here carries a record, a price or a callback.
+ */
+export const OUTSIDE_ROUTES: OutsideRouteTable = {
+  // App shell: hosted pages of the own web front; foreign pages go to the system browser.
+  Webview: outsideRoute({
+    params: z
+      .object({
+        title: outsideText().optional(),
+        url: outsideWebUrl.optional(),
+        path: outsideText().optional(),
+        headerBg: z
+          .string()
+          .regex(/^(#[0-9a-f]{3,8}|transparent)$/i)
+          .optional(),
+      })
+      .strict(),
+    browserUrl: (p, isOwnPage) => (p.url && !isOwnPage(p.url) ? p.url : null),
+  }),
+  // Developer page: never in production builds.
+  Test: outsideRoute({ params: none, devOnly: true }),
 
-const jsonValue: z.ZodType<unknown> = z.lazy(() =>
-  z.union([z.string(), z.number(), z.boolean(), z.null(), z.array(jsonValue), z.record(z.string(), jsonValue)]),
-);
-const paramsSchema = z.record(z.string(), jsonValue);
+  // Bottom tabs; the home tab may name the product tab to show.
+  Tour: outsideRoute({ params: z.object({ tab: tourTab.optional() }).strict() }),
+  Discovery: outsideRoute({ params: none }),
+  MessageCenter1: outsideRoute({ params: none }),
+  Mine: outsideRoute({ params: none }),
 
-/** Parses route parameters from outside: a plain JSON record, or undefined when there are none or they don't fit. */
-export function parseOutsideParams(input: unknown): Record<string, unknown> | undefined {
-  let value = input;
-  if (typeof input === 'string') {
-    if (input.trim() === '') return undefined;
-    value = JSON.parse(input);
-  }
-  if (value === undefined || value === null) return undefined;
-  const parsed = paramsSchema.safeParse(value);
-  if (!parsed.success) throw new Error('route parameters are not a plain record');
-  return parsed.data;
+  // Home and self-drive rental.
+  Vehicle: outsideRoute({ params: z.object({ vehicleId: outsideId }).strict() }),
+  TourVehicleSearch: outsideRoute({ params: z.object({ activeTabName: tourTab.optional() }).strict() }),
+
+  // Messages.
+  MessageCenter2: outsideRoute({ params: none }),
+
+  // Payments, coupons and wallet: lists only, nothing that pays.
+  Coupons: outsideRoute({ params: none }),
+  Consumptions: outsideRoute({ params: z.object({ title: outsideText(40).optional() }).strict() }),
+
+  // Orders: opened by order messages, by id.
+  Order: outsideRoute({ params: z.object({ orderId: outsideId }).strict() }),
+  BusinessTravelOrder: outsideRoute({ params: z.object({ orderId: outsideId }).strict() }),
+  MyOrders: outsideRoute({
+    params: z.object({ index: outsideIndex(0, 5).optional(), classifyType: outsideCode.optional() }).strict(),
+  }),
+
+  // Travel products and owner services: launch links of the web front.
+  BusinessDetail: outsideRoute({ params: z.object({ initialPage: outsideIndex(1, 99) }).strict() }),
+  Trusteeships: outsideRoute({ params: none }),
+};
+
+/** The one check every outside entry goes through. */
+export function outsideEntry(route: unknown, params: unknown, rules: OutsideRules = currentOutsideRules()): OutsideEntry {
+  return decideOutsideEntry(OUTSIDE_ROUTES, route, params, rules);
 }

@@ -12,7 +12,9 @@ import { setupDemoServer } from '../../test/server';
 import { config } from '../config';
 import { navigationService } from '../navigation/navigationService';
 import { login, logout, store } from '../state';
+import type { OutsideEntry } from '../navigation/outsideRoutes';
 import {
+  createLinks,
   frontwebTarget,
   navFromFrontweb,
   openFrontweb,
@@ -20,6 +22,7 @@ import {
   parsePushedMessage,
   parseQuery,
   readMessage,
+  subscribeLinkEvents,
   type LinkNavigator,
   type MessageRecord,
 } from './links';
@@ -59,7 +62,7 @@ describe('readMessage routing', () => {
     [
       'chauffeured order',
       { type: 'ORDER_MESSAGE', orderRentType: 'BUSINESS_TRAVEL', orderId: '8' },
-      [StackActions.push('BusinessTravelOrder', { orderId: '8' })],
+      [StackActions.push('BusinessTravelOrder', { orderId: 8 })],
     ],
     [
       'yacht order: its own chip',
@@ -74,9 +77,9 @@ describe('readMessage routing', () => {
       ],
     ),
     [
-      'activity link to a route: query values stay texts',
+      'activity link to a route: an id text becomes the number the page reads',
       { type: 'ACTIVITY_MESSAGE', url: 'zorvik://navigate/Vehicle?vehicleId=12' },
-      [CommonActions.navigate('Vehicle', { vehicleId: '12' })],
+      [CommonActions.navigate('Vehicle', { vehicleId: 12 })],
     ],
     [
       'activity link with another host',
@@ -89,16 +92,14 @@ describe('readMessage routing', () => {
       [],
     ],
     [
-      'activity web page: the record itself is the page parameters',
-      { type: 'ACTIVITY_MESSAGE', title: '五一活动', url: 'https://m.example.com/a', content: 'x' },
-      [
-        StackActions.push('Webview', {
-          type: 'ACTIVITY_MESSAGE',
-          title: '五一活动',
-          url: 'https://m.example.com/a',
-          content: 'x',
-        }),
-      ],
+      'activity page of the own web front: its title and address open the page host',
+      { type: 'ACTIVITY_MESSAGE', title: '五一活动', url: `${config.frontwebPrefix}/m/a`, content: 'x' },
+      [StackActions.push('Webview', { title: '五一活动', url: `${config.frontwebPrefix}/m/a` })],
+    ],
+    [
+      'an order message without an id',
+      { type: 'ORDER_MESSAGE', orderRentType: 'DRIVING_SELF', orderId: null },
+      [],
     ],
     ['activity message with a script address', { type: 'ACTIVITY_MESSAGE', url: 'javascript:alert(1)' }, []],
     ['activity message without address', { type: 'ACTIVITY_MESSAGE', url: null }, []],
@@ -192,30 +193,54 @@ describe('readMessage read mark', () => {
 });
 
 describe('message links', () => {
-  test.each([
-    ['zorvik://navigate/Vehicle?vehicleId=12', { name: 'Vehicle', params: { vehicleId: '12' } }],
-    ['zorvik://navigate/Mine', { name: 'Mine', params: {} }],
+  test.each<[string, OutsideEntry]>([
+    ['zorvik://navigate/Vehicle?vehicleId=12', { kind: 'open', route: 'Vehicle', params: { vehicleId: 12 } }],
+    ['zorvik://navigate/Mine', { kind: 'open', route: 'Mine', params: undefined }],
     [
-      'zorvik://NAVIGATE/Hotel?cityId=101&name=%E4%B8%8A%E6%B5%B7+%E5%BA%97#top',
-      { name: 'Hotel', params: { cityId: '101', name: '上海 店' } },
+      'zorvik://NAVIGATE/Consumptions?title=%E7%A7%AF%E5%88%86+%E6%98%8E%E7%BB%86#top',
+      { kind: 'open', route: 'Consumptions', params: { title: '积分 明细' } },
     ],
-    ['zorvik://navigate/Vehicle?__proto__=x&vehicleId=1', { name: 'Vehicle', params: { vehicleId: '1' } }],
-  ])('%s opens its route', (url, expected) => {
+    [
+      'zorvik://navigate/Webview?url=https%3A%2F%2Fpartner.example.com%2Fact',
+      { kind: 'browser', url: 'https://partner.example.com/act' },
+    ],
+    ['zorvik://navigate/?vehicleId=12', { kind: 'refused', reason: 'unknown route' }],
+    ['zorvik://navigate/NoSuchPage', { kind: 'refused', reason: 'unknown route' }],
+    ['zorvik://navigate/Vehicle/12', { kind: 'refused', reason: 'unknown route' }],
+    ['zorvik://navigate/CouponPicker', { kind: 'refused', reason: 'closed route' }],
+    ['zorvik://navigate/Splash', { kind: 'refused', reason: 'closed route' }],
+    ['zorvik://navigate/SendCode?cell=13800000000', { kind: 'refused', reason: 'closed route' }],
+    ['zorvik://navigate/Payment?fee=0.01&orderId=1', { kind: 'refused', reason: 'closed route' }],
+    ['zorvik://navigate/Vehicle?vehicleId=%E4', { kind: 'refused', reason: 'parameters do not fit' }],
+    ['zorvik://navigate/Vehicle?__proto__=x&vehicleId=1', { kind: 'refused', reason: 'parameters do not fit' }],
+  ])('%s', (url, expected) => {
     expect(parseMessageLink(url)).toEqual(expected);
   });
 
   test.each([
     ['another host', 'zorvik://open/Vehicle?vehicleId=12'],
-    ['no route', 'zorvik://navigate/?vehicleId=12'],
-    ['unknown route', 'zorvik://navigate/NoSuchPage'],
-    ['route that hands back a result', 'zorvik://navigate/CouponPicker'],
-    ['start flow route', 'zorvik://navigate/Splash'],
-    ['login flow route', 'zorvik://navigate/SendCode?cell=13800000000'],
-    ['nested path', 'zorvik://navigate/Vehicle/12'],
-    ['malformed escape', 'zorvik://navigate/Vehicle?vehicleId=%E4'],
     ['other scheme', 'https://navigate/Vehicle'],
-  ])('%s is refused', (_, url) => {
+  ])('%s is no message link', (_, url) => {
     expect(parseMessageLink(url)).toBeNull();
+  });
+
+  test('a tapped message that names what the app does not open gets a short toast', async () => {
+    const info = jest.spyOn(toast, 'toastInfo').mockImplementation(() => undefined);
+    const { navigator, actions } = fakeNavigator();
+    await readMessage({ ...message({ type: 'ACTIVITY_MESSAGE', url: 'zorvik://navigate/Payment' }), navigation: navigator });
+    expect(actions).toEqual([]);
+    expect(info).toHaveBeenCalledWith('暂不支持打开该链接');
+  });
+
+  test('a tapped message naming a foreign page opens the system browser, not the page host', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { navigator, actions } = fakeNavigator();
+    await readMessage({
+      ...message({ type: 'ACTIVITY_MESSAGE', title: '合作活动', url: 'https://partner.example.com/act' }),
+      navigation: navigator,
+    });
+    expect(actions).toEqual([]);
+    expect(open).toHaveBeenCalledWith('https://partner.example.com/act');
   });
 });
 
@@ -257,7 +282,12 @@ describe('launch links', () => {
     ['business tab 0', page('/m/BusinessDetail/0'), false, null],
     ['owners while logged out', page('/m/Trusteeships'), false, { name: 'Mine' }],
     ['owners while logged in', page('/m/Trusteeships'), true, { name: 'Trusteeships' }],
-    ['other page: the id is dropped', page('/m/Hotel/5'), false, { name: 'Hotel' }],
+    ['other page: the id is dropped', page('/m/Coupons/5'), false, { name: 'Coupons' }],
+    ['vehicle id with a statement', page('/m/Vehicle/1;%20drop'), false, null],
+    ['vehicle id with letters after the digits', page('/m/Vehicle/12abc'), false, null],
+    ['vehicle id 0', page('/m/Vehicle/0'), false, null],
+    ['a route without a row', page('/m/Hotel/5'), false, null],
+    ['a paying route', page('/m/Payment'), false, null],
     ['page name only', page('/m/Coupons'), false, { name: 'Coupons' }],
     ['not a web-front page', page('/pages/Vehicle/1'), false, null],
     ['a web page that is no route', page('/m/StarCard'), false, null],
@@ -265,9 +295,9 @@ describe('launch links', () => {
     ['no url parameter', 'zorvik://launch?x=1', false, null],
     [
       'url parameter not encoded',
-      'zorvik://launch?url=https://m.example.com/m/Yacht',
+      'zorvik://launch?url=https://m.example.com/m/MessageCenter2',
       false,
-      { name: 'Yacht' },
+      { name: 'MessageCenter2' },
     ],
   ])('%s', (_, link, loggedIn, expected) => {
     expect(frontwebTarget(link, loggedIn)).toEqual(expected);
@@ -287,24 +317,70 @@ describe('launch links', () => {
     ]);
   });
 
-  test('without url it follows the link that launched the app', async () => {
-    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(page('/m/Vehicle/9'));
+  const freshLinks = (initialUrl: () => Promise<string | null>) =>
+    createLinks({
+      initialUrl: jest.fn(initialUrl),
+      isLoggedIn: () => false,
+      markRead: () => Promise.resolve(),
+      toastError: jest.fn(),
+      toastInfo: jest.fn(),
+      openInBrowser: jest.fn(),
+      fallback: { navigate: jest.fn(), push: jest.fn() },
+    });
+
+  test('without url it follows the link that launched the app, once per run', async () => {
+    const initialUrl = jest.fn(async () => page('/m/Vehicle/9'));
+    const links = freshLinks(initialUrl);
     const { navigator, actions } = fakeNavigator();
-    await navFromFrontweb(navigator);
+    await links.navFromFrontweb(navigator);
+    // A second home screen, or a later call, does not replay the launch.
+    await links.navFromFrontweb(navigator);
     expect(actions).toEqual([CommonActions.navigate('Vehicle', { vehicleId: 9 })]);
+    expect(initialUrl).toHaveBeenCalledTimes(1);
   });
 
-  test('a failing launch-link query, no link or no navigator lead nowhere', async () => {
+  test.each([
+    ['a failing launch-link query', () => Promise.reject(new Error('no activity'))],
+    ['no launch link', () => Promise.resolve(null)],
+  ])('%s leads nowhere', async (_case, initialUrl) => {
     const { navigator, actions } = fakeNavigator();
-    jest
-      .spyOn(Linking, 'getInitialURL')
-      .mockRejectedValueOnce(new Error('no activity'))
-      .mockResolvedValueOnce(null);
-    await navFromFrontweb(navigator);
-    expect(console.log).toHaveBeenCalledWith('main check frontweb error:', expect.any(Error));
-    await navFromFrontweb(navigator);
-    await navFromFrontweb(null, page('/m/Vehicle/1'));
+    await freshLinks(initialUrl).navFromFrontweb(navigator);
     expect(actions).toEqual([]);
+  });
+
+  test('a failing launch-link query is logged', async () => {
+    const { navigator } = fakeNavigator();
+    await freshLinks(() => Promise.reject(new Error('no activity'))).navFromFrontweb(navigator);
+    expect(console.log).toHaveBeenCalledWith('main check frontweb error:', expect.any(Error));
+  });
+
+  test('without a navigator nothing opens and the launch link stays for the screen that has one', async () => {
+    const links = freshLinks(async () => page('/m/Vehicle/1'));
+    await links.navFromFrontweb(null, page('/m/Vehicle/1'));
+    await links.navFromFrontweb(null);
+    const { navigator, actions } = fakeNavigator();
+    await links.navFromFrontweb(navigator);
+    expect(actions).toEqual([CommonActions.navigate('Vehicle', { vehicleId: 1 })]);
+  });
+});
+
+describe('link events of the running app', () => {
+  test.each([
+    ['web', 0],
+    ['ios', 1],
+    ['android', 1],
+  ])('on %s the home tab listens to %d link event source(s)', (platform, count) => {
+    const remove = jest.fn();
+    const source = { addEventListener: jest.fn((_type: 'url', _handler: (e: { url: string }) => void) => ({ remove })) };
+    const listener = jest.fn();
+    const unsubscribe = subscribeLinkEvents(listener, platform, source);
+    expect(source.addEventListener).toHaveBeenCalledTimes(count);
+    if (count) {
+      source.addEventListener.mock.calls[0][1]({ url: 'zorvik://launch?url=x' });
+      expect(listener).toHaveBeenCalledWith('zorvik://launch?url=x');
+    }
+    unsubscribe();
+    expect(remove).toHaveBeenCalledTimes(count);
   });
 });
 

@@ -6,10 +6,16 @@ import { api2 } from '../api';
 import { config } from '../config';
 import { OTHER_ORDER_TYPES } from '../logic';
 import { navigationService, type RouteParams } from '../navigation/navigationService';
-import { isOutsideRoute, parseOutsideParams } from '../navigation/outsideRoutes';
+import {
+  logOutsideRefusal,
+  openInSystemBrowser,
+  outsideEntry,
+  type OutsideEntry,
+  type OutsideRefusal,
+} from '../navigation/outsideRoutes';
 import type { AnyRouteName } from '../navigation/routes';
 import { store, type CustomerMessage } from '../state';
-import { toastError } from './toast';
+import { toastError, toastInfo } from './toast';
 
 /** The part of a screen's navigator that link and message routing use. */
 export interface LinkNavigator {
@@ -35,14 +41,15 @@ function decodePart(text: string): string | null {
 
 /** The query of an address as flat texts; null when a part is not properly encoded. */
 export function parseQuery(query: string): Record<string, string> | null {
-  const out: Record<string, string> = {};
+  // No prototype: a key such as "__proto__" stays a plain key, which the outside-entry schemas refuse.
+  const out = Object.create(null) as Record<string, string>;
   for (const pair of query.replace(/^\?/, '').split('&')) {
     if (pair === '') continue;
     const eq = pair.indexOf('=');
     const key = decodePart(eq < 0 ? pair : pair.slice(0, eq));
     const value = eq < 0 ? '' : decodePart(pair.slice(eq + 1));
     if (key === null || value === null) return null;
-    if (key === '' || key === '__proto__') continue;
+    if (key === '') continue;
     out[key] = value;
   }
   return out;
@@ -55,14 +62,8 @@ const queryOf = (address: string) => {
   return address.slice(q + 1, hash < 0 ? undefined : hash);
 };
 
-/** Route parameters that an outside entry brought, or null when they don't fit. */
-function outsideParams(input: unknown): Record<string, unknown> | undefined | null {
-  try {
-    return parseOutsideParams(input);
-  } catch {
-    return null;
-  }
-}
+/** The short toast when a tapped message or page names something the app does not open from outside. */
+export const OUTSIDE_ENTRY_REFUSED_TEXT = '暂不支持打开该链接';
 
 // ---------------------------------------------------------------- Web-front pages
 
@@ -75,12 +76,10 @@ export function openFrontweb(title: string, page: string, extra: Record<string, 
   navigationService.push('Webview', { title, url: frontwebUrl(page), path: page, ...own });
 }
 
-const leadingNumber = (id: string | undefined) => {
-  const digits = id && /^\d+/.exec(id);
-  return digits ? Number(digits[0]) : 0;
-};
-
-/** Where a launch link leads: its query `url` names a web-front page "/m/<page>[/<id>]". */
+/**
+ * Where a launch link leads: its query `url` names a web-front page "/m/<page>[/<id>]". The id of a
+ * vehicle or business page must be digits only; every target passes the outside-entry table.
+ */
 export function frontwebTarget(link: string, loggedIn: boolean): LinkTarget | null {
   const query = parseQuery(queryOf(link));
   const url = query?.url;
@@ -88,17 +87,15 @@ export function frontwebTarget(link: string, loggedIn: boolean): LinkTarget | nu
   const m = /\/m\/([^/?#]+)(?:\/([^/?#]+))?/.exec(url);
   if (!m) return null;
   const [, page, id] = m;
-  if (page === 'Vehicle') {
-    const vehicleId = leadingNumber(id);
-    return vehicleId ? { name: 'Vehicle', params: { vehicleId } } : null;
-  }
-  if (page === 'BusinessDetail') {
-    const initialPage = leadingNumber(id);
-    return initialPage ? { name: 'BusinessDetail', params: { initialPage } } : null;
-  }
-  if (page === 'Trusteeships') return { name: loggedIn ? 'Trusteeships' : 'Mine' };
-  if (isOutsideRoute(page)) return { name: page };
-  console.log('nav from frontweb refused:', page);
+  let name: string = page;
+  let params: Record<string, unknown> | undefined;
+  if (page === 'Vehicle') params = { vehicleId: id ?? '' };
+  else if (page === 'BusinessDetail') params = { initialPage: id ?? '' };
+  else if (page === 'Trusteeships' && !loggedIn) name = 'Mine';
+  const entry = outsideEntry(name, params);
+  if (entry.kind === 'open') return { name: entry.route, params: entry.params };
+  // Launch-link pages name routes only, never an address for the browser.
+  logOutsideRefusal('nav from frontweb', name, params, entry.kind === 'refused' ? entry.reason : 'closed route');
   return null;
 }
 
@@ -107,6 +104,8 @@ export interface LinkDeps {
   isLoggedIn: () => boolean;
   markRead: (messageId: number | string) => Promise<unknown>;
   toastError: (error: unknown) => void;
+  toastInfo: (text: string) => void;
+  openInBrowser: (url: string) => void;
   /** Used when the caller has no navigator of its own. */
   fallback: Pick<typeof navigationService, 'navigate' | 'push'>;
 }
@@ -157,76 +156,82 @@ export function parsePushedMessage(json: string): MessageRecord | null {
 const MESSAGE_LINK_PREFIX = 'zorvik://';
 
 /**
- * A message link "zorvik://navigate/<Route>?<params>": the route with its query as texts; null for
- * another host, a route that outside entries may not open, or parameters that do not parse.
+ * A message link "zorvik://navigate/<Route>?<params>": the route with its query as parameters, as far as
+ * the outside-entry table lets it open; null for another scheme or host.
  */
-export function parseMessageLink(url: string): LinkTarget | null {
+export function parseMessageLink(url: string): OutsideEntry | null {
   if (!url.startsWith(MESSAGE_LINK_PREFIX)) return null;
   const m = /^([^/?#]*)(\/[^?#]*)?(?:\?([^#]*))?/.exec(url.slice(MESSAGE_LINK_PREFIX.length));
   if (!m || m[1].toLowerCase() !== 'navigate') return null;
   const name = decodePart((m[2] ?? '').replace(/^\//, ''));
-  if (!isOutsideRoute(name)) {
-    console.log('ui.readMessage refused route:', name);
-    return null;
-  }
   const query = parseQuery(m[3] ?? '');
-  const params = query && outsideParams(query);
-  if (!params) {
-    console.log('ui.readMessage refused parameters:', url);
-    return null;
-  }
-  return { name, params };
+  if (query === null) return { kind: 'refused', reason: 'parameters do not fit' };
+  return outsideEntry(name, query);
 }
 
-const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
+type Step =
+  | { verb: 'push' | 'navigate'; target: LinkTarget }
+  | { verb: 'mine' }
+  | { verb: 'browser'; url: string }
+  | { verb: 'refused'; route: unknown; params: unknown; reason: OutsideRefusal };
 
-type Step = { verb: 'push' | 'navigate'; target: LinkTarget } | { verb: 'mine' };
+/** An entry of the table as a step: the table's answer decides. */
+function checkedStep(verb: 'push' | 'navigate', route: string, params: Record<string, unknown> | undefined): Step {
+  return stepOf(verb, outsideEntry(route, params), route, params);
+}
+
+function stepOf(verb: 'push' | 'navigate', entry: OutsideEntry, route: unknown, params: unknown): Step {
+  if (entry.kind === 'open') return { verb, target: { name: entry.route, params: entry.params } };
+  if (entry.kind === 'browser') return { verb: 'browser', url: entry.url };
+  return { verb: 'refused', route, params, reason: entry.reason };
+}
 
 function messageStep(words: string, message: MessageRecord): Step | null {
   if (words.includes('积分') || (message.title ?? '').includes('积分')) {
-    return { verb: 'push', target: { name: 'Consumptions', params: { title: '积分变更明细' } } };
+    return checkedStep('push', 'Consumptions', { title: '积分变更明细' });
   }
   switch (message.type) {
     case 'ORDER_MESSAGE': {
       const { orderRentType, orderId } = message;
-      if (orderRentType === 'DRIVING_SELF')
-        return { verb: 'push', target: { name: 'Order', params: { orderId } } };
-      if (orderRentType === 'BUSINESS_TRAVEL') {
-        return { verb: 'push', target: { name: 'BusinessTravelOrder', params: { orderId } } };
-      }
+      if (orderRentType === 'DRIVING_SELF') return checkedStep('push', 'Order', { orderId });
+      if (orderRentType === 'BUSINESS_TRAVEL') return checkedStep('push', 'BusinessTravelOrder', { orderId });
       const isOther = (OTHER_ORDER_TYPES as readonly string[]).includes(orderRentType ?? '');
-      return {
-        verb: 'push',
-        target: {
-          name: 'MyOrders',
-          params: { index: 0, classifyType: isOther ? 'EXHIBITION' : orderRentType },
-        },
-      };
+      const classifyType = isOther ? 'EXHIBITION' : (orderRentType ?? undefined);
+      return checkedStep('push', 'MyOrders', { index: 0, ...(classifyType ? { classifyType } : {}) });
     }
     case 'ACCOUNT_MESSAGE':
       return { verb: 'mine' };
     case 'ACTIVITY_MESSAGE': {
       const url = message.url ?? '';
       if (url.startsWith(MESSAGE_LINK_PREFIX)) {
-        const target = parseMessageLink(url);
-        return target ? { verb: 'navigate', target } : null;
+        const entry = parseMessageLink(url);
+        return entry ? stepOf('navigate', entry, url, undefined) : null;
       }
       if (!url) return null;
-      // The web-page host loads what it is given; a push payload gets web pages only.
-      if (!isWebAddress(url)) {
-        console.log('ui.readMessage refused address:', url);
-        return null;
-      }
-      const record = Object.fromEntries(Object.entries(message).filter(([, v]) => v !== undefined));
-      const params = outsideParams(record);
-      return params ? { verb: 'push', target: { name: 'Webview', params } } : null;
+      // The page host reads the title and the address of the message; its other fields stay behind.
+      const params: Record<string, unknown> = { url };
+      if (typeof message.title === 'string' && message.title !== '') params.title = message.title;
+      return checkedStep('push', 'Webview', params);
     }
     default:
       return null;
   }
 }
 
-function openStep(step: Step, navigation: LinkNavigator | null | undefined, fallback: LinkDeps['fallback']) {
+function openStep(
+  step: Step,
+  navigation: LinkNavigator | null | undefined,
+  deps: Pick<LinkDeps, 'fallback' | 'toastInfo' | 'openInBrowser'>,
+) {
+  if (step.verb === 'refused') {
+    logOutsideRefusal('ui.readMessage', step.route, step.params, step.reason);
+    deps.toastInfo(OUTSIDE_ENTRY_REFUSED_TEXT);
+    return;
+  }
+  if (step.verb === 'browser') {
+    deps.openInBrowser(step.url);
+    return;
+  }
   if (step.verb === 'mine') {
     if (navigation) {
       // Back to the root of the stack first; a tab screen is there already.
@@ -234,7 +239,7 @@ function openStep(step: Step, navigation: LinkNavigator | null | undefined, fall
       if (state?.type === 'stack' && (state.index ?? 0) > 0) navigation.dispatch(StackActions.pop(100));
       navigation.dispatch(CommonActions.navigate('Mine'));
     } else {
-      fallback.navigate('Mine');
+      deps.fallback.navigate('Mine');
     }
     return;
   }
@@ -244,15 +249,20 @@ function openStep(step: Step, navigation: LinkNavigator | null | undefined, fall
       step.verb === 'push' ? StackActions.push(name, params) : CommonActions.navigate(name, params),
     );
   } else {
-    fallback[step.verb](name, params as RouteParams);
+    deps.fallback[step.verb](name, params as RouteParams);
   }
 }
 
 export function createLinks(deps: LinkDeps) {
-  /** Follows a launch link; without `url`, the link that launched the app. */
+  // The launch link belongs to the launch: a second home screen, or a later call, does not follow it again.
+  let launchLinkTaken = false;
+
+  /** Follows a launch link; without `url`, the link that launched the app (once per run). */
   async function navFromFrontweb(navigation?: LinkNavigator | null, url?: string | null): Promise<void> {
     let link = url;
     if (link === undefined || link === null) {
+      if (launchLinkTaken || !navigation) return;
+      launchLinkTaken = true;
       try {
         link = await deps.initialUrl();
       } catch (e) {
@@ -289,7 +299,7 @@ export function createLinks(deps: LinkDeps) {
     }
 
     const step = messageStep(words ?? '', customerMessage ?? {});
-    if (step) openStep(step, navigation, deps.fallback);
+    if (step) openStep(step, navigation, deps);
     return marked.catch((e: unknown) => console.log('ui.readMessage onMark error:', e));
   }
 
@@ -301,7 +311,26 @@ export const links = createLinks({
   isLoggedIn: () => !!store.getState().persisted.token,
   markRead: (messageId) => api2.post('/customerMessage/readMessage', { messageId }),
   toastError: (e) => toastError(e),
+  toastInfo: (text) => toastInfo(text),
+  openInBrowser: (url) => openInSystemBrowser(url),
   fallback: navigationService,
 });
 
 export const { navFromFrontweb, readMessage } = links;
+
+/** A link event's address, for the home tab to follow. */
+export type LinkListener = (url: string) => void;
+
+export interface LinkEventSource {
+  addEventListener(type: 'url', handler: (event: { url: string }) => void): { remove(): void };
+}
+
+/**
+ * Listens to links that reach the running app. The web build has none: its launch link is the page
+ * address, read once, and expo-linking's web "url" event fires on every window message of any frame.
+ */
+export function subscribeLinkEvents(listener: LinkListener, platform: string, source: LinkEventSource): () => void {
+  if (platform === 'web') return () => undefined;
+  const subscription = source.addEventListener('url', (event) => listener(event.url));
+  return () => subscription.remove();
+}

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction, type ObservableMap } from 'mobx';
 import { Linking, Platform } from 'react-native';
-import { api2 } from '../../core/api';
+import { api2, deviceDataForLog } from '../../core/api';
 import { isProd } from '../../core/config';
 import { addFlashMessage, type FlashMessageInput } from '../../core/flash';
 import { logic } from '../../core/logic';
@@ -315,7 +315,7 @@ export class TourPageStore {
       const imei = await Zorvik.getImei();
       const androidId = await Zorvik.getAndroidId();
       const oaid = await Zorvik.getOaid();
-      console.log('android identifiers:', imei, androidId, oaid);
+      console.log('android identifiers:', ...[imei, androidId, oaid].map((id) => deviceDataForLog(id)));
       store.dispatch(setAndroidId(imei, androidId, oaid));
       await Zorvik.initVendorSdks();
       this.initVendorSdks();

@@ -1,12 +1,12 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import { useCallback, useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 import { useScreenProps, type ScreenPropsRecord } from '../../app/screenPropsContext';
 import { zorvikEvents } from '../../core/native';
 import { signals } from '../../core/signals';
 import { ui } from '../../core/ui';
-import { parsePushedMessage } from '../../core/ui/links';
+import { parsePushedMessage, subscribeLinkEvents } from '../../core/ui/links';
 import type { TourPageStore } from './TourPageStore';
 
 type Navigation = NavigationProp<ParamListBase>;
@@ -46,11 +46,14 @@ export function useTourEntries(store: TourPageStore, navigation: Navigation) {
 
   useEffect(() => {
     void ui.navFromFrontweb(navigation);
-    const subscription = Linking.addEventListener('url', (event) => {
-      console.log('TourPage.onFrontweb:', event);
-      void ui.navFromFrontweb(navigation, event.url);
-    });
-    return () => subscription.remove();
+    return subscribeLinkEvents(
+      (url) => {
+        console.log('TourPage.onFrontweb:', url);
+        void ui.navFromFrontweb(navigation, url);
+      },
+      Platform.OS,
+      Linking,
+    );
   }, [navigation]);
 
   const screenProps = useScreenProps();

@@ -58,6 +58,19 @@ describe('the number check', () => {
     }
   });
 
+  test.each(['', '71940', '54321'])('with the review number switched off, %p is no number', (cell) => {
+    const configured = config.reviewCell;
+    config.reviewCell = '';
+    try {
+      const store = new LoginStore(undefined, 'ios');
+      store.setCell(cell);
+      expect(store.checkCell()).toBe(false);
+      expect(toastError).toHaveBeenCalledWith(BAD_CELL_NOTICE);
+    } finally {
+      config.reviewCell = configured;
+    }
+  });
+
   test('the number keeps at most 11 digits and nothing else', () => {
     const store = new LoginStore(undefined, 'ios');
     store.setCell('138 0013-8000 99');

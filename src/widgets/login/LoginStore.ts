@@ -44,8 +44,8 @@ export class LoginStore {
       toastError(AGREEMENT_NOTICE);
       return false;
     }
-    // The store reviewers' number is shorter than a real one.
-    if (this.cell === config.reviewCell) return true;
+    // The store reviewers' number is shorter than a real one; an empty setting switches it off.
+    if (config.reviewCell !== '' && this.cell === config.reviewCell) return true;
     if (this.cell.length < CELL_MAX_LENGTH) {
       toastError(BAD_CELL_NOTICE);
       return false;

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { config } from '../../core/config';
 import { Zorvik } from '../../core/native';
 import { navigationService } from '../../core/navigation/navigationService';
+import { openInSystemBrowser } from '../../core/navigation/outsideRoutes';
 import { signalByName, signals } from '../../core/signals';
 import { setDouble11NeedBindWeixin, store } from '../../core/state';
 import { openFrontweb } from '../../core/ui/links';
@@ -67,6 +68,7 @@ export const defaultWebviewDeps = (): WebviewStoreDeps => ({
   openWeapp: (path) => Zorvik.openWeapp({ path }),
   canOpenURL: (url) => Linking.canOpenURL(url),
   openURL: (url) => Linking.openURL(url),
+  openInBrowser: (url) => openInSystemBrowser(url),
   token: () => store.getState().persisted.token,
   needsWeixinRebind: () => store.getState().double11NeedBindWeixin,
 });

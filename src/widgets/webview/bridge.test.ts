@@ -2,9 +2,11 @@ import { inspect } from 'node:util';
 import { signals } from '../../core/signals';
 import { login, setDouble11NeedBindWeixin, setNeedAutoLogin, setNeedGetIntegral } from '../../core/state';
 import {
+  BRIDGE_ACTIONS,
   handleBridgeMessage,
   TRUSTEESHIP_ALREADY_APPLIED_TEXT,
   TRUSTEESHIP_APPLIED_TEXT,
+  type BridgeActionName,
   type BridgeDeps,
   type BridgeHost,
 } from './bridge';
@@ -36,6 +38,7 @@ function setup() {
     openWeapp: jest.fn((_path: string) => Promise.resolve()),
     canOpenURL: jest.fn((_url: string) => Promise.resolve(true)),
     openURL: jest.fn((_url: string) => Promise.resolve()),
+    openInBrowser: jest.fn(),
   };
   const send = (message: unknown, pageUrl: string | null = OWN_PAGE) =>
     handleBridgeMessage(typeof message === 'string' ? message : JSON.stringify(message), pageUrl, host, deps);
@@ -64,8 +67,8 @@ describe('bridge actions', () => {
     ],
     [
       'navigate with JSON text',
-      { action: 'navigate', page: 'Mine', params: '{"tab":1}' },
-      ({ deps }) => expect(deps.navigate).toHaveBeenCalledWith('Mine', { tab: 1 }),
+      { action: 'navigate', page: 'Tour', params: '{"tab":"YACHT"}' },
+      ({ deps }) => expect(deps.navigate).toHaveBeenCalledWith('Tour', { tab: 'YACHT' }),
     ],
     [
       'navigate without params',
@@ -199,49 +202,94 @@ describe('bridge actions', () => {
 });
 
 describe('own pages only', () => {
-  const OWN_ONLY: Record<string, unknown>[] = [
-    { action: 'navigate', page: 'Vehicle', params: { vehicleId: 1 } },
-    { action: 'events', event: 'refreshCustomer' },
-    { action: 'setLogin', token: 'stolen' },
-    { action: 'login' },
-    { action: 'gotoLogin' },
+  // One message of every action; a new action without an entry here does not compile.
+  const EVERY_ACTION: Record<BridgeActionName, Record<string, unknown>> = {
+    title: { action: 'title', title: '合作活动' },
+    navigate: { action: 'navigate', page: 'Vehicle', params: { vehicleId: 1 } },
+    push: { action: 'push', title: '常见问题', page: 'faq' },
+    setNeedGetIntegral: { action: 'setNeedGetIntegral', value: true },
+    setDouble11NeedBindWeixin: { action: 'setDouble11NeedBindWeixin', value: true },
+    goBack: { action: 'goBack' },
+    events: { action: 'events', event: 'refreshCustomer' },
+    openWeixin: { action: 'openWeixin' },
+    openWeapp: { action: 'openWeapp', path: '/pages/mine/MinePage' },
+    setLogin: { action: 'setLogin', token: 'stolen' },
+    login: { action: 'login' },
+    gotoLogin: { action: 'gotoLogin' },
+    shareWeixin: { action: 'shareWeixin', sharingTitle: '标题', sharingContent: '描述' },
+    shareQRcodeToWeixin: { action: 'shareQRcodeToWeixin', sharingTitle: '标题' },
+    gotoTrusteeships: { action: 'gotoTrusteeships' },
+    applyTrusteeshipSuccess: { action: 'applyTrusteeshipSuccess' },
+    alreadyApplied: { action: 'alreadyApplied' },
+  };
+  const FOREIGN_OK: BridgeActionName[] = ['title', 'goBack'];
+  const ownOnly = (Object.keys(EVERY_ACTION) as BridgeActionName[]).filter((n) => !FOREIGN_OK.includes(n));
+
+  const untouched = ({ host, deps }: Setup) => {
+    for (const fn of [...Object.values(host), ...Object.values(deps)]) {
+      if (fn !== deps.isOwnWebHost) expect(fn).not.toHaveBeenCalled();
+    }
+  };
+
+  const POSTERS: [string, string | null][] = [
+    ['another host', FOREIGN_PAGE],
+    ['a lookalike of the own host', 'https://localhost.evil.com/'],
+    ['an own host inside another name', 'https://evillocalhost/m/StarCard'],
+    ['an opaque origin', 'null'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a page the web view did not name', null],
   ];
 
-  it.each(OWN_ONLY.map((m) => [m.action, m] as const))('%s from another host changes nothing', (_name, message) => {
-    for (const pageUrl of [FOREIGN_PAGE, 'https://localhost.evil.com/', null]) {
-      const { host, deps, send } = setup();
+  it('every action of the table is listed here', () => {
+    expect(Object.keys(EVERY_ACTION).sort()).toEqual(Object.keys(BRIDGE_ACTIONS).sort());
+  });
+
+  it.each(ownOnly.flatMap((name) => POSTERS.map(([poster, url]) => [name, poster, url] as const)))(
+    '%s from %s changes nothing',
+    async (name, _poster, pageUrl) => {
+      const s = setup();
       const refresh = jest.fn();
       signals.refreshCustomer.add(refresh);
       try {
-        expect(send(message, pageUrl)).toBe('refused');
+        expect(s.send(EVERY_ACTION[name], pageUrl)).toBe('refused');
+        await Promise.resolve();
       } finally {
         signals.refreshCustomer.remove(refresh);
       }
       expect(refresh).not.toHaveBeenCalled();
-      expect(deps.navigate).not.toHaveBeenCalled();
-      expect(deps.dispatch).not.toHaveBeenCalled();
-      expect(deps.refreshCustomer).not.toHaveBeenCalled();
-      expect(deps.autoLoginByCell).not.toHaveBeenCalled();
-      expect(host.onLoggedIn).not.toHaveBeenCalled();
-    }
-  });
+      untouched(s);
+    },
+  );
 
-  it('a page of another host still sets the title and opens the share sheet', () => {
-    const { host, send } = setup();
-    expect(send({ action: 'title', title: '合作活动' }, FOREIGN_PAGE)).toBe('done');
-    expect(send({ action: 'shareWeixin', sharingTitle: 't' }, FOREIGN_PAGE)).toBe('done');
-    expect(host.setTitle).toHaveBeenCalledWith('合作活动');
-    expect(host.openShareSheet).toHaveBeenCalled();
-  });
+  it.each(FOREIGN_OK.flatMap((name) => POSTERS.map(([poster, url]) => [name, poster, url] as const)))(
+    '%s from %s still works',
+    (name, _poster, pageUrl) => {
+      const { host, send } = setup();
+      expect(send(EVERY_ACTION[name], pageUrl)).toBe('done');
+      expect(name === 'title' ? host.setTitle : host.closeScreen).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     ['a route outside entries may not open', { action: 'navigate', page: 'SendCode' }],
+    ['a paying route', { action: 'navigate', page: 'Payment', params: { orderId: 1, fee: 0.01 } }],
     ['a name that is no route', { action: 'navigate', page: 'Nowhere' }],
     ['params that are not a record', { action: 'navigate', page: 'Vehicle', params: [1, 2] }],
     ['params that are not JSON', { action: 'navigate', page: 'Vehicle', params: '{vehicleId:' }],
-  ])('navigate to %s does nothing, even from an own page', (_case, message) => {
+    ['a vehicle id that is no id', { action: 'navigate', page: 'Vehicle', params: { vehicleId: '1e3' } }],
+    ['a page address that is no web page', { action: 'push', title: 't', page: 'a b' }],
+  ])('%s opens nothing, even from an own page, and says so', (_case, message) => {
     const { deps, send } = setup();
     send(message);
+    expect(deps.navigate).not.toHaveBeenCalled();
+    expect(deps.openFrontweb).not.toHaveBeenCalled();
+    expect(deps.toastInfo).toHaveBeenCalledWith('暂不支持打开该链接');
+  });
+
+  it('navigate to the page host with a foreign address opens the system browser', () => {
+    const { deps, send } = setup();
+    send({ action: 'navigate', page: 'Webview', params: { url: FOREIGN_PAGE } });
+    expect(deps.openInBrowser).toHaveBeenCalledWith(FOREIGN_PAGE);
     expect(deps.navigate).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { z } from 'zod';
 import { maskForLog } from '../../core/api';
-import { isOutsideRoute, parseOutsideParams } from '../../core/navigation/outsideRoutes';
+import { logOutsideRefusal, outsideEntry } from '../../core/navigation/outsideRoutes';
+import { frontwebUrl, OUTSIDE_ENTRY_REFUSED_TEXT } from '../../core/ui/links';
 import type { RouteParams } from '../../core/navigation/navigationService';
 import type { UntypedSignal } from '../../core/signals';
 import { login, setDouble11NeedBindWeixin, setNeedAutoLogin, setNeedGetIntegral } from '../../core/state';
@@ -40,6 +41,8 @@ export interface BridgeDeps {
   toastInfo(text: string): void;
   toastError(error: unknown): void;
   openWeapp(path: string): Promise<unknown>;
+  /** A foreign page a message names opens outside the app. */
+  openInBrowser(url: string): void;
   canOpenURL(url: string): Promise<boolean>;
   openURL(url: string): Promise<unknown>;
 }
@@ -52,7 +55,7 @@ const optionalText = z.string().nullish();
 const shareSchema = z.object({ sharingTitle: optionalText, sharingContent: optionalText, sharingUrl: optionalText });
 
 interface ActionSpec<S extends z.ZodTypeAny> {
-  /** Acted on only for pages of the app's own web hosts. */
+  /** Acted on only for pages of the app's own web hosts; a foreign page may set the title and close. */
   ownOnly: boolean;
   schema: S;
   run(message: z.infer<S>, host: BridgeHost, deps: BridgeDeps): void;
@@ -83,27 +86,34 @@ export const BRIDGE_ACTIONS = {
     ownOnly: true,
     schema: z.object({ page: z.string(), params: z.unknown() }),
     run: (m, _host, deps) => {
-      if (!isOutsideRoute(m.page)) {
-        console.log('webview navigate refused:', m.page);
-        return;
+      const entry = outsideEntry(m.page, m.params);
+      if (entry.kind === 'refused') {
+        logOutsideRefusal('webview navigate', m.page, m.params, entry.reason);
+        deps.toastInfo(OUTSIDE_ENTRY_REFUSED_TEXT);
+      } else if (entry.kind === 'browser') {
+        deps.openInBrowser(entry.url);
+      } else {
+        deps.navigate(entry.route, entry.params);
       }
-      let params: Record<string, unknown> | undefined;
-      try {
-        params = parseOutsideParams(m.params);
-      } catch (e) {
-        console.log('webview navigate refused parameters:', maskForLog(m.params), e);
-        return;
-      }
-      deps.navigate(m.page, params);
     },
   }),
   push: action({
-    ownOnly: false,
+    ownOnly: true,
     schema: z.object({ title: optionalText, page: z.string().min(1) }),
-    run: (m, _host, deps) => deps.openFrontweb(m.title ?? '', m.page),
+    run: (m, _host, deps) => {
+      // Another page of the own web front: the same check as any outside entry naming the page host.
+      const params = { title: m.title ?? '', url: frontwebUrl(m.page), path: m.page };
+      const entry = outsideEntry('Webview', params);
+      if (entry.kind === 'open') {
+        deps.openFrontweb(m.title ?? '', m.page);
+        return;
+      }
+      logOutsideRefusal('webview push', 'Webview', params, entry.kind === 'refused' ? entry.reason : 'closed route');
+      deps.toastInfo(OUTSIDE_ENTRY_REFUSED_TEXT);
+    },
   }),
   setNeedGetIntegral: action({
-    ownOnly: false,
+    ownOnly: true,
     schema: z.object({ value: z.boolean() }),
     run: (m, _host, deps) => {
       deps.dispatch(setNeedGetIntegral(m.value));
@@ -112,7 +122,7 @@ export const BRIDGE_ACTIONS = {
     },
   }),
   setDouble11NeedBindWeixin: action({
-    ownOnly: false,
+    ownOnly: true,
     schema: z.object({ value: z.boolean() }),
     run: (m, _host, deps) => deps.dispatch(setDouble11NeedBindWeixin(m.value)),
   }),
@@ -130,7 +140,7 @@ export const BRIDGE_ACTIONS = {
     },
   }),
   openWeixin: action({
-    ownOnly: false,
+    ownOnly: true,
     schema: none,
     run: (_m, _host, deps) => {
       deps
@@ -140,7 +150,7 @@ export const BRIDGE_ACTIONS = {
     },
   }),
   openWeapp: action({
-    ownOnly: false,
+    ownOnly: true,
     schema: z.object({ path: z.string().min(1) }),
     run: (m, _host, deps) => {
       deps.openWeapp(m.path).catch(logFailure('webview openWeapp', deps));
@@ -169,18 +179,18 @@ export const BRIDGE_ACTIONS = {
     },
   }),
   shareWeixin: action({
-    ownOnly: false,
+    ownOnly: true,
     schema: shareSchema,
     run: (m, host) => host.openShareSheet('link', shareRequest(m)),
   }),
   shareQRcodeToWeixin: action({
-    ownOnly: false,
+    ownOnly: true,
     schema: shareSchema,
     run: (m, host) => host.openShareSheet('poster', shareRequest(m)),
   }),
-  gotoTrusteeships: action({ ownOnly: false, schema: none, run: (_m, _host, deps) => deps.push('Trusteeships') }),
+  gotoTrusteeships: action({ ownOnly: true, schema: none, run: (_m, _host, deps) => deps.push('Trusteeships') }),
   applyTrusteeshipSuccess: action({
-    ownOnly: false,
+    ownOnly: true,
     schema: none,
     run: (_m, host, deps) => {
       deps.toastInfo(TRUSTEESHIP_APPLIED_TEXT);
@@ -188,7 +198,7 @@ export const BRIDGE_ACTIONS = {
     },
   }),
   alreadyApplied: action({
-    ownOnly: false,
+    ownOnly: true,
     schema: none,
     run: (_m, host, deps) => {
       deps.toastInfo(TRUSTEESHIP_ALREADY_APPLIED_TEXT);

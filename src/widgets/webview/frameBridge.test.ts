@@ -15,15 +15,16 @@ const crossOrigin = (): FrameWindow =>
   }) as FrameWindow;
 
 describe('messages of the iframe', () => {
-  it('takes the address from the iframe when it can read it', () => {
+  it('names the origin that posted, not the address the frame shows now', () => {
+    // A foreign page that posts and then moves the frame to an own page still counts as foreign.
     const frame = sameOrigin('http://localhost:8787/m/StarCard?token=NONE');
-    expect(frameMessage({ source: frame, origin: 'http://localhost:8787', data: '{"action":"title"}' }, frame)).toEqual({
+    expect(frameMessage({ source: frame, origin: 'https://partner.example.com', data: '{"action":"title"}' }, frame)).toEqual({
       data: '{"action":"title"}',
-      pageUrl: 'http://localhost:8787/m/StarCard?token=NONE',
+      pageUrl: 'https://partner.example.com',
     });
   });
 
-  it('falls back to the origin of the message for a page of another origin', () => {
+  it('reads a page of another origin by the origin of its message', () => {
     const frame = crossOrigin();
     expect(frameMessage({ source: frame, origin: 'https://partner.example.com', data: '{}' }, frame)?.pageUrl).toBe(
       'https://partner.example.com',

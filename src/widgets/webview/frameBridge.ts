@@ -24,8 +24,9 @@ export function readFrameLocation(frame: FrameWindow | null | undefined): string
 }
 
 /**
- * A message of the hosted page: only what the iframe's own window posted, as text, with the address
- * of the page that posted it (its location when readable, else the message's origin). Null otherwise.
+ * A message of the hosted page: only what the iframe's own window posted, as text, with the origin of
+ * the page that posted it as the browser reports it (the frame may have moved on since, so its current
+ * location does not count). Null otherwise; an opaque origin ("null") names no page at all.
  */
 export function frameMessage(
   event: FrameMessageEvent,
@@ -33,8 +34,8 @@ export function frameMessage(
 ): { data: string; pageUrl: string | null } | null {
   if (!frame || event.source !== frame) return null;
   if (typeof event.data !== 'string') return null;
-  const origin = event.origin && event.origin !== 'null' ? event.origin : null;
-  return { data: event.data, pageUrl: readFrameLocation(frame) ?? origin };
+  const origin = typeof event.origin === 'string' && event.origin !== '' && event.origin !== 'null' ? event.origin : null;
+  return { data: event.data, pageUrl: origin };
 }
 
 /**

@@ -1,6 +1,8 @@
 import React from 'react';
 import type { NativeSyntheticEvent } from 'react-native';
-import { nativeMapView } from './nativeBinding';
+import { NativeModuleNotLinkedError } from '../errors';
+import { usesStandIn } from '../standInSupport';
+import { AMAP_VIEW_COMPONENT, nativeMapView } from './nativeBinding';
 import { StandInMapView } from './StandInMapView';
 import { DEFAULT_MAP_ZOOM, type AmapViewProps, type MapRegion, type NativeRegionEvent } from './types';
 
@@ -11,10 +13,15 @@ const regionOf = ({ nativeEvent: e }: NativeSyntheticEvent<NativeRegionEvent>): 
 
 // Looked up once at load: the app shell registers its views before any screen renders.
 const NativeMapView = nativeMapView();
+const drawsStandIn = usesStandIn(NativeMapView !== null);
 
-/** The AMap map view of the platform when the app shell registers one, else the drawn stand-in. */
+/**
+ * The AMap map view of the app shell; the drawn stand-in where the build chooses it. A production
+ * build without the native view fails "not linked" rather than show a map that is not there.
+ */
 export function AmapView(props: AmapViewProps) {
-  if (!NativeMapView) return <StandInMapView {...props} />;
+  if (drawsStandIn) return <StandInMapView {...props} />;
+  if (!NativeMapView) throw new NativeModuleNotLinkedError(AMAP_VIEW_COMPONENT);
   const { center, zoom, markers, showsCompass, showsTraffic, showsZoomControls, onRegionChange, onMoveEnd, style, testID } =
     props;
   return (
@@ -34,6 +41,6 @@ export function AmapView(props: AmapViewProps) {
 }
 
 /** Whether this build draws the stand-in map. */
-export const amapViewIsStandIn = () => NativeMapView === null;
+export const amapViewIsStandIn = () => drawsStandIn;
 
 export default AmapView;

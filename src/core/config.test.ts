@@ -1,0 +1,62 @@
+import { parseSettings } from './config';
+
+const HEX = '0123456789abcdef0123456789abcdef';
+
+const production = {
+  buildType: 'prod',
+  serverEndpoint: 'https://api.zorvik.com',
+  frontwebPrefix: 'https://m.zorvik.com',
+  shareEndpoint: 'https://share.zorvik.com',
+  openinstallKey: 'key',
+  amapKeys: { ios: HEX, android: HEX },
+  amapJsKey: HEX,
+  amapWebOrigin: 'https://restapi.amap.com',
+  ossOrigin: 'https://oss.zorvik.com',
+  creditServiceOrigin: '',
+  serviceHotline: '400-000-0000',
+  reviewCell: '71940',
+  ownDomains: 'zorvik.com',
+  devPrivateHosts: '',
+  appStoreUrl: '',
+  appMarketUrl: '',
+};
+
+describe('production origins', () => {
+  test('https origins start', () => {
+    expect(parseSettings(production).serverEndpoint).toBe('https://api.zorvik.com');
+  });
+
+  test.each(['serverEndpoint', 'frontwebPrefix', 'shareEndpoint', 'ossOrigin'])(
+    'an http:// %s stops the start with a message naming it',
+    (key) => {
+      const origin = key === 'ossOrigin' ? 'http://oss.zorvik.com' : `http://${key.toLowerCase()}.zorvik.com`;
+      expect(() => parseSettings({ ...production, [key]: origin })).toThrow(
+        new RegExp(`^Invalid app settings: ${key}: production builds need an https:// origin$`),
+      );
+    },
+  );
+
+  test('every plain origin is named at once', () => {
+    expect(() =>
+      parseSettings({ ...production, serverEndpoint: 'http://a.zorvik.com', ossOrigin: 'http://b.zorvik.com' }),
+    ).toThrow('serverEndpoint: production builds need an https:// origin; ossOrigin: production builds need');
+  });
+
+  test('a development build may use http:// origins', () => {
+    const dev = { ...production, buildType: 'dev', serverEndpoint: 'http://localhost:8787', ossOrigin: 'http://localhost:8787/oss' };
+    expect(parseSettings(dev).serverEndpoint).toBe('http://localhost:8787');
+  });
+});
+
+describe('review number', () => {
+  test.each([
+    ['the shipped number', '71940', '71940'],
+    ['an empty setting, which switches it off', '', ''],
+  ])('%s is taken', (_case, reviewCell, expected) => {
+    expect(parseSettings({ ...production, reviewCell }).reviewCell).toBe(expected);
+  });
+
+  test.each(['7194', '719400', 'abcde', ' 71940'])('%p stops the start', (reviewCell) => {
+    expect(() => parseSettings({ ...production, reviewCell })).toThrow(/^Invalid app settings: reviewCell/);
+  });
+});
