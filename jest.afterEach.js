@@ -3,3 +3,7 @@
 afterEach(() => {
   require('./src/core/flash').flashMessageStore.clear();
 });
+// Booking steps settle for a moment after each push; a test's taps must not hold back the next test's.
+afterEach(() => {
+  require('./src/core/tapGuard').tapGuard.clear();
+});

@@ -37,11 +37,18 @@ test('rent a car: log in, series, vehicle, dates, confirmation, pre-order, payme
   await expect(page.getByText('租金说明')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('rent-times')).toContainText(chosen!.begin);
   await expect(page.getByTestId('rent-times')).toContainText(chosen!.end);
+  // The amount the bar shows once the offers are in, as the customer reads it.
+  const total = page.getByTestId('rent-bar-total');
+  await expect(total).toHaveText(/^¥\d+(\.\d{1,2})?$/, { timeout: 15_000 });
+  const shown = ((await total.textContent()) ?? '').replace('¥', '');
   await page.getByText('立即支付', { exact: true }).click();
 
   const payment = page.getByTestId('placeholder-Payment');
   await expect(payment).toBeVisible({ timeout: 15_000 });
   await expect(payment).toContainText('action: "DRIVING_SELF_BOOK"');
+  // Payment receives exactly the amount the bar showed, to the cent and without a binary tail.
+  const handed = /(?:^|\n|\s)fee: (\S+)/.exec((await payment.innerText()) ?? '')?.[1];
+  expect(handed).toBe(shown);
 
   const log = await demoRequests(request);
   const preOrder = log.filter((r) => r.path.endsWith('/orderRent/generatePreOrder'));

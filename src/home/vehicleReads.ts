@@ -5,7 +5,10 @@ import type { CustomerCreditLevelRecord, VehicleModel } from './records';
 type Reader = Pick<Api2, 'get'>;
 
 /** The vehicle detail record; a reply without a vehicle is a failure like a transport error. */
-export async function readVehicleDetail(api: Reader, vehicleId: number | null): Promise<VehicleModel> {
+export async function readVehicleDetail(
+  api: Reader,
+  vehicleId: number | string | null,
+): Promise<VehicleModel> {
   const reply = await api.get<{ vehicleDetail?: VehicleModel | null }>('/vehicle/getVehicleDetail', { vehicleId });
   const model = reply.data?.vehicleDetail;
   if (!model?.vehicle) throw new Error(TRANSPORT_FAILURE_TEXT);

@@ -110,6 +110,10 @@ export const sharingImageUrl = (url: string, width: number, ratio: number) =>
 
 const isShareDismissal = (e: unknown) => e instanceof Error && e.message === 'User did not share';
 
+export const ALBUM_REFUSED_TEXT = '保存失败：没有保存权限';
+/** The album's own permission prompt refused (iOS, and Android with scoped storage), as the saver reports it. */
+const isAlbumRefusal = (e: unknown) => e instanceof Error && e.message.trim() === '没有保存权限';
+
 export function createMedia(deps: MediaDeps) {
   function viewImages({ title, images, index, signature }: ViewImagesOptions): void {
     deps.showImages({ title: title ?? '', images: watermarkedImages(images, signature), index: index ?? 0 });
@@ -118,14 +122,14 @@ export function createMedia(deps: MediaDeps) {
   async function saveImage(uri: string): Promise<void> {
     try {
       if (deps.platform === 'android' && !(await deps.saver.requestWritePermission())) {
-        toastError('保存失败：没有保存权限');
+        toastError(ALBUM_REFUSED_TEXT);
         return;
       }
       await deps.saver.saveImageToAlbum(uri);
       toastInfo('保存图片到本地成功');
     } catch (e) {
       console.log('ui.saveImage error:', e);
-      toastError(e);
+      toastError(isAlbumRefusal(e) ? ALBUM_REFUSED_TEXT : e);
     }
   }
 

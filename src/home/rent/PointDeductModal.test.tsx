@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import type { CustomerModel } from '../../core/state';
 import { PointDeductModal } from './PointDeductModal';
 import type { PointDeductModalParams } from './records';
@@ -113,5 +114,24 @@ describe('remaining points', () => {
     fireEvent.press(screen.getByTestId('active-point-info'));
     expect(screen.getByText('1.活动积分是您参与沐岚平台的积分活动获得的积分')).toBeTruthy();
     fireEvent.press(screen.getByTestId('active-point-ok'));
+  });
+});
+
+describe('the page below', () => {
+  test('darkens to half as the pop-up opens, and the veil takes no taps', () => {
+    jest.useFakeTimers();
+    // The native driver animates outside JS; the JS-driven fade of the web build shows the values.
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      open({});
+      const overlay = screen.getByTestId('point-deduct-overlay');
+      expect(overlay.props.pointerEvents).toBe('none');
+      expect(StyleSheet.flatten(overlay.props.style)).toMatchObject({ backgroundColor: '#000000', opacity: 0 });
+      act(() => jest.advanceTimersByTime(1_000));
+      expect(StyleSheet.flatten(screen.getByTestId('point-deduct-overlay').props.style).opacity).toBe(0.5);
+    } finally {
+      os.restore();
+      jest.useRealTimers();
+    }
   });
 });

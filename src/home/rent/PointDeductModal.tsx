@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { format } from '../../core/format';
+import { money } from '../../core/money';
 import { colors } from '../../core/theme';
 import { ChevronDownIcon, MyModal } from '../../widgets';
 import { ChevronRightIcon, Dot, InfoIcon, RadioIcon } from './icons';
@@ -13,6 +14,31 @@ export interface PointDeductModalProps {
   route: { params?: object };
   /** Replaces services in tests. */
   deps?: Partial<PointDeductDeps>;
+}
+
+/** The page below darkens to half, as under every pop-up page. */
+export const OVERLAY_OPACITY = 0.5;
+const FADE_MS = 300;
+
+/** The half-black veil over the rent confirmation; it fades in as the pop-up slides up. */
+function Overlay() {
+  const [fade] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(fade, {
+      toValue: OVERLAY_OPACITY,
+      duration: FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [fade]);
+  return (
+    <Animated.View
+      testID="point-deduct-overlay"
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, styles.overlay, { opacity: fade }]}
+    />
+  );
 }
 
 const ACTIVE_POINT_LINES = [
@@ -169,6 +195,7 @@ export const PointDeductModal = observer(function PointDeductModal({ route, deps
   const { bottom } = useSafeAreaInsets();
   return (
     <View testID="point-deduct-modal" style={styles.page}>
+      <Overlay />
       <Pressable testID="point-deduct-backdrop" style={styles.backdrop} onPress={store.close} />
       <View style={styles.sheet}>
         <Pressable
@@ -183,7 +210,7 @@ export const PointDeductModal = observer(function PointDeductModal({ route, deps
         <RemainingPoints store={store} />
         <View style={styles.limitRow}>
           <Text style={styles.limit}>
-            最高可使用 {store.canUsePoint} 积分抵扣 ¥{format.fee(store.canUsePoint / 100)}
+            最高可使用 {store.canUsePoint} 积分抵扣 ¥{format.fee(money.div(store.canUsePoint, 100))}
           </Text>
           <Pressable
             testID="point-rules"
@@ -229,7 +256,8 @@ export const PointDeductModal = observer(function PointDeductModal({ route, deps
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'flex-end' },
+  page: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
+  overlay: { backgroundColor: '#000000' },
   backdrop: { flex: 1, minHeight: 100 },
   sheet: {
     backgroundColor: '#ffffff',

@@ -3,11 +3,13 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { format } from '../../core/format';
+import { money } from '../../core/money';
 import { colors, theme } from '../../core/theme';
 import { WhiteCard } from '../../widgets';
 import { StarCardStripBackground } from '../vehicleCard/pictures';
 import { CheckBoxIcon, ChevronRightIcon, Dot, RadioIcon } from './icons';
 import { RentFeeRow, RentSectionTitle } from './rentRows';
+import { maxPointDeduct } from './rentOffers';
 import type { RentStore } from './RentStore';
 
 type Props = { store: RentStore };
@@ -56,7 +58,7 @@ export const PointsRow = observer(function PointsRow({ store }: Props) {
         onPress={store.openPointDeduct}
       />
       <Text style={styles.note}>
-        最高可用 {store.canUsePoint} 积分抵扣 ¥{format.points(store.canUsePoint / 100)}
+        最高可用 {store.canUsePoint} 积分抵扣 ¥{format.points(maxPointDeduct(store.canUsePoint))}
       </Text>
     </View>
   );
@@ -183,7 +185,7 @@ export const StarBadge = observer(function StarBadge({ store }: Props) {
 
 /** "( 299元 × 2.5天 × 8.5折 )": the day fee, the days and the discount when there is one. */
 export function safeguardFormula(dayFee: number, days: number | null, discount: number): string {
-  const discountPart = discount < 1 ? ` × ${format.fixed(10 * discount, 2) ?? ''}折` : '';
+  const discountPart = discount < 1 ? ` × ${format.fixed(money.mul(10, discount), 2) ?? ''}折` : '';
   return `( ${dayFee}元 × ${days ?? ''}天${discountPart} )`;
 }
 
@@ -287,7 +289,7 @@ export const ZeroDepositPlanBanner = observer(function ZeroDepositPlanBanner({ s
   }
   if (!store.planBannerOffered) return null;
   const d = store.vehicleDamageDepositModel;
-  const reduce = (d.damageDepositMin ?? 0) - (d.damageDepositAfterReduceMin ?? 0);
+  const reduce = money.sub(d.damageDepositMin, d.damageDepositAfterReduceMin);
   const price = store.zeroDepositPlan?.price;
   return (
     <Pressable

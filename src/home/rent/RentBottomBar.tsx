@@ -34,7 +34,7 @@ export const RentBottomBar = observer(function RentBottomBar({
     >
       <View style={styles.summary}>
         <View>
-          <Text style={styles.total}>
+          <Text testID={`${testID ?? 'rent-bar'}-total`} style={styles.total}>
             <Text style={styles.yuan}>¥</Text>
             {total === null ? '--' : format.fee(total)}
           </Text>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { format } from '../../core/format';
+import { money } from '../../core/money';
 import { colors } from '../../core/theme';
 import { WhiteCard } from '../../widgets';
 import { StarCardExclusiveBadge } from '../vehicleCard';
@@ -101,7 +102,7 @@ export const BasicInfoCard = observer(function BasicInfoCard({ store }: Props) {
 
 export const RentFeeCard = observer(function RentFeeCard({ store }: Props) {
   const offer = store.selectedOffer;
-  const paid = offer ? format.fee((offer.rentFeeToPay ?? 0) - (store.pointDeductFee ?? 0)) : '--';
+  const paid = offer ? format.fee(money.sub(offer.rentFeeToPay, store.pointDeductFee)) : '--';
   return (
     <WhiteCard>
       {store.isExclusive ? (

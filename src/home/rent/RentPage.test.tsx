@@ -23,7 +23,9 @@ const CITIES: Record<number, CityRecord> = Object.fromEntries(cities.map((c) => 
 const BEGIN = '2026-06-10 10:00:00';
 const END = '2026-06-12 10:00:00';
 
-function setUp(vehicleId: number) {
+function setUp(vehicleId: number, points?: number) {
+  const seeded = demo.data.customers.find((c) => c.cell === '13800138000');
+  if (seeded && points !== undefined) seeded.customerModel.customerPoint = points;
   const { token, customer } = issueToken(demo.state, '13800138000');
   store.dispatch(login(token));
   store.dispatch(loadCustomer(structuredClone(customer.customerModel) as unknown as CustomerModel));
@@ -97,6 +99,17 @@ test('shows the rental with its offers, choices and deposits', async () => {
   expect(screen.getByText('¥5000')).toBeTruthy();
   expect(screen.getByTestId('star-card-check')).toBeTruthy();
   expect(screen.queryByText('其他费用')).toBeNull();
+});
+
+test.each([
+  // points the order may use, what the note promises: whole yuan only, never rounded up
+  [12399, '最高可用 12399 积分抵扣 ¥123'],
+  [12800, '最高可用 12800 积分抵扣 ¥128'],
+  [59999, '最高可用 59999 积分抵扣 ¥599'],
+])('with %p usable points the note promises what can be deducted', async (points, note) => {
+  setUp(1002, points);
+  await loaded();
+  expect(screen.getByText(note)).toBeTruthy();
 });
 
 test('a page that fits on screen enables the pay button without scrolling; paying pushes Payment', async () => {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { format } from '../../core/format';
+import { money } from '../../core/money';
 import { colors } from '../../core/theme';
 import { BottomSheetModal } from '../../widgets';
 import type { RentFeeStrategyInfo, RentOffer } from '../records';
@@ -22,7 +23,7 @@ export function priceLineTexts(line: RentFeeStrategyInfo, offer: RentOffer) {
   if (line.usedFirstOrderDiscount) factors += '×首单8.8折';
   if (line.couponEffective && coupon?.type === 'DISCOUNT') factors += `×${coupon.discount ?? ''}折`;
   const days = line.days ?? 0;
-  const perDay = days ? (line.vehicleUsedFee ?? 0) / days : 0;
+  const perDay = money.div(line.vehicleUsedFee, days);
   const detail = star
     ? `¥${format.fee(perDay)}  x ${line.rentFeeStrategyType === 'STAR_CARD_DISCOUNT' ? `${line.starCardDiscount ?? ''}折 x ` : ''}${line.days ?? ''}天`
     : days
@@ -36,7 +37,7 @@ export function priceLineTexts(line: RentFeeStrategyInfo, offer: RentOffer) {
     price: star ? '' : `¥${format.fee(line.price)}`,
     factors,
     detail,
-    total: `¥${format.fee((line.rentFeeToPay ?? 0) + reduce)}`,
+    total: `¥${format.fee(money.add(line.rentFeeToPay, reduce))}`,
   };
 }
 
@@ -83,7 +84,7 @@ const SheetContent = observer(function SheetContent({ store }: Props) {
   const discount = store.insuranceDiscount;
   const serviceLine = (title: string, dayFee: number | null | undefined) => {
     const item = store.safeguardItem(dayFee);
-    const discountPart = discount < 1 ? ` x ${format.fixed(10 * discount, 2) ?? ''}折` : '';
+    const discountPart = discount < 1 ? ` x ${format.fixed(money.mul(10, discount), 2) ?? ''}折` : '';
     return (
       <View style={styles.line}>
         <Text style={styles.lineText}>

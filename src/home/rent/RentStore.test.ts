@@ -462,6 +462,9 @@ describe('pre-order and hand-off to payment', () => {
     const { page, deps } = await open();
     page.onPayPress();
     await settle();
+    // Back from the payment screen some seconds later.
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 10_000);
     page.onPayPress();
     await settle();
     const [first, second] = demo.requests(PRE_ORDER_PATH);
@@ -568,6 +571,125 @@ describe('pre-order and hand-off to payment', () => {
     await settle();
     expect(page.deliver.auto).toBe(true);
     expect(page.payEnabled).toBe(false);
+  });
+});
+
+describe('amounts exact to the cent', () => {
+  const reply = (data: Record<string, unknown>) => HttpResponse.json({ success: true, message: '', data });
+
+  /** The server's prices for one case: the offers, the star card and the plan on sale. */
+  function prices({
+    offers,
+    starCard = 1999,
+    plan = 999,
+  }: {
+    offers: RentOffer[];
+    starCard?: number;
+    plan?: number;
+  }) {
+    demo.server.use(
+      http.get(`${demo.origin}${APP}${CALC_OFFERS_PATH}`, () =>
+        reply({ orderRentPriceInfoModelList: offers }),
+      ),
+      http.get(`${demo.origin}${APP}/recharge/getStarCard`, () => reply({ starCard: { price: starCard } })),
+      http.get(`${demo.origin}${APP}/recharge/getZeroDepositPlan`, () =>
+        reply({ zeroDepositPlan: { price: plan } }),
+      ),
+    );
+  }
+
+  const rent = (rentFeeToPay: number, subscription = 0): RentOffer => ({
+    rentFeeToPay,
+    subscription,
+    canUsePointFull: 100000,
+    canUsePointSubscription: 100000,
+    starCardRentFeeToPay: rentFeeToPay,
+    rentFeeStrategyInfoList: [{ rentFeeStrategyType: 'ORIGIN_PRICE', days: 2, rentFeeToPay }],
+  });
+
+  test.each<[string, Parameters<typeof prices>[0], (p: RentStore) => void, number, number, string]>([
+    // case, prices, choices, total handed to payment, pointPayFee, fee hint
+    [
+      'rent 5999.7 and the plan 299.9',
+      { offers: [rent(5999.7)], plan: 299.9 },
+      (p) => p.toggleZeroDepositPlan(),
+      6299.6,
+      5999.7,
+      '支付全额租金¥5999.7',
+    ],
+    [
+      'rent 0.1 and a star card of 0.2',
+      { offers: [rent(0.1)], starCard: 0.2 },
+      (p) => p.toggleStarCard(),
+      0.3,
+      0.1,
+      '支付全额租金¥0.1',
+    ],
+    [
+      'a deposit of 1999.99 less 20 yuan of points',
+      { offers: [rent(5999.97, 1999.99)] },
+      (p) => p.onConfirmPoints({ pointDeductFee: 20, usingPoints: true }),
+      1979.99,
+      1999.99,
+      '支付车辆定金¥1999.99',
+    ],
+    [
+      'rent 5999.7, star card 1999.99, plan 299.9, less 123 yuan',
+      { offers: [rent(5999.7)], starCard: 1999.99, plan: 299.9 },
+      (p) => {
+        p.toggleStarCard();
+        p.toggleZeroDepositPlan();
+        p.onConfirmPoints({ pointDeductFee: 123, usingPoints: true });
+      },
+      8176.59,
+      5999.7,
+      '支付全额租金¥5999.7',
+    ],
+  ])('%s', async (_case, given, choose, fee, pointPayFee, feeHint) => {
+    prices(given);
+    const { page, deps } = await open(1002, { change: (c) => (c.customerModel.rechargeCardTotalMoney = 0) });
+    page.toggleSafeguard('basicSafeguard');
+    page.toggleSafeguard('advancedSafeguard');
+    choose(page);
+    await settle();
+    expect(page.safeguardFee).toBe(0);
+    expect(page.total).toBe(fee);
+    page.onPayPress();
+    await settle();
+    const params = deps.push.mock.calls.find(([route]) => route === 'Payment')?.[1];
+    expect(params).toMatchObject({ fee, pointPayFee, feeHint });
+  });
+
+  test('safeguards: 299 a day at 0.85 for 2.5 days are 254 a day and 635 in all', () => {
+    const page = new RentStore({}, { session: () => ({ token: null, customerModel: null, cities: {} }) });
+    page.days = 2.5;
+    page.insuranceDiscount = 0.85;
+    expect(page.safeguardItem(299)).toEqual({ dayFee: 299, discounted: 254, fee: 635 });
+    // 0.57 × 100 is 56.99999999999999 as a float; the day fee stays 57.
+    page.insuranceDiscount = 0.57;
+    expect(page.safeguardItem(100).discounted).toBe(57);
+  });
+
+  test('the star-card saving of three days at 1999.99 against 5099.97 is 900', async () => {
+    prices({ offers: [{ ...rent(5999.97), starCardRentFeeToPay: 5099.97 }] });
+    const { page } = await open(1002, { params: { endTime: '2026-06-13 10:00:00' } });
+    page.vehicleModel = {
+      ...page.vehicleModel,
+      vehicle: { ...page.vehicle, dayRentPrice: 1999.99 },
+    } as VehicleModel;
+    expect(page.days).toBe(3);
+    expect(page.starCardSaving).toBe(900);
+  });
+
+  test('a tap while the payment screen slides in sends no second pre-order', async () => {
+    const { page, deps } = await open();
+    page.onPayPress();
+    await settle();
+    expect(deps.push).toHaveBeenCalledTimes(1);
+    page.onPayPress();
+    await settle();
+    expect(demo.requests(PRE_ORDER_PATH)).toHaveLength(1);
+    expect(deps.push).toHaveBeenCalledTimes(1);
   });
 });
 

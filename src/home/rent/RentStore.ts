@@ -3,9 +3,11 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { LayoutAnimation } from 'react-native';
 import { api2, type Api2 } from '../../core/api';
 import { config } from '../../core/config';
-import { format, ZERO } from '../../core/format';
+import { format } from '../../core/format';
+import { money } from '../../core/money';
 import { navigationService, type RouteParams } from '../../core/navigation/navigationService';
 import { signals } from '../../core/signals';
+import { TapGuard } from '../../core/tapGuard';
 import { globalStore, type CityRecord, type CustomerModel } from '../../core/state';
 import { links } from '../../core/ui/links';
 import { openWeixinConsult } from '../../core/ui/service';
@@ -108,7 +110,8 @@ const defaultDeps = (): RentPageDeps => ({
     const { persisted } = globalStore.state;
     return { token: persisted.token, customerModel: persisted.customer, cities: persisted.cities?.map ?? {} };
   },
-  push: (route, params) => navigationService.push(route, params),
+  // Every card this screen opens is one step: a double tap opens it once.
+  push: (route, params) => void navigationService.pushOnce(route, params),
   toastError,
   refreshCustomer: () => signals.refreshCustomer.dispatch(),
   openFrontweb: (title, page, extra) => links.openFrontweb(title, page, extra),
@@ -144,7 +147,7 @@ const atStore = (address: string | null): RentEndState => ({
   hint: undefined,
 });
 
-const amount = (v: number | null | undefined) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+const amount = (v: number | null | undefined) => money.amount(v);
 
 function toTime(value: RentTime | null | undefined): Dayjs | null {
   if (value === null || value === undefined || value === '') return null;
@@ -208,6 +211,8 @@ export class RentStore {
   private lastOffers: RentOffer[] = [];
   private calcSeq = 0;
   private discountSeq = 0;
+  /** The pre-order runs alone and settles a moment after its reply, while the payment screen slides in. */
+  private readonly payGuard = new TapGuard();
 
   constructor(params: RentParams | undefined, deps: Partial<RentPageDeps> = {}) {
     this.params = params ?? {};
@@ -367,13 +372,14 @@ export class RentStore {
   }
 
   get safeguardFee(): number {
-    let fee = 0;
-    if (this.basicSafeguard)
-      fee += safeguardItemFee(this.vehicle.dayBaseInsuranceFee, this.insuranceDiscount, this.days);
-    if (this.advancedSafeguard) {
-      fee += safeguardItemFee(this.vehicle.dayAdvanceInsuranceFee, this.insuranceDiscount, this.days);
-    }
-    return fee;
+    return money.add(
+      this.basicSafeguard
+        ? safeguardItemFee(this.vehicle.dayBaseInsuranceFee, this.insuranceDiscount, this.days)
+        : 0,
+      this.advancedSafeguard
+        ? safeguardItemFee(this.vehicle.dayAdvanceInsuranceFee, this.insuranceDiscount, this.days)
+        : 0,
+    );
   }
 
   get calcStarCardFee(): number {
@@ -384,15 +390,12 @@ export class RentStore {
     return this.buyZeroDepositPlan ? amount(this.zeroDepositPlan?.price) : 0;
   }
 
-  /** What the customer pays now, unrounded; null while no offer is selected. */
+  /** What the customer pays now, exact to the cent; null while no offer is selected. */
   get total(): number | null {
     if (!this.selectedOffer) return null;
-    return (
-      this.topayRentFee +
-      this.safeguardFee +
-      this.calcStarCardFee +
-      this.buyZeroDepositPlanFee -
-      amount(this.pointDeductFee)
+    return money.sub(
+      money.add(this.topayRentFee, this.safeguardFee, this.calcStarCardFee, this.buyZeroDepositPlanFee),
+      this.pointDeductFee,
     );
   }
 
@@ -408,14 +411,14 @@ export class RentStore {
   get starBadgeSaving(): number | null {
     if (!(this.isHolder || this.buysStarCard) || this.customerCouponId !== null) return null;
     const saving = this.starCardSaving;
-    return saving !== null && saving > ZERO ? saving : null;
+    return saving !== null && money.cmp(saving, 0) > 0 ? saving : null;
   }
 
   /** Day price × days less the star-card rent of the selected offer. */
   get starCardSaving(): number | null {
     const offer = this.selectedOffer;
     if (!offer || this.days === null) return null;
-    return amount(this.vehicle.dayRentPrice) * this.days - amount(offer.starCardRentFeeToPay);
+    return money.sub(money.mul(this.vehicle.dayRentPrice, this.days), offer.starCardRentFeeToPay);
   }
 
   get depositDescriptions(): DepositDescriptions {
@@ -452,7 +455,7 @@ export class RentStore {
     const offer = this.selectedOffer;
     return (
       !!offer &&
-      Math.abs(amount(offer.rentFeeToPay)) > ZERO &&
+      !money.isZero(offer.rentFeeToPay) &&
       !this.calculating &&
       (!this.deliver.auto || !!this.deliver.address) &&
       (!this.receive.auto || !!this.receive.address) &&
@@ -931,7 +934,7 @@ export class RentStore {
       return;
     }
     this.priceDetailModalVisible = false;
-    void this.submitOrder();
+    void this.payGuard.run('pay', () => this.submitOrder());
   }
 
   preOrderRequest(): RentPreOrderRequest {
@@ -969,12 +972,14 @@ export class RentStore {
     if (this.buysStarCard) feeTypes.push('BUY_STAR_CARD_FEE');
     let feeHint = `支付${this.isFullPay ? '全额租金' : '车辆定金'}¥${format.fee(this.topayRentFee)}`;
     if (this.safeguardFee > 0) feeHint += `，保障服务费¥${format.fee(this.safeguardFee)}`;
+    const planPrice = this.zeroDepositPlan?.price;
+    // Every amount handed on is exact to the cent: the payment screen sums and compares them again.
     return {
       action: 'DRIVING_SELF_BOOK',
       orderId,
       fee: this.total ?? 0,
-      pointPayFee: this.topayRentFee,
-      pointDeductFee: amount(this.pointDeductFee),
+      pointPayFee: money.round2(this.topayRentFee),
+      pointDeductFee: money.round2(this.pointDeductFee),
       staticPoints: true,
       feeTypes,
       feeHint,
@@ -994,7 +999,7 @@ export class RentStore {
       days: this.days,
       starCardModal: this.starCardModal,
       buyZeroDepositPlan: this.buyZeroDepositPlan,
-      zeroDepositPlanFee: this.zeroDepositPlan?.price ?? null,
+      zeroDepositPlanFee: typeof planPrice === 'number' ? money.round2(planPrice) : null,
       insuranceDiscount: this.insuranceDiscount,
     };
   }

@@ -1,11 +1,11 @@
 import { replyMessageOf } from '../../core/api';
-import { ZERO } from '../../core/format';
+import { money } from '../../core/money';
 import type { RentOffer } from '../records';
 
 /** Coupon ids arrive as numbers from one call and as texts from another. */
 export type CouponId = number | string;
 
-const amount = (v: number | null | undefined) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+const amount = (v: number | null | undefined) => money.amount(v);
 
 export const sameCouponId = (a: CouponId | null | undefined, b: CouponId | null | undefined) =>
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
@@ -35,15 +35,13 @@ export function canUsePointOf(
 }
 
 /** A deposit may be paid instead of the full rent. */
-export const hasDepositOption = (offer: RentOffer | null | undefined): boolean => {
-  const subscription = amount(offer?.subscription);
-  return subscription > 0 && amount(offer?.rentFeeToPay) > subscription;
-};
+export const hasDepositOption = (offer: RentOffer | null | undefined): boolean =>
+  money.cmp(offer?.subscription, 0) > 0 && money.cmp(offer?.rentFeeToPay, offer?.subscription) > 0;
 
 /** Coupons worth offering: with the star card bought every coupon offer counts, else only cheaper ones. */
 export function usableCouponsCountOf(offers: readonly RentOffer[], buyStarCard: boolean): number {
-  const base = amount(offers[0]?.rentFeeToPay);
-  return offers.filter((o) => couponIdOf(o) !== null && (buyStarCard || amount(o.rentFeeToPay) < base))
+  const base = offers[0]?.rentFeeToPay;
+  return offers.filter((o) => couponIdOf(o) !== null && (buyStarCard || money.cmp(o.rentFeeToPay, base) < 0))
     .length;
 }
 
@@ -61,20 +59,19 @@ export function payChoiceAfterCalc(input: {
   if (!hasDepositOption(input.selected ?? base)) return true;
   if (input.customerChoice !== null) return input.customerChoice;
   if (!hasDepositOption(base)) return true;
-  return amount(input.balance) >= amount(base?.rentFeeToPay);
+  return money.cmp(input.balance, base?.rentFeeToPay) >= 0;
 }
 
 /** A safeguard's day fee after the discount, cut to whole yuan. */
 export const discountedDayFee = (dayFee: number | null | undefined, discount: number) =>
-  // The tolerance keeps 0.57 × 100 from flooring to 56.
-  Math.floor(amount(dayFee) * discount + ZERO);
+  money.mulFloor(dayFee, discount);
 
 export const safeguardItemFee = (dayFee: number | null | undefined, discount: number, days: number | null) =>
-  discountedDayFee(dayFee, discount) * amount(days);
+  money.mul(discountedDayFee(dayFee, discount), days);
 
 /** The points check after a change: a deduction above a changed limit must be chosen again. */
 export const pointsDeductionInvalid = (oldLimit: number, newLimit: number, pointDeductFee: number | null) =>
-  oldLimit !== newLimit && 100 * amount(pointDeductFee) > newLimit;
+  oldLimit !== newLimit && money.cmp(money.mul(100, pointDeductFee), newLimit) > 0;
 
 export const POINTS_CHANGED_PHRASES = ['积分数已改变', '重新选择'] as const;
 
@@ -86,7 +83,8 @@ export function isPointsChangedRefusal(error: unknown): boolean {
 
 /** The largest deduction in whole yuan for a points limit. */
 export const maxPointDeduct = (canUsePoint: number | null | undefined) =>
-  Math.floor(amount(canUsePoint) / 100);
+  // 100 points make one yuan; only whole yuan are deducted.
+  money.mulFloor(canUsePoint, 0.01);
 
 /**
  * What typing into the points field leaves: null for an empty field, undefined for text that is no whole

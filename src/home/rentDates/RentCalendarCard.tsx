@@ -98,6 +98,15 @@ function Tag({ text, colour, background }: { text: string; colour: string; backg
 
 /** The month grid coloured by the vehicle's availability. */
 export const RentCalendarCard = observer(function RentCalendarCard({ store }: Props) {
+  if (store.detailError !== null) {
+    return (
+      <WhiteCard style={styles.waiting}>
+        <Text testID="rent-calendar-error" style={styles.error}>
+          {store.detailError}
+        </Text>
+      </WhiteCard>
+    );
+  }
   if (!store.vehicleModel || store.loading) {
     return (
       <WhiteCard style={styles.waiting}>
@@ -138,6 +147,7 @@ export const RentCalendarCard = observer(function RentCalendarCard({ store }: Pr
 
 const styles = StyleSheet.create({
   waiting: { height: 300, alignItems: 'center', justifyContent: 'center' },
+  error: { fontSize: 13, lineHeight: 20, color: colors.textGray, textAlign: 'center', paddingHorizontal: 20 },
   card: { paddingHorizontal: 10 },
   legend: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
   tag: { borderRadius: 3, paddingHorizontal: 6, paddingVertical: 3, marginRight: 8 },

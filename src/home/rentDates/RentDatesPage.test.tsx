@@ -11,13 +11,21 @@ import { RentDates } from './RentDatesPage';
 import { BEGIN_TOO_LATE_TEXT, TOO_SHORT_TEXT } from './RentDatesStore';
 
 jest.mock('../../core/navigation/navigationService', () => ({
-  navigationService: { navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), goBack: jest.fn(), set: jest.fn() },
+  navigationService: {
+    navigate: jest.fn(),
+    push: jest.fn(),
+    pushOnce: jest.fn(),
+    replace: jest.fn(),
+    goBack: jest.fn(),
+    set: jest.fn(),
+  },
 }));
 jest.mock('../../core/ui/toast', () => ({ ...jest.requireActual('../../core/ui/toast'), toastError: jest.fn() }));
 
 const demo = setupDemoServer();
 const toastMock = jest.mocked(toastError);
-const pushMock = jest.mocked(navigationService.push);
+// The rent confirmation is a booking step: it goes through the guarded push.
+const pushMock = jest.mocked(navigationService.pushOnce);
 
 beforeEach(() => {
   jest.useFakeTimers({
@@ -59,7 +67,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function open(params: Record<string, unknown> = { vehicleId: 1011, beginTime: null, endTime: null, vehicleDamageDepositModel: {} }) {
+async function open(
+  params: Record<string, unknown> = { vehicleId: 1011, beginTime: null, endTime: null, vehicleDamageDepositModel: {} },
+  shown = 'rent-legend',
+) {
   const goBack = jest.fn();
   render(
     <RentDates
@@ -67,7 +78,7 @@ async function open(params: Record<string, unknown> = { vehicleId: 1011, beginTi
       navigation={{ goBack } as unknown as NavigationProp<ParamListBase>}
     />,
   );
-  await screen.findByTestId('rent-legend');
+  await screen.findByTestId(shown);
   return { goBack };
 }
 
@@ -85,6 +96,18 @@ test('opened from the vehicle detail: legend, minimum days, no wheels, "--" and 
   expect(screen.getByTestId('rent-day-2024-06-03-restricted')).toHaveTextContent('限');
   expect(screen.getByTestId('rent-day-2024-06-10').props.accessibilityState.disabled).toBe(true);
   expect(screen.getByTestId('rent-begin-date')).toHaveTextContent('--');
+});
+
+test('a vehicle that cannot be loaded: the calendar area tells why instead of spinning', async () => {
+  demo.server.use(
+    http.get(`${demo.origin}/base/customerApp/vehicle/getVehicleDetail`, () =>
+      HttpResponse.json({ success: true, message: '', data: { vehicleDetail: null } }),
+    ),
+  );
+  await open(undefined, 'rent-calendar-error');
+  expect(screen.getByTestId('rent-calendar-error')).toHaveTextContent('服务端开小差了，请稍后重试');
+  expect(toastMock).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('rent-legend')).toBeNull();
 });
 
 test('a pick-up after today + 30 is refused with its notice', async () => {

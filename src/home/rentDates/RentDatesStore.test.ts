@@ -257,16 +257,31 @@ describe('confirming', () => {
 describe('failures', () => {
   beforeEach(() => freezeClock('2024-05-31T06:00:00+08:00'));
 
-  test('detail failure: toast, the grid keeps waiting, handed-in times confirm with one minimum day', async () => {
+  test('detail failure: toast, the grid shows why, handed-in times confirm with one minimum day', async () => {
     serve([]);
     const store = await open({ vehicleId: 999999, beginTime: '2024-06-03 10:00:00', endTime: '2024-06-03 20:00:00' });
     expect(toastError).toHaveBeenCalledTimes(1);
     expect(store.vehicleModel).toBeNull();
+    expect(store.detailError).toBe((toastError.mock.calls[0][0] as Error).message);
     expect(store.minUseDay).toBe(1);
     expect(priceQueries).toHaveLength(0);
     store.confirm();
     expect(push).toHaveBeenCalledWith('Rent', expect.not.objectContaining({ vehicleModel: expect.anything() }));
     expect(push.mock.calls[0][1]).toMatchObject({ vehicleId: 999999 });
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['no detail at all', { success: true, message: '', data: {} }],
+    ['a detail without its vehicle', { success: true, message: '', data: { vehicleDetail: { vehicleSpecial: null } } }],
+    ['a null detail', { success: true, message: '', data: { vehicleDetail: null } }],
+  ])('a successful reply with %s is told and stops the waiting', async (_case, body) => {
+    serve([]);
+    demo.server.use(http.get(`${demo.origin}/base/customerApp/vehicle/getVehicleDetail`, () => HttpResponse.json(body)));
+    const store = await open();
+    expect(toastError).toHaveBeenCalledTimes(1);
+    expect(toastError).toHaveBeenCalledWith(expect.objectContaining({ message: '服务端开小差了，请稍后重试' }));
+    expect(store.detailError).toBe('服务端开小差了，请稍后重试');
+    expect(store.vehicleModel).toBeNull();
   });
 
   test('preview failure: toast, "--" and no days', async () => {

@@ -4,7 +4,7 @@ import { api2, type Api2 } from '../../core/api';
 import { describeError } from '../../core/api/errors';
 import { format } from '../../core/format';
 import { navigationService, type RouteParams } from '../../core/navigation/navigationService';
-import { toastError } from '../../core/ui/toast';
+import { errorText, toastError } from '../../core/ui/toast';
 import {
   BEGIN_TOO_LATE_TEXT,
   readTime,
@@ -14,6 +14,7 @@ import {
 } from '../../core/vehicleCalendar';
 import type { RentParams, VehicleDamageDepositModel, VehicleModel } from '../records';
 import { calcDays } from '../rentDays';
+import { readVehicleDetail } from '../vehicleReads';
 import type { MonthConfig, RentDatesParams, RentPriceInfoData, RentTimesSetter } from './records';
 import { isBareDay, VehicleCalendar2 } from './VehicleCalendar2';
 
@@ -22,7 +23,6 @@ export const TOO_SHORT_TEXT = '用车时间过短，请重新选择';
 export { BEGIN_TOO_LATE_TEXT };
 /** A pick-up may lie at most this many days after today. */
 export const PICK_UP_WITHIN_DAYS = 30;
-export const VEHICLE_DETAIL_PATH = '/vehicle/getVehicleDetail';
 export const RENT_PRICE_PATH = '/orderRent/calcOrderRentPriceInfoModelList';
 
 export type RentEnd = 'beginTime' | 'endTime';
@@ -36,7 +36,7 @@ export interface RentDatesDeps {
 
 const defaultDeps = (): RentDatesDeps => ({
   api: api2,
-  push: (route, params) => navigationService.push(route, params),
+  push: (route, params) => void navigationService.pushOnce(route, params),
   goBack: () => navigationService.goBack(),
   toastError,
 });
@@ -91,6 +91,8 @@ export class RentDatesStore {
   calendar: VehicleCalendar2;
 
   vehicleModel: VehicleModel | null = null;
+  /** Why the vehicle could not be loaded; the calendar area shows it instead of waiting for ever. */
+  detailError: string | null = null;
   loading = true;
   monthConfigs: MonthConfig[] = [];
   currentSelection: RentEnd = 'beginTime';
@@ -126,6 +128,7 @@ export class RentDatesStore {
       endDate: observable.ref,
       calendar: observable.ref,
       vehicleModel: observable.ref,
+      detailError: observable,
       loading: observable,
       monthConfigs: observable.ref,
       currentSelection: observable,
@@ -204,18 +207,23 @@ export class RentDatesStore {
     await calendar.loadVehicleCalendar();
   }
 
+  /** A reply without the vehicle record fails like a transport error: told, and the spinner stops. */
   async loadVehicleDetail(): Promise<void> {
     try {
-      const reply = await this.deps.api.get<{ vehicleDetail?: VehicleModel | null }>(VEHICLE_DETAIL_PATH, {
-        vehicleId: this.vehicleId,
-      });
+      const model = await readVehicleDetail(this.deps.api, this.vehicleId);
       if (this.disposed) return;
-      runInAction(() => (this.vehicleModel = reply.data?.vehicleDetail ?? null));
+      runInAction(() => {
+        this.vehicleModel = model;
+        this.detailError = null;
+      });
     } catch (error) {
       console.log('load vehicle detail error:', describeError(error));
-      if (!this.disposed) this.deps.toastError(error);
+      if (this.disposed) return;
+      this.deps.toastError(error);
+      runInAction(() => (this.detailError = errorText(error)));
     }
   }
+
 
   /** What a day cell shows and whether it takes taps. */
   dayStatus(day: Dayjs): SelectableStatus {

@@ -307,15 +307,36 @@ describe('rent', () => {
     expect(page.authStatus).toBe('fail');
   });
 
-  test('a failed customer read ends the attempt silently', async () => {
+  test.each<[string, () => Response, Record<string, unknown>]>([
+    ['a network failure', () => HttpResponse.error(), { name: 'AxiosError' }],
+    [
+      'a refused reply',
+      () => HttpResponse.json({ success: false, message: '账户状态异常，请稍后重试', data: null }),
+      { message: '账户状态异常，请稍后重试' },
+    ],
+  ])('%s of the customer read ends the attempt with its error shown', async (_case, reply, error) => {
     logIn();
-    demo.server.use(http.get(`${demo.origin}${APP}/customer/getCustomer`, () => HttpResponse.error()));
+    demo.server.use(http.get(`${demo.origin}${APP}/customer/getCustomer`, reply));
     const deps = spies();
     const page = new VehiclePageStore(1001, deps);
     await page.rent();
-    expect(deps.toastError).not.toHaveBeenCalled();
+    expect(deps.toastError).toHaveBeenCalledTimes(1);
+    expect(deps.toastError).toHaveBeenCalledWith(expect.objectContaining(error));
     expect(deps.push).not.toHaveBeenCalled();
     expect(page.rentVisible).toBe(false);
+  });
+
+  test('a double tap reads the customer once and opens one date picker; a later tap books again', async () => {
+    logIn();
+    const deps = spies();
+    const page = new VehiclePageStore(1001, deps);
+    await Promise.all([page.rent(), page.rent(), page.rent()]);
+    expect(demo.requests('/customer/getCustomer')).toHaveLength(1);
+    expect(deps.push).toHaveBeenCalledTimes(1);
+    expect(deps.push).toHaveBeenCalledWith('RentDates', expect.objectContaining({ vehicleId: 1001 }));
+    await page.rent();
+    expect(demo.requests('/customer/getCustomer')).toHaveLength(2);
+    expect(deps.push).toHaveBeenCalledTimes(2);
   });
 });
 

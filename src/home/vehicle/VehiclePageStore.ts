@@ -6,6 +6,7 @@ import { vehicleEffectivePrice } from '../../core/logic/price';
 import { Zorvik, type ShareChannel, type ShareWeixinRequest } from '../../core/native';
 import { navigationService, type RouteParams } from '../../core/navigation/navigationService';
 import { signals } from '../../core/signals';
+import { TapGuard } from '../../core/tapGuard';
 import { globalStore, type CustomerModel, type CustomerRecord } from '../../core/state';
 import { autoLoginByCell } from '../../core/ui/login';
 import { links } from '../../core/ui/links';
@@ -75,7 +76,7 @@ const defaultDeps = (): VehiclePageDeps => ({
     token: globalStore.state.persisted.token,
     customerModel: globalStore.state.persisted.customer,
   }),
-  push: (route, params) => navigationService.push(route, params),
+  push: (route, params) => void navigationService.pushOnce(route, params),
   autoLoginByCell: () => void autoLoginByCell(),
   openFrontweb: (title, page, extra) => links.openFrontweb(title, page, extra),
   openWeixinConsult: () => void openWeixinConsult(),
@@ -148,6 +149,8 @@ export class VehiclePageStore {
 
   private readonly deps: VehiclePageDeps;
   private disposed = false;
+  /** A booking attempt runs alone: taps while one runs start nothing. */
+  private readonly attempts = new TapGuard();
 
   constructor(vehicleId: unknown, deps: Partial<VehiclePageDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
@@ -430,8 +433,15 @@ export class VehiclePageStore {
       .catch((e: unknown) => console.log('VehiclePage dial error:', e));
   };
 
-  /** The booking checks, in order, on a customer read afresh; the first that applies ends the attempt. */
-  async rent(): Promise<void> {
+  /**
+   * The booking checks, in order, on a customer read afresh; the first that applies ends the attempt.
+   * Taps while an attempt runs are dropped, so a double tap reads once and opens one date picker.
+   */
+  rent(): Promise<void> {
+    return this.attempts.run('rent', () => this.rentAttempt(), 0) ?? Promise.resolve();
+  }
+
+  private async rentAttempt(): Promise<void> {
     if (!this.token) {
       this.deps.autoLoginByCell();
       return;
@@ -442,6 +452,8 @@ export class VehiclePageStore {
       fresh = reply.data?.customer?.customer ?? {};
     } catch (e) {
       console.log('VehiclePage.rent getCustomer error:', e);
+      // The customer taps again once the cause is gone; they need to see why nothing opened.
+      if (!this.disposed) this.deps.toastError(e);
       return;
     }
     if (this.disposed) return;

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { customerMemberLevel } from '../../account/memberLevels';
 import { format } from '../../core/format';
+import { money } from '../../core/money';
 import { colors, theme } from '../../core/theme';
 import { StarCardExclusiveBadge, StarCardStripBackground, StarIcon } from '../vehicleCard/pictures';
 import {
@@ -78,7 +79,9 @@ const StarCardBanner = observer(function StarCardBanner({ store }: Props) {
   if (!display.showOpenStar) return null;
   const special = store.vehicleModel.vehicleSpecial?.price;
   const saving =
-    typeof display.price === 'number' && typeof special === 'number' ? display.price - special : undefined;
+    typeof display.price === 'number' && typeof special === 'number'
+      ? money.sub(display.price, special)
+      : undefined;
   return (
     <View testID="vehicle-star-card-banner" style={styles.banner}>
       <StarCardStripBackground />

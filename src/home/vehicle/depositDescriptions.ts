@@ -1,3 +1,4 @@
+import { money } from '../../core/money';
 import type { VehicleDamageDepositModel } from '../records';
 
 /** The deposit texts of the vehicle detail and the rent confirmation; null or absent fields show nothing. */
@@ -40,9 +41,9 @@ export const ZERO_DEPOSIT_PLAN_MEMBER = 'hasZeroDepositPlan';
 /** Above this day price a member sees the reduced range rather than one amount. */
 export const SINGLE_REDUCED_AMOUNT_MAX_DAY_PRICE = 4000;
 
-const amount = (v: number | null | undefined) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-// Cents are the finest unit: sums such as 0.1 + 0.2 must not print their binary tail.
-const plain = (v: number) => String(Math.round(v * 100) / 100);
+const amount = (v: number | null | undefined) => money.amount(v);
+// Cents are the finest unit; the sums below are already exact to the cent.
+const plain = (v: number) => String(money.round2(v));
 
 const one = (a: number) => `¥${plain(a)}`;
 const two = (a: number, b: number) => `¥${plain(a)}~${plain(b)}`;
@@ -60,6 +61,8 @@ const offerTwo = (a: number, b: number) => `${OFFER_LINE}${plain(a)}~${plain(b)}
 export function calcDepositDescriptions(input: DepositInput): DepositDescriptions {
   const V = amount(input.vehicleModel?.violationDeposit);
   if (V === 0) return {};
+  /** A damage deposit plus the violation deposit: the whole deposit. */
+  const withV = (damage: number) => money.add(damage, V);
 
   const P = amount(input.vehicleModel?.vehicle?.dayRentPrice);
   const deposit = input.vehicleDamageDepositModel ?? {};
@@ -79,15 +82,15 @@ export function calcDepositDescriptions(input: DepositInput): DepositDescription
 
   if (N <= R) {
     // The only texts with the full-width sign.
-    out.showDepositDes = `押金：￥${plain(N + V)}`;
+    out.showDepositDes = `押金：￥${plain(withV(N))}`;
     out.damageDepositDes = N === 0 ? '免' : `￥${plain(N)}`;
     return out;
   }
 
   if (!input.hasLogin) {
     out.damageDepositDes = `押金范围：¥${plain(N)}~${plain(X)}`;
-    out.showDepositDes = totalTwo(N + V, X + V);
-    out.showDepositReduceDes = ranged ? offerTwo(R + V, W + V) : offerOne(R + V);
+    out.showDepositDes = totalTwo(withV(N), withV(X));
+    out.showDepositReduceDes = ranged ? offerTwo(withV(R), withV(W)) : offerOne(withV(R));
     return out;
   }
 
@@ -99,19 +102,19 @@ export function calcDepositDescriptions(input: DepositInput): DepositDescription
 
   const single = () => {
     out.damageDepositDes = one(N);
-    out.showDepositDes = totalOne(N + V);
+    out.showDepositDes = totalOne(withV(N));
   };
   const fullRange = () => {
     out.damageDepositDes = two(N, X);
-    out.showDepositDes = totalTwo(N + V, X + V);
+    out.showDepositDes = totalTwo(withV(N), withV(X));
   };
   const wholeDamageDeposit = () => (X > 0 ? fullRange() : single());
   const reducedSingle = () => {
     out.damageDepositDes = one(R);
     out.oldDamageDepositDes = one(N);
-    out.showDepositDes = totalOne(R + V);
-    out.showOldDepositDes = one(N + V);
-    out.showDepositReduceDes = memberOne(R + V);
+    out.showDepositDes = totalOne(withV(R));
+    out.showOldDepositDes = one(withV(N));
+    out.showDepositReduceDes = memberOne(withV(R));
   };
   const noReduction = () => {
     out.oldDamageDepositDes = null;
@@ -128,15 +131,15 @@ export function calcDepositDescriptions(input: DepositInput): DepositDescription
           if (X > 0) {
             out.damageDepositDes = two(R, W);
             out.oldDamageDepositDes = two(N, X);
-            out.showDepositDes = totalTwo(R + V, W + V);
-            out.showOldDepositDes = two(N + V, X + V);
+            out.showDepositDes = totalTwo(withV(R), withV(W));
+            out.showOldDepositDes = two(withV(N), withV(X));
           } else {
             out.damageDepositDes = one(R);
             out.oldDamageDepositDes = one(N);
-            out.showDepositDes = totalOne(R + V);
-            out.showOldDepositDes = one(N + V);
+            out.showDepositDes = totalOne(withV(R));
+            out.showOldDepositDes = one(withV(N));
           }
-          out.showDepositReduceDes = ranged ? memberTwo(R + V, W + V) : memberShort(R + V);
+          out.showDepositReduceDes = ranged ? memberTwo(withV(R), withV(W)) : memberShort(withV(R));
         }
       }
       if (creditPass) reducedSingle();
@@ -152,7 +155,7 @@ export function calcDepositDescriptions(input: DepositInput): DepositDescription
     }
 
     single();
-    if (creditPass) out.showDepositReduceDes = offerOne(R + V);
+    if (creditPass) out.showDepositReduceDes = offerOne(withV(R));
     if (creditLevel === 'UN_PASS') {
       fullRange();
       out.showDepositReduceDes = null;

@@ -1,4 +1,5 @@
 import { DEFAULT_MEMBER_LEVEL_NAME, MEMBER_LEVEL_NAMES } from '../../account/memberLevels';
+import { money } from '../../core/money';
 import type { PriceType } from '../../core/vehicleUtils';
 import type { LongRentPriceCell, VehicleModel, VehicleRecord } from '../records';
 
@@ -43,9 +44,9 @@ export function rechargeEntrySaving({
   if (E === undefined) return null;
   const gaps = Object.values(vehicleLevelPriceMap ?? {})
     .map(num)
-    .filter((v): v is number => v !== undefined && v < E)
-    .map((v) => E - v);
-  return gaps.length ? Math.min(...gaps) : null;
+    .filter((v): v is number => v !== undefined && money.cmp(v, E) < 0)
+    .map((v) => money.sub(E, v));
+  return gaps.length ? money.min(gaps[0], ...gaps.slice(1)) : null;
 }
 
 /** Day price Q of a level in the recharge sheet: the level's price, else the level price, else the day price. */

@@ -209,6 +209,54 @@ describe('logging in', () => {
   });
 });
 
+describe('a code edited while a check runs', () => {
+  /** The first check waits for the test; every check answers by the code it was given. */
+  function gatedVerify() {
+    const codes: string[] = [];
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    demo.server.use(
+      http.post(`${base}/login/verify`, async ({ request }) => {
+        const code = new URLSearchParams(await request.text()).get('identifyingCode') ?? '';
+        codes.push(code);
+        if (codes.length === 1) await gate;
+        return code === '123456'
+          ? HttpResponse.json({ success: true, message: '', data: { token: 'token-2', register: false } })
+          : HttpResponse.json({ success: false, message: '验证码错误', data: null });
+      }),
+    );
+    return { codes, release: () => release() };
+  }
+
+  test.each<[string, string[], string[], boolean]>([
+    // case, edits while the first check of "000000" runs, codes checked, logged in
+    [
+      'the newest six digits are checked once the failed one ends',
+      ['00000', '123457', '123456'],
+      ['000000', '123456'],
+      true,
+    ],
+    ['a wrong newest code is checked once, and no more', ['00000', '111111'], ['000000', '111111'], false],
+    ['a code left short waits for its sixth digit', ['00000', '12345'], ['000000'], false],
+  ])('%s', async (_case, edits, checked, loggedIn) => {
+    const verify = gatedVerify();
+    open();
+    await settle();
+    typeCode('000000');
+    await settle();
+    for (const text of edits) typeCode(text);
+    await settle();
+    expect(verify.codes).toEqual(['000000']);
+
+    verify.release();
+    await settle();
+    expect(verify.codes).toEqual(checked);
+    expect(!!store.getState().persisted.token).toBe(loggedIn);
+    expect(toastInfo).toHaveBeenCalledTimes(loggedIn ? 1 : 0);
+    expect(toastError).toHaveBeenCalledTimes(checked.length - (loggedIn ? 1 : 0));
+  });
+});
+
 test('leaving the screen stops the countdown and the pending close', async () => {
   const idle = jest.getTimerCount();
   open().unmount();

@@ -24,14 +24,28 @@ export class SendCodeStore {
 
   private countdown: Timer | null = null;
   private closeTimer: Timer | null = null;
-  // One verification at a time: editing the code while one runs must not start a second login.
+  // One verification at a time: editing the code while one runs must not start a second login at once...
   private verifying = false;
+  // ...but the edit is not lost: once the running one has failed, the newest six digits are tried.
+  private editedWhileVerifying = false;
   private loggedIn = false;
+  private disposed = false;
 
   constructor(private readonly params: SendCodeParams) {
-    makeAutoObservable<this, 'params' | 'countdown' | 'closeTimer' | 'verifying' | 'loggedIn'>(
+    makeAutoObservable<
       this,
-      { params: false, countdown: false, closeTimer: false, verifying: false, loggedIn: false },
+      'params' | 'countdown' | 'closeTimer' | 'verifying' | 'editedWhileVerifying' | 'loggedIn' | 'disposed'
+    >(
+      this,
+      {
+        params: false,
+        countdown: false,
+        closeTimer: false,
+        verifying: false,
+        editedWhileVerifying: false,
+        loggedIn: false,
+        disposed: false,
+      },
       { autoBind: true },
     );
   }
@@ -51,6 +65,7 @@ export class SendCodeStore {
 
   /** Stops what runs for the screen. */
   dispose(): void {
+    this.disposed = true;
     this.stopCountdown();
     if (this.closeTimer) clearTimeout(this.closeTimer);
     this.closeTimer = null;
@@ -87,15 +102,37 @@ export class SendCodeStore {
     if (this.smscode.length === CODE_LENGTH) void this.verify();
   }
 
+  /**
+   * Logs in with the typed code. A call while a verification runs only notes that the code changed; when
+   * the running one fails, the code as it then reads (six digits) is verified once more.
+   */
   async verify(): Promise<void> {
-    if (this.verifying || this.loggedIn) return;
+    if (this.loggedIn || this.disposed) return;
+    if (this.verifying) {
+      this.editedWhileVerifying = true;
+      return;
+    }
     this.verifying = true;
+    try {
+      let done = false;
+      do {
+        this.editedWhileVerifying = false;
+        done = await this.verifyCode(this.smscode);
+      } while (!done && !this.disposed && this.editedWhileVerifying && this.smscode.length === CODE_LENGTH);
+    } finally {
+      this.verifying = false;
+      this.editedWhileVerifying = false;
+    }
+  }
+
+  /** One verification of `code`; true once the customer is logged in. */
+  private async verifyCode(code: string): Promise<boolean> {
     const { channelName, channelRemark } = appStore.getState();
     let reply: ApiReply<VerifyData>;
     try {
       reply = await api2.post<VerifyData>('/login/verify', {
         cell: this.tel,
-        identifyingCode: this.smscode,
+        identifyingCode: code,
         channelName: channelName || undefined,
         channelRemark: channelRemark || undefined,
       });
@@ -105,9 +142,7 @@ export class SendCodeStore {
     } catch (error) {
       console.log('login error:', describeError(error));
       toastError(error);
-      return;
-    } finally {
-      this.verifying = false;
+      return false;
     }
     this.loggedIn = true;
     this.closeTimer = setTimeout(() => {
@@ -131,6 +166,7 @@ export class SendCodeStore {
         console.log(`login ${label} error:`, describeError(error));
       }
     }
+    return true;
   }
 
   private startCountdown(): void {

@@ -29,7 +29,7 @@ export function safeFileName(name: string): string {
 
 /** The route `PdfViewer`: a remote PDF with a save button. */
 export function PdfViewer({ route, navigation }: PdfViewerProps) {
-  const params = (route.params ?? {}) as PdfViewerParams;
+  const params: Record<string, unknown> = { ...route.params };
   const url = isWebAddress(params.url) ? params.url : '';
   const fileName = safeFileName(text(params.fileName));
   return (

@@ -156,3 +156,39 @@ describe('buying the card', () => {
     expect(push).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('login changes on the open page', () => {
+  const OWN_CARD = `${demo.origin}/base/customerApp/customer/getCustomerStarCard`;
+
+  it.each<[string, () => void]>([
+    ['the next customer has no card', () => undefined],
+    [
+      "the next customer's first read fails",
+      () =>
+        demo.server.use(
+          http.get(OWN_CARD, () => HttpResponse.json({ success: false, message: '服务繁忙', data: null })),
+        ),
+    ],
+  ])("a card owner's footer shows again after a logout and a new login: %s", async (_case, next) => {
+    logIn('hasStarCard');
+    render(<StarCardFooter />);
+    await settle();
+    expect(screen.queryByTestId('star-card-footer')).toBeNull();
+
+    act(() => {
+      store.dispatch(logout());
+    });
+    await settle();
+    // Logged out: the defaults, as for any visitor.
+    expect(screen.getByText('¥1999 开通星卡')).toBeTruthy();
+
+    customer().customerModel.customer.customerStarCardStatus = 'noStarCard';
+    next();
+    act(() => {
+      store.dispatch(login(issueToken(demo.state, customer().cell).token));
+    });
+    await settle();
+    expect(screen.getByTestId('star-card-footer')).toBeTruthy();
+    expect(screen.getByText('微信咨询')).toBeTruthy();
+  });
+});

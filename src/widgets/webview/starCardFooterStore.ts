@@ -67,7 +67,7 @@ export class StarCardFooterStore {
   constructor(deps: Partial<StarCardFooterDeps> = {}) {
     this.deps = {
       api2,
-      push: (name, params) => navigationService.push(name, params),
+      push: (name, params) => void navigationService.pushOnce(name, params),
       toastError,
       ...deps,
     };
@@ -85,9 +85,19 @@ export class StarCardFooterStore {
     return !this.ownCard;
   }
 
-  /** At appearance and after every login change; nothing is asked while logged out. */
+  /**
+   * At appearance and after every login change; nothing is asked while logged out. What was read belongs to
+   * the login it was read for: a logout or another login starts again from the defaults, so a card owner's
+   * hidden footer shows again for the next customer even when a read of theirs fails.
+   */
   load = async (token: string | null | undefined): Promise<void> => {
     const run = ++this.loadRun;
+    runInAction(() => {
+      this.ownCard = null;
+      this.price = DEFAULT_STAR_CARD_PRICE;
+      this.status = null;
+      this.noticeVisible = false;
+    });
     if (!token) return;
     // Only the newest run writes: an answer for an earlier login must not land after a later one.
     const current = () => run === this.loadRun;
