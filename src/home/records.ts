@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import type { CustomerCouponModel } from '../payment/records';
+import type { CustomerCouponModel } from '../payment';
 import type { PricedVehicle, PricedVehicleModel, VehicleSpecial } from '../core/vehicleUtils';
 
 /** Server records keep every field the server sends; only the named ones are read by the app. */

@@ -18,7 +18,7 @@ import type {
   CustomerCouponModel,
   DrivingSelfBookPaymentParams,
   StarCardModal,
-} from '../../payment/records';
+} from '../../payment';
 import type {
   CustomerCreditLevelRecord,
   RentFeeStrategyInfo,
