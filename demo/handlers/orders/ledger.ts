@@ -205,6 +205,7 @@ function vehicleRecord(state: DemoState, entry: DemoOrderVehicle): Rec | undefin
 /** The wrapper of the order list and the detail read. */
 export function orderModelOf(state: DemoState, o: DemoOrder): Rec {
   applyPending(o);
+  syncPaidFields(o);
   const dues = duesOf(state, o);
   const openFees = Object.entries(dues).filter(
     ([feeType]) => !OPTIONAL_FEE_TYPES.includes(feeType) && !OWN_CALL_FEE_TYPES.includes(feeType),

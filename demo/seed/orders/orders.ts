@@ -262,14 +262,14 @@ export function buildSeedOrders(now: number = Date.now()): DemoOrder[] {
       id: 880004,
       type: 'YACHT_TRAVEL',
       status: 'ORDER_REVIEWING',
-      cityId: 103,
+      cityId: 104,
       orderRentVehicleList: [
         {
           id: 8800041,
           serial: false,
           status: 'TO_RENT',
           vehicleDeliverTime: at(96),
-          yacht: { name: '海风号', coverImage: '/oss/yachts/1.png' },
+          yacht: { name: '深圳湾 60尺游艇', coverImage: '/oss/vehicles/3002/cover.png' },
           orderRentYachtCombination: { yachtCombination: { simpleName: '半日海钓', price: 6800 }, count: 1 },
           orderRentYachtEntertainmentList: [{ id: 1, yachtEntertainment: { name: '香槟套餐', price: 288.5 }, count: 2 }],
         },
