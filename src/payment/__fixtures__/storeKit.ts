@@ -82,9 +82,8 @@ export function kit(params: PaymentParams, input: KitInput = {}) {
     alert: jest.fn(),
     nav: { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() },
     later: jest.fn((_ms: number, fn: () => void) => fn()),
-    ...input.deps,
   } satisfies PaymentDeps;
-  const store = new PaymentLocalStore(params, deps);
+  const store = new PaymentLocalStore(params, { ...deps, ...input.deps });
   return { store, api, deps };
 }
 
