@@ -10,6 +10,7 @@ import {
   VehiclePage,
   VehicleSeriesModal,
 } from '../home';
+import { PaymentScreen } from '../payment';
 import { AddressSearchScreen } from '../widgets/addressSearch';
 import { ImageViewer, PdfViewer, VideoScreen } from '../widgets/media';
 import { MapPickerScreen } from '../widgets/mapPicker';
@@ -41,6 +42,7 @@ const SCREENS: Partial<Record<AnyRouteName, ScreenComponent>> = {
   Video: VideoScreen,
   AddressSearch: AddressSearchScreen,
   MapPicker: MapPickerScreen,
+  Payment: PaymentScreen,
 };
 
 export const screenFor = (route: AnyRouteName): ScreenComponent => SCREENS[route] ?? PlaceholderScreen;

@@ -14,7 +14,6 @@ describe('the table', () => {
   });
 
   test.each([
-    'Payment',
     'PaymentSplit',
     'PaymentSingle',
     'PaymentRecharge',

@@ -74,7 +74,18 @@ export const OUTSIDE_ROUTES: OutsideRouteTable = {
   // Messages.
   MessageCenter2: outsideRoute({ params: none }),
 
-  // Payments, coupons and wallet: lists only, nothing that pays.
+  // Payments, coupons and wallet: lists, and the yacht tail a hosted page asks for; never an order record or goods.
+  Payment: outsideRoute({
+    params: z
+      .object({
+        action: z.literal('YACHT_TRAVEL_TAIL'),
+        orderId: outsideId,
+        fee: z.union([z.number().nonnegative().max(1e9), z.string().regex(/^\d{1,9}(\.\d{1,2})?$/)]),
+        feeTypes: z.array(outsideCode).min(1).max(10),
+        feeHint: outsideText(60).optional(),
+      })
+      .strict(),
+  }),
   Coupons: outsideRoute({ params: none }),
   Consumptions: outsideRoute({ params: z.object({ title: outsideText(40).optional() }).strict() }),
 
