@@ -1,5 +1,4 @@
-import type { OrderRent } from '../orders';
-import type { MyOrdersParams } from '../orders';
+import type { MyOrdersParams, OrderRent } from '../orders';
 import type { PaymentParams, PaymentSuccessParams } from './records';
 
 /** The navigator verbs the payment roads use. */
