@@ -153,7 +153,7 @@ describe('a self-drive booking on the payment screen', () => {
   }, 30_000);
 
   test('the phone’s back key asks the same, and its listener goes with the screen', async () => {
-    const listeners: (() => boolean | null | undefined)[] = [];
+    const listeners: ((...args: never[]) => unknown)[] = [];
     const removed = jest.fn();
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       listeners.push(handler);
@@ -259,7 +259,7 @@ describe('the options follow the request', () => {
 });
 
 test('a flight booking paid online waits under the cover, ignores the back key, and lands on the result page', async () => {
-  const listeners: (() => boolean | null | undefined)[] = [];
+  const listeners: ((...args: never[]) => unknown)[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     listeners.push(handler);
     return { remove: jest.fn() };
