@@ -4,8 +4,8 @@ const { summarize } = require('./util');
 
 // Flip once the app has the whole road; until then the bench reports it as not available.
 const READY = true;
-// The payment screen is still the placeholder of its route.
-const PAYMENT_SCREEN = '[data-testid="placeholder-Payment"]';
+// The payment screen of the road's last step.
+const PAYMENT_SCREEN = '[data-testid="payment-screen"]';
 
 /** What the customer does after the tab bar shows; each step ends when its action has been taken. */
 function steps({ cardSelector }) {

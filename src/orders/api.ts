@@ -33,17 +33,25 @@ export async function readOrderDetail(api: Reader, orderId: number | string): Pr
 
 /** The payments of an order alone. */
 export async function readPaymentList(api: Reader, orderId: number | string): Promise<OrderPayment[]> {
-  const reply = await api.get<{ paymentList?: OrderPayment[] | null } | null>(ORDER_PATHS.paymentList, { orderId });
+  const reply = await api.get<{ paymentList?: OrderPayment[] | null } | null>(ORDER_PATHS.paymentList, {
+    orderId,
+  });
   return listOf(reply.data?.paymentList);
 }
 
 /** Fee-type code → amount (yuan) still to pay on a chauffeured or other order, in the server's key order. */
 export type TailFeeDetail = Record<string, number>;
 
-export async function readOrderTailFeeDetail(api: Reader, orderRentId: number | string): Promise<TailFeeDetail> {
-  const reply = await api.get<{ tailFeeDetail?: Record<string, unknown> | null } | null>(ORDER_PATHS.tailFeeDetail, {
-    orderRentId,
-  });
+export async function readOrderTailFeeDetail(
+  api: Reader,
+  orderRentId: number | string,
+): Promise<TailFeeDetail> {
+  const reply = await api.get<{ tailFeeDetail?: Record<string, unknown> | null } | null>(
+    ORDER_PATHS.tailFeeDetail,
+    {
+      orderRentId,
+    },
+  );
   const detail = reply.data?.tailFeeDetail;
   const result: TailFeeDetail = {};
   if (!detail || typeof detail !== 'object') return result;

@@ -22,11 +22,17 @@ describe('trips of an order', () => {
       0,
       { begin: '2026-06-01 10:00:00', end: '2026-06-05 10:00:00', days: 4, count: 3 },
     ],
-    ['a later head stands alone', 3, { begin: '2026-07-01 09:00:00', end: '2026-07-02 09:00:00', days: 1, count: 1 }],
+    [
+      'a later head stands alone',
+      3,
+      { begin: '2026-07-01 09:00:00', end: '2026-07-02 09:00:00', days: 1, count: 1 },
+    ],
     ['a place past the list is no trip', 9, { begin: null, end: null, days: 0, count: 0 }],
   ])('%s', (_case, index, expected) => {
     const trip = tripOf(list, index);
-    expect({ begin: trip.begin, end: trip.end, days: trip.days, count: trip.entries.length }).toEqual(expected);
+    expect({ begin: trip.begin, end: trip.end, days: trip.days, count: trip.entries.length }).toEqual(
+      expected,
+    );
   });
 
   test('half days add up exactly', () => {

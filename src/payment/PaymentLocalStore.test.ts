@@ -6,34 +6,38 @@ import type { PaymentParams } from './records';
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-const book = (fee: number | string, extra: Partial<PaymentParams> = {}): PaymentParams => ({
-  action: 'DRIVING_SELF_BOOK',
-  orderId: 880101,
-  fee: fee as number,
-  feeTypes: ['RENT_FEE'],
-  feeHint: '支付车辆定金¥1000',
-  pointPayFee: 1000,
-  pointDeductFee: 0,
-  staticPoints: true,
-  strategyTypes: [],
-  vehicle: { name: '法拉利 Roma 白' },
-  beginTime: null,
-  endTime: null,
-  buyStarCard: false,
-  isFullPay: false,
-  selectedOffer: {},
-  basicSafeguard: 0,
-  advancedSafeguard: 0,
-  days: 2,
-  starCardModal: { price: 1999 },
-  buyZeroDepositPlan: false,
-  zeroDepositPlanFee: null,
-  insuranceDiscount: 1,
-  ...extra,
-} as PaymentParams);
+const book = (fee: number | string, extra: Partial<PaymentParams> = {}): PaymentParams =>
+  ({
+    action: 'DRIVING_SELF_BOOK',
+    orderId: 880101,
+    fee: fee as number,
+    feeTypes: ['RENT_FEE'],
+    feeHint: '支付车辆定金¥1000',
+    pointPayFee: 1000,
+    pointDeductFee: 0,
+    staticPoints: true,
+    strategyTypes: [],
+    vehicle: { name: '法拉利 Roma 白' },
+    beginTime: null,
+    endTime: null,
+    buyStarCard: false,
+    isFullPay: false,
+    selectedOffer: {},
+    basicSafeguard: 0,
+    advancedSafeguard: 0,
+    days: 2,
+    starCardModal: { price: 1999 },
+    buyZeroDepositPlan: false,
+    zeroDepositPlanFee: null,
+    insuranceDiscount: 1,
+    ...extra,
+  }) as PaymentParams;
 
-const plain = (action: PaymentParams['action'], fee: number, extra: Partial<PaymentParams> = {}): PaymentParams =>
-  ({ action, orderId: 880004, fee, feeTypes: ['RENT_FEE'], ...extra }) as PaymentParams;
+const plain = (
+  action: PaymentParams['action'],
+  fee: number,
+  extra: Partial<PaymentParams> = {},
+): PaymentParams => ({ action, orderId: 880004, fee, feeTypes: ['RENT_FEE'], ...extra }) as PaymentParams;
 
 const yachtOrder = (price: number, count = 1): AppOrderRentMultipleVehiclesModel => ({
   orderRent: {
@@ -86,25 +90,46 @@ describe('the presets of a load', () => {
   });
 
   test('a fee given as text counts as its number everywhere', async () => {
-    const { store } = await loaded(plain('INSURANCE_FEE', 0, { fee: '1000.10' as unknown as number, feeType: 'BASE_INSURANCE_FEE', feeTypes: ['BASE_INSURANCE_FEE'] }), {
-      customer: { balance: 0 },
-    });
+    const { store } = await loaded(
+      plain('INSURANCE_FEE', 0, {
+        fee: '1000.10' as unknown as number,
+        feeType: 'BASE_INSURANCE_FEE',
+        feeTypes: ['BASE_INSURANCE_FEE'],
+      }),
+      {
+        customer: { balance: 0 },
+      },
+    );
     expect(store.payFee).toBe(1000.1);
     expect(store.remainFee).toBe(1000.1);
-    expect(store.goods).toEqual([{ feeType: 'BASE_INSURANCE_FEE', fee: 1000.1, select: true, pointPay: false }]);
+    expect(store.goods).toEqual([
+      { feeType: 'BASE_INSURANCE_FEE', fee: 1000.1, select: true, pointPay: false },
+    ]);
   });
 });
 
 describe('a deposit', () => {
-  const deposit = plain('DRIVING_SELF_FEE', 3000.5, { feeType: 'COMMON_DEPOSIT', feeTypes: ['COMMON_DEPOSIT'], feeHint: '缴纳押金' });
+  const deposit = plain('DRIVING_SELF_FEE', 3000.5, {
+    feeType: 'COMMON_DEPOSIT',
+    feeTypes: ['COMMON_DEPOSIT'],
+    feeHint: '缴纳押金',
+  });
 
   test('pays from one online source; card, balance and points are not offered', async () => {
     const { store } = await loaded(deposit, {
-      customer: { balance: 5000, points: 9000, cards: [{ name: '自驾专享卡', type: 'DRIVING_SELF', surplus: 800 }] },
+      customer: {
+        balance: 5000,
+        points: 9000,
+        cards: [{ name: '自驾专享卡', type: 'DRIVING_SELF', surplus: 800 }],
+      },
     });
     expect(store.isDeposit).toBe(true);
     expect(store.canCombine).toBe(false);
-    expect([store.offersExclusiveCard, store.offersBalance, store.offersPoints]).toEqual([false, false, false]);
+    expect([store.offersExclusiveCard, store.offersBalance, store.offersPoints]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(store.payMode).toBe('ALIPAY_PRE_LICENSING');
   });
 
@@ -136,7 +161,11 @@ describe('a deposit', () => {
       path: 'alipayPreLicensing',
       params: { orderId: 880004, fee: 1500.25 },
     });
-    expect(api.notify).toHaveBeenCalledWith({ orderId: 880004, outTradeNo: 'T3', payMode: 'ALIPAY_PRE_LICENSING_PAY' });
+    expect(api.notify).toHaveBeenCalledWith({
+      orderId: 880004,
+      outTradeNo: 'T3',
+      payMode: 'ALIPAY_PRE_LICENSING_PAY',
+    });
     expect(deps.saveLastPayMode).not.toHaveBeenCalled();
     expect(deps.nav.goBack).toHaveBeenCalledWith();
   });
@@ -171,9 +200,21 @@ describe('points', () => {
   });
 
   test.each<[string, PaymentParams, { points?: number; pointDeductPercent?: number | null }]>([
-    ['a hotel stay has no goods and so no usable points', plain('HOTEL_PICK_UP_BOOK', 2376.8), { points: 9000 }],
-    ['a customer without a share gets none', plain('YACHT_TRAVEL_BOOK', 300.5), { points: 9000, pointDeductPercent: null }],
-    ['a flight change never takes points', plain('FLIGHT_TICKET_CHANGE', 320.5, { feeTypes: ['FLIGHT_CHANGE_FEE'] }), { points: 9000 }],
+    [
+      'a hotel stay has no goods and so no usable points',
+      plain('HOTEL_PICK_UP_BOOK', 2376.8),
+      { points: 9000 },
+    ],
+    [
+      'a customer without a share gets none',
+      plain('YACHT_TRAVEL_BOOK', 300.5),
+      { points: 9000, pointDeductPercent: null },
+    ],
+    [
+      'a flight change never takes points',
+      plain('FLIGHT_TICKET_CHANGE', 320.5, { feeTypes: ['FLIGHT_CHANGE_FEE'] }),
+      { points: 9000 },
+    ],
     ['a customer without points', plain('YACHT_TRAVEL_BOOK', 300.5), { points: 0 }],
   ])('%s', async (_case, params, customer) => {
     const { store } = await loaded(params, { customer, order: yachtOrder(100.25) });
@@ -197,13 +238,19 @@ describe('points', () => {
 
 describe('amounts', () => {
   test('the remainder of 100 after a balance of 33.333 is 66.67', async () => {
-    const { store } = await loaded(plain('YACHT_TRAVEL_BOOK', 100), { customer: { balance: 33.333 }, order: yachtOrder(100) });
+    const { store } = await loaded(plain('YACHT_TRAVEL_BOOK', 100), {
+      customer: { balance: 33.333 },
+      order: yachtOrder(100),
+    });
     expect(store.feeByBalance).toBe(33.33);
     expect(store.remainFee).toBe(66.67);
   });
 
   test('a remainder of zero needs no online payment', async () => {
-    const { store } = await loaded(plain('YACHT_TRAVEL_BOOK', 100.1), { customer: { balance: 500 }, order: yachtOrder(100.1) });
+    const { store } = await loaded(plain('YACHT_TRAVEL_BOOK', 100.1), {
+      customer: { balance: 500 },
+      order: yachtOrder(100.1),
+    });
     expect(store.remainFee).toBe(0);
     expect(store.canPayByBalanceOrLike).toBe(true);
   });
@@ -226,7 +273,10 @@ describe('amounts', () => {
 
   test('the card of the named strategy counts its own surplus', async () => {
     const { store } = await loaded(
-      plain('DRIVING_SELF_FEE', 1000.1, { feeHint: '支付费用', strategyTypes: ['LEVEL', 'STAR_CARD_DISCOUNT'] }),
+      plain('DRIVING_SELF_FEE', 1000.1, {
+        feeHint: '支付费用',
+        strategyTypes: ['LEVEL', 'STAR_CARD_DISCOUNT'],
+      }),
       {
         customer: {
           cards: [
@@ -242,9 +292,15 @@ describe('amounts', () => {
   });
 
   test('single-option mode: a balance of 30 is the one source; WeChat Pay clears it and takes the whole fee', async () => {
-    const { store } = await loaded(plain('FLIGHT_TICKET_CHANGE', 100.5, { feeTypes: ['FLIGHT_CHANGE_FEE'], flightOrderChangeSeriesId: 5501 }), {
-      customer: { balance: 30.5 },
-    });
+    const { store } = await loaded(
+      plain('FLIGHT_TICKET_CHANGE', 100.5, {
+        feeTypes: ['FLIGHT_CHANGE_FEE'],
+        flightOrderChangeSeriesId: 5501,
+      }),
+      {
+        customer: { balance: 30.5 },
+      },
+    );
     expect([store.usingBalance, store.feeByBalance]).toEqual([true, 30.5]);
     expect(store.isDirectChosen('WECHAT')).toBe(false);
     runInAction(() => store.onPressDirectOption('WECHAT'));
@@ -253,11 +309,19 @@ describe('amounts', () => {
   });
 
   test.each<[string, number, number, string | null]>([
-    ['a balance that cannot pay a fixed change fee is refused', 30.5, 100.5, '所选方式不足以支付全部金额，请选择其他支付方式'],
+    [
+      'a balance that cannot pay a fixed change fee is refused',
+      30.5,
+      100.5,
+      '所选方式不足以支付全部金额，请选择其他支付方式',
+    ],
     ['a balance that pays it whole asks for confirmation', 300, 100.5, null],
   ])('%s', async (_case, balance, fee, refusal) => {
     const { store, api, deps } = await loaded(
-      plain('FLIGHT_TICKET_CHANGE', fee, { feeTypes: ['FLIGHT_CHANGE_FEE'], flightOrderChangeSeriesId: 5501 }),
+      plain('FLIGHT_TICKET_CHANGE', fee, {
+        feeTypes: ['FLIGHT_CHANGE_FEE'],
+        flightOrderChangeSeriesId: 5501,
+      }),
       { customer: { balance } },
     );
     await store.pay();
@@ -265,7 +329,12 @@ describe('amounts', () => {
       expect(deps.toastError).toHaveBeenCalledWith(refusal);
       expect(deps.alert).not.toHaveBeenCalled();
     } else {
-      expect(deps.alert).toHaveBeenCalledWith('提示', '确定使用余额方式支付么？', expect.anything(), expect.anything());
+      expect(deps.alert).toHaveBeenCalledWith(
+        '提示',
+        '确定使用余额方式支付么？',
+        expect.anything(),
+        expect.anything(),
+      );
     }
     expect(api.payByWallet).not.toHaveBeenCalled();
   });
@@ -389,7 +458,11 @@ describe('goods', () => {
 
   test('the other-order tail pays the goods its sender names', async () => {
     const { store } = await loaded(
-      plain('OTHER_TAIL', 300.5, { feeTypes: ['UNKNOWN'], feeHint: '支付尾款', _goods: [{ fee: 300.5, feeType: 'OTHER' }] }),
+      plain('OTHER_TAIL', 300.5, {
+        feeTypes: ['UNKNOWN'],
+        feeHint: '支付尾款',
+        _goods: [{ fee: 300.5, feeType: 'OTHER' }],
+      }),
     );
     expect(store.goods).toEqual([{ feeType: 'OTHER', fee: 300.5, select: true, pointPay: false }]);
   });
@@ -510,7 +583,10 @@ describe('loads', () => {
   }
 
   test('only the latest focus’s replies apply', async () => {
-    const { store, api } = kit(plain('YACHT_TRAVEL_BOOK', 300.5), { customer: { balance: 0 }, order: yachtOrder(100.5) });
+    const { store, api } = kit(plain('YACHT_TRAVEL_BOOK', 300.5), {
+      customer: { balance: 0 },
+      order: yachtOrder(100.5),
+    });
     const slow = deferred<Awaited<ReturnType<typeof api.readOrderDetail>>>();
     api.readOrderDetail.mockImplementationOnce(() => slow.promise);
     const first = store.init();
@@ -528,7 +604,9 @@ describe('loads', () => {
   });
 
   test('confirm stays off until the load’s goods are built', async () => {
-    const { store, api } = kit(plain('BUSINESS_TRAVEL_TAIL', 425.5), { order: { orderRent: { id: 880002 } } });
+    const { store, api } = kit(plain('BUSINESS_TRAVEL_TAIL', 425.5), {
+      order: { orderRent: { id: 880002 } },
+    });
     const tail = deferred<Record<string, number>>();
     api.readTailFeeDetail.mockImplementationOnce(() => tail.promise);
     await store.init();
@@ -553,7 +631,13 @@ describe('loads', () => {
   });
 
   test('the sender’s order spares the first read only', async () => {
-    const { store, api } = kit(plain('FLIGHT_TICKET_BOOK', 100.5, { orderModel: { orderRent: { id: 880005, status: 'TICKET_TO_PAY', orderRentVehicleList: [{ flightOrder: {} }] } } }));
+    const { store, api } = kit(
+      plain('FLIGHT_TICKET_BOOK', 100.5, {
+        orderModel: {
+          orderRent: { id: 880005, status: 'TICKET_TO_PAY', orderRentVehicleList: [{ flightOrder: {} }] },
+        },
+      }),
+    );
     await store.init();
     expect(api.readOrderDetail).not.toHaveBeenCalled();
     expect(store.orderRent.status).toBe('TICKET_TO_PAY');
@@ -563,7 +647,9 @@ describe('loads', () => {
 
   test('the customer read is stored for every screen', async () => {
     const { store, deps } = await loaded(plain('YACHT_TRAVEL_BOOK', 300.5), { customer: { balance: 12.34 } });
-    expect(deps.loadCustomer).toHaveBeenCalledWith(expect.objectContaining({ rechargeCardTotalMoney: 12.34 }));
+    expect(deps.loadCustomer).toHaveBeenCalledWith(
+      expect.objectContaining({ rechargeCardTotalMoney: 12.34 }),
+    );
     expect(store.balance).toBe(12.34);
   });
 });

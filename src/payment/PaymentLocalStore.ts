@@ -20,13 +20,7 @@ import type { AppOrderRentMultipleVehiclesModel, OrderPayment, OrderRent } from 
 import { createPaymentApi, type PaymentApi } from './api';
 import { cardFamilyOf, customerFacts, type CustomerFacts } from './customerFacts';
 import { finishGoods, rawGoods, usablePoints } from './goods';
-import type {
-  BillDetail,
-  BillGoods,
-  DirectPayMode,
-  GoodsEntry,
-  PaymentParams,
-} from './records';
+import type { BillDetail, BillGoods, DirectPayMode, GoodsEntry, PaymentParams } from './records';
 import { leaveRoad, successRoad, type PaymentNavigator } from './roads';
 import {
   ALIPAY_RESPONSE_KEYS,
@@ -54,9 +48,28 @@ export const POLL_MAX_READS = 60;
 
 const STAR_CARD_HOLDER = 'hasStarCard';
 const FLIGHT_CONFIRMED_ACTIONS = ['FLIGHT_TICKET_BOOK', 'FLIGHT_TICKET_CHANGE'];
-const ORDER_READ_PREFIXES = ['BUSINESS_TRAVEL', 'DRIVING_SELF_', 'FLIGHT_TICKET_', 'HOTEL_PICK_UP_', 'YACHT_TRAVEL_', 'OTHER_TAIL'];
-const POINTS_PREFIXES = ['DRIVING_SELF_', 'BUSINESS_TRAVEL_', 'HOTEL_PICK_UP_', 'YACHT_TRAVEL_', 'FLIGHT_TICKET_', 'OTHER_'];
-const RENT_ONLY_POINTS_ACTIONS = ['DRIVING_SELF_FEE', 'HOTEL_PICK_UP_BOOK', 'YACHT_TRAVEL_BOOK', 'FLIGHT_TICKET_BOOK'];
+const ORDER_READ_PREFIXES = [
+  'BUSINESS_TRAVEL',
+  'DRIVING_SELF_',
+  'FLIGHT_TICKET_',
+  'HOTEL_PICK_UP_',
+  'YACHT_TRAVEL_',
+  'OTHER_TAIL',
+];
+const POINTS_PREFIXES = [
+  'DRIVING_SELF_',
+  'BUSINESS_TRAVEL_',
+  'HOTEL_PICK_UP_',
+  'YACHT_TRAVEL_',
+  'FLIGHT_TICKET_',
+  'OTHER_',
+];
+const RENT_ONLY_POINTS_ACTIONS = [
+  'DRIVING_SELF_FEE',
+  'HOTEL_PICK_UP_BOOK',
+  'YACHT_TRAVEL_BOOK',
+  'FLIGHT_TICKET_BOOK',
+];
 
 export type OptionKey = 'EXCLUSIVE_CARD' | 'BALANCE' | 'POINT' | DirectPayMode;
 
@@ -247,12 +260,19 @@ export class PaymentLocalStore {
 
   get canCombine(): boolean {
     const { action, feeType } = this.navprops;
-    return !(action === 'FLIGHT_TICKET_CHANGE' || action === 'FLIGHT_TICKET_INVOICE' || feeType === 'COMMON_DEPOSIT');
+    return !(
+      action === 'FLIGHT_TICKET_CHANGE' ||
+      action === 'FLIGHT_TICKET_INVOICE' ||
+      feeType === 'COMMON_DEPOSIT'
+    );
   }
 
   get canModifyFee(): boolean {
     const { action, feeTypes } = this.navprops;
-    if (action === 'DRIVING_SELF_FEE' && feeTypes.some((c) => c === 'BASE_INSURANCE_FEE' || c === 'ADVANCE_INSURANCE_FEE')) {
+    if (
+      action === 'DRIVING_SELF_FEE' &&
+      feeTypes.some((c) => c === 'BASE_INSURANCE_FEE' || c === 'ADVANCE_INSURANCE_FEE')
+    ) {
       return false;
     }
     return !(action === 'FLIGHT_TICKET_CHANGE' || action === 'FLIGHT_TICKET_INVOICE');
@@ -292,7 +312,13 @@ export class PaymentLocalStore {
 
   get maxPayableFeeByPoints(): number {
     const byFee = this.canCombine
-      ? money.sub(this.payFee, this.actualByExclusiveCard, this.actualByBalance, this.starCardPrice, this.zeroDepositPlanFee)
+      ? money.sub(
+          this.payFee,
+          this.actualByExclusiveCard,
+          this.actualByBalance,
+          this.starCardPrice,
+          this.zeroDepositPlanFee,
+        )
       : this.payFee;
     const bounds = [byFee, money.div(this.customer.points, 100)];
     const usable = this.orderUsablePoints;
@@ -324,7 +350,12 @@ export class PaymentLocalStore {
   get goodsList(): BillGoods[] | BillGoods {
     const { feeType } = this.navprops;
     if (feeType) {
-      const paid = [this.feeByDirectly ?? 0, this.actualByBalance, this.actualByPoints, this.actualByExclusiveCard];
+      const paid = [
+        this.feeByDirectly ?? 0,
+        this.actualByBalance,
+        this.actualByPoints,
+        this.actualByExclusiveCard,
+      ];
       return { fee: paid.find((x) => x !== 0) ?? 0, feeType };
     }
     return this.goods.filter((g) => g.select).map((g) => ({ feeType: g.feeType, fee: g.fee }));
@@ -352,7 +383,9 @@ export class PaymentLocalStore {
   /** The direct modes with a row on screen, in their order. */
   get directModes(): DirectPayMode[] {
     if (this.isDeposit) {
-      return this.customer.alipayPreLicensing ? ['ALIPAY_PRE_LICENSING', 'ALIPAY', 'WECHAT'] : ['ALIPAY', 'WECHAT'];
+      return this.customer.alipayPreLicensing
+        ? ['ALIPAY_PRE_LICENSING', 'ALIPAY', 'WECHAT']
+        : ['ALIPAY', 'WECHAT'];
     }
     return ['WECHAT', 'ALIPAY'];
   }
@@ -397,7 +430,9 @@ export class PaymentLocalStore {
       if (this.readsOrder) {
         // The sender's copy spares the first read only; later focuses see the order as it is now.
         const given = first ? this.navprops.orderModel : undefined;
-        const detail = given ? { orderModel: given, payments: [] } : await this.deps.api.readOrderDetail(this.navprops.orderId);
+        const detail = given
+          ? { orderModel: given, payments: [] }
+          : await this.deps.api.readOrderDetail(this.navprops.orderId);
         if (!latest()) return;
         runInAction(() => {
           this.orderModel = detail.orderModel;
@@ -488,7 +523,10 @@ export class PaymentLocalStore {
       this.usingExclusiveCard = !this.usingExclusiveCard;
       if (this.usingExclusiveCard && this.feeByExclusiveCard === null) {
         this.feeByExclusiveCard = money.round2(
-          money.min(money.sub(this.payFee, this.actualByBalance, this.actualByPoints), this.effectiveExclusiveCardSurplus),
+          money.min(
+            money.sub(this.payFee, this.actualByBalance, this.actualByPoints),
+            this.effectiveExclusiveCardSurplus,
+          ),
         );
       }
       return;
@@ -507,7 +545,13 @@ export class PaymentLocalStore {
       } else if (this.feeByBalance === null) {
         this.feeByBalance = money.round2(
           money.min(
-            money.sub(this.payFee, this.actualByExclusiveCard, this.actualByPoints, this.zeroDepositPlanFee, this.starCardPrice),
+            money.sub(
+              this.payFee,
+              this.actualByExclusiveCard,
+              this.actualByPoints,
+              this.zeroDepositPlanFee,
+              this.starCardPrice,
+            ),
             this.balance,
           ),
         );
@@ -585,10 +629,14 @@ export class PaymentLocalStore {
     const hit = this.goods.find((g) => g.feeType === feeType && g.fee === fee);
     if (!hit) return;
     const wasSelected = hit.select;
-    this.goods = this.goods.map((g) => (g.feeType === feeType && g.fee === fee ? { ...g, select: !g.select } : g));
+    this.goods = this.goods.map((g) =>
+      g.feeType === feeType && g.fee === fee ? { ...g, select: !g.select } : g,
+    );
     const points = money.amount(this.feeByPoints);
     if (this.usingBalance) {
-      const share = wasSelected ? money.sub(this.payFee, fee, points) : money.sub(money.add(this.payFee, fee), points);
+      const share = wasSelected
+        ? money.sub(this.payFee, fee, points)
+        : money.sub(money.add(this.payFee, fee), points);
       this.feeByBalance = money.round2(money.max(0, money.min(share, this.balance)));
     }
     this.orderUsablePoints = usablePoints(this.goods, this.customer.pointDeductPercent, true);
@@ -659,19 +707,26 @@ export class PaymentLocalStore {
       if (!(amount > ZERO)) return this.refuse(ENTER_AMOUNT_TEXT);
       if (amount > this.payFee + ZERO) return this.refuse(AMOUNT_ABOVE_DUE_TEXT);
       // A fixed amount is paid whole: a source that cannot cover it sends nothing.
-      if (!this.canModifyFee && fromSource && amount < this.payFee - ZERO) return this.refuse(SOURCE_SHORT_TEXT);
+      if (!this.canModifyFee && fromSource && amount < this.payFee - ZERO)
+        return this.refuse(SOURCE_SHORT_TEXT);
     }
     if (this.actualByPoints - ZERO > this.maxPayableFeeByPoints) return this.refuse(POINTS_ABOVE_MAX_TEXT);
     if (this.canPayByBalanceOrLike) {
       const hint = balanceOrLikeHint(this.actualByBalance, this.actualByPoints);
-      this.deps.alert('提示', `确定使用${hint}方式支付么？`, { text: '取消' }, { text: '确定', onPress: () => void this.payByBalanceOrLike() });
+      this.deps.alert(
+        '提示',
+        `确定使用${hint}方式支付么？`,
+        { text: '取消' },
+        { text: '确定', onPress: () => void this.payByBalanceOrLike() },
+      );
       return undefined;
     }
     // Only a mode with a row on screen pays; a preset the customer cannot see does nothing.
     const mode = this.payMode && this.directModes.includes(this.payMode) ? this.payMode : null;
     if (mode === 'WECHAT') return this.payByWechat();
     if (mode === 'ALIPAY') return this.payByAlipay();
-    if (mode === 'ALIPAY_PRE_LICENSING') return this.payByAlipayPreLicensing(money.amount(this.feeByDirectly));
+    if (mode === 'ALIPAY_PRE_LICENSING')
+      return this.payByAlipayPreLicensing(money.amount(this.feeByDirectly));
     return undefined;
   }
 
@@ -712,9 +767,14 @@ export class PaymentLocalStore {
       console.log('wxpay result:', result);
       const errCode = Number(result?.errCode);
       if (errCode === -2) return;
-      if (!Number.isFinite(errCode) || errCode < 0) throw new Error(`(${result?.errCode}): ${result?.errStr ?? ''}`);
+      if (!Number.isFinite(errCode) || errCode < 0)
+        throw new Error(`(${result?.errCode}): ${result?.errStr ?? ''}`);
       this.setPolling(true);
-      await this.deps.api.notify({ orderId: this.navprops.orderId, outTradeNo, payMode: CONFIRMATION_CODES.wechat });
+      await this.deps.api.notify({
+        orderId: this.navprops.orderId,
+        outTradeNo,
+        payMode: CONFIRMATION_CODES.wechat,
+      });
       this.remember('WECHAT');
       this.startPollingResult();
     } catch (e) {
@@ -746,7 +806,9 @@ export class PaymentLocalStore {
   async payByAlipayPreLicensing(fee: number): Promise<void> {
     this.setSubmitting(true);
     try {
-      const text = await this.deps.api.prepayAlipayPreLicensing(preLicensingRequest(this.navprops.orderId, fee));
+      const text = await this.deps.api.prepayAlipayPreLicensing(
+        preLicensingRequest(this.navprops.orderId, fee),
+      );
       if (!(await this.actualPayByAlipay(text, 'freeze'))) return;
       this.startPollingResult();
     } catch (e) {
@@ -771,8 +833,13 @@ export class PaymentLocalStore {
     } catch {
       answer = {};
     }
-    const record = (answer[ALIPAY_RESPONSE_KEYS[kind]] ?? {}) as { code?: unknown; msg?: unknown; out_trade_no?: unknown };
-    if (String(record.code ?? '') !== '10000') throw new Error(`(${String(record.code ?? '')}): ${String(record.msg ?? '')}`);
+    const record = (answer[ALIPAY_RESPONSE_KEYS[kind]] ?? {}) as {
+      code?: unknown;
+      msg?: unknown;
+      out_trade_no?: unknown;
+    };
+    if (String(record.code ?? '') !== '10000')
+      throw new Error(`(${String(record.code ?? '')}): ${String(record.msg ?? '')}`);
     this.setPolling(true);
     await this.deps.api.notify({
       orderId: this.navprops.orderId,

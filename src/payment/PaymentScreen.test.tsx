@@ -8,7 +8,14 @@ import Root from '../app/Root';
 import { api2 } from '../core/api';
 import { navigationService } from '../core/navigation/navigationService';
 import { queryClient } from '../core/queryClient';
-import { loadCustomer, login, logout, setLastNewbieGuideTime, store, type CustomerModel } from '../core/state';
+import {
+  loadCustomer,
+  login,
+  logout,
+  setLastNewbieGuideTime,
+  store,
+  type CustomerModel,
+} from '../core/state';
 import { freezeClock } from '../test/clock';
 import { setupDemoServer } from '../test/server';
 import type { PaymentParams } from './records';
@@ -112,10 +119,14 @@ describe('a self-drive booking on the payment screen', () => {
     fireEvent.changeText(screen.getByTestId('payment-amount-BALANCE'), '1000.50');
     expect(screen.getByTestId('payment-amount-BALANCE').props.value).toBe('1000.50');
     expect(screen.getByTestId('payment-remain')).toHaveTextContent('剩余支付金额：¥979.5');
-    expect(screen.getByTestId('payment-select-WECHAT').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('payment-select-WECHAT').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
 
     fireEvent.press(screen.getByTestId('payment-confirm'));
-    await waitFor(() => expect(stack()).toEqual(['Index', 'Vehicle', 'Payment', 'PaymentSuccess']), { timeout: 5000 });
+    await waitFor(() => expect(stack()).toEqual(['Index', 'Vehicle', 'Payment', 'PaymentSuccess']), {
+      timeout: 5000,
+    });
     expect(navigationService.currentRoute()?.params).toEqual({
       action: 'DRIVING_SELF_BOOK',
       orderId: params.orderId,
@@ -123,7 +134,9 @@ describe('a self-drive booking on the payment screen', () => {
     });
     const [notify] = demo.requests('/orderRent/pay/onlinePaySubscriptionSyncNotify');
     expect(notify.body).toMatchObject({ orderId: String(params.orderId), payMode: 'WECHAT_APP' });
-    expect(demo.data.orders.find((o) => o.orderRent.id === params.orderId)?.orderRent.status).toBe('HOSTLING');
+    expect(demo.data.orders.find((o) => o.orderRent.id === params.orderId)?.orderRent.status).toBe(
+      'HOSTLING',
+    );
     view.unmount();
   }, 30_000);
 
@@ -184,7 +197,16 @@ describe('a flight booking', () => {
         id: 880005,
         status: 'TICKET_TO_PAY',
         lastPayTime,
-        orderRentVehicleList: [{ flightOrder: { depCode: 'PEK', arrCode: 'SHA', depTime: '2026-06-07 08:30:00', flightTicketList: [] } }],
+        orderRentVehicleList: [
+          {
+            flightOrder: {
+              depCode: 'PEK',
+              arrCode: 'SHA',
+              depTime: '2026-06-07 08:30:00',
+              flightTicketList: [],
+            },
+          },
+        ],
       },
     },
   });
@@ -192,21 +214,25 @@ describe('a flight booking', () => {
   test.each<[string, number, string, boolean]>([
     ['30 minutes 5 seconds left', 30 * 60 + 5, '确认支付 30:05', false],
     ['1 hour 30 minutes left: the minutes component only', 90 * 60, '确认支付 30:00', false],
-  ])('%s', async (_case, seconds, text, disabled) => {
-    freezeClock('2026-06-01T10:00:00+08:00');
-    try {
-      logIn();
-      const view = await start();
-      await openPayment(flight(dayjs().add(seconds, 'second').format('YYYY-MM-DD HH:mm:ss')));
-      expect(screen.getByText('机票订单支付')).toBeTruthy();
-      const confirm = screen.getByTestId('payment-confirm');
-      expect(within(confirm).getByText(/^确认支付/).props.children).toBe(text);
-      expect(confirm.props.accessibilityState).toMatchObject({ disabled });
-      view.unmount();
-    } finally {
-      jest.useRealTimers();
-    }
-  }, 30_000);
+  ])(
+    '%s',
+    async (_case, seconds, text, disabled) => {
+      freezeClock('2026-06-01T10:00:00+08:00');
+      try {
+        logIn();
+        const view = await start();
+        await openPayment(flight(dayjs().add(seconds, 'second').format('YYYY-MM-DD HH:mm:ss')));
+        expect(screen.getByText('机票订单支付')).toBeTruthy();
+        const confirm = screen.getByTestId('payment-confirm');
+        expect(within(confirm).getByText(/^确认支付/).props.children).toBe(text);
+        expect(confirm.props.accessibilityState).toMatchObject({ disabled });
+        view.unmount();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+    30_000,
+  );
 
   test('past the deadline the button is grey and inert', async () => {
     logIn();
@@ -224,35 +250,58 @@ describe('the options follow the request', () => {
   test('a flight change: radios for balance, WeChat Pay and Alipay, no amount inputs and no points', async () => {
     logIn();
     const view = await start();
-    await openPayment({ action: 'FLIGHT_TICKET_CHANGE', orderId: 880006, fee: 320.5, feeTypes: ['FLIGHT_CHANGE_FEE'], flightOrderChangeSeriesId: 5501 });
+    await openPayment({
+      action: 'FLIGHT_TICKET_CHANGE',
+      orderId: 880006,
+      fee: 320.5,
+      feeTypes: ['FLIGHT_CHANGE_FEE'],
+      flightOrderChangeSeriesId: 5501,
+    });
     expect(screen.getByText('支付改签费用')).toBeTruthy();
     expect(screen.getByText('改签航班')).toBeTruthy();
     expect(screen.getByTestId('payment-total').props.children).toBe('¥320.5');
     for (const key of ['BALANCE', 'WECHAT', 'ALIPAY']) {
       expect(screen.getByTestId(`payment-select-${key}`).props.accessibilityRole).toBe('radio');
     }
-    expect(screen.getByTestId('payment-select-BALANCE').props.accessibilityState).toMatchObject({ checked: true });
-    expect(screen.getByTestId('payment-select-WECHAT').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByTestId('payment-select-BALANCE').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    expect(screen.getByTestId('payment-select-WECHAT').props.accessibilityState).toMatchObject({
+      checked: false,
+    });
     expect(screen.queryByTestId(/^payment-amount-/)).toBeNull();
     expect(screen.queryByTestId('payment-option-POINT')).toBeNull();
     // Choosing WeChat Pay clears the balance: one source only.
     fireEvent.press(screen.getByTestId('payment-option-WECHAT'));
-    expect(screen.getByTestId('payment-select-BALANCE').props.accessibilityState).toMatchObject({ checked: false });
-    expect(screen.getByTestId('payment-select-WECHAT').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('payment-select-BALANCE').props.accessibilityState).toMatchObject({
+      checked: false,
+    });
+    expect(screen.getByTestId('payment-select-WECHAT').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
     view.unmount();
   }, 30_000);
 
   test('a deposit without pre-authorisation: only "支付宝支付" and "微信支付", neither chosen', async () => {
     logIn();
     const view = await start();
-    await openPayment({ action: 'DRIVING_SELF_FEE', orderId: 880001, fee: 3000, feeType: 'COMMON_DEPOSIT', feeTypes: ['COMMON_DEPOSIT'], feeHint: '缴纳押金' });
+    await openPayment({
+      action: 'DRIVING_SELF_FEE',
+      orderId: 880001,
+      fee: 3000,
+      feeType: 'COMMON_DEPOSIT',
+      feeTypes: ['COMMON_DEPOSIT'],
+      feeHint: '缴纳押金',
+    });
     expect(screen.getByText('缴纳押金')).toBeTruthy();
     expect(screen.getByText('支付宝支付')).toBeTruthy();
     expect(screen.getByText('微信支付')).toBeTruthy();
     expect(screen.queryByText('支付宝预授权支付')).toBeNull();
     expect(screen.queryByTestId('payment-option-BALANCE')).toBeNull();
     for (const key of ['ALIPAY', 'WECHAT']) {
-      expect(screen.getByTestId(`payment-select-${key}`).props.accessibilityState).toMatchObject({ checked: false });
+      expect(screen.getByTestId(`payment-select-${key}`).props.accessibilityState).toMatchObject({
+        checked: false,
+      });
     }
     view.unmount();
   }, 30_000);
@@ -274,7 +323,9 @@ test('a flight booking paid online waits under the cover, ignores the back key, 
   expect(screen.getByText('订单支付中')).toBeTruthy();
   await go(() => void listeners.at(-1)!());
   expect(screen.queryByText('您的订单尚未完成支付，确定要离开吗？')).toBeNull();
-  await waitFor(() => expect(stack()).toEqual(['Index', 'Vehicle', 'Payment', 'PaymentSuccess']), { timeout: 15_000 });
+  await waitFor(() => expect(stack()).toEqual(['Index', 'Vehicle', 'Payment', 'PaymentSuccess']), {
+    timeout: 15_000,
+  });
   expect(demo.requests('/orderRent/getOrderRentDetailMultipleVehicles').length).toBeGreaterThanOrEqual(2);
   view.unmount();
 }, 40_000);

@@ -19,7 +19,16 @@ import { MyScrollView } from '../widgets/MyScrollView';
 import { NavBar } from '../widgets/NavBar';
 import { WhiteCard } from '../widgets/WhiteCard';
 import { PaymentHeader } from './headers/PaymentHeader';
-import { AlipayLogo, BalanceIcon, CardIcon, CheckBox, InfoIcon, PointsIcon, Radio, WechatLogo } from './icons';
+import {
+  AlipayLogo,
+  BalanceIcon,
+  CardIcon,
+  CheckBox,
+  InfoIcon,
+  PointsIcon,
+  Radio,
+  WechatLogo,
+} from './icons';
 import { readPaymentParams } from './params';
 import { PaymentLocalStore, type OptionKey, type PaymentDeps } from './PaymentLocalStore';
 import type { DirectPayMode, PaymentParams } from './records';
@@ -64,13 +73,14 @@ const OptionRow = observer(function OptionRow(p: OptionRowProps) {
   const rowTaps = p.direct && !p.chosen && !showInput;
   const widths = Object.values(store.inputWidths).filter((w): w is number => typeof w === 'number' && w > 0);
   const inputWidth = Math.max(MIN_INPUT_WIDTH, widths.length > 0 ? Math.min(...widths) : MIN_INPUT_WIDTH);
+  // Only a row that taps is a pressable: a disabled one would disable the input and selector inside it.
+  const Row = rowTaps ? Pressable : View;
   return (
-    <Pressable
+    <Row
       testID={`payment-option-${p.optionKey}`}
       accessibilityState={{ selected: p.chosen }}
       style={styles.option}
-      disabled={!rowTaps}
-      onPress={p.onPress}
+      {...(rowTaps ? { onPress: p.onPress, accessibilityRole: 'button' as const } : {})}
     >
       <View style={styles.optionIcon}>{p.icon}</View>
       <View style={styles.optionText}>
@@ -97,6 +107,7 @@ const OptionRow = observer(function OptionRow(p: OptionRowProps) {
             testID={`payment-select-${p.optionKey}`}
             accessibilityRole={checkBox ? 'checkbox' : 'radio'}
             accessibilityState={{ checked: p.chosen }}
+            aria-checked={p.chosen}
             hitSlop={10}
             style={styles.selector}
             disabled={!selectorTaps}
@@ -106,7 +117,7 @@ const OptionRow = observer(function OptionRow(p: OptionRowProps) {
           </Pressable>
         ) : null}
       </View>
-    </Pressable>
+    </Row>
   );
 });
 
@@ -118,7 +129,9 @@ const WalletOptions = observer(function WalletOptions({ store }: Props) {
   const product = money.mul(store.navprops.pointPayFee ?? NaN, percent ?? NaN);
   const usable = store.orderUsablePoints ?? 0;
   const cap =
-    percent === null || store.navprops.pointPayFee === undefined || product === 0 ? money.div(usable, 100) : product;
+    percent === null || store.navprops.pointPayFee === undefined || product === 0
+      ? money.div(usable, 100)
+      : product;
   return (
     <>
       {store.offersExclusiveCard ? (
@@ -185,7 +198,9 @@ const WalletOptions = observer(function WalletOptions({ store }: Props) {
                 )}
               </View>
             }
-            amount={store.feeByPoints === null ? '' : (format.fixed(money.mul(store.feeByPoints, 100), 0) ?? '')}
+            amount={
+              store.feeByPoints === null ? '' : (format.fixed(money.mul(store.feeByPoints, 100), 0) ?? '')
+            }
             onChangeAmount={(v) => store.setPoints(v)}
             unit="分"
             chosen={store.usingPoints}
@@ -206,7 +221,10 @@ const WalletOptions = observer(function WalletOptions({ store }: Props) {
   );
 });
 
-const DIRECT_ROWS: Record<DirectPayMode, { title: string; icon: ReactNode; direct: boolean; small?: boolean }> = {
+const DIRECT_ROWS: Record<
+  DirectPayMode,
+  { title: string; icon: ReactNode; direct: boolean; small?: boolean }
+> = {
   ALIPAY_PRE_LICENSING: { title: '支付宝预授权支付', icon: <AlipayLogo />, direct: false, small: true },
   ALIPAY: { title: '支付宝支付', icon: <AlipayLogo />, direct: true },
   WECHAT: { title: '微信支付', icon: <WechatLogo />, direct: true },
@@ -284,7 +302,11 @@ const ConfirmButton = observer(function ConfirmButton({ store }: Props) {
   const { bottom } = useSafeAreaInsets();
   const countdown = store.navprops.action === 'FLIGHT_TICKET_BOOK' && !!store.orderRent.lastPayTime;
   const now = useNow(1000);
-  const { text, expired } = confirmButton(store.navprops, countdown ? store.orderRent.lastPayTime : null, now);
+  const { text, expired } = confirmButton(
+    store.navprops,
+    countdown ? store.orderRent.lastPayTime : null,
+    now,
+  );
   const off = expired || !store.canConfirm;
   return (
     <View style={[styles.bar, { paddingBottom: bottom + 10 }]}>
@@ -304,7 +326,8 @@ const ConfirmButton = observer(function ConfirmButton({ store }: Props) {
 
 const ConfirmationCover = observer(function ConfirmationCover({ store }: Props) {
   const { top } = useSafeAreaInsets();
-  const flight = store.navprops.action === 'FLIGHT_TICKET_BOOK' || store.navprops.action === 'FLIGHT_TICKET_CHANGE';
+  const flight =
+    store.navprops.action === 'FLIGHT_TICKET_BOOK' || store.navprops.action === 'FLIGHT_TICKET_CHANGE';
   if (!store.isPollingResult || !flight) return null;
   return (
     <View testID="payment-confirming" style={[styles.cover, { top }]} onStartShouldSetResponder={() => true}>
@@ -325,7 +348,12 @@ const ActivityPointsModal = observer(function ActivityPointsModal({ store }: Pro
           {`${i + 1}.${line}`}
         </Text>
       ))}
-      <Pressable testID="payment-activity-close" accessibilityRole="button" style={styles.explainButton} onPress={close}>
+      <Pressable
+        testID="payment-activity-close"
+        accessibilityRole="button"
+        style={styles.explainButton}
+        onPress={close}
+      >
         <Text style={styles.explainButtonText}>我知道了</Text>
       </Pressable>
     </MyModal>
@@ -358,8 +386,15 @@ export const PaymentPage = observer(function PaymentPage({ params, deps }: Payme
 
   return (
     <View testID="payment-screen" style={styles.page}>
-      <NavBar title={paymentTitle(params, store.isDeposit)} onBackPress={() => store.back(() => setLeaving(true))} />
-      <MyScrollView style={styles.flex} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <NavBar
+        title={paymentTitle(params, store.isDeposit)}
+        onBackPress={() => store.back(() => setLeaving(true))}
+      />
+      <MyScrollView
+        style={styles.flex}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
         <PaymentHeader store={store} />
         <WalletOptions store={store} />
         <DirectOptions store={store} />
@@ -422,13 +457,23 @@ const styles = StyleSheet.create({
   pillInput: { flex: 1, fontSize: 14, color: colors.newBlack, textAlign: 'right' },
   unit: { marginLeft: 4, fontSize: 13, color: colors.textDarkgray },
   selector: { padding: 2 },
-  pointsFooter: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.splitter, paddingVertical: 10 },
+  pointsFooter: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.splitter,
+    paddingVertical: 10,
+  },
   footerText: { fontSize: 12, color: colors.textGray, lineHeight: 18 },
   remain: { paddingTop: 14, paddingBottom: 4, fontSize: 13, color: colors.textDarkgray },
   testLine: { marginTop: 10, fontSize: 13, color: colors.newPurple },
   testNote: { marginTop: 4, marginBottom: 10, fontSize: 12, color: colors.textGray },
   bar: { backgroundColor: '#ffffff', paddingHorizontal: 15, paddingTop: 10 },
-  confirm: { height: 46, borderRadius: 23, backgroundColor: colors.newPurple, alignItems: 'center', justifyContent: 'center' },
+  confirm: {
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: colors.newPurple,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   confirmWaiting: { opacity: 0.6 },
   confirmGrey: { backgroundColor: '#cccccc' },
   confirmText: { fontSize: 16, color: '#ffffff' },
@@ -444,7 +489,13 @@ const styles = StyleSheet.create({
   coverTitle: { position: 'absolute', top: 12, fontSize: 16, color: colors.newBlack },
   coverText: { marginTop: 16, fontSize: 14, color: colors.textGray },
   explain: { alignSelf: 'center', width: 300, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 0 },
-  explainTitle: { textAlign: 'center', fontSize: 15, lineHeight: 22, color: colors.newBlack, marginBottom: 14 },
+  explainTitle: {
+    textAlign: 'center',
+    fontSize: 15,
+    lineHeight: 22,
+    color: colors.newBlack,
+    marginBottom: 14,
+  },
   explainLine: { fontSize: 13, lineHeight: 20, color: colors.textDarkgray, marginBottom: 6 },
   explainButton: { alignItems: 'center', paddingVertical: 18 },
   explainButtonText: { fontSize: 15, color: colors.textPurple },

@@ -1,12 +1,7 @@
 import { api2, type Api2 } from '../core/api';
 import type { CustomerModel } from '../core/state';
 import { TRANSPORT_FAILURE_TEXT } from '../core/ui/toast';
-import {
-  readOrderDetail,
-  readOrderTailFeeDetail,
-  type OrderDetail,
-  type TailFeeDetail,
-} from '../orders';
+import { readOrderDetail, readOrderTailFeeDetail, type OrderDetail, type TailFeeDetail } from '../orders';
 import type { ConfirmationPayMode } from './records';
 
 /** Every server path of the payment hub, once. */
@@ -56,10 +51,15 @@ export interface PaymentApi {
   prepayAlipay(request: SettlementRequest): Promise<string>;
   /** The signed fund-freeze request of a deposit. */
   prepayAlipayPreLicensing(request: SettlementRequest): Promise<string>;
-  notify(params: { orderId: number | string; outTradeNo: string; payMode: ConfirmationPayMode }): Promise<void>;
+  notify(params: {
+    orderId: number | string;
+    outTradeNo: string;
+    payMode: ConfirmationPayMode;
+  }): Promise<void>;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 // A reply that says success but lacks what the call promises is a failure like a transport error.
 function required<T>(value: T | null | undefined, ok: (v: T) => boolean): T {
@@ -92,7 +92,10 @@ export function createPaymentApi(api: Pick<Api2, 'get' | 'post'> = api2): Paymen
       return { outTradeNo: res.outTradeNo as string, params: isRecord(res.params) ? res.params : {} };
     },
     async prepayAlipay({ path, params }) {
-      const reply = await api.get<{ res?: { requestStr?: unknown } | null } | null>(PAYMENT_PATHS[path], params);
+      const reply = await api.get<{ res?: { requestStr?: unknown } | null } | null>(
+        PAYMENT_PATHS[path],
+        params,
+      );
       const res = required(reply.data?.res, (r) => typeof r.requestStr === 'string' && r.requestStr !== '');
       return res.requestStr as string;
     },

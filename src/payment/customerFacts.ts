@@ -17,7 +17,8 @@ export interface CustomerFacts {
 }
 
 const num = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? money.amount(v) : 0);
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function customerFacts(model: CustomerModel | null | undefined): CustomerFacts {
   const level = isRecord(model?.curLevel) ? model.curLevel : {};

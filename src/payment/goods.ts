@@ -1,6 +1,12 @@
 import type { FeeTypeRecord } from '../core/state';
 import { money } from '../core/money';
-import { netPaid, type OrderPayment, type OrderRent, type OrderRentVehicle, type TailFeeDetail } from '../orders';
+import {
+  netPaid,
+  type OrderPayment,
+  type OrderRent,
+  type OrderRentVehicle,
+  type TailFeeDetail,
+} from '../orders';
 import type { GoodsEntry, PaymentParams } from './records';
 
 /** A goods line before its fee-type facts are added. */
@@ -13,7 +19,8 @@ export interface RawGoods {
 
 const ZERO = 1e-7;
 const amount = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? money.amount(v) : 0);
-const sumOf = <T>(list: readonly T[], pick: (item: T) => unknown) => money.add(...list.map((item) => amount(pick(item))));
+const sumOf = <T>(list: readonly T[], pick: (item: T) => unknown) =>
+  money.add(...list.map((item) => amount(pick(item))));
 
 /** Fields of an entry whose charges after return are compared with the payments of their fee type. */
 const OVER_FEES: readonly (readonly [keyof OrderRentVehicle, string])[] = [
@@ -24,7 +31,11 @@ const OVER_FEES: readonly (readonly [keyof OrderRentVehicle, string])[] = [
 ];
 
 /** The goods of a self-drive booking or of a self-drive order's open fees. */
-export function selfDriveGoods(params: PaymentParams, order: OrderRent, payments: readonly OrderPayment[]): RawGoods[] {
+export function selfDriveGoods(
+  params: PaymentParams,
+  order: OrderRent,
+  payments: readonly OrderPayment[],
+): RawGoods[] {
   const list = order.orderRentVehicleList ?? [];
   const goods: RawGoods[] = [];
   if (params.action === 'DRIVING_SELF_BOOK') {
@@ -41,9 +52,15 @@ export function selfDriveGoods(params: PaymentParams, order: OrderRent, payments
     if (money.cmp(charged, paid) > 0) goods.push({ feeType, fee: money.sub(charged, paid) });
   }
   const heads = list.filter((e) => !e.serial);
-  const deliver = money.sub(sumOf(heads, (e) => e.vehicleDeliverFee), order.paidVehicleDeliverFee);
+  const deliver = money.sub(
+    sumOf(heads, (e) => e.vehicleDeliverFee),
+    order.paidVehicleDeliverFee,
+  );
   if (deliver !== 0) goods.push({ feeType: 'DELIVER_FEE', fee: deliver });
-  const receive = money.sub(sumOf(heads, (e) => e.vehicleReceiveFee), order.paidVehicleReceiveFee);
+  const receive = money.sub(
+    sumOf(heads, (e) => e.vehicleReceiveFee),
+    order.paidVehicleReceiveFee,
+  );
   if (receive !== 0) goods.push({ feeType: 'RECEIVE_FEE', fee: receive });
 
   const safeguards = [
@@ -82,7 +99,10 @@ export function yachtGoods(order: OrderRent): RawGoods[] {
   if (!first) throw new Error('yacht order without its entry');
   const combination = first.orderRentYachtCombination;
   const goods: RawGoods[] = [
-    { feeType: 'RENT_FEE', fee: money.mul(amount(combination?.yachtCombination?.price), amount(combination?.count)) },
+    {
+      feeType: 'RENT_FEE',
+      fee: money.mul(amount(combination?.yachtCombination?.price), amount(combination?.count)),
+    },
   ];
   const extras = first.orderRentYachtEntertainmentList ?? [];
   if (extras.length > 0) {
@@ -110,7 +130,10 @@ export function flightGoods(order: OrderRent): RawGoods[] {
     const ride = (t: OrderRent) => t.orderRentVehicleList?.[0];
     goods.push(
       { feeType: 'RENT_FEE', fee: sumOf(transfers, (t) => ride(t)?.rentFeeToPay) },
-      { feeType: 'MORNING_AND_NIGHT_SERVICE_FEE', fee: sumOf(transfers, (t) => ride(t)?.morningAndNightServiceFee) },
+      {
+        feeType: 'MORNING_AND_NIGHT_SERVICE_FEE',
+        fee: sumOf(transfers, (t) => ride(t)?.morningAndNightServiceFee),
+      },
       { feeType: 'ROAD_BRIDGE_FEE', fee: sumOf(transfers, (t) => ride(t)?.roadBridgeFee) },
     );
   }
@@ -129,7 +152,12 @@ export interface GoodsSources {
 }
 
 /** The raw goods of the request; a single fee type is the request's own amount. */
-export async function rawGoods({ params, order, payments, readTailFeeDetail }: GoodsSources): Promise<RawGoods[]> {
+export async function rawGoods({
+  params,
+  order,
+  payments,
+  readTailFeeDetail,
+}: GoodsSources): Promise<RawGoods[]> {
   const { action } = params;
   let goods: RawGoods[] = [];
   if (action.startsWith('DRIVING_SELF_')) goods = selfDriveGoods(params, order, payments);
@@ -139,13 +167,18 @@ export async function rawGoods({ params, order, payments, readTailFeeDetail }: G
     if (order.id === undefined || order.id === null) throw new Error('chauffeured order without its id');
     goods = tailGoods(await readTailFeeDetail(order.id));
   }
-  if (params.buyStarCard) goods.push({ feeType: 'BUY_STAR_CARD_FEE', fee: amount(params.starCardModal?.price) });
-  if (action === 'OTHER_TAIL') goods = (params._goods ?? []).map((g) => ({ feeType: g.feeType, fee: amount(g.fee) }));
+  if (params.buyStarCard)
+    goods.push({ feeType: 'BUY_STAR_CARD_FEE', fee: amount(params.starCardModal?.price) });
+  if (action === 'OTHER_TAIL')
+    goods = (params._goods ?? []).map((g) => ({ feeType: g.feeType, fee: amount(g.fee) }));
   return goods;
 }
 
 /** Adds each line's default selection and whether points may pay it. */
-export function finishGoods(raw: readonly RawGoods[], feeTypes: Readonly<Record<string, FeeTypeRecord | undefined>>): GoodsEntry[] {
+export function finishGoods(
+  raw: readonly RawGoods[],
+  feeTypes: Readonly<Record<string, FeeTypeRecord | undefined>>,
+): GoodsEntry[] {
   return raw.map((g) => ({
     feeType: g.feeType,
     fee: g.fee,
@@ -158,7 +191,11 @@ export function finishGoods(raw: readonly RawGoods[], feeTypes: Readonly<Record<
  * Points this order may use: the point-payable goods (chosen or not) times the level's share, in points.
  * Null when the customer has no share: then points are not offered.
  */
-export function usablePoints(goods: readonly GoodsEntry[], pointDeductPercent: number | null, onlySelected = false): number | null {
+export function usablePoints(
+  goods: readonly GoodsEntry[],
+  pointDeductPercent: number | null,
+  onlySelected = false,
+): number | null {
   if (pointDeductPercent === null || !Number.isFinite(pointDeductPercent)) return null;
   const base = money.add(...goods.filter((g) => g.pointPay && (!onlySelected || g.select)).map((g) => g.fee));
   return money.mul(money.mul(base, pointDeductPercent), 100);

@@ -26,7 +26,13 @@ export function Radio({ checked, size = 20 }: { checked: boolean; size?: number 
       {checked ? (
         <>
           <Circle cx={10} cy={10} r={9} fill={PURPLE} />
-          <Path d="M5.5 10.2l3 3L14.6 7.2" stroke="#ffffff" strokeWidth={2} fill="none" strokeLinecap="round" />
+          <Path
+            d="M5.5 10.2l3 3L14.6 7.2"
+            stroke="#ffffff"
+            strokeWidth={2}
+            fill="none"
+            strokeLinecap="round"
+          />
         </>
       ) : (
         <Circle cx={10} cy={10} r={8.25} stroke={LINE} strokeWidth={1.5} fill="#ffffff" />
@@ -35,10 +41,24 @@ export function Radio({ checked, size = 20 }: { checked: boolean; size?: number 
   );
 }
 
-export function Chevron({ up, color = '#999999', size = 12 }: { up: boolean; color?: string; size?: number }) {
+export function Chevron({
+  up,
+  color = '#999999',
+  size = 12,
+}: {
+  up: boolean;
+  color?: string;
+  size?: number;
+}) {
   return (
     <Svg width={size} height={size} viewBox="0 0 12 12">
-      <Path d={up ? 'M2 8l4-4 4 4' : 'M2 4l4 4 4-4'} stroke={color} strokeWidth={1.5} fill="none" strokeLinecap="round" />
+      <Path
+        d={up ? 'M2 8l4-4 4 4' : 'M2 4l4 4 4-4'}
+        stroke={color}
+        strokeWidth={1.5}
+        fill="none"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

@@ -1,15 +1,29 @@
 import { outsideEntry, type OutsideRules } from '../core/navigation/outsideRoutes';
 
 const RULES: OutsideRules = { production: true, isOwnWebHost: () => true };
-const tail = { action: 'YACHT_TRAVEL_TAIL', orderId: 880004, fee: 577.5, feeTypes: ['RENT_FEE'], feeHint: '支付尾款' };
+const tail = {
+  action: 'YACHT_TRAVEL_TAIL',
+  orderId: 880004,
+  fee: 577.5,
+  feeTypes: ['RENT_FEE'],
+  feeHint: '支付尾款',
+};
 
 describe('Payment from outside: only a yacht tail, with checked fields', () => {
   test.each<[string, unknown, unknown]>([
     ['a yacht tail', tail, tail],
-    ['its ids and amount as texts', { ...tail, orderId: '880004', fee: '577.50' }, { ...tail, orderId: 880004, fee: '577.50' }],
+    [
+      'its ids and amount as texts',
+      { ...tail, orderId: '880004', fee: '577.50' },
+      { ...tail, orderId: 880004, fee: '577.50' },
+    ],
     ['without a hint', { ...tail, feeHint: undefined }, { ...tail, feeHint: undefined }],
   ])('%s opens', (_case, params, expected) => {
-    expect(outsideEntry('Payment', params, RULES)).toEqual({ kind: 'open', route: 'Payment', params: expected });
+    expect(outsideEntry('Payment', params, RULES)).toEqual({
+      kind: 'open',
+      route: 'Payment',
+      params: expected,
+    });
   });
 
   test.each<[string, unknown]>([

@@ -2,7 +2,12 @@ import type { OrderDetail } from '../orders';
 import { kit } from './__fixtures__/storeKit';
 import type { PaymentParams } from './records';
 
-const booking: PaymentParams = { action: 'FLIGHT_TICKET_BOOK', orderId: 880005, fee: 4067.5, feeTypes: ['RENT_FEE'] };
+const booking: PaymentParams = {
+  action: 'FLIGHT_TICKET_BOOK',
+  orderId: 880005,
+  fee: 4067.5,
+  feeTypes: ['RENT_FEE'],
+};
 const change: PaymentParams = {
   action: 'FLIGHT_TICKET_CHANGE',
   orderId: 880006,
@@ -12,7 +17,14 @@ const change: PaymentParams = {
 };
 
 const flightDetail = (status: string, flightStewardOrder = true): OrderDetail => ({
-  orderModel: { orderRent: { id: 880005, status, flightStewardOrder, orderRentVehicleList: [{ flightOrder: { flightTicketList: [] } }] } },
+  orderModel: {
+    orderRent: {
+      id: 880005,
+      status,
+      flightStewardOrder,
+      orderRentVehicleList: [{ flightOrder: { flightTicketList: [] } }],
+    },
+  },
   payments: [],
   coupons: [],
 });
@@ -73,7 +85,9 @@ async function advance(ms: number) {
 describe('a flight booking waits for its order to change', () => {
   test('reads every 2,000 ms from 2,000 ms on, and leads on once the status differs', async () => {
     const { store, api, deps } = await paid(booking, flightDetail('TICKET_TO_PAY'));
-    api.readOrderDetail.mockResolvedValueOnce(flightDetail('TICKET_TO_PAY')).mockResolvedValueOnce(flightDetail('TICKET_DRAWING'));
+    api.readOrderDetail
+      .mockResolvedValueOnce(flightDetail('TICKET_TO_PAY'))
+      .mockResolvedValueOnce(flightDetail('TICKET_DRAWING'));
     await advance(1999);
     expect(api.readOrderDetail).not.toHaveBeenCalled();
     await advance(1);
@@ -83,7 +97,10 @@ describe('a flight booking waits for its order to change', () => {
     await advance(2000);
     expect(api.readOrderDetail).toHaveBeenCalledTimes(2);
     expect(deps.nav.push).toHaveBeenCalledTimes(1);
-    expect(deps.nav.push).toHaveBeenCalledWith('PaymentSuccess', { action: 'FLIGHT_TICKET_BOOK', orderId: 880005 });
+    expect(deps.nav.push).toHaveBeenCalledWith('PaymentSuccess', {
+      action: 'FLIGHT_TICKET_BOOK',
+      orderId: 880005,
+    });
     expect(store.isPollingResult).toBe(false);
     await advance(10_000);
     expect(api.readOrderDetail).toHaveBeenCalledTimes(2);
@@ -107,7 +124,9 @@ describe('a flight booking waits for its order to change', () => {
   test('a failed read is only logged and the polling goes on', async () => {
     const log = jest.spyOn(console, 'log');
     const { api, deps } = await paid(booking, flightDetail('TICKET_TO_PAY'));
-    api.readOrderDetail.mockRejectedValueOnce(new Error('网络错误')).mockResolvedValueOnce(flightDetail('TICKET_DRAWING'));
+    api.readOrderDetail
+      .mockRejectedValueOnce(new Error('网络错误'))
+      .mockResolvedValueOnce(flightDetail('TICKET_DRAWING'));
     await advance(2000);
     expect(log).toHaveBeenCalledWith('PaymentPage.startPollingResult error:', new Error('网络错误'));
     expect(deps.toastError).not.toHaveBeenCalled();
@@ -127,24 +146,27 @@ describe('a flight booking waits for its order to change', () => {
   test.each<[boolean, string]>([
     [true, 'FSAirTicketOrder'],
     [false, 'AirTicketOrder'],
-  ])('after two minutes unchanged the cover lifts, the customer is told, and the leave road opens the order (FS %p)', async (fs, route) => {
-    const { store, api, deps } = await paid(booking, flightDetail('TICKET_TO_PAY', fs));
-    await advance(120_000);
-    expect(api.readOrderDetail).toHaveBeenCalledTimes(60);
-    expect(store.isPollingResult).toBe(true);
-    await advance(2000);
-    expect(api.readOrderDetail).toHaveBeenCalledTimes(60);
-    expect(store.isPollingResult).toBe(false);
-    expect(deps.toastInfo).toHaveBeenCalledWith('支付结果确认中，请稍后在订单中查看');
-    expect(deps.nav.goBack).toHaveBeenCalledWith(99);
-    expect(deps.nav.navigate).toHaveBeenCalledWith('Mine');
-    expect(deps.nav.push.mock.calls).toEqual([
-      ['MyOrders', { index: 0, classifyIndex: 4 }],
-      [route, { orderRentId: 880005 }],
-    ]);
-    await advance(20_000);
-    expect(api.readOrderDetail).toHaveBeenCalledTimes(60);
-  });
+  ])(
+    'after two minutes unchanged the cover lifts, the customer is told, and the leave road opens the order (FS %p)',
+    async (fs, route) => {
+      const { store, api, deps } = await paid(booking, flightDetail('TICKET_TO_PAY', fs));
+      await advance(120_000);
+      expect(api.readOrderDetail).toHaveBeenCalledTimes(60);
+      expect(store.isPollingResult).toBe(true);
+      await advance(2000);
+      expect(api.readOrderDetail).toHaveBeenCalledTimes(60);
+      expect(store.isPollingResult).toBe(false);
+      expect(deps.toastInfo).toHaveBeenCalledWith('支付结果确认中，请稍后在订单中查看');
+      expect(deps.nav.goBack).toHaveBeenCalledWith(99);
+      expect(deps.nav.navigate).toHaveBeenCalledWith('Mine');
+      expect(deps.nav.push.mock.calls).toEqual([
+        ['MyOrders', { index: 0, classifyIndex: 4 }],
+        [route, { orderRentId: 880005 }],
+      ]);
+      await advance(20_000);
+      expect(api.readOrderDetail).toHaveBeenCalledTimes(60);
+    },
+  );
 
   test('while the confirmation runs the back action is ignored', async () => {
     const { store } = await paid(booking, flightDetail('TICKET_TO_PAY'));
@@ -161,7 +183,9 @@ describe('a flight change waits for the first change of its series', () => {
       path: 'wechatFlightChange',
       params: { orderId: 880006, flightOrderChangeSeriesId: 5501, fee: 320.5 },
     });
-    api.readOrderDetail.mockResolvedValueOnce(changeDetail('TO_PAY')).mockResolvedValueOnce(changeDetail('CHANGE_SUCCESS'));
+    api.readOrderDetail
+      .mockResolvedValueOnce(changeDetail('TO_PAY'))
+      .mockResolvedValueOnce(changeDetail('CHANGE_SUCCESS'));
     await advance(2000);
     expect(deps.toastInfo).not.toHaveBeenCalled();
     await advance(2000);
@@ -181,7 +205,11 @@ describe('a flight change waits for the first change of its series', () => {
 
 describe('the back action', () => {
   test.each<[string, PaymentParams, boolean]>([
-    ['the voucher postage leaves at once', { action: 'FLIGHT_TICKET_INVOICE', orderId: 880006, fee: 20, feeTypes: ['INVOICE_EXPRESS_FEE'] }, false],
+    [
+      'the voucher postage leaves at once',
+      { action: 'FLIGHT_TICKET_INVOICE', orderId: 880006, fee: 20, feeTypes: ['INVOICE_EXPRESS_FEE'] },
+      false,
+    ],
     ['any other payment asks first', booking, true],
   ])('%s', (_case, params, asks) => {
     const { store, deps } = kit(params);

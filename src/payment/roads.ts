@@ -50,7 +50,8 @@ export function successRoad(deps: RoadDeps, params: PaymentParams): void {
       return;
     default: {
       const success: PaymentSuccessParams = { action, orderId };
-      if (params.flightOrderChangeSeriesId !== undefined) success.flightOrderChangeSeriesId = params.flightOrderChangeSeriesId;
+      if (params.flightOrderChangeSeriesId !== undefined)
+        success.flightOrderChangeSeriesId = params.flightOrderChangeSeriesId;
       if (params.flightToAndFrom !== undefined) success.flightToAndFrom = params.flightToAndFrom;
       if (params.vehicleSource !== undefined) success.vehicleSource = params.vehicleSource;
       deps.nav.push('PaymentSuccess', { ...success });

@@ -1,6 +1,11 @@
 import { PAYMENT_PATHS } from './api';
 import type { BillDetail } from './records';
-import { balanceOrLikeHint, preLicensingRequest, settlementRequest, type SettlementChannel } from './settlement';
+import {
+  balanceOrLikeHint,
+  preLicensingRequest,
+  settlementRequest,
+  type SettlementChannel,
+} from './settlement';
 
 const bill: BillDetail = {
   orderRentId: 880101,
@@ -9,30 +14,54 @@ const bill: BillDetail = {
   pointPay: 20,
   goodsList: [{ feeType: 'RENT_FEE', fee: 2000 }],
 };
-const facts = { orderId: 880101, bill, balancePay: 1000.5, pointPay: 0.25, fee: 320.5, flightOrderChangeSeriesId: 5501 };
+const facts = {
+  orderId: 880101,
+  bill,
+  balancePay: 1000.5,
+  pointPay: 0.25,
+  fee: 320.5,
+  flightOrderChangeSeriesId: 5501,
+};
 const billBody = { billDetailStr: JSON.stringify(bill) };
 
 const P = '/orderRent/pay/';
-const pathOf = (action: string, channel: SettlementChannel) => PAYMENT_PATHS[settlementRequest(action, channel, facts).path];
+const pathOf = (action: string, channel: SettlementChannel) =>
+  PAYMENT_PATHS[settlementRequest(action, channel, facts).path];
 
 describe('every action × mode goes to its endpoint', () => {
-  const booking = ['DRIVING_SELF_BOOK', 'BUSINESS_TRAVEL_BOOK', 'HOTEL_PICK_UP_BOOK', 'YACHT_TRAVEL_BOOK', 'FLIGHT_TICKET_BOOK'];
-  const laterFees = ['DRIVING_SELF_FEE', 'INSURANCE_FEE', 'BUSINESS_TRAVEL_TAIL', 'YACHT_TRAVEL_TAIL', 'OTHER_TAIL'];
+  const booking = [
+    'DRIVING_SELF_BOOK',
+    'BUSINESS_TRAVEL_BOOK',
+    'HOTEL_PICK_UP_BOOK',
+    'YACHT_TRAVEL_BOOK',
+    'FLIGHT_TICKET_BOOK',
+  ];
+  const laterFees = [
+    'DRIVING_SELF_FEE',
+    'INSURANCE_FEE',
+    'BUSINESS_TRAVEL_TAIL',
+    'YACHT_TRAVEL_TAIL',
+    'OTHER_TAIL',
+  ];
 
-  test.each(booking.flatMap((action) => [
-    [action, 'WALLET', `${P}zorvikPaySubscription`],
-    [action, 'WECHAT', `${P}prepaySubscriptionWxpayApp`],
-    [action, 'ALIPAY', `${P}prepaySubscriptionAlipay`],
-  ]))('%s by %s: %s with the bill', (action, channel, path) => {
+  test.each(
+    booking.flatMap((action) => [
+      [action, 'WALLET', `${P}zorvikPaySubscription`],
+      [action, 'WECHAT', `${P}prepaySubscriptionWxpayApp`],
+      [action, 'ALIPAY', `${P}prepaySubscriptionAlipay`],
+    ]),
+  )('%s by %s: %s with the bill', (action, channel, path) => {
     expect(pathOf(action, channel as SettlementChannel)).toBe(path);
     expect(settlementRequest(action, channel as SettlementChannel, facts).params).toEqual(billBody);
   });
 
-  test.each(laterFees.flatMap((action) => [
-    [action, 'WALLET', `${P}zorvikPayNotSubscription`],
-    [action, 'WECHAT', `${P}prepayNotSubscriptionWxpayApp`],
-    [action, 'ALIPAY', `${P}prepayNotSubscriptionAlipay`],
-  ]))('%s by %s: %s with the bill', (action, channel, path) => {
+  test.each(
+    laterFees.flatMap((action) => [
+      [action, 'WALLET', `${P}zorvikPayNotSubscription`],
+      [action, 'WECHAT', `${P}prepayNotSubscriptionWxpayApp`],
+      [action, 'ALIPAY', `${P}prepayNotSubscriptionAlipay`],
+    ]),
+  )('%s by %s: %s with the bill', (action, channel, path) => {
     expect(pathOf(action, channel as SettlementChannel)).toBe(path);
     expect(settlementRequest(action, channel as SettlementChannel, facts).params).toEqual(billBody);
   });
@@ -44,11 +73,36 @@ describe('every action × mode goes to its endpoint', () => {
       `${P}zorvikPayFlightChangeFee`,
       { orderId: 880101, flightOrderChangeSeriesId: 5501, balancePay: 1000.5, pointPay: 0.25 },
     ],
-    ['FLIGHT_TICKET_CHANGE', 'WECHAT', `${P}prepayFlightChangeFeeWxpayApp`, { orderId: 880101, flightOrderChangeSeriesId: 5501, fee: 320.5 }],
-    ['FLIGHT_TICKET_CHANGE', 'ALIPAY', `${P}prepayFlightChangeFeeAlipay`, { orderId: 880101, flightOrderChangeSeriesId: 5501, fee: 320.5 }],
-    ['FLIGHT_TICKET_INVOICE', 'WALLET', `${P}zorvikPayFlightInvoiceExpressFee`, { orderId: 880101, balancePay: 1000.5, pointPay: 0.25 }],
-    ['FLIGHT_TICKET_INVOICE', 'WECHAT', `${P}prepayFlightInvoiceExpressFeeWxpayApp`, { orderId: 880101, fee: 320.5 }],
-    ['FLIGHT_TICKET_INVOICE', 'ALIPAY', `${P}prepayFlightInvoiceExpressFeeAlipay`, { orderId: 880101, fee: 320.5 }],
+    [
+      'FLIGHT_TICKET_CHANGE',
+      'WECHAT',
+      `${P}prepayFlightChangeFeeWxpayApp`,
+      { orderId: 880101, flightOrderChangeSeriesId: 5501, fee: 320.5 },
+    ],
+    [
+      'FLIGHT_TICKET_CHANGE',
+      'ALIPAY',
+      `${P}prepayFlightChangeFeeAlipay`,
+      { orderId: 880101, flightOrderChangeSeriesId: 5501, fee: 320.5 },
+    ],
+    [
+      'FLIGHT_TICKET_INVOICE',
+      'WALLET',
+      `${P}zorvikPayFlightInvoiceExpressFee`,
+      { orderId: 880101, balancePay: 1000.5, pointPay: 0.25 },
+    ],
+    [
+      'FLIGHT_TICKET_INVOICE',
+      'WECHAT',
+      `${P}prepayFlightInvoiceExpressFeeWxpayApp`,
+      { orderId: 880101, fee: 320.5 },
+    ],
+    [
+      'FLIGHT_TICKET_INVOICE',
+      'ALIPAY',
+      `${P}prepayFlightInvoiceExpressFeeAlipay`,
+      { orderId: 880101, fee: 320.5 },
+    ],
   ])('%s by %s: %s with its own fields, no bill', (action, channel, path, params) => {
     expect(pathOf(action, channel)).toBe(path);
     expect(settlementRequest(action, channel, facts).params).toEqual(params);

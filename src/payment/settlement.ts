@@ -75,10 +75,15 @@ export interface SettlementFacts {
   flightOrderChangeSeriesId?: number | string;
 }
 
-export function settlementRequest(action: string, channel: SettlementChannel, facts: SettlementFacts): SettlementRequest {
+export function settlementRequest(
+  action: string,
+  channel: SettlementChannel,
+  facts: SettlementFacts,
+): SettlementRequest {
   const family = familyOf(action, channel);
   const endpoint = ENDPOINTS[family][channel];
-  const series = family === 'FLIGHT_CHANGE' ? { flightOrderChangeSeriesId: facts.flightOrderChangeSeriesId } : {};
+  const series =
+    family === 'FLIGHT_CHANGE' ? { flightOrderChangeSeriesId: facts.flightOrderChangeSeriesId } : {};
   switch (endpoint.body) {
     case 'BILL':
       return { path: endpoint.path, params: { billDetailStr: JSON.stringify(facts.bill) } };

@@ -123,7 +123,11 @@ describe('WeChat Pay through its stand-in', () => {
       goodsList: [{ feeType: 'RENT_FEE', fee: 2000 }],
     });
     const [notify] = demo.requests(NOTIFY);
-    expect(notify.body).toEqual({ orderId: String(params.orderId), outTradeNo: demo.data.trades[0].outTradeNo, payMode: 'WECHAT_APP' });
+    expect(notify.body).toEqual({
+      orderId: String(params.orderId),
+      outTradeNo: demo.data.trades[0].outTradeNo,
+      payMode: 'WECHAT_APP',
+    });
     expect(store.getState().persisted.lastPayMode).toBe('WECHAT');
     expect(deps.nav.push).toHaveBeenCalledWith('PaymentSuccess', {
       action: 'DRIVING_SELF_BOOK',
@@ -154,7 +158,11 @@ describe('WeChat Pay through its stand-in', () => {
 
   test('a failed report after a paid wallet shows the error and leaves the screen open', async () => {
     logIn();
-    demo.server.use(http.post(`${demo.origin}/base/customerApp${NOTIFY}`, () => HttpResponse.json(fail('支付结果同步失败'))));
+    demo.server.use(
+      http.post(`${demo.origin}/base/customerApp${NOTIFY}`, () =>
+        HttpResponse.json(fail('支付结果同步失败')),
+      ),
+    );
     const { page, deps } = await ready(await bookingParams());
     runInAction(() => page.setFeeByBalance(100.5));
     await page.pay();
@@ -187,9 +195,16 @@ describe('Alipay through its stand-in', () => {
     });
     await page.pay();
     const [notify] = demo.requests(NOTIFY);
-    expect(notify.body).toEqual({ orderId: String(params.orderId), outTradeNo: demo.data.trades[0].outTradeNo, payMode: 'ALIPAY_APP' });
+    expect(notify.body).toEqual({
+      orderId: String(params.orderId),
+      outTradeNo: demo.data.trades[0].outTradeNo,
+      payMode: 'ALIPAY_APP',
+    });
     expect(store.getState().persisted.lastPayMode).toBe('ALIPAY');
-    expect(deps.nav.push).toHaveBeenCalledWith('PaymentSuccess', expect.objectContaining({ orderId: params.orderId }));
+    expect(deps.nav.push).toHaveBeenCalledWith(
+      'PaymentSuccess',
+      expect.objectContaining({ orderId: params.orderId }),
+    );
   });
 
   test.each<[string, 'cancel' | 'fail', string[]]>([
@@ -230,7 +245,11 @@ describe('Alipay through its stand-in', () => {
     expect(demo.requests('/orderRent/pay/prepayNotSubscriptionAlipay')).toHaveLength(1);
     expect(deps.nav.goBack).toHaveBeenCalledWith();
     expect(deps.nav.push).not.toHaveBeenCalled();
-    expect(orderOf(870311)?.payments.filter((p) => p.payMode === 'ALIPAY').map((p) => p.fee)).toEqual([400.5, 120.3]);
+    expect(
+      orderOf(870311)
+        ?.payments.filter((p) => p.payMode === 'ALIPAY')
+        .map((p) => p.fee),
+    ).toEqual([400.5, 120.3]);
   });
 });
 
@@ -246,40 +265,51 @@ describe('covered without an online payment', () => {
   test.each<[string, number | null, string, number, number]>([
     ['balance and points', 7248.99, '确定使用余额+积分方式支付么？', 7248.99, 128.01],
     ['the balance alone', null, '确定使用余额方式支付么？', 7377, 0],
-  ])('%s ask first, then settle the bill with nothing online', async (_case, balanceShare, question, balancePay, pointPay) => {
-    logIn((m) => {
-      m.rechargeCardTotalMoney = 8000.5;
-      m.customerPoint = 20000;
-    });
-    const { page, deps } = await ready(yacht);
-    expect(page.feeByBalance).toBe(7377);
-    if (balanceShare !== null) {
-      runInAction(() => {
-        page.setFeeByBalance(balanceShare);
-        page.onPressPointsOption();
+  ])(
+    '%s ask first, then settle the bill with nothing online',
+    async (_case, balanceShare, question, balancePay, pointPay) => {
+      logIn((m) => {
+        m.rechargeCardTotalMoney = 8000.5;
+        m.customerPoint = 20000;
       });
-    }
-    expect(page.remainFee).toBe(0);
-    await page.pay();
-    expect(deps.alert).toHaveBeenCalledWith('提示', question, { text: '取消' }, expect.objectContaining({ text: '确定' }));
-    expect(demo.requests('/orderRent/pay/zorvikPaySubscription')).toHaveLength(0);
+      const { page, deps } = await ready(yacht);
+      expect(page.feeByBalance).toBe(7377);
+      if (balanceShare !== null) {
+        runInAction(() => {
+          page.setFeeByBalance(balanceShare);
+          page.onPressPointsOption();
+        });
+      }
+      expect(page.remainFee).toBe(0);
+      await page.pay();
+      expect(deps.alert).toHaveBeenCalledWith(
+        '提示',
+        question,
+        { text: '取消' },
+        expect.objectContaining({ text: '确定' }),
+      );
+      expect(demo.requests('/orderRent/pay/zorvikPaySubscription')).toHaveLength(0);
 
-    (deps.alert.mock.calls[0][3] as { onPress: () => void }).onPress();
-    await settle();
-    await settle();
-    const [paid] = demo.requests('/orderRent/pay/zorvikPaySubscription');
-    expect(JSON.parse(paid.body.billDetailStr as string)).toEqual({
-      orderRentId: 880004,
-      onlinePay: 0,
-      balancePay,
-      pointPay,
-      goodsList: [
-        { feeType: 'RENT_FEE', fee: 6800 },
-        { feeType: 'ENTERTAINMENT_FEE', fee: 577 },
-      ],
-    });
-    expect(deps.toastError).not.toHaveBeenCalled();
-    expect(deps.nav.push).toHaveBeenCalledWith('PaymentYachtSuccess', { action: 'YACHT_TRAVEL_BOOK', orderId: 880004 });
-    expect(orderOf(880004)?.orderRent.status).toBe('RENTING');
-  });
+      (deps.alert.mock.calls[0][3] as { onPress: () => void }).onPress();
+      await settle();
+      await settle();
+      const [paid] = demo.requests('/orderRent/pay/zorvikPaySubscription');
+      expect(JSON.parse(paid.body.billDetailStr as string)).toEqual({
+        orderRentId: 880004,
+        onlinePay: 0,
+        balancePay,
+        pointPay,
+        goodsList: [
+          { feeType: 'RENT_FEE', fee: 6800 },
+          { feeType: 'ENTERTAINMENT_FEE', fee: 577 },
+        ],
+      });
+      expect(deps.toastError).not.toHaveBeenCalled();
+      expect(deps.nav.push).toHaveBeenCalledWith('PaymentYachtSuccess', {
+        action: 'YACHT_TRAVEL_BOOK',
+        orderId: 880004,
+      });
+      expect(orderOf(880004)?.orderRent.status).toBe('RENTING');
+    },
+  );
 });

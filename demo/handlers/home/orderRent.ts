@@ -417,8 +417,14 @@ export const orderRentFamily = family('orderRent', 'app', (r) => {
     const orderId = intField(f, 'orderId');
     let order: DemoOrder | undefined;
     if (field(f, 'orderId') !== undefined) {
-      order = orders.find((o) => o.preOrder && o.orderRent.id === orderId && o.customerId === customerId(customer));
-      if (!order || order.orderRent.status !== 'INTENTION' || intField(f, 'version') !== order.orderRent.version) {
+      order = orders.find(
+        (o) => o.preOrder && o.orderRent.id === orderId && o.customerId === customerId(customer),
+      );
+      if (
+        !order ||
+        order.orderRent.status !== 'INTENTION' ||
+        intField(f, 'version') !== order.orderRent.version
+      ) {
         return fail(PRE_ORDER_CHANGED);
       }
     }

@@ -48,10 +48,16 @@ export function chargesOf(state: DemoState, o: DemoOrder): Record<string, number
       const vehicles = list.map((e) => vehicleOf(state, e));
       const days = (e: Rec) => num(e.vehicleUsedDays);
       if (vehicles.every((v) => v?.baseInsuranceOpen)) {
-        add('BASE_INSURANCE_FEE', money.add(...list.map((e) => money.mul(e.dayBaseInsuranceFee as number, days(e)))));
+        add(
+          'BASE_INSURANCE_FEE',
+          money.add(...list.map((e) => money.mul(e.dayBaseInsuranceFee as number, days(e)))),
+        );
       }
       if (vehicles.every((v) => v?.advanceInsuranceOpen)) {
-        add('ADVANCE_INSURANCE_FEE', money.add(...list.map((e) => money.mul(e.dayAdvanceInsuranceFee as number, days(e)))));
+        add(
+          'ADVANCE_INSURANCE_FEE',
+          money.add(...list.map((e) => money.mul(e.dayAdvanceInsuranceFee as number, days(e)))),
+        );
       }
       break;
     }
@@ -64,7 +70,9 @@ export function chargesOf(state: DemoState, o: DemoOrder): Record<string, number
       if (fun.length > 0) {
         add(
           'ENTERTAINMENT_FEE',
-          money.add(...fun.map((f) => money.mul(num(f.count), num(((f.yachtEntertainment ?? {}) as Rec).price)))),
+          money.add(
+            ...fun.map((f) => money.mul(num(f.count), num(((f.yachtEntertainment ?? {}) as Rec).price))),
+          ),
         );
       }
       break;
@@ -78,7 +86,10 @@ export function chargesOf(state: DemoState, o: DemoOrder): Record<string, number
       const firstOf = (t: Rec) => (((t.orderRentVehicleList ?? []) as Rec[])[0] ?? {}) as Rec;
       if (transfers.length > 0) {
         add('RENT_FEE', money.add(...transfers.map((t) => num(firstOf(t).rentFeeToPay))));
-        add('MORNING_AND_NIGHT_SERVICE_FEE', money.add(...transfers.map((t) => num(firstOf(t).morningAndNightServiceFee))));
+        add(
+          'MORNING_AND_NIGHT_SERVICE_FEE',
+          money.add(...transfers.map((t) => num(firstOf(t).morningAndNightServiceFee))),
+        );
         add('ROAD_BRIDGE_FEE', money.add(...transfers.map((t) => num(firstOf(t).roadBridgeFee))));
       }
       break;
@@ -126,7 +137,9 @@ export function syncPaidFields(o: DemoOrder): void {
   const pay = (feeType: string) => paidOf(o.payments, feeType);
   r.paidRentFee = pay('RENT_FEE');
   r.paidRentFeeByPoint = money.add(
-    ...o.payments.filter((p) => p.feeType === 'RENT_FEE' && p.payMode === 'POINT').map((p) => (p.direction === 'OUTGO' ? -p.fee : p.fee)),
+    ...o.payments
+      .filter((p) => p.feeType === 'RENT_FEE' && p.payMode === 'POINT')
+      .map((p) => (p.direction === 'OUTGO' ? -p.fee : p.fee)),
   );
   r.paidVehicleDeliverFee = pay('DELIVER_FEE');
   r.paidVehicleReceiveFee = pay('RECEIVE_FEE');
@@ -167,7 +180,11 @@ export function applyPending(o: DemoOrder, now: number = Date.now()): void {
 }
 
 /** The order of that id if it belongs to the customer. */
-export function ownOrder(state: DemoState, customer: DemoCustomer, orderId: number | undefined): DemoOrder | undefined {
+export function ownOrder(
+  state: DemoState,
+  customer: DemoCustomer,
+  orderId: number | undefined,
+): DemoOrder | undefined {
   if (orderId === undefined) return undefined;
   const order = state.data.orders.find(
     (o) => o.orderRent.id === orderId && o.customerId === customer.customerModel.customer.id,
@@ -219,9 +236,15 @@ export function orderModelOf(state: DemoState, o: DemoOrder): Rec {
   const orderRent: Rec = { ...o.orderRent, orderRentVehicleList: list };
   const head: Rec | undefined = list[0];
   const last: Rec | undefined = list[list.length - 1];
-  if (head?.vehicleDeliverTime && orderRent.vehicleDeliverTime === undefined) orderRent.vehicleDeliverTime = head.vehicleDeliverTime;
-  if (last?.vehicleReceiveTime && orderRent.vehicleReceiveTime === undefined) orderRent.vehicleReceiveTime = last.vehicleReceiveTime;
-  const totalFee = money.add(...Object.entries(chargesOf(state, o)).filter(([t]) => !OPTIONAL_FEE_TYPES.includes(t)).map(([, fee]) => fee));
+  if (head?.vehicleDeliverTime && orderRent.vehicleDeliverTime === undefined)
+    orderRent.vehicleDeliverTime = head.vehicleDeliverTime;
+  if (last?.vehicleReceiveTime && orderRent.vehicleReceiveTime === undefined)
+    orderRent.vehicleReceiveTime = last.vehicleReceiveTime;
+  const totalFee = money.add(
+    ...Object.entries(chargesOf(state, o))
+      .filter(([t]) => !OPTIONAL_FEE_TYPES.includes(t))
+      .map(([, fee]) => fee),
+  );
   return {
     orderRent,
     appShowStatus: orderRentStatus(o.orderRent, needPayNotDeposit > 0, {
@@ -239,7 +262,9 @@ export function orderModelOf(state: DemoState, o: DemoOrder): Rec {
 export function tailFeeDetailOf(state: DemoState, o: DemoOrder): Record<string, number> {
   const dues = duesOf(state, o);
   return Object.fromEntries(
-    Object.entries(dues).filter(([feeType]) => !OPTIONAL_FEE_TYPES.includes(feeType) && !OWN_CALL_FEE_TYPES.includes(feeType)),
+    Object.entries(dues).filter(
+      ([feeType]) => !OPTIONAL_FEE_TYPES.includes(feeType) && !OWN_CALL_FEE_TYPES.includes(feeType),
+    ),
   );
 }
 
@@ -287,7 +312,13 @@ export function updatePreOrder(
   order.orderRent.isFullPay = terms.isFullPay;
   order.orderRent.subscription = terms.isFullPay ? terms.rentFeeToPay : terms.subscription;
   order.orderRent.orderRentVehicleList = [
-    { id: order.orderRent.id * 10 + 1, serial: false, status: 'TO_RENT', ...entry, vehicleId: terms.vehicleId },
+    {
+      id: order.orderRent.id * 10 + 1,
+      serial: false,
+      status: 'TO_RENT',
+      ...entry,
+      vehicleId: terms.vehicleId,
+    },
   ];
   order.charges = {};
   if (terms.buyStarCard) order.charges.BUY_STAR_CARD_FEE = starCardFee;

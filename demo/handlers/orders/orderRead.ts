@@ -16,7 +16,9 @@ export const orderReadFamily = family('orderRead', 'app', (r) => {
     if (orderId === undefined) return fail(MISSING_ORDER_ID);
     const order = ownOrder(state, customer, orderId);
     if (!order) return fail(NO_SUCH_ORDER);
-    const couponIds = new Set(order.orderRent.orderRentVehicleList.map((e) => e.customerCouponId).filter((id) => id != null));
+    const couponIds = new Set(
+      order.orderRent.orderRentVehicleList.map((e) => e.customerCouponId).filter((id) => id != null),
+    );
     return ok({
       appOrderRentMultipleVehiclesModel: orderModelOf(state, order),
       paymentList: order.payments.map((p) => ({ ...p })),

@@ -51,8 +51,11 @@ async function preOrder(extra: Params = {}): Promise<number> {
   return (reply.data?.orderRent as { id: number }).id;
 }
 
-const bill = (orderRentId: number, parts: Partial<Record<'onlinePay' | 'balancePay' | 'pointPay', number>>, goodsList: unknown) =>
-  JSON.stringify({ orderRentId, onlinePay: 0, balancePay: 0, pointPay: 0, ...parts, goodsList });
+const bill = (
+  orderRentId: number,
+  parts: Partial<Record<'onlinePay' | 'balancePay' | 'pointPay', number>>,
+  goodsList: unknown,
+) => JSON.stringify({ orderRentId, onlinePay: 0, balancePay: 0, pointPay: 0, ...parts, goodsList });
 
 const rent = (fee: number) => [{ feeType: 'RENT_FEE', fee }];
 
@@ -60,7 +63,12 @@ async function order(orderId: number) {
   const reply = await get('/orderRent/getOrderRentDetailMultipleVehicles', { orderId });
   return {
     model: reply.data?.appOrderRentMultipleVehiclesModel as {
-      orderRent: { status: string; orderRentVehicleList: { flightOrder?: { flightOrderChangeSeriesList: { flightOrderChangeList: { status: string }[] }[] } }[] };
+      orderRent: {
+        status: string;
+        orderRentVehicleList: {
+          flightOrder?: { flightOrderChangeSeriesList: { flightOrderChangeList: { status: string }[] }[] };
+        }[];
+      };
       needPayNotDeposit: number;
       needPayDeposit: number;
     },
@@ -109,7 +117,9 @@ describe('a booking paid through WeChat Pay', () => {
       alipay_trade_app_pay_response: { out_trade_no: string };
     };
     expect(answer.alipay_trade_app_pay_response.out_trade_no).toBe(trade.outTradeNo);
-    expect(await post(NOTIFY, { orderId, outTradeNo: trade.outTradeNo, payMode: 'ALIPAY_APP' })).toMatchObject({
+    expect(
+      await post(NOTIFY, { orderId, outTradeNo: trade.outTradeNo, payMode: 'ALIPAY_APP' }),
+    ).toMatchObject({
       success: true,
     });
     expect((await order(orderId)).model.orderRent.status).toBe('HOSTLING');
@@ -119,8 +129,18 @@ describe('a booking paid through WeChat Pay', () => {
 describe('the notification settles only a trade the demo issued, for that order and customer', () => {
   type Trade = { orderId: number; outTradeNo: string };
   test.each<[string, (t: Trade) => Params, () => string, string]>([
-    ['an unknown trade', (t) => ({ ...t, outTradeNo: 'ZV20260101999999', payMode: 'WECHAT_APP' }), () => token, NO_SUCH_TRADE],
-    ['the trade of another order', (t) => ({ ...t, orderId: 880001, payMode: 'WECHAT_APP' }), () => token, TRADE_MISMATCH],
+    [
+      'an unknown trade',
+      (t) => ({ ...t, outTradeNo: 'ZV20260101999999', payMode: 'WECHAT_APP' }),
+      () => token,
+      NO_SUCH_TRADE,
+    ],
+    [
+      'the trade of another order',
+      (t) => ({ ...t, orderId: 880001, payMode: 'WECHAT_APP' }),
+      () => token,
+      TRADE_MISMATCH,
+    ],
     ['another confirmation code', (t) => ({ ...t, payMode: 'ALIPAY_APP' }), () => token, PAY_MODE_MISMATCH],
     [
       'another customer',
@@ -134,24 +154,73 @@ describe('the notification settles only a trade the demo issued, for that order 
       billDetailStr: bill(orderId, { onlinePay: 1980, pointPay: 20 }, rent(2000)),
     });
     const { outTradeNo } = (prepay.data as { res: { outTradeNo: string } }).res;
-    expect(await calls().post(NOTIFY, form({ orderId, outTradeNo }), who())).toMatchObject({ success: false, message });
+    expect(await calls().post(NOTIFY, form({ orderId, outTradeNo }), who())).toMatchObject({
+      success: false,
+      message,
+    });
     expect((await order(orderId)).model.orderRent.status).toBe('INTENTION');
   });
 });
 
 describe('a bill is checked against the order before anything moves', () => {
-  test.each<[string, Partial<Record<'onlinePay' | 'balancePay' | 'pointPay', number>>, unknown, string, number | null]>([
-    ['goods above what the order charges', { onlinePay: 5980.01, pointPay: 20 }, rent(6000.01), GOODS_NOT_DUE('RENT_FEE'), null],
-    ['a fee type the order does not charge', { onlinePay: 100.5 }, [{ feeType: 'PARK_FEE', fee: 100.5 }], GOODS_NOT_DUE('PARK_FEE'), null],
-    ['more balance than the customer holds', { onlinePay: 0.01, balancePay: 3280.51, pointPay: 20 }, rent(3300.52), BALANCE_SHORT, null],
-    ['more points than the customer holds', { onlinePay: 1871.99, pointPay: 128.01 }, rent(2000), POINTS_SHORT, null],
-    ['points above the share of the rent', { onlinePay: 1399.99, pointPay: 600.01 }, rent(2000), POINTS_ABOVE_SHARE, 100000],
-    ['sources above the goods', { onlinePay: 1000.01, balancePay: 1000, pointPay: 0 }, rent(2000), ABOVE_DUE, null],
-    ['a remainder the exclusive card cannot cover', { onlinePay: 499.49, pointPay: 0 }, rent(2000), CARD_SHORT, null],
+  test.each<
+    [string, Partial<Record<'onlinePay' | 'balancePay' | 'pointPay', number>>, unknown, string, number | null]
+  >([
+    [
+      'goods above what the order charges',
+      { onlinePay: 5980.01, pointPay: 20 },
+      rent(6000.01),
+      GOODS_NOT_DUE('RENT_FEE'),
+      null,
+    ],
+    [
+      'a fee type the order does not charge',
+      { onlinePay: 100.5 },
+      [{ feeType: 'PARK_FEE', fee: 100.5 }],
+      GOODS_NOT_DUE('PARK_FEE'),
+      null,
+    ],
+    [
+      'more balance than the customer holds',
+      { onlinePay: 0.01, balancePay: 3280.51, pointPay: 20 },
+      rent(3300.52),
+      BALANCE_SHORT,
+      null,
+    ],
+    [
+      'more points than the customer holds',
+      { onlinePay: 1871.99, pointPay: 128.01 },
+      rent(2000),
+      POINTS_SHORT,
+      null,
+    ],
+    [
+      'points above the share of the rent',
+      { onlinePay: 1399.99, pointPay: 600.01 },
+      rent(2000),
+      POINTS_ABOVE_SHARE,
+      100000,
+    ],
+    [
+      'sources above the goods',
+      { onlinePay: 1000.01, balancePay: 1000, pointPay: 0 },
+      rent(2000),
+      ABOVE_DUE,
+      null,
+    ],
+    [
+      'a remainder the exclusive card cannot cover',
+      { onlinePay: 499.49, pointPay: 0 },
+      rent(2000),
+      CARD_SHORT,
+      null,
+    ],
   ])('%s', async (_case, parts, goods, message, points) => {
     if (points !== null) customer.customerModel.customerPoint = points;
     const orderId = await preOrder({ pointDeductFee: 0 });
-    const reply = await get(`${PAY}/prepaySubscriptionWxpayApp`, { billDetailStr: bill(orderId, parts, goods) });
+    const reply = await get(`${PAY}/prepaySubscriptionWxpayApp`, {
+      billDetailStr: bill(orderId, parts, goods),
+    });
     expect(reply).toMatchObject({ success: false, message });
     expect(demo.data.trades).toEqual([]);
   });
@@ -206,7 +275,9 @@ describe('flights change state a few seconds after their payment', () => {
     expect(prepay.success).toBe(true);
     const { outTradeNo } = (prepay.data as { res: { outTradeNo: string } }).res;
     const start = Date.now();
-    expect(await post(NOTIFY, { orderId: 880005, outTradeNo, payMode: 'WECHAT_APP' })).toMatchObject({ success: true });
+    expect(await post(NOTIFY, { orderId: 880005, outTradeNo, payMode: 'WECHAT_APP' })).toMatchObject({
+      success: true,
+    });
     expect((await order(880005)).model.orderRent.status).toBe('TICKET_TO_PAY');
     jest.spyOn(Date, 'now').mockReturnValue(start + 5000);
     expect((await order(880005)).model.orderRent.status).toBe('TICKET_DRAWING');
@@ -214,10 +285,12 @@ describe('flights change state a few seconds after their payment', () => {
 
   test('a change fee is paid whole; its change is confirmed a few seconds later', async () => {
     const seriesOf = async () =>
-      (await order(880006)).model.orderRent.orderRentVehicleList[0].flightOrder?.flightOrderChangeSeriesList[0]
-        .flightOrderChangeList[0].status;
+      (await order(880006)).model.orderRent.orderRentVehicleList[0].flightOrder
+        ?.flightOrderChangeSeriesList[0].flightOrderChangeList[0].status;
     const form = { orderId: 880006, flightOrderChangeSeriesId: 5501 };
-    expect(await post(`${PAY}/zorvikPayFlightChangeFee`, { ...form, balancePay: 300, pointPay: 0 })).toMatchObject({
+    expect(
+      await post(`${PAY}/zorvikPayFlightChangeFee`, { ...form, balancePay: 300, pointPay: 0 }),
+    ).toMatchObject({
       success: false,
       message: FEE_NOT_DUE,
     });
@@ -226,13 +299,17 @@ describe('flights change state a few seconds after their payment', () => {
       message: FEE_NOT_DUE,
     });
     const start = Date.now();
-    expect(await post(`${PAY}/zorvikPayFlightChangeFee`, { ...form, balancePay: 320.5, pointPay: 0 })).toMatchObject({
+    expect(
+      await post(`${PAY}/zorvikPayFlightChangeFee`, { ...form, balancePay: 320.5, pointPay: 0 }),
+    ).toMatchObject({
       success: true,
     });
     expect(await seriesOf()).toBe('TO_PAY');
     jest.spyOn(Date, 'now').mockReturnValue(start + 5000);
     expect(await seriesOf()).toBe('CHANGE_SUCCESS');
-    expect(await post(`${PAY}/zorvikPayFlightChangeFee`, { ...form, balancePay: 320.5, pointPay: 0 })).toMatchObject({
+    expect(
+      await post(`${PAY}/zorvikPayFlightChangeFee`, { ...form, balancePay: 320.5, pointPay: 0 }),
+    ).toMatchObject({
       success: false,
       message: NOTHING_DUE,
     });
@@ -253,7 +330,9 @@ describe('a deposit frozen on Alipay', () => {
     };
     const outTradeNo = answer.alipay_fund_auth_order_app_freeze_response.out_trade_no;
     expect(outTradeNo).toBe(demo.data.trades[0].outTradeNo);
-    expect(await post(NOTIFY, { orderId: 880001, outTradeNo, payMode: 'ALIPAY_PRE_LICENSING_PAY' })).toMatchObject({
+    expect(
+      await post(NOTIFY, { orderId: 880001, outTradeNo, payMode: 'ALIPAY_PRE_LICENSING_PAY' }),
+    ).toMatchObject({
       success: true,
     });
     expect((await order(880001)).model.needPayDeposit).toBe(1499.5);

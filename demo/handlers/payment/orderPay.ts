@@ -60,17 +60,28 @@ function withOrder(
   return then(customer, order);
 }
 
-function billOf(c: Ctx, fields: Fields, then: (customer: DemoCustomer, order: DemoOrder, text: string) => RouteResult) {
+function billOf(
+  c: Ctx,
+  fields: Fields,
+  then: (customer: DemoCustomer, order: DemoOrder, text: string) => RouteResult,
+) {
   const text = field(fields, 'billDetailStr');
   const bill = parseBill(text);
   if (!bill || !text) return fail(BAD_BILL);
-  return withOrder(c, { orderId: String(bill.orderRentId) }, 'orderId', (customer, order) => then(customer, order, text));
+  return withOrder(c, { orderId: String(bill.orderRentId) }, 'orderId', (customer, order) =>
+    then(customer, order, text),
+  );
 }
 
 function issue(state: DemoState, trade: Omit<DemoTrade, 'outTradeNo' | 'status' | 'createTime'>): DemoTrade {
   const n = state.data.nextTradeNo++;
   const outTradeNo = `ZV${dayjs().format('YYYYMMDD')}${String(n).padStart(6, '0')}`;
-  const issued: DemoTrade = { ...trade, outTradeNo, status: 'ISSUED', createTime: dayjs().format('YYYY-MM-DD HH:mm:ss') };
+  const issued: DemoTrade = {
+    ...trade,
+    outTradeNo,
+    status: 'ISSUED',
+    createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+  };
   state.data.trades.push(issued);
   return issued;
 }
@@ -99,8 +110,19 @@ function wechatReply(trade: DemoTrade) {
 export function alipayOrderText(trade: DemoTrade, subject: string): string {
   const freeze = trade.channel === 'ALIPAY_PRE_LICENSING';
   const biz = freeze
-    ? { out_order_no: trade.outTradeNo, out_request_no: trade.outTradeNo, order_title: subject, amount: yuan(trade.amount), product_code: 'PRE_AUTH_ONLINE' }
-    : { out_trade_no: trade.outTradeNo, total_amount: yuan(trade.amount), subject, product_code: 'QUICK_MSECURITY_PAY' };
+    ? {
+        out_order_no: trade.outTradeNo,
+        out_request_no: trade.outTradeNo,
+        order_title: subject,
+        amount: yuan(trade.amount),
+        product_code: 'PRE_AUTH_ONLINE',
+      }
+    : {
+        out_trade_no: trade.outTradeNo,
+        total_amount: yuan(trade.amount),
+        subject,
+        product_code: 'QUICK_MSECURITY_PAY',
+      };
   const pairs: [string, string][] = [
     ['app_id', '2021000000000000'],
     ['biz_content', JSON.stringify(biz)],
@@ -143,13 +165,19 @@ function prepayBill(c: Ctx, channel: 'WECHAT' | 'ALIPAY') {
       kind: 'bill',
       billDetailStr: text,
     });
-    return channel === 'WECHAT' ? wechatReply(trade) : ok({ res: { requestStr: alipayOrderText(trade, subjectOf(order)) } });
+    return channel === 'WECHAT'
+      ? wechatReply(trade)
+      : ok({ res: { requestStr: alipayOrderText(trade, subjectOf(order)) } });
   });
 }
 
 function walletParts(c: Ctx, customer: DemoCustomer): { balance: number; points: number } | string {
-  const balance = amountField(c.body.fields, 'balancePay') ?? (field(c.body.fields, 'balancePay') === undefined ? 0 : undefined);
-  const points = amountField(c.body.fields, 'pointPay') ?? (field(c.body.fields, 'pointPay') === undefined ? 0 : undefined);
+  const balance =
+    amountField(c.body.fields, 'balancePay') ??
+    (field(c.body.fields, 'balancePay') === undefined ? 0 : undefined);
+  const points =
+    amountField(c.body.fields, 'pointPay') ??
+    (field(c.body.fields, 'pointPay') === undefined ? 0 : undefined);
   if (balance === undefined) return BAD_AMOUNT('balancePay');
   if (points === undefined) return BAD_AMOUNT('pointPay');
   if (money.cmp(balance, balanceOf(customer)) > 0) return BALANCE_SHORT;
@@ -199,7 +227,9 @@ export const orderPayFamily = family('orderPay', 'app', (r) => {
           kind: 'flightChange',
           flightOrderChangeSeriesId: seriesId,
         });
-        return channel === 'WECHAT' ? wechatReply(trade) : ok({ res: { requestStr: alipayOrderText(trade, subjectOf(order)) } });
+        return channel === 'WECHAT'
+          ? wechatReply(trade)
+          : ok({ res: { requestStr: alipayOrderText(trade, subjectOf(order)) } });
       }),
     );
     r.get(`${PAY}/prepayFlightInvoiceExpressFee${suffix}`, (c) =>
@@ -215,7 +245,9 @@ export const orderPayFamily = family('orderPay', 'app', (r) => {
           channel,
           kind: 'flightInvoice',
         });
-        return channel === 'WECHAT' ? wechatReply(trade) : ok({ res: { requestStr: alipayOrderText(trade, subjectOf(order)) } });
+        return channel === 'WECHAT'
+          ? wechatReply(trade)
+          : ok({ res: { requestStr: alipayOrderText(trade, subjectOf(order)) } });
       }),
     );
   }
@@ -225,7 +257,13 @@ export const orderPayFamily = family('orderPay', 'app', (r) => {
     withOrder(c, c.body.fields, 'orderId', (customer, order) => {
       const parts = walletParts(c, customer);
       if (typeof parts === 'string') return fail(parts);
-      const problem = checkOwnFee(c.state, order, 'INVOICE_EXPRESS_FEE', money.add(parts.balance, parts.points), true);
+      const problem = checkOwnFee(
+        c.state,
+        order,
+        'INVOICE_EXPRESS_FEE',
+        money.add(parts.balance, parts.points),
+        true,
+      );
       if (problem) return fail(problem);
       applyOwnFee(order, customer, 'INVOICE_EXPRESS_FEE', { ...parts, online: 0, onlineMode: 'BALANCE' });
       return ok(null);
@@ -271,7 +309,11 @@ export const orderPayFamily = family('orderPay', 'app', (r) => {
       } else if (trade.kind === 'flightChange') {
         const problem = checkChangeFee(order, trade.flightOrderChangeSeriesId, trade.amount);
         if (problem) return fail(problem);
-        applyChangeFee(order, customer, trade.flightOrderChangeSeriesId!, { balance: 0, points: 0, ...online });
+        applyChangeFee(order, customer, trade.flightOrderChangeSeriesId!, {
+          balance: 0,
+          points: 0,
+          ...online,
+        });
       } else {
         const feeType = trade.kind === 'flightInvoice' ? 'INVOICE_EXPRESS_FEE' : 'COMMON_DEPOSIT';
         const problem = checkOwnFee(c.state, order, feeType, trade.amount, trade.kind === 'flightInvoice');

@@ -46,12 +46,21 @@ export function parseBill(text: string | undefined): DemoBill | undefined {
   const onlinePay = finite(b.onlinePay);
   const balancePay = finite(b.balancePay);
   const pointPay = finite(b.pointPay);
-  if (orderRentId === undefined || onlinePay === undefined || balancePay === undefined || pointPay === undefined) {
+  if (
+    orderRentId === undefined ||
+    onlinePay === undefined ||
+    balancePay === undefined ||
+    pointPay === undefined
+  ) {
     return undefined;
   }
   if (onlinePay < 0 || balancePay < 0 || pointPay < 0) return undefined;
   // A single fee type travels as one record, the rest as a list.
-  const list = Array.isArray(b.goodsList) ? b.goodsList : b.goodsList && typeof b.goodsList === 'object' ? [b.goodsList] : null;
+  const list = Array.isArray(b.goodsList)
+    ? b.goodsList
+    : b.goodsList && typeof b.goodsList === 'object'
+      ? [b.goodsList]
+      : null;
   if (!list) return undefined;
   const goods: DemoBill['goods'] = [];
   for (const line of list) {
@@ -65,7 +74,8 @@ export function parseBill(text: string | undefined): DemoBill | undefined {
 
 const balanceOf = (c: DemoCustomer) => money.amount(c.customerModel.rechargeCardTotalMoney as number);
 const pointsOf = (c: DemoCustomer) => money.amount(c.customerModel.customerPoint as number);
-const shareOf = (c: DemoCustomer) => money.amount((c.customerModel.curLevel as { pointDeductPercent?: number } | undefined)?.pointDeductPercent);
+const shareOf = (c: DemoCustomer) =>
+  money.amount((c.customerModel.curLevel as { pointDeductPercent?: number } | undefined)?.pointDeductPercent);
 
 interface CardEntry {
   name?: string;
@@ -77,10 +87,15 @@ const cardsOf = (c: DemoCustomer) => (c.customerModel.exclusiveCardSurplusList ?
 function cardSurplus(c: DemoCustomer, order: DemoOrder): number {
   const familyType = cardFamilyOf(order);
   if (!familyType) return 0;
-  return money.add(...cardsOf(c).filter((e) => e.type === familyType).map((e) => e.surplus));
+  return money.add(
+    ...cardsOf(c)
+      .filter((e) => e.type === familyType)
+      .map((e) => e.surplus),
+  );
 }
 
-const pointPayable = (state: DemoState, feeType: string) => state.data.feeTypes.some((t) => t.name === feeType && t.pointPay);
+const pointPayable = (state: DemoState, feeType: string) =>
+  state.data.feeTypes.some((t) => t.name === feeType && t.pointPay);
 
 /** What a bill leaves to the exclusive card, once checked against the order; or why it does not fit. */
 export function checkBill(
@@ -97,14 +112,17 @@ export function checkBill(
     if (money.cmp(fee, dues[feeType] ?? 0) > 0) return { ok: false, message: GOODS_NOT_DUE(feeType) };
   }
   if (money.cmp(bill.balancePay, balanceOf(customer)) > 0) return { ok: false, message: BALANCE_SHORT };
-  if (money.cmp(money.mul(bill.pointPay, 100), pointsOf(customer)) > 0) return { ok: false, message: POINTS_SHORT };
+  if (money.cmp(money.mul(bill.pointPay, 100), pointsOf(customer)) > 0)
+    return { ok: false, message: POINTS_SHORT };
   // Without goods (a hotel stay) the bill pays what the order still owes.
-  const billed = bill.goods.length > 0 ? money.add(...bill.goods.map((g) => g.fee)) : money.add(...Object.values(dues));
+  const billed =
+    bill.goods.length > 0 ? money.add(...bill.goods.map((g) => g.fee)) : money.add(...Object.values(dues));
   const pointBase =
     bill.goods.length > 0
       ? money.add(...bill.goods.filter((g) => pointPayable(state, g.feeType)).map((g) => g.fee))
       : (dues.RENT_FEE ?? 0);
-  if (money.cmp(bill.pointPay, money.mul(pointBase, shareOf(customer))) > 0) return { ok: false, message: POINTS_ABOVE_SHARE };
+  if (money.cmp(bill.pointPay, money.mul(pointBase, shareOf(customer))) > 0)
+    return { ok: false, message: POINTS_ABOVE_SHARE };
   const paid = money.add(bill.onlinePay, bill.balancePay, bill.pointPay);
   if (money.cmp(paid, billed) > 0) return { ok: false, message: ABOVE_DUE };
   const card = money.sub(billed, paid);
@@ -124,7 +142,13 @@ function record(order: DemoOrder, feeType: string, fee: number, payMode: string)
   order.payments.push(payment);
 }
 
-function takeFromCustomer(customer: DemoCustomer, order: DemoOrder, balance: number, points: number, card: number): void {
+function takeFromCustomer(
+  customer: DemoCustomer,
+  order: DemoOrder,
+  balance: number,
+  points: number,
+  card: number,
+): void {
   const m = customer.customerModel;
   m.rechargeCardTotalMoney = money.sub(balanceOf(customer), balance);
   const spent = money.mul(points, 100);
@@ -133,7 +157,10 @@ function takeFromCustomer(customer: DemoCustomer, order: DemoOrder, balance: num
   const activity = money.amount(m.customerAnniversaryPoint as number);
   const fromActivity = money.min(activity, spent);
   m.customerAnniversaryPoint = money.sub(activity, fromActivity);
-  m.customerCommonPoint = money.max(0, money.sub(m.customerCommonPoint as number, money.sub(spent, fromActivity)));
+  m.customerCommonPoint = money.max(
+    0,
+    money.sub(m.customerCommonPoint as number, money.sub(spent, fromActivity)),
+  );
   let rest = card;
   const familyType = cardFamilyOf(order);
   for (const entry of cardsOf(customer)) {
@@ -152,7 +179,8 @@ function advance(order: DemoOrder): void {
   const booking = ['INTENTION', 'ORDER_REVIEWING', 'SELF_OWNED_VEHICLE_ORDER_TO_PAY'].includes(r.status);
   switch (r.type) {
     case 'FLIGHT':
-      if (r.status === 'TICKET_TO_PAY') order.pending.push({ at: Date.now() + FLIGHT_CONFIRM_MS, status: 'TICKET_DRAWING' });
+      if (r.status === 'TICKET_TO_PAY')
+        order.pending.push({ at: Date.now() + FLIGHT_CONFIRM_MS, status: 'TICKET_DRAWING' });
       break;
     case 'YACHT_TRAVEL':
       if (r.status === 'ORDER_REVIEWING') r.status = 'RENTING';
@@ -181,12 +209,16 @@ export function applyBill(
     { mode: 'BALANCE', left: bill.balancePay, pointsOnly: false },
     { mode: onlineMode, left: bill.onlinePay, pointsOnly: false },
   ];
-  const lines = bill.goods.length > 0 ? bill.goods : [{ feeType: 'RENT_FEE', fee: money.add(bill.onlinePay, bill.balancePay, bill.pointPay, card) }];
+  const lines =
+    bill.goods.length > 0
+      ? bill.goods
+      : [{ feeType: 'RENT_FEE', fee: money.add(bill.onlinePay, bill.balancePay, bill.pointPay, card) }];
   for (const line of lines) {
     let rest = line.fee;
     for (const s of sources) {
       if (rest <= 0) break;
-      if (s.left <= 0 || (s.pointsOnly && bill.goods.length > 0 && !pointPayable(state, line.feeType))) continue;
+      if (s.left <= 0 || (s.pointsOnly && bill.goods.length > 0 && !pointPayable(state, line.feeType)))
+        continue;
       const take = money.min(s.left, rest);
       record(order, line.feeType, take, s.mode);
       s.left = money.sub(s.left, take);
@@ -218,12 +250,22 @@ export function applyChangeFee(
   record(order, 'FLIGHT_CHANGE_FEE', parts.online, parts.onlineMode);
   takeFromCustomer(customer, order, parts.balance, parts.points, 0);
   order.paidChangeSeries.push(seriesId);
-  order.pending.push({ at: Date.now() + FLIGHT_CONFIRM_MS, changeSeriesId: seriesId, changeStatus: 'CHANGE_SUCCESS' });
+  order.pending.push({
+    at: Date.now() + FLIGHT_CONFIRM_MS,
+    changeSeriesId: seriesId,
+    changeStatus: 'CHANGE_SUCCESS',
+  });
   order.orderRent.version += 1;
 }
 
 /** A fee of its own call (the voucher's postage, a deposit): at most what is due, and something. */
-export function checkOwnFee(state: DemoState, order: DemoOrder, feeType: string, paid: number, whole: boolean): string | null {
+export function checkOwnFee(
+  state: DemoState,
+  order: DemoOrder,
+  feeType: string,
+  paid: number,
+  whole: boolean,
+): string | null {
   const due = duesOf(state, order)[feeType] ?? 0;
   if (due <= 0) return NOTHING_DUE;
   if (paid <= 0) return FEE_NOT_DUE;

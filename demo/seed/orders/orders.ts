@@ -97,7 +97,8 @@ const T = 'YYYY-MM-DD HH:mm:ss';
 export function buildSeedOrders(now: number = Date.now()): DemoOrder[] {
   const at = (hours: number) => dayjs(now).add(hours, 'hour').format(T);
   const order = (
-    orderRent: Record<string, unknown> & Pick<DemoOrderRent, 'id' | 'type' | 'status' | 'orderRentVehicleList'>,
+    orderRent: Record<string, unknown> &
+      Pick<DemoOrderRent, 'id' | 'type' | 'status' | 'orderRentVehicleList'>,
     extra: Partial<DemoOrder> = {},
   ): DemoOrder => ({
     customerId: REGULAR_ID,
@@ -109,7 +110,13 @@ export function buildSeedOrders(now: number = Date.now()): DemoOrder[] {
     pending: [],
     ...extra,
   });
-  const paid = (id: number, feeType: string, fee: number, payMode = 'WECHAT', direction: DemoPayment['direction'] = 'INCOME') => ({
+  const paid = (
+    id: number,
+    feeType: string,
+    fee: number,
+    payMode = 'WECHAT',
+    direction: DemoPayment['direction'] = 'INCOME',
+  ) => ({
     id,
     feeType,
     fee,
@@ -252,7 +259,13 @@ export function buildSeedOrders(now: number = Date.now()): DemoOrder[] {
         hotelId: 1,
         hotelPickUpType: 'IN_HOTEL',
         orderRentVehicleList: [
-          { id: 8800031, serial: false, status: 'TO_RENT', hotelPickUpVehicleType: 'BUSINESS', vehicleDeliverTime: at(48) },
+          {
+            id: 8800031,
+            serial: false,
+            status: 'TO_RENT',
+            hotelPickUpVehicleType: 'BUSINESS',
+            vehicleDeliverTime: at(48),
+          },
         ],
       },
       { charges: { RENT_FEE: 2376.8 } },
@@ -271,7 +284,9 @@ export function buildSeedOrders(now: number = Date.now()): DemoOrder[] {
           vehicleDeliverTime: at(96),
           yacht: { name: '深圳湾 60尺游艇', coverImage: '/oss/vehicles/3002/cover.png' },
           orderRentYachtCombination: { yachtCombination: { simpleName: '半日海钓', price: 6800 }, count: 1 },
-          orderRentYachtEntertainmentList: [{ id: 1, yachtEntertainment: { name: '香槟套餐', price: 288.5 }, count: 2 }],
+          orderRentYachtEntertainmentList: [
+            { id: 1, yachtEntertainment: { name: '香槟套餐', price: 288.5 }, count: 2 },
+          ],
         },
       ],
     }),
@@ -297,7 +312,9 @@ export function buildSeedOrders(now: number = Date.now()): DemoOrder[] {
             serial: false,
             status: 'TO_RENT',
             flightOrder: flightOrder('FS2026050502', 'SHA', 'PEK', at(168), [1150, 1150, 575]),
-            relationBusinessTravelOrderRentList: [transferOrder(880106, 'FROM_AIRPORT', at(171), 268.5, 0, 25)],
+            relationBusinessTravelOrderRentList: [
+              transferOrder(880106, 'FROM_AIRPORT', at(171), 268.5, 0, 25),
+            ],
           },
         ],
       },

@@ -1,6 +1,11 @@
 import { standInAlipayResult } from '../../core/native/zorvik';
 import type { CustomerModel, FeeTypeRecord } from '../../core/state';
-import type { AppOrderRentMultipleVehiclesModel, OrderDetail, OrderPayment, TailFeeDetail } from '../../orders';
+import type {
+  AppOrderRentMultipleVehiclesModel,
+  OrderDetail,
+  OrderPayment,
+  TailFeeDetail,
+} from '../../orders';
 import type { PaymentApi, SettlementRequest } from '../api';
 import { PaymentLocalStore, type PaymentDeps } from '../PaymentLocalStore';
 import type { PaymentParams } from '../records';
@@ -16,7 +21,10 @@ export const FEE_TYPES: Record<string, FeeTypeRecord> = Object.fromEntries(
     ['BASE_INSURANCE_FEE', '基础保障服务费', false],
     ['ADVANCE_INSURANCE_FEE', '升级保障服务费', false],
     ['BUY_STAR_CARD_FEE', '开通星卡', false],
-  ].map(([name, description, pointPay]) => [name, { name: name as string, description: description as string, pointPay: pointPay as boolean }]),
+  ].map(([name, description, pointPay]) => [
+    name,
+    { name: name as string, description: description as string, pointPay: pointPay as boolean },
+  ]),
 );
 
 export interface CustomerInput {
@@ -34,7 +42,10 @@ export function customerModel(c: CustomerInput = {}): CustomerModel {
     customerPoint: c.points ?? 0,
     customerCommonPoint: c.points ?? 0,
     customerAnniversaryPoint: 0,
-    curLevel: c.pointDeductPercent === null ? { name: '白银' } : { name: '白银', pointDeductPercent: c.pointDeductPercent ?? 0.3 },
+    curLevel:
+      c.pointDeductPercent === null
+        ? { name: '白银' }
+        : { name: '白银', pointDeductPercent: c.pointDeductPercent ?? 0.3 },
     exclusiveCardSurplusList: c.cards ?? [],
   };
 }
@@ -52,16 +63,28 @@ export interface KitInput {
 /** A payment state over fake server calls and a fake wallet; every call is a mock to look at. */
 export function kit(params: PaymentParams, input: KitInput = {}) {
   let persisted: CustomerModel | null = customerModel(input.customer);
-  const detail = (): OrderDetail => ({ orderModel: input.order ?? {}, payments: input.payments ?? [], coupons: [] });
+  const detail = (): OrderDetail => ({
+    orderModel: input.order ?? {},
+    payments: input.payments ?? [],
+    coupons: [],
+  });
   const api = {
     readCustomer: jest.fn(async () => customerModel(input.customer)),
     readStarCardStatus: jest.fn(async () => input.starCardStatus ?? 'noStarCard'),
     readOrderDetail: jest.fn(async (_orderId: number | string) => detail()),
     readTailFeeDetail: jest.fn(async (_orderRentId: number | string) => input.tail ?? {}),
     payByWallet: jest.fn(async (_request: SettlementRequest) => undefined),
-    prepayWechat: jest.fn(async (_request: SettlementRequest) => ({ outTradeNo: 'T1', params: { prepayid: 'wx1' } })),
-    prepayAlipay: jest.fn(async (_request: SettlementRequest) => 'biz_content=%7B%22out_trade_no%22%3A%22T2%22%7D'),
-    prepayAlipayPreLicensing: jest.fn(async (_request: SettlementRequest) => 'method=alipay.fund.auth.order.app.freeze&biz_content=%7B%22out_order_no%22%3A%22T3%22%7D'),
+    prepayWechat: jest.fn(async (_request: SettlementRequest) => ({
+      outTradeNo: 'T1',
+      params: { prepayid: 'wx1' },
+    })),
+    prepayAlipay: jest.fn(
+      async (_request: SettlementRequest) => 'biz_content=%7B%22out_trade_no%22%3A%22T2%22%7D',
+    ),
+    prepayAlipayPreLicensing: jest.fn(
+      async (_request: SettlementRequest) =>
+        'method=alipay.fund.auth.order.app.freeze&biz_content=%7B%22out_order_no%22%3A%22T3%22%7D',
+    ),
     notify: jest.fn(async (_params: Parameters<PaymentApi['notify']>[0]) => undefined),
   } satisfies PaymentApi;
   const deps = {

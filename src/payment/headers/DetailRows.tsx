@@ -8,7 +8,10 @@ const GREY = '#b5b5b5';
 function Row({ line }: { line: DetailLine }) {
   const tone = line.grey ? styles.grey : line.gold ? styles.gold : null;
   return (
-    <View testID={`detail-${line.key}`} style={[styles.row, line.level === 'detail' ? styles.indented : null]}>
+    <View
+      testID={`detail-${line.key}`}
+      style={[styles.row, line.level === 'detail' ? styles.indented : null]}
+    >
       {line.level === 'title' ? <View style={styles.dot} /> : null}
       <Text style={[styles.title, line.level === 'detail' ? styles.small : null, tone]}>{line.title}</Text>
       {line.tag ? <Text style={styles.tag}>{line.tag}</Text> : null}
@@ -67,7 +70,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.couponRed,
     overflow: 'hidden',
   },
-  middleBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 6 },
+  middleBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 6,
+  },
   middle: { fontSize: 12, color: colors.textGray },
   bullet: { fontSize: 16, color: colors.textGray },
   pill: { borderRadius: 9, paddingHorizontal: 8, paddingVertical: 1, backgroundColor: colors.newLightYellow },

@@ -22,7 +22,13 @@ import { headerStyles } from './headerStyles';
 
 function DetailToggle({ open, onPress }: { open: boolean; onPress: () => void }) {
   return (
-    <Pressable testID="payment-more-detail" accessibilityRole="button" hitSlop={8} style={headerStyles.toggle} onPress={onPress}>
+    <Pressable
+      testID="payment-more-detail"
+      accessibilityRole="button"
+      hitSlop={8}
+      style={headerStyles.toggle}
+      onPress={onPress}
+    >
       <Text style={headerStyles.toggleText}>明细</Text>
       <Chevron up={open} />
     </Pressable>

@@ -12,7 +12,13 @@ beforeAll(() => {
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-const entry = (id: number, name: string, deliver: string, receive: string, serial = false): OrderRentVehicle => ({
+const entry = (
+  id: number,
+  name: string,
+  deliver: string,
+  receive: string,
+  serial = false,
+): OrderRentVehicle => ({
   id,
   serial,
   vehicle: { name },
@@ -41,7 +47,9 @@ const booking = (isFullPay: boolean): PaymentParams =>
     selectedOffer: {
       rentFeeToPay: 8817,
       subscription: 3000,
-      rentFeeStrategyInfoList: [{ rentFeeStrategyType: 'LEVEL_PRICE', priceName: '白银会员价', price: 2939, rentFeeToPay: 8817 }],
+      rentFeeStrategyInfoList: [
+        { rentFeeStrategyType: 'LEVEL_PRICE', priceName: '白银会员价', price: 2939, rentFeeToPay: 8817 },
+      ],
     },
   }) as PaymentParams;
 
@@ -64,7 +72,10 @@ describe('the self-drive booking header', () => {
   });
 
   test('one entry has neither badge nor toggle', async () => {
-    const { store } = await loaded(booking(true), { order: order([three.orderRent!.orderRentVehicleList![0]]), customer: { balance: 0 } });
+    const { store } = await loaded(booking(true), {
+      order: order([three.orderRent!.orderRentVehicleList![0]]),
+      customer: { balance: 0 },
+    });
     render(<PaymentHeader store={store} />);
     expect(screen.queryByText('所有用车')).toBeNull();
     expect(screen.queryByText('1')).toBeNull();
@@ -122,9 +133,17 @@ describe('the deposit header', () => {
   });
 
   test('an open violation deposit with cents gets its line', async () => {
-    const { store } = await loaded({ ...deposit, fee: 3000.01 }, {
-      order: order([], { damageDeposit: 5000, paidDamageDeposit: 2000, violationDeposit: 2000, paidViolationDeposit: 1999.99 }),
-    });
+    const { store } = await loaded(
+      { ...deposit, fee: 3000.01 },
+      {
+        order: order([], {
+          damageDeposit: 5000,
+          paidDamageDeposit: 2000,
+          violationDeposit: 2000,
+          paidViolationDeposit: 1999.99,
+        }),
+      },
+    );
     render(<PaymentHeader store={store} />);
     expect(screen.getByText('违章押金：¥0.01')).toBeTruthy();
   });
@@ -133,26 +152,45 @@ describe('the deposit header', () => {
 describe('the open fees header', () => {
   test('RENT_FEE 500 and DELIVER_FEE 100: two ticked rows; unticking the delivery redraws "需付总额" as 500', async () => {
     const { store } = await loaded(
-      { action: 'DRIVING_SELF_FEE', orderId: 880001, fee: 600.5, feeTypes: ['RENT_FEE'], feeHint: '支付费用' },
       {
-        order: order([{ ...three.orderRent!.orderRentVehicleList![0], rentFeeToPay: 500.25, vehicleDeliverFee: 100.25 }], { paidRentFee: 0 }),
+        action: 'DRIVING_SELF_FEE',
+        orderId: 880001,
+        fee: 600.5,
+        feeTypes: ['RENT_FEE'],
+        feeHint: '支付费用',
+      },
+      {
+        order: order(
+          [{ ...three.orderRent!.orderRentVehicleList![0], rentFeeToPay: 500.25, vehicleDeliverFee: 100.25 }],
+          { paidRentFee: 0 },
+        ),
         customer: { balance: 0 },
       },
     );
     render(<PaymentHeader store={store} />);
     expect(screen.getByText('租金：¥500.25')).toBeTruthy();
     expect(screen.getByText('取车费用：¥100.25')).toBeTruthy();
-    expect(screen.getByTestId('payment-goods-DELIVER_FEE').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('payment-goods-DELIVER_FEE').props.accessibilityState).toEqual({
+      checked: true,
+    });
     fireEvent.press(screen.getByTestId('payment-goods-DELIVER_FEE'));
     expect(screen.getByTestId('payment-total').props.children).toBe('¥500.25');
-    expect(screen.getByTestId('payment-goods-DELIVER_FEE').props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByTestId('payment-goods-DELIVER_FEE').props.accessibilityState).toEqual({
+      checked: false,
+    });
   });
 });
 
 describe('the plain header', () => {
   test('a hotel stay: the total and under it the room and its nights', async () => {
     const { store } = await loaded(
-      { action: 'HOTEL_PICK_UP_BOOK', orderId: 880003, fee: '2376.80', feeTypes: ['RENT_FEE'], feeHint: '豪华大床房 2晚' },
+      {
+        action: 'HOTEL_PICK_UP_BOOK',
+        orderId: 880003,
+        fee: '2376.80',
+        feeTypes: ['RENT_FEE'],
+        feeHint: '豪华大床房 2晚',
+      },
       { order: order([{}]) },
     );
     render(<PaymentHeader store={store} />);

@@ -8,7 +8,13 @@ import { WhiteCard } from '../../widgets/WhiteCard';
 import { CheckBox, Chevron } from '../icons';
 import type { PaymentLocalStore } from '../PaymentLocalStore';
 import { DetailRows } from './DetailRows';
-import { depositLines, goodsTitle, selfDriveBookingLines, selfDriveEntries, selfDriveFeeSafeguardLines } from './headerLines';
+import {
+  depositLines,
+  goodsTitle,
+  selfDriveBookingLines,
+  selfDriveEntries,
+  selfDriveFeeSafeguardLines,
+} from './headerLines';
 import { headerStyles } from './headerStyles';
 
 interface Props {
@@ -79,7 +85,9 @@ export const SelfDriveHeader = observer(function SelfDriveHeader({ store, feeTyp
             </Pressable>
           ) : null}
         </View>
-        {store.moreDetail && params.selectedOffer ? <DetailRows lines={selfDriveBookingLines(params)} /> : null}
+        {store.moreDetail && params.selectedOffer ? (
+          <DetailRows lines={selfDriveBookingLines(params)} />
+        ) : null}
       </>
     );
   } else if (store.isDeposit) {
@@ -113,6 +121,7 @@ export const SelfDriveHeader = observer(function SelfDriveHeader({ store, feeTyp
             testID={`payment-goods-${g.feeType}`}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: g.select }}
+            aria-checked={g.select}
             style={styles.goods}
             onPress={() => store.toggleGoods(g.feeType, g.fee)}
           >
@@ -123,7 +132,9 @@ export const SelfDriveHeader = observer(function SelfDriveHeader({ store, feeTyp
             <CheckBox checked={g.select} size={18} />
           </Pressable>
         ))}
-        {params.basicSafeguard || params.advancedSafeguard ? <DetailRows lines={selfDriveFeeSafeguardLines(params)} /> : null}
+        {params.basicSafeguard || params.advancedSafeguard ? (
+          <DetailRows lines={selfDriveFeeSafeguardLines(params)} />
+        ) : null}
       </>
     );
   }

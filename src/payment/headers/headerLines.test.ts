@@ -23,7 +23,15 @@ const booking = (extra: Partial<PaymentParams>): PaymentParams =>
     selectedOffer: {
       rentFeeToPay: 8817,
       subscription: 3000,
-      rentFeeStrategyInfoList: [{ rentFeeStrategyType: 'LEVEL_PRICE', priceName: '白银会员价', price: 2939, rentFeeToPay: 8817, couponEffective: true }],
+      rentFeeStrategyInfoList: [
+        {
+          rentFeeStrategyType: 'LEVEL_PRICE',
+          priceName: '白银会员价',
+          price: 2939,
+          rentFeeToPay: 8817,
+          couponEffective: true,
+        },
+      ],
     },
     ...extra,
   }) as PaymentParams;
@@ -48,7 +56,9 @@ describe('the self-drive booking detail', () => {
   });
 
   test('a basic safeguard of 100 a day at 0.85 over 3 days: daily fee, days, rate 8.5 and 255', () => {
-    const lines = selfDriveBookingLines(booking({ isFullPay: true, basicSafeguard: true, insuranceDiscount: 0.85 }));
+    const lines = selfDriveBookingLines(
+      booking({ isFullPay: true, basicSafeguard: true, insuranceDiscount: 0.85 }),
+    );
     expect(brief(lines.filter((l) => l.key.startsWith('safeguard')))).toEqual([
       ['沐岚保障服务', '', '¥255', false, false],
       ['基础保障服务', '¥100 x 3天 x 8.5折', '¥255', false, false],
@@ -56,7 +66,9 @@ describe('the self-drive booking detail', () => {
   });
 
   test('both safeguards without a discount: no rate, and a day fee with cents floored to whole yuan', () => {
-    const lines = selfDriveBookingLines(booking({ isFullPay: true, basicSafeguard: true, advancedSafeguard: true }));
+    const lines = selfDriveBookingLines(
+      booking({ isFullPay: true, basicSafeguard: true, advancedSafeguard: true }),
+    );
     expect(brief(lines.filter((l) => l.key.startsWith('safeguard')))).toEqual([
       ['沐岚保障服务', '', '¥1200', false, false],
       ['基础保障服务', '¥100 x 3天', '¥300', false, false],
@@ -71,17 +83,38 @@ describe('the self-drive booking detail', () => {
         selectedOffer: {
           rentFeeToPay: 7494.45,
           rentFeeStrategyInfoList: [
-            { rentFeeStrategyType: 'STAR_CARD_DISCOUNT', priceName: '星卡折扣价', vehicleUsedFee: 8817, starCardDiscount: 8.5, rentFeeToPay: 7494.45 },
+            {
+              rentFeeStrategyType: 'STAR_CARD_DISCOUNT',
+              priceName: '星卡折扣价',
+              vehicleUsedFee: 8817,
+              starCardDiscount: 8.5,
+              rentFeeToPay: 7494.45,
+            },
           ],
         },
       }),
     );
-    expect(lines[1]).toMatchObject({ title: '星卡折扣价 ', middle: '¥2939  x 8.5折  x 3天', amount: '¥7494.45', gold: true });
+    expect(lines[1]).toMatchObject({
+      title: '星卡折扣价 ',
+      middle: '¥2939  x 8.5折  x 3天',
+      amount: '¥7494.45',
+      gold: true,
+    });
   });
 
   test.each<[string, Record<string, unknown>, string, string]>([
-    ['a discount coupon shows its rate on the lines it took effect on', { type: 'DISCOUNT', discount: 9 }, '白银会员价 ¥2939×9折×3天', '¥7935.3'],
-    ['a full-reduce coupon adds its reduction back to the line amount', { type: 'FULL_REDUCE', reduceFee: 300 }, '白银会员价 ¥2939×3天', '¥8235.3'],
+    [
+      'a discount coupon shows its rate on the lines it took effect on',
+      { type: 'DISCOUNT', discount: 9 },
+      '白银会员价 ¥2939×9折×3天',
+      '¥7935.3',
+    ],
+    [
+      'a full-reduce coupon adds its reduction back to the line amount',
+      { type: 'FULL_REDUCE', reduceFee: 300 },
+      '白银会员价 ¥2939×3天',
+      '¥8235.3',
+    ],
   ])('%s', (_case, coupon, title, amount) => {
     const lines = selfDriveBookingLines(
       booking({
@@ -89,7 +122,9 @@ describe('the self-drive booking detail', () => {
         selectedOffer: {
           rentFeeToPay: 7935.3,
           customerCouponModel: { coupon },
-          rentFeeStrategyInfoList: [{ priceName: '白银会员价', price: 2939, rentFeeToPay: 7935.3, couponEffective: true }],
+          rentFeeStrategyInfoList: [
+            { priceName: '白银会员价', price: 2939, rentFeeToPay: 7935.3, couponEffective: true },
+          ],
         },
       }),
     );
@@ -98,7 +133,14 @@ describe('the self-drive booking detail', () => {
 
   test('points, the star card and the plan; on a deposit booking the star card and plan are greyed', () => {
     const lines = selfDriveBookingLines(
-      booking({ isFullPay: false, pointDeductFee: 20, buyStarCard: true, starCardModal: { price: 1999 }, buyZeroDepositPlan: true, zeroDepositPlanFee: 999 }),
+      booking({
+        isFullPay: false,
+        pointDeductFee: 20,
+        buyStarCard: true,
+        starCardModal: { price: 1999 },
+        buyZeroDepositPlan: true,
+        zeroDepositPlanFee: 999,
+      }),
     );
     expect(brief(lines.slice(3))).toEqual([
       ['开通沐岚星卡', '', '¥1999', false, true],
@@ -111,9 +153,26 @@ describe('the self-drive booking detail', () => {
 
 describe('the deposit lines', () => {
   test.each<[string, Partial<OrderRent>, string[]]>([
-    ['5,000 damage deposit of which 2,000 paid, the violation deposit fully paid', { damageDeposit: 5000, paidDamageDeposit: 2000, violationDeposit: 2000, paidViolationDeposit: 2000 }, ['车损押金：¥3000']],
-    ['with cents and a violation deposit open', { damageDeposit: 5000.5, paidDamageDeposit: 0.25, violationDeposit: 2000, paidViolationDeposit: 999.99 }, ['车损押金：¥5000.25', '违章押金：¥1000.01']],
-    ['an open damage deposit without an amount reads 0', { damageDeposit: null, paidDamageDeposit: 0 }, ['车损押金：¥0']],
+    [
+      '5,000 damage deposit of which 2,000 paid, the violation deposit fully paid',
+      { damageDeposit: 5000, paidDamageDeposit: 2000, violationDeposit: 2000, paidViolationDeposit: 2000 },
+      ['车损押金：¥3000'],
+    ],
+    [
+      'with cents and a violation deposit open',
+      {
+        damageDeposit: 5000.5,
+        paidDamageDeposit: 0.25,
+        violationDeposit: 2000,
+        paidViolationDeposit: 999.99,
+      },
+      ['车损押金：¥5000.25', '违章押金：¥1000.01'],
+    ],
+    [
+      'an open damage deposit without an amount reads 0',
+      { damageDeposit: null, paidDamageDeposit: 0 },
+      ['车损押金：¥0'],
+    ],
   ])('%s', (_case, order, expected) => {
     expect(depositLines(order)).toEqual(expected);
   });
@@ -149,12 +208,14 @@ describe('the chauffeured detail', () => {
         roadBridgeFee: 25,
       },
     } as PaymentParams;
-    expect(chauffeuredLines(params, enums).map((l) => [l.title, l.middle ?? '', l.amount, !!l.pill])).toEqual([
-      ['用车租金', '', '¥850.5', false],
-      ['基础费', '¥1000.5x星卡折扣8.5折', '¥850.5', true],
-      ['超公里费', '¥50x星卡折扣8.5折', '¥42.5', true],
-      ['过路过桥费', '', '¥25', false],
-    ]);
+    expect(chauffeuredLines(params, enums).map((l) => [l.title, l.middle ?? '', l.amount, !!l.pill])).toEqual(
+      [
+        ['用车租金', '', '¥850.5', false],
+        ['基础费', '¥1000.5x星卡折扣8.5折', '¥850.5', true],
+        ['超公里费', '¥50x星卡折扣8.5折', '¥42.5', true],
+        ['过路过桥费', '', '¥25', false],
+      ],
+    );
   });
 
   test('a full-reduce coupon: the undiscounted fees and the coupon taken off', () => {
@@ -166,7 +227,13 @@ describe('the chauffeured detail', () => {
       withCoupon: true,
       couponName: '接送立减50',
       couponModel: { coupon: { type: 'FULL_REDUCE' } },
-      calculatedFees: { rentFeeToPay: 950.5, vehicleUsedFee: 1000.5, basicFee: 1000.5, oldBasicFee: 1000.5, subscriptionDiscountFee: 50 },
+      calculatedFees: {
+        rentFeeToPay: 950.5,
+        vehicleUsedFee: 1000.5,
+        basicFee: 1000.5,
+        oldBasicFee: 1000.5,
+        subscriptionDiscountFee: 50,
+      },
     } as PaymentParams;
     expect(chauffeuredLines(params, enums).map((l) => [l.title, l.amount])).toEqual([
       ['用车租金', '¥1000.5'],
@@ -177,19 +244,30 @@ describe('the chauffeured detail', () => {
 });
 
 describe('flights', () => {
-  const airports = { PEK: { airportCode: 'PEK', airport: '首都国际机场' }, SHA: { airportCode: 'SHA', airport: '虹桥国际机场' } };
+  const airports = {
+    PEK: { airportCode: 'PEK', airport: '首都国际机场' },
+    SHA: { airportCode: 'SHA', airport: '虹桥国际机场' },
+  };
   const leg = (dep: string, arr: string, depTime: string, prices: number[]) => ({
     flightOrder: {
       depCode: dep,
       arrCode: arr,
       depTime,
-      flightTicketList: prices.map((price) => ({ passengerType: 'ADULT', price, airportTax: 50, fuelTax: 70.5 })),
+      flightTicketList: prices.map((price) => ({
+        passengerType: 'ADULT',
+        price,
+        airportTax: 50,
+        fuelTax: 70.5,
+      })),
     },
   });
 
   test('two legs of two adults: the leg tags and ticket blocks titled by leg', () => {
     const order: OrderRent = {
-      orderRentVehicleList: [leg('PEK', 'SHA', '2026-06-07 08:30:00', [1280, 1280]), leg('SHA', 'PEK', '2026-06-14 19:05:00', [1150.5, 1150.5])],
+      orderRentVehicleList: [
+        leg('PEK', 'SHA', '2026-06-07 08:30:00', [1280, 1280]),
+        leg('SHA', 'PEK', '2026-06-14 19:05:00', [1150.5, 1150.5]),
+      ],
     };
     expect(flightLegs(order, airports).map((l) => [l.tag, l.route, l.when])).toEqual([
       ['去程', '首都国际机场 — 虹桥国际机场', '2026-06-07 周日 08:30 起飞'],
@@ -200,7 +278,11 @@ describe('flights', () => {
       ['去程成人票', '¥2801'],
       ['返程成人票', '¥2542'],
     ]);
-    expect(lines.find((l) => l.key === 'leg0-adult-price')).toMatchObject({ title: '票面价', middle: '¥1280×2人', amount: '¥2560' });
+    expect(lines.find((l) => l.key === 'leg0-adult-price')).toMatchObject({
+      title: '票面价',
+      middle: '¥1280×2人',
+      amount: '¥2560',
+    });
   });
 
   test('one leg: the tag "单程" and titles without a prefix', () => {
@@ -212,12 +294,27 @@ describe('flights', () => {
   test('attached transfers: their total, the special tag with the struck full price, one row per transfer', () => {
     const transfer = (type: string, subscription: number, used: number, special: boolean) => ({
       subscription,
-      orderRentVehicleList: [{ businessTravelType: type, vehicleDeliverTime: '2026-06-07 05:30:00', vehicleUsedFee: used, morningAndNightServiceFee: 30, roadBridgeFee: 0, joinFlightActivity: special }],
+      orderRentVehicleList: [
+        {
+          businessTravelType: type,
+          vehicleDeliverTime: '2026-06-07 05:30:00',
+          vehicleUsedFee: used,
+          morningAndNightServiceFee: 30,
+          roadBridgeFee: 0,
+          joinFlightActivity: special,
+        },
+      ],
     });
     const order: OrderRent = {
       orderRentVehicleList: [
-        { ...leg('PEK', 'SHA', '2026-06-07 08:30:00', []), relationBusinessTravelOrderRentList: [transfer('TO_AIRPORT', 99.5, 268.5, true)] },
-        { ...leg('SHA', 'PEK', '2026-06-14 19:05:00', []), relationBusinessTravelOrderRentList: [transfer('FROM_AIRPORT', 268.5, 268.5, false)] },
+        {
+          ...leg('PEK', 'SHA', '2026-06-07 08:30:00', []),
+          relationBusinessTravelOrderRentList: [transfer('TO_AIRPORT', 99.5, 268.5, true)],
+        },
+        {
+          ...leg('SHA', 'PEK', '2026-06-14 19:05:00', []),
+          relationBusinessTravelOrderRentList: [transfer('FROM_AIRPORT', 268.5, 268.5, false)],
+        },
       ],
     };
     const enums = { businessTravelType: { list: [], map: { TO_AIRPORT: '送机', FROM_AIRPORT: '接机' } } };
@@ -242,7 +339,15 @@ describe('flights', () => {
             {
               id: 5501,
               flightOrderChangeList: [
-                { changeNo: 'C1', status, payPrice: 320.5, chargeFee: 200, changeFee: 120.5, depCode: 'PEK', arrCode: 'SHA' },
+                {
+                  changeNo: 'C1',
+                  status,
+                  payPrice: 320.5,
+                  chargeFee: 200,
+                  changeFee: 120.5,
+                  depCode: 'PEK',
+                  arrCode: 'SHA',
+                },
                 { changeNo: 'C2', status, payPrice: 320.5, chargeFee: 200, changeFee: 120.5 },
               ],
             },
@@ -254,7 +359,9 @@ describe('flights', () => {
 
   test('a change series: its fee, and the tickets paired with its changes', () => {
     expect(changeSeriesOf(changeOrder('TO_PAY'), 5501)).toMatchObject({ total: 641 });
-    expect(changeDetailLines(changeOrder('TO_PAY'), '5501').map((l) => [l.title, l.middle ?? '', l.amount])).toEqual([
+    expect(
+      changeDetailLines(changeOrder('TO_PAY'), '5501').map((l) => [l.title, l.middle ?? '', l.amount]),
+    ).toEqual([
       ['成人票改签', '', '¥641'],
       ['手续费', '¥200×2人', '¥400'],
       ['差价', '¥120.5×2人', '¥241'],

@@ -2,7 +2,13 @@ import dayjs from 'dayjs';
 import { format } from '../../core/format';
 import { money } from '../../core/money';
 import type { AirportRecord, EnumGroups } from '../../core/state';
-import type { AppOrderRentMultipleVehiclesModel, FlightOrderChange, FlightTicket, OrderRent, OrderRentVehicle } from '../../orders';
+import type {
+  AppOrderRentMultipleVehiclesModel,
+  FlightOrderChange,
+  FlightTicket,
+  OrderRent,
+  OrderRentVehicle,
+} from '../../orders';
 import type { CalculatedFees, PaymentParams } from '../records';
 
 /** One line of a header's detail. */
@@ -43,7 +49,10 @@ export interface EntryLine {
   time: string;
 }
 
-export function selfDriveEntries(order: OrderRent, collapsed: boolean): { lines: EntryLine[]; many: boolean } {
+export function selfDriveEntries(
+  order: OrderRent,
+  collapsed: boolean,
+): { lines: EntryLine[]; many: boolean } {
   const list = order.orderRentVehicleList ?? [];
   const many = list.length > 1;
   const shown = collapsed ? list.slice(0, 1) : list;
@@ -63,8 +72,18 @@ function safeguardLines(params: PaymentParams, withDiscount: boolean): DetailLin
   const days = num(params.days);
   const discount = withDiscount && params.insuranceDiscount !== undefined ? num(params.insuranceDiscount) : 1;
   const kinds = [
-    { chosen: !!params.basicSafeguard, title: '基础保障服务', day: num(params.vehicle?.dayBaseInsuranceFee), key: 'base' },
-    { chosen: !!params.advancedSafeguard, title: '升级保障服务', day: num(params.vehicle?.dayAdvanceInsuranceFee), key: 'advance' },
+    {
+      chosen: !!params.basicSafeguard,
+      title: '基础保障服务',
+      day: num(params.vehicle?.dayBaseInsuranceFee),
+      key: 'base',
+    },
+    {
+      chosen: !!params.advancedSafeguard,
+      title: '升级保障服务',
+      day: num(params.vehicle?.dayAdvanceInsuranceFee),
+      key: 'advance',
+    },
   ].filter((k) => k.chosen);
   if (kinds.length === 0) return [];
   const dayFee = (day: number) => (withDiscount ? money.mulFloor(day, discount) : day);
@@ -91,7 +110,13 @@ export function selfDriveBookingLines(params: PaymentParams): DetailLine[] {
   const days = num(params.days);
   const lines: DetailLine[] = [];
   if (deposit) lines.push({ key: 'subscription', title: '自驾租金定金', amount: yuan(offer.subscription) });
-  lines.push({ key: 'rent', title: '自驾租金全额', amount: yuan(offer.rentFeeToPay), panel: deposit, grey: deposit });
+  lines.push({
+    key: 'rent',
+    title: '自驾租金全额',
+    amount: yuan(offer.rentFeeToPay),
+    panel: deposit,
+    grey: deposit,
+  });
   (offer.rentFeeStrategyInfoList ?? []).forEach((s, i) => {
     const reduce = coupon?.type === 'FULL_REDUCE' ? num(coupon.reduceFee) : 0;
     const amount = yuan(money.add(num(s.rentFeeToPay), reduce));
@@ -117,7 +142,12 @@ export function selfDriveBookingLines(params: PaymentParams): DetailLine[] {
     });
   });
   if (params.buyStarCard) {
-    lines.push({ key: 'starCard', title: '开通沐岚星卡', amount: yuan(params.starCardModal?.price), grey: deposit });
+    lines.push({
+      key: 'starCard',
+      title: '开通沐岚星卡',
+      amount: yuan(params.starCardModal?.price),
+      grey: deposit,
+    });
   }
   const points = num(params.pointDeductFee);
   if (points !== 0) {
@@ -131,7 +161,12 @@ export function selfDriveBookingLines(params: PaymentParams): DetailLine[] {
   }
   lines.push(...safeguardLines(params, true));
   if (params.buyZeroDepositPlan) {
-    lines.push({ key: 'plan', title: '加入「零押计划」', amount: `${yuan(params.zeroDepositPlanFee)}/年`, grey: deposit });
+    lines.push({
+      key: 'plan',
+      title: '加入「零押计划」',
+      amount: `${yuan(params.zeroDepositPlanFee)}/年`,
+      grey: deposit,
+    });
   }
   return lines;
 }
@@ -169,20 +204,35 @@ export function chauffeuredLines(params: PaymentParams, enums: EnumGroups): Deta
   const starCard = strategy === 'STAR_CARD_DISCOUNT';
   const strategyName = enums.rentFeeStrategyType?.map?.[strategy] ?? '';
   const middleOf = (old: unknown): Pick<DetailLine, 'middle' | 'pill'> => {
-    if (starCard) return { middle: `¥${format.fee(num(old))}x${strategyName}${f.discount ?? ''}折`, pill: true };
+    if (starCard)
+      return { middle: `¥${format.fee(num(old))}x${strategyName}${f.discount ?? ''}折`, pill: true };
     if (star) return { middle: `¥${format.fee(num(old))}x${strategyName}${f.discount ?? ''}折` };
     if (params.couponDiscount) return { middle: `¥${format.fee(num(old))}x${params.couponName ?? ''}` };
     return {};
   };
   const lines: DetailLine[] = [
-    { key: 'rent', title: '用车租金', amount: yuan(star || discountCoupon ? f.rentFeeToPay : f.vehicleUsedFee) },
+    {
+      key: 'rent',
+      title: '用车租金',
+      amount: yuan(star || discountCoupon ? f.rentFeeToPay : f.vehicleUsedFee),
+    },
   ];
   if (num(f.basicFee) > 0) {
     const discounted = star || (params.withCoupon && discountCoupon);
-    lines.push({ key: 'basic', title: '基础费', ...middleOf(f.oldBasicFee), amount: yuan(discounted ? f.basicFee : f.oldBasicFee) });
+    lines.push({
+      key: 'basic',
+      title: '基础费',
+      ...middleOf(f.oldBasicFee),
+      amount: yuan(discounted ? f.basicFee : f.oldBasicFee),
+    });
   }
   if (f.usedOverPartFee === 'travelKmFeeOverPart' && num(f.travelKmFeeOverPart) > 0) {
-    lines.push({ key: 'km', title: '超公里费', ...middleOf(f.oldTravelKmFeeOverPart), amount: yuan(f.travelKmFeeOverPart) });
+    lines.push({
+      key: 'km',
+      title: '超公里费',
+      ...middleOf(f.oldTravelKmFeeOverPart),
+      amount: yuan(f.travelKmFeeOverPart),
+    });
   }
   if (f.usedOverPartFee === 'travelMinutesFeeOverPart' && num(f.travelMinutesFeeOverPart) > 0) {
     lines.push({
@@ -193,13 +243,19 @@ export function chauffeuredLines(params: PaymentParams, enums: EnumGroups): Deta
     });
   }
   if (params.withCoupon && !discountCoupon) {
-    lines.push({ key: 'coupon', title: params.couponName ?? '', amount: `-¥${format.fee(num(f.subscriptionDiscountFee))}` });
+    lines.push({
+      key: 'coupon',
+      title: params.couponName ?? '',
+      amount: `-¥${format.fee(num(f.subscriptionDiscountFee))}`,
+    });
   }
-  if (num(f.roadBridgeFee) > 0) lines.push({ key: 'road', title: '过路过桥费', amount: yuan(f.roadBridgeFee) });
+  if (num(f.roadBridgeFee) > 0)
+    lines.push({ key: 'road', title: '过路过桥费', amount: yuan(f.roadBridgeFee) });
   if (num(f.morningAndNightServiceFee) > 0) {
     lines.push({ key: 'night', title: '早晚间服务费', amount: yuan(f.morningAndNightServiceFee) });
   }
-  if (params.buyStarCard) lines.push({ key: 'starCard', title: '开通沐岚星卡', amount: yuan(params.starCardModal?.price) });
+  if (params.buyStarCard)
+    lines.push({ key: 'starCard', title: '开通沐岚星卡', amount: yuan(params.starCardModal?.price) });
   return lines;
 }
 
@@ -218,7 +274,10 @@ export interface FlightLeg {
 const airportName = (airports: Record<string, AirportRecord | undefined>, code: string | null | undefined) =>
   (code && airports[code]?.airport) || '';
 
-export function flightLegs(order: OrderRent, airports: Record<string, AirportRecord | undefined>): FlightLeg[] {
+export function flightLegs(
+  order: OrderRent,
+  airports: Record<string, AirportRecord | undefined>,
+): FlightLeg[] {
   const list = order.orderRentVehicleList ?? [];
   return list.map((e, i) => {
     const flight = e.flightOrder ?? {};
@@ -232,7 +291,8 @@ export function flightLegs(order: OrderRent, airports: Record<string, AirportRec
 }
 
 /** "请在最晚支付时间 HH:mm 前完成支付", when there is a deadline. */
-export const deadlinePill = (lastPayTime: unknown) => (lastPayTime ? `请在最晚支付时间 ${hm(lastPayTime)} 前完成支付` : null);
+export const deadlinePill = (lastPayTime: unknown) =>
+  lastPayTime ? `请在最晚支付时间 ${hm(lastPayTime)} 前完成支付` : null;
 
 function ticketBlock(prefix: string, title: string, tickets: FlightTicket[], key: string): DetailLine[] {
   if (tickets.length === 0) return [];
@@ -265,10 +325,26 @@ export function flightDetailLines(order: OrderRent, enums: EnumGroups): DetailLi
   const lines: DetailLine[] = [];
   list.forEach((e, i) => {
     const tickets = e.flightOrder?.flightTicketList ?? [];
-    lines.push(...ticketBlock(legPrefix(i), '成人票', tickets.filter((t) => t.passengerType === 'ADULT'), `leg${i}-adult`));
-    lines.push(...ticketBlock(legPrefix(i), '儿童票', tickets.filter((t) => t.passengerType === 'CHILD'), `leg${i}-child`));
+    lines.push(
+      ...ticketBlock(
+        legPrefix(i),
+        '成人票',
+        tickets.filter((t) => t.passengerType === 'ADULT'),
+        `leg${i}-adult`,
+      ),
+    );
+    lines.push(
+      ...ticketBlock(
+        legPrefix(i),
+        '儿童票',
+        tickets.filter((t) => t.passengerType === 'CHILD'),
+        `leg${i}-child`,
+      ),
+    );
   });
-  const transfers = list.flatMap((e, i) => (e.relationBusinessTravelOrderRentList ?? []).map((t) => ({ t, leg: i })));
+  const transfers = list.flatMap((e, i) =>
+    (e.relationBusinessTravelOrderRentList ?? []).map((t) => ({ t, leg: i })),
+  );
   if (transfers.length > 0) {
     const ride = (t: OrderRent): OrderRentVehicle => t.orderRentVehicleList?.[0] ?? {};
     const special = transfers.some(({ t }) => !!ride(t).joinFlightActivity);
@@ -283,7 +359,11 @@ export function flightDetailLines(order: OrderRent, enums: EnumGroups): DetailLi
             struck: yuan(
               money.add(
                 ...transfers.map(({ t }) =>
-                  money.add(num(ride(t).vehicleUsedFee), num(ride(t).morningAndNightServiceFee), num(ride(t).roadBridgeFee)),
+                  money.add(
+                    num(ride(t).vehicleUsedFee),
+                    num(ride(t).morningAndNightServiceFee),
+                    num(ride(t).roadBridgeFee),
+                  ),
                 ),
               ),
             ),
@@ -319,7 +399,10 @@ export function changeSeriesOf(order: OrderRent, seriesId: number | string | und
   };
 }
 
-export function changeHeaderText(change: FlightOrderChange, airports: Record<string, AirportRecord | undefined>) {
+export function changeHeaderText(
+  change: FlightOrderChange,
+  airports: Record<string, AirportRecord | undefined>,
+) {
   return {
     route: `${airportName(airports, change.depCode)} — ${airportName(airports, change.arrCode)}`,
     when: `${format.date(change.depDateTime) ?? ''}  周${WEEK(change.depDateTime)}  ${hm(change.depDateTime)}  起飞`,
@@ -331,7 +414,9 @@ export function changeDetailLines(order: OrderRent, seriesId: number | string | 
   const tickets = order.orderRentVehicleList?.[0]?.flightOrder?.flightTicketList ?? [];
   const pairs = tickets.flatMap((ticket) => {
     const numbers = (ticket.flightTicketChangeList ?? []).map((c) => c.changeNo);
-    const change = changes.find((c) => c.changeNo !== null && c.changeNo !== undefined && numbers.includes(c.changeNo));
+    const change = changes.find(
+      (c) => c.changeNo !== null && c.changeNo !== undefined && numbers.includes(c.changeNo),
+    );
     return change ? [{ ticket, change }] : [];
   });
   const lines: DetailLine[] = [];
@@ -344,7 +429,12 @@ export function changeDetailLines(order: OrderRent, seriesId: number | string | 
     const n = group.length;
     const first = group[0].change;
     lines.push(
-      { key: `${type}-change`, title: `${title}改签`, amount: yuan(money.add(...group.map((p) => num(p.change.payPrice)))), level: 'title' },
+      {
+        key: `${type}-change`,
+        title: `${title}改签`,
+        amount: yuan(money.add(...group.map((p) => num(p.change.payPrice)))),
+        level: 'title',
+      },
       {
         key: `${type}-charge`,
         title: '手续费',
