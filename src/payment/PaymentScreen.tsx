@@ -454,7 +454,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginRight: 10,
   },
-  pillInput: { flex: 1, fontSize: 14, color: colors.newBlack, textAlign: 'right' },
+  // minWidth 0: a browser input does not shrink below its own width otherwise.
+  pillInput: { flex: 1, minWidth: 0, fontSize: 14, color: colors.newBlack, textAlign: 'right' },
   unit: { marginLeft: 4, fontSize: 13, color: colors.textDarkgray },
   selector: { padding: 2 },
   pointsFooter: {

@@ -133,10 +133,7 @@ function regularCustomer(): DemoCustomer {
     customerPoint: 12800,
     customerCommonPoint: 9800,
     customerAnniversaryPoint: 3000,
-    exclusiveCardSurplusList: [
-      { name: '自驾专享卡', type: 'DRIVING_SELF', surplus: 1500.5 },
-      { name: '接送专享卡', type: 'BUSINESS_TRAVEL', surplus: 800 },
-    ],
+    exclusiveCardSurplusList: [{ name: '自驾专享卡', type: 'DRIVING_SELF', surplus: 1500.5 }],
   });
   Object.assign(model.customer, {
     nickName: '晓晓',
