@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { asReturningCustomer, demoRequests, logInBySms } from './helpers';
 
-test('rent a car: log in, series, vehicle, dates, confirmation, pre-order, payment', async ({ page, request }) => {
+test('rent a car: log in, series, vehicle, dates, confirmation, pre-order, payment by balance and WeChat Pay', async ({ page, request }) => {
   await request.post('/__demo/reset');
   await asReturningCustomer(page);
   await page.goto('/');
@@ -43,17 +43,52 @@ test('rent a car: log in, series, vehicle, dates, confirmation, pre-order, payme
   const shown = ((await total.textContent()) ?? '').replace('¥', '');
   await page.getByText('立即支付', { exact: true }).click();
 
-  const payment = page.getByTestId('placeholder-Payment');
+  const payment = page.getByTestId('payment-screen');
   await expect(payment).toBeVisible({ timeout: 15_000 });
-  await expect(payment).toContainText('action: "DRIVING_SELF_BOOK"');
-  // Payment receives exactly the amount the bar showed, to the cent and without a binary tail.
-  const handed = /(?:^|\n|\s)fee: (\S+)/.exec((await payment.innerText()) ?? '')?.[1];
-  expect(handed).toBe(shown);
+  await expect(page.getByTestId('loading-cover')).toHaveCount(0, { timeout: 15_000 });
+  await expect(payment.getByText('立即支付下单')).toBeVisible();
+  // Payment shows exactly the amount the bar showed, to the cent and without a binary tail.
+  await expect(page.getByTestId('payment-total')).toHaveText(`¥${shown}`);
+  await page.getByTestId('payment-more-detail').click();
+  await expect(page.getByText('自驾租金全额')).toBeVisible();
 
   const log = await demoRequests(request);
   const preOrder = log.filter((r) => r.path.endsWith('/orderRent/generatePreOrder'));
   expect(preOrder).toHaveLength(1);
-  expect(preOrder[0].query.customerToken).not.toBe('');
-  const orderId = /orderId: (\d+)/.exec((await payment.textContent()) ?? '')?.[1];
+  const token = preOrder[0].query.customerToken;
+  expect(token).not.toBe('');
+
+  // Tick the balance (ticked at first: off and on again), pay part of it, and the rest by WeChat Pay.
+  const balance = page.getByTestId('payment-select-BALANCE');
+  await balance.click();
+  await expect(page.getByTestId('payment-amount-BALANCE')).toHaveCount(0);
+  await balance.click();
+  await page.getByTestId('payment-amount-BALANCE').fill('1000.50');
+  const rest = Math.round((Number(shown) - 1000.5) * 100) / 100;
+  await expect(page.getByTestId('payment-remain')).toHaveText(`剩余支付金额：¥${rest}`);
+  const wechat = page.getByTestId('payment-select-WECHAT');
+  if ((await wechat.getAttribute('aria-checked')) !== 'true') await page.getByText('微信支付', { exact: true }).click();
+  await expect(wechat).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('payment-confirm').click();
+
+  const success = page.getByTestId('placeholder-PaymentSuccess');
+  await expect(success).toBeVisible({ timeout: 15_000 });
+  await expect(success).toContainText('action: "DRIVING_SELF_BOOK"');
+  const orderId = /orderId: (\d+)/.exec((await success.textContent()) ?? '')?.[1];
   expect(orderId).toBeTruthy();
+
+  // The demo saw the online payment reported for that order, and the order is paid.
+  const after = await demoRequests(request);
+  const notify = after.filter((r) => r.path.endsWith('/orderRent/pay/onlinePaySubscriptionSyncNotify'));
+  expect(notify).toHaveLength(1);
+  expect(notify[0].body).toMatchObject({ orderId, payMode: 'WECHAT_APP' });
+  expect(notify[0].body.outTradeNo).toMatch(/^ZV\d+/);
+  const prepay = after.find((r) => r.path.endsWith('/orderRent/pay/prepaySubscriptionWxpayApp'));
+  expect(JSON.parse(prepay?.query.billDetailStr ?? '{}')).toMatchObject({ onlinePay: rest, balancePay: 1000.5 });
+  const detail = await request.get(
+    `/base/customerApp/orderRent/getOrderRentDetailMultipleVehicles?clientType=frontApp&clientVersion=3.13.1&apiVersion=4&customerToken=${token}&orderId=${orderId}`,
+  );
+  const model = ((await detail.json()) as { data: { appOrderRentMultipleVehiclesModel: { orderRent: { status: string } } } }).data
+    .appOrderRentMultipleVehiclesModel;
+  expect(model.orderRent.status).toBe('HOSTLING');
 });

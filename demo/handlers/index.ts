@@ -6,6 +6,7 @@ import { answer, APP_BASE, familyHandlers, json, type DemoOptions, type Family }
 import { flightsFamilies } from './flights';
 import { homeFamilies } from './home';
 import { messagesFamilies } from './messages';
+import { ordersFamilies } from './orders';
 import { paymentFamilies } from './payment';
 import { ossHandlers, shellFamilies } from './shell';
 import { transfersFamilies } from './transfers';
@@ -21,6 +22,7 @@ export const families: readonly Family[] = [
   ...homeFamilies,
   ...accountFamilies,
   ...paymentFamilies,
+  ...ordersFamilies,
   ...transfersFamilies,
   ...flightsFamilies,
   ...messagesFamilies,

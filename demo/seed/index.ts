@@ -31,6 +31,17 @@ import {
   type DemoSavedAddress,
 } from './transfers/addresses';
 import { places, type DemoPlace } from './shell/places';
+import {
+  buildSeedOrders,
+  type DemoOrder,
+  type DemoOrderRent,
+  type DemoOrderVehicle,
+  type DemoPayment,
+  type DemoPreOrderTerms,
+  type DemoTrade,
+} from './orders/orders';
+
+export type { DemoOrder, DemoOrderRent, DemoOrderVehicle, DemoPayment, DemoPreOrderTerms, DemoTrade };
 
 export type { DemoVehicle, DemoVehicleBrand, DemoVehicleSeries };
 export type { DemoRechargeCard, DemoVehicleMedia };
@@ -61,36 +72,6 @@ export interface DemoRechargeOrder {
   createTime: string;
 }
 
-/** A self-drive pre-order waiting for its payment (/orderRent/generatePreOrder). */
-export interface DemoPreOrder {
-  id: number;
-  /** Raised by every update; an update must name the version it read. */
-  version: number;
-  customerId: number;
-  vehicleId: number;
-  vehicleDeliverTime: string;
-  vehicleReceiveTime: string;
-  vehicleDeliverAuto: boolean;
-  vehicleDeliverAddress: string | null;
-  deliverLng: number | null;
-  deliverLat: number | null;
-  vehicleReceiveAuto: boolean;
-  vehicleReceiveAddress: string | null;
-  receiveLng: number | null;
-  receiveLat: number | null;
-  customerCouponId: number | null;
-  isFullPay: boolean;
-  /** Yuan. */
-  pointDeductFee: number;
-  buyStarCard: boolean;
-  buyZeroDepositPlan: boolean;
-  /** The priced offer's full rent and deposit, yuan. */
-  rentFeeToPay: number;
-  subscription: number;
-  status: 'INTENTION';
-  createTime: string;
-}
-
 /**
  * Everything the demo server knows. Handlers read and change it; a new family adds its records here
  * and its seed to `createSeedData`. Pictures are "/oss/..." paths; replies make them absolute.
@@ -111,8 +92,12 @@ export interface DemoData {
   smsCodes: Record<string, string>;
   /** Recharge orders created for payment (/recharge/generatePreRecharge). */
   rechargeOrders: DemoRechargeOrder[];
-  /** Self-drive pre-orders created for payment (/orderRent/generatePreOrder). */
-  preOrders: DemoPreOrder[];
+  /** Orders of every kind; self-drive pre-orders (/orderRent/generatePreOrder) are orders waiting for payment. */
+  orders: DemoOrder[];
+  /** Online payments the demo issued, settled by their notification. */
+  trades: DemoTrade[];
+  /** Number of the next trade issued. */
+  nextTradeNo: number;
   /** Newest build per platform (/login/checkAppVersion). */
   appReleases: DemoAppRelease[];
   /** Customer id → points reminder not shown yet (/customer/getNeedRemindPoint). */
@@ -153,7 +138,9 @@ export function createSeedData(): DemoData {
     sessions: {},
     smsCodes: {},
     rechargeOrders: [],
-    preOrders: [],
+    orders: buildSeedOrders(),
+    trades: [],
+    nextTradeNo: 1,
     appReleases: [...appReleases],
     pointReminders: { ...pointReminders },
     vehicleBrands: [...vehicleBrands],

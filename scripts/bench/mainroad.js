@@ -6,7 +6,7 @@ const { summarize } = require('./util');
 
 // Flip once the app has the whole road; until then the bench reports it as not available.
 const READY = true;
-// The payment screen is still the placeholder of its route.
+// The payment screen of the road's last step.
 const PAYMENT_SCREEN = SCREENS.payment.css;
 const OPEN_STEP = 'open → home (first series card)';
 

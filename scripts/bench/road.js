@@ -10,7 +10,7 @@ const SCREENS = {
   dates: { css: '[data-testid^="rent-day-"]' },
   // Priced: the pay button takes taps.
   confirmation: { text: '立即支付', enabled: true },
-  payment: { css: '[data-testid="placeholder-Payment"]' },
+  payment: { css: '[data-testid="payment-screen"]' },
 };
 
 const dayKey = (offset) => {

@@ -19,7 +19,6 @@ describe('the table', () => {
   });
 
   test.each([
-    'Payment',
     'PaymentSplit',
     'PaymentSingle',
     'PaymentRecharge',

@@ -1,4 +1,4 @@
-import type { RentOffer, VehicleRecord } from '../home';
+import type { AppOrderRentMultipleVehiclesModel } from '../orders';
 
 /** Server records keep every field the server sends; only the named ones are read by the app. */
 type Extra = { [key: string]: unknown };
@@ -24,35 +24,145 @@ export type PaymentAction = (typeof PAYMENT_ACTIONS)[number];
 export const isPaymentAction = (value: unknown): value is PaymentAction =>
   typeof value === 'string' && (PAYMENT_ACTIONS as readonly string[]).includes(value);
 
-/** What every booking or fee screen hands to `Payment`; each kind adds its own detail. */
-export interface PaymentParams {
+/** Modes of the direct (online) payment, as the screen holds them and remembers the last one. */
+export type DirectPayMode = 'WECHAT' | 'ALIPAY' | 'ALIPAY_PRE_LICENSING';
+
+/** `payMode` of the notification after an online payment. */
+export type ConfirmationPayMode = 'WECHAT_APP' | 'ALIPAY_APP' | 'ALIPAY_PRE_LICENSING_PAY';
+
+/** The fields of the booked vehicle that the payment screen reads; richer vehicle records fit it. */
+export interface PaymentVehicle extends Extra {
+  name?: string | null;
+  /** Safeguard prices per day, yuan. */
+  dayBaseInsuranceFee?: number | null;
+  dayAdvanceInsuranceFee?: number | null;
+}
+
+/** One priced stretch of a self-drive offer, as the booking detail reads it. */
+export interface PaymentRentFeeStrategyInfo extends Extra {
+  rentFeeStrategyType?: string | null;
+  priceName?: string | null;
+  /** Day price, yuan. */
+  price?: number | null;
+  days?: number | null;
+  vehicleUsedFee?: number | null;
+  rentFeeToPay?: number | null;
+  /** Tenths. */
+  starCardDiscount?: number | null;
+  couponEffective?: boolean | null;
+}
+
+/** The chosen self-drive offer, as the booking detail reads it. */
+export interface PaymentRentOffer extends Extra {
+  rentFeeToPay?: number | null;
+  /** The deposit paid instead of the full rent. */
+  subscription?: number | null;
+  customerCouponModel?: CustomerCouponModel | null;
+  rentFeeStrategyInfoList?: PaymentRentFeeStrategyInfo[] | null;
+}
+
+/** The price record of a chauffeured ride (`orderFeeMap` / `calculatedFees`), yuan unless noted. */
+export interface CalculatedFees extends Extra {
+  rentFeeStrategyType?: string | null;
+  rentFeeToPay?: number | null;
+  starCardRentFeeToPay?: number | null;
+  vehicleUsedFee?: number | null;
+  businessTravelType?: string | null;
+  businessTravelCharteredType?: string | null;
+  basicFee?: number | null;
+  oldBasicFee?: number | null;
+  basicKm?: number | null;
+  basicMinutes?: number | null;
+  /** Tenths. */
+  discount?: number | null;
+  rentFeeStrategyTypeDiscount?: number | null;
+  /** "travelKmFeeOverPart" or "travelMinutesFeeOverPart". */
+  usedOverPartFee?: string | null;
+  travelKmFeeOverPart?: number | null;
+  oldTravelKmFeeOverPart?: number | null;
+  travelMinutesFeeOverPart?: number | null;
+  oldTravelMinutesFeeOverPart?: number | null;
+  subscriptionDiscountFee?: number | null;
+  subscriptionCouponReduceFee?: number | null;
+  roadBridgeFee?: number | null;
+  morningAndNightServiceFee?: number | null;
+}
+
+/** One goods line a sender names itself (the tail of an other-order). */
+export interface PaymentGoodsInput {
+  fee: number;
+  feeType: string;
+}
+
+/** Every field a sender of `Payment` may fill; each action's record below says which it fills. */
+interface PaymentParamsFields {
   action: PaymentAction;
   orderId: number | string;
-  /** Amount to pay, yuan, unrounded. */
-  fee: number;
-  /** Fee type codes such as "RENT_FEE". */
+  /** Amount due, yuan; a sender may give it as decimal text. */
+  fee: number | string;
+  /** Fee type codes such as "RENT_FEE"; a code ending "_DEPOSIT" makes a deposit. */
   feeTypes: string[];
+  /** Payment of exactly one fee type. */
   feeType?: string;
-  /** Text shown under the amount. */
+  /** Line under the amount of the plain header. */
   feeHint?: string;
+  feeName?: string;
+  /** Header title, wins over every default. */
+  title?: string;
   /** The part of `fee` that points may pay, yuan. */
   pointPayFee?: number;
-  /** Points deduction already chosen, yuan. */
+  /** Points deduction already chosen, whole yuan. */
   pointDeductFee?: number;
   /** The deduction is fixed by the booking screen and not chosen again on payment. */
   staticPoints?: boolean;
+  /** `rentFeeStrategyType` codes of the order's entries. */
+  strategyTypes?: string[];
+  vehicle?: PaymentVehicle;
+  vehicleSource?: string | null;
+  isFullPay?: boolean;
+  selectedOffer?: PaymentRentOffer;
+  /** Truthy when chosen. */
+  basicSafeguard?: boolean | 0;
+  advancedSafeguard?: boolean | 0;
+  days?: number | null;
+  /** Multiplier of the daily safeguard fees (1 = none). */
+  insuranceDiscount?: number;
+  buyStarCard?: boolean;
+  starCardModal?: StarCardModal;
+  buyZeroDepositPlan?: boolean;
+  /** Yearly price of the zero-deposit plan, yuan. */
+  zeroDepositPlanFee?: number | null;
+  calculatedFees?: CalculatedFees;
+  couponModel?: CustomerCouponModel | null;
+  withCoupon?: boolean;
+  couponName?: string;
+  /** Tenths. */
+  couponDiscount?: number | null;
+  /** "YYYY-MM-DD HH:mm". */
+  time?: string;
+  /** The order already read by the sender; spares the first order read. */
+  orderModel?: AppOrderRentMultipleVehiclesModel;
+  flightToAndFrom?: boolean;
+  flightOrderChangeSeriesId?: number | string;
+  /** Goods of an "OTHER_TAIL" payment. */
+  _goods?: PaymentGoodsInput[];
+  /** Called after each load of the screen finishes. */
+  closeProgressModal?: () => void;
+  /** Senders may add these; the payment screen does not read them. */
+  beginTime?: string | null;
+  endTime?: string | null;
+  minFeeByExclusiveCard?: number | null;
 }
 
 /** `Payment` for a self-drive booking ("DRIVING_SELF_BOOK"), as the rent confirmation fills it. */
-export interface DrivingSelfBookPaymentParams extends PaymentParams {
+export interface DrivingSelfBookPaymentParams extends PaymentParamsFields {
   action: 'DRIVING_SELF_BOOK';
   pointPayFee: number;
   pointDeductFee: number;
   staticPoints: true;
   feeHint: string;
-  /** `rentFeeStrategyType` of every price line of the chosen offer, in order. */
   strategyTypes: string[];
-  vehicle: VehicleRecord;
+  vehicle: PaymentVehicle;
   vehicleSource?: string | null;
   /** "YYYY-MM-DD HH:mm:ss"; the payment screen does not read them. */
   beginTime: string | null;
@@ -60,17 +170,83 @@ export interface DrivingSelfBookPaymentParams extends PaymentParams {
   buyStarCard: boolean;
   isFullPay: boolean;
   /** The chosen offer, or an empty record. */
-  selectedOffer: RentOffer;
+  selectedOffer: PaymentRentOffer;
   /** true when chosen, 0 when not. */
   basicSafeguard: true | 0;
   advancedSafeguard: true | 0;
   days: number | null;
   starCardModal: StarCardModal;
   buyZeroDepositPlan: boolean;
-  /** The plan's yearly price, yuan. */
   zeroDepositPlanFee: number | null;
   insuranceDiscount: number;
 }
+
+/** The open fees of a self-drive order, or its deposit ("COMMON_DEPOSIT" as `feeType`). */
+export interface DrivingSelfFeePaymentParams extends PaymentParamsFields {
+  action: 'DRIVING_SELF_FEE';
+  feeHint: string;
+}
+
+/** One safeguard bought from the self-drive bill. */
+export interface InsuranceFeePaymentParams extends PaymentParamsFields {
+  action: 'INSURANCE_FEE';
+  feeType: 'BASE_INSURANCE_FEE' | 'ADVANCE_INSURANCE_FEE';
+  feeHint: string;
+}
+
+export interface BusinessTravelBookPaymentParams extends PaymentParamsFields {
+  action: 'BUSINESS_TRAVEL_BOOK';
+  calculatedFees: CalculatedFees;
+}
+
+export interface BusinessTravelTailPaymentParams extends PaymentParamsFields {
+  action: 'BUSINESS_TRAVEL_TAIL';
+}
+
+export interface HotelPickUpBookPaymentParams extends PaymentParamsFields {
+  action: 'HOTEL_PICK_UP_BOOK';
+}
+
+export interface YachtTravelBookPaymentParams extends PaymentParamsFields {
+  action: 'YACHT_TRAVEL_BOOK';
+}
+
+/** Opened by a hosted page only; never carries an order record or goods. */
+export interface YachtTravelTailPaymentParams extends PaymentParamsFields {
+  action: 'YACHT_TRAVEL_TAIL';
+}
+
+export interface FlightTicketBookPaymentParams extends PaymentParamsFields {
+  action: 'FLIGHT_TICKET_BOOK';
+}
+
+export interface FlightTicketChangePaymentParams extends PaymentParamsFields {
+  action: 'FLIGHT_TICKET_CHANGE';
+  flightOrderChangeSeriesId: number | string;
+}
+
+export interface FlightTicketInvoicePaymentParams extends PaymentParamsFields {
+  action: 'FLIGHT_TICKET_INVOICE';
+}
+
+export interface OtherTailPaymentParams extends PaymentParamsFields {
+  action: 'OTHER_TAIL';
+}
+
+/** What every booking or fee screen hands to `Payment`, by action. */
+export type PaymentParams =
+  | DrivingSelfBookPaymentParams
+  | DrivingSelfFeePaymentParams
+  | InsuranceFeePaymentParams
+  | BusinessTravelBookPaymentParams
+  | BusinessTravelTailPaymentParams
+  | HotelPickUpBookPaymentParams
+  | YachtTravelBookPaymentParams
+  | YachtTravelTailPaymentParams
+  | FlightTicketBookPaymentParams
+  | FlightTicketChangePaymentParams
+  | FlightTicketInvoicePaymentParams
+  | OtherTailPaymentParams;
 
 /** The star card on sale (`data.starCard` of /recharge/getStarCard). */
 export interface StarCardModal extends Extra {
@@ -108,4 +284,47 @@ export interface CouponPickerParams {
   customerCouponId: number | string | null;
   /** Called once with the chosen coupon, null for "不使用优惠券". */
   onSelectCoupon: (coupon: CustomerCouponModel | null) => void;
+}
+
+/** One goods entry of the payment: a fee type and its amount, and whether this payment pays it. */
+export interface GoodsEntry {
+  feeType: string;
+  /** Yuan. */
+  fee: number;
+  select: boolean;
+  /** Points may pay this fee type. */
+  pointPay: boolean;
+}
+
+/** A goods line of the bill. */
+export interface BillGoods {
+  feeType: string;
+  fee: number;
+}
+
+/** The bill of a payment, sent as JSON text `billDetailStr`. */
+export interface BillDetail {
+  orderRentId: number | string;
+  onlinePay: number;
+  balancePay: number;
+  pointPay: number;
+  /** A list, or one record when the request names a single fee type. */
+  goodsList: BillGoods[] | BillGoods;
+}
+
+/** One of the customer's exclusive prepaid card balances. */
+export interface ExclusiveCardSurplus extends Extra {
+  name?: string | null;
+  /** "DRIVING_SELF" or "BUSINESS_TRAVEL". */
+  type?: string | null;
+  surplus?: number | null;
+}
+
+/** Route parameters of `PaymentSuccess`. */
+export interface PaymentSuccessParams {
+  action: PaymentAction;
+  orderId: number | string;
+  flightOrderChangeSeriesId?: number | string;
+  flightToAndFrom?: boolean;
+  vehicleSource?: string | null;
 }

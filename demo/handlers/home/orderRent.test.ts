@@ -1,3 +1,4 @@
+import { preOrdersOf } from '../orders/ledger';
 import { setupDemoServer } from '../../../src/test/server';
 import { issueToken, NOT_LOGGED_IN } from '../../auth';
 import { COMMON_QUERY } from '../../testHttp';
@@ -179,7 +180,7 @@ describe('pre-orders', () => {
       data: { orderRent: { version: 1, status: 'INTENTION' } },
     });
     const id = (first.reply.data?.orderRent as { id: number }).id;
-    expect(demo.data.preOrders).toEqual([
+    expect(preOrdersOf(demo.data)).toEqual([
       expect.objectContaining({
         id,
         pointDeductFee: 20,
@@ -191,7 +192,7 @@ describe('pre-orders', () => {
 
     const again = await post(PRE_ORDER, preOrderForm({ orderId: id, version: 1, isFullPay: 'true' }), token);
     expect(again.reply.data?.orderRent).toMatchObject({ id, version: 2, isFullPay: true });
-    expect(demo.data.preOrders).toHaveLength(1);
+    expect(preOrdersOf(demo.data)).toHaveLength(1);
 
     const stale = await post(PRE_ORDER, preOrderForm({ orderId: id, version: 1 }), token);
     expect(stale.reply).toMatchObject({ success: false, message: PRE_ORDER_CHANGED });
@@ -204,7 +205,7 @@ describe('pre-orders', () => {
       status: 400,
       reply: expect.objectContaining({ success: false, message: POINTS_CHANGED }),
     });
-    expect(demo.data.preOrders).toHaveLength(0);
+    expect(preOrdersOf(demo.data)).toHaveLength(0);
   });
 
   test.each<[string, Params, string]>([
@@ -224,6 +225,6 @@ describe('pre-orders', () => {
     const token = name === 'a visitor' ? '' : issueToken(demo.state, REGULAR).token;
     const res = await post(PRE_ORDER, preOrderForm(extra), token);
     expect(res.reply).toMatchObject({ success: false, message });
-    expect(demo.data.preOrders).toHaveLength(0);
+    expect(preOrdersOf(demo.data)).toHaveLength(0);
   });
 });

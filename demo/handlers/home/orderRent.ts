@@ -1,7 +1,9 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { customerOf, NOT_LOGGED_IN } from '../../auth';
 import { fail, field, intField, ok, type Fields } from '../../reply';
-import type { DemoCustomer, DemoPreOrder, DemoVehicle } from '../../seed';
+import type { DemoCustomer, DemoOrder, DemoPreOrderTerms, DemoVehicle } from '../../seed';
+import { DEMO_STAR_CARD, DEMO_ZERO_DEPOSIT_PLAN } from '../account/recharge';
+import { preOrderOf, updatePreOrder } from '../orders/ledger';
 import type { DemoState } from '../../state';
 import { family, json } from '../family';
 
@@ -313,7 +315,8 @@ function distanceKm(a: { lng: number | null; lat: number | null }, b: { lng: num
   return 6371 * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
 }
 
-const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
+/** Longer rentals get the safeguards cheaper. */
+export const safeguardDiscount = (days: number) => (days >= 7 ? 0.85 : days >= 3 ? 0.9 : 1);
 
 /** Pricing, the pre-order and the safeguard discount of the rent confirmation. */
 export const orderRentFamily = family('orderRent', 'app', (r) => {
@@ -410,16 +413,35 @@ export const orderRentFamily = family('orderRent', 'app', (r) => {
     // The real server refuses a stale deduction with an error status; the app must read it from the body.
     if (Number(points) * 100 > limit) return json(fail(POINTS_CHANGED), 400);
 
-    const orders = state.data.preOrders;
+    const orders = state.data.orders;
     const orderId = intField(f, 'orderId');
-    let order: DemoPreOrder | undefined;
+    let order: DemoOrder | undefined;
     if (field(f, 'orderId') !== undefined) {
-      order = orders.find((o) => o.id === orderId && o.customerId === customerId(customer));
-      if (!order || intField(f, 'version') !== order.version) return fail(PRE_ORDER_CHANGED);
+      order = orders.find(
+        (o) => o.preOrder && o.orderRent.id === orderId && o.customerId === customerId(customer),
+      );
+      if (
+        !order ||
+        order.orderRent.status !== 'INTENTION' ||
+        intField(f, 'version') !== order.orderRent.version
+      ) {
+        return fail(PRE_ORDER_CHANGED);
+      }
     }
-    const record: Omit<DemoPreOrder, 'id' | 'version' | 'createTime'> = {
-      customerId: customerId(customer),
+    const terms: DemoPreOrderTerms = {
       vehicleId: vehicle.id,
+      customerCouponId: coupon.value,
+      isFullPay: flags.isFullPay,
+      pointDeductFee: Number(points),
+      buyStarCard: flags.buyStarCard,
+      buyZeroDepositPlan: flags.buyZeroDepositPlan,
+      rentFeeToPay: offer.rentFeeToPay,
+      subscription: offer.subscription,
+    };
+    const days = rentalDays(begin, end);
+    const discount = safeguardDiscount(days);
+    // The order's own entry: the priced rental, its places and the safeguard prices of its length.
+    const entry = {
       vehicleDeliverTime: begin.format('YYYY-MM-DD HH:mm:ss'),
       vehicleReceiveTime: end.format('YYYY-MM-DD HH:mm:ss'),
       vehicleDeliverAuto: flags.vehicleDeliverAuto,
@@ -430,27 +452,30 @@ export const orderRentFamily = family('orderRent', 'app', (r) => {
       vehicleReceiveAddress: places.receive.address,
       receiveLng: places.receive.lng,
       receiveLat: places.receive.lat,
-      customerCouponId: coupon.value,
-      isFullPay: flags.isFullPay,
-      pointDeductFee: Number(points),
-      buyStarCard: flags.buyStarCard,
-      buyZeroDepositPlan: flags.buyZeroDepositPlan,
+      vehicleUsedDays: days,
+      vehicleUsedFee: cents(offer.rentFeeStrategyInfoList.reduce((sum, l) => sum + l.vehicleUsedFee, 0)),
       rentFeeToPay: offer.rentFeeToPay,
-      subscription: offer.subscription,
-      status: 'INTENTION',
+      rentFeeStrategyType: offer.rentFeeStrategyInfoList[0]?.rentFeeStrategyType ?? null,
+      customerCouponId: coupon.value,
+      dayBaseInsuranceFee: Math.floor(vehicle.dayBaseInsuranceFee * discount),
+      dayAdvanceInsuranceFee: Math.floor(vehicle.dayAdvanceInsuranceFee * discount),
     };
     if (order) {
-      Object.assign(order, record, { version: order.version + 1 });
+      updatePreOrder(order, terms, entry, DEMO_STAR_CARD.price, DEMO_ZERO_DEPOSIT_PLAN.price);
+      order.orderRent.version += 1;
     } else {
-      order = {
-        ...record,
-        id: Math.max(880100, ...orders.map((o) => o.id)) + 1,
-        version: 1,
-        createTime: now(),
-      };
+      const ids = orders.map((o) => o.orderRent.id).filter((id) => id > 880100);
+      order = preOrderOf({
+        id: Math.max(880100, ...ids) + 1,
+        customerId: customerId(customer),
+        terms,
+        entry,
+        starCardFee: DEMO_STAR_CARD.price,
+        zeroDepositPlanFee: DEMO_ZERO_DEPOSIT_PLAN.price,
+      });
       orders.push(order);
     }
-    return ok({ orderRent: { ...order, type: 'DRIVING_SELF' } });
+    return ok({ orderRent: { ...order.orderRent, customerId: order.customerId } });
   });
 
   // Longer rentals get the safeguards cheaper.
@@ -458,6 +483,6 @@ export const orderRentFamily = family('orderRent', 'app', (r) => {
     const text = field(query, 'vehicleUsedDays');
     const days = text === undefined || text === '' ? NaN : Number(text);
     if (!Number.isFinite(days) || days < 0) return fail(BAD_PARAM('vehicleUsedDays'));
-    return ok({ discount: days >= 7 ? 0.85 : days >= 3 ? 0.9 : 1 });
+    return ok({ discount: safeguardDiscount(days) });
   });
 });

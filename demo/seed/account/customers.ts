@@ -133,6 +133,7 @@ function regularCustomer(): DemoCustomer {
     customerPoint: 12800,
     customerCommonPoint: 9800,
     customerAnniversaryPoint: 3000,
+    exclusiveCardSurplusList: [{ name: '自驾专享卡', type: 'DRIVING_SELF', surplus: 1500.5 }],
   });
   Object.assign(model.customer, {
     nickName: '晓晓',

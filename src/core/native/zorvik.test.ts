@@ -3,7 +3,13 @@ import { AUTH_PHONE_FALLBACK_PREFIX, type PaymentOutcome, type ShareWeixinReques
 import {
   createZorvikBinding,
   createZorvikEventsBinding,
-  createZorvikStandIn, standInAlipayResult, Zorvik, zorvikEvents, zorvikStandIn } from './zorvik';
+  createZorvikStandIn,
+  launchPaymentOutcome,
+  standInAlipayResult,
+  Zorvik,
+  zorvikEvents,
+  zorvikStandIn,
+} from './zorvik';
 
 beforeEach(() => {
   jest.spyOn(console, 'info').mockImplementation(() => {});
@@ -80,6 +86,17 @@ describe('stand-in payments', () => {
     const r = standInAlipayResult(text, 'success');
     const body = JSON.parse(r.result) as Record<string, { code: string; out_trade_no: string }>;
     expect(body[key]).toMatchObject({ code: '10000', out_trade_no: tradeNo });
+  });
+
+  it.each<[string, PaymentOutcome | null]>([
+    ['?standInPayment=cancel', 'cancel'],
+    ['?x=1&standInPayment=fail', 'fail'],
+    ['?standInPayment=success', 'success'],
+    ['?standInPayment=maybe', null],
+    ['?other=1', null],
+    ['', null],
+  ])('the launch address %p asks for the outcome %p', (search, outcome) => {
+    expect(launchPaymentOutcome(search)).toBe(outcome);
   });
 
   it('keeps the switched outcome for later payments until reset', async () => {

@@ -258,9 +258,15 @@ export function isPaymentOutcome(value: unknown): value is PaymentOutcome {
   return value === 'success' || value === 'cancel' || value === 'fail';
 }
 
-// The web demo can start with another outcome, e.g. "?standInPayment=cancel".
-const launchOutcome = launchQueryParam('standInPayment');
-if (isPaymentOutcome(launchOutcome)) zorvikStandIn.setPaymentOutcome(launchOutcome);
+/** The outcome a launch address asks the stand-in payments for, e.g. "?standInPayment=cancel"; null for none. */
+export function launchPaymentOutcome(search?: string): PaymentOutcome | null {
+  const value = search === undefined ? launchQueryParam('standInPayment') : launchQueryParam('standInPayment', search);
+  return isPaymentOutcome(value) ? value : null;
+}
+
+// The web demo can start with another outcome.
+const launchOutcome = launchPaymentOutcome();
+if (launchOutcome) zorvikStandIn.setPaymentOutcome(launchOutcome);
 
 export const Zorvik: ZorvikModule = zorvikIsStandIn ? zorvikStandIn.module : createZorvikBinding(getNative);
 

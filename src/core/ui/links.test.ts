@@ -214,7 +214,7 @@ describe('message links', () => {
     ['zorvik://navigate/CouponPicker', { kind: 'refused', reason: 'closed route' }],
     ['zorvik://navigate/Splash', { kind: 'refused', reason: 'closed route' }],
     ['zorvik://navigate/SendCode?cell=13800000000', { kind: 'refused', reason: 'closed route' }],
-    ['zorvik://navigate/Payment?fee=0.01&orderId=1', { kind: 'refused', reason: 'closed route' }],
+    ['zorvik://navigate/Payment?fee=0.01&orderId=1', { kind: 'refused', reason: 'parameters do not fit' }],
     ['zorvik://navigate/Vehicle?vehicleId=%E4', { kind: 'refused', reason: 'parameters do not fit' }],
     ['zorvik://navigate/Vehicle?__proto__=x&vehicleId=1', { kind: 'refused', reason: 'parameters do not fit' }],
   ])('%s', (url, expected) => {

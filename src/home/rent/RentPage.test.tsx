@@ -1,3 +1,4 @@
+import { preOrdersOf } from '../../../demo/handlers/orders/ledger';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { issueToken } from '../../../demo/auth';
@@ -127,7 +128,7 @@ test('a page that fits on screen enables the pay button without scrolling; payin
     ),
   );
   expect(demo.requests('/orderRent/generatePreOrder')).toHaveLength(1);
-  expect(deps.push.mock.calls[0][1]).toMatchObject({ orderId: demo.data.preOrders[0].id });
+  expect(deps.push.mock.calls[0][1]).toMatchObject({ orderId: preOrdersOf(demo.data)[0].id });
 });
 
 test('a taller page waits for the scroll to its end', async () => {

@@ -1,3 +1,4 @@
+import { preOrdersOf } from '../../../demo/handlers/orders/ledger';
 import { http, HttpResponse } from 'msw';
 import { issueToken } from '../../../demo/auth';
 import { vehicleDetailOf } from '../../../demo/handlers/home/vehicleDetail';
@@ -419,7 +420,7 @@ describe('pre-order and hand-off to payment', () => {
     expect(page.payEnabled).toBe(false);
     await Promise.all(taps);
     expect(demo.requests(PRE_ORDER_PATH)).toHaveLength(1);
-    const [order] = demo.data.preOrders;
+    const [order] = preOrdersOf(demo.data);
     expect(deps.push).toHaveBeenCalledTimes(1);
     const [route, params] = deps.push.mock.calls[0];
     expect(route).toBe('Payment');
@@ -452,8 +453,8 @@ describe('pre-order and hand-off to payment', () => {
     const [first, second] = demo.requests(PRE_ORDER_PATH);
     expect(first.body.orderId).toBeUndefined();
     expect(second.body).toMatchObject({ orderId: String(page.orderId), version: '1' });
-    expect(demo.data.preOrders).toHaveLength(1);
-    expect(demo.data.preOrders[0].version).toBe(2);
+    expect(preOrdersOf(demo.data)).toHaveLength(1);
+    expect(preOrdersOf(demo.data)[0].version).toBe(2);
     expect(deps.push).toHaveBeenCalledTimes(2);
   });
 

@@ -1,0 +1,62 @@
+import { logic } from '../core/logic';
+import { money } from '../core/money';
+import type { OrderPayment, OrderRentVehicle, ServerTime } from './records';
+
+/** One trip ("用车"): a head entry and the serial entries that extend it. */
+export interface Trip {
+  /** Pick-up of the head entry. */
+  begin: ServerTime;
+  /** Return of the last entry of the chain. */
+  end: ServerTime;
+  /** Rental days over the whole chain. */
+  days: number;
+  entries: OrderRentVehicle[];
+}
+
+/** The trip that the entry at `index` starts; its span runs to the last extension's return. */
+export function tripOf(list: readonly OrderRentVehicle[] | null | undefined, index: number): Trip {
+  const entries = logic.serialVehicles(list ?? [], index);
+  const head = entries[0];
+  const last = entries[entries.length - 1];
+  return {
+    begin: head?.vehicleDeliverTime ?? null,
+    end: last?.vehicleReceiveTime ?? null,
+    days: money.add(...entries.map((e) => e.vehicleUsedDays)),
+    entries,
+  };
+}
+
+/** Distance and duration shown for a chauffeured ride, and whether they are the estimate. */
+export interface TravelFigures {
+  km: number | null;
+  minutes: number | null;
+  /** "预计" for the estimate, "全程" for measured or settled figures. */
+  label: '预计' | '全程';
+}
+
+// 0 is a figure; only a missing one is not.
+const present = (v: unknown) => v !== null && v !== undefined && v !== '';
+const figure = (v: unknown) => (present(v) && Number.isFinite(Number(v)) ? Number(v) : null);
+
+export function travelFigures(entry: OrderRentVehicle | null | undefined): TravelFigures {
+  if (present(entry?.settleTravelKm)) {
+    return { km: figure(entry?.settleTravelKm), minutes: figure(entry?.settleTravelMinutes), label: '全程' };
+  }
+  if (present(entry?.actualTravelKm)) {
+    return { km: figure(entry?.actualTravelKm), minutes: figure(entry?.actualTravelMinutes), label: '全程' };
+  }
+  return { km: figure(entry?.budgetTravelKm), minutes: figure(entry?.budgetTravelMinutes), label: '预计' };
+}
+
+/**
+ * What the customer has paid of one fee type: payments in, less refunds out. A refund ("OUTGO") is money
+ * given back, never a payment; a payment without a direction is one the customer made.
+ */
+export function netPaid(payments: readonly OrderPayment[] | null | undefined, feeType: string): number {
+  let total = 0;
+  for (const p of payments ?? []) {
+    if (p.feeType !== feeType) continue;
+    total = p.direction === 'OUTGO' ? money.sub(total, p.fee) : money.add(total, p.fee);
+  }
+  return total;
+}

@@ -1,0 +1,655 @@
+import { runInAction } from 'mobx';
+import type { AppOrderRentMultipleVehiclesModel } from '../orders';
+import { kit, loaded, settle } from './__fixtures__/storeKit';
+import type { PaymentParams } from './records';
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+const book = (fee: number | string, extra: Partial<PaymentParams> = {}): PaymentParams =>
+  ({
+    action: 'DRIVING_SELF_BOOK',
+    orderId: 880101,
+    fee: fee as number,
+    feeTypes: ['RENT_FEE'],
+    feeHint: '支付车辆定金¥1000',
+    pointPayFee: 1000,
+    pointDeductFee: 0,
+    staticPoints: true,
+    strategyTypes: [],
+    vehicle: { name: '法拉利 Roma 白' },
+    beginTime: null,
+    endTime: null,
+    buyStarCard: false,
+    isFullPay: false,
+    selectedOffer: {},
+    basicSafeguard: 0,
+    advancedSafeguard: 0,
+    days: 2,
+    starCardModal: { price: 1999 },
+    buyZeroDepositPlan: false,
+    zeroDepositPlanFee: null,
+    insuranceDiscount: 1,
+    ...extra,
+  }) as PaymentParams;
+
+const plain = (
+  action: PaymentParams['action'],
+  fee: number,
+  extra: Partial<PaymentParams> = {},
+): PaymentParams => ({ action, orderId: 880004, fee, feeTypes: ['RENT_FEE'], ...extra }) as PaymentParams;
+
+const yachtOrder = (price: number, count = 1): AppOrderRentMultipleVehiclesModel => ({
+  orderRent: {
+    id: 880004,
+    type: 'YACHT_TRAVEL',
+    orderRentVehicleList: [{ orderRentYachtCombination: { yachtCombination: { price }, count } }],
+  },
+});
+
+describe('the presets of a load', () => {
+  test.each<[string, number, number, number, number]>([
+    // balance, amount due, star card, expected balance share
+    ['the worked case: balance 900 leaves the star card to another source', 900, 1000, 200, 700],
+    ['a balance above the amount due covers all but the star card', 5000, 1000, 200, 800],
+    ['with cents', 900.55, 1000.1, 200.05, 700.5],
+    ['with cents, a large balance', 5000, 1000.1, 200.05, 800.05],
+    ['no star card: the balance as far as it goes', 900.55, 1000.1, 0, 900.55],
+  ])('%s', async (_case, balance, fee, star, share) => {
+    const { store } = await loaded(book(fee, { buyStarCard: star > 0, starCardModal: { price: star } }), {
+      customer: { balance },
+    });
+    expect(store.usingBalance).toBe(true);
+    expect(store.feeByBalance).toBe(share);
+    expect(store.feeByDirectly).toBe(store.remainFee);
+  });
+
+  test('a star-card holder pays no star card, so the balance covers the amount due', async () => {
+    const { store } = await loaded(book(1000.1, { buyStarCard: true, starCardModal: { price: 200.05 } }), {
+      customer: { balance: 5000 },
+      starCardStatus: 'hasStarCard',
+    });
+    expect(store.starCardPrice).toBe(0);
+    expect(store.feeByBalance).toBe(1000.1);
+  });
+
+  test.each<[string | null, string]>([
+    ['ALIPAY', 'ALIPAY'],
+    ['WECHAT', 'WECHAT'],
+    [null, 'WECHAT'],
+  ])('the remembered mode %p is the preset %p', async (last, mode) => {
+    const { store } = await loaded(book(500.5), { lastPayMode: last });
+    expect(store.payMode).toBe(mode);
+  });
+
+  test('without balance the balance is neither offered nor chosen', async () => {
+    const { store } = await loaded(book(500.5), { customer: { balance: 0 } });
+    expect(store.offersBalance).toBe(false);
+    expect(store.usingBalance).toBe(false);
+    expect(store.remainFee).toBe(500.5);
+  });
+
+  test('a fee given as text counts as its number everywhere', async () => {
+    const { store } = await loaded(
+      plain('INSURANCE_FEE', 0, {
+        fee: '1000.10' as unknown as number,
+        feeType: 'BASE_INSURANCE_FEE',
+        feeTypes: ['BASE_INSURANCE_FEE'],
+      }),
+      {
+        customer: { balance: 0 },
+      },
+    );
+    expect(store.payFee).toBe(1000.1);
+    expect(store.remainFee).toBe(1000.1);
+    expect(store.goods).toEqual([
+      { feeType: 'BASE_INSURANCE_FEE', fee: 1000.1, select: true, pointPay: false },
+    ]);
+  });
+});
+
+describe('a deposit', () => {
+  const deposit = plain('DRIVING_SELF_FEE', 3000.5, {
+    feeType: 'COMMON_DEPOSIT',
+    feeTypes: ['COMMON_DEPOSIT'],
+    feeHint: '缴纳押金',
+  });
+
+  test('pays from one online source; card, balance and points are not offered', async () => {
+    const { store } = await loaded(deposit, {
+      customer: {
+        balance: 5000,
+        points: 9000,
+        cards: [{ name: '自驾专享卡', type: 'DRIVING_SELF', surplus: 800 }],
+      },
+    });
+    expect(store.isDeposit).toBe(true);
+    expect(store.canCombine).toBe(false);
+    expect([store.offersExclusiveCard, store.offersBalance, store.offersPoints]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(store.payMode).toBe('ALIPAY_PRE_LICENSING');
+  });
+
+  test.each<[boolean, string[]]>([
+    [true, ['ALIPAY_PRE_LICENSING', 'ALIPAY', 'WECHAT']],
+    [false, ['ALIPAY', 'WECHAT']],
+  ])('with pre-authorisation %p the rows are %p', async (allowed, modes) => {
+    const { store } = await loaded(deposit, { customer: { alipayPreLicensing: allowed } });
+    expect(store.directModes).toEqual(modes);
+  });
+
+  test('the hidden pre-authorisation preset pays nothing; choosing a row does', async () => {
+    const { store, api } = await loaded(deposit, { customer: { alipayPreLicensing: false } });
+    expect(store.isDirectChosen('ALIPAY')).toBe(false);
+    await store.pay();
+    expect(api.prepayAlipayPreLicensing).not.toHaveBeenCalled();
+    expect(api.prepayAlipay).not.toHaveBeenCalled();
+    runInAction(() => store.onPressDirectOption('ALIPAY'));
+    await new Promise((r) => setTimeout(r, 900));
+    await store.pay();
+    expect(api.prepayAlipay).toHaveBeenCalledTimes(1);
+  });
+
+  test('with pre-authorisation the entered amount is frozen, and no last mode is remembered', async () => {
+    const { store, api, deps } = await loaded(deposit, { customer: { alipayPreLicensing: true } });
+    runInAction(() => store.setFeeByDirectly(1500.25));
+    await store.pay();
+    expect(api.prepayAlipayPreLicensing).toHaveBeenCalledWith({
+      path: 'alipayPreLicensing',
+      params: { orderId: 880004, fee: 1500.25 },
+    });
+    expect(api.notify).toHaveBeenCalledWith({
+      orderId: 880004,
+      outTradeNo: 'T3',
+      payMode: 'ALIPAY_PRE_LICENSING_PAY',
+    });
+    expect(deps.saveLastPayMode).not.toHaveBeenCalled();
+    expect(deps.nav.goBack).toHaveBeenCalledWith();
+  });
+});
+
+describe('points', () => {
+  test('the worked case: 5,000 points, 2,000 usable, 300 due: at most 20 yuan, and 3,000 typed leave 20', async () => {
+    const { store } = await loaded(plain('YACHT_TRAVEL_BOOK', 300), {
+      customer: { points: 5000, pointDeductPercent: 0.2 },
+      order: yachtOrder(100),
+    });
+    expect(store.orderUsablePoints).toBe(2000);
+    expect(store.maxPayableFeeByPoints).toBe(20);
+    runInAction(() => store.onPressPointsOption());
+    runInAction(() => store.setPoints(3000));
+    expect(store.feeByPoints).toBe(20);
+  });
+
+  test('with cents: usable points of a rent of 100.25 at a share of 0.2', async () => {
+    const { store } = await loaded(plain('YACHT_TRAVEL_BOOK', 300.5), {
+      customer: { points: 5000, pointDeductPercent: 0.2 },
+      order: yachtOrder(100.25),
+    });
+    expect(store.orderUsablePoints).toBe(2005);
+    expect(store.maxPayableFeeByPoints).toBe(20.05);
+    runInAction(() => store.onPressPointsOption());
+    expect(store.feeByPoints).toBe(20.05);
+    runInAction(() => store.setPoints(1001));
+    expect(store.feeByPoints).toBe(10.01);
+    runInAction(() => store.setPoints(null));
+    expect(store.feeByPoints).toBe(0);
+  });
+
+  test.each<[string, PaymentParams, { points?: number; pointDeductPercent?: number | null }]>([
+    [
+      'a hotel stay has no goods and so no usable points',
+      plain('HOTEL_PICK_UP_BOOK', 2376.8),
+      { points: 9000 },
+    ],
+    [
+      'a customer without a share gets none',
+      plain('YACHT_TRAVEL_BOOK', 300.5),
+      { points: 9000, pointDeductPercent: null },
+    ],
+    [
+      'a flight change never takes points',
+      plain('FLIGHT_TICKET_CHANGE', 320.5, { feeTypes: ['FLIGHT_CHANGE_FEE'] }),
+      { points: 9000 },
+    ],
+    ['a customer without points', plain('YACHT_TRAVEL_BOOK', 300.5), { points: 0 }],
+  ])('%s', async (_case, params, customer) => {
+    const { store } = await loaded(params, { customer, order: yachtOrder(100.25) });
+    expect(store.offersPoints).toBe(false);
+  });
+
+  test('points above the most usable are refused before anything is sent', async () => {
+    const { store, api, deps } = await loaded(plain('YACHT_TRAVEL_BOOK', 300.5), {
+      customer: { points: 5000, pointDeductPercent: 0.2 },
+      order: yachtOrder(100.25),
+    });
+    runInAction(() => {
+      store.usingPoints = true;
+      store.feeByPoints = 20.06;
+    });
+    await store.pay();
+    expect(deps.toastError).toHaveBeenCalledWith('所用积分不能大于最高可用积分');
+    expect(api.prepayWechat).not.toHaveBeenCalled();
+  });
+});
+
+describe('amounts', () => {
+  test('the remainder of 100 after a balance of 33.333 is 66.67', async () => {
+    const { store } = await loaded(plain('YACHT_TRAVEL_BOOK', 100), {
+      customer: { balance: 33.333 },
+      order: yachtOrder(100),
+    });
+    expect(store.feeByBalance).toBe(33.33);
+    expect(store.remainFee).toBe(66.67);
+  });
+
+  test('a remainder of zero needs no online payment', async () => {
+    const { store } = await loaded(plain('YACHT_TRAVEL_BOOK', 100.1), {
+      customer: { balance: 500 },
+      order: yachtOrder(100.1),
+    });
+    expect(store.remainFee).toBe(0);
+    expect(store.canPayByBalanceOrLike).toBe(true);
+  });
+
+  test('choosing the card after the balance covers 800 of 1000 takes the card for the rest', async () => {
+    const { store } = await loaded(plain('DRIVING_SELF_FEE', 1000.1, { feeHint: '支付费用' }), {
+      customer: { balance: 800.4, cards: [{ name: '自驾专享卡', type: 'DRIVING_SELF', surplus: 500.5 }] },
+    });
+    expect(store.offersExclusiveCard).toBe(true);
+    runInAction(() => store.onPressExclusiveCardOption());
+    expect(store.feeByExclusiveCard).toBe(199.7);
+    expect(store.remainFee).toBe(0);
+    // Cleared, the card keeps its amount for the next tick; the balance does not.
+    runInAction(() => {
+      store.onPressExclusiveCardOption();
+      store.onPressBalanceOption();
+    });
+    expect([store.feeByExclusiveCard, store.feeByBalance]).toEqual([199.7, null]);
+  });
+
+  test('the card of the named strategy counts its own surplus', async () => {
+    const { store } = await loaded(
+      plain('DRIVING_SELF_FEE', 1000.1, {
+        feeHint: '支付费用',
+        strategyTypes: ['LEVEL', 'STAR_CARD_DISCOUNT'],
+      }),
+      {
+        customer: {
+          cards: [
+            { name: '星卡折扣', type: 'DRIVING_SELF', surplus: 300.3 },
+            { name: '自驾专享卡', type: 'DRIVING_SELF', surplus: 500.5 },
+          ],
+        },
+      },
+    );
+    expect(store.exclusiveStrategyName).toBe('星卡折扣');
+    expect(store.effectiveExclusiveCardSurplus).toBe(300.3);
+    expect(store.familyCardSurplus).toBe(800.8);
+  });
+
+  test('single-option mode: a balance of 30 is the one source; WeChat Pay clears it and takes the whole fee', async () => {
+    const { store } = await loaded(
+      plain('FLIGHT_TICKET_CHANGE', 100.5, {
+        feeTypes: ['FLIGHT_CHANGE_FEE'],
+        flightOrderChangeSeriesId: 5501,
+      }),
+      {
+        customer: { balance: 30.5 },
+      },
+    );
+    expect([store.usingBalance, store.feeByBalance]).toEqual([true, 30.5]);
+    expect(store.isDirectChosen('WECHAT')).toBe(false);
+    runInAction(() => store.onPressDirectOption('WECHAT'));
+    expect(store.usingBalance).toBe(false);
+    expect(store.isDirectChosen('WECHAT')).toBe(true);
+  });
+
+  test.each<[string, number, number, string | null]>([
+    [
+      'a balance that cannot pay a fixed change fee is refused',
+      30.5,
+      100.5,
+      '所选方式不足以支付全部金额，请选择其他支付方式',
+    ],
+    ['a balance that pays it whole asks for confirmation', 300, 100.5, null],
+  ])('%s', async (_case, balance, fee, refusal) => {
+    const { store, api, deps } = await loaded(
+      plain('FLIGHT_TICKET_CHANGE', fee, {
+        feeTypes: ['FLIGHT_CHANGE_FEE'],
+        flightOrderChangeSeriesId: 5501,
+      }),
+      { customer: { balance } },
+    );
+    await store.pay();
+    if (refusal) {
+      expect(deps.toastError).toHaveBeenCalledWith(refusal);
+      expect(deps.alert).not.toHaveBeenCalled();
+    } else {
+      expect(deps.alert).toHaveBeenCalledWith(
+        '提示',
+        '确定使用余额方式支付么？',
+        expect.anything(),
+        expect.anything(),
+      );
+    }
+    expect(api.payByWallet).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, number, string]>([
+    ['combined: a cent above the amount due', 100.01, '所输金额不能大于待付金额'],
+  ])('%s is refused', async (_case, cardAmount, text) => {
+    const { store, deps, api } = await loaded(plain('DRIVING_SELF_FEE', 100, { feeHint: '支付费用' }), {
+      customer: { cards: [{ name: 'A', type: 'DRIVING_SELF', surplus: 500 }] },
+    });
+    runInAction(() => {
+      store.onPressExclusiveCardOption();
+      store.setFeeByExclusiveCard(cardAmount);
+    });
+    await store.pay();
+    expect(deps.toastError).toHaveBeenCalledWith(text);
+    expect(api.prepayWechat).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, number | null, string | null]>([
+    ['nothing entered', null, '请输入本次要支付的金额'],
+    ['zero', 0, '请输入本次要支付的金额'],
+    ['a cent above the amount due', 3000.51, '所输金额不能大于待付金额'],
+    ['part of the deposit', 1000.5, null],
+  ])('single-option mode, %s', async (_case, entered, text) => {
+    const { store, deps, api } = await loaded(
+      plain('DRIVING_SELF_FEE', 3000.5, { feeType: 'COMMON_DEPOSIT', feeTypes: ['COMMON_DEPOSIT'] }),
+      { lastPayMode: 'WECHAT' },
+    );
+    runInAction(() => {
+      store.onPressDirectOption('WECHAT');
+      store.setFeeByDirectly(entered);
+    });
+    await store.pay();
+    if (text) {
+      expect(deps.toastError).toHaveBeenCalledWith(text);
+      expect(api.prepayWechat).not.toHaveBeenCalled();
+    } else {
+      expect(JSON.parse(api.prepayWechat.mock.calls[0][0].params.billDetailStr as string)).toEqual({
+        orderRentId: 880004,
+        onlinePay: 1000.5,
+        balancePay: 0,
+        pointPay: 0,
+        goodsList: { fee: 1000.5, feeType: 'COMMON_DEPOSIT' },
+      });
+    }
+  });
+});
+
+describe('goods', () => {
+  const finished: AppOrderRentMultipleVehiclesModel = {
+    orderRent: {
+      id: 870311,
+      type: 'DRIVING_SELF',
+      paidRentFee: 5878,
+      paidBaseInsuranceFee: 400,
+      orderRentVehicleList: [
+        {
+          serial: false,
+          vehicle: { baseInsuranceOpen: true, advanceInsuranceOpen: false },
+          rentFeeToPay: 5878,
+          vehicleUsedDays: 2,
+          dayBaseInsuranceFee: 200,
+          overTimeFee: 500.5,
+          oilFee: 120.3,
+          vehicleDeliverFee: 100.25,
+        },
+      ],
+    },
+  };
+
+  test('over-fees net refunds: a refunded overtime payment is not counted as paid', async () => {
+    const { store } = await loaded(plain('DRIVING_SELF_FEE', 721.05, { feeHint: '支付费用' }), {
+      order: finished,
+      payments: [
+        { feeType: 'OVER_TIME_FEE', fee: 200, direction: 'INCOME' },
+        { feeType: 'OVER_TIME_FEE', fee: 100, direction: 'OUTGO' },
+      ],
+    });
+    expect(store.goods).toEqual([
+      { feeType: 'OVER_TIME_FEE', fee: 400.5, select: true, pointPay: false },
+      { feeType: 'OIL_FEE', fee: 120.3, select: true, pointPay: false },
+      { feeType: 'DELIVER_FEE', fee: 100.25, select: true, pointPay: false },
+    ]);
+  });
+
+  test('a self-drive booking: the rent to pay, safeguards of the entries unless chosen, the plan and the star card', async () => {
+    const order: AppOrderRentMultipleVehiclesModel = {
+      orderRent: {
+        id: 880101,
+        orderRentVehicleList: [
+          {
+            serial: false,
+            vehicle: { baseInsuranceOpen: true, advanceInsuranceOpen: true },
+            rentFeeToPay: 5878,
+            vehicleUsedDays: 2,
+            dayBaseInsuranceFee: 180,
+            dayAdvanceInsuranceFee: 360.5,
+          },
+        ],
+      },
+    };
+    const params = book(3358.05, {
+      pointPayFee: 2000.5,
+      basicSafeguard: true,
+      buyZeroDepositPlan: true,
+      zeroDepositPlanFee: 999,
+      buyStarCard: true,
+      starCardModal: { price: 1999 },
+    });
+    const { store } = await loaded(params, { order, customer: { pointDeductPercent: 0.3 } });
+    expect(store.goods.map((g) => [g.feeType, g.fee, g.select])).toEqual([
+      ['RENT_FEE', 2000.5, true],
+      ['BASE_INSURANCE_FEE', 360, true],
+      ['ADVANCE_INSURANCE_FEE', 721, false],
+      ['BUY_ZERO_DEPOSIT_PLAN_FEE', 999, true],
+      ['BUY_STAR_CARD_FEE', 1999, true],
+    ]);
+    expect(store.orderUsablePoints).toBe(60015);
+  });
+
+  test('the other-order tail pays the goods its sender names', async () => {
+    const { store } = await loaded(
+      plain('OTHER_TAIL', 300.5, {
+        feeTypes: ['UNKNOWN'],
+        feeHint: '支付尾款',
+        _goods: [{ fee: 300.5, feeType: 'OTHER' }],
+      }),
+    );
+    expect(store.goods).toEqual([{ feeType: 'OTHER', fee: 300.5, select: true, pointPay: false }]);
+  });
+
+  test('a chauffeured tail pays the open tail fees in the server’s order', async () => {
+    const { store, api } = await loaded(plain('BUSINESS_TRAVEL_TAIL', 425.5, { feeHint: '支付尾款' }), {
+      order: { orderRent: { id: 880002 } },
+      tail: { ROAD_BRIDGE_FEE: 45, RENT_FEE: 380.5 },
+    });
+    expect(api.readTailFeeDetail).toHaveBeenCalledWith(880002);
+    expect(store.goods.map((g) => [g.feeType, g.fee])).toEqual([
+      ['ROAD_BRIDGE_FEE', 45],
+      ['RENT_FEE', 380.5],
+    ]);
+  });
+
+  test('a flight of two legs: tickets of the first leg, transfers of both', async () => {
+    const transfer = (rent: number, night: number, road: number) => ({
+      orderRentVehicleList: [{ rentFeeToPay: rent, morningAndNightServiceFee: night, roadBridgeFee: road }],
+    });
+    const order: AppOrderRentMultipleVehiclesModel = {
+      orderRent: {
+        id: 880005,
+        orderRentVehicleList: [
+          {
+            flightOrder: {
+              flightTicketList: [
+                { price: 1280.5, fuelTax: 70, airportTax: 50 },
+                { price: 640.25, fuelTax: 35, airportTax: 0 },
+              ],
+            },
+            relationBusinessTravelOrderRentList: [transfer(268.5, 30, 0)],
+          },
+          {
+            flightOrder: { flightTicketList: [{ price: 999, fuelTax: 70, airportTax: 50 }] },
+            relationBusinessTravelOrderRentList: [transfer(300, 0, 25.5)],
+          },
+        ],
+      },
+    };
+    const { store } = await loaded(plain('FLIGHT_TICKET_BOOK', 2720.25), { order });
+    expect(store.goods.map((g) => [g.feeType, g.fee])).toEqual([
+      ['FLIGHT_TICKET_FEE', 1920.75],
+      ['FLIGHT_FUEL_TAX', 105],
+      ['FLIGHT_AIRPORT_TAX', 50],
+      ['RENT_FEE', 568.5],
+      ['MORNING_AND_NIGHT_SERVICE_FEE', 30],
+      ['ROAD_BRIDGE_FEE', 25.5],
+    ]);
+  });
+
+  test('a hotel stay has no goods', async () => {
+    const { store } = await loaded(plain('HOTEL_PICK_UP_BOOK', 2376.8, { feeHint: '豪华大床房 2晚' }), {
+      order: { orderRent: { id: 880003, orderRentVehicleList: [{}] } },
+    });
+    expect(store.goods).toEqual([]);
+  });
+
+  describe('the goods toggle', () => {
+    const fees = plain('DRIVING_SELF_FEE', 600.75, { feeHint: '支付费用' });
+    const order: AppOrderRentMultipleVehiclesModel = {
+      orderRent: {
+        id: 870311,
+        paidRentFee: 0,
+        orderRentVehicleList: [{ serial: false, rentFeeToPay: 500.5, vehicleDeliverFee: 100.25 }],
+      },
+    };
+
+    test('unticking the delivery redraws the amount due as the rent', async () => {
+      const { store } = await loaded(fees, { order, customer: { balance: 0 } });
+      runInAction(() => store.toggleGoods('DELIVER_FEE', 100.25));
+      expect(store.payFee).toBe(500.5);
+      expect(store.remainFee).toBe(500.5);
+      runInAction(() => store.toggleGoods('DELIVER_FEE', 100.25));
+      expect(store.payFee).toBe(600.75);
+    });
+
+    test('the balance share follows the new amount and never passes the balance', async () => {
+      const { store } = await loaded(fees, { order, customer: { balance: 300.1 } });
+      expect(store.feeByBalance).toBe(300.1);
+      runInAction(() => store.toggleGoods('DELIVER_FEE', 100.25));
+      expect(store.feeByBalance).toBe(300.1);
+      expect(store.remainFee).toBe(200.4);
+    });
+
+    test('the balance share follows a smaller amount due', async () => {
+      const { store } = await loaded(fees, { order, customer: { balance: 5000 } });
+      runInAction(() => store.toggleGoods('RENT_FEE', 500.5));
+      expect(store.feeByBalance).toBe(100.25);
+      expect(store.remainFee).toBe(0);
+    });
+
+    test('while the balance is not chosen its share stays empty', async () => {
+      const { store } = await loaded(fees, { order, customer: { balance: 300.1 } });
+      runInAction(() => store.onPressBalanceOption());
+      runInAction(() => store.toggleGoods('DELIVER_FEE', 100.25));
+      expect([store.usingBalance, store.feeByBalance]).toEqual([false, null]);
+      expect(store.remainFee).toBe(500.5);
+    });
+
+    test('points drop to nothing when no chosen goods may take them', async () => {
+      const { store } = await loaded(fees, { order, customer: { points: 90000, pointDeductPercent: 0.3 } });
+      runInAction(() => {
+        store.onPressPointsOption();
+      });
+      expect(store.feeByPoints).toBe(150.15);
+      runInAction(() => store.toggleGoods('RENT_FEE', 500.5));
+      expect(store.feeByPoints).toBe(0);
+    });
+  });
+});
+
+describe('loads', () => {
+  function deferred<T>() {
+    let resolve!: (v: T) => void;
+    const promise = new Promise<T>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+
+  test('only the latest focus’s replies apply', async () => {
+    const { store, api } = kit(plain('YACHT_TRAVEL_BOOK', 300.5), {
+      customer: { balance: 0 },
+      order: yachtOrder(100.5),
+    });
+    const slow = deferred<Awaited<ReturnType<typeof api.readOrderDetail>>>();
+    api.readOrderDetail.mockImplementationOnce(() => slow.promise);
+    const first = store.init();
+    await settle();
+    const second = store.init();
+    await second;
+    await settle();
+    expect(store.goods.map((g) => g.fee)).toEqual([100.5]);
+    slow.resolve({ orderModel: yachtOrder(999.99), payments: [], coupons: [] });
+    await first;
+    await settle();
+    // The first focus's late reply changes nothing.
+    expect(store.goods.map((g) => g.fee)).toEqual([100.5]);
+    expect(store.isLoading).toBe(false);
+  });
+
+  test('confirm stays off until the load’s goods are built', async () => {
+    const { store, api } = kit(plain('BUSINESS_TRAVEL_TAIL', 425.5), {
+      order: { orderRent: { id: 880002 } },
+    });
+    const tail = deferred<Record<string, number>>();
+    api.readTailFeeDetail.mockImplementationOnce(() => tail.promise);
+    await store.init();
+    expect(store.isLoading).toBe(false);
+    expect(store.canConfirm).toBe(false);
+    await store.pay();
+    expect(api.prepayWechat).not.toHaveBeenCalled();
+    tail.resolve({ RENT_FEE: 425.5 });
+    await settle();
+    expect(store.canConfirm).toBe(true);
+  });
+
+  test('a failed read shows its message and leaves the screen usable', async () => {
+    const { store, api, deps } = kit(plain('YACHT_TRAVEL_BOOK', 300.5));
+    api.readOrderDetail.mockRejectedValueOnce(new Error('订单不存在'));
+    const close = jest.fn();
+    (store.navprops as { closeProgressModal?: () => void }).closeProgressModal = close;
+    await store.init();
+    expect(deps.toastError).toHaveBeenCalledWith(new Error('订单不存在'));
+    expect(store.isLoading).toBe(false);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  test('the sender’s order spares the first read only', async () => {
+    const { store, api } = kit(
+      plain('FLIGHT_TICKET_BOOK', 100.5, {
+        orderModel: {
+          orderRent: { id: 880005, status: 'TICKET_TO_PAY', orderRentVehicleList: [{ flightOrder: {} }] },
+        },
+      }),
+    );
+    await store.init();
+    expect(api.readOrderDetail).not.toHaveBeenCalled();
+    expect(store.orderRent.status).toBe('TICKET_TO_PAY');
+    await store.init();
+    expect(api.readOrderDetail).toHaveBeenCalledTimes(1);
+  });
+
+  test('the customer read is stored for every screen', async () => {
+    const { store, deps } = await loaded(plain('YACHT_TRAVEL_BOOK', 300.5), { customer: { balance: 12.34 } });
+    expect(deps.loadCustomer).toHaveBeenCalledWith(
+      expect.objectContaining({ rechargeCardTotalMoney: 12.34 }),
+    );
+    expect(store.balance).toBe(12.34);
+  });
+});

@@ -1,0 +1,331 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import React from 'react';
+import { BackHandler } from 'react-native';
+import { issueToken } from '../../demo/auth';
+import { bootstrap } from '../test/bootstrap';
+import { Root } from '../test/root';
+import { api2 } from '../core/api';
+import { navigationService } from '../core/navigation/navigationService';
+import { queryClient } from '../core/queryClient';
+import {
+  loadCustomer,
+  login,
+  logout,
+  setLastNewbieGuideTime,
+  store,
+  type CustomerModel,
+} from '../core/state';
+import { freezeClock } from '../test/clock';
+import { setupDemoServer } from '../test/server';
+import type { PaymentParams } from './records';
+
+const demo = setupDemoServer();
+
+interface RouteShape {
+  name: string;
+}
+const stack = () => (navigationService.rootState()?.routes ?? []).map((r: RouteShape) => r.name);
+const go = (step: () => void) => act(async () => step());
+
+function logIn() {
+  const { token, customer } = issueToken(demo.state, '13800138000');
+  store.dispatch(login(token));
+  store.dispatch(loadCustomer(structuredClone(customer.customerModel) as unknown as CustomerModel));
+}
+
+async function start() {
+  store.dispatch(setLastNewbieGuideTime(Date.now()));
+  const view = render(<Root />);
+  await waitFor(() => expect(stack()).toEqual(['Index']), { timeout: 5000 });
+  return view;
+}
+
+/** A deposit booking of vehicle 1002 for two days: 2000 deposit less 20 yuan of points. */
+async function booking(): Promise<PaymentParams> {
+  const reply = await api2.post<{ orderRent: { id: number } }>('/orderRent/generatePreOrder', {
+    vehicleId: 1002,
+    vehicleDeliverTime: '2026-06-10 10:00:00',
+    vehicleDeliverAuto: 'false',
+    vehicleReceiveTime: '2026-06-12 10:00:00',
+    vehicleReceiveAuto: 'false',
+    isFullPay: 'false',
+    pointDeductFee: 20,
+    buyStarCard: 'false',
+    buyZeroDepositPlan: 'false',
+    canUseZeroDepositPlan: 'false',
+  });
+  return {
+    action: 'DRIVING_SELF_BOOK',
+    orderId: reply.data.orderRent.id,
+    fee: 1980,
+    feeTypes: ['RENT_FEE'],
+    feeHint: '支付车辆定金¥2000',
+    pointPayFee: 2000,
+    pointDeductFee: 20,
+    staticPoints: true,
+    strategyTypes: ['LEVEL_PRICE'],
+    vehicle: { name: '法拉利 Roma 白' },
+    vehicleSource: 'ZORVIK',
+    beginTime: null,
+    endTime: null,
+    buyStarCard: false,
+    isFullPay: false,
+    selectedOffer: { rentFeeToPay: 5878, subscription: 2000, rentFeeStrategyInfoList: [] },
+    basicSafeguard: 0,
+    advancedSafeguard: 0,
+    days: 2,
+    starCardModal: { price: 1999 },
+    buyZeroDepositPlan: false,
+    zeroDepositPlanFee: null,
+    insuranceDiscount: 1,
+  };
+}
+
+async function openPayment(params: PaymentParams) {
+  await go(() => navigationService.push('Vehicle', { vehicleId: 1002 }));
+  await go(() => navigationService.push('Payment', { ...params }));
+  await screen.findByTestId('payment-screen', {}, { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId('loading-cover')).toBeNull(), { timeout: 5000 });
+}
+
+beforeAll(() => bootstrap());
+// Cached reads keep their collection timers; none may outlive the file.
+afterAll(() => queryClient.clear());
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  store.dispatch(logout());
+  jest.restoreAllMocks();
+});
+
+describe('a self-drive booking on the payment screen', () => {
+  test('part balance, the rest by WeChat Pay: confirming lands on PaymentSuccess with the order paid', async () => {
+    logIn();
+    const view = await start();
+    const params = await booking();
+    await openPayment(params);
+    expect(screen.getByText('立即支付下单')).toBeTruthy();
+    expect(screen.getByTestId('payment-total').props.children).toBe('¥1980');
+
+    // The balance is ticked and covers the whole amount at first; the customer pays part of it.
+    const balance = screen.getByTestId('payment-select-BALANCE');
+    expect(balance.props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('payment-amount-BALANCE').props.value).toBe('1980');
+    expect(screen.queryByTestId('payment-select-WECHAT')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('payment-amount-BALANCE'), '1000.50');
+    expect(screen.getByTestId('payment-amount-BALANCE').props.value).toBe('1000.50');
+    expect(screen.getByTestId('payment-remain')).toHaveTextContent('剩余支付金额：¥979.5');
+    expect(screen.getByTestId('payment-select-WECHAT').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+
+    fireEvent.press(screen.getByTestId('payment-confirm'));
+    await waitFor(() => expect(stack()).toEqual(['Index', 'Vehicle', 'Payment', 'PaymentSuccess']), {
+      timeout: 5000,
+    });
+    expect(navigationService.currentRoute()?.params).toEqual({
+      action: 'DRIVING_SELF_BOOK',
+      orderId: params.orderId,
+      vehicleSource: 'ZORVIK',
+    });
+    const [notify] = demo.requests('/orderRent/pay/onlinePaySubscriptionSyncNotify');
+    expect(notify.body).toMatchObject({ orderId: String(params.orderId), payMode: 'WECHAT_APP' });
+    expect(demo.data.orders.find((o) => o.orderRent.id === params.orderId)?.orderRent.status).toBe(
+      'HOSTLING',
+    );
+    view.unmount();
+  }, 30_000);
+
+  test('the card offered to this customer: choosing it takes what the balance leaves', async () => {
+    logIn();
+    const view = await start();
+    await openPayment(await booking());
+    fireEvent.changeText(screen.getByTestId('payment-amount-BALANCE'), '1000');
+    fireEvent.press(screen.getByTestId('payment-select-EXCLUSIVE_CARD'));
+    expect(screen.getByTestId('payment-amount-EXCLUSIVE_CARD').props.value).toBe('980');
+    expect(screen.getByTestId('payment-remain')).toHaveTextContent('剩余支付金额：¥0');
+    view.unmount();
+  }, 30_000);
+
+  test('leaving asks first: "继续支付" stays, "确认离开" goes back one screen', async () => {
+    logIn();
+    const view = await start();
+    await openPayment(await booking());
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(screen.getByText('您的订单尚未完成支付，确定要离开吗？')).toBeTruthy();
+    fireEvent.press(screen.getByText('继续支付'));
+    expect(stack()).toEqual(['Index', 'Vehicle', 'Payment']);
+    fireEvent.press(screen.getByTestId('back-button'));
+    await go(() => fireEvent.press(screen.getByText('确认离开')));
+    await waitFor(() => expect(stack()).toEqual(['Index', 'Vehicle']));
+    view.unmount();
+  }, 30_000);
+
+  test('the phone’s back key asks the same, and its listener goes with the screen', async () => {
+    const listeners: ((...args: never[]) => unknown)[] = [];
+    const removed = jest.fn();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      listeners.push(handler);
+      return { remove: removed };
+    });
+    logIn();
+    const view = await start();
+    await openPayment(await booking());
+    const back = listeners.at(-1)!;
+    await go(() => void back());
+    expect(screen.getByText('您的订单尚未完成支付，确定要离开吗？')).toBeTruthy();
+    await go(() => fireEvent.press(screen.getByText('确认离开')));
+    await waitFor(() => expect(stack()).toEqual(['Index', 'Vehicle']));
+    expect(removed).toHaveBeenCalled();
+    view.unmount();
+  }, 30_000);
+});
+
+describe('a flight booking', () => {
+  const flight = (lastPayTime: string | null): PaymentParams => ({
+    action: 'FLIGHT_TICKET_BOOK',
+    orderId: 880005,
+    fee: 4067.5,
+    feeTypes: ['RENT_FEE'],
+    orderModel: {
+      totalFee: 4067.5,
+      orderRent: {
+        id: 880005,
+        status: 'TICKET_TO_PAY',
+        lastPayTime,
+        orderRentVehicleList: [
+          {
+            flightOrder: {
+              depCode: 'PEK',
+              arrCode: 'SHA',
+              depTime: '2026-06-07 08:30:00',
+              flightTicketList: [],
+            },
+          },
+        ],
+      },
+    },
+  });
+
+  test.each<[string, number, string, boolean]>([
+    ['30 minutes 5 seconds left', 30 * 60 + 5, '确认支付 30:05', false],
+    ['1 hour 30 minutes left: the minutes component only', 90 * 60, '确认支付 30:00', false],
+  ])(
+    '%s',
+    async (_case, seconds, text, disabled) => {
+      freezeClock('2026-06-01T10:00:00+08:00');
+      try {
+        logIn();
+        const view = await start();
+        await openPayment(flight(dayjs().add(seconds, 'second').format('YYYY-MM-DD HH:mm:ss')));
+        expect(screen.getByText('机票订单支付')).toBeTruthy();
+        const confirm = screen.getByTestId('payment-confirm');
+        expect(within(confirm).getByText(/^确认支付/).props.children).toBe(text);
+        expect(confirm.props.accessibilityState).toMatchObject({ disabled });
+        view.unmount();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+    30_000,
+  );
+
+  test('past the deadline the button is grey and inert', async () => {
+    logIn();
+    const view = await start();
+    await openPayment(flight(dayjs().subtract(1, 'minute').format('YYYY-MM-DD HH:mm:ss')));
+    const confirm = screen.getByTestId('payment-confirm');
+    expect(confirm.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(confirm);
+    expect(demo.requests('/orderRent/pay/prepaySubscriptionWxpayApp')).toHaveLength(0);
+    view.unmount();
+  }, 30_000);
+});
+
+describe('the options follow the request', () => {
+  test('a flight change: radios for balance, WeChat Pay and Alipay, no amount inputs and no points', async () => {
+    logIn();
+    const view = await start();
+    await openPayment({
+      action: 'FLIGHT_TICKET_CHANGE',
+      orderId: 880006,
+      fee: 320.5,
+      feeTypes: ['FLIGHT_CHANGE_FEE'],
+      flightOrderChangeSeriesId: 5501,
+    });
+    expect(screen.getByText('支付改签费用')).toBeTruthy();
+    expect(screen.getByText('改签航班')).toBeTruthy();
+    expect(screen.getByTestId('payment-total').props.children).toBe('¥320.5');
+    for (const key of ['BALANCE', 'WECHAT', 'ALIPAY']) {
+      expect(screen.getByTestId(`payment-select-${key}`).props.accessibilityRole).toBe('radio');
+    }
+    expect(screen.getByTestId('payment-select-BALANCE').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    expect(screen.getByTestId('payment-select-WECHAT').props.accessibilityState).toMatchObject({
+      checked: false,
+    });
+    expect(screen.queryByTestId(/^payment-amount-/)).toBeNull();
+    expect(screen.queryByTestId('payment-option-POINT')).toBeNull();
+    // Choosing WeChat Pay clears the balance: one source only.
+    fireEvent.press(screen.getByTestId('payment-option-WECHAT'));
+    expect(screen.getByTestId('payment-select-BALANCE').props.accessibilityState).toMatchObject({
+      checked: false,
+    });
+    expect(screen.getByTestId('payment-select-WECHAT').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    view.unmount();
+  }, 30_000);
+
+  test('a deposit without pre-authorisation: only "支付宝支付" and "微信支付", neither chosen', async () => {
+    logIn();
+    const view = await start();
+    await openPayment({
+      action: 'DRIVING_SELF_FEE',
+      orderId: 880001,
+      fee: 3000,
+      feeType: 'COMMON_DEPOSIT',
+      feeTypes: ['COMMON_DEPOSIT'],
+      feeHint: '缴纳押金',
+    });
+    expect(screen.getByText('缴纳押金')).toBeTruthy();
+    expect(screen.getByText('支付宝支付')).toBeTruthy();
+    expect(screen.getByText('微信支付')).toBeTruthy();
+    expect(screen.queryByText('支付宝预授权支付')).toBeNull();
+    expect(screen.queryByTestId('payment-option-BALANCE')).toBeNull();
+    for (const key of ['ALIPAY', 'WECHAT']) {
+      expect(screen.getByTestId(`payment-select-${key}`).props.accessibilityState).toMatchObject({
+        checked: false,
+      });
+    }
+    view.unmount();
+  }, 30_000);
+});
+
+test('a flight booking paid online waits under the cover, ignores the back key, and lands on the result page', async () => {
+  const listeners: ((...args: never[]) => unknown)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    listeners.push(handler);
+    return { remove: jest.fn() };
+  });
+  logIn();
+  const view = await start();
+  await openPayment({ action: 'FLIGHT_TICKET_BOOK', orderId: 880005, fee: 4067.5, feeTypes: ['RENT_FEE'] });
+  expect(screen.getByTestId('payment-total').props.children).toBe('¥4067.5');
+  fireEvent.press(screen.getByTestId('payment-select-BALANCE'));
+  fireEvent.press(screen.getByTestId('payment-confirm'));
+  expect(await screen.findByText('正在支付请稍等…', {}, { timeout: 5000 })).toBeTruthy();
+  expect(screen.getByText('订单支付中')).toBeTruthy();
+  await go(() => void listeners.at(-1)!());
+  expect(screen.queryByText('您的订单尚未完成支付，确定要离开吗？')).toBeNull();
+  await waitFor(() => expect(stack()).toEqual(['Index', 'Vehicle', 'Payment', 'PaymentSuccess']), {
+    timeout: 15_000,
+  });
+  expect(demo.requests('/orderRent/getOrderRentDetailMultipleVehicles').length).toBeGreaterThanOrEqual(2);
+  view.unmount();
+}, 40_000);

@@ -1,0 +1,504 @@
+import { useFocusEffect } from '@react-navigation/native';
+import * as Clipboard from 'expo-clipboard';
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { config } from '../core/config';
+import { format } from '../core/format';
+import { money } from '../core/money';
+import { colors } from '../core/theme';
+import { useNow } from '../core/ui/hooks';
+import { toastInfo } from '../core/ui/toast';
+import { LoadingCover } from '../widgets/LoadingCover';
+import LoadingSpinner from '../widgets/LoadingSpinner';
+import { MessageDialog } from '../widgets/MessageDialog';
+import { MyModal } from '../widgets/MyModal';
+import { MyNumberInput } from '../widgets/MyNumberInput';
+import { MyScrollView } from '../widgets/MyScrollView';
+import { NavBar } from '../widgets/NavBar';
+import { WhiteCard } from '../widgets/WhiteCard';
+import { PaymentHeader } from './headers/PaymentHeader';
+import {
+  AlipayLogo,
+  BalanceIcon,
+  CardIcon,
+  CheckBox,
+  InfoIcon,
+  PointsIcon,
+  Radio,
+  WechatLogo,
+} from './icons';
+import { readPaymentParams } from './params';
+import { PaymentLocalStore, type OptionKey, type PaymentDeps } from './PaymentLocalStore';
+import type { DirectPayMode, PaymentParams } from './records';
+import {
+  ACTIVITY_POINTS_LINES,
+  ACTIVITY_POINTS_TITLE,
+  confirmButton,
+  LEAVE_DIALOG,
+  paymentTitle,
+} from './screenTexts';
+
+type Props = { store: PaymentLocalStore };
+
+const MIN_INPUT_WIDTH = 120;
+const LEAVE_RED = '#FC887B';
+
+interface OptionRowProps extends Props {
+  optionKey: OptionKey;
+  icon: ReactNode;
+  title: string;
+  titleStyle?: TextStyle;
+  content?: ReactNode;
+  /** The amount shown in the input, as text. */
+  amount: string;
+  onChangeAmount(value: number | null): void;
+  unit: '元' | '分';
+  chosen: boolean;
+  onPress(): void;
+  /** WeChat and Alipay rows; the pre-authorisation row is not one. */
+  direct: boolean;
+}
+
+/** One payment option: icon, title, content, the amount while it is chosen, and its selector. */
+const OptionRow = observer(function OptionRow(p: OptionRowProps) {
+  const { store } = p;
+  const combined = store.canCombine;
+  const showInput = store.canModifyFee && p.chosen && !(combined && p.direct);
+  const showSelector = !(combined && p.direct && store.remainFee <= 0);
+  const checkBox = combined && ['EXCLUSIVE_CARD', 'BALANCE', 'POINT'].includes(p.optionKey);
+  // A chosen radio is not tapped off; a chosen direct row neither.
+  const selectorTaps = !((p.direct && p.chosen) || (!combined && p.chosen));
+  const rowTaps = p.direct && !p.chosen && !showInput;
+  const widths = Object.values(store.inputWidths).filter((w): w is number => typeof w === 'number' && w > 0);
+  const inputWidth = Math.max(MIN_INPUT_WIDTH, widths.length > 0 ? Math.min(...widths) : MIN_INPUT_WIDTH);
+  // Only a row that taps is a pressable: a disabled one would disable the input and selector inside it.
+  const Row = rowTaps ? Pressable : View;
+  return (
+    <Row
+      testID={`payment-option-${p.optionKey}`}
+      accessibilityState={{ selected: p.chosen }}
+      style={styles.option}
+      {...(rowTaps ? { onPress: p.onPress, accessibilityRole: 'button' as const } : {})}
+    >
+      <View style={styles.optionIcon}>{p.icon}</View>
+      <View style={styles.optionText}>
+        <Text style={[styles.optionTitle, p.titleStyle]}>{p.title}</Text>
+        {typeof p.content === 'string' ? <Text style={styles.optionContent}>{p.content}</Text> : p.content}
+      </View>
+      <View
+        style={styles.optionRight}
+        onLayout={(e) => store.setInputWidth(p.optionKey, Math.round(e.nativeEvent.layout.width))}
+      >
+        {showInput ? (
+          <View style={[styles.pill, { width: inputWidth }]}>
+            <MyNumberInput
+              testID={`payment-amount-${p.optionKey}`}
+              style={styles.pillInput}
+              value={p.amount}
+              onChangeNumber={p.onChangeAmount}
+            />
+            <Text style={styles.unit}>{p.unit}</Text>
+          </View>
+        ) : null}
+        {showSelector ? (
+          <Pressable
+            testID={`payment-select-${p.optionKey}`}
+            accessibilityRole={checkBox ? 'checkbox' : 'radio'}
+            accessibilityState={{ checked: p.chosen }}
+            aria-checked={p.chosen}
+            hitSlop={10}
+            style={styles.selector}
+            disabled={!selectorTaps}
+            onPress={p.onPress}
+          >
+            {checkBox ? <CheckBox checked={p.chosen} /> : <Radio checked={p.chosen} />}
+          </Pressable>
+        ) : null}
+      </View>
+    </Row>
+  );
+});
+
+const yuanText = (v: number | null) => (v === null ? '' : format.fee(v));
+
+const WalletOptions = observer(function WalletOptions({ store }: Props) {
+  const customer = store.customer;
+  const percent = customer.pointDeductPercent;
+  const product = money.mul(store.navprops.pointPayFee ?? NaN, percent ?? NaN);
+  const usable = store.orderUsablePoints ?? 0;
+  const cap =
+    percent === null || store.navprops.pointPayFee === undefined || product === 0
+      ? money.div(usable, 100)
+      : product;
+  return (
+    <>
+      {store.offersExclusiveCard ? (
+        <WhiteCard style={styles.card}>
+          <OptionRow
+            store={store}
+            optionKey="EXCLUSIVE_CARD"
+            icon={<CardIcon />}
+            title={`${store.exclusiveStrategyName ?? ''}支付`}
+            content={`余额¥${format.fee(store.effectiveExclusiveCardSurplus)}`}
+            amount={yuanText(store.feeByExclusiveCard)}
+            onChangeAmount={(v) => store.setFeeByExclusiveCard(v)}
+            unit="元"
+            chosen={store.usingExclusiveCard}
+            onPress={() => store.onPressExclusiveCardOption()}
+            direct={false}
+          />
+        </WhiteCard>
+      ) : null}
+      {store.offersBalance ? (
+        <WhiteCard style={styles.card}>
+          <OptionRow
+            store={store}
+            optionKey="BALANCE"
+            icon={<BalanceIcon />}
+            title="账户余额支付"
+            content={`余额¥${format.fee(store.balance)}`}
+            amount={yuanText(store.feeByBalance)}
+            onChangeAmount={(v) => store.setFeeByBalance(v)}
+            unit="元"
+            chosen={store.usingBalance}
+            onPress={() => store.onPressBalanceOption()}
+            direct={false}
+          />
+        </WhiteCard>
+      ) : null}
+      {store.offersPoints ? (
+        <WhiteCard style={styles.card}>
+          <OptionRow
+            store={store}
+            optionKey="POINT"
+            icon={<PointsIcon />}
+            title="积分支付"
+            content={
+              <View>
+                <Text style={styles.optionContent}>会员等级：{customer.levelName}</Text>
+                {customer.activityPoints > 0 ? (
+                  <View style={styles.inline}>
+                    <Text style={styles.optionContent}>
+                      积分：{customer.points}分({customer.commonPoints}分+{customer.activityPoints}活动分
+                    </Text>
+                    <Pressable
+                      testID="payment-activity-points"
+                      accessibilityRole="button"
+                      hitSlop={8}
+                      onPress={() => store.setAuthorizingModalVisible(true)}
+                    >
+                      <InfoIcon />
+                    </Pressable>
+                    <Text style={styles.optionContent}>)</Text>
+                  </View>
+                ) : (
+                  <Text style={styles.optionContent}>积分：{customer.points}分</Text>
+                )}
+              </View>
+            }
+            amount={
+              store.feeByPoints === null ? '' : (format.fixed(money.mul(store.feeByPoints, 100), 0) ?? '')
+            }
+            onChangeAmount={(v) => store.setPoints(v)}
+            unit="分"
+            chosen={store.usingPoints}
+            onPress={() => store.onPressPointsOption()}
+            direct={false}
+          />
+          <View style={styles.pointsFooter}>
+            <Text style={styles.footerText}>
+              可用积分付{money.mul(percent ?? 0, 100)}%(¥{format.fee(cap)})
+            </Text>
+            <Text style={styles.footerText}>
+              本次支付最高可用{format.points(money.mul(cap, 100))}分 (¥{format.fee(cap)})
+            </Text>
+          </View>
+        </WhiteCard>
+      ) : null}
+    </>
+  );
+});
+
+const DIRECT_ROWS: Record<
+  DirectPayMode,
+  { title: string; icon: ReactNode; direct: boolean; small?: boolean }
+> = {
+  ALIPAY_PRE_LICENSING: { title: '支付宝预授权支付', icon: <AlipayLogo />, direct: false, small: true },
+  ALIPAY: { title: '支付宝支付', icon: <AlipayLogo />, direct: true },
+  WECHAT: { title: '微信支付', icon: <WechatLogo />, direct: true },
+};
+
+const DirectOptions = observer(function DirectOptions({ store }: Props) {
+  const row = (mode: DirectPayMode) => (
+    <OptionRow
+      key={mode}
+      store={store}
+      optionKey={mode}
+      icon={DIRECT_ROWS[mode].icon}
+      title={DIRECT_ROWS[mode].title}
+      titleStyle={DIRECT_ROWS[mode].small ? styles.smallTitle : undefined}
+      amount={yuanText(store.feeByDirectly)}
+      onChangeAmount={(v) => store.setFeeByDirectly(v)}
+      unit="元"
+      chosen={store.isDirectChosen(mode)}
+      onPress={() => store.onPressDirectOption(mode)}
+      direct={DIRECT_ROWS[mode].direct}
+    />
+  );
+  if (store.isDeposit || !store.canCombine) {
+    return (
+      <>
+        {store.directModes.map((mode) => (
+          <WhiteCard key={mode} style={styles.card}>
+            {row(mode)}
+          </WhiteCard>
+        ))}
+      </>
+    );
+  }
+  return (
+    <WhiteCard style={styles.card}>
+      {store.canModifyFee ? (
+        <Text testID="payment-remain" style={styles.remain}>
+          剩余支付金额：¥{format.fee(store.remainFee)}
+        </Text>
+      ) : null}
+      {store.directModes.map(row)}
+    </WhiteCard>
+  );
+});
+
+const TestBuildPanel = observer(function TestBuildPanel({ store }: Props) {
+  if (config.buildType !== 'test' || !store.navprops.action.startsWith('FLIGHT_TICKET_')) return null;
+  const list = store.orderRent.orderRentVehicleList ?? [];
+  return (
+    <WhiteCard style={styles.card}>
+      {list.map((entry, i) => {
+        const orderNo = entry.flightOrder?.orderNo ?? '';
+        const leg = list.length === 2 ? `${i === 0 ? '去程' : '返程'}：` : '';
+        return (
+          <Pressable
+            key={String(entry.id ?? i)}
+            testID="payment-copy-order-no"
+            accessibilityRole="button"
+            onPress={() => {
+              void Clipboard.setStringAsync(orderNo).then(() => toastInfo('51订单号已复制到粘贴板'));
+            }}
+          >
+            <Text style={styles.testLine}>
+              {leg}点击复制航班管家订单号：{orderNo}
+            </Text>
+            <Text style={styles.testNote}>发送给技术部门，待假出票设置后再支付</Text>
+          </Pressable>
+        );
+      })}
+    </WhiteCard>
+  );
+});
+
+const ConfirmButton = observer(function ConfirmButton({ store }: Props) {
+  const { bottom } = useSafeAreaInsets();
+  const countdown = store.navprops.action === 'FLIGHT_TICKET_BOOK' && !!store.orderRent.lastPayTime;
+  const now = useNow(1000);
+  const { text, expired } = confirmButton(
+    store.navprops,
+    countdown ? store.orderRent.lastPayTime : null,
+    now,
+  );
+  const off = expired || !store.canConfirm;
+  return (
+    <View style={[styles.bar, { paddingBottom: bottom + 10 }]}>
+      <Pressable
+        testID="payment-confirm"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: off }}
+        disabled={off}
+        style={[styles.confirm, expired ? styles.confirmGrey : off ? styles.confirmWaiting : null]}
+        onPress={() => void store.pay()}
+      >
+        <Text style={styles.confirmText}>{text}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const ConfirmationCover = observer(function ConfirmationCover({ store }: Props) {
+  const { top } = useSafeAreaInsets();
+  const flight =
+    store.navprops.action === 'FLIGHT_TICKET_BOOK' || store.navprops.action === 'FLIGHT_TICKET_CHANGE';
+  if (!store.isPollingResult || !flight) return null;
+  return (
+    <View testID="payment-confirming" style={[styles.cover, { top }]} onStartShouldSetResponder={() => true}>
+      <Text style={styles.coverTitle}>订单支付中</Text>
+      <LoadingSpinner size={50} />
+      <Text style={styles.coverText}>正在支付请稍等…</Text>
+    </View>
+  );
+});
+
+const ActivityPointsModal = observer(function ActivityPointsModal({ store }: Props) {
+  const close = () => store.setAuthorizingModalVisible(false);
+  return (
+    <MyModal visible={store.authorizingModalVisible} onClose={close} style={styles.explain}>
+      <Text style={styles.explainTitle}>{ACTIVITY_POINTS_TITLE}</Text>
+      {ACTIVITY_POINTS_LINES.map((line, i) => (
+        <Text key={line} style={styles.explainLine}>
+          {`${i + 1}.${line}`}
+        </Text>
+      ))}
+      <Pressable
+        testID="payment-activity-close"
+        accessibilityRole="button"
+        style={styles.explainButton}
+        onPress={close}
+      >
+        <Text style={styles.explainButtonText}>我知道了</Text>
+      </Pressable>
+    </MyModal>
+  );
+});
+
+export interface PaymentPageProps {
+  params: PaymentParams;
+  /** Replaces services in tests. */
+  deps?: Partial<PaymentDeps>;
+}
+
+/** The payment hub (`Payment`): what is paid, how the sources share it, and the confirm button. */
+export const PaymentPage = observer(function PaymentPage({ params, deps }: PaymentPageProps) {
+  const [store] = useState(() => new PaymentLocalStore(params, deps));
+  const [leaving, setLeaving] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      void store.init();
+    }, [store]),
+  );
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => store.back(() => setLeaving(true)));
+    return () => {
+      sub.remove();
+      store.dispose();
+    };
+  }, [store]);
+
+  return (
+    <View testID="payment-screen" style={styles.page}>
+      <NavBar
+        title={paymentTitle(params, store.isDeposit)}
+        onBackPress={() => store.back(() => setLeaving(true))}
+      />
+      <MyScrollView
+        style={styles.flex}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
+        <PaymentHeader store={store} />
+        <WalletOptions store={store} />
+        <DirectOptions store={store} />
+        <TestBuildPanel store={store} />
+      </MyScrollView>
+      <ConfirmButton store={store} />
+      <ConfirmationCover store={store} />
+      <ActivityPointsModal store={store} />
+      <MessageDialog
+        visible={leaving}
+        onClose={() => setLeaving(false)}
+        title={LEAVE_DIALOG.title}
+        content={LEAVE_DIALOG.content}
+        contentStyle={styles.leaveText}
+        leftButton={LEAVE_DIALOG.leftButton}
+        onPressLeft={() => store.leave()}
+        button={LEAVE_DIALOG.button}
+      />
+      {store.isLoading ? <LoadingCover /> : null}
+    </View>
+  );
+});
+
+/** The route `Payment`: its request is read once, through the one typed reader. */
+export function PaymentScreen({ route }: { route: { params?: object } }) {
+  const [params] = useState(() => readPaymentParams(route.params));
+  if (!params) {
+    console.log('PaymentPage: the request does not fit', route.params);
+    return (
+      <View testID="payment-screen" style={styles.page}>
+        <NavBar title="支付费用" />
+      </View>
+    );
+  }
+  return <PaymentPage params={params} />;
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  page: { flex: 1, backgroundColor: colors.bgLightgray },
+  body: { paddingBottom: 20 },
+  card: { paddingVertical: 4 },
+  option: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingVertical: 10 },
+  optionIcon: { width: 34 },
+  optionText: { flex: 1 },
+  optionTitle: { fontSize: 15, color: colors.newBlack },
+  smallTitle: { fontSize: 14 },
+  optionContent: { marginTop: 3, fontSize: 12, color: colors.textGray },
+  inline: { flexDirection: 'row', alignItems: 'center' },
+  optionRight: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.bgLightgray,
+    paddingHorizontal: 12,
+    marginRight: 10,
+  },
+  // minWidth 0: a browser input does not shrink below its own width otherwise.
+  pillInput: { flex: 1, minWidth: 0, fontSize: 14, color: colors.newBlack, textAlign: 'right' },
+  unit: { marginLeft: 4, fontSize: 13, color: colors.textDarkgray },
+  selector: { padding: 2 },
+  pointsFooter: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.splitter,
+    paddingVertical: 10,
+  },
+  footerText: { fontSize: 12, color: colors.textGray, lineHeight: 18 },
+  remain: { paddingTop: 14, paddingBottom: 4, fontSize: 13, color: colors.textDarkgray },
+  testLine: { marginTop: 10, fontSize: 13, color: colors.newPurple },
+  testNote: { marginTop: 4, marginBottom: 10, fontSize: 12, color: colors.textGray },
+  bar: { backgroundColor: '#ffffff', paddingHorizontal: 15, paddingTop: 10 },
+  confirm: {
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: colors.newPurple,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmWaiting: { opacity: 0.6 },
+  confirmGrey: { backgroundColor: '#cccccc' },
+  confirmText: { fontSize: 16, color: '#ffffff' },
+  cover: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  coverTitle: { position: 'absolute', top: 12, fontSize: 16, color: colors.newBlack },
+  coverText: { marginTop: 16, fontSize: 14, color: colors.textGray },
+  explain: { alignSelf: 'center', width: 300, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 0 },
+  explainTitle: {
+    textAlign: 'center',
+    fontSize: 15,
+    lineHeight: 22,
+    color: colors.newBlack,
+    marginBottom: 14,
+  },
+  explainLine: { fontSize: 13, lineHeight: 20, color: colors.textDarkgray, marginBottom: 6 },
+  explainButton: { alignItems: 'center', paddingVertical: 18 },
+  explainButtonText: { fontSize: 15, color: colors.textPurple },
+  leaveText: { color: LEAVE_RED, textAlign: 'center' },
+});

@@ -1,0 +1,315 @@
+import { http, HttpResponse } from 'msw';
+import { runInAction } from 'mobx';
+import { issueToken } from '../../demo/auth';
+import { fail } from '../../demo/reply';
+import { bootstrap } from '../test/bootstrap';
+import { api2 } from '../core/api';
+import { standIns } from '../core/native';
+import { loadCustomer, login, logout, saveLastPayMode, store, type CustomerModel } from '../core/state';
+import { errorText } from '../core/ui/toast';
+import { setupDemoServer } from '../test/server';
+import { PaymentLocalStore, type PaymentDeps } from './PaymentLocalStore';
+import type { PaymentParams } from './records';
+
+const demo = setupDemoServer();
+bootstrap();
+
+const NOTIFY = '/orderRent/pay/onlinePaySubscriptionSyncNotify';
+const REGULAR = '13800138000';
+
+function logIn(changes: (model: Record<string, unknown>) => void = () => undefined) {
+  const { token, customer } = issueToken(demo.state, REGULAR);
+  changes(customer.customerModel);
+  store.dispatch(login(token));
+  store.dispatch(loadCustomer(structuredClone(customer.customerModel) as unknown as CustomerModel));
+  return customer;
+}
+
+/** A two-day deposit booking of vehicle 1002 (deposit 2000) with 20 yuan of points, as the rent confirmation sends it. */
+async function bookingParams(): Promise<PaymentParams> {
+  const reply = await api2.post<{ orderRent: { id: number } }>('/orderRent/generatePreOrder', {
+    vehicleId: 1002,
+    vehicleDeliverTime: '2026-06-10 10:00:00',
+    vehicleDeliverAuto: 'false',
+    vehicleReceiveTime: '2026-06-12 10:00:00',
+    vehicleReceiveAuto: 'false',
+    isFullPay: 'false',
+    pointDeductFee: 20,
+    buyStarCard: 'false',
+    buyZeroDepositPlan: 'false',
+    canUseZeroDepositPlan: 'false',
+  });
+  return {
+    action: 'DRIVING_SELF_BOOK',
+    orderId: reply.data.orderRent.id,
+    fee: 1980,
+    feeTypes: ['RENT_FEE'],
+    feeHint: '支付车辆定金¥2000',
+    pointPayFee: 2000,
+    pointDeductFee: 20,
+    staticPoints: true,
+    strategyTypes: ['LEVEL_PRICE'],
+    vehicle: { name: '法拉利 Roma 白' },
+    vehicleSource: 'ZORVIK',
+    beginTime: null,
+    endTime: null,
+    buyStarCard: false,
+    isFullPay: false,
+    selectedOffer: {},
+    basicSafeguard: 0,
+    advancedSafeguard: 0,
+    days: 2,
+    starCardModal: { price: 1999 },
+    buyZeroDepositPlan: false,
+    zeroDepositPlanFee: null,
+    insuranceDiscount: 1,
+  };
+}
+
+function open(params: PaymentParams) {
+  const deps = {
+    toastError: jest.fn(),
+    toastInfo: jest.fn(),
+    alert: jest.fn(),
+    nav: { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() },
+    later: (_ms: number, fn: () => void) => fn(),
+  } satisfies Partial<PaymentDeps>;
+  const page = new PaymentLocalStore(params, deps);
+  return { page, deps };
+}
+
+const settle = () => new Promise<void>((r) => setTimeout(r, 0));
+
+async function ready(params: PaymentParams) {
+  const opened = open(params);
+  await opened.page.init();
+  await settle();
+  return opened;
+}
+
+const orderOf = (id: number | string) => demo.data.orders.find((o) => o.orderRent.id === Number(id));
+const shown = (deps: { toastError: jest.Mock }) => deps.toastError.mock.calls.map(([e]) => errorText(e));
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  standIns.reset();
+  store.dispatch(logout());
+  jest.restoreAllMocks();
+});
+
+describe('WeChat Pay through its stand-in', () => {
+  test('paid: the prepayment carries the bill, the notification follows, WeChat is remembered, the result page opens', async () => {
+    logIn();
+    store.dispatch(saveLastPayMode('ALIPAY'));
+    const params = await bookingParams();
+    const { page, deps } = await ready(params);
+    expect(page.feeByBalance).toBe(1980);
+    runInAction(() => {
+      page.setFeeByBalance(1000.5);
+      page.onPressDirectOption('WECHAT');
+    });
+    await page.pay();
+
+    const [prepay] = demo.requests('/orderRent/pay/prepaySubscriptionWxpayApp');
+    expect(JSON.parse(prepay.query.billDetailStr as string)).toEqual({
+      orderRentId: params.orderId,
+      onlinePay: 979.5,
+      balancePay: 1000.5,
+      pointPay: 20,
+      goodsList: [{ feeType: 'RENT_FEE', fee: 2000 }],
+    });
+    const [notify] = demo.requests(NOTIFY);
+    expect(notify.body).toEqual({
+      orderId: String(params.orderId),
+      outTradeNo: demo.data.trades[0].outTradeNo,
+      payMode: 'WECHAT_APP',
+    });
+    expect(store.getState().persisted.lastPayMode).toBe('WECHAT');
+    expect(deps.nav.push).toHaveBeenCalledWith('PaymentSuccess', {
+      action: 'DRIVING_SELF_BOOK',
+      orderId: params.orderId,
+      vehicleSource: 'ZORVIK',
+    });
+    expect(orderOf(params.orderId)?.orderRent.status).toBe('HOSTLING');
+    expect(deps.toastError).not.toHaveBeenCalled();
+    expect([page.isSubmitting, page.isPollingResult]).toEqual([false, false]);
+  });
+
+  test.each<[string, 'cancel' | 'fail', string[]]>([
+    ['cancelled: nothing is shown and nothing is reported', 'cancel', []],
+    ['failed: the wallet’s code and text are shown', 'fail', ['(-1): 演示支付失败']],
+  ])('%s', async (_case, outcome, texts) => {
+    logIn();
+    standIns.setPaymentOutcome(outcome);
+    const { page, deps } = await ready(await bookingParams());
+    runInAction(() => page.setFeeByBalance(100.5));
+    await page.pay();
+    expect(demo.requests('/orderRent/pay/prepaySubscriptionWxpayApp')).toHaveLength(1);
+    expect(demo.requests(NOTIFY)).toHaveLength(0);
+    expect(shown(deps)).toEqual(texts);
+    expect(deps.nav.push).not.toHaveBeenCalled();
+    expect([page.isSubmitting, page.isPollingResult]).toEqual([false, false]);
+    expect(store.getState().persisted.lastPayMode).toBe('WECHAT');
+  });
+
+  test('a failed report after a paid wallet shows the error and leaves the screen open', async () => {
+    logIn();
+    demo.server.use(
+      http.post(`${demo.origin}/base/customerApp${NOTIFY}`, () =>
+        HttpResponse.json(fail('支付结果同步失败')),
+      ),
+    );
+    const { page, deps } = await ready(await bookingParams());
+    runInAction(() => page.setFeeByBalance(100.5));
+    await page.pay();
+    expect(shown(deps)).toEqual(['支付结果同步失败']);
+    expect(deps.nav.push).not.toHaveBeenCalled();
+    expect([page.isSubmitting, page.isPollingResult]).toEqual([false, false]);
+  });
+
+  test('taps while a payment runs start nothing more', async () => {
+    logIn();
+    const { page } = await ready(await bookingParams());
+    runInAction(() => page.setFeeByBalance(100.5));
+    const first = page.pay();
+    void page.pay();
+    void page.pay();
+    await first;
+    expect(demo.requests('/orderRent/pay/prepaySubscriptionWxpayApp')).toHaveLength(1);
+    expect(demo.requests(NOTIFY)).toHaveLength(1);
+  });
+});
+
+describe('Alipay through its stand-in', () => {
+  test('paid: the notification carries the trade number Alipay answered, Alipay is remembered', async () => {
+    logIn();
+    const params = await bookingParams();
+    const { page, deps } = await ready(params);
+    runInAction(() => {
+      page.setFeeByBalance(0.5);
+      page.onPressDirectOption('ALIPAY');
+    });
+    await page.pay();
+    const [notify] = demo.requests(NOTIFY);
+    expect(notify.body).toEqual({
+      orderId: String(params.orderId),
+      outTradeNo: demo.data.trades[0].outTradeNo,
+      payMode: 'ALIPAY_APP',
+    });
+    expect(store.getState().persisted.lastPayMode).toBe('ALIPAY');
+    expect(deps.nav.push).toHaveBeenCalledWith(
+      'PaymentSuccess',
+      expect.objectContaining({ orderId: params.orderId }),
+    );
+  });
+
+  test.each<[string, 'cancel' | 'fail', string[]]>([
+    ['cancelled: nothing is shown', 'cancel', []],
+    ['failed: Alipay’s status and memo are shown', 'fail', ['(4000): 演示支付失败']],
+  ])('%s', async (_case, outcome, texts) => {
+    logIn();
+    standIns.setPaymentOutcome(outcome);
+    const { page, deps } = await ready(await bookingParams());
+    runInAction(() => page.onPressDirectOption('ALIPAY'));
+    runInAction(() => page.setFeeByBalance(0.5));
+    await page.pay();
+    expect(demo.requests(NOTIFY)).toHaveLength(0);
+    expect(shown(deps)).toEqual(texts);
+    expect(deps.nav.push).not.toHaveBeenCalled();
+  });
+
+  test('the open fees of a self-drive order paid by Alipay lead straight back to the order', async () => {
+    logIn();
+    const { page, deps } = await ready({
+      action: 'DRIVING_SELF_FEE',
+      orderId: 870311,
+      fee: 520.8,
+      feeTypes: ['RENT_FEE'],
+      feeHint: '支付费用',
+    });
+    // The upgrade safeguard is offered but not paid unless ticked.
+    expect(page.goods.map((g) => [g.feeType, g.fee, g.select])).toEqual([
+      ['OVER_TIME_FEE', 400.5, true],
+      ['OIL_FEE', 120.3, true],
+      ['ADVANCE_INSURANCE_FEE', 800, false],
+    ]);
+    runInAction(() => {
+      page.onPressBalanceOption();
+      page.onPressDirectOption('ALIPAY');
+    });
+    await page.pay();
+    expect(demo.requests('/orderRent/pay/prepayNotSubscriptionAlipay')).toHaveLength(1);
+    expect(deps.nav.goBack).toHaveBeenCalledWith();
+    expect(deps.nav.push).not.toHaveBeenCalled();
+    expect(
+      orderOf(870311)
+        ?.payments.filter((p) => p.payMode === 'ALIPAY')
+        .map((p) => p.fee),
+    ).toEqual([400.5, 120.3]);
+  });
+});
+
+describe('covered without an online payment', () => {
+  const yacht: PaymentParams = {
+    action: 'YACHT_TRAVEL_BOOK',
+    orderId: 880004,
+    fee: 7377,
+    feeTypes: ['RENT_FEE'],
+    feeHint: '预约 深圳湾 60尺游艇',
+  };
+
+  test.each<[string, number | null, string, number, number]>([
+    ['balance and points', 7248.99, '确定使用余额+积分方式支付么？', 7248.99, 128.01],
+    ['the balance alone', null, '确定使用余额方式支付么？', 7377, 0],
+  ])(
+    '%s ask first, then settle the bill with nothing online',
+    async (_case, balanceShare, question, balancePay, pointPay) => {
+      logIn((m) => {
+        m.rechargeCardTotalMoney = 8000.5;
+        m.customerPoint = 20000;
+      });
+      const { page, deps } = await ready(yacht);
+      expect(page.feeByBalance).toBe(7377);
+      if (balanceShare !== null) {
+        runInAction(() => {
+          page.setFeeByBalance(balanceShare);
+          page.onPressPointsOption();
+        });
+      }
+      expect(page.remainFee).toBe(0);
+      await page.pay();
+      expect(deps.alert).toHaveBeenCalledWith(
+        '提示',
+        question,
+        { text: '取消' },
+        expect.objectContaining({ text: '确定' }),
+      );
+      expect(demo.requests('/orderRent/pay/zorvikPaySubscription')).toHaveLength(0);
+
+      (deps.alert.mock.calls[0][3] as { onPress: () => void }).onPress();
+      await settle();
+      await settle();
+      const [paid] = demo.requests('/orderRent/pay/zorvikPaySubscription');
+      expect(JSON.parse(paid.body.billDetailStr as string)).toEqual({
+        orderRentId: 880004,
+        onlinePay: 0,
+        balancePay,
+        pointPay,
+        goodsList: [
+          { feeType: 'RENT_FEE', fee: 6800 },
+          { feeType: 'ENTERTAINMENT_FEE', fee: 577 },
+        ],
+      });
+      expect(deps.toastError).not.toHaveBeenCalled();
+      expect(deps.nav.push).toHaveBeenCalledWith('PaymentYachtSuccess', {
+        action: 'YACHT_TRAVEL_BOOK',
+        orderId: 880004,
+      });
+      expect(orderOf(880004)?.orderRent.status).toBe('RENTING');
+    },
+  );
+});
