@@ -86,6 +86,20 @@ describe('tab names navigate through the tab navigator from anywhere', () => {
   }, 30_000);
 });
 
+describe('screens that load on demand', () => {
+  test('the first screen draws with the app; the others are loaded once the app is idle and draw at once', async () => {
+    const view = await start(true);
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    // Idle after the first screen: at the latest a second later.
+    await act(() => new Promise((r) => setTimeout(r, 1_500)));
+    // Drawn in the same frame as the push: nothing left to wait for.
+    act(() => navigationService.push('RentNotice'));
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(screen.getAllByText('用车须知').length).toBeGreaterThan(0);
+    view.unmount();
+  }, 30_000);
+});
+
 describe('a booking step opens one card however fast it is tapped', () => {
   test('a second push of the same step while the first settles is dropped; later it opens again', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
