@@ -40,7 +40,10 @@ const config: ExpoConfig = {
   plugins: [
     'expo-secure-store',
     'expo-screen-orientation',
-    ['expo-media-library', { savePhotosPermission: '允许保存图片到相册', isAccessMediaLocationEnabled: false }],
+    [
+      'expo-media-library',
+      { savePhotosPermission: '允许保存图片到相册', isAccessMediaLocationEnabled: false },
+    ],
   ],
   extra: { settings },
 };

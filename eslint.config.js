@@ -4,7 +4,17 @@ const tsPlugin = require('@typescript-eslint/eslint-plugin');
 const globals = require('globals');
 
 // Feature folders: each uses another only through that folder's index.ts.
-const FEATURES = ['home', 'payment', 'orders', 'account', 'transfers', 'flights', 'products', 'discovery', 'messages'];
+const FEATURES = [
+  'home',
+  'payment',
+  'orders',
+  'account',
+  'transfers',
+  'flights',
+  'products',
+  'discovery',
+  'messages',
+];
 const LAYERS_ABOVE_CORE = [...FEATURES, 'widgets', 'images', 'app'];
 
 // Tests may also use the shared test helpers (src/test), which start the app as the entry does.
@@ -51,7 +61,17 @@ const routeParamsCast = "MemberExpression[object.name='route'][property.name='pa
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'bench/tmp/*', 'test-results/*', '.shot.cjs'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      '.expo/*',
+      'node_modules/*',
+      'bench/tmp/*',
+      'test-results/*',
+      '.shot.cjs',
+    ],
+  },
   {
     files: ['**/*.ts', '**/*.tsx'],
     plugins: { '@typescript-eslint': tsPlugin },
@@ -59,8 +79,14 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       'no-restricted-syntax': [
         'error',
-        { selector: `TSAsExpression:has(${routeParamsCast})`, message: 'no `route.params as`: type the route in ScreenProps' },
-        { selector: `TSTypeAssertion:has(${routeParamsCast})`, message: 'no cast of route.params: type the route in ScreenProps' },
+        {
+          selector: `TSAsExpression:has(${routeParamsCast})`,
+          message: 'no `route.params as`: type the route in ScreenProps',
+        },
+        {
+          selector: `TSTypeAssertion:has(${routeParamsCast})`,
+          message: 'no cast of route.params: type the route in ScreenProps',
+        },
       ],
     },
   },

@@ -1,6 +1,9 @@
 /* global jest */
 process.env.TZ = 'Asia/Shanghai';
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -19,7 +22,9 @@ jest.mock('expo-constants', () => {
   const Constants = { ...actual.default, expoConfig: appConfig };
   return { __esModule: true, ...actual, default: Constants };
 });
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 // The orientation module has no native side under Jest.
 jest.mock('expo-screen-orientation', () => {
   const actual = jest.requireActual('expo-screen-orientation');
@@ -35,7 +40,12 @@ jest.mock('expo-screen-orientation', () => {
 jest.mock('expo-video', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const player = { play: jest.fn(), pause: jest.fn(), loop: false, addListener: jest.fn(() => ({ remove: jest.fn() })) };
+  const player = {
+    play: jest.fn(),
+    pause: jest.fn(),
+    loop: false,
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  };
   return {
     useVideoPlayer: (_source, setup) => {
       const [p] = React.useState(() => {

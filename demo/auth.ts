@@ -4,7 +4,10 @@ import { newDemoCustomer, type DemoCustomer } from './seed/account/customers';
 import type { DemoState } from './state';
 
 /** Logs a phone number in: the customer with that cell (a new one if none) gets a fresh token. */
-export function issueToken(state: DemoState, cell: string): { token: string; customer: DemoCustomer; register: boolean } {
+export function issueToken(
+  state: DemoState,
+  cell: string,
+): { token: string; customer: DemoCustomer; register: boolean } {
   const { data } = state;
   let customer = data.customers.find((c) => c.cell === cell);
   const register = !customer;

@@ -61,7 +61,12 @@ export type DemoReply = { success: boolean; message: string; data: Record<string
 
 /** Calls into the customer-app base of an in-process demo server, with the common parameters. */
 export function demoCalls(origin: () => string) {
-  const call = async (method: 'GET' | 'POST', path: string, fields: Record<string, string> = {}, token = '') => {
+  const call = async (
+    method: 'GET' | 'POST',
+    path: string,
+    fields: Record<string, string> = {},
+    token = '',
+  ) => {
     const query = COMMON_QUERY.replace('customerToken=', `customerToken=${token}`);
     const res = await fetch(`${origin()}/base/customerApp${path}?${query}`, {
       method,

@@ -1,7 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { asReturningCustomer, demoRequests, logInBySms } from './helpers';
 
-test('rent a car: log in, series, vehicle, dates, confirmation, pre-order, payment by balance and WeChat Pay', async ({ page, request }) => {
+test('rent a car: log in, series, vehicle, dates, confirmation, pre-order, payment by balance and WeChat Pay', async ({
+  page,
+  request,
+}) => {
   await request.post('/__demo/reset');
   await asReturningCustomer(page);
   await page.goto('/');
@@ -17,11 +20,15 @@ test('rent a car: log in, series, vehicle, dates, confirmation, pre-order, payme
   const day = (offset: number) => {
     const d = new Date(Date.now() + offset * 86_400_000);
     const p = (n: number) => String(n).padStart(2, '0');
-    return { key: `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`, label: `${p(d.getMonth() + 1)}月${p(d.getDate())}日` };
+    return {
+      key: `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`,
+      label: `${p(d.getMonth() + 1)}月${p(d.getDate())}日`,
+    };
   };
   let chosen: { begin: string; end: string } | null = null;
   let offset = 4;
-  while ((await page.getByTestId(`rent-day-${day(offset).key}`).getAttribute('aria-disabled')) === 'true') offset++;
+  while ((await page.getByTestId(`rent-day-${day(offset).key}`).getAttribute('aria-disabled')) === 'true')
+    offset++;
   await page.getByTestId(`rent-day-${day(offset).key}`).click();
   // The longest return of up to three days that the taken slots allow.
   for (const length of [3, 2, 1]) {
@@ -67,7 +74,8 @@ test('rent a car: log in, series, vehicle, dates, confirmation, pre-order, payme
   const rest = Math.round((Number(shown) - 1000.5) * 100) / 100;
   await expect(page.getByTestId('payment-remain')).toHaveText(`剩余支付金额：¥${rest}`);
   const wechat = page.getByTestId('payment-select-WECHAT');
-  if ((await wechat.getAttribute('aria-checked')) !== 'true') await page.getByText('微信支付', { exact: true }).click();
+  if ((await wechat.getAttribute('aria-checked')) !== 'true')
+    await page.getByText('微信支付', { exact: true }).click();
   await expect(wechat).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('payment-confirm').click();
 
@@ -84,11 +92,17 @@ test('rent a car: log in, series, vehicle, dates, confirmation, pre-order, payme
   expect(notify[0].body).toMatchObject({ orderId, payMode: 'WECHAT_APP' });
   expect(notify[0].body.outTradeNo).toMatch(/^ZV\d+/);
   const prepay = after.find((r) => r.path.endsWith('/orderRent/pay/prepaySubscriptionWxpayApp'));
-  expect(JSON.parse(prepay?.query.billDetailStr ?? '{}')).toMatchObject({ onlinePay: rest, balancePay: 1000.5 });
+  expect(JSON.parse(prepay?.query.billDetailStr ?? '{}')).toMatchObject({
+    onlinePay: rest,
+    balancePay: 1000.5,
+  });
   const detail = await request.get(
     `/base/customerApp/orderRent/getOrderRentDetailMultipleVehicles?clientType=frontApp&clientVersion=3.13.1&apiVersion=4&customerToken=${token}&orderId=${orderId}`,
   );
-  const model = ((await detail.json()) as { data: { appOrderRentMultipleVehiclesModel: { orderRent: { status: string } } } }).data
-    .appOrderRentMultipleVehiclesModel;
+  const model = (
+    (await detail.json()) as {
+      data: { appOrderRentMultipleVehiclesModel: { orderRent: { status: string } } };
+    }
+  ).data.appOrderRentMultipleVehiclesModel;
   expect(model.orderRent.status).toBe('HOSTLING');
 });

@@ -8,7 +8,9 @@ const FOREIGN = `http://127.0.0.1:${port}/bridge-probe`;
 /** The app started by an install wake-up that names the page host and a page. */
 const wakeUpTo = (url: string) =>
   `/?openinstall=${encodeURIComponent(
-    JSON.stringify({ data: { navigate: 'Webview', navigateParams: JSON.stringify({ title: '桥接演示', url }) } }),
+    JSON.stringify({
+      data: { navigate: 'Webview', navigateParams: JSON.stringify({ title: '桥接演示', url }) },
+    }),
   )}`;
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -49,7 +51,10 @@ test.beforeEach(async ({ page, request }) => {
   await logInBySms(page);
 });
 
-test('a foreign page in the page host may set the title and close, nothing else', async ({ page, request }) => {
+test('a foreign page in the page host may set the title and close, nothing else', async ({
+  page,
+  request,
+}) => {
   await openProbe(page);
   await frame(page).locator('#other').click();
   await expect(frame(page).locator('#host')).toHaveText(`127.0.0.1:${port}`);
@@ -78,7 +83,14 @@ test('a foreign page in the page host may set the title and close, nothing else'
   // Still the same page, on the same screen, with nothing opened over it.
   await expect(frame(page).locator('#host')).toHaveText(`127.0.0.1:${port}`);
   await expect(header(page)).not.toContainText('127.0.0.1');
-  for (const id of ['share-backdrop', 'poster', 'native-toast', 'login-cell', 'placeholder-Coupons', 'placeholder-Trusteeships']) {
+  for (const id of [
+    'share-backdrop',
+    'poster',
+    'native-toast',
+    'login-cell',
+    'placeholder-Coupons',
+    'placeholder-Trusteeships',
+  ]) {
     await expect(visible(page, id)).toHaveCount(0);
   }
   await expect(page.locator('iframe[title="webview"]').filter({ visible: true })).toHaveCount(1);
@@ -134,7 +146,9 @@ test('an own page in the page host reaches every action of the bridge', async ({
   await expect(frame(page).locator('#host')).toHaveText(`localhost:${port}`);
 
   await post(page, 'applyTrusteeshipSuccess', true);
-  await expect(visible(page, 'native-toast')).toContainText('申请成功，沐岚管家会尽快联系您，为您安排托管服务');
+  await expect(visible(page, 'native-toast')).toContainText(
+    '申请成功，沐岚管家会尽快联系您，为您安排托管服务',
+  );
   await expect(page.getByRole('tab', { name: '出行' })).toBeVisible();
 
   await openProbe(page);
@@ -149,13 +163,17 @@ test('an own page in the page host reaches every action of the bridge', async ({
   await openProbe(page);
   await post(page, 'setLogin');
   await expect
-    .poll(async () => (await demoRequests(request)).some((r) => r.query.customerToken === 'bridge-probe-token'))
+    .poll(async () =>
+      (await demoRequests(request)).some((r) => r.query.customerToken === 'bridge-probe-token'),
+    )
     .toBe(true);
   await post(page, 'goBack', true);
   await expect(page.getByRole('tab', { name: '出行' })).toBeVisible();
 });
 
-test('an outside entry naming a foreign page opens the system browser, not the page host', async ({ page }) => {
+test('an outside entry naming a foreign page opens the system browser, not the page host', async ({
+  page,
+}) => {
   await page.goto(wakeUpTo(FOREIGN));
   await expect.poll(() => opened(page)).toEqual([FOREIGN]);
   await expect(page.getByRole('tab', { name: '出行' })).toBeVisible();
@@ -167,7 +185,8 @@ test('the launch link opens once; later window messages do not replay it', async
   await expect(visible(page, 'placeholder-MessageCenter2')).toHaveCount(1, { timeout: 30_000 });
   await back(page);
   await expect(page.getByRole('tab', { name: '出行' })).toBeVisible();
-  for (let i = 0; i < 3; i++) await page.evaluate(() => window.postMessage('{"action":"title","title":"x"}', '*'));
+  for (let i = 0; i < 3; i++)
+    await page.evaluate(() => window.postMessage('{"action":"title","title":"x"}', '*'));
   await page.waitForTimeout(1500);
   await expect(visible(page, 'placeholder-MessageCenter2')).toHaveCount(0);
 });

@@ -5,16 +5,22 @@ import { pdfPageBaseUrl, pdfPageHtml, type PdfPageSources } from '../src/widgets
 
 // The same escaping the build applies to the carried scripts.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { asciiScript } = require('../scripts/babel-inline-package-file.js') as { asciiScript(text: string): string };
+const { asciiScript } = require('../scripts/babel-inline-package-file.js') as {
+  asciiScript(text: string): string;
+};
 
 // The page the Android document view loads, run in Chromium (the engine of Android's web view) with the
 // pdf.js files the app carries.
 const pdfjs = path.join(__dirname, '..', 'node_modules', 'pdfjs-dist');
-const GB_CMAPS = fs.readdirSync(path.join(pdfjs, 'cmaps')).filter((f) => /GB/.test(f) && !f.endsWith('-V.bcmap'));
+const GB_CMAPS = fs
+  .readdirSync(path.join(pdfjs, 'cmaps'))
+  .filter((f) => /GB/.test(f) && !f.endsWith('-V.bcmap'));
 const sources: PdfPageSources = {
   lib: asciiScript(fs.readFileSync(path.join(pdfjs, 'legacy/build/pdf.min.mjs'), 'utf8')),
   worker: asciiScript(fs.readFileSync(path.join(pdfjs, 'legacy/build/pdf.worker.min.mjs'), 'utf8')),
-  cMaps: Object.fromEntries(GB_CMAPS.map((f) => [f, fs.readFileSync(path.join(pdfjs, 'cmaps', f)).toString('base64')])),
+  cMaps: Object.fromEntries(
+    GB_CMAPS.map((f) => [f, fs.readFileSync(path.join(pdfjs, 'cmaps', f)).toString('base64')]),
+  ),
 };
 
 /** A two-page contract in a font that is not embedded, set with a Chinese character map ("用车合同"). */
@@ -51,7 +57,10 @@ function contractPdf(): Buffer {
 async function openViewer(page: Page, documentUrl: string) {
   const blocked: string[] = [];
   await page.addInitScript(() => {
-    const w = window as unknown as { __reports: string[]; ReactNativeWebView: { postMessage(m: string): void } };
+    const w = window as unknown as {
+      __reports: string[];
+      ReactNativeWebView: { postMessage(m: string): void };
+    };
     w.__reports = [];
     w.ReactNativeWebView = { postMessage: (m) => w.__reports.push(m) };
   });
@@ -60,7 +69,8 @@ async function openViewer(page: Page, documentUrl: string) {
   // Nothing but the page and the document may be fetched: the renderer comes with the page.
   await page.route('**/*', (route) => {
     const url = route.request().url();
-    if (url === base) return route.fulfill({ contentType: 'text/html', body: pdfPageHtml(documentUrl, sources) });
+    if (url === base)
+      return route.fulfill({ contentType: 'text/html', body: pdfPageHtml(documentUrl, sources) });
     if (url.startsWith(documentUrl)) return route.fallback();
     blocked.push(url);
     return route.abort();

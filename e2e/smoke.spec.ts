@@ -25,7 +25,9 @@ test('the app starts on the four tabs and loads its reference data', async ({ pa
       async () => {
         const log = await demoRequests(request);
         return paths.filter((p) =>
-          log.some((r) => r.path.endsWith(p) && r.query.clientType === 'frontApp' && r.query.apiVersion === '4'),
+          log.some(
+            (r) => r.path.endsWith(p) && r.query.clientType === 'frontApp' && r.query.apiVersion === '4',
+          ),
         );
       },
       { timeout: 15_000 },
@@ -58,7 +60,9 @@ test('a customer logs in by SMS from the Mine tab', async ({ page, request }) =>
   await expect
     .poll(async () => {
       const all = await demoRequests(request);
-      return all.some((r) => r.path.endsWith('/customer/getCustomer') && (r.query.customerToken ?? '') !== '');
+      return all.some(
+        (r) => r.path.endsWith('/customer/getCustomer') && (r.query.customerToken ?? '') !== '',
+      );
     })
     .toBe(true);
 });

@@ -28,7 +28,8 @@ function inlinePackageFile({ types: t }) {
       CallExpression(callPath, state) {
         if (!callPath.get('callee').isIdentifier({ name: 'inlinePackageFile' })) return;
         const [specArg, encodingArg] = callPath.node.arguments;
-        if (!t.isStringLiteral(specArg)) throw callPath.buildCodeFrameError('inlinePackageFile takes a literal');
+        if (!t.isStringLiteral(specArg))
+          throw callPath.buildCodeFrameError('inlinePackageFile takes a literal');
         const match = SPEC.exec(specArg.value);
         if (!match) throw callPath.buildCodeFrameError('inlinePackageFile wants "name@version/path"');
         const [, name, version, file] = match;
@@ -44,7 +45,8 @@ function inlinePackageFile({ types: t }) {
         }
         const root = path.dirname(manifest);
         const target = path.resolve(root, file);
-        if (!target.startsWith(root + path.sep)) throw callPath.buildCodeFrameError('path leaves the package');
+        if (!target.startsWith(root + path.sep))
+          throw callPath.buildCodeFrameError('path leaves the package');
         const bytes = fs.readFileSync(target);
         const text =
           encoding === 'base64'

@@ -8,6 +8,7 @@ mkdir -p test-results
 
 echo "== type-check"; npx tsc --noEmit
 echo "== lint"; npx eslint . --max-warnings=0
+echo "== format"; npx prettier --check "{src,demo,e2e,scripts}/**/*.{ts,tsx,js}" "*.{ts,js}" >/dev/null
 echo "== jest"
 npx jest --ci --maxWorkers=50% --json --outputFile=test-results/jest.json
 

@@ -96,19 +96,25 @@ describe('level pictures', () => {
   const svgSize = (element: React.ReactElement) => {
     const root = render(element).toJSON();
     const node = Array.isArray(root) ? root[0] : root;
-    const style = ([] as unknown[]).concat(node?.props.style).filter(Boolean) as { width?: number; height?: number }[];
+    const style = ([] as unknown[]).concat(node?.props.style).filter(Boolean) as {
+      width?: number;
+      height?: number;
+    }[];
     const merged = Object.assign({}, ...style) as { width?: number; height?: number };
     return { width: node?.props.width ?? merged.width, height: node?.props.height ?? merged.height };
   };
 
-  test.each(memberLevels.all.map((e) => [e.name, e] as const))('%s pictures draw at the size asked, keeping their ratio', (_name, entry) => {
-    const Badge = entry.badgeSmall;
-    expect(svgSize(<Badge width={18} />)).toEqual({ width: 18, height: 18 });
-    const Tag = entry.priceTag;
-    expect(svgSize(<Tag height={16} />)).toEqual({ width: 16 * Tag.aspectRatio, height: 16 });
-    const Bg = entry.bg;
-    expect(svgSize(<Bg width={345} height={120} />)).toEqual({ width: 345, height: 120 });
-    const Big = entry.badgeBig;
-    expect(svgSize(<Big />)).toEqual({ width: 120, height: 120 });
-  });
+  test.each(memberLevels.all.map((e) => [e.name, e] as const))(
+    '%s pictures draw at the size asked, keeping their ratio',
+    (_name, entry) => {
+      const Badge = entry.badgeSmall;
+      expect(svgSize(<Badge width={18} />)).toEqual({ width: 18, height: 18 });
+      const Tag = entry.priceTag;
+      expect(svgSize(<Tag height={16} />)).toEqual({ width: 16 * Tag.aspectRatio, height: 16 });
+      const Bg = entry.bg;
+      expect(svgSize(<Bg width={345} height={120} />)).toEqual({ width: 345, height: 120 });
+      const Big = entry.badgeBig;
+      expect(svgSize(<Big />)).toEqual({ width: 120, height: 120 });
+    },
+  );
 });

@@ -1,6 +1,15 @@
 import { LEVEL_PICTURES, type LevelPicture } from '../images/memberLevel';
 
-export const MEMBER_LEVEL_NAMES = ['青铜', '白银', '黄金', '铂金', '钻石', '星耀', '王者', '荣耀王者'] as const;
+export const MEMBER_LEVEL_NAMES = [
+  '青铜',
+  '白银',
+  '黄金',
+  '铂金',
+  '钻石',
+  '星耀',
+  '王者',
+  '荣耀王者',
+] as const;
 
 export type MemberLevelName = (typeof MEMBER_LEVEL_NAMES)[number];
 
@@ -53,32 +62,38 @@ export type MemberLevelTable = Readonly<Record<MemberLevelName, Readonly<MemberL
 };
 
 function build(): MemberLevelTable {
-  const all = ROWS.map(([name, experience, maxPointsPercent, color, buttonColor, labelTopColor, labelBottomColor], i) => {
-    const level = i + 1;
-    const pictures = LEVEL_PICTURES[i];
-    return Object.freeze<MemberLevel>({
-      level,
-      experience,
-      maxPointsPercent,
-      color,
-      buttonColor,
-      labelTopColor,
-      labelBottomColor,
-      bg: pictures.bg,
-      badgeBig: pictures.badge2,
-      badgeSmall: pictures.badgeIcon2,
-      priceTag: pictures.priceTag,
-      name,
-    });
-  });
-  const keyed = Object.fromEntries(all.map((entry) => [entry.name, entry])) as Record<MemberLevelName, MemberLevel>;
+  const all = ROWS.map(
+    ([name, experience, maxPointsPercent, color, buttonColor, labelTopColor, labelBottomColor], i) => {
+      const level = i + 1;
+      const pictures = LEVEL_PICTURES[i];
+      return Object.freeze<MemberLevel>({
+        level,
+        experience,
+        maxPointsPercent,
+        color,
+        buttonColor,
+        labelTopColor,
+        labelBottomColor,
+        bg: pictures.bg,
+        badgeBig: pictures.badge2,
+        badgeSmall: pictures.badgeIcon2,
+        priceTag: pictures.priceTag,
+        name,
+      });
+    },
+  );
+  const keyed = Object.fromEntries(all.map((entry) => [entry.name, entry])) as Record<
+    MemberLevelName,
+    MemberLevel
+  >;
   return Object.freeze({ ...keyed, all: Object.freeze(all) });
 }
 
 /** The level table keyed by name, with `all` in level order. Look up names from the server with `memberLevelByName`. */
 export const memberLevels: MemberLevelTable = build();
 
-const isLevelName = (name: string): name is MemberLevelName => (MEMBER_LEVEL_NAMES as readonly string[]).includes(name);
+const isLevelName = (name: string): name is MemberLevelName =>
+  (MEMBER_LEVEL_NAMES as readonly string[]).includes(name);
 
 /** The entry of a level name; nothing for a name not in the table (including "all" and the like). */
 export function memberLevelByName(name: string | null | undefined): Readonly<MemberLevel> | undefined {
@@ -102,7 +117,9 @@ export const memberLevelIndex = (entry: Readonly<MemberLevel> | null | undefined
   entry ? memberLevels.all.indexOf(entry) : -1;
 
 /** The level above, nothing at the top or for no entry. */
-export function nextMemberLevel(entry: Readonly<MemberLevel> | null | undefined): Readonly<MemberLevel> | undefined {
+export function nextMemberLevel(
+  entry: Readonly<MemberLevel> | null | undefined,
+): Readonly<MemberLevel> | undefined {
   const i = memberLevelIndex(entry);
   return i < 0 ? undefined : memberLevels.all[i + 1];
 }

@@ -9,5 +9,8 @@ declare module '../core/navigation/params' {
 
 /** The Mine tab and the account pages. */
 export const accountRoutes = featureRoutes({
-  Mine: { screen: () => import('./MineEntry').then((m) => m.MineEntry), outside: { params: z.object({}).strict() } },
+  Mine: {
+    screen: () => import('./MineEntry').then((m) => m.MineEntry),
+    outside: { params: z.object({}).strict() },
+  },
 });

@@ -1,5 +1,9 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { navigationService } from '../core/navigation/navigationService';
 import { ScreenPropsContext, type ScreenPropsRecord } from '../core/navigation/screenProps';
 import { setCommonModal, useAppDispatch, useAppSelector } from '../core/state';

@@ -1,7 +1,10 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import {
   MODAL_PAGE_ROUTES,
   NO_GESTURE_ROUTES,
@@ -12,7 +15,10 @@ import {
   type TabName,
 } from '../core/navigation/routes';
 import type { RootStackParamList } from '../core/navigation/params';
-import { navigationOptionsForModalPage, navigationOptionsForPopupModalPage } from '../core/ui/navigationOptions';
+import {
+  navigationOptionsForModalPage,
+  navigationOptionsForPopupModalPage,
+} from '../core/ui/navigationOptions';
 import { DiscoveryTabButton } from '../discovery/DiscoveryTabButton';
 import * as icons from '../images/indexTab';
 import { MessagesTabButton } from '../messages/MessagesTabButton';
@@ -32,8 +38,18 @@ type TabIcon = (p: { size?: number }) => React.JSX.Element;
 
 export const indexTabs: { name: TabName; title: string; icon: TabIcon; activeIcon: TabIcon }[] = [
   { name: 'Tour', title: '出行', icon: icons.indexTab_tour, activeIcon: icons.indexTab_tour_active },
-  { name: 'Discovery', title: '发现', icon: icons.indexTab_discovery, activeIcon: icons.indexTab_discovery_active },
-  { name: 'MessageCenter1', title: '消息', icon: icons.indexTab_messages, activeIcon: icons.indexTab_messages_active },
+  {
+    name: 'Discovery',
+    title: '发现',
+    icon: icons.indexTab_discovery,
+    activeIcon: icons.indexTab_discovery_active,
+  },
+  {
+    name: 'MessageCenter1',
+    title: '消息',
+    icon: icons.indexTab_messages,
+    activeIcon: icons.indexTab_messages_active,
+  },
   { name: 'Mine', title: '我的', icon: icons.indexTab_mine, activeIcon: icons.indexTab_mine_active },
 ];
 
@@ -99,7 +115,12 @@ function IndexTabs() {
         headerShown: false,
         tabBarActiveTintColor: 'black',
         tabBarInactiveTintColor: 'rgba(0, 0, 0, 0.45)',
-        tabBarStyle: { height: INDEX_TABBAR_HEIGHT, backgroundColor: 'white', borderTopWidth: 0, elevation: 0 },
+        tabBarStyle: {
+          height: INDEX_TABBAR_HEIGHT,
+          backgroundColor: 'white',
+          borderTopWidth: 0,
+          elevation: 0,
+        },
         tabBarItemStyle: { justifyContent: 'center', alignItems: 'center' },
         tabBarAllowFontScaling: false,
       }}
@@ -113,7 +134,8 @@ function IndexTabs() {
             title: tab.title,
             tabBarLabel: tab.title,
             tabBarButtonTestID: `tab-${tab.name}`,
-            tabBarIcon: ({ focused, size }) => (focused ? <tab.activeIcon size={size} /> : <tab.icon size={size} />),
+            tabBarIcon: ({ focused, size }) =>
+              focused ? <tab.activeIcon size={size} /> : <tab.icon size={size} />,
             tabBarButton: tabBarButtons[tab.name],
           }}
         />

@@ -20,7 +20,12 @@ export function PlaceholderScreen({ route, navigation }: ScreenProps) {
     <View style={[styles.page, { paddingTop: insets.top }]} testID={`placeholder-${route.name}`}>
       <View style={styles.bar}>
         {navigation.canGoBack() ? (
-          <Pressable onPress={() => navigation.goBack()} hitSlop={12} accessibilityRole="button" accessibilityLabel="返回">
+          <Pressable
+            onPress={() => navigation.goBack()}
+            hitSlop={12}
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+          >
             <Text style={styles.back}>‹</Text>
           </Pressable>
         ) : (

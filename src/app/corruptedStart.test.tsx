@@ -30,7 +30,9 @@ const many = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1000,
 /** Starts the whole app on a fresh module registry over `saved`; answers the state as restored. */
 async function startWith(saved: unknown) {
   jest.resetModules();
-  const storage = require('@react-native-async-storage/async-storage') as { setItem(k: string, v: string): Promise<void> };
+  const storage = require('@react-native-async-storage/async-storage') as {
+    setItem(k: string, v: string): Promise<void>;
+  };
   await storage.setItem(KEY, typeof saved === 'string' ? saved : JSON.stringify(saved));
   const React = require('react') as typeof import('react');
   const rtl = require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
@@ -62,15 +64,23 @@ describe('a start over a spoilt saved branch', () => {
     ['enums without their groups', 'enums', null],
     ['the customer without its record', 'customerModel', { cell: '13800138000' }],
     ['the flight form without its cities', 'flightInfo', { toAndForm: true }],
-    ['a huge search history', 'historyCityList', Array.from({ length: 5000 }, (_, i) => ({ city: `c${i}`, _type: 'X' }))],
+    [
+      'a huge search history',
+      'historyCityList',
+      Array.from({ length: 5000 }, (_, i) => ({ city: `c${i}`, _type: 'X' })),
+    ],
     ['the splash as a number', 'splash', 42],
-  ])('%s: starts to the tab bar with the defaults of that field only', async (_case, key, bad) => {
-    const others = Object.fromEntries(Object.entries(GOOD).filter(([k]) => k !== key));
-    const app = await startWith({ ...others, [key]: bad });
-    expect(app.restored[key]).toEqual(app.defaults[key]);
-    expect(app.restored).toMatchObject(others);
-    expect(app.screen.queryByTestId('error-view')).toBeNull();
-    expect(app.screen.getByTestId('tab-Mine')).toBeTruthy();
-    app.view.unmount();
-  }, 20_000);
+  ])(
+    '%s: starts to the tab bar with the defaults of that field only',
+    async (_case, key, bad) => {
+      const others = Object.fromEntries(Object.entries(GOOD).filter(([k]) => k !== key));
+      const app = await startWith({ ...others, [key]: bad });
+      expect(app.restored[key]).toEqual(app.defaults[key]);
+      expect(app.restored).toMatchObject(others);
+      expect(app.screen.queryByTestId('error-view')).toBeNull();
+      expect(app.screen.getByTestId('tab-Mine')).toBeTruthy();
+      app.view.unmount();
+    },
+    20_000,
+  );
 });

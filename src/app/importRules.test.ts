@@ -28,26 +28,65 @@ describe('imports between layers', () => {
     ['core using the app', 'src/core/x.ts', "import { appRoutes } from '../app/routes';", false],
     ['widgets using core', 'src/widgets/x.ts', "import { money } from '../core/money';", true],
     ['widgets using a feature', 'src/widgets/x.ts', "import { RentPage } from '../home';", false],
-    ['a feature through the other index', 'src/home/x.ts', "import { memberLevels } from '../account';", true],
-    ['a feature deep in another', 'src/home/x.ts', "import { memberLevels } from '../account/memberLevels';", false],
+    [
+      'a feature through the other index',
+      'src/home/x.ts',
+      "import { memberLevels } from '../account';",
+      true,
+    ],
+    [
+      'a feature deep in another',
+      'src/home/x.ts',
+      "import { memberLevels } from '../account/memberLevels';",
+      false,
+    ],
     ['a feature using the app', 'src/home/x.ts', "import { bootstrap } from '../app/bootstrap';", false],
-    ['a feature using the shared test helpers', 'src/home/x.ts', "import { setupDemoServer } from '../test/server';", false],
-    ['a test using the shared test helpers', 'src/home/x.test.ts', "import { setupDemoServer } from '../test/server';", true],
+    [
+      'a feature using the shared test helpers',
+      'src/home/x.ts',
+      "import { setupDemoServer } from '../test/server';",
+      false,
+    ],
+    [
+      'a test using the shared test helpers',
+      'src/home/x.test.ts',
+      "import { setupDemoServer } from '../test/server';",
+      true,
+    ],
     ['the app using a feature file', 'src/app/x.ts', "import { homeRoutes } from '../home/routes';", true],
-  ])('%s', async (_case, file, code, allowed) => {
-    const found = await problems(file, `${code}\nexport const used = [${code.match(/\{ (\w+) \}/)?.[1]}];\n`);
-    expect(found.includes('import/no-restricted-paths')).toBe(!allowed);
-  }, 60_000);
+  ])(
+    '%s',
+    async (_case, file, code, allowed) => {
+      const found = await problems(
+        file,
+        `${code}\nexport const used = [${code.match(/\{ (\w+) \}/)?.[1]}];\n`,
+      );
+      expect(found.includes('import/no-restricted-paths')).toBe(!allowed);
+    },
+    60_000,
+  );
 });
 
 describe('route parameters are read as their route declares them', () => {
   test.each<[string, string, boolean]>([
-    ['a cast', "export const f = (route: { params?: object }) => route.params as { id: number };", false],
-    ['a cast of a default', "export const f = (route: { params?: object }) => (route.params ?? {}) as { id?: number };", false],
-    ['an old-style assertion', "export const f = (route: { params?: object }) => <{ id: number }>route.params;", false],
-    ['a typed read', "export const f = (route: { params?: { id: number } }) => route.params?.id;", true],
-  ])('%s', async (_case, code, allowed) => {
-    const found = await problems('src/home/x.ts', code);
-    expect(found.includes('no-restricted-syntax')).toBe(!allowed);
-  }, 60_000);
+    ['a cast', 'export const f = (route: { params?: object }) => route.params as { id: number };', false],
+    [
+      'a cast of a default',
+      'export const f = (route: { params?: object }) => (route.params ?? {}) as { id?: number };',
+      false,
+    ],
+    [
+      'an old-style assertion',
+      'export const f = (route: { params?: object }) => <{ id: number }>route.params;',
+      false,
+    ],
+    ['a typed read', 'export const f = (route: { params?: { id: number } }) => route.params?.id;', true],
+  ])(
+    '%s',
+    async (_case, code, allowed) => {
+      const found = await problems('src/home/x.ts', code);
+      expect(found.includes('no-restricted-syntax')).toBe(!allowed);
+    },
+    60_000,
+  );
 });

@@ -32,7 +32,10 @@ describe('reference-data loaders', () => {
   });
 
   test('all six load the reference data into the saved branch', async () => {
-    const l = loaders.createReferenceLoaders({ splashCache: fakeCache(), window: { width: 390, height: 700 } });
+    const l = loaders.createReferenceLoaders({
+      splashCache: fakeCache(),
+      window: { width: 390, height: 700 },
+    });
     l.loadAppData();
     await settle();
     const p = state.store.getState().persisted;
@@ -51,7 +54,10 @@ describe('reference-data loaders', () => {
   test('cities and enumerations start at once; the other four when the first screen is up, even after a background', async () => {
     const asked = () => demo.requests().map((r) => r.path.replace('/base/customerApp', ''));
     let startRest: (() => void) | null = null;
-    const l = loaders.createReferenceLoaders({ splashCache: fakeCache(), window: { width: 390, height: 700 } });
+    const l = loaders.createReferenceLoaders({
+      splashCache: fakeCache(),
+      window: { width: 390, height: 700 },
+    });
     l.loadAppData((go) => {
       startRest = go;
     });
@@ -80,7 +86,10 @@ describe('reference-data loaders', () => {
       }),
       http.get(`${base}/login/getEnums`, () => HttpResponse.error()),
     );
-    const l = loaders.createReferenceLoaders({ splashCache: fakeCache(), window: { width: 390, height: 700 } });
+    const l = loaders.createReferenceLoaders({
+      splashCache: fakeCache(),
+      window: { width: 390, height: 700 },
+    });
     l.loadAppData();
     await settle();
     expect(cityCalls).toBe(1);
@@ -114,7 +123,10 @@ describe('reference-data loaders', () => {
         return undefined;
       }),
     );
-    const l = loaders.createReferenceLoaders({ splashCache: fakeCache(), window: { width: 390, height: 700 } });
+    const l = loaders.createReferenceLoaders({
+      splashCache: fakeCache(),
+      window: { width: 390, height: 700 },
+    });
     l.loadAppData();
     await settle();
     expect(state.store.getState().persisted.flightCompanies.list).toEqual([]);
@@ -162,16 +174,19 @@ describe('reference-data loaders', () => {
       ['another title', { title: '春季自驾季' }],
       ['a longer stay', { duration: 5 }],
       ['a link added', { link: 'https://m.zorvik.com/m/StarCard' }],
-    ])('a record with %s is downloaded and stored again, though its file is in place', async (_case, change) => {
-      await run(fakeCache());
-      const stored = state.store.getState().persisted.splash!;
-      const head = await fetch(stored.imageNormal as string, { method: 'HEAD' });
-      const again = fakeCache({ [stored.imagePath as string]: Number(head.headers.get('content-length')) });
-      demo.data.splash = { ...demo.data.splash!, ...change };
-      await run(again);
-      expect(again.download).toHaveBeenCalledTimes(1);
-      expect(state.store.getState().persisted.splash).toMatchObject(change);
-    });
+    ])(
+      'a record with %s is downloaded and stored again, though its file is in place',
+      async (_case, change) => {
+        await run(fakeCache());
+        const stored = state.store.getState().persisted.splash!;
+        const head = await fetch(stored.imageNormal as string, { method: 'HEAD' });
+        const again = fakeCache({ [stored.imagePath as string]: Number(head.headers.get('content-length')) });
+        demo.data.splash = { ...demo.data.splash!, ...change };
+        await run(again);
+        expect(again.download).toHaveBeenCalledTimes(1);
+        expect(state.store.getState().persisted.splash).toMatchObject(change);
+      },
+    );
 
     test.each([
       [{ width: 390, height: 844 }, 'imageLong'],

@@ -31,7 +31,11 @@ function need<T>(value: T | null | undefined, field: string): T {
  * succeeds; `cancel()` (app went to the background) stops them for the rest of the run.
  */
 export function createReferenceLoaders(
-  options: { splashCache?: SplashCache; window?: { width: number; height: number }; requests?: ShellApi } = {},
+  options: {
+    splashCache?: SplashCache;
+    window?: { width: number; height: number };
+    requests?: ShellApi;
+  } = {},
 ) {
   const requests = options.requests ?? shellApi;
   const splashCache = options.splashCache ?? defaultSplashCache;
@@ -77,7 +81,10 @@ export function createReferenceLoaders(
       label: 'App.loadSplashImages error:',
       run: async () => {
         const fresh = need(await requests.splash(), 'splash');
-        const imageUrl = need(win.height / win.width > 2 ? fresh.imageLong : fresh.imageNormal, 'splash image');
+        const imageUrl = need(
+          win.height / win.width > 2 ? fresh.imageLong : fresh.imageNormal,
+          'splash image',
+        );
         const imagePath = splashCache.pathFor(imageUrl);
         const record: SplashRecord = { ...fresh, imagePath };
         if (record.id && deepEqual(record, store.getState().persisted.splash)) {

@@ -4,7 +4,14 @@ import React from 'react';
 import { issueToken } from '../../demo/auth';
 import { navigationService } from '../core/navigation/navigationService';
 import type { RouteName, TabName } from '../core/navigation/routes';
-import { loadCustomer, login, logout, setLastNewbieGuideTime, store, type CustomerModel } from '../core/state';
+import {
+  loadCustomer,
+  login,
+  logout,
+  setLastNewbieGuideTime,
+  store,
+  type CustomerModel,
+} from '../core/state';
 import { setupDemoServer } from '../test/server';
 import { bootstrap } from './bootstrap';
 import Root from './Root';
@@ -31,7 +38,9 @@ function stack(): string[] {
 async function start(guideShown: boolean) {
   store.dispatch(setLastNewbieGuideTime(guideShown ? Date.now() : null));
   const view = render(<Root />);
-  await waitFor(() => expect(stack()).toEqual([guideShown ? 'Index:Tour' : 'NewbieGuide']), { timeout: 5000 });
+  await waitFor(() => expect(stack()).toEqual([guideShown ? 'Index:Tour' : 'NewbieGuide']), {
+    timeout: 5000,
+  });
   return view;
 }
 
@@ -49,17 +58,26 @@ describe('tab names navigate through the tab navigator from anywhere', () => {
     ['Mine from a hosted page over a vehicle', ['Vehicle', 'Webview'], 'Mine', ['Index:Mine']],
     ['Mine from the Tour tab', [], 'Mine', ['Index:Mine']],
     ['Discovery from a stack screen', ['Vehicle'], 'Discovery', ['Index:Discovery']],
-    ['MessageCenter1 from a pop-up', ['Rent', 'PointDeductModal'], 'MessageCenter1', ['Index:MessageCenter1']],
+    [
+      'MessageCenter1 from a pop-up',
+      ['Rent', 'PointDeductModal'],
+      'MessageCenter1',
+      ['Index:MessageCenter1'],
+    ],
     ['Tour from a stack screen', ['Webview'], 'Tour', ['Index:Tour']],
-  ])('%s', async (_case, opened, tab, expected) => {
-    const view = await start(true);
-    for (const route of opened) await go(() => navigationService.push(route, { probe: 1 }));
-    expect(stack()).toEqual(['Index:Tour', ...opened]);
-    await go(() => navigationService.navigate(tab));
-    expect(stack()).toEqual(expected);
-    expect(navigationService.currentRoute()?.name).toBe(tab);
-    view.unmount();
-  }, 30_000);
+  ])(
+    '%s',
+    async (_case, opened, tab, expected) => {
+      const view = await start(true);
+      for (const route of opened) await go(() => navigationService.push(route, { probe: 1 }));
+      expect(stack()).toEqual(['Index:Tour', ...opened]);
+      await go(() => navigationService.navigate(tab));
+      expect(stack()).toEqual(expected);
+      expect(navigationService.currentRoute()?.name).toBe(tab);
+      view.unmount();
+    },
+    30_000,
+  );
 
   test('the tab receives the parameters it was named with', async () => {
     const view = await start(true);
@@ -108,7 +126,10 @@ describe('a booking step opens one card however fast it is tapped', () => {
       const params = { vehicleId: 1002, beginTime: null, endTime: null };
       let pushed: boolean[] = [];
       await go(() => {
-        pushed = [navigationService.pushOnce('RentDates', params), navigationService.pushOnce('RentDates', params)];
+        pushed = [
+          navigationService.pushOnce('RentDates', params),
+          navigationService.pushOnce('RentDates', params),
+        ];
       });
       expect(pushed).toEqual([true, false]);
       await go(() => jest.advanceTimersByTime(100));
@@ -151,7 +172,9 @@ describe('double taps on the booking buttons', () => {
     await waitFor(() => expect(count('RentDates')).toBe(1), { timeout: 10_000 });
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(stack()).toEqual(['Index:Tour', 'Vehicle', 'RentDates']);
-    expect(demo.requests('/customer/getCustomer').filter((r) => r.method === 'GET').length).toBeGreaterThan(0);
+    expect(demo.requests('/customer/getCustomer').filter((r) => r.method === 'GET').length).toBeGreaterThan(
+      0,
+    );
     view.unmount();
   }, 30_000);
 

@@ -19,9 +19,15 @@ import { registerRoutes } from '../core/navigation/routeTable';
 import { appRoutes } from './routes';
 import { onOpeninstallWakeUp } from './wakeUp';
 
-jest.mock('../core/config', () => ({ ...jest.requireActual('../core/config'), isProd: jest.fn(() => false) }));
+jest.mock('../core/config', () => ({
+  ...jest.requireActual('../core/config'),
+  isProd: jest.fn(() => false),
+}));
 const { isProd } = jest.requireMock('../core/config') as { isProd: jest.Mock };
-jest.mock('../core/logic/statLog', () => ({ submitPendingStatLogs: jest.fn(() => Promise.resolve()), statLog: jest.fn() }));
+jest.mock('../core/logic/statLog', () => ({
+  submitPendingStatLogs: jest.fn(() => Promise.resolve()),
+  statLog: jest.fn(),
+}));
 jest.mock('../core/ui/bootSplash', () => ({ hideBootSplash: jest.fn() }));
 
 // Every route of the app as a plain stack, each screen printing what it received.
@@ -54,7 +60,13 @@ beforeAll(() => registerRoutes(appRoutes));
 
 const OWN_PAGE = 'http://localhost:8787/m/Activity';
 const noop = () => undefined;
-const bridgeHost: BridgeHost = { setTitle: noop, closeScreen: noop, popToTop: noop, openShareSheet: noop, onLoggedIn: noop };
+const bridgeHost: BridgeHost = {
+  setTitle: noop,
+  closeScreen: noop,
+  popToTop: noop,
+  openShareSheet: noop,
+  onLoggedIn: noop,
+};
 const bridgeDeps = (): BridgeDeps => ({
   isOwnWebHost: (url) => isOwnWebHost(url),
   navigate: (name, params) => navigationService.navigate(name, params),
@@ -75,22 +87,33 @@ const bridgeDeps = (): BridgeDeps => ({
 /** The three ways a route is named from outside while the app runs. */
 const ENTRY_POINTS = {
   'an install wake-up': async (route: string, params: unknown) => {
-    const navigateParams = typeof params === 'string' || params === undefined ? params : JSON.stringify(params);
+    const navigateParams =
+      typeof params === 'string' || params === undefined ? params : JSON.stringify(params);
     await onOpeninstallWakeUp({ channel: '', data: JSON.stringify({ navigate: route, navigateParams }) });
   },
   'a message link': async (route: string, params: unknown) => {
     const query =
       params && typeof params === 'object'
         ? Object.entries(params)
-            .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'string' ? v : JSON.stringify(v))}`)
+            .map(
+              ([k, v]) =>
+                `${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'string' ? v : JSON.stringify(v))}`,
+            )
             .join('&')
         : typeof params === 'string'
           ? `q=${encodeURIComponent(params)}`
           : '';
-    await readMessage({ msg: { customerMessage: { type: 'ACTIVITY_MESSAGE', url: `zorvik://navigate/${route}?${query}` } } });
+    await readMessage({
+      msg: { customerMessage: { type: 'ACTIVITY_MESSAGE', url: `zorvik://navigate/${route}?${query}` } },
+    });
   },
   'a web page': async (route: string, params: unknown) => {
-    handleBridgeMessage(JSON.stringify({ action: 'navigate', page: route, params }), OWN_PAGE, bridgeHost, bridgeDeps());
+    handleBridgeMessage(
+      JSON.stringify({ action: 'navigate', page: route, params }),
+      OWN_PAGE,
+      bridgeHost,
+      bridgeDeps(),
+    );
   },
 };
 const POINTS = Object.keys(ENTRY_POINTS) as (keyof typeof ENTRY_POINTS)[];

@@ -101,9 +101,21 @@ describe('entries that open nothing', () => {
     ['a number as JSON text', 'Vehicle', '3', 'parameters not a plain record'],
     ['a date', 'Tour', new Date(0), 'parameters not a plain record'],
     ['a map', 'Tour', new Map([['tab', 'YACHT']]), 'parameters not a plain record'],
-    ['a class instance', 'Tour', new (class Tab { tab = 'YACHT'; })(), 'parameters not a plain record'],
+    [
+      'a class instance',
+      'Tour',
+      new (class Tab {
+        tab = 'YACHT';
+      })(),
+      'parameters not a plain record',
+    ],
     ['a function', 'Tour', () => ({ tab: 'YACHT' }), 'parameters not a plain record'],
-    ['an oversized JSON text', 'Tour', JSON.stringify({ tab: 'YACHT', pad: 'x'.repeat(5000) }), 'parameters too long'],
+    [
+      'an oversized JSON text',
+      'Tour',
+      JSON.stringify({ tab: 'YACHT', pad: 'x'.repeat(5000) }),
+      'parameters too long',
+    ],
     ['a prototype key', 'Vehicle', '{"vehicleId":1,"__proto__":{"admin":true}}', 'parameters do not fit'],
     ['a constructor key', 'Vehicle', { vehicleId: 1, constructor: 'x' }, 'parameters do not fit'],
     ['an unknown key', 'Vehicle', { vehicleId: 1, price: 0.01 }, 'parameters do not fit'],
@@ -118,10 +130,25 @@ describe('entries that open nothing', () => {
     ['an oversized title', 'Consumptions', { title: '积'.repeat(41) }, 'parameters do not fit'],
     ['a script address', 'Webview', { url: 'javascript:alert(document.cookie)' }, 'parameters do not fit'],
     ['a file address', 'Webview', { url: 'file:///data/data/app/shared_prefs.xml' }, 'parameters do not fit'],
-    ['a data address', 'Webview', { url: 'data:text/html,<script>alert(1)</script>' }, 'parameters do not fit'],
+    [
+      'a data address',
+      'Webview',
+      { url: 'data:text/html,<script>alert(1)</script>' },
+      'parameters do not fit',
+    ],
     ['an app scheme', 'Webview', { url: 'zorvik://navigate/Payment' }, 'parameters do not fit'],
-    ['an address with user info', 'Webview', { url: 'https://m.zorvik.com@evil.cn/' }, 'parameters do not fit'],
-    ['an oversized address', 'Webview', { url: `https://m.zorvik.com/${'a'.repeat(2100)}` }, 'parameters do not fit'],
+    [
+      'an address with user info',
+      'Webview',
+      { url: 'https://m.zorvik.com@evil.cn/' },
+      'parameters do not fit',
+    ],
+    [
+      'an oversized address',
+      'Webview',
+      { url: `https://m.zorvik.com/${'a'.repeat(2100)}` },
+      'parameters do not fit',
+    ],
     ['a header colour that is a style', 'Webview', { headerBg: 'red;x:1' }, 'parameters do not fit'],
     ['parameters on a tab that takes none', 'Mine', { tab: 1 }, 'parameters do not fit'],
   ])('%s', (_case, route, params, reason) => {
@@ -147,7 +174,10 @@ describe('entries that open nothing', () => {
     ['a list', [12]],
     ['null', null],
   ])('a vehicle id of %s opens nothing', (_case, vehicleId) => {
-    expect(outsideEntry('Vehicle', { vehicleId }, DEV)).toEqual({ kind: 'refused', reason: 'parameters do not fit' });
+    expect(outsideEntry('Vehicle', { vehicleId }, DEV)).toEqual({
+      kind: 'refused',
+      reason: 'parameters do not fit',
+    });
     expect(outsideEntry('Vehicle', JSON.stringify({ vehicleId }), DEV).kind).toBe('refused');
   });
 
@@ -157,6 +187,9 @@ describe('entries that open nothing', () => {
         throw new Error('boom');
       },
     };
-    expect(outsideEntry('Vehicle', params, DEV)).toEqual({ kind: 'refused', reason: 'parameters do not fit' });
+    expect(outsideEntry('Vehicle', params, DEV)).toEqual({
+      kind: 'refused',
+      reason: 'parameters do not fit',
+    });
   });
 });

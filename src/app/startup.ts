@@ -19,7 +19,6 @@ export const BOOT_SPLASH_MAX_MS = 5_000;
 /** The reference reads no first screen needs wait for an idle moment, at most this long. */
 export const LATER_LOADS_MAX_WAIT_MS = 2_000;
 
-
 export const reloadCustomerModel = () => {
   // Only the entry of the current login: the customer poller reads it and reloads at once.
   void queryClient.invalidateQueries({ queryKey: key_customer_getCustomer(), exact: true });

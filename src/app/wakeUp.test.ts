@@ -1,9 +1,18 @@
 import { splitChannel } from './wakeUp';
 
 jest.mock('../core/navigation/navigationService', () => ({
-  navigationService: { navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), goBack: jest.fn(), set: jest.fn() },
+  navigationService: {
+    navigate: jest.fn(),
+    push: jest.fn(),
+    replace: jest.fn(),
+    goBack: jest.fn(),
+    set: jest.fn(),
+  },
 }));
-jest.mock('../core/logic/statLog', () => ({ submitPendingStatLogs: jest.fn(() => Promise.resolve()), statLog: jest.fn() }));
+jest.mock('../core/logic/statLog', () => ({
+  submitPendingStatLogs: jest.fn(() => Promise.resolve()),
+  statLog: jest.fn(),
+}));
 jest.mock('../core/ui/bootSplash', () => ({ hideBootSplash: jest.fn() }));
 
 describe('splitChannel', () => {
@@ -55,7 +64,9 @@ describe('onOpeninstallWakeUp', () => {
   });
 
   const withInstall = (m: ReturnType<typeof load>, channel: string) =>
-    jest.spyOn(m.native.OpeninstallBridge, 'getInstall').mockImplementation((_t, cb) => cb({ channel, data: null }));
+    jest
+      .spyOn(m.native.OpeninstallBridge, 'getInstall')
+      .mockImplementation((_t, cb) => cb({ channel, data: null }));
 
   test('a wake-up channel wins over the install channel and releases the statistics', async () => {
     const m = load();
@@ -133,7 +144,10 @@ describe('onOpeninstallWakeUp', () => {
     ['a route closed to outside entries', JSON.stringify({ navigate: 'MapPicker' })],
     ['an unknown route', JSON.stringify({ navigate: 'Nowhere' })],
     ['data that is no record', '[{"navigate":"Tour"}]'],
-    ['a vehicle id that is no id', JSON.stringify({ navigate: 'Vehicle', navigateParams: '{"vehicleId":"1; drop"}' })],
+    [
+      'a vehicle id that is no id',
+      JSON.stringify({ navigate: 'Vehicle', navigateParams: '{"vehicleId":"1; drop"}' }),
+    ],
   ])('%s: logged, no navigation, channel info still set', async (_case, data) => {
     const m = load();
     jest.spyOn(m.native.OpeninstallBridge, 'getInstall').mockImplementation(() => {

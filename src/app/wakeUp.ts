@@ -19,7 +19,9 @@ export const TOUR_TAB_SWITCH_DELAY_MS = 700;
 /** "name|remark" → name and remark; without a bar the whole text is the remark. */
 export function splitChannel(channel: string): { name: string | null; remark: string } {
   const i = channel.indexOf('|');
-  return i < 0 ? { name: null, remark: channel } : { name: channel.slice(0, i), remark: channel.slice(i + 1) };
+  return i < 0
+    ? { name: null, remark: channel }
+    : { name: channel.slice(0, i), remark: channel.slice(i + 1) };
 }
 
 const releaseStats = () => {
@@ -47,7 +49,8 @@ export async function onOpeninstallWakeUp(wakeUp: WakeUpData) {
 
     const raw = wakeUp?.data;
     if (raw === undefined || raw === null || raw === '') return;
-    const data: unknown = Platform.OS === 'ios' && typeof raw === 'object' ? raw : parseOutsideJson(String(raw));
+    const data: unknown =
+      Platform.OS === 'ios' && typeof raw === 'object' ? raw : parseOutsideJson(String(raw));
     if (!isPlainRecord(data)) throw new Error('wake-up data is not a record');
     const { navigate, navigateParams } = data;
     if (!navigate) return;

@@ -38,12 +38,21 @@ describe('production origins', () => {
 
   test('every plain origin is named at once', () => {
     expect(() =>
-      parseSettings({ ...production, serverEndpoint: 'http://a.zorvik.com', ossOrigin: 'http://b.zorvik.com' }),
+      parseSettings({
+        ...production,
+        serverEndpoint: 'http://a.zorvik.com',
+        ossOrigin: 'http://b.zorvik.com',
+      }),
     ).toThrow('serverEndpoint: production builds need an https:// origin; ossOrigin: production builds need');
   });
 
   test('a development build may use http:// origins', () => {
-    const dev = { ...production, buildType: 'dev', serverEndpoint: 'http://localhost:8787', ossOrigin: 'http://localhost:8787/oss' };
+    const dev = {
+      ...production,
+      buildType: 'dev',
+      serverEndpoint: 'http://localhost:8787',
+      ossOrigin: 'http://localhost:8787/oss',
+    };
     expect(parseSettings(dev).serverEndpoint).toBe('http://localhost:8787');
   });
 });

@@ -1,8 +1,13 @@
 import Constants from 'expo-constants';
 import { z } from 'zod';
 
-const hex32 = z.union([z.literal(''), z.string().regex(/^[0-9a-f]{32}$/, 'expected 32 lower-case hex characters')]);
-const origin = z.string().regex(/^https?:\/\/[^/\s]+(\/[^\s]*[^/\s])?$/, 'expected an origin without trailing slash');
+const hex32 = z.union([
+  z.literal(''),
+  z.string().regex(/^[0-9a-f]{32}$/, 'expected 32 lower-case hex characters'),
+]);
+const origin = z
+  .string()
+  .regex(/^https?:\/\/[^/\s]+(\/[^\s]*[^/\s])?$/, 'expected an origin without trailing slash');
 
 const settingsSchema = z.object({
   buildType: z.string().min(1),
@@ -47,14 +52,18 @@ const list = (s: string) =>
 export function parseSettings(raw: unknown): Config {
   const parsed = settingsSchema.safeParse(raw);
   if (!parsed.success) {
-    throw new Error(`Invalid app settings: ${parsed.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`).join('; ')}`);
+    throw new Error(
+      `Invalid app settings: ${parsed.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`).join('; ')}`,
+    );
   }
   const s = parsed.data;
   if (s.buildType === 'prod') {
     // The login token travels in the query of every request and every own page: never in the clear.
     const plain = HTTPS_ONLY.filter((key) => !/^https:\/\//i.test(s[key]));
     if (plain.length > 0) {
-      throw new Error(`Invalid app settings: ${plain.map((key) => `${key}: production builds need an https:// origin`).join('; ')}`);
+      throw new Error(
+        `Invalid app settings: ${plain.map((key) => `${key}: production builds need an https:// origin`).join('; ')}`,
+      );
     }
   }
   return { ...s, pageSize: 10, ownDomains: list(s.ownDomains), devPrivateHosts: list(s.devPrivateHosts) };

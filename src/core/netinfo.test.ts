@@ -9,7 +9,8 @@ type Mocked = {
   addEventListener: jest.Mock;
 };
 
-const state = (isConnected: boolean | null) => ({ type: 'wifi', isConnected, isInternetReachable: isConnected }) as NetInfoState;
+const state = (isConnected: boolean | null) =>
+  ({ type: 'wifi', isConnected, isInternetReachable: isConnected }) as NetInfoState;
 
 // A fresh copy per test: the subscription and the flag are made when the code loads.
 function load() {
@@ -53,7 +54,10 @@ describe('netinfo', () => {
   it('logs each event', async () => {
     const { onEvent } = load();
     onEvent(state(true));
-    expect(console.log).toHaveBeenCalledWith('netinfo (event):', expect.objectContaining({ isConnected: true }));
+    expect(console.log).toHaveBeenCalledWith(
+      'netinfo (event):',
+      expect.objectContaining({ isConnected: true }),
+    );
   });
 
   it.each<[string, boolean | null, boolean]>([
@@ -65,7 +69,10 @@ describe('netinfo', () => {
     NetInfo.fetch.mockResolvedValueOnce(state(connected));
     await netinfo.updateNetInfo();
     expect(netinfo.isInternetReachable).toBe(expected);
-    expect(console.log).toHaveBeenCalledWith('netinfo (fetch):', expect.objectContaining({ isConnected: connected }));
+    expect(console.log).toHaveBeenCalledWith(
+      'netinfo (fetch):',
+      expect.objectContaining({ isConnected: connected }),
+    );
   });
 
   it('a failed fetch is logged and changes nothing', async () => {

@@ -67,10 +67,15 @@ describe('what that changes for reads', () => {
     const read = jest.fn(async () => ({ unread: 3 }));
     phone.network(false);
 
-    const result = client.fetchQuery({ queryKey: ['/customerMessage/getUnreadCustomerMessageCount'], queryFn: read });
+    const result = client.fetchQuery({
+      queryKey: ['/customerMessage/getUnreadCustomerMessageCount'],
+      queryFn: read,
+    });
     await Promise.resolve();
     expect(read).not.toHaveBeenCalled();
-    expect(client.getQueryState(['/customerMessage/getUnreadCustomerMessageCount'])?.fetchStatus).toBe('paused');
+    expect(client.getQueryState(['/customerMessage/getUnreadCustomerMessageCount'])?.fetchStatus).toBe(
+      'paused',
+    );
 
     phone.network(true);
     await expect(result).resolves.toEqual({ unread: 3 });
@@ -85,7 +90,11 @@ describe('what that changes for reads', () => {
     connectQueryEnvironment(phone.environment);
     const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
     const read = jest.fn(async () => ({ status: 'UN_PAY' }));
-    const observer = new QueryObserver(client, { queryKey: ['order', 7], queryFn: read, refetchInterval: 2_000 });
+    const observer = new QueryObserver(client, {
+      queryKey: ['order', 7],
+      queryFn: read,
+      refetchInterval: 2_000,
+    });
     const stop = observer.subscribe(() => undefined);
     await jest.advanceTimersByTimeAsync(0);
     expect(read).toHaveBeenCalledTimes(1);

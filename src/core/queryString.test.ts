@@ -2,11 +2,31 @@ import { decodeQuery, decodeQueryLenient, queryPairName } from './queryString';
 
 describe('decodeQuery', () => {
   it.each<[string, string, Record<string, string> | null]>([
-    ['flat texts, a bare name, the last of a repeat', '?a=1&b=&c&a=2&d=x%26y', { a: '2', b: '', c: '', d: 'x&y' }],
-    ['"+" and %20 as spaces, Chinese text', 'title=%E7%A7%AF%E5%88%86+%E5%8F%98%E6%9B%B4&n=a%20b', { title: '积分 变更', n: 'a b' }],
-    ['a value holding "=" and "]="', 'url=https://f.example/m/Vehicle?x=1]=2&y=3', { url: 'https://f.example/m/Vehicle?x=1]=2', y: '3' }],
-    ['an encoded address as value', 'url=https%3A%2F%2Ff.example%2Fm%2FVehicle%2F12%3Fa%3D1', { url: 'https://f.example/m/Vehicle/12?a=1' }],
-    ['names as written: prototype, bracketed, array and nested', '__proto__=x&[id]=1&ids[]=1&ids[]=2&a[b]=c', { __proto__: 'x', '[id]': '1', 'ids[]': '2', 'a[b]': 'c' }],
+    [
+      'flat texts, a bare name, the last of a repeat',
+      '?a=1&b=&c&a=2&d=x%26y',
+      { a: '2', b: '', c: '', d: 'x&y' },
+    ],
+    [
+      '"+" and %20 as spaces, Chinese text',
+      'title=%E7%A7%AF%E5%88%86+%E5%8F%98%E6%9B%B4&n=a%20b',
+      { title: '积分 变更', n: 'a b' },
+    ],
+    [
+      'a value holding "=" and "]="',
+      'url=https://f.example/m/Vehicle?x=1]=2&y=3',
+      { url: 'https://f.example/m/Vehicle?x=1]=2', y: '3' },
+    ],
+    [
+      'an encoded address as value',
+      'url=https%3A%2F%2Ff.example%2Fm%2FVehicle%2F12%3Fa%3D1',
+      { url: 'https://f.example/m/Vehicle/12?a=1' },
+    ],
+    [
+      'names as written: prototype, bracketed, array and nested',
+      '__proto__=x&[id]=1&ids[]=1&ids[]=2&a[b]=c',
+      { __proto__: 'x', '[id]': '1', 'ids[]': '2', 'a[b]': 'c' },
+    ],
     ['escaped brackets decode alike', 'a%5Bb%5D=c%5D', { 'a[b]': 'c]' }],
     ['empty pairs and empty names are left out', '&&=x&a=1&', { a: '1' }],
     ['nothing', '', {}],
@@ -29,9 +49,17 @@ describe('decodeQuery', () => {
 describe('decodeQueryLenient', () => {
   it.each<[string, string, Record<string, string | null>]>([
     ['the first of a repeat', 'standInPayment=cancel&standInPayment=fail', { standInPayment: 'cancel' }],
-    ['a broken value reads null, the rest stays', 'openinstall=%7B%ZZ&standInChannel=huawei', { openinstall: null, standInChannel: 'huawei' }],
+    [
+      'a broken value reads null, the rest stays',
+      'openinstall=%7B%ZZ&standInChannel=huawei',
+      { openinstall: null, standInChannel: 'huawei' },
+    ],
     ['a broken name drops its pair', '%ZZ=1&a=2', { a: '2' }],
-    ['an encoded JSON value', 'openinstall=%7B%22channelCode%22%3A%22vivo%22%7D', { openinstall: '{"channelCode":"vivo"}' }],
+    [
+      'an encoded JSON value',
+      'openinstall=%7B%22channelCode%22%3A%22vivo%22%7D',
+      { openinstall: '{"channelCode":"vivo"}' },
+    ],
   ])('%s', (_, query, expected) => {
     expect({ ...decodeQueryLenient(query) }).toEqual(expected);
   });

@@ -63,16 +63,22 @@ describe('Signal', () => {
 });
 
 describe('signalByName', () => {
-  it.each(['refreshCustomer', 'switchTourTab', 'refreshDiscovery', 'updateArticle', 'updateDiscoveryCustomerModel'])(
-    'finds %s',
+  it.each([
+    'refreshCustomer',
+    'switchTourTab',
+    'refreshDiscovery',
+    'updateArticle',
+    'updateDiscoveryCustomerModel',
+  ])('finds %s', (name) => {
+    expect(signalByName(name)).toBe(signals[name as keyof typeof signals]);
+  });
+
+  it.each(['', 'nope', 'toString', 'constructor', '__proto__', 'hasOwnProperty'])(
+    'gives nothing for %j',
     (name) => {
-      expect(signalByName(name)).toBe(signals[name as keyof typeof signals]);
+      expect(signalByName(name)).toBeUndefined();
     },
   );
-
-  it.each(['', 'nope', 'toString', 'constructor', '__proto__', 'hasOwnProperty'])('gives nothing for %j', (name) => {
-    expect(signalByName(name)).toBeUndefined();
-  });
 
   it('dispatches with the arguments a hosted page sent', () => {
     const listener = jest.fn();

@@ -66,4 +66,10 @@ export function signalByName(name: string): UntypedSignal | undefined {
   return signals[name as SignalName] as unknown as UntypedSignal;
 }
 
-export const { refreshCustomer, switchTourTab, refreshDiscovery, updateArticle, updateDiscoveryCustomerModel } = signals;
+export const {
+  refreshCustomer,
+  switchTourTab,
+  refreshDiscovery,
+  updateArticle,
+  updateDiscoveryCustomerModel,
+} = signals;

@@ -57,7 +57,10 @@ describe('nearestCity', () => {
   });
 
   test('a city without a position is passed over, not taken as nearest', () => {
-    const withGlobal: { id: number; name: string; lng?: number; lat?: number }[] = [{ id: 0, name: '全球' }, ...cities];
+    const withGlobal: { id: number; name: string; lng?: number; lat?: number }[] = [
+      { id: 0, name: '全球' },
+      ...cities,
+    ];
     expect(nearestCity(BEIJING, withGlobal)?.id).toBe(1);
   });
 });
@@ -88,7 +91,13 @@ describe('showPriceAndOldPrice', () => {
   // D 3000 day price, M 2800 member price; K and S chosen per row.
   const D = 3000;
   const M = 2800;
-  const model = (v: { K?: number | null; S?: number; special?: boolean; exclusive?: boolean; level?: number | null }) =>
+  const model = (v: {
+    K?: number | null;
+    S?: number;
+    special?: boolean;
+    exclusive?: boolean;
+    level?: number | null;
+  }) =>
     ({
       vehicle: {
         dayRentPrice: D,
@@ -133,22 +142,94 @@ describe('showPriceAndOldPrice', () => {
     ['normal M=K', 'loggedOutHolder', 'Rent', { K: M }, M, '', 'ORIGIN'],
     ['normal M=K', 'loggedOut', 'Rent', { K: M }, M, '', 'ORIGIN'],
     // special vehicle
-    ['special M>S', 'signedInHolder', 'Vehicle', { K: 2500, S: 2000, special: true }, 2000, 'old special countDown', 'ORIGIN'],
-    ['special M>S', 'loggedOutHolder', 'Vehicle', { K: 2500, S: 2000, special: true }, M, 'old openStar special countDown', 'SPECIAL'],
+    [
+      'special M>S',
+      'signedInHolder',
+      'Vehicle',
+      { K: 2500, S: 2000, special: true },
+      2000,
+      'old special countDown',
+      'ORIGIN',
+    ],
+    [
+      'special M>S',
+      'loggedOutHolder',
+      'Vehicle',
+      { K: 2500, S: 2000, special: true },
+      M,
+      'old openStar special countDown',
+      'SPECIAL',
+    ],
     ['special M<=S', 'signedInHolder', 'Vehicle', { K: 2500, S: 2900, special: true }, M, '', 'ORIGIN'],
     ['special M<=S', 'loggedOutHolder', 'Rent', { K: 2500, S: M, special: true }, M, '', 'ORIGIN'],
-    ['special M>S', 'signedInGuest', 'Vehicle', { K: 2500, S: 2000, special: true }, M, 'openStar countDown', 'SPECIAL'],
-    ['special M>S', 'loggedOut', 'Rent', { K: 2500, S: 2000, special: true }, M, 'openStar countDown', 'SPECIAL'],
+    [
+      'special M>S',
+      'signedInGuest',
+      'Vehicle',
+      { K: 2500, S: 2000, special: true },
+      M,
+      'openStar countDown',
+      'SPECIAL',
+    ],
+    [
+      'special M>S',
+      'loggedOut',
+      'Rent',
+      { K: 2500, S: 2000, special: true },
+      M,
+      'openStar countDown',
+      'SPECIAL',
+    ],
     ['special M<=S', 'loggedOut', 'Vehicle', { K: 2500, S: 2900, special: true }, M, '', 'ORIGIN'],
     // exclusive vehicle: K struck against the day price for everyone
     ['exclusive M<K', 'loggedOut', 'Vehicle', { K: 2900, exclusive: true }, 2900, 'old starCard', 'LEVEL'],
-    ['exclusive M<K', 'signedInHolder', 'Vehicle', { K: 2900, exclusive: true }, 2900, 'old starCard', 'LEVEL'],
+    [
+      'exclusive M<K',
+      'signedInHolder',
+      'Vehicle',
+      { K: 2900, exclusive: true },
+      2900,
+      'old starCard',
+      'LEVEL',
+    ],
     ['exclusive M>=K', 'signedInGuest', 'Rent', { K: 2500, exclusive: true }, 2500, 'old starCard', 'ORIGIN'],
-    ['exclusive M>=K', 'loggedOutHolder', 'Rent', { K: 2500, exclusive: true }, 2500, 'old starCard', 'ORIGIN'],
+    [
+      'exclusive M>=K',
+      'loggedOutHolder',
+      'Rent',
+      { K: 2500, exclusive: true },
+      2500,
+      'old starCard',
+      'ORIGIN',
+    ],
     // exclusive and special: K, with the special flags of the special rows
-    ['exclusive+special S<K', 'loggedOut', 'Vehicle', { K: 2500, S: 2000, special: true, exclusive: true }, 2500, 'old starCard openStar countDown', 'SPECIAL'],
-    ['exclusive+special S<K', 'signedInHolder', 'Vehicle', { K: 2500, S: 2000, special: true, exclusive: true }, 2500, 'old starCard special countDown', 'SPECIAL'],
-    ['exclusive+special M<K<=S', 'signedInHolder', 'Vehicle', { K: 2900, S: 2950, special: true, exclusive: true }, 2900, 'old starCard', 'LEVEL'],
+    [
+      'exclusive+special S<K',
+      'loggedOut',
+      'Vehicle',
+      { K: 2500, S: 2000, special: true, exclusive: true },
+      2500,
+      'old starCard openStar countDown',
+      'SPECIAL',
+    ],
+    [
+      'exclusive+special S<K',
+      'signedInHolder',
+      'Vehicle',
+      { K: 2500, S: 2000, special: true, exclusive: true },
+      2500,
+      'old starCard special countDown',
+      'SPECIAL',
+    ],
+    [
+      'exclusive+special M<K<=S',
+      'signedInHolder',
+      'Vehicle',
+      { K: 2900, S: 2950, special: true, exclusive: true },
+      2900,
+      'old starCard',
+      'LEVEL',
+    ],
   ])('%s, %s on %s', (_case, customer, page, vehicle, price, shown, priceType) => {
     const p = showPriceAndOldPrice({ vehicleModel: model(vehicle), page, ...who[customer] });
     expect({ price: p.price, flags: flags(p), priceType: p.priceType, oldPrice: p.oldPrice }).toEqual({
@@ -161,7 +242,11 @@ describe('showPriceAndOldPrice', () => {
 
   test('a member price of 0 or absent is the day price', () => {
     for (const level of [0, null]) {
-      const p = showPriceAndOldPrice({ vehicleModel: model({ K: 2500, level }), page: 'Vehicle', ...who.loggedOut });
+      const p = showPriceAndOldPrice({
+        vehicleModel: model({ K: 2500, level }),
+        page: 'Vehicle',
+        ...who.loggedOut,
+      });
       expect([p.price, p.levelRentPrice, p.originalPrice]).toEqual([D, D, D]);
     }
   });
@@ -177,19 +262,38 @@ describe('showPriceAndOldPrice', () => {
   });
 
   test('a special vehicle without its special record takes the branch of a special that does not win', () => {
-    const p = showPriceAndOldPrice({ vehicleModel: model({ K: 2500, special: true }), page: 'Vehicle', ...who.loggedOut });
+    const p = showPriceAndOldPrice({
+      vehicleModel: model({ K: 2500, special: true }),
+      page: 'Vehicle',
+      ...who.loggedOut,
+    });
     expect([p.price, flags(p), p.priceType]).toEqual([M, '', 'ORIGIN']);
   });
 
   test('classifies the vehicle and copies its exclusive flag unchanged', () => {
-    const special = showPriceAndOldPrice({ vehicleModel: model({ S: 1, special: true }), page: 'Vehicle', ...who.loggedOut });
-    expect(special).toMatchObject({ isSpecialVehicle: true, isSpecial: true, isNormalVehicle: false, isStarCardExclusiveVehicle: false });
-    const unflagged = showPriceAndOldPrice({ vehicleModel: { vehicle: { dayRentPrice: 1 } }, page: 'Vehicle', ...who.loggedOut });
+    const special = showPriceAndOldPrice({
+      vehicleModel: model({ S: 1, special: true }),
+      page: 'Vehicle',
+      ...who.loggedOut,
+    });
+    expect(special).toMatchObject({
+      isSpecialVehicle: true,
+      isSpecial: true,
+      isNormalVehicle: false,
+      isStarCardExclusiveVehicle: false,
+    });
+    const unflagged = showPriceAndOldPrice({
+      vehicleModel: { vehicle: { dayRentPrice: 1 } },
+      page: 'Vehicle',
+      ...who.loggedOut,
+    });
     expect(unflagged).toMatchObject({ isNormalVehicle: true, isStarCardExclusiveVehicle: undefined });
   });
 
   test('an absent record gives the empty decision', () => {
-    expect(showPriceAndOldPrice({ vehicleModel: undefined, hasStarCard: false, page: 'Vehicle' })).toMatchObject({
+    expect(
+      showPriceAndOldPrice({ vehicleModel: undefined, hasStarCard: false, page: 'Vehicle' }),
+    ).toMatchObject({
       price: undefined,
       oldPrice: undefined,
       priceType: 'ORIGIN',

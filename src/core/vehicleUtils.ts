@@ -138,7 +138,12 @@ export const isLower = (a: number | null | undefined, b: number | null | undefin
 };
 
 /** The one price decision shared by the vehicle detail and the rent confirmation. */
-export function showPriceAndOldPrice({ vehicleModel, hasStarCard, token, page }: PriceDecisionInput): PriceDisplay {
+export function showPriceAndOldPrice({
+  vehicleModel,
+  hasStarCard,
+  token,
+  page,
+}: PriceDecisionInput): PriceDisplay {
   const vehicle = vehicleModel?.vehicle ?? {};
   const D = price(vehicle.dayRentPrice);
   const level = price(vehicleModel?.levelRentPrice);

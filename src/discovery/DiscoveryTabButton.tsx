@@ -10,7 +10,11 @@ export const DOUBLE_TAP_MS = 300;
  * Single tap selects the tab once a double tap is ruled out; a double tap (only while online) asks the
  * feed to reload.
  */
-export function createTapRecognizer<E>(onSingle: (e: E) => void, onDouble: () => void, canDouble: () => boolean) {
+export function createTapRecognizer<E>(
+  onSingle: (e: E) => void,
+  onDouble: () => void,
+  canDouble: () => boolean,
+) {
   let timer: ReturnType<typeof setTimeout> | null = null;
   return {
     tap(e: E) {

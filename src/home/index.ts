@@ -30,7 +30,10 @@ export { DrivingSelfTab, DrivingSelfTabView } from './selfDrive/DrivingSelfTab';
 export { DrivingSelfTabStore } from './selfDrive/DrivingSelfTabStore';
 export { VehicleSeriesModal } from './selfDrive/VehicleSeriesModal';
 export { VehicleSeriesModalStore } from './selfDrive/VehicleSeriesModalStore';
-export { NewbiePointsActivityModal, type NewbiePointsActivityModalProps } from './selfDrive/NewbiePointsActivityModal';
+export {
+  NewbiePointsActivityModal,
+  type NewbiePointsActivityModalProps,
+} from './selfDrive/NewbiePointsActivityModal';
 export { BrandPicker, type BrandPickerProps } from './selfDrive/BrandPicker';
 export type {
   VehicleBrand,
@@ -77,7 +80,14 @@ export type {
 // Rental date picker, rental days and pay-mode codes
 export { RentDates, RentDatesPage, RentDatesStore, VehicleCalendar2 } from './rentDates';
 export type { RentDatesParams, RentTimesSetter } from './rentDates';
-export { calcDays, payMode, RentPayConstants, type PayModeCode, type PayModeKey, type PayModeValue } from './rentDays';
+export {
+  calcDays,
+  payMode,
+  RentPayConstants,
+  type PayModeCode,
+  type PayModeKey,
+  type PayModeValue,
+} from './rentDays';
 
 // Rent confirmation, points pop-up and rental notice
 export {

@@ -43,7 +43,9 @@ export const homeRoutes = featureRoutes({
     screen: () => import('./search/TourVehicleSearchPage').then((m) => m.TourVehicleSearchPage),
     outside: { params: z.object({ activeTabName: tourTab.optional() }).strict() },
   },
-  VehicleSeriesModal: { screen: () => import('./selfDrive/VehicleSeriesModal').then((m) => m.VehicleSeriesModal) },
+  VehicleSeriesModal: {
+    screen: () => import('./selfDrive/VehicleSeriesModal').then((m) => m.VehicleSeriesModal),
+  },
   Vehicle: {
     screen: () => import('./vehicle/VehiclePage').then((m) => m.VehiclePage),
     outside: { params: z.object({ vehicleId: outsideId }).strict() },

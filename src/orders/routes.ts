@@ -8,7 +8,9 @@ export const ordersRoutes = featureRoutes({
   BusinessTravelOrder: { outside: { params: z.object({ orderId: outsideId }).strict() } },
   MyOrders: {
     outside: {
-      params: z.object({ index: outsideIndex(0, 5).optional(), classifyType: outsideCode.optional() }).strict(),
+      params: z
+        .object({ index: outsideIndex(0, 5).optional(), classifyType: outsideCode.optional() })
+        .strict(),
     },
   },
 });

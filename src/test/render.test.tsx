@@ -51,7 +51,10 @@ describe('renderWithApp', () => {
     function Screen({ route }: { route: { params?: { title?: string } } }) {
       return <Text>{route.params?.title}</Text>;
     }
-    const view = renderWithApp(Screen, { route: { name: 'Webview', params: { title: '星卡' } }, under: ['Tour'] });
+    const view = renderWithApp(Screen, {
+      route: { name: 'Webview', params: { title: '星卡' } },
+      under: ['Tour'],
+    });
     expect(screen.getByText('星卡')).toBeTruthy();
     act(() => navigationService.goBack());
     expect(view.currentRoute()?.name).toBe('Tour');

@@ -61,7 +61,9 @@ export function renderWithApp(
   const FirstScreen = (Element ?? content) as ComponentType<object>;
   const under = options.under ?? [];
   const others = [...new Set([...under, ...(options.otherRoutes ?? [])])].filter((n) => n !== first.name);
-  const initialState = { routes: [...under.map((name) => ({ name })), { name: first.name, params: first.params }] };
+  const initialState = {
+    routes: [...under.map((name) => ({ name })), { name: first.name, params: first.params }],
+  };
 
   const view = render(
     <Provider store={store}>

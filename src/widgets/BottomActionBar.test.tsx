@@ -6,7 +6,12 @@ import { colors } from '../core/theme';
 import { BottomActionBar } from './BottomActionBar';
 
 const withInset = (bottom: number, node: React.ReactElement) => (
-  <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom } }}>
+  <SafeAreaProvider
+    initialMetrics={{
+      frame: { x: 0, y: 0, width: 375, height: 812 },
+      insets: { top: 0, left: 0, right: 0, bottom },
+    }}
+  >
     {node}
   </SafeAreaProvider>
 );
@@ -15,7 +20,9 @@ const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).
 
 test('title and content on one line; enabled by default', () => {
   const onPress = jest.fn();
-  render(withInset(0, <BottomActionBar title="用车费用" content=" 4998 元" button="确认日期" onPress={onPress} />));
+  render(
+    withInset(0, <BottomActionBar title="用车费用" content=" 4998 元" button="确认日期" onPress={onPress} />),
+  );
   expect(screen.getByTestId('bottom-action-bar-summary')).toHaveTextContent('用车费用 4998 元');
   fireEvent.press(screen.getByText('确认日期'));
   expect(onPress).toHaveBeenCalledTimes(1);
@@ -24,14 +31,32 @@ test('title and content on one line; enabled by default', () => {
 
 test('disabled: grey and taps do nothing', () => {
   const onPress = jest.fn();
-  render(withInset(0, <BottomActionBar title="用车费用" content=" -- 元" button="确认日期" enabled={false} onPress={onPress} />));
+  render(
+    withInset(
+      0,
+      <BottomActionBar
+        title="用车费用"
+        content=" -- 元"
+        button="确认日期"
+        enabled={false}
+        onPress={onPress}
+      />,
+    ),
+  );
   fireEvent.press(screen.getByText('确认日期'));
   expect(onPress).not.toHaveBeenCalled();
   expect(style('bottom-action-bar-button').backgroundColor).toBe(colors.textGray);
 });
 
 test('children replace the summary', () => {
-  render(withInset(0, <BottomActionBar title="用车费用" content="x" button="立即支付"><Text>合计 100</Text></BottomActionBar>));
+  render(
+    withInset(
+      0,
+      <BottomActionBar title="用车费用" content="x" button="立即支付">
+        <Text>合计 100</Text>
+      </BottomActionBar>,
+    ),
+  );
   expect(screen.getByText('合计 100')).toBeTruthy();
   expect(screen.queryByTestId('bottom-action-bar-summary')).toBeNull();
 });
@@ -45,6 +70,11 @@ test.each([
 });
 
 test('containerStyle is applied last', () => {
-  render(withInset(34, <BottomActionBar button="立即支付" containerStyle={{ paddingBottom: 0, shadowOpacity: 0 }} />));
+  render(
+    withInset(
+      34,
+      <BottomActionBar button="立即支付" containerStyle={{ paddingBottom: 0, shadowOpacity: 0 }} />,
+    ),
+  );
   expect(style('bottom-action-bar')).toMatchObject({ paddingBottom: 0, shadowOpacity: 0 });
 });

@@ -1,5 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
@@ -28,7 +32,11 @@ function IndexTabs() {
   return (
     <Tabs.Navigator screenOptions={{ headerShown: false }}>
       <Tabs.Screen name="Tour" component={GuardedHome} options={{ tabBarButtonTestID: 'tab-Tour' }} />
-      <Tabs.Screen name="Discovery" component={GuardedDiscovery} options={{ tabBarButtonTestID: 'tab-Discovery' }} />
+      <Tabs.Screen
+        name="Discovery"
+        component={GuardedDiscovery}
+        options={{ tabBarButtonTestID: 'tab-Discovery' }}
+      />
       <Tabs.Screen name="Mine" component={GuardedMine} options={{ tabBarButtonTestID: 'tab-Mine' }} />
     </Tabs.Navigator>
   );
@@ -61,7 +69,11 @@ describe('a screen that fails', () => {
     renderApp();
     fireEvent.press(screen.getByTestId('tab-Mine'));
     expect(await screen.findByText('出错了')).toBeTruthy();
-    expect(warn).toHaveBeenCalledWith('Mine.componentDidCatch error:', expect.objectContaining({ message: 'mine broke' }), expect.any(String));
+    expect(warn).toHaveBeenCalledWith(
+      'Mine.componentDidCatch error:',
+      expect.objectContaining({ message: 'mine broke' }),
+      expect.any(String),
+    );
     // The rest of the app goes on.
     fireEvent.press(screen.getByTestId('tab-Discovery'));
     expect(screen.getByText('discovery tab')).toBeTruthy();
@@ -75,7 +87,11 @@ describe('a screen that fails', () => {
     fireEvent.press(screen.getByTestId('tab-Discovery'));
     await act(async () => ref.navigate('Vehicle'));
     expect(screen.getByText('出错了')).toBeTruthy();
-    expect(warn).toHaveBeenCalledWith('Vehicle.componentDidCatch error:', expect.any(Error), expect.any(String));
+    expect(warn).toHaveBeenCalledWith(
+      'Vehicle.componentDidCatch error:',
+      expect.any(Error),
+      expect.any(String),
+    );
     await act(async () => fireEvent.press(screen.getByText('返回首页')));
     expect(ref.getCurrentRoute()?.name).toBe('Tour');
     expect(ref.getRootState()?.index).toBe(0);
@@ -97,7 +113,11 @@ describe('the root boundary', () => {
   function Root() {
     const [starts, setStarts] = useState(0);
     return (
-      <ErrorBoundary label="Root" onHome={() => setStarts((n) => n + 1)} fallback={(home) => <ErrorView onHome={home} />}>
+      <ErrorBoundary
+        label="Root"
+        onHome={() => setStarts((n) => n + 1)}
+        fallback={(home) => <ErrorView onHome={home} />}
+      >
         <Text>{`start ${starts}`}</Text>
         <Crash what="app" />
       </ErrorBoundary>

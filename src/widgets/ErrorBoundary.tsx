@@ -81,7 +81,10 @@ function ScreenFallback({ home }: { home: () => void }) {
  * A screen whose failure shows the error view on that screen only; the rest of the app goes on. Make
  * one per route, once: a new component on every render would remount the screen.
  */
-export function withErrorBoundary<P extends object>(Screen: ComponentType<P>, name: string): ComponentType<P> {
+export function withErrorBoundary<P extends object>(
+  Screen: ComponentType<P>,
+  name: string,
+): ComponentType<P> {
   function GuardedScreen(props: P) {
     return (
       <ErrorBoundary label={name} fallback={(home) => <ScreenFallback home={home} />}>
@@ -94,7 +97,13 @@ export function withErrorBoundary<P extends object>(Screen: ComponentType<P>, na
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.bgLightgray, padding: 30 },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.bgLightgray,
+    padding: 30,
+  },
   title: { fontSize: 18, color: colors.textDarkgray, marginBottom: 24 },
   button: {
     height: 40,

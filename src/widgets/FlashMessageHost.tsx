@@ -1,7 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { isValidElement, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView, type TapGesture } from 'react-native-gesture-handler';
+import {
+  Gesture,
+  GestureDetector,
+  GestureHandlerRootView,
+  type TapGesture,
+} from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -29,7 +34,14 @@ function tapOf(message: FlashMessage): TapGesture {
 function AngleRight() {
   return (
     <Svg width={8} height={14} viewBox="0 0 8 14" style={styles.chevron} testID="flash-chevron">
-      <Path d="M1 1l6 6-6 6" stroke="#864DE9" strokeWidth={1.6} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M1 1l6 6-6 6"
+        stroke="#864DE9"
+        strokeWidth={1.6}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -65,7 +77,8 @@ const FlashCard = observer(function FlashCard({ message }: { message: FlashMessa
   );
 });
 
-const onMovingLayout = (event: LayoutChangeEvent) => store.setMovingMessagesHeight(event.nativeEvent.layout.height);
+const onMovingLayout = (event: LayoutChangeEvent) =>
+  store.setMovingMessagesHeight(event.nativeEvent.layout.height);
 
 const FlashStack = observer(function FlashStack({ top }: { top: number }) {
   const { movingMessages, activeMessages, movingMessagesHeight } = store;

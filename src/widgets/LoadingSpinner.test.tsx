@@ -8,7 +8,10 @@ afterEach(() => jest.restoreAllMocks());
 test.each([
   [{}, { width: 20, height: 20 }],
   [{ size: 50 }, { width: 50, height: 50 }],
-  [{ size: 18, style: { width: 30, height: 40 } }, { width: 30, height: 40 }],
+  [
+    { size: 18, style: { width: 30, height: 40 } },
+    { width: 30, height: 40 },
+  ],
 ])('props %p give the box %p', (props, box) => {
   render(<LoadingSpinner {...props} />);
   expect(screen.getByTestId('loading-spinner')).toHaveStyle(box);

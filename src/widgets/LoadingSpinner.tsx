@@ -34,7 +34,10 @@ export default function LoadingSpinner({ size = 20, style }: LoadingSpinnerProps
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   return (
-    <Animated.View testID="loading-spinner" style={[{ width: size, height: size }, { transform: [{ rotate }] }, style]}>
+    <Animated.View
+      testID="loading-spinner"
+      style={[{ width: size, height: size }, { transform: [{ rotate }] }, style]}
+    >
       <Svg width="100%" height="100%" viewBox="0 0 40 40">
         <Circle cx={20} cy={20} r={16} stroke={PURPLE} strokeOpacity={0.2} strokeWidth={5} fill="none" />
         <Path d="M20 4a16 16 0 0 1 16 16" stroke={PURPLE} strokeWidth={5} strokeLinecap="round" fill="none" />

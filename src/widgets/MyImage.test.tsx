@@ -132,7 +132,9 @@ describe('sizing', () => {
     get.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(info('900', '300'));
     const address = storage('/car/5.jpg');
     const onSize = jest.fn();
-    const { rerender, unmount } = render(<MyImage source={{ uri: address }} resizeMode="3x" onSize={onSize} />);
+    const { rerender, unmount } = render(
+      <MyImage source={{ uri: address }} resizeMode="3x" onSize={onSize} />,
+    );
     await settle();
     expect(onSize).not.toHaveBeenCalled();
     for (const uri of [`${address}?v=1`, `${address}?v=2`, address]) {

@@ -11,7 +11,14 @@ export interface MyTextInputProps extends TextInputProps {
 const webNoFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 export function MyTextInput({ style, ref, ...rest }: MyTextInputProps) {
-  return <TextInput {...theme.props.textInput} {...rest} ref={ref} style={[theme.styles.textInput, webNoFocusRing, style]} />;
+  return (
+    <TextInput
+      {...theme.props.textInput}
+      {...rest}
+      ref={ref}
+      style={[theme.styles.textInput, webNoFocusRing, style]}
+    />
+  );
 }
 
 export default MyTextInput;

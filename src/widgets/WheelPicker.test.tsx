@@ -8,7 +8,9 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const scrollTo = (y: number) =>
-  fireEvent.scroll(screen.getByTestId('wheel-picker-scroll'), { nativeEvent: { contentOffset: { x: 0, y } } });
+  fireEvent.scroll(screen.getByTestId('wheel-picker-scroll'), {
+    nativeEvent: { contentOffset: { x: 0, y } },
+  });
 
 test('a scroll that comes to rest chooses the item in the middle band', () => {
   const onValueChange = jest.fn();
@@ -35,7 +37,9 @@ test('coming to rest on the chosen item, or past the ends, changes nothing or ta
 test('a tap chooses an item; the chosen one is marked', () => {
   const onValueChange = jest.fn();
   render(<WheelPicker items={ITEMS} selectedValue={ITEMS[1].value} onValueChange={onValueChange} />);
-  expect(screen.getByTestId(`wheel-picker-item-${ITEMS[1].value}`).props.accessibilityState.selected).toBe(true);
+  expect(screen.getByTestId(`wheel-picker-item-${ITEMS[1].value}`).props.accessibilityState.selected).toBe(
+    true,
+  );
   fireEvent.press(screen.getByText('09:30'));
   expect(onValueChange).toHaveBeenCalledWith(ITEMS[3].value);
 });

@@ -47,6 +47,8 @@ export const widgetsRoutes = featureRoutes({
   ImageViewer: { screen: () => import('./media/ImageViewer').then((m) => m.ImageViewer) },
   PdfViewer: { screen: () => import('./media/PdfViewer').then((m) => m.PdfViewer) },
   Video: { screen: () => import('./media/VideoScreen').then((m) => m.VideoScreen) },
-  AddressSearch: { screen: () => import('./addressSearch/AddressSearchScreen').then((m) => m.AddressSearchScreen) },
+  AddressSearch: {
+    screen: () => import('./addressSearch/AddressSearchScreen').then((m) => m.AddressSearchScreen),
+  },
   MapPicker: { screen: () => import('./mapPicker/MapPickerScreen').then((m) => m.MapPickerScreen) },
 });

@@ -1,7 +1,12 @@
 import { api2, setCommonParamsSource } from '../../../src/core/api';
 import { setupDemoServer } from '../../../src/test/server';
 import type { DemoYacht } from '../../seed';
-import { PRODUCT_BAD_CITY, PRODUCT_BAD_PAGE_INDEX, PRODUCT_BAD_PAGE_SIZE, PRODUCT_PAGE_SIZE } from './productSearch';
+import {
+  PRODUCT_BAD_CITY,
+  PRODUCT_BAD_PAGE_INDEX,
+  PRODUCT_BAD_PAGE_SIZE,
+  PRODUCT_PAGE_SIZE,
+} from './productSearch';
 
 const demo = setupDemoServer();
 
@@ -11,7 +16,13 @@ interface Page {
 }
 
 beforeAll(() =>
-  setCommonParamsSource(() => ({ customerToken: null, deviceUniqueId: 'd', idfa: null, imei: null, androidId: null })),
+  setCommonParamsSource(() => ({
+    customerToken: null,
+    deviceUniqueId: 'd',
+    idfa: null,
+    imei: null,
+    androidId: null,
+  })),
 );
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -20,16 +31,25 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const rides = async (params: Record<string, unknown>) =>
-  (await api2.get<{ businessTravelVehiclePage: Page }>('/businessTravel/findBusinessTravelVehiclePage', params)).data
-    .businessTravelVehiclePage;
+  (
+    await api2.get<{ businessTravelVehiclePage: Page }>(
+      '/businessTravel/findBusinessTravelVehiclePage',
+      params,
+    )
+  ).data.businessTravelVehiclePage;
 const yachts = async (params: Record<string, unknown>) =>
   (await api2.get<{ yachtPage: Page }>('product/front/yacht/findYachtPage', params)).data.yachtPage;
 const vintage = async (params: Record<string, unknown>) =>
-  (await api2.get<{ vintageVehiclePage: Page }>('/vehicle/findVintageVehiclePage', params)).data.vintageVehiclePage;
+  (await api2.get<{ vintageVehiclePage: Page }>('/vehicle/findVintageVehiclePage', params)).data
+    .vintageVehiclePage;
 
 test('chauffeured rides and yachts are found by city and a part of the name', async () => {
-  expect((await rides({ cityId: 101, name: '劳斯莱斯', pageIndex: 1 })).beanList.map((r) => r.id)).toEqual([6001]);
-  expect((await rides({ cityId: 102, name: '', pageIndex: 1 })).beanList.map((r) => r.cityId)).toEqual([102, 102]);
+  expect((await rides({ cityId: 101, name: '劳斯莱斯', pageIndex: 1 })).beanList.map((r) => r.id)).toEqual([
+    6001,
+  ]);
+  expect((await rides({ cityId: 102, name: '', pageIndex: 1 })).beanList.map((r) => r.cityId)).toEqual([
+    102, 102,
+  ]);
   const sanya = await yachts({ cityId: 107, name: '游艇', pageIndex: 1 });
   expect(sanya.beanList.map((y) => y.name)).toEqual(['三亚湾 68尺豪华游艇', '蜈支洲 45尺游艇']);
   expect(sanya.beanList[0]).not.toHaveProperty('sort');
@@ -38,8 +58,15 @@ test('chauffeured rides and yachts are found by city and a part of the name', as
 
 test('without a page size the server pages by its own size', async () => {
   const extra: DemoYacht[] = Array.from({ length: PRODUCT_PAGE_SIZE + 2 }, (_, i) => ({
-    id: 9100 + i, cityId: 104, name: `湾区游艇${i}`, coverImage: '/oss/x.png',
-    price9: 1, price12: 1, price15: 1, tags: '', sort: 9100 + i,
+    id: 9100 + i,
+    cityId: 104,
+    name: `湾区游艇${i}`,
+    coverImage: '/oss/x.png',
+    price9: 1,
+    price12: 1,
+    price15: 1,
+    tags: '',
+    sort: 9100 + i,
   }));
   demo.data.yachts.push(...extra);
   const first = await yachts({ cityId: 104, name: '湾区', pageIndex: 1 });
@@ -51,7 +78,9 @@ test('without a page size the server pages by its own size', async () => {
 test('vintage vehicles take no city and page by the size asked', async () => {
   const page = await vintage({ name: '', pageIndex: 1, pageSize: 3 });
   expect([page.beanList.length, page.hasNext]).toEqual([3, true]);
-  expect((await vintage({ name: '捷豹', pageIndex: 1, pageSize: 10 })).beanList.map((v) => v.id)).toEqual([8003]);
+  expect((await vintage({ name: '捷豹', pageIndex: 1, pageSize: 10 })).beanList.map((v) => v.id)).toEqual([
+    8003,
+  ]);
 });
 
 test.each([

@@ -24,7 +24,8 @@ function paging(q: Fields): Paging | string {
   const pageIndex = intField(q, 'pageIndex');
   if (pageIndex === undefined || pageIndex < 1) return PRODUCT_BAD_PAGE_INDEX;
   const pageSize = present(q, 'pageSize') ? intField(q, 'pageSize') : PRODUCT_PAGE_SIZE;
-  if (pageSize === undefined || pageSize < 1 || pageSize > MAX_PRODUCT_PAGE_SIZE) return PRODUCT_BAD_PAGE_SIZE;
+  if (pageSize === undefined || pageSize < 1 || pageSize > MAX_PRODUCT_PAGE_SIZE)
+    return PRODUCT_BAD_PAGE_SIZE;
   return { pageIndex, pageSize };
 }
 
@@ -77,7 +78,9 @@ export const productSearchFamily = family('productSearch', 'app', (r) => {
   r.get('/vehicle/findVintageVehiclePage', ({ state, query }) => {
     const p = paging(query);
     if (typeof p === 'string') return fail(p);
-    const items: readonly DemoVintageVehicle[] = state.data.vintageVehicles.filter((v) => nameMatches(v.name, query));
+    const items: readonly DemoVintageVehicle[] = state.data.vintageVehicles.filter((v) =>
+      nameMatches(v.name, query),
+    );
     return ok({ vintageVehiclePage: beanPage(items, p) });
   });
 });

@@ -15,7 +15,9 @@ interface Reply<T> {
 
 afterEach(() => jest.useRealTimers());
 
-async function calendarOf(vehicleId?: number): Promise<Reply<{ vehicleCalendar: DemoVehicleCalendar } | null>> {
+async function calendarOf(
+  vehicleId?: number,
+): Promise<Reply<{ vehicleCalendar: DemoVehicleCalendar } | null>> {
   const id = vehicleId === undefined ? '' : `&vehicleId=${vehicleId}`;
   const res = await fetch(`${demo.origin}/base/customerApp/vehicle/getVehicleCalendar?${COMMON_QUERY}${id}`);
   return (await res.json()) as Reply<{ vehicleCalendar: DemoVehicleCalendar } | null>;

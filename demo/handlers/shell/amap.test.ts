@@ -35,14 +35,30 @@ describe('the AMap stand-in', () => {
     const body = await amap('/v3/assistant/inputtips', { keywords: '机场', city: '021' });
     const tips = body.tips as Record<string, unknown>[];
     expect(body).toMatchObject({ status: '1', info: 'OK', infocode: '10000', count: String(tips.length) });
-    expect(tips[0]).toEqual({ id: [], name: '机场', district: [], adcode: [], location: [], address: [], typecode: [] });
-    expect(tips[1]).toMatchObject({ name: '上海浦东国际机场T1航站楼', district: '上海市浦东新区', typecode: '150104', location: '121.808312,31.150812' });
+    expect(tips[0]).toEqual({
+      id: [],
+      name: '机场',
+      district: [],
+      adcode: [],
+      location: [],
+      address: [],
+      typecode: [],
+    });
+    expect(tips[1]).toMatchObject({
+      name: '上海浦东国际机场T1航站楼',
+      district: '上海市浦东新区',
+      typecode: '150104',
+      location: '121.808312,31.150812',
+    });
     expect(tips.slice(1, 5).every((t) => String(t.district).startsWith('上海市'))).toBe(true);
     expect(tips.length).toBeLessThanOrEqual(10);
   });
 
   test('input tips near a position rank the closer of equal matches first', async () => {
-    const body = await amap('/v3/assistant/inputtips', { keywords: '北京首都国际机场', location: '116.5918,40.0774' });
+    const body = await amap('/v3/assistant/inputtips', {
+      keywords: '北京首都国际机场',
+      location: '116.5918,40.0774',
+    });
     expect((body.tips as { name: string }[]).map((t) => t.name).slice(0, 2)).toEqual([
       '北京首都国际机场T2航站楼',
       '北京首都国际机场T3航站楼',
@@ -54,7 +70,10 @@ describe('the AMap stand-in', () => {
     ['beside a place', '113.3330,23.1230', '广东省广州市天河区冼村街道广州W酒店东449米', '广东省', '广州市'],
   ])('reverse geocoding %s', async (_name, location, formatted, province, city) => {
     const body = await amap('/v3/geocode/regeo', { location });
-    const regeocode = body.regeocode as { formatted_address: string; addressComponent: Record<string, unknown> };
+    const regeocode = body.regeocode as {
+      formatted_address: string;
+      addressComponent: Record<string, unknown>;
+    };
     expect(body).toMatchObject({ status: '1', info: 'OK' });
     expect(regeocode.formatted_address).toBe(formatted);
     expect(regeocode.addressComponent).toMatchObject({ province, city });
@@ -82,7 +101,14 @@ describe('the AMap stand-in', () => {
     expect(Number(path.distance)).toBe(Math.round(km * 1.3 * 1000));
     expect(Number(path.duration)).toBeGreaterThan(0);
     expect(path).toMatchObject({ tolls: '0' });
-    expect(drivingEstimate({ lng: 116.4, lat: 39.9 }, { lng: 116.4, lat: 39.9 })).toEqual({ distance: 0, duration: 0, tolls: 0 });
-    expect(await amap('/v3/direction/driving', { origin })).toMatchObject({ status: '0', info: 'MISSING_REQUIRED_PARAMS' });
+    expect(drivingEstimate({ lng: 116.4, lat: 39.9 }, { lng: 116.4, lat: 39.9 })).toEqual({
+      distance: 0,
+      duration: 0,
+      tolls: 0,
+    });
+    expect(await amap('/v3/direction/driving', { origin })).toMatchObject({
+      status: '0',
+      info: 'MISSING_REQUIRED_PARAMS',
+    });
   });
 });

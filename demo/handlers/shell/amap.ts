@@ -1,5 +1,12 @@
 import { field, type Fields } from '../../reply';
-import { DEMO_AMAP_WEB_KEY, districtCities, PLACE_KIND_WORDS, PLACE_TYPECODES, type DemoDistrictCity, type DemoPlace } from '../../seed/shell/places';
+import {
+  DEMO_AMAP_WEB_KEY,
+  districtCities,
+  PLACE_KIND_WORDS,
+  PLACE_TYPECODES,
+  type DemoDistrictCity,
+  type DemoPlace,
+} from '../../seed/shell/places';
 import type { DemoState } from '../../state';
 import { family, type Family, type RouteContext } from '../family';
 
@@ -11,10 +18,19 @@ export const AMAP_DEMO_PREFIX = '/amap';
 
 type AmapBody = { status: '0' | '1'; info: string; infocode: string } & Record<string, unknown>;
 
-const okBody = (fields: Record<string, unknown>): AmapBody => ({ status: '1', info: 'OK', infocode: '10000', ...fields });
+const okBody = (fields: Record<string, unknown>): AmapBody => ({
+  status: '1',
+  info: 'OK',
+  infocode: '10000',
+  ...fields,
+});
 export const AMAP_INVALID_KEY: AmapBody = { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' };
 export const AMAP_INVALID_PARAMS: AmapBody = { status: '0', info: 'INVALID_PARAMS', infocode: '20000' };
-export const AMAP_MISSING_PARAMS: AmapBody = { status: '0', info: 'MISSING_REQUIRED_PARAMS', infocode: '20001' };
+export const AMAP_MISSING_PARAMS: AmapBody = {
+  status: '0',
+  info: 'MISSING_REQUIRED_PARAMS',
+  infocode: '20001',
+};
 
 const COMMON = ['key', 'sig', 'output', 'callback'];
 
@@ -87,7 +103,9 @@ const districtOf = (cityId: number) => districtCities.find((d) => d.cityId === c
 function cityOfParam(value: string | undefined): DemoDistrictCity | undefined {
   const v = (value ?? '').trim();
   if (!v) return undefined;
-  return districtCities.find((d) => d.citycode === v || d.adcode === v || d.name === v || d.name.startsWith(v));
+  return districtCities.find(
+    (d) => d.citycode === v || d.adcode === v || d.name === v || d.name.startsWith(v),
+  );
 }
 
 /** "广东省广州市天河区"; municipalities have no city part. */
@@ -148,7 +166,15 @@ function inputTips(state: DemoState, q: Fields): AmapBody {
     }));
   // A bare category word also brings AMap's query suggestion: a tip without id and position.
   const isCategory = Object.values(PLACE_KIND_WORDS).some((words) => words.includes(keywords));
-  const suggestion = { id: [], name: keywords, district: [], adcode: [], location: [], address: [], typecode: [] };
+  const suggestion = {
+    id: [],
+    name: keywords,
+    district: [],
+    adcode: [],
+    location: [],
+    address: [],
+    typecode: [],
+  };
   const tips = isCategory && found.length > 0 ? [suggestion, ...found.slice(0, 9)] : found;
   return okBody({ count: String(tips.length), tips });
 }
@@ -205,20 +231,35 @@ function regeo(state: DemoState, q: Fields): AmapBody {
         towncode: `${nearest.adcode}001000`,
         neighborhood: { name: [], type: [] },
         building: { name: [], type: [] },
-        streetNumber: { street: nearest.address, number: '', location: lngLatText(nearest), direction: dir, distance: String(metres) },
+        streetNumber: {
+          street: nearest.address,
+          number: '',
+          location: lngLatText(nearest),
+          direction: dir,
+          distance: String(metres),
+        },
         businessAreas: [],
       },
     },
   });
 }
 
-const COUNTRY = { citycode: [], adcode: '100000', name: '中华人民共和国', center: '116.3683244,39.915085', level: 'country', districts: [] };
+const COUNTRY = {
+  citycode: [],
+  adcode: '100000',
+  name: '中华人民共和国',
+  center: '116.3683244,39.915085',
+  level: 'country',
+  districts: [],
+};
 
 function district(q: Fields): AmapBody {
   const keywords = (field(q, 'keywords') ?? '').trim();
-  if (!keywords) return okBody({ count: '1', suggestion: { keywords: [], cities: [] }, districts: [COUNTRY] });
+  if (!keywords)
+    return okBody({ count: '1', suggestion: { keywords: [], cities: [] }, districts: [COUNTRY] });
   const city = districtCities.find(
-    (d) => d.name === keywords || d.name.startsWith(keywords) || d.adcode === keywords || d.citycode === keywords,
+    (d) =>
+      d.name === keywords || d.name.startsWith(keywords) || d.adcode === keywords || d.citycode === keywords,
   );
   const districts = city
     ? [
@@ -307,4 +348,3 @@ export const amapFamily: Family = family('amap', 'origin', (r) => {
     r.get(AMAP_DEMO_PREFIX + path, (c) => serve(path, c), { commonParams: false });
   }
 });
-

@@ -21,7 +21,11 @@ export const BRIDGE_PROBE_MESSAGES: Readonly<Record<string, Record<string, unkno
   login: { action: 'login' },
   gotoLogin: { action: 'gotoLogin' },
   shareWeixin: { action: 'shareWeixin', sharingTitle: '网页桥接演示', sharingContent: '分享测试' },
-  shareQRcodeToWeixin: { action: 'shareQRcodeToWeixin', sharingTitle: '网页桥接演示', sharingContent: '海报测试' },
+  shareQRcodeToWeixin: {
+    action: 'shareQRcodeToWeixin',
+    sharingTitle: '网页桥接演示',
+    sharingContent: '海报测试',
+  },
   gotoTrusteeships: { action: 'gotoTrusteeships' },
   applyTrusteeshipSuccess: { action: 'applyTrusteeshipSuccess' },
   alreadyApplied: { action: 'alreadyApplied' },

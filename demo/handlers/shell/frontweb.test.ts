@@ -9,16 +9,19 @@ const page = async (path: string) => {
 };
 
 describe('demo web-front pages', () => {
-  it.each(Object.entries(FRONTWEB_PAGES))('serves /m/%s with its title and the bridge calls', async (name, spec) => {
-    const { status, type, html } = await page(`/m/${name}?token=NONE`);
-    expect(status).toBe(200);
-    expect(type).toMatch(/^text\/html/);
-    expect(html).toContain(`<title>${spec.title}</title>`);
-    expect(html).toContain("post({ action: 'title', title: cfg.title })");
-    expect(html).toContain('window.ReactNativeWebView');
-    expect(html).toContain('window.parent.postMessage');
-    expect(html).toContain('window.globalStoreLogin');
-  });
+  it.each(Object.entries(FRONTWEB_PAGES))(
+    'serves /m/%s with its title and the bridge calls',
+    async (name, spec) => {
+      const { status, type, html } = await page(`/m/${name}?token=NONE`);
+      expect(status).toBe(200);
+      expect(type).toMatch(/^text\/html/);
+      expect(html).toContain(`<title>${spec.title}</title>`);
+      expect(html).toContain("post({ action: 'title', title: cfg.title })");
+      expect(html).toContain('window.ReactNativeWebView');
+      expect(html).toContain('window.parent.postMessage');
+      expect(html).toContain('window.globalStoreLogin');
+    },
+  );
 
   it('serves a page with an id, and an unknown page as a plain demo page', async () => {
     expect((await page('/m/StarCard/12')).html).toContain('<title>沐岚星卡</title>');

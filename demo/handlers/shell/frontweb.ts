@@ -33,7 +33,13 @@ export const FRONTWEB_PAGES: Readonly<Record<string, FrontwebPage>> = {
   },
 };
 
-const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const ENTITIES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => ENTITIES[c]);
 /** JSON that cannot end the script element it sits in. */
 const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
@@ -125,5 +131,7 @@ const html = (body: string) =>
 /** GET /m/<page> (and /m/<page>/<id>): a small page of the demo's web front. */
 export const frontwebFamily = family('frontweb', 'origin', (r) => {
   r.get('/m/:page', ({ params }) => html(frontwebHtml(String(params.page ?? ''))), { commonParams: false });
-  r.get('/m/:page/:id', ({ params }) => html(frontwebHtml(String(params.page ?? ''))), { commonParams: false });
+  r.get('/m/:page/:id', ({ params }) => html(frontwebHtml(String(params.page ?? ''))), {
+    commonParams: false,
+  });
 });

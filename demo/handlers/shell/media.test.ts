@@ -46,7 +46,11 @@ describe('demo uploads', () => {
     ['a form without files', 'type=order', UPLOAD_NOT_MULTIPART],
     ['no type', form({}, { bytes: PNG, type: 'image/png' }), UPLOAD_MISSING_TYPE],
     ['no file', form({ type: 'order' }), UPLOAD_MISSING_FILE],
-    ['a file that is no picture', form({ type: 'order' }, { bytes: PNG, type: 'text/html' }), UPLOAD_NOT_IMAGE],
+    [
+      'a file that is no picture',
+      form({ type: 'order' }, { bytes: PNG, type: 'text/html' }),
+      UPLOAD_NOT_IMAGE,
+    ],
   ])('refuses %s', async (_case, body, message) => {
     expect(await upload(body)).toMatchObject({ success: false, message });
   });

@@ -7,7 +7,8 @@ const demo = setupDemoServer();
 
 type Reply = { success: boolean; message: string; data: Record<string, unknown> | null };
 const BASE = `${demo.origin}/base/customerApp/businessTravel`;
-const query = (token: string, extra = '') => `${COMMON_QUERY.replace('customerToken=', `customerToken=${token}`)}${extra}`;
+const query = (token: string, extra = '') =>
+  `${COMMON_QUERY.replace('customerToken=', `customerToken=${token}`)}${extra}`;
 
 async function get(path: string, token = '', extra = ''): Promise<Reply> {
   return (await (await fetch(`${BASE}${path}?${query(token, extra)}`)).json()) as Reply;
@@ -19,7 +20,9 @@ async function post(path: string, token: string, fields: Record<string, string> 
 }
 
 const savedList = async (token: string) =>
-  ((await get('/findBusinessTravelAddressList', token)).data?.businessTravelAddressList ?? []) as { address: string }[];
+  ((await get('/findBusinessTravelAddressList', token)).data?.businessTravelAddressList ?? []) as {
+    address: string;
+  }[];
 
 describe('the saved places of chauffeured rides', () => {
   test.each(['/findBusinessTravelAddressList'])('%s needs a login', async (path) => {
@@ -37,10 +40,17 @@ describe('the saved places of chauffeured rides', () => {
       '中信大厦',
       '北京四季酒店',
     ]);
-    const added = await post('/addBusinessTravelAddress', token, { address: '天津站', lng: '117.210512', lat: '39.136512', hint: '天津市河北区望海楼街道' });
+    const added = await post('/addBusinessTravelAddress', token, {
+      address: '天津站',
+      lng: '117.210512',
+      lat: '39.136512',
+      hint: '天津市河北区望海楼街道',
+    });
     expect(added.success).toBe(true);
     expect((await savedList(token)).map((a) => a.address).slice(-2)).toEqual(['北京四季酒店', '天津站']);
-    expect(await post('/addBusinessTravelAddress', token, { address: '某处', lng: 'east', lat: '39.9' })).toMatchObject({
+    expect(
+      await post('/addBusinessTravelAddress', token, { address: '某处', lng: 'east', lat: '39.9' }),
+    ).toMatchObject({
       success: false,
       message: ADDRESS_BAD_POSITION,
     });
@@ -61,11 +71,23 @@ describe('the saved places of chauffeured rides', () => {
       '北京大兴国际机场',
     ]);
     expect(list.some((p) => p.type === 'TRAIN_STATION' && p.address === '北京南站')).toBe(true);
-    expect(await get('/findBusinessTravelAddressSystemListByCityId', '', '&cityId=')).toMatchObject({ success: false, message: ADDRESS_BAD_CITY });
+    expect(await get('/findBusinessTravelAddressSystemListByCityId', '', '&cityId=')).toMatchObject({
+      success: false,
+      message: ADDRESS_BAD_CITY,
+    });
 
-    const terminal = await get('/findBusinessTravelAddressSystemListByCodeAndAddress', '', '&code=PEK&address=T2');
+    const terminal = await get(
+      '/findBusinessTravelAddressSystemListByCodeAndAddress',
+      '',
+      '&code=PEK&address=T2',
+    );
     expect(terminal.data?.businessTravelAddressSystemList).toEqual([
-      expect.objectContaining({ address: '北京首都国际机场T2航站楼', code: 'PEK', terminal: 'T2', hint: '北京市顺义区首都机场街道' }),
+      expect.objectContaining({
+        address: '北京首都国际机场T2航站楼',
+        code: 'PEK',
+        terminal: 'T2',
+        hint: '北京市顺义区首都机场街道',
+      }),
     ]);
   });
 });

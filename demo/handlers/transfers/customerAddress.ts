@@ -30,7 +30,9 @@ export const customerAddressFamily = family('businessTravelAddress', 'app', (r) 
     if (!customer) return fail(NOT_LOGGED_IN);
     const id = customer.customerModel.customer.id;
     return ok({
-      businessTravelAddressList: state.data.savedAddresses.filter((a) => a.customerId === id).map(publicAddress),
+      businessTravelAddressList: state.data.savedAddresses
+        .filter((a) => a.customerId === id)
+        .map(publicAddress),
     });
   });
 
@@ -45,7 +47,9 @@ export const customerAddressFamily = family('businessTravelAddress', 'app', (r) 
     const customerId = customer.customerModel.customer.id;
     const list = state.data.savedAddresses;
     // The same place again moves to the end (the newest) instead of being listed twice.
-    const same = list.findIndex((a) => a.customerId === customerId && a.address === address && a.lng === lng && a.lat === lat);
+    const same = list.findIndex(
+      (a) => a.customerId === customerId && a.address === address && a.lng === lng && a.lat === lat,
+    );
     if (same >= 0) list.splice(same, 1);
     const hint = field(body.fields, 'hint')?.trim();
     const cityId = intField(body.fields, 'cityId');
@@ -84,7 +88,9 @@ export const customerAddressFamily = family('businessTravelAddress', 'app', (r) 
     if (!code) return fail(ADDRESS_BAD_CODE);
     const terminal = (field(query, 'address') ?? '').trim().toUpperCase();
     const list = state.data.fixedPlaces.filter(
-      (p) => p.code === code && (!terminal || p.terminal === terminal || p.address.toUpperCase().includes(terminal)),
+      (p) =>
+        p.code === code &&
+        (!terminal || p.terminal === terminal || p.address.toUpperCase().includes(terminal)),
     );
     return ok({ businessTravelAddressSystemList: list });
   });

@@ -48,7 +48,16 @@ const ride = (
   name: string,
   image: string,
   basicFee: number,
-): DemoBusinessTravelVehicle => ({ id, cityId, name, image, basicFee, basicKm: 50, basicMinutes: 240, sort: id });
+): DemoBusinessTravelVehicle => ({
+  id,
+  cityId,
+  name,
+  image,
+  basicFee,
+  basicKm: 50,
+  basicMinutes: 240,
+  sort: id,
+});
 
 export const businessTravelVehicles: readonly DemoBusinessTravelVehicle[] = [
   ride(6001, 101, '劳斯莱斯 库里南 商务接驾', seriesImagePath(10), 3888),

@@ -32,13 +32,65 @@ const REGULAR = 10001;
 
 /** The seeded regular's places: mostly Beijing, one in Tianjin and one in Shanghai (beyond 100 km of Beijing). */
 export const savedAddresses: readonly DemoSavedAddress[] = [
-  { id: 3001, customerId: REGULAR, address: '上海柏悦酒店', hint: '上海市浦东新区陆家嘴街道', lng: 121.507612, lat: 31.234912, cityId: 102, createTime: '2026-03-02 09:12:00' },
-  { id: 3002, customerId: REGULAR, address: '天津站', hint: '天津市河北区望海楼街道', lng: 117.210512, lat: 39.136512, createTime: '2026-03-18 17:40:00' },
-  { id: 3003, customerId: REGULAR, address: '北京首都国际机场T3航站楼', hint: '北京市顺义区首都机场街道', lng: 116.614094, lat: 40.052526, cityId: 101, createTime: '2026-04-02 06:30:00' },
-  { id: 3004, customerId: REGULAR, address: '三里屯太古里', hint: '北京市朝阳区三里屯街道', lng: 116.454563, lat: 39.933912, cityId: 101, createTime: '2026-04-11 19:05:00' },
+  {
+    id: 3001,
+    customerId: REGULAR,
+    address: '上海柏悦酒店',
+    hint: '上海市浦东新区陆家嘴街道',
+    lng: 121.507612,
+    lat: 31.234912,
+    cityId: 102,
+    createTime: '2026-03-02 09:12:00',
+  },
+  {
+    id: 3002,
+    customerId: REGULAR,
+    address: '天津站',
+    hint: '天津市河北区望海楼街道',
+    lng: 117.210512,
+    lat: 39.136512,
+    createTime: '2026-03-18 17:40:00',
+  },
+  {
+    id: 3003,
+    customerId: REGULAR,
+    address: '北京首都国际机场T3航站楼',
+    hint: '北京市顺义区首都机场街道',
+    lng: 116.614094,
+    lat: 40.052526,
+    cityId: 101,
+    createTime: '2026-04-02 06:30:00',
+  },
+  {
+    id: 3004,
+    customerId: REGULAR,
+    address: '三里屯太古里',
+    hint: '北京市朝阳区三里屯街道',
+    lng: 116.454563,
+    lat: 39.933912,
+    cityId: 101,
+    createTime: '2026-04-11 19:05:00',
+  },
   // Saved without a hint: the address row reverse-geocodes it.
-  { id: 3005, customerId: REGULAR, address: '中信大厦', lng: 116.461412, lat: 39.912503, cityId: 101, createTime: '2026-04-26 08:45:00' },
-  { id: 3006, customerId: REGULAR, address: '北京四季酒店', hint: '北京市朝阳区麦子店街道', lng: 116.462102, lat: 39.949707, cityId: 101, createTime: '2026-05-04 21:10:00' },
+  {
+    id: 3005,
+    customerId: REGULAR,
+    address: '中信大厦',
+    lng: 116.461412,
+    lat: 39.912503,
+    cityId: 101,
+    createTime: '2026-04-26 08:45:00',
+  },
+  {
+    id: 3006,
+    customerId: REGULAR,
+    address: '北京四季酒店',
+    hint: '北京市朝阳区麦子店街道',
+    lng: 116.462102,
+    lat: 39.949707,
+    cityId: 101,
+    createTime: '2026-05-04 21:10:00',
+  },
 ];
 
 const districtOf = (cityId: number) => districtCities.find((d) => d.cityId === cityId);

@@ -16,7 +16,9 @@ afterEach(() => jest.restoreAllMocks());
 describe('AMap web-service requests', () => {
   it('reverse geocoding sends the key of the moment and "lng,lat"', async () => {
     const { api, get } = answering({ ...OK, regeocode: { formatted_address: '北京市朝阳区三里屯路19号' } });
-    await expect(api.regeo(116.4546, 39.9339)).resolves.toEqual({ formatted_address: '北京市朝阳区三里屯路19号' });
+    await expect(api.regeo(116.4546, 39.9339)).resolves.toEqual({
+      formatted_address: '北京市朝阳区三里屯路19号',
+    });
     expect(get).toHaveBeenCalledWith(`${ORIGIN}/v3/geocode/regeo`, {
       key: '0123456789abcdef0123456789abcdef',
       location: '116.4546,39.9339',
@@ -25,16 +27,31 @@ describe('AMap web-service requests', () => {
 
   it.each([
     ['keywords alone', { keywords: '国贸' }, { keywords: '国贸' }],
-    ['a city and a position', { keywords: '国贸', city: '010', location: '116.4,39.9' }, { keywords: '国贸', city: '010', location: '116.4,39.9' }],
-    ['an empty city and no position', { keywords: '国贸', city: '', location: undefined }, { keywords: '国贸' }],
+    [
+      'a city and a position',
+      { keywords: '国贸', city: '010', location: '116.4,39.9' },
+      { keywords: '国贸', city: '010', location: '116.4,39.9' },
+    ],
+    [
+      'an empty city and no position',
+      { keywords: '国贸', city: '', location: undefined },
+      { keywords: '国贸' },
+    ],
   ])('input tips with %s', async (_, query, params) => {
     const { api, get } = answering({ ...OK, tips: [] });
     await api.inputTips(query);
-    expect(get).toHaveBeenCalledWith(`${ORIGIN}/v3/assistant/inputtips`, { key: config.amapJsKey, ...params });
+    expect(get).toHaveBeenCalledWith(`${ORIGIN}/v3/assistant/inputtips`, {
+      key: config.amapJsKey,
+      ...params,
+    });
   });
 
   it.each([
-    ['the tips that are records', { ...OK, tips: [{ id: 'B1', name: '国贸商城' }, null, 'x'] }, [{ id: 'B1', name: '国贸商城' }]],
+    [
+      'the tips that are records',
+      { ...OK, tips: [{ id: 'B1', name: '国贸商城' }, null, 'x'] },
+      [{ id: 'B1', name: '国贸商城' }],
+    ],
     ['no tips', { ...OK }, []],
     ['tips that are no list', { ...OK, tips: '[]' }, []],
   ])('input tips read %s', async (_, body, expected) => {
@@ -42,12 +59,19 @@ describe('AMap web-service requests', () => {
   });
 
   it.each([
-    ['the districts', { ...OK, districts: [{ citycode: '010', name: '北京市' }] }, [{ citycode: '010', name: '北京市' }]],
+    [
+      'the districts',
+      { ...OK, districts: [{ citycode: '010', name: '北京市' }] },
+      [{ citycode: '010', name: '北京市' }],
+    ],
     ['no districts', { ...OK, districts: null }, []],
   ])('districts read %s', async (_, body, expected) => {
     const { api, get } = answering(body);
     await expect(api.districts('北京')).resolves.toEqual(expected);
-    expect(get).toHaveBeenCalledWith(`${ORIGIN}/v3/config/district`, { key: config.amapJsKey, keywords: '北京' });
+    expect(get).toHaveBeenCalledWith(`${ORIGIN}/v3/config/district`, {
+      key: config.amapJsKey,
+      keywords: '北京',
+    });
   });
 
   it.each([

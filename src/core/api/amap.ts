@@ -73,7 +73,10 @@ export interface InputTipsQuery {
 export function createAmapApi(client: AmapClient = api2) {
   async function call(path: string, params: Record<string, string>): Promise<DataRecord> {
     // The key is read at call time: a build may set it after this module loads.
-    const body: unknown = await client.get<unknown>(amapWebServiceUrl(path), { key: config.amapJsKey, ...params });
+    const body: unknown = await client.get<unknown>(amapWebServiceUrl(path), {
+      key: config.amapJsKey,
+      ...params,
+    });
     return checkAmapReply(recordOrNull<DataRecord & AmapReply>(body));
   }
 

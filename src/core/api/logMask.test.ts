@@ -11,7 +11,13 @@ describe('maskForLog', () => {
     ['a landline', { tel: '010-12345678', contactTel: '021-1234' }],
     [
       'people',
-      { realName: '王五', contactName: '赵六', passengerName: '钱七', passengerNames: '孙八,李九', tenantName: '周十' },
+      {
+        realName: '王五',
+        contactName: '赵六',
+        passengerName: '钱七',
+        passengerNames: '孙八,李九',
+        tenantName: '周十',
+      },
     ],
     ['identity cards', { idCard: '110101199001011234', identityCard: '2', certNo: '3', certificateNo: '4' }],
     ['secrets', { password: 'p@ss', newPassword: 'n3w', smsCode: '123456' }],
@@ -90,7 +96,15 @@ describe('maskForLog', () => {
 });
 
 describe('device data in logs', () => {
-  const device = { imei: '8612', oaid: 'oa-1', androidId: 'a1', idfa: 'i1', deviceUniqueId: 'u1', lng: 116.4, lat: 39.9 };
+  const device = {
+    imei: '8612',
+    oaid: 'oa-1',
+    androidId: 'a1',
+    idfa: 'i1',
+    deviceUniqueId: 'u1',
+    lng: 116.4,
+    lat: 39.9,
+  };
 
   test('production masks device identifiers and positions at any depth, also in texts', () => {
     expect(maskForLog({ request: device }, true)).toEqual({
@@ -118,7 +132,11 @@ describe('device data in logs', () => {
       isInternetReachable: true,
       details: { ssid: 'HomeNet', bssid: '00:11', ipAddress: '192.168.1.9', subnet: '255.255.255.0' },
     };
-    expect(netStateForLog(state, true)).toEqual({ type: 'wifi', isConnected: true, isInternetReachable: true });
+    expect(netStateForLog(state, true)).toEqual({
+      type: 'wifi',
+      isConnected: true,
+      isInternetReachable: true,
+    });
     expect(netStateForLog(state, false)).toBe(state);
   });
 });

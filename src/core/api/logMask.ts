@@ -3,7 +3,8 @@ import { queryPairName } from '../queryString';
 
 export const MASK = '***';
 
-const IDENTITY_NUMBER = /^(id(No|Number)|(idCard|identityCard|identity|certificate|cert|passport)(No|Number)?)$/i;
+const IDENTITY_NUMBER =
+  /^(id(No|Number)|(idCard|identityCard|identity|certificate|cert|passport)(No|Number)?)$/i;
 const PHONE = /(cell|mobile|phone)(No|Num|Number)?$/i;
 // Camel-case endings of compound keys: contactCell, ownerPhone, driverIdNo, contactTel.
 const SENSITIVE_ENDING = /(Cell|Phone|IdNo|Tel)$/;
@@ -25,7 +26,8 @@ export function isSensitiveKey(key: string): boolean {
 }
 
 // Device identifiers and positions: useful while developing, kept out of production logs.
-const DEVICE_DATA = /^(imei|oaid|androidId|idfa|deviceUniqueId|uniqueId|lng|lat|longitude|latitude|ipAddress|subnet|ssid|bssid|macAddress)$/i;
+const DEVICE_DATA =
+  /^(imei|oaid|androidId|idfa|deviceUniqueId|uniqueId|lng|lat|longitude|latitude|ipAddress|subnet|ssid|bssid|macAddress)$/i;
 
 /** Keys a production log line never shows in the clear, beyond those of `isSensitiveKey`. */
 export const isDeviceDataKey = (key: string): boolean => DEVICE_DATA.test(key);
@@ -46,7 +48,8 @@ interface MaskRules {
   device: boolean;
 }
 
-const hidden = (key: string, rules: MaskRules) => isSensitiveKey(key) || (rules.device && isDeviceDataKey(key));
+const hidden = (key: string, rules: MaskRules) =>
+  isSensitiveKey(key) || (rules.device && isDeviceDataKey(key));
 
 function maskText(text: string, rules: MaskRules): string {
   const trimmed = text.trim();
@@ -107,7 +110,10 @@ export interface NetStateSummary {
 }
 
 /** Network state for a log: whole while developing; in production only whether and how the phone is online. */
-export function netStateForLog<T extends NetStateSummary>(state: T, production: boolean = isProd()): T | NetStateSummary {
+export function netStateForLog<T extends NetStateSummary>(
+  state: T,
+  production: boolean = isProd(),
+): T | NetStateSummary {
   if (!production || state === null || typeof state !== 'object') return state;
   return { type: state.type, isConnected: state.isConnected, isInternetReachable: state.isInternetReachable };
 }

@@ -168,21 +168,69 @@ describe('the token-bound query hooks', () => {
 describe('the derived fields read the replies defensively', () => {
   const base = `${demo.origin}/base/customerApp`;
   it.each<[string, string, unknown, (r: ReturnType<ReturnType<typeof renderAllHooks>>) => unknown, unknown]>([
-    ['a customer that is no record', '/customer/getCustomer', { customer: 'x' }, (r) => r.customer.customerModel, undefined],
-    ['a customer without its nested record', '/customer/getCustomer', { customer: { inviteCode: 'ZV1' } }, (r) => r.customer.customer, undefined],
-    ['a first-order flag written as text', '/customer/getWhetherFirstVehicleOrder', { isFirstVehicleOrder: 'false' }, (r) => r.firstOrder.isFirstVehicleOrder, true],
-    ['a first-order answer without data', '/customer/getWhetherFirstVehicleOrder', null, (r) => r.firstOrder.isFirstVehicleOrder, true],
-    ['a first-order flag false', '/customer/getWhetherFirstVehicleOrder', { isFirstVehicleOrder: false }, (r) => r.firstOrder.isFirstVehicleOrder, false],
-    ['a coupon flag written as a number', '/customerCoupon/getIsReceivedCoupon', { isReceivedCoupon: 1 }, (r) => r.coupon.isReceivedCoupon, undefined],
-    ['a coupon flag true', '/customerCoupon/getIsReceivedCoupon', { isReceivedCoupon: true }, (r) => r.coupon.isReceivedCoupon, true],
+    [
+      'a customer that is no record',
+      '/customer/getCustomer',
+      { customer: 'x' },
+      (r) => r.customer.customerModel,
+      undefined,
+    ],
+    [
+      'a customer without its nested record',
+      '/customer/getCustomer',
+      { customer: { inviteCode: 'ZV1' } },
+      (r) => r.customer.customer,
+      undefined,
+    ],
+    [
+      'a first-order flag written as text',
+      '/customer/getWhetherFirstVehicleOrder',
+      { isFirstVehicleOrder: 'false' },
+      (r) => r.firstOrder.isFirstVehicleOrder,
+      true,
+    ],
+    [
+      'a first-order answer without data',
+      '/customer/getWhetherFirstVehicleOrder',
+      null,
+      (r) => r.firstOrder.isFirstVehicleOrder,
+      true,
+    ],
+    [
+      'a first-order flag false',
+      '/customer/getWhetherFirstVehicleOrder',
+      { isFirstVehicleOrder: false },
+      (r) => r.firstOrder.isFirstVehicleOrder,
+      false,
+    ],
+    [
+      'a coupon flag written as a number',
+      '/customerCoupon/getIsReceivedCoupon',
+      { isReceivedCoupon: 1 },
+      (r) => r.coupon.isReceivedCoupon,
+      undefined,
+    ],
+    [
+      'a coupon flag true',
+      '/customerCoupon/getIsReceivedCoupon',
+      { isReceivedCoupon: true },
+      (r) => r.coupon.isReceivedCoupon,
+      true,
+    ],
   ])('%s', async (_, path, data, field, expected) => {
-    demo.server.use(http.get(`${base}${path}`, () => HttpResponse.json({ success: true, message: '', data })));
+    demo.server.use(
+      http.get(`${base}${path}`, () => HttpResponse.json({ success: true, message: '', data })),
+    );
     act(() => {
       store.dispatch(login(demoLogin()));
     });
     const latest = renderAllHooks();
     await waitFor(() => expect(latest().unread.isSuccess).toBe(true));
-    await waitFor(() => expect(latest().customer.isFetching || latest().firstOrder.isLoading || latest().coupon.isLoading).toBe(false));
+    await waitFor(() =>
+      expect(latest().customer.isFetching || latest().firstOrder.isLoading || latest().coupon.isLoading).toBe(
+        false,
+      ),
+    );
     expect(field(latest())).toBe(expected);
   });
 });

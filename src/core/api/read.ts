@@ -24,7 +24,8 @@ export const recordsOrNull = <T extends object>(value: unknown): T[] | null =>
   Array.isArray(value) ? recordsOf<T>(value) : null;
 
 /** The record, or null when the value is none. */
-export const recordOrNull = <T extends object>(value: unknown): T | null => (isRecord(value) ? (value as T) : null);
+export const recordOrNull = <T extends object>(value: unknown): T | null =>
+  isRecord(value) ? (value as T) : null;
 
 export const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 

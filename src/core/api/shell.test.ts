@@ -13,10 +13,25 @@ const ok = (data: unknown) => ({ success: true, message: '', data });
 
 describe('shell requests', () => {
   it.each<[string, (api: ShellApi) => Promise<unknown>, 'get' | 'post', unknown[]]>([
-    ['an app parameter', (a) => a.appParamValue('authPhoneNumber_ios'), 'get', ['/appParams/findAppParamsByName', { name: 'authPhoneNumber_ios' }]],
+    [
+      'an app parameter',
+      (a) => a.appParamValue('authPhoneNumber_ios'),
+      'get',
+      ['/appParams/findAppParamsByName', { name: 'authPhoneNumber_ios' }],
+    ],
     ['the WeChat service address', (a) => a.corpWxKfUrl(), 'get', ['/login/getAppCorpWxKfUrl']],
-    ['the one-key login', (a) => a.loginByCellOneKey({ accessToken: 'AT', channelName: 'huawei' }), 'post', ['/login/loginByCellOneKey', { accessToken: 'AT', channelName: 'huawei' }]],
-    ['the read mark of a message', (a) => a.markMessageRead(77), 'post', ['/customerMessage/readMessage', { messageId: 77 }]],
+    [
+      'the one-key login',
+      (a) => a.loginByCellOneKey({ accessToken: 'AT', channelName: 'huawei' }),
+      'post',
+      ['/login/loginByCellOneKey', { accessToken: 'AT', channelName: 'huawei' }],
+    ],
+    [
+      'the read mark of a message',
+      (a) => a.markMessageRead(77),
+      'post',
+      ['/customerMessage/readMessage', { messageId: 77 }],
+    ],
     ['the cities', (a) => a.cities(), 'get', ['/city/getCityModelList']],
     ['the enums', (a) => a.enums(), 'get', ['/login/getEnums']],
     ['the fee types', (a) => a.feeTypes(), 'get', ['/login/getFeeTypeList']],
@@ -29,7 +44,7 @@ describe('shell requests', () => {
     const used = method === 'get' ? get : post;
     expect(used).toHaveBeenCalledTimes(1);
     expect(used.mock.calls[0].slice(0, args.length)).toEqual(args);
-    expect((method === 'get' ? post : get)).not.toHaveBeenCalled();
+    expect(method === 'get' ? post : get).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -40,11 +55,17 @@ describe('shell requests', () => {
     ['no parameter record', {}, null],
     ['no data', null, null],
   ])('an app parameter: %s', async (_, data, expected) => {
-    await expect(answering(ok(data)).api.appParamValue('recharge_order_give_balance_start')).resolves.toBe(expected);
+    await expect(answering(ok(data)).api.appParamValue('recharge_order_give_balance_start')).resolves.toBe(
+      expected,
+    );
   });
 
   it.each([
-    ['the address', { url: 'https://work.weixin.qq.com/kfid/kf1?enc=1' }, 'https://work.weixin.qq.com/kfid/kf1?enc=1'],
+    [
+      'the address',
+      { url: 'https://work.weixin.qq.com/kfid/kf1?enc=1' },
+      'https://work.weixin.qq.com/kfid/kf1?enc=1',
+    ],
     ['a null address', { url: null }, ''],
     ['no data', null, ''],
   ])('the WeChat service address: %s', async (_, data, expected) => {
@@ -56,7 +77,11 @@ describe('shell requests', () => {
     ['a token of a known customer', { token: 'T-2' }, { token: 'T-2', register: false }],
     ['an empty token', { token: '', register: true }, { token: null, register: true }],
     ['a token that is no text', { token: 12345 }, { token: null, register: false }],
-    ['a register flag written as text', { token: 'T-3', register: 'true' }, { token: 'T-3', register: false }],
+    [
+      'a register flag written as text',
+      { token: 'T-3', register: 'true' },
+      { token: 'T-3', register: false },
+    ],
     ['no data', null, { token: null, register: false }],
   ])('the one-key login reads %s', async (_, data, expected) => {
     const reply = ok(data);
@@ -65,7 +90,11 @@ describe('shell requests', () => {
   });
 
   it.each([
-    ['an address', { url: 'http://localhost:8787/oss/upload/a.png' }, 'http://localhost:8787/oss/upload/a.png'],
+    [
+      'an address',
+      { url: 'http://localhost:8787/oss/upload/a.png' },
+      'http://localhost:8787/oss/upload/a.png',
+    ],
     ['no address', {}, 'upload answered no address'],
     ['an empty address', { url: '' }, 'upload answered no address'],
     ['no data', null, 'upload answered no address'],
@@ -82,7 +111,11 @@ describe('shell requests', () => {
     it('go to the server root with the debug log level', async () => {
       const { api, post } = answering({ success: true, message: '', data: null });
       await api.statLog({ eventId: 2001, page: 'Tour' });
-      expect(post).toHaveBeenCalledWith('http://localhost:8787/front/log/record', { eventId: 2001, page: 'Tour' }, { log: 'debug' });
+      expect(post).toHaveBeenCalledWith(
+        'http://localhost:8787/front/log/record',
+        { eventId: 2001, page: 'Tour' },
+        { log: 'debug' },
+      );
     });
 
     it.each([
@@ -98,8 +131,16 @@ describe('shell requests', () => {
   });
 
   it.each([
-    ['sizes as texts', { ImageWidth: { value: '1080' }, ImageHeight: { value: '1920' } }, { width: 1080, height: 1920 }],
-    ['sizes as numbers', { ImageWidth: { value: 640.5 }, ImageHeight: { value: 480 } }, { width: 640.5, height: 480 }],
+    [
+      'sizes as texts',
+      { ImageWidth: { value: '1080' }, ImageHeight: { value: '1920' } },
+      { width: 1080, height: 1920 },
+    ],
+    [
+      'sizes as numbers',
+      { ImageWidth: { value: 640.5 }, ImageHeight: { value: 480 } },
+      { width: 640.5, height: 480 },
+    ],
     ['a zero width', { ImageWidth: { value: '0' }, ImageHeight: { value: '480' } }, null],
     ['no height', { ImageWidth: { value: '640' } }, null],
     ['an error page', '<html>403</html>', null],
@@ -114,7 +155,14 @@ describe('shell requests', () => {
 
   describe('reference data', () => {
     it.each([
-      ['the records of the list', { cityList: [{ id: 101, name: '北京' }, null, '上海', { id: 102, name: '上海' }] }, [{ id: 101, name: '北京' }, { id: 102, name: '上海' }]],
+      [
+        'the records of the list',
+        { cityList: [{ id: 101, name: '北京' }, null, '上海', { id: 102, name: '上海' }] },
+        [
+          { id: 101, name: '北京' },
+          { id: 102, name: '上海' },
+        ],
+      ],
       ['an empty list', { cityList: [] }, []],
       ['a null list', { cityList: null }, null],
       ['a list that is no list', { cityList: { id: 101 } }, null],
@@ -142,9 +190,17 @@ describe('shell requests', () => {
     });
 
     it.each([
-      ['both images', { id: 3, imageNormal: 'n.png', imageLong: 'l.png' }, { id: 3, imageNormal: 'n.png', imageLong: 'l.png' }],
+      [
+        'both images',
+        { id: 3, imageNormal: 'n.png', imageLong: 'l.png' },
+        { id: 3, imageNormal: 'n.png', imageLong: 'l.png' },
+      ],
       // A saved splash has no such field either, so the two still compare equal.
-      ['an image that is no text', { id: 3, imageNormal: 'n.png', imageLong: 5 }, { id: 3, imageNormal: 'n.png' }],
+      [
+        'an image that is no text',
+        { id: 3, imageNormal: 'n.png', imageLong: 5 },
+        { id: 3, imageNormal: 'n.png' },
+      ],
       ['no splash', null, null],
     ])('splash: %s', async (_, splash, expected) => {
       const read = await answering(ok({ splash })).api.splash();

@@ -10,4 +10,9 @@ export {
   type FlashAnimator,
 } from './store';
 export type { FlashIcon, FlashMessage, FlashMessageInput } from './types';
-export { FlashErrorIcon, errorFlashMessage, ERROR_FLASH_CARD_STYLE, ERROR_FLASH_CONTENT_STYLE } from './errorIcon';
+export {
+  FlashErrorIcon,
+  errorFlashMessage,
+  ERROR_FLASH_CARD_STYLE,
+  ERROR_FLASH_CONTENT_STYLE,
+} from './errorIcon';

@@ -9,7 +9,12 @@ export const FLASH_AUTO_CLOSE_MS = 5000;
 export const FLASH_FADE_MS = 300;
 
 /** Runs one animation and calls `onEnd` when it ends, also when it was interrupted. */
-export type FlashAnimator = (value: Animated.Value, toValue: number, duration: number, onEnd: () => void) => void;
+export type FlashAnimator = (
+  value: Animated.Value,
+  toValue: number,
+  duration: number,
+  onEnd: () => void,
+) => void;
 
 export const animatedTiming: FlashAnimator = (value, toValue, duration, onEnd) => {
   Animated.timing(value, {
@@ -118,7 +123,8 @@ export class FlashMessageStore {
   });
 
   closeMessage(id: number): void {
-    const message = this.movingMessages.find((m) => m.id === id) ?? this.activeMessages.find((m) => m.id === id);
+    const message =
+      this.movingMessages.find((m) => m.id === id) ?? this.activeMessages.find((m) => m.id === id);
     // not found is the normal end of the timer of a message already closed
     if (!message || message.isDismissed) return;
     message.isDismissed = true;

@@ -33,10 +33,13 @@ describe('money', () => {
     expect(format.fixed(3.14159)).toBe('3.14');
   });
 
-  test.each([null, undefined, '12', NaN, Infinity, -Infinity, {}])('fixed(%p) is null and fee(%p) is ""', (x) => {
-    expect(format.fixed(x)).toBeNull();
-    expect(format.fee(x)).toBe('');
-  });
+  test.each([null, undefined, '12', NaN, Infinity, -Infinity, {}])(
+    'fixed(%p) is null and fee(%p) is ""',
+    (x) => {
+      expect(format.fixed(x)).toBeNull();
+      expect(format.fee(x)).toBe('');
+    },
+  );
 
   test.each([
     [12.345, '12.35'],
@@ -149,14 +152,16 @@ describe('texts', () => {
   });
 
   test('simplifyAddress of a place without an address (AMap sends an empty list) is empty', () => {
-    expect(format.simplifyAddress({ formatted_address: [] as unknown as string, addressComponent: component })).toBe('');
+    expect(
+      format.simplifyAddress({ formatted_address: [] as unknown as string, addressComponent: component }),
+    ).toBe('');
   });
 
   test('addressHint joins the parts and skips absent ones', () => {
     expect(format.addressHint(component)).toBe('广东省深圳市南山区粤海街道');
-    expect(format.addressHint({ province: '北京市', city: '北京市', district: [], township: undefined })).toBe(
-      '北京市北京市',
-    );
+    expect(
+      format.addressHint({ province: '北京市', city: '北京市', district: [], township: undefined }),
+    ).toBe('北京市北京市');
   });
 });
 
@@ -179,7 +184,12 @@ describe('dates', () => {
   const now = dayjs('2024-01-01 00:00:00');
   test.each([
     [now.add(1, 'day').add(2, 'hour').add(3, 'minute').add(4, 'second'), '1天 02:03:04', '03', '04'],
-    [now.add(12, 'day').add(23, 'hour').add(59, 'minute').add(59_999, 'millisecond'), '12天 23:59:59', '59', '59'],
+    [
+      now.add(12, 'day').add(23, 'hour').add(59, 'minute').add(59_999, 'millisecond'),
+      '12天 23:59:59',
+      '59',
+      '59',
+    ],
     [now.add(999, 'millisecond'), '0天 00:00:00', '00', '00'],
     [now, '0天 00:00:00', '00', '00'],
     [now.subtract(5, 'minute'), '0天 00:00:00', '00', '00'],

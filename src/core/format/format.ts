@@ -109,7 +109,8 @@ export interface Regeocode {
 }
 
 // AMap writes an absent part as an empty array
-const part = (value: string | string[] | null | undefined): string => (typeof value === 'string' ? value : '');
+const part = (value: string | string[] | null | undefined): string =>
+  typeof value === 'string' ? value : '';
 
 function simplifyAddress(regeocode: Regeocode | null | undefined): string {
   // AMap answers an empty list instead of a text for places without an address.

@@ -2,4 +2,10 @@ export { format, default } from './format';
 export type { AddressComponent, Regeocode } from './format';
 export { dateUtils, daysBetween, type DateValue, type Duration } from './dateUtils';
 export { ZERO } from './decimal';
-export { orderRentStatus, type EnumEntry, type EnumGroup, type EnumGroups, type OrderStatusSource } from './orderRentStatus';
+export {
+  orderRentStatus,
+  type EnumEntry,
+  type EnumGroup,
+  type EnumGroups,
+  type OrderStatusSource,
+} from './orderRentStatus';

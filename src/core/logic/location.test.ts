@@ -28,7 +28,9 @@ describe('nearestCity', () => {
   });
 
   test('asks the location service when no point is given', async () => {
-    const where = jest.spyOn(amapLocation, 'getCurrentPosition').mockResolvedValue({ lng: 121.48, lat: 31.23 });
+    const where = jest
+      .spyOn(amapLocation, 'getCurrentPosition')
+      .mockResolvedValue({ lng: 121.48, lat: 31.23 });
     const city = await nearestCity();
     expect(where).toHaveBeenCalledTimes(1);
     expect(city).toMatchObject({ id: 102, name: '上海' });
@@ -81,7 +83,9 @@ describe('loadLocationHint', () => {
 
   test('reverse-geocodes with exactly the key and the position as it stands', async () => {
     answer(regeo);
-    await expect(loadLocationHint({ lng: '120.150000', lat: 30.25 })).resolves.toBe('浙江省杭州市西湖区西湖街道');
+    await expect(loadLocationHint({ lng: '120.150000', lat: 30.25 })).resolves.toBe(
+      '浙江省杭州市西湖区西湖街道',
+    );
     expect(seen).toHaveLength(1);
     expect([...seen[0].searchParams.entries()]).toEqual([
       ['key', config.amapJsKey],
@@ -90,7 +94,10 @@ describe('loadLocationHint', () => {
   });
 
   test('AMap empty parts (written as arrays) drop out of the hint', async () => {
-    answer({ ...regeo, regeocode: { addressComponent: { province: '北京市', city: [], district: '东城区', township: [] } } });
+    answer({
+      ...regeo,
+      regeocode: { addressComponent: { province: '北京市', city: [], district: '东城区', township: [] } },
+    });
     await expect(loadLocationHint({ lng: 116.4, lat: 39.9 })).resolves.toBe('北京市东城区');
   });
 
@@ -107,7 +114,10 @@ describe('loadLocationHint', () => {
   });
 
   test.each([
-    ['a reply whose info is not OK', () => answer({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' })],
+    [
+      'a reply whose info is not OK',
+      () => answer({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' }),
+    ],
     ['a transport failure', () => demo.server.use(http.get(REGEO, () => HttpResponse.error()))],
   ])('%s gives nothing and is logged', async (_name, arrange) => {
     arrange();

@@ -27,7 +27,10 @@ export function activeVehicleIndex(orderRent: OrderWithVehicles | null | undefin
 }
 
 /** The entry at `i` and the extensions that directly follow it. */
-export function serialVehicles<E extends OrderVehicleEntry>(list: readonly E[] | null | undefined, i: number): E[] {
+export function serialVehicles<E extends OrderVehicleEntry>(
+  list: readonly E[] | null | undefined,
+  i: number,
+): E[] {
   const entries = list ?? [];
   if (!entries[i]) return [];
   const run = [entries[i]];

@@ -28,17 +28,33 @@ describe('threeHoursLater', () => {
 });
 
 describe('order vehicle entries', () => {
-  const entry = (id: string, status: string, serial = false): OrderVehicleEntry & { id: string } => ({ id, status, serial });
+  const entry = (id: string, status: string, serial = false): OrderVehicleEntry & { id: string } => ({
+    id,
+    status,
+    serial,
+  });
   const A = entry('A', 'RETURNED');
   const A1 = entry('A1', 'RETURNED', true);
   const A2 = entry('A2', 'RETURNED', true);
   const B = entry('B', 'RETURNED');
 
   test.each<[string, { status?: string; orderRentVehicleList?: OrderVehicleEntry[] } | undefined, number]>([
-    ['a cancelled order whose first entry was returned', { status: 'CANCELED', orderRentVehicleList: [A, entry('B', 'RENTING')] }, 0],
+    [
+      'a cancelled order whose first entry was returned',
+      { status: 'CANCELED', orderRentVehicleList: [A, entry('B', 'RENTING')] },
+      0,
+    ],
     ['an order being cancelled', { status: 'CANCELING', orderRentVehicleList: [A, B] }, 0],
-    ['the first entry not yet returned', { status: 'RENTING', orderRentVehicleList: [A, A1, entry('B', 'RENTING')] }, 2],
-    ['an open extension', { status: 'RENTING', orderRentVehicleList: [A, entry('A1', 'RENTING', true), B] }, 1],
+    [
+      'the first entry not yet returned',
+      { status: 'RENTING', orderRentVehicleList: [A, A1, entry('B', 'RENTING')] },
+      2,
+    ],
+    [
+      'an open extension',
+      { status: 'RENTING', orderRentVehicleList: [A, entry('A1', 'RENTING', true), B] },
+      1,
+    ],
     ['all returned: trips minus one', { status: 'FINISH', orderRentVehicleList: [A, A1, B] }, 1],
     ['all returned ending in an extension', { status: 'FINISH', orderRentVehicleList: [A, B, A1] }, 1],
     ['all returned without extensions', { status: 'FINISH', orderRentVehicleList: [A, B] }, 1],
@@ -77,7 +93,12 @@ describe('order vehicle entries', () => {
 });
 
 describe('vehicleEffectivePrice', () => {
-  const model = (day: number | undefined, level: number | null | undefined, special?: number, inSpecial = true) => ({
+  const model = (
+    day: number | undefined,
+    level: number | null | undefined,
+    special?: number,
+    inSpecial = true,
+  ) => ({
     vehicle: { dayRentPrice: day, vehicleSpecialStatus: inSpecial ? 'IN_SPECIAL' : 'NOT_IN_SPECIAL' },
     levelRentPrice: level,
     vehicleSpecial: special === undefined ? undefined : { price: special },

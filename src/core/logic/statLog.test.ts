@@ -2,7 +2,10 @@ import type * as StatLog from './statLog';
 import type * as State from '../state';
 
 const mockPost = jest.fn();
-jest.mock('../api/api2', () => ({ ...jest.requireActual('../api/api2'), api2: { post: (...a: unknown[]) => mockPost(...a) } }));
+jest.mock('../api/api2', () => ({
+  ...jest.requireActual('../api/api2'),
+  api2: { post: (...a: unknown[]) => mockPost(...a) },
+}));
 
 describe('statistics queue', () => {
   let stat: typeof StatLog;
@@ -51,7 +54,11 @@ describe('statistics queue', () => {
       .mockResolvedValue({ success: true, data: null });
     // queue three without sending, as before the channel is known
     state.store.dispatch(state.setChannelInfo(null, null, null));
-    await Promise.all([stat.statLog({ eventId: 1 }), stat.statLog({ eventId: 2 }), stat.statLog({ eventId: 3 })]);
+    await Promise.all([
+      stat.statLog({ eventId: 1 }),
+      stat.statLog({ eventId: 2 }),
+      stat.statLog({ eventId: 3 }),
+    ]);
     const sent = mockPost.mock.calls.map((c) => (c[1] as { eventId: number }).eventId);
     expect(sent).toEqual([1, 2]);
     expect(stat.pendingStatLogCount()).toBe(2);
@@ -76,7 +83,11 @@ describe('statistics queue', () => {
     const quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
     state.store.dispatch(state.setChannelInfo(null, null, null));
     mockPost.mockImplementation((_url: string, body: { eventId: number }) =>
-      Promise.resolve(body.eventId === 1 ? { success: false, message: '格式错误', data: null } : { success: true, data: null }),
+      Promise.resolve(
+        body.eventId === 1
+          ? { success: false, message: '格式错误', data: null }
+          : { success: true, data: null },
+      ),
     );
     for (let id = 1; id <= stat.MAX_STAT_SEND_ATTEMPTS + 1; id++) await stat.statLog({ eventId: id });
     expect(sentIds()).toEqual([1, 1, 1, 2, 3, 4]);
@@ -85,7 +96,9 @@ describe('statistics queue', () => {
   });
 
   test('a transport failure rejects a direct submit and keeps the record', async () => {
-    mockPost.mockRejectedValueOnce(new Error('Network Error')).mockResolvedValue({ success: true, data: null });
+    mockPost
+      .mockRejectedValueOnce(new Error('Network Error'))
+      .mockResolvedValue({ success: true, data: null });
     await stat.statLog({ eventId: 7 });
     await expect(stat.submitPendingStatLogs()).rejects.toThrow('Network Error');
     expect(stat.pendingStatLogCount()).toBe(1);

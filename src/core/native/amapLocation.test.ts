@@ -1,4 +1,9 @@
-import { createAmapLocationBinding, createAmapLocationStandIn, STAND_IN_POSITION, type BrowserGeolocation } from './amapLocation';
+import {
+  createAmapLocationBinding,
+  createAmapLocationStandIn,
+  STAND_IN_POSITION,
+  type BrowserGeolocation,
+} from './amapLocation';
 import { NativeModuleNotLinkedError } from './errors';
 
 beforeEach(() => {
@@ -10,11 +15,16 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const geo = (impl: BrowserGeolocation['getCurrentPosition']): BrowserGeolocation => ({ getCurrentPosition: impl });
+const geo = (impl: BrowserGeolocation['getCurrentPosition']): BrowserGeolocation => ({
+  getCurrentPosition: impl,
+});
 
 describe('AMap location stand-in', () => {
   it('without a browser position gives the fixed Beijing position', async () => {
-    await expect(createAmapLocationStandIn({}).getCurrentPosition()).resolves.toEqual({ lng: 116.397428, lat: 39.90923 });
+    await expect(createAmapLocationStandIn({}).getCurrentPosition()).resolves.toEqual({
+      lng: 116.397428,
+      lat: 39.90923,
+    });
   });
 
   it('init resolves', async () => {
@@ -23,12 +33,17 @@ describe('AMap location stand-in', () => {
 
   it('uses the browser position when it comes', async () => {
     const g = geo((ok) => ok({ coords: { longitude: 121.47, latitude: 31.23 } }));
-    await expect(createAmapLocationStandIn({ geolocation: g }).getCurrentPosition()).resolves.toEqual({ lng: 121.47, lat: 31.23 });
+    await expect(createAmapLocationStandIn({ geolocation: g }).getCurrentPosition()).resolves.toEqual({
+      lng: 121.47,
+      lat: 31.23,
+    });
   });
 
   it('falls back when the browser refuses', async () => {
     const g = geo((_ok, fail) => fail?.({ code: 1, message: 'denied' }));
-    await expect(createAmapLocationStandIn({ geolocation: g }).getCurrentPosition()).resolves.toEqual(STAND_IN_POSITION);
+    await expect(createAmapLocationStandIn({ geolocation: g }).getCurrentPosition()).resolves.toEqual(
+      STAND_IN_POSITION,
+    );
   });
 
   it('falls back after 5 s when the browser never answers, and ignores a late answer', async () => {

@@ -10,7 +10,9 @@ const MODULE = 'ZorvikAmapLocation';
 export const STAND_IN_POSITION: LngLat = { lng: 116.397428, lat: 39.90923 };
 export const WEB_POSITION_TIMEOUT_MS = 5000;
 
-export function createAmapLocationBinding(getModule: () => AmapLocationService | undefined): AmapLocationService {
+export function createAmapLocationBinding(
+  getModule: () => AmapLocationService | undefined,
+): AmapLocationService {
   const m = () => linked(MODULE, getModule);
   return {
     init: async (keys) => m().init(keys),

@@ -1,4 +1,11 @@
-import { createDeviceInfo, deviceInfo, TEST_UNIQUE_ID, WEB_UNIQUE_ID_KEY, type DeviceInfoDeps, type KeyValueStorage } from './deviceInfo';
+import {
+  createDeviceInfo,
+  deviceInfo,
+  TEST_UNIQUE_ID,
+  WEB_UNIQUE_ID_KEY,
+  type DeviceInfoDeps,
+  type KeyValueStorage,
+} from './deviceInfo';
 
 beforeEach(() => jest.spyOn(console, 'info').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());

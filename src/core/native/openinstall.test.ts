@@ -1,7 +1,12 @@
 import { DeviceEventEmitter } from 'react-native';
 
 import { NativeModuleNotLinkedError } from './errors';
-import { createOpeninstallBinding, createOpeninstallStandIn, parseLaunchWakeUp, type NativeOpeninstall } from './openinstall';
+import {
+  createOpeninstallBinding,
+  createOpeninstallStandIn,
+  parseLaunchWakeUp,
+  type NativeOpeninstall,
+} from './openinstall';
 import { launchQueryParam } from './standInSupport';
 import type { WakeUpData } from './types';
 
@@ -16,8 +21,16 @@ describe('wake-up from the launch address (web)', () => {
   const payload = { navigate: 'Tour', navigateParams: '{"tab":"YACHT"}' };
 
   it.each<[string, string, WakeUpData | null]>([
-    ['record data becomes JSON text', launch({ channel: 'ch|r', data: payload }), { channel: 'ch|r', data: JSON.stringify(payload) }],
-    ['text data stays text', launch({ data: '{"navigate":"Mine"}' }), { channel: '', data: '{"navigate":"Mine"}' }],
+    [
+      'record data becomes JSON text',
+      launch({ channel: 'ch|r', data: payload }),
+      { channel: 'ch|r', data: JSON.stringify(payload) },
+    ],
+    [
+      'text data stays text',
+      launch({ data: '{"navigate":"Mine"}' }),
+      { channel: '', data: '{"navigate":"Mine"}' },
+    ],
     ['no data', launch({ channel: 'c' }), { channel: 'c', data: null }],
     ['no parameter', '?x=1', null],
     ['broken JSON', '?openinstall=%7Bnope', null],
@@ -27,11 +40,17 @@ describe('wake-up from the launch address (web)', () => {
   });
 
   it('on iOS the data is a record, as the shell gives it there', () => {
-    expect(parseLaunchWakeUp(JSON.stringify({ data: JSON.stringify(payload) }), 'ios')).toEqual({ channel: '', data: payload });
+    expect(parseLaunchWakeUp(JSON.stringify({ data: JSON.stringify(payload) }), 'ios')).toEqual({
+      channel: '',
+      data: payload,
+    });
   });
 
   it('is delivered once, asynchronously, to the first listener only', async () => {
-    const s = createOpeninstallStandIn({ platform: 'web', launchWakeUp: JSON.stringify({ channel: 'c', data: payload }) });
+    const s = createOpeninstallStandIn({
+      platform: 'web',
+      launchWakeUp: JSON.stringify({ channel: 'c', data: payload }),
+    });
     const first = jest.fn();
     const second = jest.fn();
     s.bridge.addWakeUpListener(first);

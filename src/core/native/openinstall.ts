@@ -30,7 +30,10 @@ function installParams(raw: RawAttribution | null | undefined): InstallParams {
   const data = raw?.data;
   return {
     channel: raw?.channel ?? '',
-    data: typeof data === 'string' || (typeof data === 'object' && data !== null) ? (data as InstallParams['data']) : null,
+    data:
+      typeof data === 'string' || (typeof data === 'object' && data !== null)
+        ? (data as InstallParams['data'])
+        : null,
   };
 }
 
@@ -38,11 +41,16 @@ function wakeUpData(raw: RawAttribution): WakeUpData {
   const data = raw.data;
   return {
     channel: raw.channel ?? '',
-    data: typeof data === 'string' || (typeof data === 'object' && data !== null) ? (data as WakeUpData['data']) : null,
+    data:
+      typeof data === 'string' || (typeof data === 'object' && data !== null)
+        ? (data as WakeUpData['data'])
+        : null,
   };
 }
 
-export function createOpeninstallBinding(getModule: () => NativeOpeninstall | undefined): OpeninstallBridgeApi {
+export function createOpeninstallBinding(
+  getModule: () => NativeOpeninstall | undefined,
+): OpeninstallBridgeApi {
   let emitter: NativeEventEmitter | null = null;
   const subscriptions = new Map<WakeUpListener, EmitterSubscription>();
   const m = () => linked(MODULE, getModule);
@@ -91,7 +99,10 @@ export function shapeWakeUp(input: StandInWakeUp, platform: string): WakeUpData 
     if (typeof data !== 'string') return { channel, data };
     try {
       const parsed: unknown = JSON.parse(data);
-      return { channel, data: typeof parsed === 'object' && parsed !== null ? (parsed as WakeUpPayload) : data };
+      return {
+        channel,
+        data: typeof parsed === 'object' && parsed !== null ? (parsed as WakeUpPayload) : data,
+      };
     } catch {
       return { channel, data };
     }
@@ -104,7 +115,8 @@ export function parseLaunchWakeUp(text: string | null, platform: string): WakeUp
   if (text === null || text === '') return null;
   try {
     const parsed: unknown = JSON.parse(text);
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('not a record');
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+      throw new Error('not a record');
     return shapeWakeUp(parsed as StandInWakeUp, platform);
   } catch (e) {
     logStandIn('OpeninstallStandIn.launchWakeUp error', e, text);

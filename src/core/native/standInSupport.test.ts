@@ -17,9 +17,12 @@ describe('stand-in or binding, by build', () => {
     ['android', false, false, true, 'binding'],
     ['ios', false, false, false, 'stand-in'],
     ['android', false, false, false, 'stand-in'],
-  ])('%s, production %p, Jest %p, module present %p: %s', (platform, production, underJest, present, side) => {
-    expect(nativeSideFor({ platform, production, underJest }, present)).toBe(side);
-  });
+  ])(
+    '%s, production %p, Jest %p, module present %p: %s',
+    (platform, production, underJest, present, side) => {
+      expect(nativeSideFor({ platform, production, underJest }, present)).toBe(side);
+    },
+  );
 });
 
 describe('a production phone build whose shell lacks the modules', () => {
@@ -59,12 +62,16 @@ describe('a production phone build whose shell lacks the modules', () => {
 
   test('the install query fails "not linked"', () => {
     const native = load();
-    expect(() => native.OpeninstallBridge.getInstall(10, () => undefined)).toThrow(native.NativeModuleNotLinkedError);
+    expect(() => native.OpeninstallBridge.getInstall(10, () => undefined)).toThrow(
+      native.NativeModuleNotLinkedError,
+    );
   });
 
   test('the map view fails "not linked" rather than draw a map that is not there', () => {
     const native = load();
     expect(native.amapViewIsStandIn()).toBe(false);
-    expect(() => native.AmapView({ center: { lng: 116.4, lat: 39.9 } })).toThrow(native.NativeModuleNotLinkedError);
+    expect(() => native.AmapView({ center: { lng: 116.4, lat: 39.9 } })).toThrow(
+      native.NativeModuleNotLinkedError,
+    );
   });
 });

@@ -27,7 +27,11 @@ describe('widgets stand-in', () => {
 
   it('viewImages opens the app gallery route with the same request', () => {
     const d = deps('web');
-    createWidgetsStandIn(d).viewImages({ title: '车辆图片', images: ['https://a/1.jpg', 'https://a/2.jpg'], index: 1 });
+    createWidgetsStandIn(d).viewImages({
+      title: '车辆图片',
+      images: ['https://a/1.jpg', 'https://a/2.jpg'],
+      index: 1,
+    });
     expect(d.navigate).toHaveBeenCalledWith('ImageViewer', {
       title: '车辆图片',
       images: ['https://a/1.jpg', 'https://a/2.jpg'],

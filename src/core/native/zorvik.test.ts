@@ -1,5 +1,10 @@
 import { NativeModuleNotLinkedError } from './errors';
-import { AUTH_PHONE_FALLBACK_PREFIX, type PaymentOutcome, type ShareWeixinRequest, type ZorvikModule } from './types';
+import {
+  AUTH_PHONE_FALLBACK_PREFIX,
+  type PaymentOutcome,
+  type ShareWeixinRequest,
+  type ZorvikModule,
+} from './types';
 import {
   createZorvikBinding,
   createZorvikEventsBinding,
@@ -111,9 +116,17 @@ describe('stand-in payments', () => {
 
 describe('stand-in WeChat actions', () => {
   it.each<[string, ShareWeixinRequest, string]>([
-    ['link', { channel: 'timeline', title: 't', content: 'c', url: 'https://x/m/Vehicle2/1' }, '链接到朋友圈'],
+    [
+      'link',
+      { channel: 'timeline', title: 't', content: 'c', url: 'https://x/m/Vehicle2/1' },
+      '链接到朋友圈',
+    ],
     ['image', { channel: 'friend', title: 't', content: 'c', imageBase64: 'AAA' }, '图片到微信好友'],
-    ['weapp', { channel: 'friend', title: 't', content: 'c', path: '/pkg0/pages/vehicle/VehiclePage?vehicleId=3' }, '小程序卡片到微信好友'],
+    [
+      'weapp',
+      { channel: 'friend', title: 't', content: 'c', path: '/pkg0/pages/vehicle/VehiclePage?vehicleId=3' },
+      '小程序卡片到微信好友',
+    ],
   ])('a %s share is announced and resolves', async (kind, request, text) => {
     const z = standIn();
     await expect(z.module.shareWeixin(request)).resolves.toMatchObject({ kind });
@@ -134,7 +147,12 @@ describe('stand-in WeChat actions', () => {
 
   it('gives stable identifiers and a fresh authorisation code per call', async () => {
     const z = standIn();
-    const ids = [await z.module.getImei(), await z.module.getAndroidId(), await z.module.getOaid(), await z.module.getIdfa()];
+    const ids = [
+      await z.module.getImei(),
+      await z.module.getAndroidId(),
+      await z.module.getOaid(),
+      await z.module.getIdfa(),
+    ];
     expect(ids.every((id) => id.length > 0)).toBe(true);
     expect(await z.module.getImei()).toBe(ids[0]);
     const a = await z.module.authWeixin();

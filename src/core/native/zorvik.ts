@@ -260,7 +260,8 @@ export function isPaymentOutcome(value: unknown): value is PaymentOutcome {
 
 /** The outcome a launch address asks the stand-in payments for, e.g. "?standInPayment=cancel"; null for none. */
 export function launchPaymentOutcome(search?: string): PaymentOutcome | null {
-  const value = search === undefined ? launchQueryParam('standInPayment') : launchQueryParam('standInPayment', search);
+  const value =
+    search === undefined ? launchQueryParam('standInPayment') : launchQueryParam('standInPayment', search);
   return isPaymentOutcome(value) ? value : null;
 }
 
@@ -270,4 +271,6 @@ if (launchOutcome) zorvikStandIn.setPaymentOutcome(launchOutcome);
 
 export const Zorvik: ZorvikModule = zorvikIsStandIn ? zorvikStandIn.module : createZorvikBinding(getNative);
 
-export const zorvikEvents: ZorvikEvents = zorvikIsStandIn ? zorvikStandIn.events : createZorvikEventsBinding(getNative);
+export const zorvikEvents: ZorvikEvents = zorvikIsStandIn
+  ? zorvikStandIn.events
+  : createZorvikEventsBinding(getNative);

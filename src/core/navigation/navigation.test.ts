@@ -2,7 +2,6 @@ import { StackActions } from '@react-navigation/native';
 import { navigationService } from './navigationService';
 import { ROUTE_NAMES } from './routes';
 
-
 describe('route table', () => {
   test('holds 110 distinct routes starting with Splash, NewbieGuide, Index', () => {
     expect(ROUTE_NAMES).toHaveLength(110);

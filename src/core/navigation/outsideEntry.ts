@@ -43,7 +43,13 @@ export const outsideId = z
 /** A small whole number (a tab index), as a number or a digit text. */
 export const outsideIndex = (min: number, max: number) =>
   z
-    .union([z.number(), z.string().regex(/^\d{1,3}$/).transform(Number)])
+    .union([
+      z.number(),
+      z
+        .string()
+        .regex(/^\d{1,3}$/)
+        .transform(Number),
+    ])
     .pipe(z.number().int().min(min).max(max));
 
 export const outsideText = (max = MAX_OUTSIDE_TEXT) => z.string().max(max);
@@ -82,7 +88,9 @@ export const isPlainRecord = (value: unknown): value is Record<string, unknown> 
   return proto === Object.prototype || proto === null;
 };
 
-function readParams(input: unknown): { ok: true; record: Record<string, unknown> } | { ok: false; reason: OutsideRefusal } {
+function readParams(
+  input: unknown,
+): { ok: true; record: Record<string, unknown> } | { ok: false; reason: OutsideRefusal } {
   let value = input;
   if (typeof input === 'string') {
     if (input.trim() === '') return { ok: true, record: {} };
@@ -110,7 +118,10 @@ export interface OutsideRules {
   isOwnWebHost(url: string): boolean;
 }
 
-export const currentOutsideRules = (): OutsideRules => ({ production: isProd(), isOwnWebHost: (url) => isOwnWebHost(url) });
+export const currentOutsideRules = (): OutsideRules => ({
+  production: isProd(),
+  isOwnWebHost: (url) => isOwnWebHost(url),
+});
 
 /**
  * What an outside entry naming `route` with `params` (a record, a JSON text or nothing) may do: open the
@@ -142,7 +153,12 @@ export function decideOutsideEntry(
 }
 
 /** One log line for a refused entry; parameters are masked and cut short. */
-export function logOutsideRefusal(source: string, route: unknown, params: unknown, reason: OutsideRefusal): void {
+export function logOutsideRefusal(
+  source: string,
+  route: unknown,
+  params: unknown,
+  reason: OutsideRefusal,
+): void {
   const name = typeof route === 'string' ? route.slice(0, 60) : typeof route;
   let shown: unknown = params;
   if (typeof params === 'string') shown = params.slice(0, 300);
@@ -157,7 +173,10 @@ export function logOutsideRefusal(source: string, route: unknown, params: unknow
 }
 
 /** A foreign page named by an outside entry opens in the system browser, never in the app's frame. */
-export function openInSystemBrowser(url: string, open: (url: string) => Promise<unknown> = (u) => Linking.openURL(u)): void {
+export function openInSystemBrowser(
+  url: string,
+  open: (url: string) => Promise<unknown> = (u) => Linking.openURL(u),
+): void {
   console.log('outside entry opens in the browser:', maskForLog(url));
   open(url).catch((e: unknown) => console.log('openInSystemBrowser error:', e));
 }

@@ -1,4 +1,9 @@
-import { currentOutsideRules, decideOutsideEntry, type OutsideEntry, type OutsideRules } from './outsideEntry';
+import {
+  currentOutsideRules,
+  decideOutsideEntry,
+  type OutsideEntry,
+  type OutsideRules,
+} from './outsideEntry';
 import { routeTable } from './routeTable';
 import { ROUTE_NAMES, TAB_NAMES } from './routes';
 
@@ -24,6 +29,10 @@ export const isTabOnlyRoute = (route: string): boolean =>
   (TAB_NAMES as readonly string[]).includes(route) && !(ROUTE_NAMES as readonly string[]).includes(route);
 
 /** The one check every outside entry goes through. */
-export function outsideEntry(route: unknown, params: unknown, rules: OutsideRules = currentOutsideRules()): OutsideEntry {
+export function outsideEntry(
+  route: unknown,
+  params: unknown,
+  rules: OutsideRules = currentOutsideRules(),
+): OutsideEntry {
   return decideOutsideEntry(outsideRouteTable(), route, params, rules);
 }

@@ -47,7 +47,10 @@ const inDomain = (host: string, domain: string) => host === domain || host.endsW
  * its subdomains. Production allows no explicit port. Development builds also accept the listed hosts
  * themselves (own domains and private hosts such as 192.168.x.x) over http and with a port.
  */
-export function isOwnWebHost(url: string | null | undefined, rules: OwnHostRules = currentOwnHostRules()): boolean {
+export function isOwnWebHost(
+  url: string | null | undefined,
+  rules: OwnHostRules = currentOwnHostRules(),
+): boolean {
   if (!url) return false;
   const parts = addressParts(url);
   if (!parts) return false;

@@ -16,11 +16,14 @@ export type TabsParams = { screen: TabName; params?: object } | undefined;
 
 /** Route name -> its parameters (`undefined` for a route that takes none). */
 export type RootStackParamList = {
-  [R in AnyRouteName]: R extends keyof RouteParamList ? RouteParamList[R] : R extends 'Index' ? TabsParams : UndeclaredParams;
+  [R in AnyRouteName]: R extends keyof RouteParamList
+    ? RouteParamList[R]
+    : R extends 'Index'
+      ? TabsParams
+      : UndeclaredParams;
 };
 
 export type ParamsOf<R extends AnyRouteName> = RootStackParamList[R];
-
 
 /** What the navigator hands the screen of route R. */
 export interface ScreenProps<R extends AnyRouteName = AnyRouteName> {

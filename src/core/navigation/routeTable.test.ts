@@ -19,15 +19,31 @@ describe('merging the features’ route tables', () => {
       params: { vehicleId: 3 },
     });
     // A route without an outside row stays closed, and the developer page is closed in production.
-    expect(decideOutsideEntry(table.outside, 'Mine', undefined, rules)).toEqual({ kind: 'refused', reason: 'closed route' });
-    expect(decideOutsideEntry(table.outside, 'Test', undefined, rules)).toEqual({ kind: 'refused', reason: 'closed route' });
-    expect(decideOutsideEntry(table.outside, 'Test', undefined, { ...rules, production: false }).kind).toBe('open');
+    expect(decideOutsideEntry(table.outside, 'Mine', undefined, rules)).toEqual({
+      kind: 'refused',
+      reason: 'closed route',
+    });
+    expect(decideOutsideEntry(table.outside, 'Test', undefined, rules)).toEqual({
+      kind: 'refused',
+      reason: 'closed route',
+    });
+    expect(decideOutsideEntry(table.outside, 'Test', undefined, { ...rules, production: false }).kind).toBe(
+      'open',
+    );
   });
 
   test.each<[string, object[], string]>([
-    ['a route two features claim', [{ Vehicle: { screen } }, { Vehicle: {} }], 'route Vehicle is claimed twice'],
+    [
+      'a route two features claim',
+      [{ Vehicle: { screen } }, { Vehicle: {} }],
+      'route Vehicle is claimed twice',
+    ],
     ['a name that is no route', [{ Vehicel: { screen } }], 'unknown route in a route table: Vehicel'],
-    ['a feature reopening the developer page', [{ Test: { outside: { params: z.object({}) } } }], 'route Test is claimed twice'],
+    [
+      'a feature reopening the developer page',
+      [{ Test: { outside: { params: z.object({}) } } }],
+      'route Test is claimed twice',
+    ],
   ])('%s fails the build', (_case, tables, message) => {
     expect(() => mergeRoutes(tables)).toThrow(message);
   });

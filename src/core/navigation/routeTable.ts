@@ -41,7 +41,8 @@ export function mergeRoutes(tables: readonly object[]): RouteTable {
   for (const table of tables) {
     for (const [name, row] of Object.entries(table) as [string, RouteRow<AnyRouteName>][]) {
       if (!isRouteName(name)) throw new Error(`unknown route in a route table: ${name}`);
-      if (seen.has(name) || (name === 'Test' && row.outside)) throw new Error(`route ${name} is claimed twice`);
+      if (seen.has(name) || (name === 'Test' && row.outside))
+        throw new Error(`route ${name} is claimed twice`);
       seen.add(name);
       // Each row was checked against its own route's parameters where it was written.
       if (row.screen) screens.set(name, row.screen as unknown as ScreenLoader);

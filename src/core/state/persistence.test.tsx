@@ -47,7 +47,8 @@ function setup(
 }
 
 // redux-remember throttles writes to one per 100 ms; the clock is fake.
-const settle = (driver: { idle(): Promise<void> }) => jest.advanceTimersByTimeAsync(100).then(() => driver.idle());
+const settle = (driver: { idle(): Promise<void> }) =>
+  jest.advanceTimersByTimeAsync(100).then(() => driver.idle());
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
@@ -171,7 +172,10 @@ describe('restoring', () => {
     cityId: 7,
     lastPayMode: 'ALIPAY',
     historyCityList: [{ city: '深圳', _type: 'CITY_CODE' }],
-    cities: { list: [{ id: 7, name: '深圳' }], map: { 0: { id: 0, name: '全球' }, 7: { id: 7, name: '深圳' } } },
+    cities: {
+      list: [{ id: 7, name: '深圳' }],
+      map: { 0: { id: 0, name: '全球' }, 7: { id: 7, name: '深圳' } },
+    },
   };
   const huge = <T,>(n: number, item: (i: number) => T) => Array.from({ length: n }, (_, i) => item(i));
 
@@ -188,22 +192,31 @@ describe('restoring', () => {
     ['the customer without its record', 'customerModel', { cell: '138' }],
     ['the flight form without its cities', 'flightInfo', { toAndForm: false }],
     ['a sort order of the wrong kind', 'flightsSort', { field: 'time', time: 'UP', price: 'ASC' }],
-    ['a history longer than eight', 'historyCityList', huge(9, (i) => ({ city: `c${i}`, _type: 'CITY_CODE' }))],
+    [
+      'a history longer than eight',
+      'historyCityList',
+      huge(9, (i) => ({ city: `c${i}`, _type: 'CITY_CODE' })),
+    ],
     ['huge airports', 'airports', { list: huge(30_000, (i) => ({ airportCode: `A${i}` })), map: {} }],
     ['the splash without its file', 'splash', { id: 1 }],
     ['a pay mode that is a record', 'lastPayMode', { mode: 'WECHAT' }],
-  ])('%s: that field starts from its default, the others are kept, and it is logged', async (_name, key, bad) => {
-    const others = Object.fromEntries(Object.entries(GOOD).filter(([k]) => k !== key));
-    const { store, persistor, log } = setup({ [KEY]: JSON.stringify({ ...others, [key]: bad }) });
-    await persistor.ready;
-    const p = store.getState().persisted as unknown as Record<string, unknown>;
-    expect(p[key]).toEqual((defaults as unknown as Record<string, unknown>)[key]);
-    expect(p).toMatchObject(others);
-    expect(log).toHaveBeenCalledWith('store.restore field reset:', expect.stringContaining(`${key}:`));
-  });
+  ])(
+    '%s: that field starts from its default, the others are kept, and it is logged',
+    async (_name, key, bad) => {
+      const others = Object.fromEntries(Object.entries(GOOD).filter(([k]) => k !== key));
+      const { store, persistor, log } = setup({ [KEY]: JSON.stringify({ ...others, [key]: bad }) });
+      await persistor.ready;
+      const p = store.getState().persisted as unknown as Record<string, unknown>;
+      expect(p[key]).toEqual((defaults as unknown as Record<string, unknown>)[key]);
+      expect(p).toMatchObject(others);
+      expect(log).toHaveBeenCalledWith('store.restore field reset:', expect.stringContaining(`${key}:`));
+    },
+  );
 
   test('saved keys the branch does not have are dropped, a prototype key among them', async () => {
-    const { store, persistor, log } = setup({ [KEY]: '{"cityId":7,"__proto__":{"polluted":true},"stray":1}' });
+    const { store, persistor, log } = setup({
+      [KEY]: '{"cityId":7,"__proto__":{"polluted":true},"stray":1}',
+    });
     await persistor.ready;
     const p = store.getState().persisted as unknown as Record<string, unknown>;
     expect(p.cityId).toBe(7);
@@ -213,7 +226,11 @@ describe('restoring', () => {
   });
 
   test('a saved customer keeps every field the server sent', async () => {
-    const customer = { customer: { id: 5, isRealName: true, extra: { a: 1 } }, cell: '138', inviteCode: 'X1' };
+    const customer = {
+      customer: { id: 5, isRealName: true, extra: { a: 1 } },
+      cell: '138',
+      inviteCode: 'X1',
+    };
     const { store, persistor } = setup({ [KEY]: JSON.stringify({ customerModel: customer, customer }) });
     await persistor.ready;
     expect(store.getState().persisted.customerModel).toEqual(customer);

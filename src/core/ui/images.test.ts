@@ -53,7 +53,13 @@ describe('image info per address', () => {
 
   it.each([
     // case, addresses asked one after the other, what the reads answer in turn, info reads made, answers
-    ['the same picture under other queries', [A, `${A}?v=2`, `${A}#top`], [SIZE], [info(A)], [SIZE, SIZE, SIZE]],
+    [
+      'the same picture under other queries',
+      [A, `${A}?v=2`, `${A}#top`],
+      [SIZE],
+      [info(A)],
+      [SIZE, SIZE, SIZE],
+    ],
     ['two pictures', [A, B], [SIZE, SIZE], [info(A), info(B)], [SIZE, SIZE]],
     ['a failed read is made anew', [A, A, A], [fail, SIZE], [info(A), info(A)], ['offline', SIZE, SIZE]],
     ['an answer without a size is kept too', [A, A], [null], [info(A)], [null, null]],

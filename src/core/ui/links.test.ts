@@ -216,7 +216,10 @@ describe('message links', () => {
     ['zorvik://navigate/SendCode?cell=13800000000', { kind: 'refused', reason: 'closed route' }],
     ['zorvik://navigate/Payment?fee=0.01&orderId=1', { kind: 'refused', reason: 'parameters do not fit' }],
     ['zorvik://navigate/Vehicle?vehicleId=%E4', { kind: 'refused', reason: 'parameters do not fit' }],
-    ['zorvik://navigate/Vehicle?__proto__=x&vehicleId=1', { kind: 'refused', reason: 'parameters do not fit' }],
+    [
+      'zorvik://navigate/Vehicle?__proto__=x&vehicleId=1',
+      { kind: 'refused', reason: 'parameters do not fit' },
+    ],
   ])('%s', (url, expected) => {
     expect(parseMessageLink(url)).toEqual(expected);
   });
@@ -231,7 +234,10 @@ describe('message links', () => {
   test('a tapped message that names what the app does not open gets a short toast', async () => {
     const info = jest.spyOn(toast, 'toastInfo').mockImplementation(() => undefined);
     const { navigator, actions } = fakeNavigator();
-    await readMessage({ ...message({ type: 'ACTIVITY_MESSAGE', url: 'zorvik://navigate/Payment' }), navigation: navigator });
+    await readMessage({
+      ...message({ type: 'ACTIVITY_MESSAGE', url: 'zorvik://navigate/Payment' }),
+      navigation: navigator,
+    });
     expect(actions).toEqual([]);
     expect(info).toHaveBeenCalledWith('暂不支持打开该链接');
   });
@@ -375,7 +381,9 @@ describe('link events of the running app', () => {
     ['android', 1],
   ])('on %s the home tab listens to %d link event source(s)', (platform, count) => {
     const remove = jest.fn();
-    const source = { addEventListener: jest.fn((_type: 'url', _handler: (e: { url: string }) => void) => ({ remove })) };
+    const source = {
+      addEventListener: jest.fn((_type: 'url', _handler: (e: { url: string }) => void) => ({ remove })),
+    };
     const listener = jest.fn();
     const unsubscribe = subscribeLinkEvents(listener, platform, source);
     expect(source.addEventListener).toHaveBeenCalledTimes(count);

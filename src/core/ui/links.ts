@@ -83,7 +83,12 @@ export function frontwebTarget(link: string, loggedIn: boolean): LinkTarget | nu
   const entry = outsideEntry(name, params);
   if (entry.kind === 'open') return { name: entry.route, params: entry.params };
   // Launch-link pages name routes only, never an address for the browser.
-  logOutsideRefusal('nav from frontweb', name, params, entry.kind === 'refused' ? entry.reason : 'closed route');
+  logOutsideRefusal(
+    'nav from frontweb',
+    name,
+    params,
+    entry.kind === 'refused' ? entry.reason : 'closed route',
+  );
   return null;
 }
 
@@ -164,7 +169,11 @@ type Step =
   | { verb: 'refused'; route: unknown; params: unknown; reason: OutsideRefusal };
 
 /** An entry of the table as a step: the table's answer decides. */
-function checkedStep(verb: 'push' | 'navigate', route: string, params: Record<string, unknown> | undefined): Step {
+function checkedStep(
+  verb: 'push' | 'navigate',
+  route: string,
+  params: Record<string, unknown> | undefined,
+): Step {
   return stepOf(verb, outsideEntry(route, params), route, params);
 }
 
@@ -317,7 +326,11 @@ export interface LinkEventSource {
  * Listens to links that reach the running app. The web build has none: its launch link is the page
  * address, read once, and expo-linking's web "url" event fires on every window message of any frame.
  */
-export function subscribeLinkEvents(listener: LinkListener, platform: string, source: LinkEventSource): () => void {
+export function subscribeLinkEvents(
+  listener: LinkListener,
+  platform: string,
+  source: LinkEventSource,
+): () => void {
   if (platform === 'web') return () => undefined;
   const subscription = source.addEventListener('url', (event) => listener(event.url));
   return () => subscription.remove();

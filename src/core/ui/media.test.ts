@@ -42,7 +42,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-
 describe('Base64', () => {
   test.each([
     ['', ''],
@@ -102,16 +101,19 @@ describe('saveImage', () => {
     expect(saver.requestWritePermission).toHaveBeenCalledTimes(platform === 'android' ? 1 : 0);
   });
 
-  test.each(['ios', 'android'])('%s: the album refusing its permission reads as the refusal notice', async (platform) => {
-    const { media } = setup(
-      platform,
-      fakeSaver({ saveImageToAlbum: jest.fn(async () => Promise.reject(new Error('没有保存权限'))) }),
-    );
-    await media.saveImage('https://oss.example.com/a.jpg');
-    expect(shownError).toHaveBeenCalledTimes(1);
-    expect(shownError).toHaveBeenCalledWith('保存失败：没有保存权限');
-    expect(shownInfo).not.toHaveBeenCalled();
-  });
+  test.each(['ios', 'android'])(
+    '%s: the album refusing its permission reads as the refusal notice',
+    async (platform) => {
+      const { media } = setup(
+        platform,
+        fakeSaver({ saveImageToAlbum: jest.fn(async () => Promise.reject(new Error('没有保存权限'))) }),
+      );
+      await media.saveImage('https://oss.example.com/a.jpg');
+      expect(shownError).toHaveBeenCalledTimes(1);
+      expect(shownError).toHaveBeenCalledWith('保存失败：没有保存权限');
+      expect(shownInfo).not.toHaveBeenCalled();
+    },
+  );
 
   test('a failed save is logged and shown, never reported as success', async () => {
     const failure = new Error('相册不可用');

@@ -16,10 +16,15 @@ const demo = setupDemoServer();
 const toast = jest.fn();
 const CALENDAR_URL = `${demo.origin}/base/customerApp/vehicle/getVehicleCalendar`;
 
-
 beforeEach(() => {
   services.init({ api, api2, toast });
-  setCommonParamsSource(() => ({ customerToken: null, deviceUniqueId: 'test', idfa: null, imei: null, androidId: null }));
+  setCommonParamsSource(() => ({
+    customerToken: null,
+    deviceUniqueId: 'test',
+    idfa: null,
+    imei: null,
+    androidId: null,
+  }));
   toast.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -55,7 +60,9 @@ describe('the grid', () => {
     expect([slots[0], slots[29]]).toEqual(['2024-06-30 08:00', '2024-06-30 22:30']);
     expect(taken(c, '2024-05-31')).toEqual([]);
     expect([c.beginDays(), c.hoursFromNowOn(), c.intervalMinutes()]).toEqual([30, 2, 30]);
-    expect([c.beginHourInDay(), c.beginMinuteInDay(), c.endHourInDay(), c.endMinuteInDay()]).toEqual([8, 0, 22, 30]);
+    expect([c.beginHourInDay(), c.beginMinuteInDay(), c.endHourInDay(), c.endMinuteInDay()]).toEqual([
+      8, 0, 22, 30,
+    ]);
   });
 
   test('loaded at 09:10: today 08:00 to 11:00 are taken, 11:30 is the first free slot', async () => {
@@ -67,11 +74,46 @@ describe('the grid', () => {
   });
 
   test.each([
-    ['a range includes both ends', [range('2024-06-03 12:00:00', '2024-06-03 18:00:00')], 0, '2024-06-03', 12, 18],
-    ['extraBeginMinutes widens the start only', [range('2024-06-03 12:00:00', '2024-06-03 18:00:00')], 90, '2024-06-03', 10.5, 18],
-    ['beginTime stands in for a missing startTime', [{ beginTime: '2024-06-03 12:00:00', endTime: '2024-06-03 13:00:00' }], 0, '2024-06-03', 12, 13],
-    ['a range starting at 10:00 on the last day', [range('2024-07-30 10:00:00', '2024-08-02 10:00:00')], 0, '2024-07-30', 10, 22.5],
-    ['a range across midnight takes both days', [range('2024-06-03 21:00:00', '2024-06-04 09:00:00')], 0, '2024-06-04', 8, 9],
+    [
+      'a range includes both ends',
+      [range('2024-06-03 12:00:00', '2024-06-03 18:00:00')],
+      0,
+      '2024-06-03',
+      12,
+      18,
+    ],
+    [
+      'extraBeginMinutes widens the start only',
+      [range('2024-06-03 12:00:00', '2024-06-03 18:00:00')],
+      90,
+      '2024-06-03',
+      10.5,
+      18,
+    ],
+    [
+      'beginTime stands in for a missing startTime',
+      [{ beginTime: '2024-06-03 12:00:00', endTime: '2024-06-03 13:00:00' }],
+      0,
+      '2024-06-03',
+      12,
+      13,
+    ],
+    [
+      'a range starting at 10:00 on the last day',
+      [range('2024-07-30 10:00:00', '2024-08-02 10:00:00')],
+      0,
+      '2024-07-30',
+      10,
+      22.5,
+    ],
+    [
+      'a range across midnight takes both days',
+      [range('2024-06-03 21:00:00', '2024-06-04 09:00:00')],
+      0,
+      '2024-06-04',
+      8,
+      9,
+    ],
   ])('%s', async (_, ranges, extra, day, fromHour, toHour) => {
     freezeClock('2024-05-31T06:00:00+08:00');
     const c = await built(ranges, {}, extra);
@@ -97,14 +139,18 @@ describe('the grid', () => {
 
   test('the ride screens: a 10-minute grid over the whole day, 31 days, no request', async () => {
     freezeClock('2024-05-31T09:05:00+08:00');
-    const c = await built([range('2024-06-02 12:00:00', '2024-06-02 13:00:00')], {
-      beginDays: 99,
-      endDays: 30,
-      hoursFromNowOn: 3,
-      beginTimeInDay: dayjs('2024-05-31 00:00'),
-      endTimeInDay: dayjs('2024-05-31 23:50'),
-      intervalMinutes: 10,
-    }, 25);
+    const c = await built(
+      [range('2024-06-02 12:00:00', '2024-06-02 13:00:00')],
+      {
+        beginDays: 99,
+        endDays: 30,
+        hoursFromNowOn: 3,
+        beginTimeInDay: dayjs('2024-05-31 00:00'),
+        endTimeInDay: dayjs('2024-05-31 23:50'),
+        intervalMinutes: 10,
+      },
+      25,
+    );
     const days = Object.keys(c.usedDates);
     expect(days).toHaveLength(31);
     const slots = Object.keys(c.usedDates['2024-06-01']);
@@ -114,20 +160,33 @@ describe('the grid', () => {
     expect(taken(c, '2024-05-31').at(-1)).toBe('12:00');
     expect(c.usedDates['2024-05-31']['2024-05-31 12:10']).toBe(false);
     // 25 minutes before 12:00: 11:40 is the first taken slot.
-    expect(taken(c, '2024-06-02')).toEqual(['11:40', '11:50', '12:00', '12:10', '12:20', '12:30', '12:40', '12:50', '13:00']);
+    expect(taken(c, '2024-06-02')).toEqual([
+      '11:40',
+      '11:50',
+      '12:00',
+      '12:10',
+      '12:20',
+      '12:30',
+      '12:40',
+      '12:50',
+      '13:00',
+    ]);
     expect(c.restrictions).toEqual([]);
     expect(demo.requests('/vehicle/getVehicleCalendar')).toHaveLength(0);
 
     const answer = c.timeOptions({ date: dayjs('2024-05-31'), currentSelection: 'beginTime' });
     expect(answer?.time).toBe('2024-05-31 12:10');
     expect(c.timeSplitOptions(answer!.options, answer!.time).minuteOptions).toEqual([10, 20, 30, 40, 50]);
-    expect(c.timeSplitOptions(answer!.options, '2024-05-31 15:00').minuteOptions).toEqual([0, 10, 20, 30, 40, 50]);
+    expect(c.timeSplitOptions(answer!.options, '2024-05-31 15:00').minuteOptions).toEqual([
+      0, 10, 20, 30, 40, 50,
+    ]);
     expect(c.timeSplitOptions(answer!.options, null).hourOptions.slice(0, 3)).toEqual([12, 13, 14]);
   });
 });
 
 describe('loading a vehicle', () => {
-  const reply = (data: unknown) => http.get(CALENDAR_URL, () => HttpResponse.json({ success: true, message: '', data }));
+  const reply = (data: unknown) =>
+    http.get(CALENDAR_URL, () => HttpResponse.json({ success: true, message: '', data }));
 
   test('asks for the id and ignores the given ranges; keeps the restricted days', async () => {
     freezeClock('2024-05-31T06:00:00+08:00');
@@ -142,7 +201,9 @@ describe('loading a vehicle', () => {
         return HttpResponse.json({ success: true, message: '', data: { vehicleCalendar } });
       }),
     );
-    const c = new VehicleCalendar(1002, { vehicleUsedTime: [range('2024-06-05 08:00:00', '2024-06-05 22:30:00')] });
+    const c = new VehicleCalendar(1002, {
+      vehicleUsedTime: [range('2024-06-05 08:00:00', '2024-06-05 22:30:00')],
+    });
     await c.loadVehicleCalendar();
     expect(asked).toEqual(['1002']);
     expect(taken(c, '2024-06-03')).toEqual(['12:00', '12:30', '13:00']);
@@ -152,12 +213,29 @@ describe('loading a vehicle', () => {
   });
 
   test.each([
-    ['a refusal shows the server text', http.get(CALENDAR_URL, () => HttpResponse.json({ success: false, message: '车辆不存在', data: null })), `${CALENDAR_LOAD_ERROR_TEXT}车辆不存在`],
+    [
+      'a refusal shows the server text',
+      http.get(CALENDAR_URL, () => HttpResponse.json({ success: false, message: '车辆不存在', data: null })),
+      `${CALENDAR_LOAD_ERROR_TEXT}车辆不存在`,
+    ],
     ['a reply without the record', reply({}), `${CALENDAR_LOAD_ERROR_TEXT}没有车辆日历`],
-    ['an HTTP error with a message in its body', http.get(CALENDAR_URL, () => HttpResponse.json({ success: false, message: '系统繁忙' }, { status: 500 })), `${CALENDAR_LOAD_ERROR_TEXT}系统繁忙`],
+    [
+      'an HTTP error with a message in its body',
+      http.get(CALENDAR_URL, () =>
+        HttpResponse.json({ success: false, message: '系统繁忙' }, { status: 500 }),
+      ),
+      `${CALENDAR_LOAD_ERROR_TEXT}系统繁忙`,
+    ],
   ])('%s; the previous grid stays and nothing rejects', async (_, failure, text) => {
     freezeClock('2024-05-31T06:00:00+08:00');
-    demo.server.use(reply({ vehicleCalendar: { vehicleUsedTime: [range('2024-06-03 12:00:00', '2024-06-03 12:00:00')], restrictionDateList: ['2024-06-04'] } }));
+    demo.server.use(
+      reply({
+        vehicleCalendar: {
+          vehicleUsedTime: [range('2024-06-03 12:00:00', '2024-06-03 12:00:00')],
+          restrictionDateList: ['2024-06-04'],
+        },
+      }),
+    );
     const c = new VehicleCalendar(1002);
     await c.loadVehicleCalendar();
     demo.server.use(failure);
@@ -175,7 +253,9 @@ describe('loading a vehicle', () => {
     await c.loadVehicleCalendar();
     expect(toast.mock.calls[0][0]).toMatch(new RegExp(`^${CALENDAR_LOAD_ERROR_TEXT}`));
     expect(c.status(dayjs('2024-06-01'))).toEqual({ isFull: true, isEmpty: true });
-    expect(c.selectableStatus({ date: dayjs('2024-06-01'), currentSelection: 'beginTime' }).selectable).toBe(false);
+    expect(c.selectableStatus({ date: dayjs('2024-06-01'), currentSelection: 'beginTime' }).selectable).toBe(
+      false,
+    );
     expect(c.timeOptions({ date: dayjs('2024-06-01'), currentSelection: 'beginTime' })).toBeNull();
   });
 });
@@ -218,8 +298,19 @@ describe('queries', () => {
     ['2024-08-01', null, null, false, false, false, false, false],
     ['2024-05-31', null, null, false, false, false, false, false],
   ])('band of %s with begin %s and end %s', (day, b, e, inRange, selected, isBegin, isEnd, isShownAsEnd) => {
-    const s = c.selectableStatus({ date: dayjs(day), currentSelection: 'beginTime', beginTime: at(b), endTime: at(e) });
-    expect({ inRange: s.inRange, selected: s.selected, isBegin: s.isBegin, isEnd: s.isEnd, isShownAsEnd: s.isShownAsEnd }).toEqual({
+    const s = c.selectableStatus({
+      date: dayjs(day),
+      currentSelection: 'beginTime',
+      beginTime: at(b),
+      endTime: at(e),
+    });
+    expect({
+      inRange: s.inRange,
+      selected: s.selected,
+      isBegin: s.isBegin,
+      isEnd: s.isEnd,
+      isShownAsEnd: s.isShownAsEnd,
+    }).toEqual({
       inRange,
       selected,
       isBegin,
@@ -231,10 +322,31 @@ describe('queries', () => {
   test.each([
     ['begin, no end: a partly taken day', 'beginTime', '2024-06-03', null, null, true],
     ['begin, no end: a full day', 'beginTime', '2024-06-10', null, null, false],
-    ['begin before the end day, its last slot taken', 'beginTime', '2024-06-05', null, '2024-06-07 10:00', false],
+    [
+      'begin before the end day, its last slot taken',
+      'beginTime',
+      '2024-06-05',
+      null,
+      '2024-06-07 10:00',
+      false,
+    ],
     ['begin before the end day, free way', 'beginTime', '2024-06-06', null, '2024-06-07 10:00', true],
-    ['begin before the end day, a taken slot on the way', 'beginTime', '2024-06-02', null, '2024-06-07 10:00', false],
-    ['begin before the end, taken only after the end time', 'beginTime', '2024-06-07', null, '2024-06-08 08:00', true],
+    [
+      'begin before the end day, a taken slot on the way',
+      'beginTime',
+      '2024-06-02',
+      null,
+      '2024-06-07 10:00',
+      false,
+    ],
+    [
+      'begin before the end, taken only after the end time',
+      'beginTime',
+      '2024-06-07',
+      null,
+      '2024-06-08 08:00',
+      true,
+    ],
     ['begin on the end day', 'beginTime', '2024-06-07', null, '2024-06-07 10:00', true],
     ['begin after the end day', 'beginTime', '2024-06-09', null, '2024-06-07 10:00', true],
     ['end, free way from the begin', 'endTime', '2024-06-02', '2024-06-01 10:00', null, true],
@@ -246,23 +358,84 @@ describe('queries', () => {
     ['end with no begin', 'endTime', '2024-06-03', null, null, true],
     ['a day outside the grid', 'beginTime', '2024-08-01', null, null, false],
   ])('%s', (_, selection, day, b, e, selectable) => {
-    expect(c.selectableStatus({ date: dayjs(day), currentSelection: selection, beginTime: at(b), endTime: at(e) }).selectable).toBe(
-      selectable,
-    );
+    expect(
+      c.selectableStatus({ date: dayjs(day), currentSelection: selection, beginTime: at(b), endTime: at(e) })
+        .selectable,
+    ).toBe(selectable);
   });
 
   const keys = (day: string, from: string, to: string) =>
     Object.keys(c.usedDates[day]).filter((k) => k.slice(11) >= from && k.slice(11) <= to);
 
   test.each([
-    ['begin, no end, no time: every free slot and the first', 'beginTime', '2024-06-03', null, null, null, ['08:00', '22:30', 'except 12:00-18:00'], '2024-06-03 08:00'],
-    ['end, no begin: the same options and the last', 'endTime', '2024-06-03', null, null, null, ['08:00', '22:30', 'except 12:00-18:00'], '2024-06-03 22:30'],
-    ['begin on the end day: the run before the end', 'beginTime', '2024-06-03', '2024-06-03 10:00', null, '2024-06-03 12:00', ['08:00', '11:30'], '2024-06-03 10:00'],
-    ['begin on an earlier day: the run that reaches the day end', 'beginTime', '2024-06-03', null, null, '2024-06-04 10:00', ['18:30', '22:30'], '2024-06-03 18:30'],
-    ['end on the begin day: the run after the begin', 'endTime', '2024-06-03', null, '2024-06-03 08:00', null, ['08:30', '11:30'], '2024-06-03 11:30'],
-    ['end on a later day: the run from the day start', 'endTime', '2024-06-05', '2024-06-05 09:00', '2024-06-02 10:00', null, ['08:00', '19:30'], '2024-06-05 09:00'],
+    [
+      'begin, no end, no time: every free slot and the first',
+      'beginTime',
+      '2024-06-03',
+      null,
+      null,
+      null,
+      ['08:00', '22:30', 'except 12:00-18:00'],
+      '2024-06-03 08:00',
+    ],
+    [
+      'end, no begin: the same options and the last',
+      'endTime',
+      '2024-06-03',
+      null,
+      null,
+      null,
+      ['08:00', '22:30', 'except 12:00-18:00'],
+      '2024-06-03 22:30',
+    ],
+    [
+      'begin on the end day: the run before the end',
+      'beginTime',
+      '2024-06-03',
+      '2024-06-03 10:00',
+      null,
+      '2024-06-03 12:00',
+      ['08:00', '11:30'],
+      '2024-06-03 10:00',
+    ],
+    [
+      'begin on an earlier day: the run that reaches the day end',
+      'beginTime',
+      '2024-06-03',
+      null,
+      null,
+      '2024-06-04 10:00',
+      ['18:30', '22:30'],
+      '2024-06-03 18:30',
+    ],
+    [
+      'end on the begin day: the run after the begin',
+      'endTime',
+      '2024-06-03',
+      null,
+      '2024-06-03 08:00',
+      null,
+      ['08:30', '11:30'],
+      '2024-06-03 11:30',
+    ],
+    [
+      'end on a later day: the run from the day start',
+      'endTime',
+      '2024-06-05',
+      '2024-06-05 09:00',
+      '2024-06-02 10:00',
+      null,
+      ['08:00', '19:30'],
+      '2024-06-05 09:00',
+    ],
   ])('%s', (_, selection, day, time, b, e, [from, to, except], expected) => {
-    const answer = c.timeOptions({ date: dayjs(day), time: at(time), currentSelection: selection, beginTime: at(b), endTime: at(e) });
+    const answer = c.timeOptions({
+      date: dayjs(day),
+      time: at(time),
+      currentSelection: selection,
+      beginTime: at(b),
+      endTime: at(e),
+    });
     let options = keys(day, from, to);
     if (except) options = options.filter((k) => k.slice(11) < '12:00' || k.slice(11) > '18:00');
     expect(answer?.options).toEqual(options);
@@ -271,27 +444,42 @@ describe('queries', () => {
 
   test('a given time among the options comes back unchanged', () => {
     const time = dayjs('2024-06-03 09:00');
-    expect(c.timeOptions({ date: dayjs('2024-06-03'), time, currentSelection: 'beginTime' })?.time).toBe(time);
+    expect(c.timeOptions({ date: dayjs('2024-06-03'), time, currentSelection: 'beginTime' })?.time).toBe(
+      time,
+    );
   });
 
   test('begins reach 30 days ahead; day 31 shows the one-month notice', () => {
-    expect(c.timeOptions({ date: dayjs('2024-07-01'), currentSelection: 'beginTime' })?.time).toBe('2024-07-01 08:00');
+    expect(c.timeOptions({ date: dayjs('2024-07-01'), currentSelection: 'beginTime' })?.time).toBe(
+      '2024-07-01 08:00',
+    );
     expect(toast).not.toHaveBeenCalled();
     expect(c.timeOptions({ date: dayjs('2024-07-02'), currentSelection: 'beginTime' })).toBeNull();
     expect(toast).toHaveBeenCalledWith(BEGIN_TOO_LATE_TEXT);
     // Ends are not limited.
-    expect(c.timeOptions({ date: dayjs('2024-07-02'), currentSelection: 'endTime' })?.time).toBe('2024-07-02 22:30');
+    expect(c.timeOptions({ date: dayjs('2024-07-02'), currentSelection: 'endTime' })?.time).toBe(
+      '2024-07-02 22:30',
+    );
   });
 
   test('a full day answers no options and no time; a day outside the grid answers none', () => {
-    expect(c.timeOptions({ date: dayjs('2024-06-10'), currentSelection: 'beginTime' })).toEqual({ options: [], time: null });
+    expect(c.timeOptions({ date: dayjs('2024-06-10'), currentSelection: 'beginTime' })).toEqual({
+      options: [],
+      time: null,
+    });
     expect(c.timeOptions({ date: dayjs('2024-08-01'), currentSelection: 'endTime' })).toBeNull();
   });
 
   test('split options: hours once each; minutes of the time’s hour, else of all options', () => {
     const options = ['2024-06-03 10:30', '2024-06-03 11:00', '2024-06-03 11:30', '2024-06-03 12:00'];
-    expect(c.timeSplitOptions(options, '2024-06-03 11:00')).toEqual({ hourOptions: [10, 11, 12], minuteOptions: [0, 30] });
-    expect(c.timeSplitOptions(options, '2024-06-03 15:00')).toEqual({ hourOptions: [10, 11, 12], minuteOptions: [30, 0, 30, 0] });
+    expect(c.timeSplitOptions(options, '2024-06-03 11:00')).toEqual({
+      hourOptions: [10, 11, 12],
+      minuteOptions: [0, 30],
+    });
+    expect(c.timeSplitOptions(options, '2024-06-03 15:00')).toEqual({
+      hourOptions: [10, 11, 12],
+      minuteOptions: [30, 0, 30, 0],
+    });
     expect(c.timeSplitOptions(options)).toEqual({ hourOptions: [10, 11, 12], minuteOptions: [30, 0, 30, 0] });
   });
 });

@@ -7,12 +7,25 @@ describe('the vehicle calendar reply', () => {
   it.each([
     [
       'bookings and restricted days',
-      ok({ vehicleCalendar: { vehicleUsedTime: [{ startTime: '2024-06-03 12:00:00', endTime: '2024-06-04 12:00:00' }], restrictionDateList: ['2024-06-05'] } }),
-      { vehicleUsedTime: [{ startTime: '2024-06-03 12:00:00', endTime: '2024-06-04 12:00:00' }], restrictionDateList: ['2024-06-05'] },
+      ok({
+        vehicleCalendar: {
+          vehicleUsedTime: [{ startTime: '2024-06-03 12:00:00', endTime: '2024-06-04 12:00:00' }],
+          restrictionDateList: ['2024-06-05'],
+        },
+      }),
+      {
+        vehicleUsedTime: [{ startTime: '2024-06-03 12:00:00', endTime: '2024-06-04 12:00:00' }],
+        restrictionDateList: ['2024-06-05'],
+      },
     ],
     [
       'entries that are no bookings or no days',
-      ok({ vehicleCalendar: { vehicleUsedTime: [null, 'x', { endTime: '2024-06-04 12:00:00' }], restrictionDateList: ['2024-06-05', 20240606] } }),
+      ok({
+        vehicleCalendar: {
+          vehicleUsedTime: [null, 'x', { endTime: '2024-06-04 12:00:00' }],
+          restrictionDateList: ['2024-06-05', 20240606],
+        },
+      }),
       { vehicleUsedTime: [{ endTime: '2024-06-04 12:00:00' }], restrictionDateList: ['2024-06-05'] },
     ],
     [

@@ -6,7 +6,10 @@ import type { UsedRange, VehicleCalendarRecord } from './types';
 export const NO_CALENDAR_TEXT = '没有车辆日历';
 
 /** The vehicle calendar's reply body as it came, for the caller's log; `calendarOf` judges it. */
-export async function fetchVehicleCalendar(client: Pick<Api, 'get'>, vehicleId: number | string): Promise<unknown> {
+export async function fetchVehicleCalendar(
+  client: Pick<Api, 'get'>,
+  vehicleId: number | string,
+): Promise<unknown> {
   const response = await client.get<unknown>('/vehicle/getVehicleCalendar', { params: { vehicleId } });
   return response.data;
 }

@@ -126,7 +126,10 @@ describe('the page below', () => {
       open({});
       const overlay = screen.getByTestId('point-deduct-overlay');
       expect(overlay.props.pointerEvents).toBe('none');
-      expect(StyleSheet.flatten(overlay.props.style)).toMatchObject({ backgroundColor: '#000000', opacity: 0 });
+      expect(StyleSheet.flatten(overlay.props.style)).toMatchObject({
+        backgroundColor: '#000000',
+        opacity: 0,
+      });
       act(() => jest.advanceTimersByTime(1_000));
       expect(StyleSheet.flatten(screen.getByTestId('point-deduct-overlay').props.style).opacity).toBe(0.5);
     } finally {

@@ -189,9 +189,7 @@ const PointInput = observer(function PointInput({ store }: { store: PointDeductS
 
 /** The route `PointDeductModal`: how much of the rent points pay, in whole yuan. */
 export const PointDeductModal = observer(function PointDeductModal({ route, deps }: PointDeductModalProps) {
-  const [store] = useState(
-    () => new PointDeductStore(route.params, deps),
-  );
+  const [store] = useState(() => new PointDeductStore(route.params, deps));
   const { bottom } = useSafeAreaInsets();
   return (
     <View testID="point-deduct-modal" style={styles.page}>

@@ -21,7 +21,10 @@ jest.mock('../../core/navigation/navigationService', () => ({
     set: jest.fn(),
   },
 }));
-jest.mock('../../core/ui/toast', () => ({ ...jest.requireActual('../../core/ui/toast'), toastError: jest.fn() }));
+jest.mock('../../core/ui/toast', () => ({
+  ...jest.requireActual('../../core/ui/toast'),
+  toastError: jest.fn(),
+}));
 
 const demo = setupDemoServer();
 const toastMock = jest.mocked(toastError);
@@ -32,13 +35,30 @@ beforeEach(() => {
   jest.useFakeTimers({
     now: new Date('2024-05-31T06:00:00+08:00'),
     doNotFake: [
-      'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
-      'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval',
-      'clearInterval', 'setTimeout', 'clearTimeout',
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
     ],
   });
   services.init({ api, api2, toast: toastError });
-  setCommonParamsSource(() => ({ customerToken: null, deviceUniqueId: 'test', idfa: null, imei: null, androidId: null }));
+  setCommonParamsSource(() => ({
+    customerToken: null,
+    deviceUniqueId: 'test',
+    idfa: null,
+    imei: null,
+    androidId: null,
+  }));
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   demo.server.use(
@@ -58,7 +78,9 @@ beforeEach(() => {
       HttpResponse.json({
         success: true,
         message: '',
-        data: { orderRentPriceInfoModelList: [{ rentFeeToPay: 4998, rentFeeStrategyInfoList: [{ days: 1 }] }] },
+        data: {
+          orderRentPriceInfoModelList: [{ rentFeeToPay: 4998, rentFeeStrategyInfoList: [{ days: 1 }] }],
+        },
       }),
     ),
   );
@@ -69,7 +91,12 @@ afterEach(() => {
 });
 
 async function open(
-  params: Record<string, unknown> = { vehicleId: 1011, beginTime: null, endTime: null, vehicleDamageDepositModel: {} },
+  params: Record<string, unknown> = {
+    vehicleId: 1011,
+    beginTime: null,
+    endTime: null,
+    vehicleDamageDepositModel: {},
+  },
   shown = 'rent-legend',
 ) {
   const goBack = jest.fn();
@@ -125,10 +152,14 @@ test('a rental shorter than the minimum days is refused; a long enough one opens
   await open();
   tap('2024-06-03');
   tap('2024-06-03');
-  await waitFor(() => expect(screen.getByTestId('rent-dates-bar-summary')).toHaveTextContent('用车费用 4998 元'));
+  await waitFor(() =>
+    expect(screen.getByTestId('rent-dates-bar-summary')).toHaveTextContent('用车费用 4998 元'),
+  );
   expect(screen.getByText('取/还')).toBeTruthy();
   expect(screen.getByTestId('rent-days')).toHaveTextContent('1天');
-  expect(screen.getByTestId('rent-wheel-endTime-item-2024-06-03 22:30').props.accessibilityState.selected).toBe(true);
+  expect(
+    screen.getByTestId('rent-wheel-endTime-item-2024-06-03 22:30').props.accessibilityState.selected,
+  ).toBe(true);
   fireEvent.press(confirmButton());
   expect(toastMock).toHaveBeenCalledWith(TOO_SHORT_TEXT);
   expect(pushMock).not.toHaveBeenCalled();
@@ -136,7 +167,9 @@ test('a rental shorter than the minimum days is refused; a long enough one opens
   tap('2024-06-03');
   tap('2024-06-05');
   expect(screen.getByTestId('rent-dates-bar-summary')).toHaveTextContent('用车费用 -- 元');
-  await waitFor(() => expect(screen.getByTestId('rent-dates-bar-summary')).toHaveTextContent('用车费用 4998 元'));
+  await waitFor(() =>
+    expect(screen.getByTestId('rent-dates-bar-summary')).toHaveTextContent('用车费用 4998 元'),
+  );
   expect(confirmButton().props.accessibilityState.disabled).toBe(false);
   fireEvent.press(confirmButton());
   expect(pushMock).toHaveBeenCalledTimes(1);
@@ -146,17 +179,25 @@ test('a rental shorter than the minimum days is refused; a long enough one opens
 
 test('opened from the rent confirmation: a wheel change and confirm hand the times back', async () => {
   const timesSetter = jest.fn();
-  const { goBack } = await open({ vehicleId: 1011, beginTime: '2024-06-03 10:00:00', endTime: '2024-06-06 12:00:00', timesSetter });
+  const { goBack } = await open({
+    vehicleId: 1011,
+    beginTime: '2024-06-03 10:00:00',
+    endTime: '2024-06-06 12:00:00',
+    timesSetter,
+  });
   expect(screen.getByTestId('rent-end-date')).toHaveTextContent('06月06日  周四');
-  await waitFor(() => expect(screen.getByTestId('rent-dates-bar-summary')).toHaveTextContent('用车费用 4998 元'));
+  await waitFor(() =>
+    expect(screen.getByTestId('rent-dates-bar-summary')).toHaveTextContent('用车费用 4998 元'),
+  );
   fireEvent.press(screen.getByTestId('rent-wheel-endTime-item-2024-06-06 09:00'));
-  await waitFor(() => expect(screen.getByTestId('rent-dates-bar-summary')).toHaveTextContent('用车费用 4998 元'));
+  await waitFor(() =>
+    expect(screen.getByTestId('rent-dates-bar-summary')).toHaveTextContent('用车费用 4998 元'),
+  );
   fireEvent.press(confirmButton());
   expect(timesSetter).toHaveBeenCalledTimes(1);
-  expect(timesSetter.mock.calls[0].map((t: { format(p: string): string }) => t.format('MM-DD HH:mm'))).toEqual([
-    '06-03 10:00',
-    '06-06 09:00',
-  ]);
+  expect(
+    timesSetter.mock.calls[0].map((t: { format(p: string): string }) => t.format('MM-DD HH:mm')),
+  ).toEqual(['06-03 10:00', '06-06 09:00']);
   expect(goBack).toHaveBeenCalledTimes(1);
   expect(pushMock).not.toHaveBeenCalled();
 });

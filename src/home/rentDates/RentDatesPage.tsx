@@ -25,7 +25,10 @@ const RentDatesBar = observer(function RentDatesBar({ store }: Props) {
 });
 
 /** The rental date picker: days on a month grid, times on two wheels, the rent of the range. */
-export const RentDatesPage = observer(function RentDatesPage({ route, navigation }: ScreenProps<'RentDates'>) {
+export const RentDatesPage = observer(function RentDatesPage({
+  route,
+  navigation,
+}: ScreenProps<'RentDates'>) {
   const [store] = useState(
     () =>
       new RentDatesStore(route.params, {

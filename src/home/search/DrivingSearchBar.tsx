@@ -34,7 +34,11 @@ function Pill({
 }
 
 /** Sort and quick filters of the self-drive list, and the way into the filter pop-up. */
-export const DrivingSearchBar = observer(function DrivingSearchBar({ store }: { store: TourVehicleSearchStore }) {
+export const DrivingSearchBar = observer(function DrivingSearchBar({
+  store,
+}: {
+  store: TourVehicleSearchStore;
+}) {
   const sorted = store.priceSort !== '';
   const idle = sorted ? 'rgba(255, 255, 255, 0.4)' : 'rgba(111, 93, 105, 0.4)';
   const filterColor = store.inTheFilter ? GOLD : PILL_COLOR;
@@ -57,7 +61,9 @@ export const DrivingSearchBar = observer(function DrivingSearchBar({ store }: { 
         on={store.isStarCardExclusive}
         onPress={() => store.toggleStarCardExclusive()}
       >
-        <Text style={[styles.pillText, store.isStarCardExclusive ? styles.pillTextOn : null]}>星卡专享车</Text>
+        <Text style={[styles.pillText, store.isStarCardExclusive ? styles.pillTextOn : null]}>
+          星卡专享车
+        </Text>
       </Pill>
       <View style={styles.fill} />
       <Pressable

@@ -66,7 +66,11 @@ function open(activeTabName?: string) {
     <QueryClientProvider client={queryClient}>
       <TourVehicleSearch
         route={
-          { key: 'TourVehicleSearch-1', name: 'TourVehicleSearch', params: { activeTabName } } as ScreenProps<'TourVehicleSearch'>['route']
+          {
+            key: 'TourVehicleSearch-1',
+            name: 'TourVehicleSearch',
+            params: { activeTabName },
+          } as ScreenProps<'TourVehicleSearch'>['route']
         }
         navigation={{ dispatch } as unknown as NavigationProp<ParamListBase>}
       />

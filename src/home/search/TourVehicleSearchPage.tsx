@@ -18,7 +18,9 @@ import { TourVehicleSearchStore, type SearchNavigator } from './TourVehicleSearc
 export const NO_RESULT_TEXT = '好像缺货了...\n换个搜索词试试吧';
 
 /** Pushes go through the app's navigator; going back to the first screen through this screen's stack. */
-export function searchNavigator(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>): SearchNavigator {
+export function searchNavigator(
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,
+): SearchNavigator {
   return {
     push: (route, params) => navigationService.push(route, params),
     navigate: (route, params) => navigationService.navigate(route, params),
@@ -28,10 +30,19 @@ export function searchNavigator(navigation: Pick<NavigationProp<ParamListBase>, 
 
 type Props = { store: TourVehicleSearchStore };
 
-function renderItem<F extends SearchField>(store: TourVehicleSearchStore, field: F, item: SearchItems[F]): ReactElement {
+function renderItem<F extends SearchField>(
+  store: TourVehicleSearchStore,
+  field: F,
+  item: SearchItems[F],
+): ReactElement {
   switch (field) {
     case 'selfDriving':
-      return <VehicleCard vehicle={item as SearchItems['selfDriving']} hasEffectiveCoupons={store.couponsCount > 0} />;
+      return (
+        <VehicleCard
+          vehicle={item as SearchItems['selfDriving']}
+          hasEffectiveCoupons={store.couponsCount > 0}
+        />
+      );
     case 'businessTravel': {
       const ride = item as SearchItems['businessTravel'];
       return (
@@ -84,11 +95,16 @@ const SearchResults = observer(function SearchResults({ store }: Props) {
 });
 
 const DrivingBarSlot = observer(function DrivingBarSlot({ store }: Props) {
-  return store.activeTab.field === 'selfDriving' && store.isDrivingBarVisible ? <DrivingSearchBar store={store} /> : null;
+  return store.activeTab.field === 'selfDriving' && store.isDrivingBarVisible ? (
+    <DrivingSearchBar store={store} />
+  ) : null;
 });
 
 /** The product search over self-drive, chauffeured-ride, yacht and vintage products. */
-export const TourVehicleSearchPage = observer(function TourVehicleSearchPage({ route, navigation }: ScreenProps<'TourVehicleSearch'>) {
+export const TourVehicleSearchPage = observer(function TourVehicleSearchPage({
+  route,
+  navigation,
+}: ScreenProps<'TourVehicleSearch'>) {
   const [store] = useState(() => new TourVehicleSearchStore(searchNavigator(navigation)));
 
   useEffect(() => {

@@ -13,7 +13,15 @@ export function ClearIcon({ size = 16 }: { size?: number }) {
 }
 
 /** A small solid triangle, pointing down unless `up`. */
-export function Triangle({ up = false, color = colors.newPurple, size = 6 }: { up?: boolean; color?: string; size?: number }) {
+export function Triangle({
+  up = false,
+  color = colors.newPurple,
+  size = 6,
+}: {
+  up?: boolean;
+  color?: string;
+  size?: number;
+}) {
   return (
     <Svg width={size * 1.4} height={size} viewBox="0 0 7 5">
       <Path d={up ? 'M3.5 0L7 5H0z' : 'M0 0h7L3.5 5z'} fill={color} />
@@ -42,7 +50,13 @@ export function ChevronRightIcon({ color = colors.newPurple, size = 10 }: { colo
 export function NoResultPicture({ size = 150 }: { size?: number }) {
   return (
     <Svg testID="no-result-picture" width={size} height={size * 0.8} viewBox="0 0 150 120" fill="none">
-      <Path d="M30 60l45-18 45 18v38l-45 18-45-18z" fill="#f4f2f3" stroke="#d9d4d7" strokeWidth={2} strokeLinejoin="round" />
+      <Path
+        d="M30 60l45-18 45 18v38l-45 18-45-18z"
+        fill="#f4f2f3"
+        stroke="#d9d4d7"
+        strokeWidth={2}
+        strokeLinejoin="round"
+      />
       <Path d="M30 60l45 18 45-18M75 78v38" stroke="#d9d4d7" strokeWidth={2} strokeLinejoin="round" />
       <Circle cx={98} cy={34} r={15} fill="#ffffff" stroke="#b8adb4" strokeWidth={4} />
       <Rect x={108} y={45} width={6} height={18} rx={3} transform="rotate(-45 111 54)" fill="#b8adb4" />

@@ -129,7 +129,11 @@ describe('the pop-up page', () => {
       <QueryClientProvider client={queryClient}>
         <VehicleSeriesModal
           route={
-            { key: 'VehicleSeriesModal-1', name: 'VehicleSeriesModal', params } as ScreenProps<'VehicleSeriesModal'>['route']
+            {
+              key: 'VehicleSeriesModal-1',
+              name: 'VehicleSeriesModal',
+              params,
+            } as ScreenProps<'VehicleSeriesModal'>['route']
           }
           navigation={{} as NavigationProp<ParamListBase>}
         />

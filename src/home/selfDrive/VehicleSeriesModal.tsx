@@ -31,7 +31,9 @@ export function dragToCloseGesture(onClose: () => void, enabled: boolean) {
 }
 
 /** The vehicles of one series under the self-drive filters, sliding up over the home tab. */
-export const VehicleSeriesModal = observer(function VehicleSeriesModal({ route }: ScreenProps<'VehicleSeriesModal'>) {
+export const VehicleSeriesModal = observer(function VehicleSeriesModal({
+  route,
+}: ScreenProps<'VehicleSeriesModal'>) {
   const params = route.params;
   const token = globalStore.state.persisted.token;
   const insets = useSafeAreaInsets();

@@ -23,9 +23,7 @@ export interface VehiclePageProps {
 
 /** The route `Vehicle`: one self-drive vehicle, where a booking starts. */
 export const VehiclePage = observer(function VehiclePage({ route, navigation, deps }: VehiclePageProps) {
-  const [store] = useState(
-    () => new VehiclePageStore(route.params?.vehicleId, deps),
-  );
+  const [store] = useState(() => new VehiclePageStore(route.params?.vehicleId, deps));
 
   useEffect(() => {
     const unsubscribe = navigation.addListener('focus', store.onFocus);

@@ -44,7 +44,11 @@ const cases: Case[] = [
     'amounts with cents add up to the cent',
     {
       vehicleModel: model(3000, 2000.1),
-      vehicleDamageDepositModel: { ...DEPOSIT, damageDepositMin: 10000.2, damageDepositAfterReduceMin: 10000.2 },
+      vehicleDamageDepositModel: {
+        ...DEPOSIT,
+        damageDepositMin: 10000.2,
+        damageDepositAfterReduceMin: 10000.2,
+      },
       hasLogin: true,
     },
     texts({ showDepositDes: '押金：￥12000.3', damageDepositDes: '￥10000.2' }),

@@ -32,7 +32,11 @@ describe('level-up strip', () => {
     ['a star-card exclusive vehicle', { exclusive: true }, null],
     ['no price yet', { effectivePrice: undefined }, null],
     // 1999.99 − 1799.9 is 200.08999999999992 in floats
-    ['prices with cents', { effectivePrice: 1999.99, vehicleLevelPriceMap: { 白银: 1799.9, 黄金: 1899.95 } }, 100.04],
+    [
+      'prices with cents',
+      { effectivePrice: 1999.99, vehicleLevelPriceMap: { 白银: 1799.9, 黄金: 1899.95 } },
+      100.04,
+    ],
     ['a saving of one cent', { effectivePrice: 0.3, vehicleLevelPriceMap: { 白银: 0.29 } }, 0.01],
   ])('%s', (_name, change, saving) => {
     expect(rechargeEntrySaving({ ...base, ...change })).toBe(saving);

@@ -5,7 +5,12 @@ type IconProps = { color: string; size?: number };
 
 const Tour = ({ color, size = 24 }: IconProps) => (
   <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-    <Path d="M3 15l2-5.5A2 2 0 0 1 6.9 8h10.2a2 2 0 0 1 1.9 1.5L21 15v3a1 1 0 0 1-1 1h-1.5M3 15v3a1 1 0 0 0 1 1h1.5M3 15h18" stroke={color} strokeWidth={1.6} strokeLinejoin="round" />
+    <Path
+      d="M3 15l2-5.5A2 2 0 0 1 6.9 8h10.2a2 2 0 0 1 1.9 1.5L21 15v3a1 1 0 0 1-1 1h-1.5M3 15v3a1 1 0 0 0 1 1h1.5M3 15h18"
+      stroke={color}
+      strokeWidth={1.6}
+      strokeLinejoin="round"
+    />
     <Circle cx={7.5} cy={18.5} r={1.8} stroke={color} strokeWidth={1.6} />
     <Circle cx={16.5} cy={18.5} r={1.8} stroke={color} strokeWidth={1.6} />
   </Svg>
@@ -28,7 +33,12 @@ const Messages = ({ color, size = 24 }: IconProps) => (
 const Mine = ({ color, size = 24 }: IconProps) => (
   <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
     <Circle cx={12} cy={8.5} r={4} stroke={color} strokeWidth={1.6} />
-    <Path d="M4.5 20c1.2-3.6 4-5.5 7.5-5.5s6.3 1.9 7.5 5.5" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
+    <Path
+      d="M4.5 20c1.2-3.6 4-5.5 7.5-5.5s6.3 1.9 7.5 5.5"
+      stroke={color}
+      strokeWidth={1.6}
+      strokeLinecap="round"
+    />
   </Svg>
 );
 

@@ -66,11 +66,21 @@ function sized(ratio: number, natural: number, { width, height }: LevelPicturePr
   return { width: natural * ratio, height: natural };
 }
 
-function picture(name: string, ratio: number, naturalHeight: number, draw: () => React.JSX.Element): LevelPicture {
+function picture(
+  name: string,
+  ratio: number,
+  naturalHeight: number,
+  draw: () => React.JSX.Element,
+): LevelPicture {
   const Picture = ((props: LevelPictureProps) => {
     const { width, height } = sized(ratio, naturalHeight, props);
     return (
-      <Svg width={width} height={height} viewBox={`0 0 ${naturalHeight * ratio} ${naturalHeight}`} style={props.style}>
+      <Svg
+        width={width}
+        height={height}
+        viewBox={`0 0 ${naturalHeight * ratio} ${naturalHeight}`}
+        style={props.style}
+      >
         {draw()}
       </Svg>
     );
@@ -118,9 +128,22 @@ const badge = (a: Art) =>
           {gradient(`ml${a.level}badgeFill`, a.top, a.bottom)}
           {gradient(`ml${a.level}badgeCore`, '#ffffff', a.main)}
         </Defs>
-        {a.level >= 7 ? <Path d={CROWN} fill={a.deep} stroke={a.bottom} strokeWidth={1.5} strokeLinejoin="round" /> : null}
-        <Path d={hexagonPath(60, 64, 40)} fill={`url(#ml${a.level}badgeFill)`} stroke={a.deep} strokeWidth={3} />
-        <Path d={hexagonPath(60, 64, 30)} fill="none" stroke="#ffffff" strokeOpacity={0.6} strokeWidth={1.5} />
+        {a.level >= 7 ? (
+          <Path d={CROWN} fill={a.deep} stroke={a.bottom} strokeWidth={1.5} strokeLinejoin="round" />
+        ) : null}
+        <Path
+          d={hexagonPath(60, 64, 40)}
+          fill={`url(#ml${a.level}badgeFill)`}
+          stroke={a.deep}
+          strokeWidth={3}
+        />
+        <Path
+          d={hexagonPath(60, 64, 30)}
+          fill="none"
+          stroke="#ffffff"
+          strokeOpacity={0.6}
+          strokeWidth={1.5}
+        />
         <Path d={starPath(60, 66, 20, 8.5)} fill={`url(#ml${a.level}badgeCore)`} />
         <G>
           {pips.map((p, i) => (

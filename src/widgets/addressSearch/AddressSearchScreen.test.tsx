@@ -15,7 +15,10 @@ setupPlacePickers(demo);
 
 /** The search as a card above the picker that opened it (and the home tab below that). */
 const open = (params: LocationPickerParams) =>
-  renderWithApp(AddressSearchScreen, { route: { name: 'AddressSearch', params }, under: ['Tour', 'MapPicker'] });
+  renderWithApp(AddressSearchScreen, {
+    route: { name: 'AddressSearch', params },
+    under: ['Tour', 'MapPicker'],
+  });
 const cards = (view: ReturnType<typeof open>) => view.navigation.getRootState()?.routes.map((r) => r.name);
 
 let replace: jest.SpyInstance;
@@ -27,7 +30,13 @@ beforeEach(() => {
 
 test('an airport run from the map picker: airports and stations, a typed search, and one answer', async () => {
   const onSelectLocation = jest.fn();
-  const view = open({ from: 'map', orderRentType: 'BUSINESS_TRAVEL', businessTravelType: 'TO_AIRPORT', cityId: 101, onSelectLocation });
+  const view = open({
+    from: 'map',
+    orderRentType: 'BUSINESS_TRAVEL',
+    businessTravelType: 'TO_AIRPORT',
+    cityId: 101,
+    onSelectLocation,
+  });
   await settle();
   expect(screen.getByText('机场信息')).toBeTruthy();
   expect(screen.getByText('北京大兴国际机场')).toBeTruthy();
@@ -44,7 +53,9 @@ test('an airport run from the map picker: airports and stations, a typed search,
   fireEvent.press(row);
   fireEvent.press(row);
   expect(onSelectLocation).toHaveBeenCalledTimes(1);
-  expect(onSelectLocation).toHaveBeenCalledWith(expect.objectContaining({ address: '国贸商城', hint: '北京市朝阳区' }));
+  expect(onSelectLocation).toHaveBeenCalledWith(
+    expect.objectContaining({ address: '国贸商城', hint: '北京市朝阳区' }),
+  );
   // Back on the picker: one card down, not two.
   await settle();
   expect(view.currentRoute()?.name).toBe('MapPicker');
@@ -60,7 +71,10 @@ test('a chauffeured ride marks a saved place beyond 100 km and does not take it;
   fireEvent.press(screen.getByText('天津站'));
   expect(replace).not.toHaveBeenCalled();
   fireEvent.press(screen.getByText('三里屯太古里'));
-  expect(replace).toHaveBeenCalledWith('MapPicker', expect.objectContaining({ from: 'rent', location: expect.objectContaining({ address: '三里屯太古里' }) }));
+  expect(replace).toHaveBeenCalledWith(
+    'MapPicker',
+    expect.objectContaining({ from: 'rent', location: expect.objectContaining({ address: '三里屯太古里' }) }),
+  );
   // The picker takes the search's card.
   await settle();
   expect(cards(view)).toEqual(['Tour', 'MapPicker', 'MapPicker']);

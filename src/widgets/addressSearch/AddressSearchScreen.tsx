@@ -20,7 +20,14 @@ interface SectionProps {
   testID: string;
 }
 
-const PlaceSection = observer(function PlaceSection({ store, title, right, places, icon, testID }: SectionProps) {
+const PlaceSection = observer(function PlaceSection({
+  store,
+  title,
+  right,
+  places,
+  icon,
+  testID,
+}: SectionProps) {
   if (places.length === 0) return null;
   return (
     <View style={styles.section} testID={testID}>
@@ -48,7 +55,11 @@ const PlaceSection = observer(function PlaceSection({ store, title, right, place
 });
 
 /** The route `AddressSearch`. */
-export const AddressSearchScreen = observer(function AddressSearchScreen({ route }: { route: ScreenRoute<'AddressSearch'> }) {
+export const AddressSearchScreen = observer(function AddressSearchScreen({
+  route,
+}: {
+  route: ScreenRoute<'AddressSearch'>;
+}) {
   const [store] = useState(() => new AddressSearchStore(route.params));
   useEffect(() => {
     void store.init();
@@ -73,7 +84,13 @@ export const AddressSearchScreen = observer(function AddressSearchScreen({ route
       <MyScrollView contentContainerStyle={styles.content} keyboardDismissMode="on-drag">
         <PlaceSection store={store} testID="address-results" places={store.results} icon={resultIcon} />
         {storeRow ? (
-          <PlaceSection store={store} testID="address-store" title={store.storeTitle} places={[storeRow]} icon={resultIcon} />
+          <PlaceSection
+            store={store}
+            testID="address-store"
+            title={store.storeTitle}
+            places={[storeRow]}
+            icon={resultIcon}
+          />
         ) : null}
         <PlaceSection
           store={store}
@@ -95,8 +112,20 @@ export const AddressSearchScreen = observer(function AddressSearchScreen({ route
           places={store.history}
           icon={resultIcon}
         />
-        <PlaceSection store={store} testID="address-airports" title="机场信息" places={store.airports} icon={fixedIcon} />
-        <PlaceSection store={store} testID="address-stations" title="火车站信息" places={store.stations} icon={fixedIcon} />
+        <PlaceSection
+          store={store}
+          testID="address-airports"
+          title="机场信息"
+          places={store.airports}
+          icon={fixedIcon}
+        />
+        <PlaceSection
+          store={store}
+          testID="address-stations"
+          title="火车站信息"
+          places={store.stations}
+          icon={fixedIcon}
+        />
       </MyScrollView>
     </View>
   );

@@ -80,7 +80,12 @@ afterEach(() => {
 
 describe('saved places', () => {
   test.each([
-    ['30 saved, 25 of them near: the last 20 near ones, newest first', 'NNFNNNNFNNNNNFNNNNNFNNNNNFNNNN', 20, 0],
+    [
+      '30 saved, 25 of them near: the last 20 near ones, newest first',
+      'NNFNNNNFNNNNNFNNNNNFNNNNNFNNNN',
+      20,
+      0,
+    ],
     ['3 near and 8 far: the near ones, then the first 5 far ones', 'FNFFNFFFNFF', 3, 5],
     ['only far ones: at most 5', 'FFFFFFF', 0, 5],
   ])('%s', async (_name, layout, nearCount, farCount) => {
@@ -106,18 +111,23 @@ describe('saved places', () => {
     expect(addresses(s.history)).toEqual(['N2', 'N0']);
   });
 
-  test.each(['FROM_AIRPORT', 'TO_AIRPORT'])('%s lists the airports and stations of the city instead', async (type) => {
-    logIn();
-    const { s } = newStore({ orderRentType: 'BUSINESS_TRAVEL', businessTravelType: type, cityId: 102 });
-    await s.init();
-    const fixed = demo.data.fixedPlaces.filter((p) => p.cityId === 102);
-    expect(addresses(s.airports)).toEqual(fixed.filter((p) => p.type === 'AIRPORT').map((p) => p.address));
-    expect(addresses(s.stations)).toEqual(fixed.filter((p) => p.type === 'TRAIN_STATION').map((p) => p.address));
-    expect(s.airports.length).toBeGreaterThan(0);
-    expect(demo.lastRequest(PATHS.fixedPlaces)?.query.cityId).toBe('102');
-    expect(demo.requests(PATHS.history)).toHaveLength(0);
-    expect(s.history).toEqual([]);
-  });
+  test.each(['FROM_AIRPORT', 'TO_AIRPORT'])(
+    '%s lists the airports and stations of the city instead',
+    async (type) => {
+      logIn();
+      const { s } = newStore({ orderRentType: 'BUSINESS_TRAVEL', businessTravelType: type, cityId: 102 });
+      await s.init();
+      const fixed = demo.data.fixedPlaces.filter((p) => p.cityId === 102);
+      expect(addresses(s.airports)).toEqual(fixed.filter((p) => p.type === 'AIRPORT').map((p) => p.address));
+      expect(addresses(s.stations)).toEqual(
+        fixed.filter((p) => p.type === 'TRAIN_STATION').map((p) => p.address),
+      );
+      expect(s.airports.length).toBeGreaterThan(0);
+      expect(demo.lastRequest(PATHS.fixedPlaces)?.query.cityId).toBe('102');
+      expect(demo.requests(PATHS.history)).toHaveLength(0);
+      expect(s.history).toEqual([]);
+    },
+  );
 
   test('logged out: nothing is loaded, but the keyword search works', async () => {
     const { s } = newStore({ businessTravelType: 'ORDER_VEHICLE' });
@@ -130,7 +140,11 @@ describe('saved places', () => {
 
   test('a failed load is shown and leaves the lists empty', async () => {
     logIn();
-    demo.server.use(http.get(`${demo.origin}/base/customerApp${PATHS.history}`, () => HttpResponse.json(fail('历史记录加载失败'))));
+    demo.server.use(
+      http.get(`${demo.origin}/base/customerApp${PATHS.history}`, () =>
+        HttpResponse.json(fail('历史记录加载失败')),
+      ),
+    );
     const { s } = newStore({ businessTravelType: 'ORDER_VEHICLE' });
     await s.init();
     expect(toastMock).toHaveBeenCalledWith(expect.any(ApiError));
@@ -164,7 +178,11 @@ describe('clearing the history', () => {
 
   test('a failure is shown, keeps the history, and the button works again', async () => {
     const s = await withHistory();
-    demo.server.use(http.post(`${demo.origin}/base/customerApp${PATHS.clearHistory}`, () => HttpResponse.json(fail('清除失败'))));
+    demo.server.use(
+      http.post(`${demo.origin}/base/customerApp${PATHS.clearHistory}`, () =>
+        HttpResponse.json(fail('清除失败')),
+      ),
+    );
     const run = s.clearHistory();
     expect(s.isSubmitting).toBe(true);
     await run;
@@ -213,7 +231,10 @@ describe('keyword search', () => {
   });
 
   test('AMap gets its own parameters only: the key, the keyword, the city code and the position', async () => {
-    const { s } = newStore({ cityId: 101, location: { lng: 116.4621, lat: 39.9497, address: '北京四季酒店' } });
+    const { s } = newStore({
+      cityId: 101,
+      location: { lng: 116.4621, lat: 39.9497, address: '北京四季酒店' },
+    });
     s.setKeywords('酒店');
     await s.search();
     expect(demo.lastRequest(PATHS.district)?.query).toEqual({ key: DEMO_AMAP_WEB_KEY, keywords: '北京' });
@@ -233,12 +254,18 @@ describe('keyword search', () => {
     await s.search();
     // The stand-in answers a bare category word with a query suggestion first, as AMap does.
     expect(s.results.length).toBeGreaterThan(0);
-    expect(s.results.every((p) => typeof p.id === 'string' && p.id !== '' && Number.isFinite(p.lng))).toBe(true);
+    expect(s.results.every((p) => typeof p.id === 'string' && p.id !== '' && Number.isFinite(p.lng))).toBe(
+      true,
+    );
     expect(addresses(s.results)).not.toContain('机场');
   });
 
   test.each([
-    ['a tip', { id: 'B0A1', name: '国贸', district: '北京市朝阳区', location: '116.45,39.9' }, { id: 'B0A1', address: '国贸', hint: '北京市朝阳区', lng: 116.45, lat: 39.9 }],
+    [
+      'a tip',
+      { id: 'B0A1', name: '国贸', district: '北京市朝阳区', location: '116.45,39.9' },
+      { id: 'B0A1', address: '国贸', hint: '北京市朝阳区', lng: 116.45, lat: 39.9 },
+    ],
     ['no position', { id: 'B0A1', name: '国贸', location: [] }, undefined],
     ['an id that is no text', { id: [], name: '国贸', location: '116.45,39.9' }, undefined],
     ['a broken position', { id: 'B0A1', name: '国贸', location: '116.45' }, undefined],
@@ -293,7 +320,13 @@ describe('keyword search', () => {
 });
 
 describe('choosing a place', () => {
-  const near: AddressPoint = { id: 'B0A1', address: '国贸商城', hint: '北京市朝阳区建外街道', lng: 116.459, lat: 39.9098 };
+  const near: AddressPoint = {
+    id: 'B0A1',
+    address: '国贸商城',
+    hint: '北京市朝阳区建外街道',
+    lng: 116.459,
+    lat: 39.9098,
+  };
   const far: AddressPoint = { id: 'B0A2', address: '天津站', ...FAR };
 
   test('from the map picker: the place goes back once, and the screen closes once', () => {
@@ -309,7 +342,13 @@ describe('choosing a place', () => {
 
   test('from a booking screen: the map picker takes this screen’s place, with every parameter and the point', () => {
     const onSelectLocation = jest.fn();
-    const params: LocationPickerParams = { from: 'rent', orderRentType: 'DRIVING_SELF', field: 'endLocation', cityId: 101, onSelectLocation };
+    const params: LocationPickerParams = {
+      from: 'rent',
+      orderRentType: 'DRIVING_SELF',
+      field: 'endLocation',
+      cityId: 101,
+      onSelectLocation,
+    };
     const { s, nav } = newStore(params);
     s.selectLocation(near);
     s.selectLocation(near);

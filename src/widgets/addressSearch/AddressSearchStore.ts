@@ -3,7 +3,14 @@ import { amapApi, describeError } from '../../core/api';
 import { navigationService } from '../../core/navigation/navigationService';
 import { globalStore } from '../../core/state';
 import { toastError } from '../../core/ui/toast';
-import { cityRecordOf, distanceToCity, hasPosition, isBeyondServiceRange, pickerCityId, SERVICE_RANGE_KM } from './serviceRange';
+import {
+  cityRecordOf,
+  distanceToCity,
+  hasPosition,
+  isBeyondServiceRange,
+  pickerCityId,
+  SERVICE_RANGE_KM,
+} from './serviceRange';
 import { systemAlert } from '../../core/ui/systemAlert';
 import { addressSearchApi } from './api';
 import type { AddressPoint, InputTip, LocationPickerParams, PickerNavigator } from './types';
@@ -32,7 +39,13 @@ export function tipToPoint(tip: InputTip): AddressPoint | undefined {
   const id = text(tip.id);
   const m = LNG_LAT.exec(text(tip.location) ?? '');
   if (!id || !m) return undefined;
-  return { id, address: text(tip.name) ?? '', hint: text(tip.district), lng: Number(m[1]), lat: Number(m[2]) };
+  return {
+    id,
+    address: text(tip.name) ?? '',
+    hint: text(tip.district),
+    lng: Number(m[1]),
+    lat: Number(m[2]),
+  };
 }
 
 /** The screen `AddressSearch`: saved places, airports and stations, the store, and the AMap keyword search. */
@@ -78,7 +91,13 @@ export class AddressSearchStore {
     if (this.navprops.orderRentType !== 'DRIVING_SELF') return undefined;
     const city = cityRecordOf(this.cityId);
     if (!city?.orderRentContractAddress || !hasPosition(city)) return undefined;
-    return { ...toJS(city), id: city.id, lng: city.lng, lat: city.lat, address: city.orderRentContractAddress };
+    return {
+      ...toJS(city),
+      id: city.id,
+      lng: city.lng,
+      lat: city.lat,
+      address: city.orderRentContractAddress,
+    };
   }
 
   get storeTitle(): string {
@@ -192,7 +211,12 @@ export class AddressSearchStore {
   confirmClearHistory(): void {
     if (this.isSubmitting) return;
     const t = CLEAR_HISTORY_CONFIRM;
-    systemAlert(t.title, t.message, { text: t.cancel }, { text: t.confirm, onPress: () => void this.clearHistory() });
+    systemAlert(
+      t.title,
+      t.message,
+      { text: t.cancel },
+      { text: t.confirm, onPress: () => void this.clearHistory() },
+    );
   }
 
   async clearHistory(): Promise<void> {

@@ -52,8 +52,10 @@ export const LocationRow = observer(function LocationRow({
 }: LocationRowProps) {
   const hint = useLocationHint(location);
   const tagCity = cityId !== undefined ? cityRecordOf(cityId) : undefined;
-  const isStore = !!tagCity?.orderRentContractAddress && location?.address === tagCity.orderRentContractAddress;
-  const outOfRange = !!withinServiceFlag && isBeyondServiceRange(location, cityRecordOf(pickerCityId(cityId)));
+  const isStore =
+    !!tagCity?.orderRentContractAddress && location?.address === tagCity.orderRentContractAddress;
+  const outOfRange =
+    !!withinServiceFlag && isBeyondServiceRange(location, cityRecordOf(pickerCityId(cityId)));
   const tappable = !!onPress && !outOfRange;
   return (
     <Pressable

@@ -18,7 +18,13 @@ export interface SearchHeaderBarProps {
 export const SEARCH_BAR_HEIGHT = 64;
 
 /** The pickers' header: back arrow, a pill holding the search field or its label, and "搜索". */
-export function SearchHeaderBar({ onPress, disabled, children, onPressSearch, searchingDisabled }: SearchHeaderBarProps) {
+export function SearchHeaderBar({
+  onPress,
+  disabled,
+  children,
+  onPressSearch,
+  searchingDisabled,
+}: SearchHeaderBarProps) {
   const { top } = useSafeAreaInsets();
   return (
     <View style={styles.frame}>

@@ -6,7 +6,12 @@ import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 export function TrashIcon({ color = '#999999', size = 16 }: { color?: string; size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 16 16" fill="none">
-      <Path d="M2.5 4h11M6 4V2.5h4V4M3.8 4l.7 9.5h7l.7-9.5" stroke={color} strokeWidth={1.3} strokeLinejoin="round" />
+      <Path
+        d="M2.5 4h11M6 4V2.5h4V4M3.8 4l.7 9.5h7l.7-9.5"
+        stroke={color}
+        strokeWidth={1.3}
+        strokeLinejoin="round"
+      />
       <Path d="M6.5 6.5v5M9.5 6.5v5" stroke={color} strokeWidth={1.3} strokeLinecap="round" />
     </Svg>
   );
@@ -17,7 +22,13 @@ export function SearchResultIcon({ size = 16 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 16 16" fill="none">
       <Circle cx={8} cy={8} r={6.3} stroke="#9a9a9a" strokeWidth={1.3} />
-      <Path d="M8 4.8V8l2.2 1.6" stroke="#9a9a9a" strokeWidth={1.3} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M8 4.8V8l2.2 1.6"
+        stroke="#9a9a9a"
+        strokeWidth={1.3}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

@@ -25,13 +25,19 @@ export function cityRecordOf(cityId: number): CityRecord | undefined {
 }
 
 /** Kilometres from the place to the city's position; undefined when either has no position. */
-export function distanceToCity(point: MaybePoint | null | undefined, city: CityRecord | undefined): number | undefined {
+export function distanceToCity(
+  point: MaybePoint | null | undefined,
+  city: CityRecord | undefined,
+): number | undefined {
   if (!hasPosition(point) || !hasPosition(city)) return undefined;
   return calcDistance(point, city);
 }
 
 /** A place beyond the service range of the city; unknown distances are not beyond. */
-export function isBeyondServiceRange(point: MaybePoint | null | undefined, city: CityRecord | undefined): boolean {
+export function isBeyondServiceRange(
+  point: MaybePoint | null | undefined,
+  city: CityRecord | undefined,
+): boolean {
   const distance = distanceToCity(point, city);
   return distance !== undefined && distance > SERVICE_RANGE_KM;
 }

@@ -13,10 +13,19 @@ setupPlacePickers(demo);
 
 /** The picker as a card above the booking screen that opened it. */
 const open = (params: LocationPickerParams) =>
-  renderWithApp(MapPickerScreen, { route: { name: 'MapPicker', params }, under: ['Tour', 'Rent'], otherRoutes: ['AddressSearch'] });
+  renderWithApp(MapPickerScreen, {
+    route: { name: 'MapPicker', params },
+    under: ['Tour', 'Rent'],
+    otherRoutes: ['AddressSearch'],
+  });
 const cards = (view: ReturnType<typeof open>) => view.navigation.getRootState()?.routes.map((r) => r.name);
 
-const STORE = { lng: 116.463311, lat: 39.950213, address: '北京市朝阳区亮马桥路48号 燕莎中心B2层', cityId: 101 };
+const STORE = {
+  lng: 116.463311,
+  lat: 39.950213,
+  address: '北京市朝阳区亮马桥路48号 燕莎中心B2层',
+  cityId: 101,
+};
 
 let push: jest.SpyInstance;
 beforeEach(() => {
@@ -25,7 +34,14 @@ beforeEach(() => {
 
 test('a self-drive return at the store: the texts of the end, the map’s first centring ignored, the answer on confirm', async () => {
   const onSelectLocation = jest.fn();
-  const view = open({ from: 'rent', orderRentType: 'DRIVING_SELF', field: 'endLocation', cityId: 101, location: STORE, onSelectLocation });
+  const view = open({
+    from: 'rent',
+    orderRentType: 'DRIVING_SELF',
+    field: 'endLocation',
+    cityId: 101,
+    location: STORE,
+    onSelectLocation,
+  });
   await settle();
   expect(screen.getByText('您要去哪儿……')).toBeTruthy();
   expect(screen.getByText('到这里去')).toBeTruthy();
@@ -36,7 +52,10 @@ test('a self-drive return at the store: the texts of the end, the map’s first 
   expect(screen.getByText('北京市朝阳区麦子店街道')).toBeTruthy();
 
   fireEvent.press(screen.getByText('您要去哪儿……'));
-  expect(push).toHaveBeenCalledWith('AddressSearch', expect.objectContaining({ from: 'map', field: 'endLocation' }));
+  expect(push).toHaveBeenCalledWith(
+    'AddressSearch',
+    expect.objectContaining({ from: 'map', field: 'endLocation' }),
+  );
   await settle();
   expect(view.currentRoute()?.name).toBe('AddressSearch');
   act(() => navigationService.goBack());
@@ -57,7 +76,12 @@ test('a self-drive return at the store: the texts of the end, the map’s first 
 test('a chauffeured start beyond the range: the notice, and "重新选择" closes it', async () => {
   const onSelectLocation = jest.fn();
   const tianjin = { lng: 117.210512, lat: 39.136512, address: '天津站' };
-  const view = open({ orderRentType: 'BUSINESS_TRAVEL', field: 'beginLocation', location: tianjin, onSelectLocation });
+  const view = open({
+    orderRentType: 'BUSINESS_TRAVEL',
+    field: 'beginLocation',
+    location: tianjin,
+    onSelectLocation,
+  });
   await settle();
   expect(screen.getByText('您从哪儿出发')).toBeTruthy();
   expect(screen.getByText('从这里出发')).toBeTruthy();

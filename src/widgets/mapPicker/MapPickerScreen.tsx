@@ -14,7 +14,11 @@ const PIN_WIDTH = 22;
 const PIN_HEIGHT = 32;
 
 /** The route `MapPicker`. */
-export const MapPickerScreen = observer(function MapPickerScreen({ route }: { route: ScreenRoute<'MapPicker'> }) {
+export const MapPickerScreen = observer(function MapPickerScreen({
+  route,
+}: {
+  route: ScreenRoute<'MapPicker'>;
+}) {
   const [store] = useState(() => new MapPickerStore(route.params));
   useEffect(() => {
     store.mounted();
@@ -64,7 +68,12 @@ export const MapPickerScreen = observer(function MapPickerScreen({ route }: { ro
           withinServiceFlag={store.navprops.orderRentType === 'BUSINESS_TRAVEL'}
         />
       </View>
-      <Pressable testID="map-picker-confirm" accessibilityRole="button" style={styles.confirm} onPress={() => void store.selectLocation()}>
+      <Pressable
+        testID="map-picker-confirm"
+        accessibilityRole="button"
+        style={styles.confirm}
+        onPress={() => void store.selectLocation()}
+      >
         <Text style={styles.confirmText} allowFontScaling={false}>
           {`设为${isEnd ? '终点' : '起点'}`}
         </Text>
@@ -87,7 +96,15 @@ const styles = StyleSheet.create({
   placeholder: { fontSize: 14, color: colors.textGray },
   // The map reaches under the bar's rounded corners.
   mapArea: { flex: 1, marginTop: -8 },
-  pinLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  pinLayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // Twice the height above the centre, so the pin's tip stands on the centre point.
   pinBox: { width: 120, height: 2 * (PIN_LABEL_GAP + 30), alignItems: 'center' },
   pinLabel: {

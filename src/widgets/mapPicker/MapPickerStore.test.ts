@@ -22,7 +22,14 @@ const BEIJING = { lng: 116.407526, lat: 39.90403 };
 /** Degrees of latitude per kilometre on the sphere the distances use. */
 const KM = 1 / ((6371 * Math.PI) / 180);
 /** The opener's place: a tip of the search, with a tip's name and an extra field of its source. */
-const OPENED: AddressPoint = { id: 'B0A1010019', address: '燕莎', hint: '北京市朝阳区', lng: 116.463311, lat: 39.950213, cityId: 101 };
+const OPENED: AddressPoint = {
+  id: 'B0A1010019',
+  address: '燕莎',
+  hint: '北京市朝阳区',
+  lng: 116.463311,
+  lat: 39.950213,
+  cityId: 101,
+};
 /** A spot beside Sanlitun Taikoo Li. */
 const SANLITUN = { lng: 116.4546, lat: 39.9339 };
 
@@ -53,7 +60,12 @@ describe('map moves', () => {
     jest.advanceTimersByTime(after);
     await s.setLocation(SANLITUN);
     if (geocodes) {
-      expect(s.location).toMatchObject({ ...SANLITUN, address: '三里屯路19号三里屯太古里', hint: '北京市朝阳区三里屯街道', cityId: 101 });
+      expect(s.location).toMatchObject({
+        ...SANLITUN,
+        address: '三里屯路19号三里屯太古里',
+        hint: '北京市朝阳区三里屯街道',
+        cityId: 101,
+      });
     } else {
       // The map's own first centring keeps the place the picker was opened with.
       expect(s.location).toEqual(OPENED);
@@ -80,11 +92,18 @@ describe('map moves', () => {
     const { s } = opened();
     jest.advanceTimersByTime(INIT_IGNORE_MS);
     await s.setLocation(SANLITUN);
-    expect(regeoRequests()[0].query).toEqual({ key: DEMO_AMAP_WEB_KEY, location: `${SANLITUN.lng},${SANLITUN.lat}` });
+    expect(regeoRequests()[0].query).toEqual({
+      key: DEMO_AMAP_WEB_KEY,
+      location: `${SANLITUN.lng},${SANLITUN.lat}`,
+    });
   });
 
   test('a failed geocoding is shown and keeps the new position with the previous texts', async () => {
-    demo.server.use(http.get(REGEO_URL, () => HttpResponse.json({ status: '0', info: 'DAILY_QUERY_OVER_LIMIT', infocode: '10003' })));
+    demo.server.use(
+      http.get(REGEO_URL, () =>
+        HttpResponse.json({ status: '0', info: 'DAILY_QUERY_OVER_LIMIT', infocode: '10003' }),
+      ),
+    );
     const { s } = opened();
     jest.advanceTimersByTime(INIT_IGNORE_MS);
     await s.setLocation(SANLITUN);
@@ -97,7 +116,8 @@ describe('map moves', () => {
     const gate = new Promise<void>((r) => (release = r));
     demo.server.use(
       http.get(REGEO_URL, async ({ request }) => {
-        if (new URL(request.url).searchParams.get('location') === `${SANLITUN.lng},${SANLITUN.lat}`) await gate;
+        if (new URL(request.url).searchParams.get('location') === `${SANLITUN.lng},${SANLITUN.lat}`)
+          await gate;
       }),
     );
     const { s } = opened();
@@ -108,7 +128,11 @@ describe('map moves', () => {
     expect(s.location.address).toBe('建国门外大街1号北京国贸大酒店');
     release();
     await first;
-    expect(s.location).toMatchObject({ lng: 116.4588, lat: 39.9093, address: '建国门外大街1号北京国贸大酒店' });
+    expect(s.location).toMatchObject({
+      lng: 116.4588,
+      lat: 39.9093,
+      address: '建国门外大街1号北京国贸大酒店',
+    });
   });
 
   test('the search bar opens the address search, whose choice comes back under the pin', () => {
@@ -116,10 +140,21 @@ describe('map moves', () => {
     s.openSearch();
     expect(nav.push).toHaveBeenCalledWith(
       'AddressSearch',
-      expect.objectContaining({ from: 'map', field: 'endLocation', orderRentType: 'BUSINESS_TRAVEL', cityId: 101 }),
+      expect.objectContaining({
+        from: 'map',
+        field: 'endLocation',
+        orderRentType: 'BUSINESS_TRAVEL',
+        cityId: 101,
+      }),
     );
     const params = nav.push.mock.calls[0][1] as LocationPickerParams;
-    const chosen: AddressPoint = { id: 'B0A1010022', address: '国贸商城', hint: '北京市朝阳区', lng: 116.459021, lat: 39.909813 };
+    const chosen: AddressPoint = {
+      id: 'B0A1010022',
+      address: '国贸商城',
+      hint: '北京市朝阳区',
+      lng: 116.459021,
+      lat: 39.909813,
+    };
     params.onSelectLocation?.(chosen);
     expect(s.location).toEqual(chosen);
     expect(s.center).toEqual({ lng: chosen.lng, lat: chosen.lat });
@@ -169,7 +204,12 @@ describe('confirming', () => {
       s.closeModal();
       expect(s.modal.visible).toBe(false);
     } else {
-      expect(onSelectLocation).toHaveBeenCalledWith({ ...far, address: '', hint: '', isDiscountRegion: true });
+      expect(onSelectLocation).toHaveBeenCalledWith({
+        ...far,
+        address: '',
+        hint: '',
+        isDiscountRegion: true,
+      });
     }
   });
 

@@ -3,7 +3,13 @@ import { amapApi, describeError } from '../../core/api';
 import { format, ZERO, type Regeocode } from '../../core/format';
 import { navigationService } from '../../core/navigation/navigationService';
 import { toastError } from '../../core/ui/toast';
-import { cityRecordOf, distanceToCity, hasPosition, pickerCityId, SERVICE_RANGE_KM } from '../addressSearch/serviceRange';
+import {
+  cityRecordOf,
+  distanceToCity,
+  hasPosition,
+  pickerCityId,
+  SERVICE_RANGE_KM,
+} from '../addressSearch/serviceRange';
 import type { AddressPoint, LocationPickerParams, PickerNavigator } from '../addressSearch/types';
 
 /** Map moves this soon after opening are the map's own first centring, not the customer's. */
@@ -34,7 +40,9 @@ const sameCoordinate = (a: unknown, b: unknown) =>
 const regeocodeTexts = (regeocode: Regeocode | null | undefined) => {
   const formatted = regeocode?.formatted_address;
   return {
-    address: format.simplifyAddress(regeocode ? { ...regeocode, formatted_address: typeof formatted === 'string' ? formatted : '' } : null),
+    address: format.simplifyAddress(
+      regeocode ? { ...regeocode, formatted_address: typeof formatted === 'string' ? formatted : '' } : null,
+    ),
     hint: format.addressHint(regeocode?.addressComponent),
   };
 };
@@ -83,7 +91,8 @@ export class MapPickerStore {
   async setLocation(point: PickerLocation, force = false): Promise<void> {
     if (!force) {
       if (this.initingTime === undefined || Date.now() - this.initingTime < INIT_IGNORE_MS) return;
-      if (sameCoordinate(point.lng, this.location.lng) && sameCoordinate(point.lat, this.location.lat)) return;
+      if (sameCoordinate(point.lng, this.location.lng) && sameCoordinate(point.lat, this.location.lat))
+        return;
     }
     this.location = { ...this.location, ...point };
     if (!force && point.address) return;
@@ -123,7 +132,11 @@ export class MapPickerStore {
       const distance = distanceToCity(this.location, city);
       console.log('distance from city:', distance);
       await this.setLocation(this.location, true);
-      if (this.navprops.orderRentType === 'BUSINESS_TRAVEL' && distance !== undefined && distance > SERVICE_RANGE_KM) {
+      if (
+        this.navprops.orderRentType === 'BUSINESS_TRAVEL' &&
+        distance !== undefined &&
+        distance > SERVICE_RANGE_KM
+      ) {
         runInAction(() => {
           this.modal = {
             visible: true,

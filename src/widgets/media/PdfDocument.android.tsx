@@ -4,7 +4,13 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { PdfDocumentProps } from './PdfDocument';
 import { PdfLoading, pdfStyles as styles } from './PdfLoading';
 import { pdfjsSources } from './pdfjsSources';
-import { pdfLoadError, pdfPageBaseUrl, pdfPageHtml, readPdfPageMessage, type PdfPageSources } from './pdfPage';
+import {
+  pdfLoadError,
+  pdfPageBaseUrl,
+  pdfPageHtml,
+  readPdfPageMessage,
+  type PdfPageSources,
+} from './pdfPage';
 
 export interface AndroidPdfDocumentProps extends PdfDocumentProps {
   /** Replaces the carried renderer in tests. */

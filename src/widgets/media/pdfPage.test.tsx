@@ -2,7 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PdfDocument } from './PdfDocument.android';
 import { pdfjsSources } from './pdfjsSources';
-import { pdfLoadError, pdfPageBaseUrl, pdfPageHtml, readPdfPageMessage, type PdfPageSources } from './pdfPage';
+import {
+  pdfLoadError,
+  pdfPageBaseUrl,
+  pdfPageHtml,
+  readPdfPageMessage,
+  type PdfPageSources,
+} from './pdfPage';
 
 // Stand-ins with the characters that must not end the page's script early.
 const SOURCES: PdfPageSources = {
@@ -33,10 +39,9 @@ describe('the page that draws a PDF on Android', () => {
     expect(html.match(/<\/script>/gi)).toHaveLength(1);
     expect(html).not.toContain('\u2028');
     // The values survive the escaping intact.
-    const values = new Function(`${scriptOf(html).split('(function ()')[0]} return [SOURCES, DOCUMENT_URL];`)() as [
-      PdfPageSources,
-      string,
-    ];
+    const values = new Function(
+      `${scriptOf(html).split('(function ()')[0]} return [SOURCES, DOCUMENT_URL];`,
+    )() as [PdfPageSources, string];
     expect(values).toEqual([SOURCES, url]);
   });
 
@@ -51,7 +56,12 @@ describe('the page that draws a PDF on Android', () => {
     expect(pdfjsSources.lib).toContain('getDocument');
     expect(pdfjsSources.worker).toContain('WorkerMessageHandler');
     expect(Object.keys(pdfjsSources.cMaps)).toEqual(
-      expect.arrayContaining(['UniGB-UCS2-H.bcmap', 'UniGB-UTF16-H.bcmap', 'GBK-EUC-H.bcmap', 'Adobe-GB1-UCS2.bcmap']),
+      expect.arrayContaining([
+        'UniGB-UCS2-H.bcmap',
+        'UniGB-UTF16-H.bcmap',
+        'GBK-EUC-H.bcmap',
+        'Adobe-GB1-UCS2.bcmap',
+      ]),
     );
     expect(Object.values(pdfjsSources.cMaps).every((b64) => /^[A-Za-z0-9+/]+=*$/.test(b64))).toBe(true);
   });
@@ -84,7 +94,10 @@ describe('the Android document view', () => {
   test('loads the page at the document origin and shows the spinner until the first page is drawn', () => {
     render(<PdfDocument uri={url} onError={jest.fn()} sources={SOURCES} />);
     const view = screen.getByTestId('pdf-document');
-    expect(view.props.source).toEqual({ html: pdfPageHtml(url, SOURCES), baseUrl: 'https://oss.example.com/' });
+    expect(view.props.source).toEqual({
+      html: pdfPageHtml(url, SOURCES),
+      baseUrl: 'https://oss.example.com/',
+    });
     expect(view.props.allowFileAccess).toBe(false);
     expect(screen.getByTestId('pdf-loading')).toBeOnTheScreen();
     message('{"type":"loaded","pages":2}');

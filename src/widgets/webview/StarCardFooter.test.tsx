@@ -14,13 +14,19 @@ import { StarCardFooter } from './StarCardFooter';
 
 const demo = setupDemoServer();
 
-const READS = ['/customer/getCustomerStarCard', '/recharge/getStarCard', '/customer/getCustomerStarCardStatus'];
+const READS = [
+  '/customer/getCustomerStarCard',
+  '/recharge/getStarCard',
+  '/customer/getCustomerStarCardStatus',
+];
 const STAR_CARD = `${demo.origin}/base/customerApp/recharge/getStarCard`;
 
 const flashTexts = () =>
-  [...flashMessageStore.pendingMessages, ...flashMessageStore.movingMessages, ...flashMessageStore.activeMessages].map(
-    (m) => m.textContent,
-  );
+  [
+    ...flashMessageStore.pendingMessages,
+    ...flashMessageStore.movingMessages,
+    ...flashMessageStore.activeMessages,
+  ].map((m) => m.textContent);
 
 const customer = () => demo.data.customers[0];
 
@@ -88,7 +94,9 @@ describe('star-card footer', () => {
   });
 
   it('a failed read is shown and skips the later reads', async () => {
-    demo.server.use(http.get(STAR_CARD, () => HttpResponse.json({ success: false, message: '星卡暂未开售', data: null })));
+    demo.server.use(
+      http.get(STAR_CARD, () => HttpResponse.json({ success: false, message: '星卡暂未开售', data: null })),
+    );
     logIn();
     renderFooter();
     await settle();
@@ -130,16 +138,19 @@ describe('buying the card', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it.each(['returnStarCardProcess', 'buyStarCardProcess'])('%s: opens the notice and creates no order', async (status) => {
-    logIn(status);
-    renderFooter();
-    await settle();
-    fireEvent.press(screen.getByTestId('star-card-buy'));
-    await settle();
-    expect(screen.getByText(STAR_CARD_PROCESS_TEXTS[status])).toBeTruthy();
-    expect(demo.requests('/recharge/generatePreRecharge')).toHaveLength(0);
-    expect(push).not.toHaveBeenCalled();
-  });
+  it.each(['returnStarCardProcess', 'buyStarCardProcess'])(
+    '%s: opens the notice and creates no order',
+    async (status) => {
+      logIn(status);
+      renderFooter();
+      await settle();
+      fireEvent.press(screen.getByTestId('star-card-buy'));
+      await settle();
+      expect(screen.getByText(STAR_CARD_PROCESS_TEXTS[status])).toBeTruthy();
+      expect(demo.requests('/recharge/generatePreRecharge')).toHaveLength(0);
+      expect(push).not.toHaveBeenCalled();
+    },
+  );
 
   it("logged out: the server's refusal is what the customer sees", async () => {
     renderFooter();

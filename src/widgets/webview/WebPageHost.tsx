@@ -8,7 +8,14 @@ import type { WebPageHostProps } from './pageHandle';
 const ORIGIN_WHITELIST = ['http://*', 'https://*'];
 
 /** The web view of a hosted page. */
-export function WebPageHost({ uri, onMessage, onLoadEnd, onNavigationStateChange, style, ref }: WebPageHostProps) {
+export function WebPageHost({
+  uri,
+  onMessage,
+  onLoadEnd,
+  onNavigationStateChange,
+  style,
+  ref,
+}: WebPageHostProps) {
   const web = useRef<WebView>(null);
   useImperativeHandle(
     ref,

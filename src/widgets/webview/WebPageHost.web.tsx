@@ -16,7 +16,14 @@ function sameOriginWindow(frame: HTMLIFrameElement | null): ScriptWindow | null 
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals';
 
 /** The browser build's web view: an iframe with the same message bridge over window.postMessage. */
-export function WebPageHost({ uri, onMessage, onLoadEnd, onNavigationStateChange, style, ref }: WebPageHostProps) {
+export function WebPageHost({
+  uri,
+  onMessage,
+  onLoadEnd,
+  onNavigationStateChange,
+  style,
+  ref,
+}: WebPageHostProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const history = useRef(new FrameHistory());
   const handlers = useRef({ onMessage, onLoadEnd, onNavigationStateChange });

@@ -1,4 +1,9 @@
-import { StackActions, useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  useFocusEffect,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState } from 'react';
@@ -21,7 +26,11 @@ export interface WebviewScreenProps {
 }
 
 /** The route `Webview`: one page of the web front (or any web address) with the message bridge. */
-export const WebviewScreen = observer(function WebviewScreen({ route, navigation, deps }: WebviewScreenProps) {
+export const WebviewScreen = observer(function WebviewScreen({
+  route,
+  navigation,
+  deps,
+}: WebviewScreenProps) {
   const [store] = useState(
     () =>
       new WebviewStore(

@@ -9,7 +9,13 @@ import { signalByName, signals } from '../../core/signals';
 import { setDouble11NeedBindWeixin, store } from '../../core/state';
 import { openFrontweb } from '../../core/ui/links';
 import { toastError, toastInfo } from '../../core/ui/toast';
-import { handleBridgeMessage, type BridgeDeps, type BridgeHost, type ShareRequest, type ShareSheetKind } from './bridge';
+import {
+  handleBridgeMessage,
+  type BridgeDeps,
+  type BridgeHost,
+  type ShareRequest,
+  type ShareSheetKind,
+} from './bridge';
 import { calcUrl, loginHandOverScript, shareLink } from './calcUrl';
 import { isOwnWebHost } from './ownHost';
 import type { PageHandle, PageNavigationState } from './pageHandle';
@@ -182,7 +188,8 @@ export class WebviewStore implements BridgeHost {
     const page = this.page;
     if (!page) return;
     const token = this.deps.token();
-    if (token && this.pageUrl && this.deps.isOwnWebHost(this.pageUrl)) page.runScript(loginHandOverScript(token));
+    if (token && this.pageUrl && this.deps.isOwnWebHost(this.pageUrl))
+      page.runScript(loginHandOverScript(token));
     page.reload();
   };
 

@@ -8,7 +8,11 @@ function answering(data: unknown) {
 
 describe('star-card requests', () => {
   it.each([
-    ['a card', { customerStarCard: { id: 9, expireTime: '2025-06-01' } }, { id: 9, expireTime: '2025-06-01' }],
+    [
+      'a card',
+      { customerStarCard: { id: 9, expireTime: '2025-06-01' } },
+      { id: 9, expireTime: '2025-06-01' },
+    ],
     ['no card', { customerStarCard: null }, null],
     ['a card that is no record', { customerStarCard: 'yes' }, null],
     ['no data', null, null],

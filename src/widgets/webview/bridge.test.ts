@@ -32,7 +32,9 @@ function setup() {
     openFrontweb: jest.fn(),
     autoLoginByCell: jest.fn(),
     dispatch: jest.fn(),
-    signalByName: jest.fn((name: string) => (name === 'switchTourTab' ? signals.switchTourTab : undefined)) as never,
+    signalByName: jest.fn((name: string) =>
+      name === 'switchTourTab' ? signals.switchTourTab : undefined,
+    ) as never,
     refreshCustomer: jest.fn(),
     toastInfo: jest.fn(),
     toastError: jest.fn(),
@@ -48,7 +50,8 @@ function setup() {
 
 let log: jest.SpyInstance;
 let warn: jest.SpyInstance;
-const logged = () => [...log.mock.calls, ...warn.mock.calls].map((args) => inspect(args, { depth: 10 })).join('\n');
+const logged = () =>
+  [...log.mock.calls, ...warn.mock.calls].map((args) => inspect(args, { depth: 10 })).join('\n');
 
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -63,7 +66,11 @@ beforeAll(registerAppRoutes);
 
 describe('bridge actions', () => {
   it.each<[string, Record<string, unknown>, (s: Setup) => void]>([
-    ['title', { action: 'title', title: '沐岚星卡' }, ({ host }) => expect(host.setTitle).toHaveBeenCalledWith('沐岚星卡')],
+    [
+      'title',
+      { action: 'title', title: '沐岚星卡' },
+      ({ host }) => expect(host.setTitle).toHaveBeenCalledWith('沐岚星卡'),
+    ],
     [
       'navigate with a record',
       { action: 'navigate', page: 'Vehicle', params: { vehicleId: 12 } },
@@ -98,7 +105,9 @@ describe('bridge actions', () => {
       ({ host, deps }) => {
         expect(deps.dispatch.mock.calls).toEqual([[setNeedGetIntegral(true)], [setNeedAutoLogin(true)]]);
         // The Mine tab shows only once the cards above the tabs, this page among them, are closed.
-        expect(host.popToTop.mock.invocationCallOrder[0]).toBeLessThan(deps.navigate.mock.invocationCallOrder[0]);
+        expect(host.popToTop.mock.invocationCallOrder[0]).toBeLessThan(
+          deps.navigate.mock.invocationCallOrder[0],
+        );
         expect(deps.navigate).toHaveBeenCalledWith('Mine', undefined);
       },
     ],
@@ -124,7 +133,12 @@ describe('bridge actions', () => {
     [
       'shareWeixin without a link',
       { action: 'shareWeixin', sharingTitle: '标题', sharingContent: '描述' },
-      ({ host }) => expect(host.openShareSheet).toHaveBeenCalledWith('link', { title: '标题', content: '描述', url: null }),
+      ({ host }) =>
+        expect(host.openShareSheet).toHaveBeenCalledWith('link', {
+          title: '标题',
+          content: '描述',
+          url: null,
+        }),
     ],
     [
       'shareQRcodeToWeixin with a link',
@@ -136,7 +150,11 @@ describe('bridge actions', () => {
           url: 'https://zorvik.com/a',
         }),
     ],
-    ['gotoTrusteeships', { action: 'gotoTrusteeships' }, ({ deps }) => expect(deps.push).toHaveBeenCalledWith('Trusteeships')],
+    [
+      'gotoTrusteeships',
+      { action: 'gotoTrusteeships' },
+      ({ deps }) => expect(deps.push).toHaveBeenCalledWith('Trusteeships'),
+    ],
     [
       'applyTrusteeshipSuccess',
       { action: 'applyTrusteeshipSuccess' },
@@ -318,7 +336,11 @@ describe('messages that are ignored', () => {
     ['an inherited name as action', { action: 'constructor' }, 'unknown'],
     ['a field of the wrong type', { action: 'title', title: 5 }, 'invalid'],
     ['setLogin without a token', { action: 'setLogin', token: '' }, 'invalid'],
-    ['events with params that are not a list', { action: 'events', event: 'refreshCustomer', params: 'x' }, 'invalid'],
+    [
+      'events with params that are not a list',
+      { action: 'events', event: 'refreshCustomer', params: 'x' },
+      'invalid',
+    ],
     ['setNeedGetIntegral without a boolean', { action: 'setNeedGetIntegral', value: 'yes' }, 'invalid'],
   ])('%s', (_case, message, outcome) => {
     const { host, deps, send } = setup();

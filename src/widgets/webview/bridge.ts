@@ -53,7 +53,11 @@ export const TRUSTEESHIP_ALREADY_APPLIED_TEXT = '您已提交过托管申请，�
 const WEIXIN_URL = 'weixin://';
 
 const optionalText = z.string().nullish();
-const shareSchema = z.object({ sharingTitle: optionalText, sharingContent: optionalText, sharingUrl: optionalText });
+const shareSchema = z.object({
+  sharingTitle: optionalText,
+  sharingContent: optionalText,
+  sharingUrl: optionalText,
+});
 
 interface ActionSpec<S extends z.ZodTypeAny> {
   /** Acted on only for pages of the app's own web hosts; a foreign page may set the title and close. */
@@ -72,7 +76,12 @@ const shareRequest = (m: z.infer<typeof shareSchema>): ShareRequest => ({
 });
 
 // A tab lives in the first card of the stack: the cards above it, this page among them, close first.
-const openRoute = (route: AnyRouteName, params: Record<string, unknown> | undefined, host: BridgeHost, deps: BridgeDeps) => {
+const openRoute = (
+  route: AnyRouteName,
+  params: Record<string, unknown> | undefined,
+  host: BridgeHost,
+  deps: BridgeDeps,
+) => {
   if (isTabOnlyRoute(route)) host.popToTop();
   deps.navigate(route, params);
 };
@@ -115,7 +124,12 @@ export const BRIDGE_ACTIONS = {
         deps.openFrontweb(m.title ?? '', m.page);
         return;
       }
-      logOutsideRefusal('webview push', 'Webview', params, entry.kind === 'refused' ? entry.reason : 'closed route');
+      logOutsideRefusal(
+        'webview push',
+        'Webview',
+        params,
+        entry.kind === 'refused' ? entry.reason : 'closed route',
+      );
       deps.toastInfo(OUTSIDE_ENTRY_REFUSED_TEXT);
     },
   }),
@@ -195,7 +209,11 @@ export const BRIDGE_ACTIONS = {
     schema: shareSchema,
     run: (m, host) => host.openShareSheet('poster', shareRequest(m)),
   }),
-  gotoTrusteeships: action({ ownOnly: true, schema: none, run: (_m, _host, deps) => deps.push('Trusteeships') }),
+  gotoTrusteeships: action({
+    ownOnly: true,
+    schema: none,
+    run: (_m, _host, deps) => deps.push('Trusteeships'),
+  }),
   applyTrusteeshipSuccess: action({
     ownOnly: true,
     schema: none,

@@ -1,4 +1,11 @@
-import { calcUrl, INJECTED_SCRIPT, jsString, loginHandOverScript, shareLink, USER_AGENT_SUFFIX } from './calcUrl';
+import {
+  calcUrl,
+  INJECTED_SCRIPT,
+  jsString,
+  loginHandOverScript,
+  shareLink,
+  USER_AGENT_SUFFIX,
+} from './calcUrl';
 import { addressParts, isOwnWebHost, type OwnHostRules } from './ownHost';
 
 const PROD: OwnHostRules = {
@@ -67,8 +74,18 @@ describe('own web host', () => {
 
 describe('calcUrl', () => {
   it.each([
-    ['own page, logged out', 'https://zorvik.com/m/StarCard', null, 'https://zorvik.com/m/StarCard?token=NONE'],
-    ['own page, logged in', 'https://zorvik.com/m/StarCard', 'tk1', 'https://zorvik.com/m/StarCard?token=tk1'],
+    [
+      'own page, logged out',
+      'https://zorvik.com/m/StarCard',
+      null,
+      'https://zorvik.com/m/StarCard?token=NONE',
+    ],
+    [
+      'own page, logged in',
+      'https://zorvik.com/m/StarCard',
+      'tk1',
+      'https://zorvik.com/m/StarCard?token=tk1',
+    ],
     [
       'own page keeps its query and fragment, token in place',
       'https://m.zorvik.com/m/Inviter?a=1&token=old&b=%E4%B8%AD#top',
@@ -81,21 +98,61 @@ describe('calcUrl', () => {
       'tk1',
       'https://zorvik.com/?token=tk1&x=1',
     ],
-    ['token escaped in the address', 'https://zorvik.com/m/a', 'a&b=c', 'https://zorvik.com/m/a?token=a%26b%3Dc'],
+    [
+      'token escaped in the address',
+      'https://zorvik.com/m/a',
+      'a&b=c',
+      'https://zorvik.com/m/a?token=a%26b%3Dc',
+    ],
     [
       'foreign page loses the token, keeps the rest',
       'https://partner.example.com/p?token=secret&x=1#f',
       'tk1',
       'https://partner.example.com/p?x=1#f',
     ],
-    ['foreign page, token escaped as written', 'https://example.com/?tok%65n=secret&y=2', 'tk1', 'https://example.com/?y=2'],
+    [
+      'foreign page, token escaped as written',
+      'https://example.com/?tok%65n=secret&y=2',
+      'tk1',
+      'https://example.com/?y=2',
+    ],
     ['foreign page with only a token', 'https://example.com/p?token=secret', 'tk1', 'https://example.com/p'],
-    ['foreign page, a token whose value holds "]="', 'https://example.com/p?token=a]=b&z=1', 'tk1', 'https://example.com/p?z=1'],
-    ['foreign page, a token written with "+" and a bare name', 'https://example.com/p?a+b=1&token', 'tk1', 'https://example.com/p?a+b=1'],
-    ['foreign page, a broken escape elsewhere keeps the rest', 'https://example.com/p?q=%ZZ&token=s', 'tk1', 'https://example.com/p?q=%ZZ'],
-    ['foreign page without a token is untouched', 'https://example.com/p?tokens=1', 'tk1', 'https://example.com/p?tokens=1'],
-    ['lookalike host gets no token', 'https://zorvik.com.evil.com/m/a', 'tk1', 'https://zorvik.com.evil.com/m/a'],
-    ['own domain with a port is foreign', 'https://zorvik.com:444/m/a?token=x', 'tk1', 'https://zorvik.com:444/m/a'],
+    [
+      'foreign page, a token whose value holds "]="',
+      'https://example.com/p?token=a]=b&z=1',
+      'tk1',
+      'https://example.com/p?z=1',
+    ],
+    [
+      'foreign page, a token written with "+" and a bare name',
+      'https://example.com/p?a+b=1&token',
+      'tk1',
+      'https://example.com/p?a+b=1',
+    ],
+    [
+      'foreign page, a broken escape elsewhere keeps the rest',
+      'https://example.com/p?q=%ZZ&token=s',
+      'tk1',
+      'https://example.com/p?q=%ZZ',
+    ],
+    [
+      'foreign page without a token is untouched',
+      'https://example.com/p?tokens=1',
+      'tk1',
+      'https://example.com/p?tokens=1',
+    ],
+    [
+      'lookalike host gets no token',
+      'https://zorvik.com.evil.com/m/a',
+      'tk1',
+      'https://zorvik.com.evil.com/m/a',
+    ],
+    [
+      'own domain with a port is foreign',
+      'https://zorvik.com:444/m/a?token=x',
+      'tk1',
+      'https://zorvik.com:444/m/a',
+    ],
     ['http in production is foreign', 'http://zorvik.com/m/a', 'tk1', 'http://zorvik.com/m/a'],
   ])('%s', (_case, url, token, expected) => {
     expect(calcUrl(url, token, PROD)).toBe(expected);
@@ -108,7 +165,9 @@ describe('calcUrl', () => {
 
 describe('share link and page scripts', () => {
   it('never carries the token', () => {
-    expect(shareLink('https://zorvik.com/m/StarCard?token=tk1&from=app')).toBe('https://zorvik.com/m/StarCard?from=app');
+    expect(shareLink('https://zorvik.com/m/StarCard?token=tk1&from=app')).toBe(
+      'https://zorvik.com/m/StarCard?from=app',
+    );
     expect(shareLink('https://zorvik.com/m/StarCard')).toBe('https://zorvik.com/m/StarCard');
   });
 
@@ -118,7 +177,9 @@ describe('share link and page scripts', () => {
   });
 
   it('hands a login over as written, and a token cannot break out of its string', () => {
-    expect(loginHandOverScript('0123abcd')).toBe("window.globalStore.dispatch(window.globalStoreLogin('0123abcd'))");
+    expect(loginHandOverScript('0123abcd')).toBe(
+      "window.globalStore.dispatch(window.globalStoreLogin('0123abcd'))",
+    );
     const hostile = "x'));alert(1);//\n</script>";
     const script = loginHandOverScript(hostile);
     // One string literal only: the quote inside the token is escaped.

@@ -76,7 +76,10 @@ export const shareLink = (url: string) => withoutToken(url);
 
 /** A JavaScript string literal of `text`, safe inside an injected script. */
 export function jsString(text: string): string {
-  const escaped = text.replace(/[\\'\n\r\u2028\u2029<>]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  const escaped = text.replace(
+    /[\\'\n\r\u2028\u2029<>]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
   return `'${escaped}'`;
 }
 

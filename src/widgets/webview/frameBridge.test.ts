@@ -18,7 +18,12 @@ describe('messages of the iframe', () => {
   it('names the origin that posted, not the address the frame shows now', () => {
     // A foreign page that posts and then moves the frame to an own page still counts as foreign.
     const frame = sameOrigin('http://localhost:8787/m/StarCard?token=NONE');
-    expect(frameMessage({ source: frame, origin: 'https://partner.example.com', data: '{"action":"title"}' }, frame)).toEqual({
+    expect(
+      frameMessage(
+        { source: frame, origin: 'https://partner.example.com', data: '{"action":"title"}' },
+        frame,
+      ),
+    ).toEqual({
       data: '{"action":"title"}',
       pageUrl: 'https://partner.example.com',
     });
@@ -26,17 +31,23 @@ describe('messages of the iframe', () => {
 
   it('reads a page of another origin by the origin of its message', () => {
     const frame = crossOrigin();
-    expect(frameMessage({ source: frame, origin: 'https://partner.example.com', data: '{}' }, frame)?.pageUrl).toBe(
-      'https://partner.example.com',
-    );
+    expect(
+      frameMessage({ source: frame, origin: 'https://partner.example.com', data: '{}' }, frame)?.pageUrl,
+    ).toBe('https://partner.example.com');
     // A sandboxed or opaque origin names no host at all.
     expect(frameMessage({ source: frame, origin: 'null', data: '{}' }, frame)?.pageUrl).toBeNull();
   });
 
   it.each([
-    ['another window', { source: sameOrigin('http://localhost:8787/'), origin: 'http://localhost:8787', data: '{}' }],
+    [
+      'another window',
+      { source: sameOrigin('http://localhost:8787/'), origin: 'http://localhost:8787', data: '{}' },
+    ],
     ['the app window itself', { source: null, origin: 'http://localhost:8787', data: '{}' }],
-    ['a message that is no text', { source: 'FRAME', origin: 'http://localhost:8787', data: { action: 'title' } }],
+    [
+      'a message that is no text',
+      { source: 'FRAME', origin: 'http://localhost:8787', data: { action: 'title' } },
+    ],
   ])('ignores %s', (_case, event) => {
     const frame = sameOrigin('http://localhost:8787/m/a');
     const source = event.source === 'FRAME' ? frame : event.source;

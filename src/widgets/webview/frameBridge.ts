@@ -34,7 +34,8 @@ export function frameMessage(
 ): { data: string; pageUrl: string | null } | null {
   if (!frame || event.source !== frame) return null;
   if (typeof event.data !== 'string') return null;
-  const origin = typeof event.origin === 'string' && event.origin !== '' && event.origin !== 'null' ? event.origin : null;
+  const origin =
+    typeof event.origin === 'string' && event.origin !== '' && event.origin !== 'null' ? event.origin : null;
   return { data: event.data, pageUrl: origin };
 }
 

@@ -36,12 +36,17 @@ const UPLOADED = 'http://localhost:8787/oss/uploads/cover.png';
 function setup(platform: string, overrides: Partial<PosterDeps> = {}) {
   const mocks = {
     uploadPng: jest.fn((_base64: string) => Promise.resolve(UPLOADED)),
-    generateSharingImage: jest.fn((_url: string, _o: { ratio: number }) => Promise.resolve<string | null>('U01BTEw=')),
+    generateSharingImage: jest.fn((_url: string, _o: { ratio: number }) =>
+      Promise.resolve<string | null>('U01BTEw='),
+    ),
     shareWeixin: jest.fn((_r: unknown) => Promise.resolve<unknown>({ ok: true })),
     saveImage: jest.fn((_uri: string) => Promise.resolve()),
     toastError: jest.fn(),
   };
-  const views = { poster: jest.fn(() => Promise.resolve(POSTER)), cover: jest.fn(() => Promise.resolve(COVER)) };
+  const views = {
+    poster: jest.fn(() => Promise.resolve(POSTER)),
+    cover: jest.fn(() => Promise.resolve(COVER)),
+  };
   const store = new PosterStore({ platform, ...mocks, ...overrides });
   store.setViews(views);
   return { store, deps: mocks, views };
@@ -206,7 +211,9 @@ describe('sharing the poster', () => {
 
 describe('uploadPng', () => {
   it('writes a temporary PNG, posts it as a form with type "order", answers the address and cleans up', async () => {
-    const post = jest.spyOn(api2, 'post').mockResolvedValue({ success: true, message: '', data: { url: UPLOADED } });
+    const post = jest
+      .spyOn(api2, 'post')
+      .mockResolvedValue({ success: true, message: '', data: { url: UPLOADED } });
     await expect(uploadPng(COVER)).resolves.toBe(UPLOADED);
     const [path, form] = post.mock.calls[0] as [string, FormData];
     expect(path).toBe('/media/upload');

@@ -22,8 +22,18 @@ const drawsStandIn = usesStandIn(NativeMapView !== null);
 export function AmapView(props: AmapViewProps) {
   if (drawsStandIn) return <StandInMapView {...props} />;
   if (!NativeMapView) throw new NativeModuleNotLinkedError(AMAP_VIEW_COMPONENT);
-  const { center, zoom, markers, showsCompass, showsTraffic, showsZoomControls, onRegionChange, onMoveEnd, style, testID } =
-    props;
+  const {
+    center,
+    zoom,
+    markers,
+    showsCompass,
+    showsTraffic,
+    showsZoomControls,
+    onRegionChange,
+    onMoveEnd,
+    style,
+    testID,
+  } = props;
   return (
     <NativeMapView
       testID={testID}

@@ -36,7 +36,8 @@ export function StandInMapView({
   const wantedLng = center?.lng;
   const wantedLat = center?.lat;
   useEffect(() => {
-    if (wantedLng !== undefined && wantedLat !== undefined) controller.centreOn({ lng: wantedLng, lat: wantedLat });
+    if (wantedLng !== undefined && wantedLat !== undefined)
+      controller.centreOn({ lng: wantedLng, lat: wantedLat });
   }, [controller, wantedLng, wantedLat]);
 
   useEffect(() => {
@@ -53,12 +54,25 @@ export function StandInMapView({
   const mainRoadColor = showsTraffic ? '#7fd08a' : '#fde6a8';
 
   return (
-    <View testID={testID ?? 'amap-stand-in'} style={[styles.map, style]} onLayout={onLayout} {...controller.panHandlers}>
+    <View
+      testID={testID ?? 'amap-stand-in'}
+      style={[styles.map, style]}
+      onLayout={onLayout}
+      {...controller.panHandlers}
+    >
       {width > 0 && height > 0 ? (
         <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
           <Rect x={0} y={0} width={width} height={height} fill="#f4f2ee" />
           {plan.parks.map((p) => (
-            <Rect key={p.key} x={p.x + 4} y={p.y + 4} width={Math.max(0, p.width - 8)} height={Math.max(0, p.height - 8)} rx={4} fill="#d6ebc6" />
+            <Rect
+              key={p.key}
+              x={p.x + 4}
+              y={p.y + 4}
+              width={Math.max(0, p.width - 8)}
+              height={Math.max(0, p.height - 8)}
+              rx={4}
+              fill="#d6ebc6"
+            />
           ))}
           {plan.streets.map((l) => (
             <Line key={l.key} x1={l.x1} y1={l.y1} x2={l.x2} y2={l.y2} stroke="#ffffff" strokeWidth={4} />
@@ -76,7 +90,14 @@ export function StandInMapView({
             const p = toScreen(m.position, region.center, region.zoom, width, height);
             return (
               <G key={m.key}>
-                <Circle cx={p.x} cy={p.y} r={7} fill={m.color ?? '#f36728'} stroke="#ffffff" strokeWidth={2} />
+                <Circle
+                  cx={p.x}
+                  cy={p.y}
+                  r={7}
+                  fill={m.color ?? '#f36728'}
+                  stroke="#ffffff"
+                  strokeWidth={2}
+                />
                 {m.title ? (
                   <SvgText x={p.x + 10} y={p.y + 4} fontSize={11} fill="#2c2c2c">
                     {m.title}
@@ -107,13 +128,25 @@ export function StandInMapView({
       ) : null}
       {showsZoomControls ? (
         <View style={styles.zoom}>
-          <Pressable testID="amap-zoom-in" accessibilityRole="button" accessibilityLabel="放大" style={styles.zoomButton} onPress={() => controller.zoomBy(1)}>
+          <Pressable
+            testID="amap-zoom-in"
+            accessibilityRole="button"
+            accessibilityLabel="放大"
+            style={styles.zoomButton}
+            onPress={() => controller.zoomBy(1)}
+          >
             <Text style={styles.zoomText} allowFontScaling={false}>
               +
             </Text>
           </Pressable>
           <View style={styles.zoomSplit} />
-          <Pressable testID="amap-zoom-out" accessibilityRole="button" accessibilityLabel="缩小" style={styles.zoomButton} onPress={() => controller.zoomBy(-1)}>
+          <Pressable
+            testID="amap-zoom-out"
+            accessibilityRole="button"
+            accessibilityLabel="缩小"
+            style={styles.zoomButton}
+            onPress={() => controller.zoomBy(-1)}
+          >
             <Text style={styles.zoomText} allowFontScaling={false}>
               −
             </Text>

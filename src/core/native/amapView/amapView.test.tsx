@@ -34,7 +34,8 @@ describe('projection', () => {
     const step = streetStep(17);
     const a = streetPlan(TIANANMEN, 17, 400, 600);
     const b = streetPlan({ ...TIANANMEN, lng: TIANANMEN.lng + step }, 17, 400, 600);
-    const x = (plan: typeof a, i: number) => [...plan.streets, ...plan.mainRoads].find((l) => l.key === `v${i}`)?.x1;
+    const x = (plan: typeof a, i: number) =>
+      [...plan.streets, ...plan.mainRoads].find((l) => l.key === `v${i}`)?.x1;
     const first = Math.ceil(TIANANMEN.lng / step);
     expect(x(b, first + 1)).toBeCloseTo(x(a, first) ?? NaN, 6);
     expect(a.mainRoads.length).toBeGreaterThan(0);

@@ -32,7 +32,8 @@ const AVENUE_EVERY = 7;
 const PARK_EVERY = 9;
 
 // A fixed scatter, so the same block is a park whenever it comes into view.
-const isPark = (i: number, j: number) => ((Math.imul(i, 73856093) ^ Math.imul(j, 19349663)) >>> 0) % PARK_EVERY === 0;
+const isPark = (i: number, j: number) =>
+  ((Math.imul(i, 73856093) ^ Math.imul(j, 19349663)) >>> 0) % PARK_EVERY === 0;
 
 /**
  * The made-up street plan around `center`, in screen pixels of a `width` × `height` view: a grid of streets fixed

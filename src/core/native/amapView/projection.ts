@@ -35,7 +35,13 @@ export function panCenter(center: LngLat, zoom: number, dx: number, dy: number):
 }
 
 /** Screen position of `point` on a view of `width` × `height` centred on `center`. */
-export function toScreen(point: LngLat, center: LngLat, zoom: number, width: number, height: number): PixelPoint {
+export function toScreen(
+  point: LngLat,
+  center: LngLat,
+  zoom: number,
+  width: number,
+  height: number,
+): PixelPoint {
   const p = project(point, zoom);
   const c = project(center, zoom);
   return { x: width / 2 + p.x - c.x, y: height / 2 + p.y - c.y };

@@ -7,7 +7,8 @@ const SAME_CENTER = 1e-9;
 /** Pixels a finger travels before the map starts to pan, so taps on its buttons stay taps. */
 const PAN_SLOP = 3;
 
-const sameCenter = (a: LngLat, b: LngLat) => Math.abs(a.lng - b.lng) < SAME_CENTER && Math.abs(a.lat - b.lat) < SAME_CENTER;
+const sameCenter = (a: LngLat, b: LngLat) =>
+  Math.abs(a.lng - b.lng) < SAME_CENTER && Math.abs(a.lat - b.lat) < SAME_CENTER;
 
 export interface RegionCallbacks {
   onRegionChange?: (region: MapRegion) => void;
@@ -93,7 +94,10 @@ export class StandInMapController {
   }
 
   private dragged(dx: number, dy: number): MapRegion {
-    return { center: panCenter(this.dragStart.center, this.dragStart.zoom, dx, dy), zoom: this.dragStart.zoom };
+    return {
+      center: panCenter(this.dragStart.center, this.dragStart.zoom, dx, dy),
+      zoom: this.dragStart.zoom,
+    };
   }
 
   private moveTo(region: MapRegion): void {
