@@ -2,25 +2,21 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import dayjs from 'dayjs';
 import React from 'react';
 import { BackHandler } from 'react-native';
-import { issueToken } from '../../demo/auth';
 import { bootstrap } from '../test/bootstrap';
 import { Root } from '../test/root';
-import { api2 } from '../core/api';
 import { navigationService } from '../core/navigation/navigationService';
 import { queryClient } from '../core/queryClient';
-import {
-  loadCustomer,
-  login,
-  logout,
-  setLastNewbieGuideTime,
-  store,
-  type CustomerModel,
-} from '../core/state';
+import { logout, setLastNewbieGuideTime, store } from '../core/state';
 import { freezeClock } from '../test/clock';
 import { setupDemoServer } from '../test/server';
+import { drivingSelfBooking, logInRegular } from './paymentFixtures';
 import type { PaymentParams } from './records';
 
 const demo = setupDemoServer();
+const logIn = () => logInRegular(demo.state);
+/** A deposit booking of vehicle 1002 for two days: 2000 deposit less 20 yuan of points. */
+const booking = () =>
+  drivingSelfBooking({ rentFeeToPay: 5878, subscription: 2000, rentFeeStrategyInfoList: [] });
 
 interface RouteShape {
   name: string;
@@ -28,58 +24,11 @@ interface RouteShape {
 const stack = () => (navigationService.rootState()?.routes ?? []).map((r: RouteShape) => r.name);
 const go = (step: () => void) => act(async () => step());
 
-function logIn() {
-  const { token, customer } = issueToken(demo.state, '13800138000');
-  store.dispatch(login(token));
-  store.dispatch(loadCustomer(structuredClone(customer.customerModel) as unknown as CustomerModel));
-}
-
 async function start() {
   store.dispatch(setLastNewbieGuideTime(Date.now()));
   const view = render(<Root />);
   await waitFor(() => expect(stack()).toEqual(['Index']), { timeout: 5000 });
   return view;
-}
-
-/** A deposit booking of vehicle 1002 for two days: 2000 deposit less 20 yuan of points. */
-async function booking(): Promise<PaymentParams> {
-  const reply = await api2.post<{ orderRent: { id: number } }>('/orderRent/generatePreOrder', {
-    vehicleId: 1002,
-    vehicleDeliverTime: '2026-06-10 10:00:00',
-    vehicleDeliverAuto: 'false',
-    vehicleReceiveTime: '2026-06-12 10:00:00',
-    vehicleReceiveAuto: 'false',
-    isFullPay: 'false',
-    pointDeductFee: 20,
-    buyStarCard: 'false',
-    buyZeroDepositPlan: 'false',
-    canUseZeroDepositPlan: 'false',
-  });
-  return {
-    action: 'DRIVING_SELF_BOOK',
-    orderId: reply.data.orderRent.id,
-    fee: 1980,
-    feeTypes: ['RENT_FEE'],
-    feeHint: '支付车辆定金¥2000',
-    pointPayFee: 2000,
-    pointDeductFee: 20,
-    staticPoints: true,
-    strategyTypes: ['LEVEL_PRICE'],
-    vehicle: { name: '法拉利 Roma 白' },
-    vehicleSource: 'ZORVIK',
-    beginTime: null,
-    endTime: null,
-    buyStarCard: false,
-    isFullPay: false,
-    selectedOffer: { rentFeeToPay: 5878, subscription: 2000, rentFeeStrategyInfoList: [] },
-    basicSafeguard: 0,
-    advancedSafeguard: 0,
-    days: 2,
-    starCardModal: { price: 1999 },
-    buyZeroDepositPlan: false,
-    zeroDepositPlanFee: null,
-    insuranceDiscount: 1,
-  };
 }
 
 async function openPayment(params: PaymentParams) {

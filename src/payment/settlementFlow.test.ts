@@ -1,70 +1,21 @@
 import { http, HttpResponse } from 'msw';
 import { runInAction } from 'mobx';
-import { issueToken } from '../../demo/auth';
 import { fail } from '../../demo/reply';
 import { bootstrap } from '../test/bootstrap';
-import { api2 } from '../core/api';
 import { standIns } from '../core/native';
-import { loadCustomer, login, logout, saveLastPayMode, store, type CustomerModel } from '../core/state';
+import { logout, saveLastPayMode, store } from '../core/state';
 import { errorText } from '../core/ui/toast';
 import { setupDemoServer } from '../test/server';
 import { PaymentLocalStore, type PaymentDeps } from './PaymentLocalStore';
+import { drivingSelfBooking, logInRegular } from './paymentFixtures';
 import type { PaymentParams } from './records';
 
 const demo = setupDemoServer();
 bootstrap();
 
 const NOTIFY = '/orderRent/pay/onlinePaySubscriptionSyncNotify';
-const REGULAR = '13800138000';
-
-function logIn(changes: (model: Record<string, unknown>) => void = () => undefined) {
-  const { token, customer } = issueToken(demo.state, REGULAR);
-  changes(customer.customerModel);
-  store.dispatch(login(token));
-  store.dispatch(loadCustomer(structuredClone(customer.customerModel) as unknown as CustomerModel));
-  return customer;
-}
-
-/** A two-day deposit booking of vehicle 1002 (deposit 2000) with 20 yuan of points, as the rent confirmation sends it. */
-async function bookingParams(): Promise<PaymentParams> {
-  const reply = await api2.post<{ orderRent: { id: number } }>('/orderRent/generatePreOrder', {
-    vehicleId: 1002,
-    vehicleDeliverTime: '2026-06-10 10:00:00',
-    vehicleDeliverAuto: 'false',
-    vehicleReceiveTime: '2026-06-12 10:00:00',
-    vehicleReceiveAuto: 'false',
-    isFullPay: 'false',
-    pointDeductFee: 20,
-    buyStarCard: 'false',
-    buyZeroDepositPlan: 'false',
-    canUseZeroDepositPlan: 'false',
-  });
-  return {
-    action: 'DRIVING_SELF_BOOK',
-    orderId: reply.data.orderRent.id,
-    fee: 1980,
-    feeTypes: ['RENT_FEE'],
-    feeHint: '支付车辆定金¥2000',
-    pointPayFee: 2000,
-    pointDeductFee: 20,
-    staticPoints: true,
-    strategyTypes: ['LEVEL_PRICE'],
-    vehicle: { name: '法拉利 Roma 白' },
-    vehicleSource: 'ZORVIK',
-    beginTime: null,
-    endTime: null,
-    buyStarCard: false,
-    isFullPay: false,
-    selectedOffer: {},
-    basicSafeguard: 0,
-    advancedSafeguard: 0,
-    days: 2,
-    starCardModal: { price: 1999 },
-    buyZeroDepositPlan: false,
-    zeroDepositPlanFee: null,
-    insuranceDiscount: 1,
-  };
-}
+const logIn = (changes?: (model: Record<string, unknown>) => void) => logInRegular(demo.state, changes);
+const bookingParams = () => drivingSelfBooking();
 
 function open(params: PaymentParams) {
   const deps = {

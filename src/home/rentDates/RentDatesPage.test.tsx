@@ -10,6 +10,7 @@ import { setupDemoServer } from '../../test/server';
 import { RentDates } from './RentDatesPage';
 import { BEGIN_TOO_LATE_TEXT, TOO_SHORT_TEXT } from './RentDatesStore';
 import type { ScreenProps } from '../../core/navigation/params';
+import { freezeClock } from '../../test/clock';
 
 jest.mock('../../core/navigation/navigationService', () => ({
   navigationService: {
@@ -32,25 +33,7 @@ const toastMock = jest.mocked(toastError);
 const pushMock = jest.mocked(navigationService.pushOnce);
 
 beforeEach(() => {
-  jest.useFakeTimers({
-    now: new Date('2024-05-31T06:00:00+08:00'),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  freezeClock('2024-05-31T06:00:00+08:00');
   services.init({ api, api2, toast: toastError });
   setCommonParamsSource(() => ({
     customerToken: null,

@@ -6,6 +6,7 @@ import type { UsedRange } from '../../core/vehicleCalendar';
 import { setupDemoServer } from '../../test/server';
 import type { RentDatesParams } from './records';
 import { BEGIN_TOO_LATE_TEXT, buildMonthConfigs, RentDatesStore, TOO_SHORT_TEXT } from './RentDatesStore';
+import { freezeClock } from '../../test/clock';
 
 const demo = setupDemoServer();
 const CALENDAR_URL = `${demo.origin}/base/customerApp/vehicle/getVehicleCalendar`;
@@ -15,28 +16,6 @@ const toastError = jest.fn();
 const push = jest.fn();
 const goBack = jest.fn();
 
-/** Only the clock stands still; the demo server answers on real timers. */
-function freezeClock(at: string) {
-  jest.useFakeTimers({
-    now: new Date(at),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
 
 const range = (startTime: string, endTime: string): UsedRange => ({ startTime, endTime });
 
