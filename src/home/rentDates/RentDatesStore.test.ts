@@ -16,7 +16,6 @@ const toastError = jest.fn();
 const push = jest.fn();
 const goBack = jest.fn();
 
-
 const range = (startTime: string, endTime: string): UsedRange => ({ startTime, endTime });
 
 let priceQueries: Record<string, string>[];
