@@ -17,8 +17,8 @@ import { preloadScreens, RootStack } from './Navigation';
 import { trackScreen } from './screenTracking';
 import { chooseFirstRoute, firstScreenShown, startApp } from './startup';
 
-/** Screens preload at the first idle moment after the first screen, at the latest this long after it. */
-export const PRELOAD_MAX_WAIT_MS = 1_000;
+/** Each screen preloads at an idle moment after the first screen, at the latest this long after the one before. */
+export const PRELOAD_MAX_WAIT_MS = 500;
 
 export function App({ screenProps }: { screenProps?: ScreenPropsRecord }) {
   const navRef = useRef<NavigationContainerRef<ParamListBase>>(null);
@@ -31,7 +31,7 @@ export function App({ screenProps }: { screenProps?: ScreenPropsRecord }) {
   useLayoutEffect(() => firstScreenShown(first), [first]);
   useEffect(() => startApp(), []);
   // The other screens' code loads while the customer looks at the first one, so a tap draws at once.
-  useEffect(() => whenIdle(() => void preloadScreens(), PRELOAD_MAX_WAIT_MS), []);
+  useEffect(() => preloadScreens((load) => whenIdle(load, PRELOAD_MAX_WAIT_MS)), []);
 
   return (
     <ScreenPropsContext.Provider value={screenProps ?? {}}>

@@ -82,10 +82,33 @@ function screenFor(name: AnyRouteName): ScreenComponent {
   return first ?? lazyScreenOf(name)?.Screen ?? PlaceholderScreen;
 }
 
-/** Loads every screen not loaded yet, so a tap later draws at once. */
-export function preloadScreens(): Promise<void> {
-  const names = [...appRoutes.screens.keys()].filter((name) => !(name in firstScreens));
-  return Promise.all(names.map((name) => lazyScreenOf(name)?.preload())).then(() => undefined);
+// The booking road first: the customer's next taps from the home tab.
+const PRELOAD_FIRST: readonly AnyRouteName[] = ['VehicleSeriesModal', 'Vehicle', 'RentDates', 'Rent'];
+
+let allPreloaded: () => void = () => undefined;
+const preloaded = new Promise<void>((resolve) => (allPreloaded = resolve));
+/** Settles once every screen's code has been loaded by the idle preload. */
+export const screensPreloaded = () => preloaded;
+
+/**
+ * Loads the screens not loaded yet, one per idle moment (`schedule`), so neither the first screen nor a
+ * tap waits behind a batch of them; a tap later draws at once. Answers what stops it.
+ */
+export function preloadScreens(schedule: (fn: () => void) => () => void): () => void {
+  const rest = [...appRoutes.screens.keys()].filter((name) => !PRELOAD_FIRST.includes(name));
+  const names = [...PRELOAD_FIRST, ...rest].filter((name) => !(name in firstScreens) && appRoutes.screens.has(name));
+  let stopped = false;
+  let cancel = () => {};
+  const next = (i: number) => {
+    if (stopped) return;
+    if (i >= names.length) return allPreloaded();
+    cancel = schedule(() => void lazyScreenOf(names[i])?.preload().then(() => next(i + 1)));
+  };
+  next(0);
+  return () => {
+    stopped = true;
+    cancel();
+  };
 }
 
 // Each screen behind its own error boundary, made once per route: a failure stays on its card or tab.

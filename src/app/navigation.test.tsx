@@ -14,6 +14,7 @@ import {
 } from '../core/state';
 import { setupDemoServer } from '../test/server';
 import { bootstrap } from './bootstrap';
+import { screensPreloaded } from './Navigation';
 import Root from './Root';
 
 // The app's own root: the real navigation container around the route table and the four tabs.
@@ -108,8 +109,8 @@ describe('screens that load on demand', () => {
   test('the first screen draws with the app; the others are loaded once the app is idle and draw at once', async () => {
     const view = await start(true);
     expect(screen.queryByTestId('screen-loading')).toBeNull();
-    // Idle after the first screen: at the latest a second later.
-    await act(() => new Promise((r) => setTimeout(r, 1_500)));
+    // One by one at idle moments after the first screen.
+    await act(() => screensPreloaded());
     // Drawn in the same frame as the push: nothing left to wait for.
     act(() => navigationService.push('RentNotice'));
     expect(screen.queryByTestId('screen-loading')).toBeNull();
