@@ -96,13 +96,20 @@ export const screensPreloaded = () => preloaded;
  */
 export function preloadScreens(schedule: (fn: () => void) => () => void): () => void {
   const rest = [...appRoutes.screens.keys()].filter((name) => !PRELOAD_FIRST.includes(name));
-  const names = [...PRELOAD_FIRST, ...rest].filter((name) => !(name in firstScreens) && appRoutes.screens.has(name));
+  const names = [...PRELOAD_FIRST, ...rest].filter(
+    (name) => !(name in firstScreens) && appRoutes.screens.has(name),
+  );
   let stopped = false;
   let cancel = () => {};
   const next = (i: number) => {
     if (stopped) return;
     if (i >= names.length) return allPreloaded();
-    cancel = schedule(() => void lazyScreenOf(names[i])?.preload().then(() => next(i + 1)));
+    cancel = schedule(
+      () =>
+        void lazyScreenOf(names[i])
+          ?.preload()
+          .then(() => next(i + 1)),
+    );
   };
   next(0);
   return () => {
