@@ -36,6 +36,24 @@ describe('production origins', () => {
     },
   );
 
+  test.each(['http://localhost:8787', 'http://127.0.0.1:9000/oss', 'http://[::1]:8787'])(
+    'a loopback origin %s starts: the token never leaves the device',
+    (origin) => {
+      expect(parseSettings({ ...production, serverEndpoint: origin, ossOrigin: origin }).serverEndpoint).toBe(
+        origin,
+      );
+    },
+  );
+
+  test.each(['http://localhost.evil.com', 'http://127.0.0.1.evil.com', 'http://localhost@evil.com'])(
+    'a lookalike of loopback %s stops the start',
+    (origin) => {
+      expect(() => parseSettings({ ...production, serverEndpoint: origin })).toThrow(
+        'serverEndpoint: production builds need an https:// origin',
+      );
+    },
+  );
+
   test('every plain origin is named at once', () => {
     expect(() =>
       parseSettings({

@@ -43,6 +43,8 @@ export interface Config extends Omit<Settings, 'ownDomains' | 'devPrivateHosts'>
   devPrivateHosts: string[];
 }
 
+const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?(\/|$)/i;
+
 const list = (s: string) =>
   s
     .split(',')
@@ -58,8 +60,9 @@ export function parseSettings(raw: unknown): Config {
   }
   const s = parsed.data;
   if (s.buildType === 'prod') {
-    // The login token travels in the query of every request and every own page: never in the clear.
-    const plain = HTTPS_ONLY.filter((key) => !/^https:\/\//i.test(s[key]));
+    // The login token travels in the query of every request and every own page: never in the clear over a
+    // network. Loopback traffic never leaves the device, so a production build may run against a local server.
+    const plain = HTTPS_ONLY.filter((key) => !/^https:\/\//i.test(s[key]) && !LOOPBACK_ORIGIN.test(s[key]));
     if (plain.length > 0) {
       throw new Error(
         `Invalid app settings: ${plain.map((key) => `${key}: production builds need an https:// origin`).join('; ')}`,
