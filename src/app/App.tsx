@@ -19,6 +19,8 @@ import { chooseFirstRoute, firstScreenShown, startApp } from './startup';
 
 /** Each screen preloads at an idle moment after the first screen, at the latest this long after the one before. */
 export const PRELOAD_MAX_WAIT_MS = 500;
+/** The booking road's screens, which a customer may tap into at once, wait only for the JS thread to be free. */
+export const PRELOAD_SOON_MS = 1;
 
 export function App({ screenProps }: { screenProps?: ScreenPropsRecord }) {
   const navRef = useRef<NavigationContainerRef<ParamListBase>>(null);
@@ -31,7 +33,10 @@ export function App({ screenProps }: { screenProps?: ScreenPropsRecord }) {
   useLayoutEffect(() => firstScreenShown(first), [first]);
   useEffect(() => startApp(), []);
   // The other screens' code loads while the customer looks at the first one, so a tap draws at once.
-  useEffect(() => preloadScreens((load) => whenIdle(load, PRELOAD_MAX_WAIT_MS)), []);
+  useEffect(
+    () => preloadScreens((load, soon) => whenIdle(load, soon ? PRELOAD_SOON_MS : PRELOAD_MAX_WAIT_MS)),
+    [],
+  );
 
   return (
     <ScreenPropsContext.Provider value={screenProps ?? {}}>

@@ -91,10 +91,11 @@ const preloaded = new Promise<void>((resolve) => (allPreloaded = resolve));
 export const screensPreloaded = () => preloaded;
 
 /**
- * Loads the screens not loaded yet, one per idle moment (`schedule`), so neither the first screen nor a
- * tap waits behind a batch of them; a tap later draws at once. Answers what stops it.
+ * Loads the screens not loaded yet, one per idle moment (`schedule`, told whether the screen is on the
+ * booking road, which the customer may tap into at once), so neither the first screen nor a tap waits
+ * behind a batch of them; a tap later draws at once. Answers what stops it.
  */
-export function preloadScreens(schedule: (fn: () => void) => () => void): () => void {
+export function preloadScreens(schedule: (fn: () => void, soon: boolean) => () => void): () => void {
   const rest = [...appRoutes.screens.keys()].filter((name) => !PRELOAD_FIRST.includes(name));
   const names = [...PRELOAD_FIRST, ...rest].filter(
     (name) => !(name in firstScreens) && appRoutes.screens.has(name),
@@ -109,6 +110,7 @@ export function preloadScreens(schedule: (fn: () => void) => () => void): () => 
         void lazyScreenOf(names[i])
           ?.preload()
           .then(() => next(i + 1)),
+      PRELOAD_FIRST.includes(names[i]),
     );
   };
   next(0);
