@@ -46,6 +46,10 @@ test('rent a car: log in, series, vehicle, dates, confirmation, pre-order, payme
   await expect(page.getByTestId('rent-times')).toContainText(chosen!.end);
   // The amount the bar shows once the offers are in, as the customer reads it.
   const total = page.getByTestId('rent-bar-total');
+  // The button takes taps only once the offers and the safeguard discount are in: the total is final then.
+  await expect(page.getByTestId('rent-bar-button')).not.toHaveAttribute('aria-disabled', 'true', {
+    timeout: 15_000,
+  });
   await expect(total).toHaveText(/^¥\d+(\.\d{1,2})?$/, { timeout: 15_000 });
   const shown = ((await total.textContent()) ?? '').replace('¥', '');
   await page.getByText('立即支付', { exact: true }).click();

@@ -304,12 +304,16 @@ export abstract class RentPricing extends RentStoreBase {
 
   async getDiscount(days: number): Promise<void> {
     const seq = ++this.discountSeq;
+    // The safeguard fees handed to payment depend on the discount: no payment while it is being read.
+    this.apply(() => (this.loadingDiscount = true));
     try {
       const discount = await this.requests.insuranceDiscount(days);
       if (seq !== this.discountSeq || discount === null) return;
       this.apply(() => (this.insuranceDiscount = discount));
     } catch (e) {
       console.log('getDiscount error:', e);
+    } finally {
+      if (seq === this.discountSeq) this.apply(() => (this.loadingDiscount = false));
     }
   }
 

@@ -189,6 +189,24 @@ describe('loading and the offers', () => {
 });
 
 describe('repricing', () => {
+  test('the pay button waits for the safeguard discount, which the safeguard fees depend on', async () => {
+    const { page } = await open();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    demo.server.use(
+      http.get(`${demo.origin}${APP}/vehicle/getVehicleInsuranceFeeDiscount`, async () => {
+        await held;
+        return HttpResponse.json({ success: true, message: '', data: { discount: 0.9 } });
+      }),
+    );
+    const pending = page.getDiscount(3);
+    expect(page.payEnabled).toBe(false);
+    release();
+    await pending;
+    expect(page.insuranceDiscount).toBe(0.9);
+    expect(page.payEnabled).toBe(true);
+  });
+
   test('a late reply to an older request never replaces the newer one, and the button waits for the newest', async () => {
     const { page } = await open();
     const gates = gateCalc();

@@ -62,6 +62,7 @@ export class RentStore extends RentSchedule {
       !!offer &&
       !money.isZero(offer.rentFeeToPay) &&
       !this.calculating &&
+      !this.loadingDiscount &&
       (!this.deliver.auto || !!this.deliver.address) &&
       (!this.receive.auto || !!this.receive.address) &&
       this.isPageBottomReached &&

@@ -147,6 +147,8 @@ export abstract class RentStoreBase {
   sending = false;
   /** A price request is running. */
   calculating = false;
+  /** The safeguard discount of the current offer is being read. */
+  loadingDiscount = false;
   priceDetailModalVisible = false;
   checkBuyStarCardModalVisible = false;
   /** The screen's message dialog. */
@@ -196,6 +198,7 @@ export abstract class RentStoreBase {
       isPageBottomReached: observable,
       sending: observable,
       calculating: observable,
+      loadingDiscount: observable,
       priceDetailModalVisible: observable,
       checkBuyStarCardModalVisible: observable,
       modalVisible: computed,
