@@ -112,15 +112,21 @@ export const FlightBookHeader = observer(function FlightBookHeader({
           <DetailToggle open={open} onPress={() => setOpen(!open)} />
         </View>
         {open ? <DetailRows lines={flightDetailLines(store.orderRent, enums)} /> : null}
-        {pill ? (
-          <View style={headerStyles.pill}>
-            <Text style={headerStyles.pillText}>{pill}</Text>
-          </View>
-        ) : null}
+        <DeadlinePill text={pill} />
       </View>
     </WhiteCard>
   );
 });
+
+/** The pay-by time of a flight order, under its header. */
+function DeadlinePill({ text }: { text: string | null }) {
+  if (!text) return null;
+  return (
+    <View style={headerStyles.pill}>
+      <Text style={headerStyles.pillText}>{text}</Text>
+    </View>
+  );
+}
 
 export const FlightChangeHeader = observer(function FlightChangeHeader({
   store,
@@ -150,11 +156,7 @@ export const FlightChangeHeader = observer(function FlightChangeHeader({
           <DetailToggle open={open} onPress={() => setOpen(!open)} />
         </View>
         {open ? <DetailRows lines={changeDetailLines(store.orderRent, seriesId)} /> : null}
-        {pill ? (
-          <View style={headerStyles.pill}>
-            <Text style={headerStyles.pillText}>{pill}</Text>
-          </View>
-        ) : null}
+        <DeadlinePill text={pill} />
       </View>
     </WhiteCard>
   );
