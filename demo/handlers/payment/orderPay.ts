@@ -86,6 +86,14 @@ function issue(state: DemoState, trade: Omit<DemoTrade, 'outTradeNo' | 'status' 
   return issued;
 }
 
+/** A trade for one order of one customer. */
+const issueFor = (
+  state: DemoState,
+  order: DemoOrder,
+  customer: DemoCustomer,
+  trade: Omit<DemoTrade, 'outTradeNo' | 'status' | 'createTime' | 'orderId' | 'customerId'>,
+) => issue(state, { ...trade, orderId: order.orderRent.id, customerId: customer.customerModel.customer.id });
+
 const yuan = (v: number) => money.round2(v).toFixed(2);
 
 /** What WeChat Pay gets from the app: handed on unread. */
@@ -157,18 +165,21 @@ function prepayBill(c: Ctx, channel: 'WECHAT' | 'ALIPAY') {
     if (bill.onlinePay <= 0) return fail(NOTHING_ONLINE);
     const checked = checkBill(c.state, order, customer, bill);
     if (!checked.ok) return fail(checked.message);
-    const trade = issue(c.state, {
-      orderId: order.orderRent.id,
-      customerId: customer.customerModel.customer.id,
+    const trade = issueFor(c.state, order, customer, {
       amount: bill.onlinePay,
       channel,
       kind: 'bill',
       billDetailStr: text,
     });
-    return channel === 'WECHAT'
-      ? wechatReply(trade)
-      : ok({ res: { requestStr: alipayOrderText(trade, subjectOf(order)) } });
+    return onlineReply(trade, order);
   });
+}
+
+/** The channel's answer to a prepay: the WeChat Pay request or the signed Alipay order text. */
+function onlineReply(trade: DemoTrade, order: DemoOrder) {
+  return trade.channel === 'WECHAT'
+    ? wechatReply(trade)
+    : ok({ res: { requestStr: alipayOrderText(trade, subjectOf(order)) } });
 }
 
 function walletParts(c: Ctx, customer: DemoCustomer): { balance: number; points: number } | string {
@@ -219,17 +230,13 @@ export const orderPayFamily = family('orderPay', 'app', (r) => {
         const seriesId = intField(c.query, 'flightOrderChangeSeriesId');
         const problem = checkChangeFee(order, seriesId, fee);
         if (problem) return fail(problem);
-        const trade = issue(c.state, {
-          orderId: order.orderRent.id,
-          customerId: customer.customerModel.customer.id,
+        const trade = issueFor(c.state, order, customer, {
           amount: fee,
           channel,
           kind: 'flightChange',
           flightOrderChangeSeriesId: seriesId,
         });
-        return channel === 'WECHAT'
-          ? wechatReply(trade)
-          : ok({ res: { requestStr: alipayOrderText(trade, subjectOf(order)) } });
+        return onlineReply(trade, order);
       }),
     );
     r.get(`${PAY}/prepayFlightInvoiceExpressFee${suffix}`, (c) =>
@@ -238,16 +245,12 @@ export const orderPayFamily = family('orderPay', 'app', (r) => {
         if (fee === undefined) return fail(BAD_AMOUNT('fee'));
         const problem = checkOwnFee(c.state, order, 'INVOICE_EXPRESS_FEE', fee, true);
         if (problem) return fail(problem);
-        const trade = issue(c.state, {
-          orderId: order.orderRent.id,
-          customerId: customer.customerModel.customer.id,
+        const trade = issueFor(c.state, order, customer, {
           amount: fee,
           channel,
           kind: 'flightInvoice',
         });
-        return channel === 'WECHAT'
-          ? wechatReply(trade)
-          : ok({ res: { requestStr: alipayOrderText(trade, subjectOf(order)) } });
+        return onlineReply(trade, order);
       }),
     );
   }
@@ -277,9 +280,7 @@ export const orderPayFamily = family('orderPay', 'app', (r) => {
       if (fee === undefined) return fail(BAD_AMOUNT('fee'));
       const problem = checkOwnFee(c.state, order, 'COMMON_DEPOSIT', fee, false);
       if (problem) return fail(problem);
-      const trade = issue(c.state, {
-        orderId: order.orderRent.id,
-        customerId: customer.customerModel.customer.id,
+      const trade = issueFor(c.state, order, customer, {
         amount: fee,
         channel: 'ALIPAY_PRE_LICENSING',
         kind: 'preLicensing',
