@@ -14,12 +14,14 @@ const CODE_TYPES: readonly string[] = ['CITY_CODE', 'AIRPORT_CODE'];
 const PASSENGER_TYPES: readonly string[] = ['ADULT', 'CHILD'];
 export const SEAT_CHANGED = '舱位信息已变更';
 
-/** The day the demo sells from: today in the server's local time. */
-function localToday(): string {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
+/** The day the demo sells from: today where the service runs. */
+const SERVICE_DAY = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'Asia/Shanghai',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+});
+export const serviceToday = (now = new Date()) => SERVICE_DAY.format(now);
 
 /** Passenger type and cabin filter of a request, or the reason it is refused. */
 function offerOptions(fields: Fields): OfferOptions | string {
@@ -42,7 +44,7 @@ export const flightStewardFamily = family('flightSteward', 'app', (r) => {
     if (!isDay(day)) return fail('dateStr格式错误');
     const options = offerOptions(query);
     if (typeof options === 'string') return fail(options);
-    if (day < localToday()) return ok({ flightList: [] });
+    if (day < serviceToday()) return ok({ flightList: [] });
     const provinces = state.data.airportProvinces;
     const leg = {
       dep: airportsOf(provinces, field(query, 'depCode') ?? '', depCodeType as CodeType),
@@ -74,7 +76,7 @@ export const flightStewardFamily = family('flightSteward', 'app', (r) => {
       cabinType: '',
     });
     const cabin = offer?.cabinInfos.find((c) => c.priceInfoId === field(fields, 'priceInfoId'));
-    if (!offer || !cabin || offer.flightInfo.depDateTime.slice(0, 10) < localToday())
+    if (!offer || !cabin || offer.flightInfo.depDateTime.slice(0, 10) < serviceToday())
       return fail(SEAT_CHANGED);
     if (Number(field(fields, 'adtPrice')) !== cabin.adtPrice.ticketPrice) return fail(SEAT_CHANGED);
     const chd = field(fields, 'chdPrice');

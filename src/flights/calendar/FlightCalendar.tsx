@@ -75,7 +75,10 @@ const MonthView = observer(function MonthView({
 }) {
   const press = (day: string) => store.press(day);
   return (
-    <View onLayout={(e) => store.monthLaidOut(index, e.nativeEvent.layout.y)}>
+    <View
+      testID={`flight-calendar-month-${index}`}
+      onLayout={(e) => store.monthLaidOut(index, e.nativeEvent.layout.y)}
+    >
       <Text style={styles.monthTitle}>{block.title}</Text>
       <View style={styles.grid}>
         {Array.from({ length: block.blanks }, (_, i) => (

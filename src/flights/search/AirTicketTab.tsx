@@ -294,7 +294,9 @@ export const AirTicketTabView = observer(function AirTicketTabView({
 /** The home tab's "AIR_TICKET" panel: the flight search card. */
 export const AirTicketTab = observer(function AirTicketTab({ style, isMounted }: AirTicketTabProps) {
   const [store] = useState(() => new AirTicketTabStore());
-  useEffect(() => store.setMounted(isMounted), [store, isMounted]);
+  useEffect(() => {
+    store.setMounted(isMounted);
+  }, [store, isMounted]);
   return <AirTicketTabView store={store} style={style} />;
 });
 

@@ -76,7 +76,8 @@ export class AirTicketTabStore {
   /** Taken when the card is created. */
   readonly shippingSpace: FlightCabinChoice[];
   private readonly deps: AirTicketTabDeps;
-  private mounted = false;
+  /** The city list and position load of the first selection; null until then. */
+  firstDisplay: Promise<void> | null = null;
 
   constructor(deps: Partial<AirTicketTabDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
@@ -146,10 +147,9 @@ export class AirTicketTabStore {
 
   /** The panel's `isMounted`: the first selection of the tab loads the city list, then the position. */
   setMounted(isMounted: boolean) {
-    if (!isMounted || this.mounted) return;
-    this.mounted = true;
+    if (!isMounted || this.firstDisplay) return;
     this.computeLabels();
-    void this.getAirportCityList();
+    this.firstDisplay = this.getAirportCityList();
   }
 
   async getAirportCityList() {
