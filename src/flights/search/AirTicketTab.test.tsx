@@ -20,7 +20,7 @@ import type { FlightCityPickerModalParams } from '../booking/records';
 import { AirTicketTab } from './AirTicketTab';
 
 setupStartedApp();
-const demo = setupDemoServer();
+setupDemoServer();
 
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 const city = (name: string, cityCode: string): FlightCity => ({ city: name, cityCode, _type: 'CITY_CODE' });
@@ -111,7 +111,7 @@ describe('the search card', () => {
     fireEvent.press(end);
     await settle();
     expect(app.currentRoute()?.name).toBe('FlightCityPickerModal');
-    expect(app.navigation.getRootState().routes.map((r) => r.name)).toEqual([
+    expect(app.navigation.getRootState()?.routes.map((r) => r.name)).toEqual([
       'TestScreen',
       'FlightCityPickerModal',
     ]);
