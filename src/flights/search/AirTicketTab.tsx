@@ -83,8 +83,13 @@ const PlacesRow = observer(function PlacesRow({ store }: { store: AirTicketTabSt
   const swap = () => {
     if (store.swap()) executionAnimated(!store.goAndBackDefaultStatus);
   };
+  // A label whose text changes while the two stand swapped keeps its new width flush with its side.
   const width = (side: 'left' | 'right') => (e: LayoutChangeEvent) => {
-    widths.current[side] = e.nativeEvent.layout.width;
+    const w = e.nativeEvent.layout.width;
+    widths.current[side] = w;
+    if (store.goAndBackDefaultStatus || rowWidth === 0) return;
+    if (side === 'left') leftX.setValue(rowWidth - 30 - w);
+    else rightX.setValue(-(rowWidth - 30 - w));
   };
 
   return (
