@@ -4,6 +4,7 @@ import { customers, type DemoCustomer } from './account/customers';
 import { buildEnums, type EnumGroupData } from './shell/enums';
 import { feeTypes, type DemoFeeType } from './shell/feeTypes';
 import { airlines, airportProvinces, type DemoAirline, type DemoAirportProvince } from './flights/flights';
+import { flightRoutes, type DemoFlightRoute } from './flights/offers';
 import { splash, type DemoSplash } from './shell/splash';
 import {
   buildVehicles,
@@ -54,6 +55,7 @@ export type {
   DemoFeeType,
   DemoAirline,
   DemoAirportProvince,
+  DemoFlightRoute,
   DemoSplash,
   DemoCustomer,
   DemoAppRelease,
@@ -82,6 +84,8 @@ export interface DemoData {
   feeTypes: DemoFeeType[];
   airlines: DemoAirline[];
   airportProvinces: DemoAirportProvince[];
+  /** Daily scheduled flights of the flight search, by route. */
+  flightRoutes: DemoFlightRoute[];
   appParams: DemoAppParam[];
   /** null: the operators published no splash. */
   splash: DemoSplash | null;
@@ -132,6 +136,7 @@ export function createSeedData(): DemoData {
     feeTypes: [...feeTypes],
     airlines: [...airlines],
     airportProvinces: [...airportProvinces],
+    flightRoutes: [...flightRoutes],
     appParams: [...appParams],
     splash,
     customers: [...customers],

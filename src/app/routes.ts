@@ -1,6 +1,7 @@
 import { accountRoutes } from '../account/routes';
 import { featureRoutes, mergeRoutes } from '../core/navigation/routeTable';
 import { discoveryRoutes } from '../discovery/routes';
+import { flightsRoutes } from '../flights/routes';
 import { homeRoutes } from '../home/routes';
 import { messagesRoutes } from '../messages/routes';
 import { ordersRoutes } from '../orders/routes';
@@ -30,4 +31,5 @@ export const appRoutes = mergeRoutes([
   productsRoutes,
   discoveryRoutes,
   messagesRoutes,
+  flightsRoutes,
 ]);

@@ -137,4 +137,28 @@ export const airportProvinces: readonly DemoAirportProvince[] = [
     province: '陕西',
     cityInfoList: [city('西安', 'SIA', 'xian', 'xa', [['XIY', '西安咸阳国际机场', '咸阳']])],
   },
+  {
+    province: '山东',
+    cityInfoList: [city('济南', 'TNA', 'jinan', 'jn', [['TNA', '济南遥墙国际机场', '遥墙']])],
+  },
+  {
+    province: '江苏',
+    cityInfoList: [city('南京', 'NKG', 'nanjing', 'nj', [['NKG', '南京禄口国际机场', '禄口']])],
+  },
+  {
+    province: '阿联酋',
+    cityInfoList: [city('迪拜', 'DXB', 'dibai', 'db', [['DXB', '迪拜国际机场', '迪拜']])],
+  },
 ];
+
+/** The cities of /flightBook/findAirportCityList, in seed order: each city with its code and spellings. */
+export function airportCityList(provinces: readonly DemoAirportProvince[]) {
+  return provinces.flatMap((p) =>
+    p.cityInfoList.map(({ city: name, cityCode, citySpell, cityShortSpell }) => ({
+      city: name,
+      cityCode,
+      citySpell,
+      cityShortSpell,
+    })),
+  );
+}

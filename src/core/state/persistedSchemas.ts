@@ -47,7 +47,7 @@ export const PERSISTED_SCHEMAS: { [K in Exclude<keyof Persisted, 'token' | 'prev
     onlyGoDate: z.string(),
     goDate: z.string(),
     backDate: z.string().nullable(),
-    cabin: z.string().nullable(),
+    cabin: record({ desc: z.string(), name: z.string() }).nullable(),
     takeChildren: z.boolean(),
   }),
   flightsSort: sort,

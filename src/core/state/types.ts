@@ -125,10 +125,25 @@ export interface IndexedList<T, K extends PropertyKey = string> {
   map: Record<K, T>;
 }
 
+/** How a place's `cityCode` is read by the flight server. */
+export type FlightCodeType = 'CITY_CODE' | 'AIRPORT_CODE';
+
+/** A place to fly from or to: a city, or an airport of a city. Places are told apart by `city`. */
 export interface FlightCity extends Extra {
   city: string;
-  /** "CITY_CODE" or an airport kind. */
-  _type: string;
+  _type: FlightCodeType;
+  /** A city code for a city, the airport code for an airport; absent on the built-in defaults. */
+  cityCode?: string;
+  /** Airports only. */
+  airport?: string;
+  citySpell?: string;
+  cityShortSpell?: string;
+}
+
+/** A cabin class the search may ask for: `desc` is shown, `name` is sent ("" for any cabin). */
+export interface FlightCabinChoice extends Extra {
+  desc: string;
+  name: string;
 }
 
 export interface FlightSearchForm extends Extra {
@@ -140,7 +155,7 @@ export interface FlightSearchForm extends Extra {
   onlyGoDate: string;
   goDate: string;
   backDate: string | null;
-  cabin: string | null;
+  cabin: FlightCabinChoice | null;
   takeChildren: boolean;
 }
 

@@ -1,5 +1,6 @@
 import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { AirTicketTab } from '../../flights';
 import { DrivingSelfTab } from '../selfDrive/DrivingSelfTab';
 import { TOUR_TAB_DESC, type TourTabName, type TourTabPanelProps } from './tabDefs';
 
@@ -24,7 +25,7 @@ export const tourPanels: Record<TourTabName, TourTabPanel> = {
   SELF_DRIVING: DrivingSelfTab,
   BUSINESS_VEHICLE: comingSoonPanel('BUSINESS_VEHICLE'),
   HOTEL: comingSoonPanel('HOTEL'),
-  AIR_TICKET: comingSoonPanel('AIR_TICKET'),
+  AIR_TICKET: AirTicketTab,
   YACHT: comingSoonPanel('YACHT'),
   VINTAGE_VEHICLE: comingSoonPanel('VINTAGE_VEHICLE'),
   WEDDING: comingSoonPanel('WEDDING'),
