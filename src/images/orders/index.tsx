@@ -46,3 +46,17 @@ export function EmptyOrdersPicture({ width = 140, style }: PictureProps) {
     </Svg>
   );
 }
+
+/** The WeChat consult icon of the order cards. */
+export function ConsultPicture({ width = 16, style }: PictureProps) {
+  return (
+    <Svg width={width} height={width} viewBox="0 0 16 16" style={style}>
+      <Path
+        d="M8 2C4.1 2 1 4.5 1 7.6c0 1.7 1 3.3 2.6 4.3L3 14.5l2.9-1.6c.7.2 1.4.3 2.1.3 3.9 0 7-2.5 7-5.6S11.9 2 8 2z"
+        fill="#2aae67"
+      />
+      <Circle cx={5.5} cy={7.6} r={1} fill="white" />
+      <Circle cx={10.5} cy={7.6} r={1} fill="white" />
+    </Svg>
+  );
+}

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { colors } from '../../core/theme';
 import { ui } from '../../core/ui';
+import { ConsultPicture } from '../../images/orders';
 
 /** The WeChat consult icon of a card. */
 export function ConsultIcon({ orderId }: { orderId?: number }) {
@@ -15,7 +16,7 @@ export function ConsultIcon({ orderId }: { orderId?: number }) {
       }}
       style={styles.consultIcon}
     >
-      <Text style={styles.consultIconText}>💬</Text>
+      <ConsultPicture />
     </Pressable>
   );
 }
@@ -51,6 +52,5 @@ export const cardStyles = StyleSheet.create({
   highlight: { color: colors.primary },
   link: { color: colors.primary, fontSize: 12 },
   consultIcon: { marginLeft: 6 },
-  consultIconText: { fontSize: 13 },
 });
 const styles = cardStyles;

@@ -60,7 +60,7 @@ export const MyOrdersPage = observer(function MyOrdersPage({ params, deps }: MyO
   const rows = store.rows;
   const empty = emptyViewTexts(store.tab, store.chip);
   const renderEmpty = () => {
-    if (store.refreshing) return null;
+    if (!store.started || store.refreshing) return null;
     if (!netinfo.isInternetReachable) return <NoNetworkView onPress={() => void store.reload()} />;
     return (
       <View testID="orders-empty" style={styles.empty}>
@@ -91,6 +91,7 @@ export const MyOrdersPage = observer(function MyOrdersPage({ params, deps }: MyO
               testID={`orders-tab-${i}`}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               style={styles.tab}
               onPress={() => store.selectTab(i)}
             >
@@ -115,8 +116,9 @@ export const MyOrdersPage = observer(function MyOrdersPage({ params, deps }: MyO
               <Pressable
                 key={c.type}
                 testID={`orders-chip-${i}`}
-                accessibilityRole="button"
+                accessibilityRole="tab"
                 accessibilityState={{ selected }}
+                aria-selected={selected}
                 style={[styles.chip, selected && styles.chipOn]}
                 onPress={() => store.selectChip(i)}
               >

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { isOtherOrderType } from '../../core/logic/constants';
 import { PagedList, type PageAnswer, type PageRequest } from '../../core/pagedList';
 import { StoreTimers } from '../../core/timers';
@@ -60,6 +60,8 @@ export class MyOrdersStore {
   readonly pages: PagedList<OrderRow, ListQuery>;
   private readonly timers = new StoreTimers();
   private generation = 0;
+  /** The first load has begun: before it the list is neither empty nor loading. */
+  started = false;
   /** Called at every reload: the screen scrolls to the top. */
   onReload: (() => void) | null = null;
 
@@ -82,6 +84,7 @@ export class MyOrdersStore {
       tab: observable,
       chip: observable,
       typeFilter: observable,
+      started: observable,
       rows: computed,
       refreshing: computed,
       selectTab: action,
@@ -117,7 +120,10 @@ export class MyOrdersStore {
 
   /** The first load runs on the next turn, after the screen has drawn. */
   start() {
-    this.timers.later(0, () => void this.reload());
+    this.timers.later(0, () => {
+      runInAction(() => (this.started = true));
+      void this.reload();
+    });
   }
 
   stop() {
