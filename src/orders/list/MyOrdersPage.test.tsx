@@ -132,7 +132,7 @@ describe('the order list pages', () => {
   });
 
   test('other-type rows get their tail fee lines, one request per row of the page', async () => {
-    const readTailFees = jest.fn(async (id: number) =>
+    const readTailFees = jest.fn(async (id: number): Promise<Record<string, number>> =>
       id === 5 ? { OVER_TIME_FEE: 600, PARK_FEE: 80.5 } : {},
     );
     const { deps, asked } = controlledDeps({ readTailFees });
