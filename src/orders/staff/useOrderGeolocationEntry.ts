@@ -11,7 +11,14 @@ import { GEOLOCATION_TICK_MS, orderGeolocationEntry, type OrderGeolocationEntry 
  * The staff-location entry of one order, with its own clock: every 10 s it works out again who may be
  * located and reads that person's last position. Replies after the component has gone are dropped.
  */
-export function useOrderGeolocationEntry(orderRent: OrderRent | null | undefined): OrderGeolocationEntry {
+export type GeolocationReader = (userId: number) => Promise<StaffGeolocation | null>;
+
+const readFromServer: GeolocationReader = (userId) => readStaffGeolocation(api2, userId);
+
+export function useOrderGeolocationEntry(
+  orderRent: OrderRent | null | undefined,
+  read: GeolocationReader = readFromServer,
+): OrderGeolocationEntry {
   const token = useAppSelector((s) => s.persisted.token);
   const cities = useAppSelector((s) => s.persisted.cities);
   const [now, setNow] = useState(() => Date.now());
@@ -37,7 +44,7 @@ export function useOrderGeolocationEntry(orderRent: OrderRent | null | undefined
 
   useEffect(() => {
     if (!token || userId === null) return;
-    readStaffGeolocation(api2, userId)
+    read(userId)
       .then((position) => {
         if (mounted.current) setGeolocation(position);
       })
@@ -46,6 +53,8 @@ export function useOrderGeolocationEntry(orderRent: OrderRent | null | undefined
         console.log('useOrderGeolocationEntry.loadGeolocation error:', e);
         ui.toastError(e);
       });
+    // A new reader is no reason to read again; the clock, the login and the person are.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [token, userId, now]);
 
   return { ...entry, geolocation };
