@@ -4,7 +4,10 @@ import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { BackHandler, Linking } from 'react-native';
 import { loadCustomer, login, logout, store, type CustomerModel } from '../core/state';
+import { outsideEntry } from '../core/navigation/outsideRoutes';
+import { mergeRoutes, registerRoutes } from '../core/navigation/routeTable';
 import { renderWithApp } from '../test/render';
+import { paymentRoutes } from './routes';
 import { setupDemoServer } from '../test/server';
 import { PaymentHotelSuccessPage } from './PaymentHotelSuccess';
 import { PaymentSuccessPage } from './PaymentSuccess';
@@ -34,6 +37,16 @@ function fakeDeps(onStack: 'AirTicketOrder' | 'FSAirTicketOrder' | null = null) 
   };
   return { deps, steps, runLater };
 }
+
+test.each(['PaymentSuccess', 'PaymentHotelSuccess', 'PaymentYachtSuccess'])(
+  '%s never opens from outside',
+  (route) => {
+    registerRoutes(mergeRoutes([paymentRoutes]));
+    expect(outsideEntry(route, { orderId: 1 }, { production: true, isOwnWebHost: () => true }).kind).toBe(
+      'refused',
+    );
+  },
+);
 
 describe('where "完成" leads', () => {
   test.each<[string | undefined, number]>([
@@ -110,7 +123,9 @@ describe('the hint lines', () => {
 });
 
 describe('the result pages', () => {
-  let backListeners: (() => boolean | null | undefined)[] = [];
+  type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+  let backListeners: BackListener[] = [];
+  const pressBack = () => backListeners.at(-1)?.({} as Parameters<BackListener>[0]);
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     backListeners = [];
@@ -131,7 +146,7 @@ describe('the result pages', () => {
       otherRoutes: ['MyOrders'],
     });
   const stack = (view: ReturnType<typeof renderWithApp>) =>
-    view.navigation.getRootState().routes.map((r) => r.name);
+    (view.navigation.getRootState()?.routes ?? []).map((r) => r.name);
   /**
    * The page as a pushed page has it: its back-key listener registered after the navigator's own. A page
    * drawn as the first route registers before the navigator, so it is focused once more.
@@ -155,11 +170,11 @@ describe('the result pages', () => {
     await focusAgain(view);
     let handled: boolean | null | undefined;
     act(() => {
-      handled = backListeners.at(-1)?.();
+      handled = pressBack();
     });
     expect(handled).toBe(true);
     // A second press while the road runs starts nothing more.
-    act(() => void backListeners.at(-1)?.());
+    act(() => void pressBack());
     await waitFor(() => expect(view.currentRoute()?.name).toBe('MyOrders'));
     expect(view.currentRoute()?.params).toEqual({ classifyIndex: 0 });
     expect(stack(view)).toEqual(['Index', 'MyOrders']);
@@ -233,7 +248,7 @@ describe('the result pages', () => {
     await screen.findByText(/的号码13700002222，请留意后续订单状态/);
     // Its back key takes the same road, so the paid payment never comes back.
     await focusAgain(view);
-    act(() => void backListeners.at(-1)?.());
+    act(() => void pressBack());
     await waitFor(() => expect(view.currentRoute()?.name).toBe('MyOrders'));
     expect(view.currentRoute()?.params).toEqual({ index: 0, classifyIndex: 3 });
     view.unmount();
