@@ -111,7 +111,6 @@ test('rent a car: log in, series, vehicle, dates, confirmation, pre-order, payme
   ).data.appOrderRentMultipleVehiclesModel;
   expect(model.orderRent.status).toBe('HOSTLING');
 
-  await page.screenshot({ path: '/tmp/shot-success.png' });
   // "完成" goes through the Mine tab to the order list on the self-drive chip, the new order first.
   await success.getByText('完成', { exact: true }).click();
   const orders = page.getByTestId('my-orders-screen');
@@ -122,14 +121,11 @@ test('rent a car: log in, series, vehicle, dates, confirmation, pre-order, payme
   await expect(firstCard).toContainText(`订单编号：${orderId.padStart(6, '0')}`);
   await expect(firstCard).toContainText('等待用车');
 
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: '/tmp/shot-orders.png' });
   // "机票" swaps the list for the flight orders, and "自驾" brings the self-drive orders back.
   await page.getByTestId('orders-chip-4').click();
   await expect(orders.getByText('机票', { exact: true }).first()).toBeVisible();
   await expect(orders.locator('[data-testid="flight-leg"]').first()).toBeVisible({ timeout: 15_000 });
   await expect(orders.locator(`[data-testid="order-card-${orderId}"]`)).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shot-flights.png' });
   await page.getByTestId('orders-chip-0').click();
   await expect(orders.locator('[data-testid^="order-card-"]').first()).toHaveAttribute(
     'data-testid',

@@ -109,9 +109,10 @@ test('the schedule countdown shows minutes and seconds only and ticks every seco
     orderRent: {
       type: 'DRIVING_SELF',
       status: 'ORDER_REVIEWING',
-      dueDate: NOW.getTime() + 70 * 60_000,
       orderRentVehicleList: [{ vehicle }],
     },
+    // The wrapper's deadline.
+    dueDate: NOW.getTime() + 70 * 60_000,
   });
   expect(screen.getByTestId('order-schedule-countdown')).toHaveTextContent(
     '预计10分钟00秒完成档期确认，您可以联系客服了解进度',

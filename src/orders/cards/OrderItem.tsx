@@ -6,7 +6,7 @@ import { navigationService } from '../../core/navigation/navigationService';
 import { useAppSelector } from '../../core/state';
 import { ui } from '../../core/ui';
 import { MyImage } from '../../widgets/MyImage';
-import type { AppOrderRentMultipleVehiclesModel, OrderRent } from '../records';
+import type { AppOrderRentMultipleVehiclesModel, OrderRent, ServerTime } from '../records';
 import { TransfererLocationButton } from '../staff/TransfererLocationButton';
 import {
   dueLine,
@@ -33,7 +33,8 @@ export const dialHotline = () => {
 export interface OrderItemProps {
   orderModel: AppOrderRentMultipleVehiclesModel;
   orderRent: OrderRent;
-  dueDate?: unknown;
+  /** The wrapper's deadline, which the schedule countdown shows. */
+  dueDate?: ServerTime;
   needPay?: boolean;
   totalFee?: number | null;
   needPayNotDeposit?: number | null;
@@ -45,14 +46,11 @@ export interface OrderItemProps {
 }
 
 /** The due timer: every 200 ms while the order waits for its down payment; empty before the first tick. */
-function useDueState(on: boolean, dueDate: unknown): DueState | null {
+function useDueState(on: boolean, dueDate: ServerTime | undefined): DueState | null {
   const [state, setState] = useState<DueState | null>(null);
   useEffect(() => {
     if (!on) return;
-    const timer = setInterval(
-      () => setState(dueState(dueDate as string | number | null, Date.now())),
-      DUE_TICK_MS,
-    );
+    const timer = setInterval(() => setState(dueState(dueDate ?? null, Date.now())), DUE_TICK_MS);
     return () => clearInterval(timer);
     // The card follows its order as it was at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -168,7 +166,7 @@ function FrameOrderItem(props: OrderItemProps) {
       {content.scheduleCountdown ? (
         <View style={styles.row}>
           <Text testID="order-schedule-countdown" style={[styles.line, styles.flex]}>
-            {scheduleCountdown(orderRent.dueDate ?? null, now)}
+            {scheduleCountdown(props.dueDate ?? null, now)}
           </Text>
           <Pressable testID="order-schedule-consult" onPress={() => void ui.openWeixinConsult()}>
             <Text style={styles.link}>联系客服</Text>
