@@ -83,17 +83,18 @@ test('rent a car: log in, series, vehicle, dates, confirmation, pre-order, payme
   await expect(wechat).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('payment-confirm').click();
 
-  const success = page.getByTestId('placeholder-PaymentSuccess');
+  const success = page.getByTestId('payment-success-page');
   await expect(success).toBeVisible({ timeout: 15_000 });
-  await expect(success).toContainText('action: "DRIVING_SELF_BOOK"');
-  const orderId = /orderId: (\d+)/.exec((await success.textContent()) ?? '')?.[1];
-  expect(orderId).toBeTruthy();
+  await expect(success.getByText('您的用车服务已预定完成')).toBeVisible();
+  await expect(success.getByText('预定完成，请您准时到达指定地点交接车辆')).toBeVisible();
 
   // The demo saw the online payment reported for that order, and the order is paid.
   const after = await demoRequests(request);
   const notify = after.filter((r) => r.path.endsWith('/orderRent/pay/onlinePaySubscriptionSyncNotify'));
   expect(notify).toHaveLength(1);
-  expect(notify[0].body).toMatchObject({ orderId, payMode: 'WECHAT_APP' });
+  const orderId = notify[0].body.orderId;
+  expect(orderId).toMatch(/^\d+$/);
+  expect(notify[0].body).toMatchObject({ payMode: 'WECHAT_APP' });
   expect(notify[0].body.outTradeNo).toMatch(/^ZV\d+/);
   const prepay = after.find((r) => r.path.endsWith('/orderRent/pay/prepaySubscriptionWxpayApp'));
   expect(JSON.parse(prepay?.query.billDetailStr ?? '{}')).toMatchObject({
@@ -109,4 +110,29 @@ test('rent a car: log in, series, vehicle, dates, confirmation, pre-order, payme
     }
   ).data.appOrderRentMultipleVehiclesModel;
   expect(model.orderRent.status).toBe('HOSTLING');
+
+  // "完成" goes through the Mine tab to the order list on the self-drive chip, the new order first.
+  await success.getByText('完成', { exact: true }).click();
+  const orders = page.getByTestId('my-orders-screen');
+  await expect(orders.getByText('我的订单', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('orders-chip-0')).toHaveAttribute('aria-selected', 'true');
+  const firstCard = orders.locator('[data-testid^="order-card-"]').first();
+  await expect(firstCard).toHaveAttribute('data-testid', `order-card-${orderId}`, { timeout: 15_000 });
+  await expect(firstCard).toContainText(`订单编号：${orderId.padStart(6, '0')}`);
+  await expect(firstCard).toContainText('等待用车');
+
+  // "机票" swaps the list for the flight orders, and "自驾" brings the self-drive orders back.
+  await page.getByTestId('orders-chip-4').click();
+  await expect(orders.getByText('机票', { exact: true }).first()).toBeVisible();
+  await expect(orders.locator('[data-testid="flight-leg"]').first()).toBeVisible({ timeout: 15_000 });
+  await expect(orders.locator(`[data-testid="order-card-${orderId}"]`)).toHaveCount(0);
+  await page.getByTestId('orders-chip-0').click();
+  await expect(orders.locator('[data-testid^="order-card-"]').first()).toHaveAttribute(
+    'data-testid',
+    `order-card-${orderId}`,
+    { timeout: 15_000 },
+  );
+  await expect(orders.locator('[data-testid="flight-leg"]')).toHaveCount(0);
+  const lists = (await demoRequests(request)).filter((r) => r.path.endsWith('/orderRent/getOrderRentList'));
+  expect(lists.map((r) => r.body.type)).toEqual(['DRIVING_SELF', 'FLIGHT', 'DRIVING_SELF']);
 });

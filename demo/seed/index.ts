@@ -41,6 +41,7 @@ import {
   type DemoPreOrderTerms,
   type DemoTrade,
 } from './orders/orders';
+import { buildListOrders } from './orders/listOrders';
 
 export type { DemoOrder, DemoOrderRent, DemoOrderVehicle, DemoPayment, DemoPreOrderTerms, DemoTrade };
 
@@ -143,7 +144,7 @@ export function createSeedData(): DemoData {
     sessions: {},
     smsCodes: {},
     rechargeOrders: [],
-    orders: buildSeedOrders(),
+    orders: [...buildSeedOrders(), ...buildListOrders()],
     trades: [],
     nextTradeNo: 1,
     appReleases: [...appReleases],

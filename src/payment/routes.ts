@@ -1,11 +1,16 @@
 import { z } from 'zod';
 import { outsideCode, outsideId, outsideText } from '../core/navigation/outsideEntry';
 import { featureRoutes } from '../core/navigation/routeTable';
-import type { PaymentParams } from './records';
+import type { PaymentParams, PaymentSuccessParams } from './records';
+import type { ResultParams } from './PaymentHotelSuccess';
 
 declare module '../core/navigation/params' {
   interface RouteParamList {
     Payment: PaymentParams;
+    // The split payment screen opens it with the order id alone.
+    PaymentSuccess: Partial<PaymentSuccessParams> | undefined;
+    PaymentHotelSuccess: ResultParams | undefined;
+    PaymentYachtSuccess: ResultParams | undefined;
   }
 }
 
@@ -28,6 +33,10 @@ export const paymentRoutes = featureRoutes({
         .strict(),
     },
   },
+  // Result pages: only a payment leads there, never an outside entry.
+  PaymentSuccess: { screen: () => import('./PaymentSuccess').then((m) => m.PaymentSuccess) },
+  PaymentHotelSuccess: { screen: () => import('./PaymentHotelSuccess').then((m) => m.PaymentHotelSuccess) },
+  PaymentYachtSuccess: { screen: () => import('./PaymentYachtSuccess').then((m) => m.PaymentYachtSuccess) },
   Coupons: { outside: { params: z.object({}).strict() } },
   Consumptions: { outside: { params: z.object({ title: outsideText(40).optional() }).strict() } },
 });

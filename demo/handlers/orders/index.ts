@@ -1,5 +1,12 @@
 import type { Family } from '../family';
+import { fulfilmentFamily } from './fulfilment';
+import { hotelServiceFamily, orderListFamily } from './orderList';
 import { orderReadFamily } from './orderRead';
 
-/** Orders and fulfilment: the order reads. */
-export const ordersFamilies: readonly Family[] = [orderReadFamily];
+/** Orders and fulfilment: the order reads, the order list, the hotel service's list, staff and relays. */
+export const ordersFamilies: readonly Family[] = [
+  orderReadFamily,
+  orderListFamily,
+  hotelServiceFamily,
+  fulfilmentFamily,
+];

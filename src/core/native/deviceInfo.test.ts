@@ -74,3 +74,31 @@ describe('deviceInfo', () => {
     expect(createDeviceInfo(deps({ platform: 'web', storage: throwing })).uniqueId()).toMatch(/^random-/);
   });
 });
+
+describe('the phone’s own number', () => {
+  test.each<[string, Partial<DeviceInfoDeps>, string | null]>([
+    [
+      'the number the shell reports',
+      { platform: 'android', getPhoneNumber: async () => '+86 137-0000-1111' },
+      '+86 137-0000-1111',
+    ],
+    ['none reported', { platform: 'android', getPhoneNumber: async () => '' }, null],
+    [
+      'the shell cannot tell (not linked, no SIM, refused)',
+      { platform: 'ios', getPhoneNumber: async () => Promise.reject(new Error('not linked')) },
+      null,
+    ],
+    ['the web build has none', { platform: 'web', getPhoneNumber: async () => '13700001111' }, null],
+    [
+      'the stand-in under tests has none',
+      { platform: 'android', isTest: true, getPhoneNumber: async () => '13700001111' },
+      null,
+    ],
+  ])('%s', async (_case, over, expected) => {
+    expect(await createDeviceInfo(deps(over)).phoneNumber()).toBe(expected);
+  });
+
+  test('the app’s own reader answers none under tests', async () => {
+    expect(await deviceInfo.phoneNumber()).toBeNull();
+  });
+});

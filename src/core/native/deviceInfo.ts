@@ -1,6 +1,7 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
+import { linked, nativeModule } from './errors';
 import { logStandIn } from './standInSupport';
 import type { DeviceInfoService } from './types';
 
@@ -20,6 +21,8 @@ export interface DeviceInfoDeps {
   getIosIdForVendor: () => Promise<string | null>;
   storage?: KeyValueStorage;
   randomId: () => string;
+  /** The shell's read of the phone's own number; absent where the stand-in answers. */
+  getPhoneNumber?: () => Promise<string | null | undefined>;
 }
 
 export function randomId(): string {
@@ -89,8 +92,25 @@ export function createDeviceInfo(deps: DeviceInfoDeps): DeviceInfoService {
       if (cached === null) cached = readSync();
       return cached ?? '';
     },
+    async phoneNumber() {
+      // The web build and the stand-in have no number; callers then fall back to the account's own.
+      if (deps.isTest || deps.platform === 'web' || !deps.getPhoneNumber) return null;
+      try {
+        const number = await deps.getPhoneNumber();
+        return typeof number === 'string' && number !== '' ? number : null;
+      } catch (e) {
+        console.info('deviceInfo.phoneNumber unavailable:', e instanceof Error ? e.message : e);
+        return null;
+      }
+    },
   };
 }
+
+interface NativePhoneNumber {
+  getPhoneNumber(): Promise<string | null>;
+}
+
+const shellModule = nativeModule<NativePhoneNumber>('Zorvik');
 
 function webStorage(): KeyValueStorage | undefined {
   try {
@@ -107,4 +127,5 @@ export const deviceInfo: DeviceInfoService = createDeviceInfo({
   getIosIdForVendor: () => Application.getIosIdForVendorAsync(),
   storage: Platform.OS === 'web' ? webStorage() : undefined,
   randomId,
+  getPhoneNumber: async () => linked('Zorvik', shellModule).getPhoneNumber(),
 });

@@ -176,6 +176,8 @@ export interface DeviceInfoService {
   init(): Promise<void>;
   /** The device's unique id, sent as `deviceUniqueId`; '' while it is not known yet. */
   uniqueId(): string;
+  /** The phone's own number as the platform reports it; null when it gives none (web, stand-in, no SIM). */
+  phoneNumber(): Promise<string | null>;
 }
 
 // ---------------------------------------------------------------- Stand-ins

@@ -123,6 +123,8 @@ export type AnyRouteName = RouteName | TabName;
 export const NO_GESTURE_ROUTES: readonly RouteName[] = [
   'Payment',
   'PaymentSuccess',
+  'PaymentHotelSuccess',
+  'PaymentYachtSuccess',
   'FlightChangeApply',
   'FSFlightChangeApply',
 ];
