@@ -1,5 +1,6 @@
 import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { BusinessTravelTab } from '../../transfers';
 import { DrivingSelfTab } from '../selfDrive/DrivingSelfTab';
 import { TOUR_TAB_DESC, type TourTabName, type TourTabPanelProps } from './tabDefs';
 
@@ -22,7 +23,7 @@ export function comingSoonPanel(name: TourTabName): TourTabPanel {
 /** The panel of each product tab; a product's own panel replaces its entry here. */
 export const tourPanels: Record<TourTabName, TourTabPanel> = {
   SELF_DRIVING: DrivingSelfTab,
-  BUSINESS_VEHICLE: comingSoonPanel('BUSINESS_VEHICLE'),
+  BUSINESS_VEHICLE: BusinessTravelTab,
   HOTEL: comingSoonPanel('HOTEL'),
   AIR_TICKET: comingSoonPanel('AIR_TICKET'),
   YACHT: comingSoonPanel('YACHT'),

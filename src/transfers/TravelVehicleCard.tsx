@@ -1,0 +1,188 @@
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../core/theme';
+import { openWeixinConsult } from '../core/ui/service';
+import { MyImage } from '../widgets/MyImage';
+import type { BusinessTravelTabStore, CarouselHandle } from './BusinessTravelTabStore';
+import { ArrowIcon, WeixinIcon } from './icons';
+import { LoopCarousel } from './LoopCarousel';
+
+/** The picture area's height per width of the card. */
+export const PICTURE_AREA_RATIO = 524 / 1242;
+export const STRIP_WIDTH = 300;
+export const STRIP_ITEM_WIDTH = 70;
+export const THUMB_SIZE = 60;
+/** The strip loops only with more vehicles than this. */
+export const STRIP_LOOP_ABOVE = 4;
+
+const dashed = (value: unknown) =>
+  value === null || value === undefined || value === '' ? '--' : String(value as string | number);
+
+/** The vehicle carousel with its capacity line and the picker strip. */
+export const TravelVehicleCard = observer(function TravelVehicleCard({
+  store,
+}: {
+  store: BusinessTravelTabStore;
+}) {
+  const [width, setWidth] = useState(0);
+  const count = store.vehicles.length;
+  const vehicle = store.currentVehicle;
+  const areaHeight = width * PICTURE_AREA_RATIO;
+
+  const setCarousel = useCallback(
+    (h: CarouselHandle | null) => {
+      store.vehicleCarousel = h;
+    },
+    [store],
+  );
+  const setStrip = useCallback(
+    (h: CarouselHandle | null) => {
+      store.pickerStrip = h;
+    },
+    [store],
+  );
+  const onVehicleSnap = useCallback((page: number) => store.onVehicleSnapped(page), [store]);
+  // The strip settled on its own: the vehicle carousel follows, and its settle does the rest.
+  const onStripSnap = useCallback((page: number) => store.vehicleCarousel?.snapToItem(page, false), [store]);
+
+  const step = (by: number) => count > 0 && store.snapTo((store.vehicleIndex + by + count) % count);
+
+  return (
+    <View style={styles.card} testID="travel-vehicle-card">
+      <View
+        style={{ height: areaHeight || undefined, minHeight: areaHeight ? undefined : 120 }}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      >
+        {width > 0 && count > 0 ? (
+          <>
+            <LoopCarousel
+              ref={setCarousel}
+              testID="travel-vehicle-carousel"
+              count={count}
+              itemWidth={width}
+              height={areaHeight}
+              loop
+              reportSilentSnaps
+              onSnapToItem={onVehicleSnap}
+              renderItem={(i) => (
+                <View style={styles.picturePage}>
+                  <MyImage
+                    source={store.vehicles[i]?.image ? { uri: store.vehicles[i].image ?? '' } : null}
+                    style={{ width: 220, height: areaHeight }}
+                    resizeMode="contain"
+                  />
+                </View>
+              )}
+            />
+            <Pressable
+              testID="travel-consult"
+              accessibilityRole="button"
+              style={styles.consult}
+              onPress={() => void openWeixinConsult()}
+            >
+              <WeixinIcon />
+              <Text style={styles.consultText}>咨询</Text>
+            </Pressable>
+            <Text style={styles.position} testID="travel-vehicle-position">
+              {`${store.vehicleIndex + 1}/${count}`}
+            </Text>
+          </>
+        ) : null}
+      </View>
+      <Text style={styles.name} testID="travel-vehicle-name">
+        {vehicle.name ?? ''}
+      </Text>
+      <Text style={styles.capacity} testID="travel-vehicle-capacity">
+        {`可载：${dashed(vehicle.passengerCount)}人 ｜ 可携：${dashed(vehicle.suitcaseCount)}件${dashed(vehicle.suitcaseSize)}寸行李箱`}
+      </Text>
+      {count > 0 ? (
+        <View style={styles.stripRow}>
+          <Pressable
+            testID="travel-vehicle-prev"
+            accessibilityRole="button"
+            accessibilityLabel="上一辆"
+            style={styles.arrow}
+            onPress={() => step(-1)}
+          >
+            <ArrowIcon direction="left" />
+          </Pressable>
+          <View style={styles.strip}>
+            <LoopCarousel
+              ref={setStrip}
+              testID="travel-vehicle-strip"
+              count={count}
+              itemWidth={STRIP_ITEM_WIDTH}
+              height={THUMB_SIZE + 8}
+              loop={count > STRIP_LOOP_ABOVE}
+              reportSilentSnaps={false}
+              sidePadding={(STRIP_WIDTH - STRIP_ITEM_WIDTH) / 2}
+              onSnapToItem={onStripSnap}
+              renderItem={(i) => (
+                <Pressable
+                  testID={`travel-thumb-${i}`}
+                  accessibilityRole="button"
+                  style={styles.thumbBox}
+                  onPress={() => {
+                    if (i !== store.vehicleIndex) store.snapTo(i);
+                  }}
+                >
+                  <MyImage
+                    source={store.vehicles[i]?.image ? { uri: store.vehicles[i].image ?? '' } : null}
+                    style={styles.thumb}
+                    resizeMode="cover"
+                  />
+                </Pressable>
+              )}
+            />
+            <View pointerEvents="none" style={styles.frame} />
+          </View>
+          <Pressable
+            testID="travel-vehicle-next"
+            accessibilityRole="button"
+            accessibilityLabel="下一辆"
+            style={styles.arrow}
+            onPress={() => step(1)}
+          >
+            <ArrowIcon direction="right" />
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#ffffff', borderRadius: 8, marginTop: 15, paddingBottom: 12, overflow: 'hidden' },
+  picturePage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  consult: {
+    position: 'absolute',
+    top: 10,
+    left: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+    backgroundColor: colors.newPurple,
+  },
+  consultText: { marginLeft: 4, fontSize: 12, color: '#ffffff' },
+  position: { position: 'absolute', top: 10, right: 12, fontSize: 12, color: colors.textGray },
+  name: { marginTop: 8, textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: colors.newBlack },
+  capacity: { marginTop: 4, textAlign: 'center', fontSize: 12, color: colors.textGray },
+  stripRow: { marginTop: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  arrow: { padding: 8 },
+  strip: { width: STRIP_WIDTH },
+  thumbBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  thumb: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: 6 },
+  frame: {
+    position: 'absolute',
+    top: 2,
+    left: (STRIP_WIDTH - THUMB_SIZE - 4) / 2,
+    width: THUMB_SIZE + 4,
+    height: THUMB_SIZE + 4,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: colors.newYellow,
+  },
+});
