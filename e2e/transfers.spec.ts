@@ -42,16 +42,13 @@ test('chauffeured panel: vehicle with packages, charter, begin place on the map 
 
 test('chauffeured panel: a city without the service shows the placeholder', async ({ page, request }) => {
   await request.post('/__demo/reset');
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('store.persisted'))
-      localStorage.setItem(
-        'store.persisted',
-        JSON.stringify({ lastNewbieGuideTime: Date.now(), cityId: 105 }),
-      );
-  });
+  await asReturningCustomer(page);
   await page.goto('/');
   await logInBySms(page);
   await page.getByRole('tab', { name: '出行' }).click();
+  // 杭州 has self-drive cars but no chauffeured rides; the chauffeured tab offers only its own cities.
+  await page.getByTestId('tour-city-selector').click();
+  await page.getByTestId('tour-city-105').click();
   await page.getByTestId('tour-tab-BUSINESS_VEHICLE').click();
   const empty = page.getByTestId('travel-no-service');
   await expect(empty).toBeVisible({ timeout: 15_000 });

@@ -51,6 +51,7 @@ export const TravelVehicleCard = observer(function TravelVehicleCard({
   return (
     <View style={styles.card} testID="travel-vehicle-card">
       <View
+        testID="travel-vehicle-pictures"
         style={{ height: areaHeight || undefined, minHeight: areaHeight ? undefined : 120 }}
         onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       >
