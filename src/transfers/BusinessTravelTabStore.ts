@@ -594,6 +594,9 @@ export class BusinessTravelTabStore {
 
   openTimeModal() {
     this.today = dayjs().startOf('day');
+    // A grid built on an earlier day counts its days from that day.
+    if (this.vehicleCalendar && !this.vehicleCalendar.today.isSame(this.today))
+      void this.updateVehicleCalendar();
     this.timeModalTime = this.time ?? earliestDeparture(undefined);
     this.timeModalVisible = true;
   }

@@ -66,6 +66,24 @@ export const transferDetails: Readonly<Record<number, DemoTransferDetails>> = {
   },
   6005: { ...seats(4, 2, 24), supportChartered: false },
   6006: { ...seats(4, 2, 24), supportChartered: false },
+  6007: { ...seats(4, 3, 28), supportChartered: false },
+  6008: { ...seats(4, 2, 24), supportChartered: false },
+  6009: { ...seats(4, 3, 28), supportChartered: false },
+  6010: { ...seats(3, 2, 24), supportChartered: false },
+  6011: {
+    ...seats(6, 4, 24),
+    supportChartered: true,
+    charteredHalfDayFee: 2688,
+    charteredHalfDayKm: 50,
+    charteredHalfDayDuration: 240,
+    charteredFullDayFee: 4688,
+    charteredFullDayKm: 100,
+    charteredFullDayDuration: 480,
+  },
+  6012: { ...seats(4, 2, 24), supportChartered: false },
+  6013: { ...seats(4, 2, 24), supportChartered: false },
+  6014: { ...seats(3, 2, 24), supportChartered: false },
+  6015: { ...seats(6, 4, 24), supportChartered: false },
 };
 
 /** The reserve ahead of a departure, minutes. */
