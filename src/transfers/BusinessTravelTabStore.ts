@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { amapApi, AmapReplyError, type AmapApi } from '../core/api';
+import { amapApi, describeError, type AmapApi } from '../core/api';
 import { format } from '../core/format';
 import { amapLocation, type AmapLocationService, type LngLat } from '../core/native';
 import { signals } from '../core/signals';
@@ -86,10 +86,6 @@ const currentCityId = (): number => store.getState().persisted.cityId ?? DEFAULT
 
 const hasCentre = (c: CityRecord | undefined): c is CityRecord & LngLat =>
   typeof c?.lng === 'number' && typeof c?.lat === 'number';
-
-/** The text an AMap failure reaches the customer with: AMap's own `info`. */
-const amapError = (e: unknown) =>
-  e instanceof AmapReplyError ? new Error(e.reply?.info ?? TRANSPORT_FAILURE_TEXT) : e;
 
 /** State of the chauffeured booking panel: the city's vehicles and the booking form. */
 export class BusinessTravelTabStore {
@@ -246,7 +242,7 @@ export class BusinessTravelTabStore {
       try {
         position = await this.deps.location.getCurrentPosition();
       } catch (e) {
-        console.log('BusinessTravelTab.init.getCurrentPosition error:', e);
+        console.log('BusinessTravelTab.init.getCurrentPosition error:', describeError(e));
       }
       if (hasCentre(city) && (!position || calcDistance(position, city) > MAX_START_DISTANCE_KM)) {
         position = city;
@@ -261,7 +257,7 @@ export class BusinessTravelTabStore {
           hint = format.addressHint(regeocode?.addressComponent);
         } catch (e) {
           // The place stays usable without its address; the vehicles load all the same.
-          console.log('BusinessTravelTab.init error:', amapError(e));
+          console.log('BusinessTravelTab.init error:', describeError(e));
         }
         const gps: GpsLocation = { lng: position.lng, lat: position.lat, address, hint, cityId };
         runInAction(() => {
@@ -277,7 +273,7 @@ export class BusinessTravelTabStore {
         });
       }
     } catch (e) {
-      console.log('BusinessTravelTab.init error:', e);
+      console.log('BusinessTravelTab.init error:', describeError(e));
       toastError(e);
     }
   }
@@ -295,7 +291,7 @@ export class BusinessTravelTabStore {
       await this.getCustomerStarCardStatus();
       if (store.getState().persisted.token) signals.refreshCustomer.dispatch();
     } catch (e) {
-      console.log('BusinessTravelTab.loadData error:', e);
+      console.log('BusinessTravelTab.loadData error:', describeError(e));
       toastError(e);
     }
   }
@@ -307,7 +303,7 @@ export class BusinessTravelTabStore {
         this.customerStarCardStatus = status;
       });
     } catch (e) {
-      console.log('加载客户星卡状态错误:', e);
+      console.log('加载客户星卡状态错误:', describeError(e));
     }
   }
 
@@ -318,7 +314,7 @@ export class BusinessTravelTabStore {
         this.couponsCount = count ?? 0;
       });
     } catch (e) {
-      console.log('获取优惠券数量错误:', e);
+      console.log('获取优惠券数量错误:', describeError(e));
     }
   }
 
@@ -328,7 +324,7 @@ export class BusinessTravelTabStore {
     try {
       list = await this.deps.api.vehicles(cityId);
     } catch (e) {
-      console.log('BusinessTravelTab.loadVehicles error:', e);
+      console.log('BusinessTravelTab.loadVehicles error:', describeError(e));
       toastError(e);
       return;
     }
@@ -356,7 +352,7 @@ export class BusinessTravelTabStore {
           this.starCardModal = card;
         });
     } catch (e) {
-      console.log('BusinessTravelTab.loadStarCardModel error:', e);
+      console.log('BusinessTravelTab.loadStarCardModel error:', describeError(e));
     }
   }
 
@@ -407,7 +403,7 @@ export class BusinessTravelTabStore {
     try {
       await this.deps.api.saveAddress(point);
     } catch (e) {
-      console.log('BusinessTravelTab.saveAddress error:', e);
+      console.log('BusinessTravelTab.saveAddress error:', describeError(e));
     }
   }
 
@@ -526,7 +522,7 @@ export class BusinessTravelTabStore {
     try {
       reply = await this.deps.api.busyTimes(id);
     } catch (e) {
-      console.log('BusinessTravelTab.loadVehicleCalendar error:', e);
+      console.log('BusinessTravelTab.loadVehicleCalendar error:', describeError(e));
       return;
     }
     // Windows of a vehicle no longer shown would block the wrong times.
