@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -136,6 +137,20 @@ export const TravelVehicleCard = observer(function TravelVehicleCard({
                 </Pressable>
               )}
             />
+            <LinearGradient
+              pointerEvents="none"
+              colors={['#ffffff', 'rgba(255,255,255,0)']}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={[styles.fade, styles.fadeLeft]}
+            />
+            <LinearGradient
+              pointerEvents="none"
+              colors={['rgba(255,255,255,0)', '#ffffff']}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={[styles.fade, styles.fadeRight]}
+            />
             <View pointerEvents="none" style={styles.frame} />
           </View>
           <Pressable
@@ -176,6 +191,9 @@ const styles = StyleSheet.create({
   strip: { width: STRIP_WIDTH },
   thumbBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   thumb: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: 6 },
+  fade: { position: 'absolute', top: 0, bottom: 0, width: 40 },
+  fadeLeft: { left: 0 },
+  fadeRight: { right: 0 },
   frame: {
     position: 'absolute',
     top: 2,
