@@ -21,6 +21,8 @@ export const CAROUSEL_SETTLE_MS = 150;
 
 export interface LoopCarouselProps {
   count: number;
+  /** The item shown; the carousel returns to it when its items or their size change. */
+  currentIndex: number;
   /** Distance between two items. */
   itemWidth: number;
   height: number;
@@ -41,6 +43,7 @@ export interface LoopCarouselProps {
 export const LoopCarousel = forwardRef<CarouselHandle, LoopCarouselProps>(function LoopCarousel(
   {
     count,
+    currentIndex,
     itemWidth,
     height,
     loop,
@@ -59,6 +62,8 @@ export const LoopCarousel = forwardRef<CarouselHandle, LoopCarouselProps>(functi
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const copies = loop && count > 0 ? 3 : 1;
   const base = copies === 3 ? count : 0;
+  const current = useRef(currentIndex);
+  current.current = currentIndex;
 
   const scrollToPage = useCallback(
     (page: number, animated: boolean) => {
@@ -137,7 +142,7 @@ export const LoopCarousel = forwardRef<CarouselHandle, LoopCarouselProps>(functi
       onScroll={onScroll}
       onScrollBeginDrag={() => (ownTarget.current = null)}
       onContentSizeChange={() => {
-        if (offset.current === 0 && base > 0) scrollToPage(base, false);
+        if (count > 0) scrollToPage(base + (current.current % count), false);
       }}
       contentContainerStyle={{ paddingHorizontal: sidePadding }}
       style={[{ height, flexGrow: 0 }, style]}

@@ -62,6 +62,7 @@ export const TravelVehicleCard = observer(function TravelVehicleCard({
               ref={setCarousel}
               testID="travel-vehicle-carousel"
               count={count}
+              currentIndex={store.vehicleIndex}
               itemWidth={width}
               height={areaHeight}
               loop
@@ -114,6 +115,7 @@ export const TravelVehicleCard = observer(function TravelVehicleCard({
               ref={setStrip}
               testID="travel-vehicle-strip"
               count={count}
+              currentIndex={store.vehicleIndex}
               itemWidth={STRIP_ITEM_WIDTH}
               height={THUMB_SIZE + 8}
               loop={count > STRIP_LOOP_ABOVE}
