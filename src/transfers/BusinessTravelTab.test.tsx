@@ -1,5 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { http, HttpResponse } from 'msw';
 import { issueToken } from '../../demo/auth';
 import { cities } from '../../demo/seed/shell/cities';
@@ -265,5 +267,34 @@ describe('the form rows', () => {
       hasDiscount: false,
     });
     expect(params.location).toMatchObject({ cityId: 101 });
+  });
+});
+
+describe('the vehicle card', () => {
+  const swipe = (translationX: number) =>
+    act(() =>
+      fireGestureHandler(getByGestureTestId('travel-card-swipe'), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX },
+        { state: State.END, translationX },
+      ]),
+    );
+
+  it('a swipe of 40 points moves one vehicle; a shorter one none; the arrows go round', async () => {
+    await shown();
+    const name = () => screen.getByTestId('travel-vehicle-name');
+    swipe(-39);
+    expect(name()).toHaveTextContent('劳斯莱斯 库里南 商务接驾');
+    swipe(-40);
+    expect(name()).toHaveTextContent('奔驰AMG GLS 63 商务接驾');
+    swipe(60);
+    expect(name()).toHaveTextContent('劳斯莱斯 库里南 商务接驾');
+    fireEvent.press(screen.getByTestId('travel-vehicle-prev'));
+    expect(name()).toHaveTextContent('宾利 欧陆GT 接驾');
+    fireEvent.press(screen.getByTestId('travel-vehicle-next'));
+    expect(name()).toHaveTextContent('劳斯莱斯 库里南 商务接驾');
+    expect(screen.getByTestId('travel-vehicle-capacity')).toHaveTextContent(
+      '可载：4人 ｜ 可携：3件28寸行李箱',
+    );
   });
 });

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { colors } from '../core/theme';
 import { openWeixinConsult } from '../core/ui/service';
 import { MyImage } from '../widgets/MyImage';
@@ -16,6 +17,20 @@ export const STRIP_ITEM_WIDTH = 70;
 export const THUMB_SIZE = 60;
 /** The strip loops only with more vehicles than this. */
 export const STRIP_LOOP_ABOVE = 4;
+/** The card's swipe starts after this much horizontal movement ... */
+export const SWIPE_START = 7;
+/** ... and moves one vehicle once it has gone this far. */
+export const SWIPE_STEP = 40;
+
+/** A horizontal swipe over the card's texts: left for the next vehicle, right for the one before. */
+export function cardSwipeGesture(step: (by: number) => void) {
+  return Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetX([-SWIPE_START, SWIPE_START])
+    .onEnd((e) => {
+      if (Math.abs(e.translationX) >= SWIPE_STEP) step(e.translationX < 0 ? 1 : -1);
+    });
+}
 
 const dashed = (value: unknown) =>
   value === null || value === undefined || value === '' ? '--' : String(value as string | number);
@@ -47,6 +62,14 @@ export const TravelVehicleCard = observer(function TravelVehicleCard({
   // The strip settled on its own: the vehicle carousel follows, and its settle does the rest.
   const onStripSnap = useCallback((page: number) => store.vehicleCarousel?.snapToItem(page, false), [store]);
 
+  const swipe = useMemo(
+    () =>
+      cardSwipeGesture((by) => {
+        const n = store.vehicles.length;
+        if (n > 0) store.snapTo((store.vehicleIndex + by + n) % n);
+      }).withTestId('travel-card-swipe'),
+    [store],
+  );
   const step = (by: number) => count > 0 && store.snapTo((store.vehicleIndex + by + count) % count);
 
   return (
@@ -93,12 +116,16 @@ export const TravelVehicleCard = observer(function TravelVehicleCard({
           </>
         ) : null}
       </View>
-      <Text style={styles.name} testID="travel-vehicle-name">
-        {vehicle.name ?? ''}
-      </Text>
-      <Text style={styles.capacity} testID="travel-vehicle-capacity">
-        {`可载：${dashed(vehicle.passengerCount)}人 ｜ 可携：${dashed(vehicle.suitcaseCount)}件${dashed(vehicle.suitcaseSize)}寸行李箱`}
-      </Text>
+      <GestureDetector gesture={swipe}>
+        <View collapsable={false}>
+          <Text style={styles.name} testID="travel-vehicle-name">
+            {vehicle.name ?? ''}
+          </Text>
+          <Text style={styles.capacity} testID="travel-vehicle-capacity">
+            {`可载：${dashed(vehicle.passengerCount)}人 ｜ 可携：${dashed(vehicle.suitcaseCount)}件${dashed(vehicle.suitcaseSize)}寸行李箱`}
+          </Text>
+        </View>
+      </GestureDetector>
       {count > 0 ? (
         <View style={styles.stripRow}>
           <Pressable
