@@ -1,9 +1,11 @@
 import { http, HttpResponse } from 'msw';
+import { issueToken } from '../../demo/auth';
 import { cities } from '../../demo/seed/shell/cities';
 import { amapWebServiceUrl } from '../core/api';
 import {
   changeCity,
   loadCities,
+  login,
   logout,
   persistReady,
   setBusinessTravelParams,
@@ -260,7 +262,7 @@ describe('places', () => {
   });
 
   it('saves a chosen place with its fields', async () => {
-    store.dispatch({ type: 'LOGIN', payload: 'demo-token' });
+    store.dispatch(login(issueToken(demo.state, '13800138000').token));
     const tab = located(north(5));
     const save = jest.spyOn(tab, 'saveAddress');
     tab.setLocation('beginLocation', begin);
@@ -271,6 +273,7 @@ describe('places', () => {
       address: '国贸大厦',
       hint: '北京市朝阳区',
     });
+    expect(demo.lastRequest('/businessTravel/addBusinessTravelAddress')?.status).toBe(200);
   });
 
   it('a change of city clears the places and the vehicle position', async () => {
