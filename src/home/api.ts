@@ -10,13 +10,7 @@ import type {
   VehicleSeriesRecord,
 } from './records';
 import type { RentPreOrderRecord, RentPreOrderRequest, ZeroDepositPlanRecord } from './rent/records';
-import type {
-  BeanPage,
-  BusinessTravelVehicleRecord,
-  FilterOptions,
-  VintageVehicleRecord,
-  YachtRecord,
-} from './search/records';
+import type { BeanPage, FilterOptions, VintageVehicleRecord, YachtRecord } from './search/records';
 import type {
   VehicleBrand,
   VehicleFilterOptions,
@@ -25,6 +19,7 @@ import type {
 } from './selfDrive/records';
 import type { VehicleListItem } from './vehicleCard/records';
 import type { StarCardModal } from '../payment';
+import type { BusinessTravelVehicleRecord } from '../transfers';
 
 /** What the readers need of the request layer; a test may hand in its own. */
 export type HomeClient = Pick<Api2, 'get' | 'post'>;

@@ -60,12 +60,7 @@ export {
 export { TourVehicleSearch, TourVehicleSearchPage } from './search/TourVehicleSearchPage';
 export { TourVehicleSearchStore, type SearchNavigator } from './search/TourVehicleSearchStore';
 export { navTabs as searchNavTabs, type SearchTabName, type SearchField } from './search/searchTabs';
-export type {
-  BusinessTravelVehicleRecord,
-  YachtRecord,
-  VintageVehicleRecord,
-  FilterOptions,
-} from './search/records';
+export type { YachtRecord, VintageVehicleRecord, FilterOptions } from './search/records';
 
 // Vehicle detail
 export { VehiclePage, VehiclePageStore, calcDepositDescriptions, VehicleMediaCarousel } from './vehicle';

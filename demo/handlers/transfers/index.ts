@@ -1,5 +1,6 @@
 import type { Family } from '../family';
+import { businessTravelFamily } from './businessTravel';
 import { customerAddressFamily } from './customerAddress';
 
-/** Chauffeured rides: the saved places and the airports and stations they start from. */
-export const transfersFamilies: readonly Family[] = [customerAddressFamily];
+/** Chauffeured rides: the vehicles and their booked times, the saved places and the airports and stations. */
+export const transfersFamilies: readonly Family[] = [businessTravelFamily, customerAddressFamily];

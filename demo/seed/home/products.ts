@@ -66,6 +66,15 @@ export const businessTravelVehicles: readonly DemoBusinessTravelVehicle[] = [
   ride(6004, 102, '劳斯莱斯 魅影 商务接驾', seriesImagePath(11), 3588),
   ride(6005, 102, '奔驰AMG G63 接驾', seriesImagePath(13), 1688),
   ride(6006, 107, '兰博基尼 Urus 接驾', seriesImagePath(5), 2288),
+  ride(6007, 103, '劳斯莱斯 库里南 商务接驾', seriesImagePath(10), 3688),
+  ride(6008, 103, '奔驰AMG G63 接驾', seriesImagePath(13), 1588),
+  ride(6009, 104, '劳斯莱斯 魅影 商务接驾', seriesImagePath(11), 3588),
+  ride(6010, 104, '宾利 欧陆GT 接驾', seriesImagePath(12), 1888),
+  ride(6011, 104, '奔驰AMG GLS 63 商务接驾', seriesImagePath(17), 1288),
+  ride(6012, 104, '兰博基尼 Urus 接驾', seriesImagePath(5), 2288),
+  ride(6013, 104, '奔驰AMG G63 接驾', seriesImagePath(13), 1688),
+  ride(6014, 106, '宾利 欧陆GT 接驾', seriesImagePath(12), 1788),
+  ride(6015, 106, '奔驰AMG GLS 63 商务接驾', seriesImagePath(17), 1188),
 ];
 
 const yacht = (

@@ -4,7 +4,8 @@ import { colors, theme } from '../../core/theme';
 import { optimizedImageUrl } from '../../core/ui/images';
 import { MyImage } from '../../widgets';
 import { ChevronRightIcon } from './icons';
-import type { BusinessTravelVehicleRecord, VintageVehicleRecord, YachtRecord } from './records';
+import type { BusinessTravelVehicleRecord } from '../../transfers';
+import type { VintageVehicleRecord, YachtRecord } from './records';
 
 const CARD_WIDTH = theme.sizes.WINDOW_WIDTH - 30;
 const YACHT_COVER_HEIGHT = CARD_WIDTH * 0.38888;

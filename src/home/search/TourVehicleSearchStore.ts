@@ -17,12 +17,8 @@ import {
   type FilterField,
   type PriceSort,
 } from '../shared/vehicleFilters';
-import type {
-  BusinessTravelVehicleRecord,
-  FilterOptions,
-  VintageVehicleRecord,
-  YachtRecord,
-} from './records';
+import type { BusinessTravelVehicleRecord } from '../../transfers';
+import type { FilterOptions, VintageVehicleRecord, YachtRecord } from './records';
 import { navTabs, SEARCH_FIELDS, searchTabIndex, type SearchField, type SearchItems } from './searchTabs';
 
 export { FILTER_FIELDS, STAR_CARD_HOLDER, type FilterField, type PriceSort } from '../shared/vehicleFilters';

@@ -1,20 +1,8 @@
+import type { BusinessTravelVehicleRecord } from '../../transfers';
 import type { VehicleListItem } from '../vehicleCard/records';
 
 /** Server records keep every field the server sends; only the named ones are read by the app. */
 type Extra = { [key: string]: unknown };
-
-/** A chauffeured-ride vehicle of /businessTravel/findBusinessTravelVehiclePage. */
-export interface BusinessTravelVehicleRecord extends Extra {
-  id: number;
-  cityId: number;
-  name?: string | null;
-  image?: string | null;
-  /** Yuan. */
-  basicFee?: number | null;
-  /** What the basic fee includes. */
-  basicKm?: number | null;
-  basicMinutes?: number | null;
-}
 
 /** A yacht of product/front/yacht/findYachtPage. */
 export interface YachtRecord extends Extra {

@@ -1,5 +1,6 @@
 import type { VehicleListItem } from '../vehicleCard/records';
-import type { BusinessTravelVehicleRecord, VintageVehicleRecord, YachtRecord } from './records';
+import type { BusinessTravelVehicleRecord } from '../../transfers';
+import type { VintageVehicleRecord, YachtRecord } from './records';
 
 /** The result tabs of the product search, in strip order. */
 export const navTabs = [

@@ -1,6 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AirTicketTab } from '../../flights';
+import { BusinessTravelTab } from '../../transfers';
 import { DrivingSelfTab } from '../selfDrive/DrivingSelfTab';
 import { TOUR_TAB_DESC, type TourTabName, type TourTabPanelProps } from './tabDefs';
 
@@ -23,7 +24,7 @@ export function comingSoonPanel(name: TourTabName): TourTabPanel {
 /** The panel of each product tab; a product's own panel replaces its entry here. */
 export const tourPanels: Record<TourTabName, TourTabPanel> = {
   SELF_DRIVING: DrivingSelfTab,
-  BUSINESS_VEHICLE: comingSoonPanel('BUSINESS_VEHICLE'),
+  BUSINESS_VEHICLE: BusinessTravelTab,
   HOTEL: comingSoonPanel('HOTEL'),
   AIR_TICKET: AirTicketTab,
   YACHT: comingSoonPanel('YACHT'),

@@ -1,0 +1,25 @@
+// Chauffeured rides: the booking panel of the home tab and the records other features read.
+export { BusinessTravelTab, BusinessTravelTabView } from './BusinessTravelTab';
+export { BusinessTravelTabStore } from './BusinessTravelTabStore';
+export {
+  BOOKING_TYPES,
+  CHARTERED_SHORT_NAMES,
+  bookTypeOf,
+  bookingTypeTitle,
+  charteredField,
+  isPriced,
+  sentBusinessTravelType,
+  strategyFor,
+  type BookingType,
+  type BusinessTravelBookType,
+  type BusinessTravelCalculatedFees,
+  type BusinessTravelEstimateData,
+  type BusinessTravelPreOrderData,
+  type BusinessTravelPreOrderRequest,
+  type BusinessTravelType,
+  type BusinessTravelVehicleFee,
+  type BusinessTravelVehicleRecord,
+  type CharteredType,
+  type CouponStrategyFee,
+  type ProxyPassenger,
+} from './records';
