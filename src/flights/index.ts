@@ -1,5 +1,5 @@
 // The home tab's flight panel; its code loads apart from the home tab's.
-export { AirTicketTab, loadAirTicketTab } from './search/AirTicketTabPanel';
+export { AirTicketTab } from './search/AirTicketTabPanel';
 export type { AirTicketTabProps } from './search/AirTicketTab';
 
 // Records of the flight search and the flight offers

@@ -30,7 +30,7 @@ export const ordersRoutes = featureRoutes({
   Order: { outside: { params: z.object({ orderId: outsideId }).strict() } },
   BusinessTravelOrder: { outside: { params: z.object({ orderId: outsideId }).strict() } },
   MyOrders: {
-    screen: () => import('./list/MyOrdersScreen').then((m) => m.MyOrdersScreen),
+    screen: () => import('./screens').then((m) => m.MyOrdersScreen),
     outside: {
       params: z
         .object({ index: outsideIndex(0, 5).optional(), classifyType: outsideCode.optional() })
@@ -39,10 +39,10 @@ export const ordersRoutes = featureRoutes({
   },
   // Takes a whole order record: never from outside.
   TransfererLocation: {
-    screen: () => import('./staff/TransfererLocationScreen').then((m) => m.TransfererLocationScreen),
+    screen: () => import('./screens').then((m) => m.TransfererLocationScreen),
   },
   Location: {
-    screen: () => import('./staff/LocationScreen').then((m) => m.LocationScreen),
+    screen: () => import('./screens').then((m) => m.LocationScreen),
     outside: {
       params: z
         .object({

@@ -34,9 +34,9 @@ export const paymentRoutes = featureRoutes({
     },
   },
   // Result pages: only a payment leads there, never an outside entry.
-  PaymentSuccess: { screen: () => import('./PaymentSuccess').then((m) => m.PaymentSuccess) },
-  PaymentHotelSuccess: { screen: () => import('./PaymentHotelSuccess').then((m) => m.PaymentHotelSuccess) },
-  PaymentYachtSuccess: { screen: () => import('./PaymentYachtSuccess').then((m) => m.PaymentYachtSuccess) },
+  PaymentSuccess: { screen: () => import('./resultScreens').then((m) => m.PaymentSuccess) },
+  PaymentHotelSuccess: { screen: () => import('./resultScreens').then((m) => m.PaymentHotelSuccess) },
+  PaymentYachtSuccess: { screen: () => import('./resultScreens').then((m) => m.PaymentYachtSuccess) },
   Coupons: { outside: { params: z.object({}).strict() } },
   Consumptions: { outside: { params: z.object({ title: outsideText(40).optional() }).strict() } },
 });

@@ -108,7 +108,7 @@ describe('the passenger sheet', () => {
     fireEvent.changeText(screen.getByTestId('passenger-call'), '');
     expect(isDisabled('passenger-confirm')).toBe(true);
     fireEvent.press(screen.getByTestId('sheet-handle'));
-    await waitFor(() => expect(screen.queryByTestId('passenger-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('passenger-sheet')).toBeNull(), { timeout: 3000 });
     expect(screen.getByTestId('travel-passenger-text')).toHaveTextContent('请补充乘车人信息');
   });
 

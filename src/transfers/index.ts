@@ -1,6 +1,6 @@
 // Chauffeured rides: the booking panel of the home tab and the records other features read.
-export { BusinessTravelTab, BusinessTravelTabView } from './BusinessTravelTab';
-export { BusinessTravelTabStore } from './BusinessTravelTabStore';
+// Its code loads apart from the home tab's.
+export { BusinessTravelTab } from './BusinessTravelTabPanel';
 export {
   BOOKING_TYPES,
   CHARTERED_SHORT_NAMES,

@@ -35,3 +35,4 @@ export {
   type ImageSize,
 } from './MyImage';
 export { BackArrowIcon, ChevronDownIcon, CloseIcon } from './icons';
+export { lazyComponent, type LazyComponent } from './lazyComponent';

@@ -1,0 +1,4 @@
+// The order screens share the staff-location parts; one module keeps them one lazy chunk, out of the first load.
+export { MyOrdersScreen } from './list/MyOrdersScreen';
+export { TransfererLocationScreen } from './staff/TransfererLocationScreen';
+export { LocationScreen } from './staff/LocationScreen';

@@ -1,0 +1,12 @@
+import type { TourTabPanelProps } from '../home';
+import { lazyComponent } from '../widgets';
+
+/**
+ * The home tab's chauffeured panel. Its code loads apart from the home tab's; a selection of the tab tries a
+ * failed load again.
+ */
+export const BusinessTravelTab = lazyComponent<TourTabPanelProps>(
+  'BusinessTravelTab',
+  () => import('./BusinessTravelTab').then((m) => m.BusinessTravelTab),
+  (props) => props.isMounted,
+);
