@@ -97,7 +97,6 @@ export {
   PointDeductModal,
   RentNotice,
   RentTimeRuleHint,
-  DrivingSelfOfferFees,
 } from './rent';
 export { canUsePointOf, isPointsChangedRefusal } from './rent';
 export type { PointDeductModalParams, RentPreOrderRequest, ZeroDepositPlanRecord } from './rent';
