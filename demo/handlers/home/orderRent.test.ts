@@ -212,7 +212,11 @@ describe('pre-orders', () => {
     ['a visitor', {}, NOT_LOGGED_IN],
     ['too short a rental', { vehicleId: 1011, vehicleReceiveTime: '2026-06-11 10:00:00' }, TOO_SHORT],
     ['an exclusive vehicle without the star card', { vehicleId: 1003 }, STAR_CARD_REQUIRED],
-    ['a coupon with the star card', { buyStarCard: 'true', customerCouponId: 100011 }, COUPON_WITH_STAR_CARD],
+    [
+      'a coupon with the star card',
+      { buyStarCard: 'true', customerCouponId: 1000101 },
+      COUPON_WITH_STAR_CARD,
+    ],
     [
       'a delivery without its place',
       { vehicleDeliverAuto: 'true', vehicleDeliverAddress: '三里屯' },
