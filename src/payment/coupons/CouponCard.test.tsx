@@ -11,7 +11,14 @@ const coupon = (
   customerCoupon: CustomerCouponModel['customerCoupon'] = {},
 ): CustomerCouponModel => ({
   customerCoupon: { id: 501, expiredDate: '2027-06-30 23:59:59', ...customerCoupon },
-  coupon: { id: 5, name: '自驾租金9折券', type: 'DISCOUNT', discount: 9, orderRentType: 'DRIVING_SELF', ...extra },
+  coupon: {
+    id: 5,
+    name: '自驾租金9折券',
+    type: 'DISCOUNT',
+    discount: 9,
+    orderRentType: 'DRIVING_SELF',
+    ...extra,
+  },
 });
 
 const show = (props: CouponCardProps) =>
@@ -84,7 +91,12 @@ test('the restrictions dialog opens from the icon and closes with "我知道了"
 
 test('the newcomer package shows its badge; a free coupon its picture and the minimum days', () => {
   show({
-    couponModel: coupon({ discount: 0, fullDays: 2, packageName: '新人1888元礼包', tagImageUrlApp: 'https://x/t.png' }),
+    couponModel: coupon({
+      discount: 0,
+      fullDays: 2,
+      packageName: '新人1888元礼包',
+      tagImageUrlApp: 'https://x/t.png',
+    }),
   });
   expect(screen.getByTestId('coupon-package-badge')).toBeTruthy();
   expect(screen.getByTestId('coupon-cover-free')).toBeTruthy();
@@ -95,7 +107,9 @@ describe('picker mode', () => {
   const offer = {
     rentFeeToPay: 5290.2,
     customerCouponModel: coupon({}),
-    rentFeeStrategyInfoList: [{ priceName: '白银会员价', price: 2939, days: 2, rentFeeToPay: 5290.2, couponEffective: true }],
+    rentFeeStrategyInfoList: [
+      { priceName: '白银会员价', price: 2939, days: 2, rentFeeToPay: 5290.2, couponEffective: true },
+    ],
   };
 
   test('an unusable card reads "不可用", is veiled and takes no taps', () => {

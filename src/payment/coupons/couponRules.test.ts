@@ -103,7 +103,11 @@ describe('chauffeured offers', () => {
   });
 
   test('each fee record is the estimate with the old copies, then the entry', () => {
-    const [first, best] = businessTravelOffers({ calculatedFees: fees, couponModels, isInputsCompleted: true });
+    const [first, best] = businessTravelOffers({
+      calculatedFees: fees,
+      couponModels,
+      isInputsCompleted: true,
+    });
     expect(first.calculatedFees).toMatchObject({
       vehicleUsedFee: 1200,
       oldBasicFee: 800,
@@ -167,7 +171,11 @@ describe('the card', () => {
       { type: 'BUSINESS_FREE', imageUrl: 'https://x/b.png', imageUrlApp: 'https://x/c.png' },
       { kind: 'picture', url: 'https://x/c.png', fit: 'cover' },
     ],
-    ['another type without imageUrl', { type: 'BUSINESS_FREE', imageUrlApp: 'https://x/c.png' }, { kind: 'none' }],
+    [
+      'another type without imageUrl',
+      { type: 'BUSINESS_FREE', imageUrlApp: 'https://x/c.png' },
+      { kind: 'none' },
+    ],
   ])('cover of %s', (_case, coupon, cover) => {
     expect(couponCover(coupon)).toEqual(cover);
   });
@@ -186,7 +194,9 @@ describe('the card', () => {
     const pack = { packageName: '新人1888元礼包', tagImageUrlApp: 'https://x/t.png' };
     expect(hasPackageBadge(pack)).toBe(true);
     expect(tagPictureOf(pack)).toBeNull();
-    expect(tagPictureOf({ packageName: '其他礼包', tagImageUrlApp: 'https://x/t.png' })).toBe('https://x/t.png');
+    expect(tagPictureOf({ packageName: '其他礼包', tagImageUrlApp: 'https://x/t.png' })).toBe(
+      'https://x/t.png',
+    );
     expect(hasPackageBadge({ packageName: '其他礼包' })).toBe(false);
   });
 

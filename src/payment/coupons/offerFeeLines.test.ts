@@ -37,7 +37,13 @@ describe('self-drive offer', () => {
         customerCouponModel: { coupon: { type: 'FULL_REDUCE', reduceFee: 300 } },
         rentFeeStrategyInfoList: [
           line({ price: 900.25, days: 2, rentFeeToPay: 1500.5, couponEffective: true }),
-          line({ priceName: '异地取送车费', price: 300, days: 1, rentFeeToPay: 300, tipList: ['取还车地点不在车辆所在城市'] }),
+          line({
+            priceName: '异地取送车费',
+            price: 300,
+            days: 1,
+            rentFeeToPay: 300,
+            tipList: ['取还车地点不在车辆所在城市'],
+          }),
         ],
       },
       '¥2100.5',
@@ -53,7 +59,12 @@ describe('self-drive offer', () => {
         rentFeeToPay: 1426.39,
         customerCouponModel: { coupon: { type: 'DISCOUNT', discount: 9 } },
         rentFeeStrategyInfoList: [
-          line({ rentFeeToPay: 1426.39, usedFirstOrderDiscount: true, couponEffective: true, tipList: ['首单租金享8.8折'] }),
+          line({
+            rentFeeToPay: 1426.39,
+            usedFirstOrderDiscount: true,
+            couponEffective: true,
+            tipList: ['首单租金享8.8折'],
+          }),
         ],
       },
       '¥1426.39',
@@ -155,7 +166,12 @@ describe('chauffeured offer', () => {
   test('without a coupon: the estimate alone, no over part when there is none', () => {
     const summary = run({
       customerCouponModel: null,
-      calculatedFees: fees({ basicFee: 800, rentFeeToPay: 800, usedOverPartFee: 'travelMinutesFeeOverPart', firstOrder: true }),
+      calculatedFees: fees({
+        basicFee: 800,
+        rentFeeToPay: 800,
+        usedOverPartFee: 'travelMinutesFeeOverPart',
+        firstOrder: true,
+      }),
     });
     expect(summary?.title).toBe('预计费用总计');
     expect(summary?.total).toBe('800元');
@@ -204,7 +220,8 @@ describe('chauffeured offer', () => {
 
 describe('yacht offer', () => {
   const modal = { yachtCombination: { price: 999, simpleName: '日落航线' }, count: 3 };
-  const texts2 = (s: ReturnType<typeof yachtFeeSummary>) => s && [s.total, ...s.lines.map((l) => `${l.left}|${l.right}`)];
+  const texts2 = (s: ReturnType<typeof yachtFeeSummary>) =>
+    s && [s.total, ...s.lines.map((l) => `${l.left}|${l.right}`)];
 
   test.each<[string, Parameters<typeof yachtFeeSummary>[1], string[]]>([
     ['without coupon', undefined, ['¥2997', '日落航线：¥999 x 3份|¥2997']],
@@ -218,7 +235,11 @@ describe('yacht offer', () => {
       { customerCouponModel: { coupon: { type: 'DISCOUNT', discount: 8.8 } } },
       ['¥2637', '优惠券价：¥999 x 3份 x 8.8折|¥2637'],
     ],
-    ['another type: only the title row, with no amount', { customerCouponModel: { coupon: { type: 'MATTER' } } }, ['']],
+    [
+      'another type: only the title row, with no amount',
+      { customerCouponModel: { coupon: { type: 'MATTER' } } },
+      [''],
+    ],
   ])('%s', (_case, offer, expected) => {
     expect(texts2(yachtFeeSummary(modal, offer))).toEqual(expected);
   });
