@@ -6,10 +6,10 @@ import { DEMO_STAR_CARD, DEMO_ZERO_DEPOSIT_PLAN } from '../account/recharge';
 import { preOrderOf, updatePreOrder } from '../orders/ledger';
 import type { DemoState } from '../../state';
 import { customerCoupons, pricedCoupons, type DemoCustomerCouponModel } from '../../seed/payment/coupons';
+import { family, json } from '../family';
 
 // The order reads list the coupons of an order from the same seed.
 export { customerCoupons };
-import { family, json } from '../family';
 
 export const NO_SUCH_VEHICLE = '车辆不存在';
 export const VEHICLE_WITHDRAWN = '车辆已下架';
