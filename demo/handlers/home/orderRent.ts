@@ -379,8 +379,10 @@ export const orderRentFamily = family('orderRent', 'app', (r) => {
       deliverCityStr: flags.vehicleDeliverAuto ? regionOf(places.deliver) : undefined,
       receiveCityStr: flags.vehicleReceiveAuto ? regionOf(places.receive) : undefined,
     });
-    const offer =
-      offers.find((o) => (o.customerCouponModel?.customerCoupon.id ?? null) === coupon.value) ?? offers[0];
+    const priced = offers.find((o) => (o.customerCouponModel?.customerCoupon.id ?? null) === coupon.value);
+    // A coupon bound to another vehicle was not priced for this one.
+    if (!priced) return fail(COUPON_NOT_USABLE);
+    const offer = priced;
     const depositOption = offer.subscription > 0 && offer.rentFeeToPay > offer.subscription;
     if (!flags.isFullPay && !depositOption) return fail(NO_DEPOSIT_OPTION);
     const points = field(f, 'pointDeductFee') ?? '0';
