@@ -70,6 +70,8 @@ const TEMPLATES: readonly Template[] = [
     reduceFee: 300,
     minFee: 1000,
     packageName: NEWCOMER_PACKAGE,
+    // Hidden by the package badge.
+    tagImageUrlApp: TAG_PICTURE,
     limitDescription: '1. 自驾租金满1000元可用；\n2. 不可与沐岚星卡折扣同享；\n3. 每笔订单限用一张。',
     status: 1,
   },
@@ -81,7 +83,6 @@ const TEMPLATES: readonly Template[] = [
     orderRentType: 'DRIVING_SELF',
     discount: 9,
     fullDays: 2,
-    tagImageUrlApp: TAG_PICTURE,
     status: 1,
   },
   {

@@ -221,7 +221,11 @@ export function CouponCard(props: CouponCardProps) {
                 </Pressable>
               ) : null}
             </View>
-            {expiry ? <Text style={styles.small}>{expiry}</Text> : null}
+            {expiry ? (
+              <Text style={[styles.small, styles.expiry]} numberOfLines={1}>
+                {expiry}
+              </Text>
+            ) : null}
           </View>
         </View>
         <View style={[styles.notch, styles.notchLeft]} />
@@ -286,6 +290,7 @@ const styles = StyleSheet.create({
   limit: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 6 },
   small: { fontSize: 10, color: colors.textGray },
   info: { marginLeft: 3 },
+  expiry: { flexShrink: 0 },
   notch: {
     position: 'absolute',
     top: '50%',
