@@ -82,4 +82,24 @@ test('a route link opens the coupons, through the start screens, and its tabs sw
 
   await screen.getByRole('tab', { name: '未使用' }).click();
   await expect(screen.getByText('新客立减300元')).toBeVisible();
+
+  // "去使用" of a coupon bound to 法拉利 Roma 红 opens that vehicle.
+  await screen.getByTestId('coupon-use-1000104').click();
+  await expect(page.getByText('立即预定', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('法拉利 Roma 红', { exact: true }).first()).toBeVisible();
+});
+
+test('a route link to the points chooser survives a first start; without a callback it only closes', async ({
+  page,
+}) => {
+  // A first start: the newbie guide and the home tab's pop-up come up while the link is under way.
+  await page.evaluate(() => localStorage.clear());
+  await openRoute(page, 'UsingPoints', { points: 1500, maxUsablePoints: 4000 });
+  const chooser = visible(page, 'using-points');
+  await expect(chooser).toBeVisible({ timeout: 30_000 });
+  await expect(chooser.getByText('确定使用 1,500 积分')).toBeVisible();
+  // The home tab beneath greets a visitor with its pop-up, above every card.
+  await page.getByTestId('newbie-activity-close').click({ timeout: 15_000 });
+  await chooser.getByText('不使用积分', { exact: true }).click();
+  await expect(chooser).toHaveCount(0);
 });

@@ -185,10 +185,10 @@ export function CouponCard(props: CouponCardProps) {
   }
 
   return (
-    <Pressable
+    <Frame
       testID={`coupon-card-${id}`}
       accessibilityState={{ disabled: !onPress || unusable, selected: isSelected }}
-      disabled={!onPress || unusable}
+      disabled={unusable}
       onPress={onPress}
       style={[styles.frame, withSummary ? styles.frameGrey : null, props.index === 0 ? null : styles.gap]}
     >
@@ -251,8 +251,18 @@ export function CouponCard(props: CouponCardProps) {
         content={coupon.limitDescription ?? ''}
         button="我知道了"
       />
-    </Pressable>
+    </Frame>
   );
+}
+
+/** The card's frame: it takes taps in the picker only, so a list card's own buttons stay enabled on the web. */
+function Frame({
+  onPress,
+  disabled,
+  ...rest
+}: React.ComponentProps<typeof View> & { onPress?: () => void; disabled: boolean }) {
+  if (!onPress) return <View {...rest} />;
+  return <Pressable {...rest} disabled={disabled} onPress={onPress} />;
 }
 
 const NOTCH = 12;
