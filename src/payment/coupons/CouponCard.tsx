@@ -6,7 +6,7 @@ import { signals } from '../../core/signals';
 import { colors } from '../../core/theme';
 import { MessageDialog, MyImage } from '../../widgets';
 import { Radio } from '../icons';
-import type { CustomerCouponModel, PaymentRentOffer } from '../records';
+import type { CustomerCouponModel } from '../records';
 import {
   couponCover,
   couponUseTarget,
@@ -18,15 +18,13 @@ import {
 } from './couponRules';
 import { CouponStamp, FreeCouponPicture, InfoIcon, PackageBadge } from './icons';
 import { BusinessTravelOfferFees, DrivingSelfOfferFees, YachtOfferFees } from './OfferFees';
-import type { BusinessTravelFeesOffer } from './offerFeeLines';
+import type { BusinessTravelFeesOffer, DrivingSelfFeesOffer } from './offerFeeLines';
 import type { PickerBusinessTravelVehicle, YachtCombinationModal } from './pickerRecords';
 
 export type CouponOrderType = 'DRIVING_SELF' | 'BUSINESS_TRAVEL' | 'YACHT';
 
 /** A priced offer of the picker, of any order type; the summary shows only when it carries a coupon. */
-export type CouponCardOffer = (PaymentRentOffer | BusinessTravelFeesOffer) & {
-  customerCouponModel?: CustomerCouponModel | null;
-};
+export type CouponCardOffer = DrivingSelfFeesOffer & BusinessTravelFeesOffer;
 
 export interface CouponCardProps {
   couponModel: CustomerCouponModel;
@@ -111,19 +109,12 @@ function FeeSummary(props: CouponCardProps) {
   const { offer, orderType } = props;
   if (!offer?.customerCouponModel) return null;
   if (orderType === 'DRIVING_SELF') {
-    return (
-      <DrivingSelfOfferFees
-        title="券后租金总计"
-        offer={offer as PaymentRentOffer}
-        titleBold
-        style={styles.summary}
-      />
-    );
+    return <DrivingSelfOfferFees title="券后租金总计" offer={offer} titleBold style={styles.summary} />;
   }
   if (orderType === 'BUSINESS_TRAVEL') {
     return (
       <BusinessTravelOfferFees
-        offer={offer as BusinessTravelFeesOffer}
+        offer={offer}
         businessTravelVehicle={props.businessTravelVehicle}
         style={styles.summary}
       />

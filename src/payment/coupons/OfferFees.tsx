@@ -3,12 +3,13 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { globalStore } from '../../core/state';
 import { colors } from '../../core/theme';
-import type { CustomerCouponModel, PaymentRentOffer } from '../records';
+import type { CustomerCouponModel } from '../records';
 import {
   businessTravelFeeSummary,
   drivingSelfFeeSummary,
   yachtFeeSummary,
   type BusinessTravelFeesOffer,
+  type DrivingSelfFeesOffer,
   type FeeSummary,
 } from './offerFeeLines';
 import type { PickerBusinessTravelVehicle, YachtCombinationModal } from './pickerRecords';
@@ -61,7 +62,7 @@ function SummaryPanel({
 
 export interface DrivingSelfOfferFeesProps {
   title: string;
-  offer: PaymentRentOffer | null | undefined;
+  offer: DrivingSelfFeesOffer | null | undefined;
   titleBold?: boolean;
   style?: StyleProp<ViewStyle>;
 }

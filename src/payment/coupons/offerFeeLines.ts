@@ -32,8 +32,14 @@ const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFi
 
 const STAR_LINE_TYPES = ['STAR_CARD_DISCOUNT', 'STAR_CARD_SPECIAL'];
 
+/** What the self-drive summary reads of an offer; every `RentOffer` fits. */
+export type DrivingSelfFeesOffer = Pick<
+  PaymentRentOffer,
+  'rentFeeToPay' | 'customerCouponModel' | 'rentFeeStrategyInfoList'
+>;
+
 /** The lines of a priced self-drive offer; none without an offer. */
-export function drivingSelfFeeSummary(offer: PaymentRentOffer | null | undefined): FeeSummary | null {
+export function drivingSelfFeeSummary(offer: DrivingSelfFeesOffer | null | undefined): FeeSummary | null {
   if (!offer) return null;
   const coupon = offer.customerCouponModel?.coupon;
   const reduce = coupon?.type === 'FULL_REDUCE' ? coupon.reduceFee : 0;
