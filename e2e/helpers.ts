@@ -31,3 +31,12 @@ export async function logInBySms(page: Page, cell = '13800138000') {
   await page.getByTestId('sendcode-code').fill('123456');
   await expect(page.getByTestId('mine-entry-customer')).toBeVisible({ timeout: 15_000 });
 }
+
+/**
+ * Starts the web build on a route, as an install wake-up naming it would: the install stand-in delivers the
+ * launch parameter `openinstall` once the app listens, after the start screens.
+ */
+export async function openRoute(page: Page, name: string, params?: Record<string, unknown>) {
+  const data = { navigate: name, ...(params ? { navigateParams: JSON.stringify(params) } : {}) };
+  await page.goto(`/?openinstall=${encodeURIComponent(JSON.stringify({ data }))}`);
+}

@@ -88,7 +88,7 @@ test('a foreign page in the page host may set the title and close, nothing else'
     'poster',
     'native-toast',
     'login-cell',
-    'placeholder-Coupons',
+    'coupons-screen',
     'placeholder-Trusteeships',
   ]) {
     await expect(visible(page, id)).toHaveCount(0);
@@ -126,7 +126,7 @@ test('an own page in the page host reaches every action of the bridge', async ({
   await expect.poll(() => opened(page)).toEqual(['weixin://']);
 
   await post(page, 'navigate');
-  await expect(visible(page, 'placeholder-Coupons')).toHaveCount(1);
+  await expect(visible(page, 'coupons-screen')).toHaveCount(1);
   await back(page);
   await post(page, 'gotoTrusteeships');
   await expect(visible(page, 'placeholder-Trusteeships')).toHaveCount(1);

@@ -85,15 +85,7 @@ export {
 } from './rentDays';
 
 // Rent confirmation, points pop-up and rental notice
-export {
-  Rent,
-  RentPage,
-  RentStore,
-  PointDeductModal,
-  RentNotice,
-  RentTimeRuleHint,
-  DrivingSelfOfferFees,
-} from './rent';
+export { Rent, RentPage, RentStore, PointDeductModal, RentNotice, RentTimeRuleHint } from './rent';
 export { canUsePointOf, isPointsChangedRefusal } from './rent';
 export type { PointDeductModalParams, RentPreOrderRequest, ZeroDepositPlanRecord } from './rent';
 export type { RentParams, RentOffer, RentFeeStrategyInfo, RentTime } from './records';

@@ -30,7 +30,31 @@ export {
   type StarCardModal,
   type CustomerCouponModel,
   type CouponPickerParams,
+  type DrivingSelfCouponPickerParams,
+  type BusinessTravelCouponPickerParams,
+  type YachtCouponPickerParams,
+  type CouponDefinition,
+  type CustomerCouponRecord,
+  type YachtCustomerCouponModelMap,
+  type UsingPointsParams,
 } from './records';
+export {
+  DrivingSelfOfferFees,
+  BusinessTravelOfferFees,
+  YachtOfferFees,
+  type DrivingSelfOfferFeesProps,
+  type BusinessTravelOfferFeesProps,
+  type YachtOfferFeesProps,
+} from './coupons/OfferFees';
+export { CouponCard, type CouponCardProps } from './coupons/CouponCard';
+export { yachtCouponPrice, yachtPackagePrice, isDrivingSelfOfferUsable } from './coupons/couponRules';
+export type {
+  BusinessTravelVehicleFee,
+  CouponStrategyFee,
+  PickerBusinessTravelVehicle,
+  YachtCombinationModal,
+} from './coupons/pickerRecords';
+export { createCouponsApi, type CouponsApi } from './coupons/api';
 export { readPaymentParams } from './params';
 export { PaymentLocalStore, type PaymentDeps } from './PaymentLocalStore';
 export { PaymentPage, PaymentScreen, type PaymentPageProps } from './PaymentScreen';

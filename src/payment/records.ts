@@ -1,4 +1,9 @@
 import type { AppOrderRentMultipleVehiclesModel } from '../orders';
+import type {
+  BusinessTravelVehicleFee,
+  PickerBusinessTravelVehicle,
+  YachtCombinationModal,
+} from './coupons/pickerRecords';
 
 /** Server records keep every field the server sends; only the named ones are read by the app. */
 type Extra = { [key: string]: unknown };
@@ -49,7 +54,9 @@ export interface PaymentRentFeeStrategyInfo extends Extra {
   rentFeeToPay?: number | null;
   /** Tenths. */
   starCardDiscount?: number | null;
+  usedFirstOrderDiscount?: boolean | null;
   couponEffective?: boolean | null;
+  tipList?: string[] | null;
 }
 
 /** The chosen self-drive offer, as the booking detail reads it. */
@@ -254,25 +261,70 @@ export interface StarCardModal extends Extra {
   price: number;
 }
 
-/** A customer coupon as the coupon picker hands it back and the priced offers carry it. */
-export interface CustomerCouponModel extends Extra {
-  /** `id` is sent as `customerCouponId`. */
-  customerCoupon?: ({ id?: number | string | null } & Extra) | null;
-  coupon?:
-    | ({
-        name?: string | null;
-        /** "FULL_REDUCE", "DISCOUNT" ... */
-        type?: string | null;
-        /** Yuan. */
-        reduceFee?: number | null;
-        /** Tenths: 8.5 means 85 %. */
-        discount?: number | null;
-      } & Extra)
-    | null;
+/** The coupon definition of a customer coupon (`coupon` of `customerCouponModel`). */
+export interface CouponDefinition extends Extra {
+  /** Key of the chauffeured strategy map `couponIdStrategyMap`. */
+  id?: number | string | null;
+  /** "FULL_REDUCE", "DISCOUNT", "FULL_DISCOUNT", "FIXED_FEE", "MATTER", "BUSINESS_FIX_FEE", "BUSINESS_FREE" ... */
+  type?: string | null;
+  name?: string | null;
+  description?: string | null;
+  /** Minimum rental days. */
+  fullDays?: number | null;
+  /** Yuan, of "FULL_REDUCE". */
+  reduceFee?: number | null;
+  /** Tenths: 8.5 means 85 % is paid; 0 or less is a free coupon. */
+  discount?: number | null;
+  /** The fixed rent of "FIXED_FEE", yuan. */
+  fixedFee?: number | null;
+  imageUrlApp?: string | null;
+  imageUrl?: string | null;
+  tagImageUrlApp?: string | null;
+  packageName?: string | null;
+  limitBrief?: string | null;
+  limitDescription?: string | null;
+  /** "DRIVING_SELF", "BUSINESS_TRAVEL" or "YACHT_TRAVEL". */
+  orderRentType?: string | null;
+  limitNormalPickUpTime?: boolean | null;
+  cityId?: number | null;
+  lng?: number | null;
+  lat?: number | null;
 }
 
-/** Route parameters of `CouponPicker` for a self-drive rental. */
-export interface CouponPickerParams {
+/** The customer's own copy of a coupon (`customerCoupon` of `customerCouponModel`). */
+export interface CustomerCouponRecord extends Extra {
+  /** Sent as `customerCouponId`. */
+  id?: number | string | null;
+  /** "YYYY-MM-DD HH:mm:ss". */
+  expiredDate?: string | null;
+  /** The self-drive vehicle the coupon is bound to. */
+  vehicleId?: number | string | null;
+  /** Not usable yet. */
+  locked?: boolean | null;
+}
+
+/** A customer coupon as the coupon picker hands it back and the priced offers carry it. */
+export interface CustomerCouponModel extends Extra {
+  customerCoupon?: CustomerCouponRecord | null;
+  coupon?: CouponDefinition | null;
+}
+
+/** `data.yachtCustomerCouponModelMap` of /yachtTravel/getYachtCustomerCouponModelMap. */
+export interface YachtCustomerCouponModelMap extends Extra {
+  ableAppCustomerCouponModelList?: CustomerCouponModel[] | null;
+  disableAppCustomerCouponModelList?: CustomerCouponModel[] | null;
+}
+
+/** What every caller of `CouponPicker` passes. */
+interface CouponPickerCommon {
+  /** `customerCoupon.id` of the current choice; null or absent for none. */
+  customerCouponId?: number | string | null;
+  /** Called once with the chosen coupon, null for "不使用优惠券". */
+  onSelectCoupon?: (coupon: CustomerCouponModel | null) => void;
+}
+
+/** `CouponPicker` for a self-drive rental, as the rent confirmation fills it. */
+export interface DrivingSelfCouponPickerParams extends CouponPickerCommon {
   orderType: 'DRIVING_SELF';
   vehicleId: number | string;
   /** "YYYY-MM-DD HH:mm:ss". */
@@ -282,8 +334,42 @@ export interface CouponPickerParams {
   deliverCityStr?: string | null;
   receiveCityStr?: string | null;
   customerCouponId: number | string | null;
-  /** Called once with the chosen coupon, null for "不使用优惠券". */
-  onSelectCoupon: (coupon: CustomerCouponModel | null) => void;
+}
+
+/** `CouponPicker` for a chauffeured ride, as the ride panel fills it. */
+export interface BusinessTravelCouponPickerParams extends CouponPickerCommon {
+  orderType: 'BUSINESS_TRAVEL';
+  businessTravelVehicle?: PickerBusinessTravelVehicle | null;
+  /** The ride form is complete and priced. */
+  isInputsCompleted?: boolean;
+  /** The customer's chauffeured-ride coupons (`couponInfo` of the estimate). */
+  couponModels?: CustomerCouponModel[] | null;
+  /** The chosen vehicle's raw estimate with its `couponIdStrategyMap`. */
+  calculatedFees?: BusinessTravelVehicleFee | null;
+}
+
+/** `CouponPicker` for a yacht package, as the yacht booking fills it. */
+export interface YachtCouponPickerParams extends CouponPickerCommon {
+  orderType: 'YACHT';
+  /** Price of the chosen package (unit price × count), yuan. */
+  rentFee: number;
+  yachtCombinationModal?: YachtCombinationModal | null;
+  /** Not read. */
+  yacht?: Extra | null;
+}
+
+/** Route parameters of `CouponPicker`, by the kind of order. */
+export type CouponPickerParams =
+  DrivingSelfCouponPickerParams | BusinessTravelCouponPickerParams | YachtCouponPickerParams;
+
+/** Route parameters of `UsingPoints`. */
+export interface UsingPointsParams {
+  /** Points chosen so far; none or 0 means no points. */
+  points?: number | null;
+  /** The most points this order accepts. */
+  maxUsablePoints: number;
+  /** Receives the whole number of points, or null for "不使用积分". */
+  onResult?: (points: number | null) => void;
 }
 
 /** One goods entry of the payment: a fee type and its amount, and whether this payment pays it. */

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 import { outsideCode, outsideId, outsideText } from '../core/navigation/outsideEntry';
 import { featureRoutes } from '../core/navigation/routeTable';
-import type { PaymentParams, PaymentSuccessParams } from './records';
 import type { ResultParams } from './PaymentHotelSuccess';
+import type { CouponPickerParams, PaymentParams, PaymentSuccessParams, UsingPointsParams } from './records';
 
 declare module '../core/navigation/params' {
   interface RouteParamList {
@@ -11,8 +11,22 @@ declare module '../core/navigation/params' {
     PaymentSuccess: Partial<PaymentSuccessParams> | undefined;
     PaymentHotelSuccess: ResultParams | undefined;
     PaymentYachtSuccess: ResultParams | undefined;
+    Coupons: undefined;
+    CouponPicker: CouponPickerParams;
+    UsingPoints: UsingPointsParams;
   }
 }
+
+/** A whole, non-negative number of points, as a number or a digit text. */
+const outsidePoints = z
+  .union([
+    z.number(),
+    z
+      .string()
+      .regex(/^\d{1,9}$/)
+      .transform(Number),
+  ])
+  .pipe(z.number().int().nonnegative().max(999_999_999));
 
 /**
  * Payments, coupons and wallet: from outside only the lists and the yacht tail a hosted page asks for;
@@ -37,6 +51,20 @@ export const paymentRoutes = featureRoutes({
   PaymentSuccess: { screen: () => import('./resultScreens').then((m) => m.PaymentSuccess) },
   PaymentHotelSuccess: { screen: () => import('./resultScreens').then((m) => m.PaymentHotelSuccess) },
   PaymentYachtSuccess: { screen: () => import('./resultScreens').then((m) => m.PaymentYachtSuccess) },
-  Coupons: { outside: { params: z.object({}).strict() } },
+  Coupons: {
+    screen: () => import('./coupons/screens').then((m) => m.CouponsPage),
+    outside: { params: z.object({}).strict() },
+  },
+  // Hands its answer to a callback, which only a screen of the app can pass.
+  CouponPicker: {
+    screen: () => import('./coupons/screens').then((m) => m.CouponPickerPage),
+  },
+  // A page may open it with the two numbers; without a callback it only closes.
+  UsingPoints: {
+    screen: () => import('./coupons/screens').then((m) => m.UsingPointsPage),
+    outside: {
+      params: z.object({ points: outsidePoints.optional(), maxUsablePoints: outsidePoints }).strict(),
+    },
+  },
   Consumptions: { outside: { params: z.object({ title: outsideText(40).optional() }).strict() } },
 });

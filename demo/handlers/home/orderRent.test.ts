@@ -107,6 +107,20 @@ describe('pricing', () => {
     expect(plain.rentFeeStrategyInfoList[0].days).toBe(days);
   });
 
+  test('coupons bound to a vehicle are priced on that vehicle only; locked coupons and prizes never', async () => {
+    const ids = (list: DemoRentOffer[]) => list.slice(1).map((o) => o.customerCouponModel?.customerCoupon.id);
+    expect(ids(await offers())).toEqual([1000101, 1000102, 1000103]);
+    const bound = await offers({ vehicleId: 1001 });
+    expect(ids(bound)).toEqual([1000101, 1000102, 1000103, 1000104, 1000105]);
+    const [plain, , , , reduce, fixed] = bound;
+    expect(reduce.rentFeeToPay).toBe(plain.rentFeeToPay - 500);
+    expect(fixed.rentFeeToPay).toBe(1999);
+  });
+
+  test('a customer without the coupon pack gets offer 0 alone', async () => {
+    expect(await offers({}, issueToken(demo.state, '13900000001').token)).toHaveLength(1);
+  });
+
   test('the star card prices every line at the star price, where coupons do not apply', async () => {
     const list = await offers({ buyStarCard: 'true' });
     expect(list[0].rentFeeStrategyInfoList[0]).toMatchObject({
@@ -212,7 +226,12 @@ describe('pre-orders', () => {
     ['a visitor', {}, NOT_LOGGED_IN],
     ['too short a rental', { vehicleId: 1011, vehicleReceiveTime: '2026-06-11 10:00:00' }, TOO_SHORT],
     ['an exclusive vehicle without the star card', { vehicleId: 1003 }, STAR_CARD_REQUIRED],
-    ['a coupon with the star card', { buyStarCard: 'true', customerCouponId: 100011 }, COUPON_WITH_STAR_CARD],
+    ['a coupon bound to another vehicle', { customerCouponId: 1000104 }, COUPON_NOT_USABLE],
+    [
+      'a coupon with the star card',
+      { buyStarCard: 'true', customerCouponId: 1000101 },
+      COUPON_WITH_STAR_CARD,
+    ],
     [
       'a delivery without its place',
       { vehicleDeliverAuto: 'true', vehicleDeliverAddress: '三里屯' },

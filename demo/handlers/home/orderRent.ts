@@ -5,7 +5,11 @@ import type { DemoCustomer, DemoOrder, DemoPreOrderTerms, DemoVehicle } from '..
 import { DEMO_STAR_CARD, DEMO_ZERO_DEPOSIT_PLAN } from '../account/recharge';
 import { preOrderOf, updatePreOrder } from '../orders/ledger';
 import type { DemoState } from '../../state';
+import { customerCoupons, pricedCoupons, type DemoCustomerCouponModel } from '../../seed/payment/coupons';
 import { family, json } from '../family';
+
+// The order reads list the coupons of an order from the same seed.
+export { customerCoupons };
 
 export const NO_SUCH_VEHICLE = '车辆不存在';
 export const VEHICLE_WITHDRAWN = '车辆已下架';
@@ -49,28 +53,6 @@ const POINTS_SHARE: Record<string, number> = {
   荣耀王者: 1,
 };
 
-/** The coupons every customer of the demo holds, by number; ids are unique per customer. */
-const COUPON_TEMPLATES = [
-  { n: 1, name: '新客立减300元', type: 'FULL_REDUCE', reduceFee: 300, discount: null, minFee: 1000 },
-  { n: 2, name: '自驾租金9折券', type: 'DISCOUNT', reduceFee: null, discount: 9, minFee: 0 },
-  { n: 3, name: '满20000减2000', type: 'FULL_REDUCE', reduceFee: 2000, discount: null, minFee: 20000 },
-] as const;
-
-type CouponTemplate = (typeof COUPON_TEMPLATES)[number];
-
-export interface DemoCustomerCouponModel {
-  customerCoupon: { id: number; customerId: number; couponId: number; status: 'UN_USED' };
-  coupon: {
-    id: number;
-    name: string;
-    type: string;
-    reduceFee: number | null;
-    discount: number | null;
-    /** Rent from which the coupon applies, yuan. */
-    minFee: number;
-  };
-}
-
 export interface DemoPriceLine {
   rentFeeStrategyType: string;
   priceName: string;
@@ -100,25 +82,6 @@ const starStatus = (c: DemoCustomer | null) =>
   c?.customerModel.customer.customerStarCardStatus as string | undefined;
 const planStatus = (c: DemoCustomer | null) =>
   c?.customerModel.customer.customerZeroDepositPlanStatus as string | undefined;
-
-export function customerCoupons(c: DemoCustomer): DemoCustomerCouponModel[] {
-  return COUPON_TEMPLATES.map((t: CouponTemplate) => ({
-    customerCoupon: {
-      id: customerId(c) * 10 + t.n,
-      customerId: customerId(c),
-      couponId: t.n,
-      status: 'UN_USED',
-    },
-    coupon: {
-      id: t.n,
-      name: t.name,
-      type: t.type,
-      reduceFee: t.reduceFee,
-      discount: t.discount,
-      minFee: t.minFee,
-    },
-  }));
-}
 
 /** Rental days by the half-day rule: a rest up to 4 hours counts half a day, a longer one a whole day. */
 export function rentalDays(begin: Dayjs, end: Dayjs): number {
@@ -246,7 +209,14 @@ export function priceOffers(input: PriceInput): DemoRentOffer[] {
   };
 
   const offers = [offer(lines)];
-  for (const coupon of customer ? customerCoupons(customer) : []) {
+  // Every usable self-drive coupon of the customer that fits the vehicle gets an offer, whether it lowers
+  // the rent or not.
+  const candidates = customer
+    ? pricedCoupons(customer, 'DRIVING_SELF').filter(
+        (c) => c.customerCoupon.vehicleId === null || c.customerCoupon.vehicleId === v.id,
+      )
+    : [];
+  for (const coupon of candidates) {
     const withCoupon = lines.map((l) => ({ ...l, tipList: [...l.tipList] }));
     const eligible = withCoupon.filter((l) => l.couponEffective);
     const eligibleFee = eligible.reduce((s, l) => s + l.rentFeeToPay, 0);
@@ -257,6 +227,11 @@ export function priceOffers(input: PriceInput): DemoRentOffer[] {
       } else if (coupon.coupon.type === 'FULL_REDUCE' && coupon.coupon.reduceFee) {
         const first = eligible[0];
         first.rentFeeToPay = cents(Math.max(0, first.rentFeeToPay - coupon.coupon.reduceFee));
+      } else if (coupon.coupon.type === 'FIXED_FEE' && coupon.coupon.fixedFee !== null) {
+        // The whole rent of the lines it applies to at the fixed price, when that is lower.
+        if (eligibleFee > coupon.coupon.fixedFee) {
+          eligible.forEach((l, i) => (l.rentFeeToPay = i === 0 ? (coupon.coupon.fixedFee ?? 0) : 0));
+        }
       }
     } else {
       for (const l of withCoupon) l.couponEffective = false;
@@ -291,7 +266,8 @@ function couponOf(customer: DemoCustomer | null, fields: Fields): Checked<number
   const raw = field(fields, 'customerCouponId');
   if (raw === undefined || raw === '') return { ok: true, value: null };
   const id = intField(fields, 'customerCouponId');
-  const owned = customer && customerCoupons(customer).some((c) => c.customerCoupon.id === id);
+  // Only a coupon the customer can still use is accepted.
+  const owned = customer && pricedCoupons(customer, 'DRIVING_SELF').some((c) => c.customerCoupon.id === id);
   return owned && id !== undefined ? { ok: true, value: id } : { ok: false, message: COUPON_NOT_USABLE };
 }
 
@@ -403,8 +379,10 @@ export const orderRentFamily = family('orderRent', 'app', (r) => {
       deliverCityStr: flags.vehicleDeliverAuto ? regionOf(places.deliver) : undefined,
       receiveCityStr: flags.vehicleReceiveAuto ? regionOf(places.receive) : undefined,
     });
-    const offer =
-      offers.find((o) => (o.customerCouponModel?.customerCoupon.id ?? null) === coupon.value) ?? offers[0];
+    const priced = offers.find((o) => (o.customerCouponModel?.customerCoupon.id ?? null) === coupon.value);
+    // A coupon bound to another vehicle was not priced for this one.
+    if (!priced) return fail(COUPON_NOT_USABLE);
+    const offer = priced;
     const depositOption = offer.subscription > 0 && offer.rentFeeToPay > offer.subscription;
     if (!flags.isFullPay && !depositOption) return fail(NO_DEPOSIT_OPTION);
     const points = field(f, 'pointDeductFee') ?? '0';

@@ -1,6 +1,6 @@
 import type { Family } from '../family';
-import { customerCouponFamily } from './customerCoupon';
+import { customerCouponFamily, yachtCouponFamily } from './customerCoupon';
 import { orderPayFamily } from './orderPay';
 
 /** Payments, coupons and wallet: the customer's coupons and the payment hub's calls. */
-export const paymentFamilies: readonly Family[] = [customerCouponFamily, orderPayFamily];
+export const paymentFamilies: readonly Family[] = [customerCouponFamily, yachtCouponFamily, orderPayFamily];

@@ -245,7 +245,7 @@ describe('repricing', () => {
   });
 
   test.each<[string, (page: RentStore) => Promise<void>, Record<string, string>]>([
-    ['coupon', (p) => p.onSelectCoupon({ customerCoupon: { id: 100011 } }), { customerCouponId: '100011' }],
+    ['coupon', (p) => p.onSelectCoupon({ customerCoupon: { id: 1000101 } }), { customerCouponId: '1000101' }],
     ['star card', (p) => p.toggleStarCard(), { buyStarCard: 'true' }],
     ['deposit-free plan', (p) => p.toggleZeroDepositPlan(), { buyZeroDepositPlan: 'true' }],
     ['full payment', (p) => p.setFullPay(true), { isFullPay: 'true' }],
@@ -285,17 +285,17 @@ describe('repricing', () => {
     const { page, deps } = await open();
     await page.toggleStarCard();
     expect(lastCalc().buyStarCard).toBe('true');
-    await page.onSelectCoupon({ customerCoupon: { id: 100012 } });
+    await page.onSelectCoupon({ customerCoupon: { id: 1000102 } });
     expect(deps.toastError).toHaveBeenCalledWith(COUPON_EXCLUDES_STAR_CARD_TEXT);
     expect(page.buyStarCard).toBe(false);
-    expect(lastCalc()).toMatchObject({ buyStarCard: 'false', customerCouponId: '100012' });
+    expect(lastCalc()).toMatchObject({ buyStarCard: 'false', customerCouponId: '1000102' });
     expect(page.calcStarCardFee).toBe(0);
-    expect(page.selectedOffer?.customerCouponModel?.customerCoupon?.id).toBe(100012);
+    expect(page.selectedOffer?.customerCouponModel?.customerCoupon?.id).toBe(1000102);
   });
 
   test('switching the purchase on drops the coupon, with a notice when one was chosen', async () => {
     const { page, deps } = await open();
-    await page.onSelectCoupon({ customerCoupon: { id: 100011 } });
+    await page.onSelectCoupon({ customerCoupon: { id: 1000101 } });
     await page.toggleStarCard();
     expect(deps.toastError).toHaveBeenCalledWith('星卡折扣价不可叠加优惠券');
     expect(page.customerCouponId).toBeNull();
@@ -304,7 +304,7 @@ describe('repricing', () => {
 
   test('a new address clears the coupon; a place within 200 m of the store stays at the store', async () => {
     const { page } = await open();
-    await page.onSelectCoupon({ customerCoupon: { id: 100011 } });
+    await page.onSelectCoupon({ customerCoupon: { id: 1000101 } });
     // 0.00135° of latitude is about 150 m.
     const receive = page.onSelectLocation('receive', {
       lng: BEIJING.lng ?? 0,
@@ -346,7 +346,7 @@ describe('payment choice across a repricing', () => {
     const { page } = await open();
     expect(page.isFullPay).toBe(false);
     await page.setFullPay(true);
-    await page.onSelectCoupon({ customerCoupon: { id: 100011 } });
+    await page.onSelectCoupon({ customerCoupon: { id: 1000101 } });
     await page.toggleZeroDepositPlan();
     expect(page.isFullPay).toBe(true);
     expect(lastCalc().isFullPay).toBe('true');

@@ -10,7 +10,6 @@ export { PointDeductModal, type PointDeductModalProps } from './PointDeductModal
 export { PointDeductStore, type PointDeductDeps } from './PointDeductStore';
 export { RentNotice } from './RentNotice';
 export { RentTimeRuleHint, type RentTimeRuleHintProps } from './RentTimeRuleHint';
-export { DrivingSelfOfferFees, type DrivingSelfOfferFeesProps } from './DrivingSelfOfferFees';
 export {
   canUsePointOf,
   selectedOfferOf,

@@ -93,7 +93,7 @@ describe('loading', () => {
     expect(page.rechargeCards?.length).toBeGreaterThan(0);
     expect(page.customerStarCardStatus).toBe('noStarCard');
     expect(page.customerZeroDepositPlanStatus).toBe('noZeroDepositPlan');
-    expect(page.couponsCount).toBe(3);
+    expect(page.couponsCount).toBe(11);
     expect(page.customerCreditLevelModel).toMatchObject({ canBuy: false });
     expect(page.levelUpConditions?.[0]).toEqual({ level: '黄金', experience: 16400, recharge: 20000 });
     // A recharge activity hides the level-up strip.

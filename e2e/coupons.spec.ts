@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test';
+import { asReturningCustomer, logInBySms, openRoute } from './helpers';
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post('/__demo/reset');
+  await asReturningCustomer(page);
+  await page.goto('/');
+  await logInBySms(page);
+});
+
+/** From the home tab to the rent confirmation of 法拉利 Roma 红 over three days, with its offers in. */
+async function openRent(page: Page) {
+  await page.getByRole('tab', { name: '出行' }).click();
+  await page.getByText('法拉利 Roma', { exact: true }).first().click();
+  await page.getByText('法拉利 Roma 红', { exact: true }).click();
+  await page.getByText('立即预定', { exact: true }).click();
+  await page.getByText('用车时间选择').waitFor();
+  const key = (offset: number) => {
+    const d = new Date(Date.now() + offset * 86_400_000);
+    const p = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  };
+  const free = async (offset: number) =>
+    (await page.getByTestId(`rent-day-${key(offset)}`).getAttribute('aria-disabled')) !== 'true';
+  let offset = 4;
+  while (!(await free(offset)) || !(await free(offset + 1))) offset++;
+  await page.getByTestId(`rent-day-${key(offset)}`).click();
+  await page.getByTestId(`rent-day-${key(offset + 1)}`).click();
+  await page.getByText('确认日期', { exact: true }).click();
+  await expect(page.getByText('租金说明')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('rent-bar-button')).not.toHaveAttribute('aria-disabled', 'true', {
+    timeout: 15_000,
+  });
+}
+
+/** The rent of the chosen offer, as the confirmation's fee summary shows it. */
+const rentOf = async (page: Page) =>
+  Number(((await visible(page, 'offer-fees-total').textContent()) ?? '').replace('¥', ''));
+
+test('on the rent confirmation: the picker greys the coupon that saves nothing, and a chosen one lowers the rent', async ({
+  page,
+}) => {
+  await openRent(page);
+  const before = await rentOf(page);
+  await page.getByTestId('coupon-row').click();
+
+  const picker = visible(page, 'coupon-picker');
+  await expect(picker).toBeVisible({ timeout: 15_000 });
+  await expect(picker.getByText('租金总计', { exact: true })).toBeVisible({ timeout: 15_000 });
+  // 满20000减2000 does not reach its minimum on a short rental: it costs as much as no coupon.
+  const unmet = picker.locator('[data-testid^="coupon-card-"]').filter({ hasText: '满20000减2000' });
+  await expect(unmet).toContainText('不可用');
+  await expect(unmet).toHaveAttribute('aria-disabled', 'true');
+
+  const bound = picker
+    .locator('[data-testid^="coupon-card-"]')
+    .filter({ hasText: '法拉利 Roma 专享立减500元' });
+  await expect(bound).not.toContainText('不可用');
+  await bound.click();
+
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByTestId('coupon-row')).toContainText('法拉利 Roma 专享立减500元');
+  // The rent is priced again with the coupon: 500 yuan less.
+  await expect.poll(() => rentOf(page), { timeout: 15_000 }).toBe(before - 500);
+});
+
+test('a route link opens the coupons, through the start screens, and its tabs switch', async ({ page }) => {
+  await openRoute(page, 'Coupons');
+  const screen = visible(page, 'coupons-screen');
+  await expect(screen).toBeVisible({ timeout: 30_000 });
+  await expect(screen.getByText('我的礼券')).toBeVisible();
+  await expect(screen.getByText('新客立减300元')).toBeVisible({ timeout: 15_000 });
+
+  await screen.getByRole('tab', { name: '已使用' }).click();
+  await expect(screen.getByText('自驾立减200元')).toBeVisible();
+  await expect(screen.getByText('新客立减300元')).toBeHidden();
+
+  await screen.getByRole('tab', { name: '已过期' }).click();
+  await expect(screen.getByText('春节租车8折')).toBeVisible();
+
+  await screen.getByRole('tab', { name: '未使用' }).click();
+  await expect(screen.getByText('新客立减300元')).toBeVisible();
+
+  // "去使用" of a coupon bound to 法拉利 Roma 红 opens that vehicle.
+  await screen.getByTestId('coupon-use-1000104').click();
+  await expect(page.getByText('立即预定', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('法拉利 Roma 红', { exact: true }).first()).toBeVisible();
+});
+
+test('a route link to the points chooser survives a first start; without a callback it only closes', async ({
+  page,
+}) => {
+  // A first start: the newbie guide and the home tab's pop-up come up while the link is under way.
+  await page.evaluate(() => localStorage.clear());
+  await openRoute(page, 'UsingPoints', { points: 1500, maxUsablePoints: 4000 });
+  const chooser = visible(page, 'using-points');
+  await expect(chooser).toBeVisible({ timeout: 30_000 });
+  await expect(chooser.getByText('确定使用 1,500 积分')).toBeVisible();
+  // The home tab beneath greets a visitor with its pop-up, above every card.
+  await page.getByTestId('newbie-activity-close').click({ timeout: 15_000 });
+  await chooser.getByText('不使用积分', { exact: true }).click();
+  await expect(chooser).toHaveCount(0);
+});
