@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useRef } from 'react';
 import {
@@ -27,7 +27,6 @@ import {
   formatVideoTime,
   PLACEHOLDER_KEY,
   progressPosition,
-  type DiscoveryArticlePageStore,
 } from './DiscoveryArticlePageStore';
 import { MuteIcon, VideoPauseIcon, VideoPlayIcon } from './icons';
 
@@ -101,6 +100,19 @@ export const VideoArticlePage = observer(function VideoArticlePage({
   );
 });
 
+// The player is the platform's object: these set its properties from outside the render.
+function seekPlayer(player: VideoPlayer, seconds: number) {
+  try {
+    player.currentTime = seconds;
+  } catch (e) {
+    console.log('DiscoveryArticlePage.seek error:', e);
+  }
+}
+
+function mutePlayer(player: VideoPlayer, muted: boolean) {
+  player.muted = muted;
+}
+
 function PagePlayer({
   localStore,
   pageKey,
@@ -116,13 +128,7 @@ function PagePlayer({
   const [loaded, setLoaded] = React.useState(false);
   useEffect(() => {
     localStore.registerVideo(pageKey, {
-      seekTo: (seconds) => {
-        try {
-          player.currentTime = seconds;
-        } catch (e) {
-          console.log('DiscoveryArticlePage.seek error:', e);
-        }
-      },
+      seekTo: (seconds) => seekPlayer(player, seconds),
     });
     const status = player.addListener('statusChange', ({ status: s, error }) => {
       if (s === 'readyToPlay') setLoaded(true);
@@ -138,7 +144,7 @@ function PagePlayer({
     };
   }, [player, pageKey, localStore, current]);
   useEffect(() => {
-    player.muted = muted;
+    mutePlayer(player, muted);
   }, [player, muted]);
   useEffect(() => {
     if (playing) player.play();

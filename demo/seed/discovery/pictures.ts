@@ -1,0 +1,27 @@
+import { encodePngRows, fillRow, hex, mix } from '../../png';
+import { DISCOVERY_PICTURES, discoveryArticles, discoveryPicturePath, discoveryVideoPath } from './discovery';
+
+/** The discovery pictures as vertical gradients, and the video addresses of the video posts. */
+export function discoveryAssets(): [string, () => { type: string; bytes: Uint8Array<ArrayBuffer> }][] {
+  const pictures = Object.entries(DISCOVERY_PICTURES).map(
+    ([name, { width, height, colors }]): [string, () => { type: string; bytes: Uint8Array<ArrayBuffer> }] => [
+      discoveryPicturePath(name),
+      () => {
+        const top = hex(colors[0]);
+        const bottom = hex(colors[1]);
+        const png = encodePngRows(width, height, (y, row) =>
+          fillRow(row, mix(top, bottom, y / (height - 1))),
+        );
+        return { type: 'image/png', bytes: new Uint8Array(png) };
+      },
+    ],
+  );
+  // The demo ships no video encoder: each address answers an empty file, which players report as failed.
+  const videos = discoveryArticles
+    .filter((a) => a.type === 'VIDEO')
+    .map((a): [string, () => { type: string; bytes: Uint8Array<ArrayBuffer> }] => [
+      discoveryVideoPath(a.id),
+      () => ({ type: 'video/mp4', bytes: new Uint8Array(0) }),
+    ]);
+  return [...pictures, ...videos];
+}
