@@ -48,7 +48,6 @@ export const DiscoveryPage = observer(function DiscoveryPage() {
   const titleTaps = useMemo(
     () =>
       createTapRecognizer(
-        () => undefined,
         () => void store.loadArticles(),
         () => netinfo.isInternetReachable,
       ),
@@ -76,7 +75,7 @@ export const DiscoveryPage = observer(function DiscoveryPage() {
         >
           <SearchIcon />
         </Pressable>
-        <Pressable testID="discovery-title" onPress={(e) => titleTaps.tap(e)}>
+        <Pressable testID="discovery-title" onPress={() => titleTaps.tap(() => undefined)}>
           <Text style={styles.title}>推荐</Text>
         </Pressable>
       </View>

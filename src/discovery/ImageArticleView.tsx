@@ -49,6 +49,13 @@ const ArticleImageCarousel = observer(function ArticleImageCarousel({ localStore
   const pages = loopPages(images);
   const scroll = useRef<ScrollView>(null);
   const looping = images.length > 1;
+  const placed = useRef(false);
+  // Starts on the first picture, after the copy of the last (the web ignores `contentOffset`).
+  const place = () => {
+    if (placed.current || !looping) return;
+    placed.current = true;
+    scroll.current?.scrollTo({ x: WINDOW_WIDTH, animated: false });
+  };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
     const page = Math.round(x / WINDOW_WIDTH);
@@ -68,6 +75,7 @@ const ArticleImageCarousel = observer(function ArticleImageCarousel({ localStore
           scrollEventThrottle={16}
           contentOffset={{ x: looping ? WINDOW_WIDTH : 0, y: 0 }}
           onScroll={onScroll}
+          onLayout={place}
         >
           {pages.map((url, i) => (
             <View key={`${i}:${url}`} style={[styles.slidePage, { height: localStore.imagesMaxHeight }]}>

@@ -132,7 +132,10 @@ function PagePlayer({
     });
     const status = player.addListener('statusChange', ({ status: s, error }) => {
       if (s === 'readyToPlay') setLoaded(true);
-      if (s === 'error') console.log('DiscoveryArticlePage.video error:', error?.message ?? error);
+      if (s === 'error') {
+        setLoaded(true);
+        console.log('DiscoveryArticlePage.video error:', error?.message ?? error);
+      }
     });
     const time = player.addListener('timeUpdate', ({ currentTime }) => {
       if (current) localStore.setVideoProgress({ currentTime, seekableDuration: player.duration || 0 });

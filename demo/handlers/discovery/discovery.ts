@@ -32,12 +32,24 @@ function authorRecord(d: DemoDiscovery, id: number) {
   return a ? { id: a.id, nickName: a.nickName, headIcon: a.headIcon } : { id, nickName: '', headIcon: '' };
 }
 
-/** The article as the viewer sees it. */
-function articleRecord(d: DemoDiscovery, a: DemoArticle, viewer: number | null, cycle?: string) {
-  const { authorId, ...rest } = a;
+/** The article as the viewer sees it; the size map is keyed by the pictures' absolute addresses. */
+function articleRecord(
+  d: DemoDiscovery,
+  a: DemoArticle,
+  viewer: number | null,
+  origin: string,
+  cycle?: string,
+) {
+  const { authorId, imagesSizeMap, ...rest } = a;
   const liked = viewer !== null && (d.thumbUps[viewer] ?? []).includes(a.id);
   return {
     ...rest,
+    imagesSizeMap: Object.fromEntries(
+      Object.entries(imagesSizeMap).map(([url, size]) => [
+        url.startsWith('/oss/') ? origin + url : url,
+        size,
+      ]),
+    ),
     customer: authorRecord(d, authorId),
     canThumbUp: !liked,
     ...(cycle === undefined ? {} : { cycle }),
@@ -71,22 +83,22 @@ export const discoveryFamily = family('discovery', 'app', (r) => {
   const find = (state: DemoState, id: number | undefined) =>
     id === undefined ? undefined : data(state).articles.find((a) => a.id === id);
 
-  r.get('/discovery/article/getRecommendArticleList', ({ state, query }) => {
+  r.get('/discovery/article/getRecommendArticleList', ({ state, query, origin }) => {
     const d = data(state);
     const viewer = viewerId(state, query);
     const cycle = String(d.cycle++);
     const batch = RECOMMEND_ORDER.map((id) => d.articles.find((a) => a.id === id))
       .filter((a): a is DemoArticle => !!a && !isBlocked(d, viewer, a))
-      .map((a) => articleRecord(d, a, viewer, cycle));
+      .map((a) => articleRecord(d, a, viewer, origin, cycle));
     // The recommendations deliver the first article once more under another cycle.
     if (batch.length) batch.push({ ...batch[0], cycle: `${cycle}-again` });
     return ok({ articleList: batch });
   });
 
-  r.get('/discovery/article/getArticleDetail', ({ state, query }) => {
+  r.get('/discovery/article/getArticleDetail', ({ state, query, origin }) => {
     const a = find(state, intField(query, 'articleId'));
     if (!a) return fail(ARTICLE_NOT_FOUND);
-    return ok({ article: articleRecord(data(state), a, viewerId(state, query)) });
+    return ok({ article: articleRecord(data(state), a, viewerId(state, query), origin) });
   });
 
   r.post('/discovery/article/clickArticle', ({ state, body }) => {
@@ -96,7 +108,7 @@ export const discoveryFamily = family('discovery', 'app', (r) => {
     return ok(null);
   });
 
-  r.get('/discovery/article/getRecommendVideoArticle', ({ state, query }) => {
+  r.get('/discovery/article/getRecommendVideoArticle', ({ state, query, origin }) => {
     const d = data(state);
     const viewer = viewerId(state, query);
     const last = intField(query, 'articleId');
@@ -105,10 +117,10 @@ export const discoveryFamily = family('discovery', 'app', (r) => {
     if (!videos.length) return fail(ARTICLE_NOT_FOUND);
     const i = videos.findIndex((a) => a.id === last);
     const next = videos[(i + 1) % videos.length];
-    return ok({ article: articleRecord(d, next, viewer) });
+    return ok({ article: articleRecord(d, next, viewer, origin) });
   });
 
-  r.get('/discovery/article/getGuessLikeArticleList', ({ state, query }) => {
+  r.get('/discovery/article/getGuessLikeArticleList', ({ state, query, origin }) => {
     const d = data(state);
     const viewer = viewerId(state, query);
     const id = intField(query, 'articleId');
@@ -116,11 +128,11 @@ export const discoveryFamily = family('discovery', 'app', (r) => {
     const list = d.articles
       .filter((a) => a.id !== id && !isBlocked(d, viewer, a))
       .slice(0, 4)
-      .map((a) => articleRecord(d, a, viewer));
+      .map((a) => articleRecord(d, a, viewer, origin));
     return ok({ articleList: list });
   });
 
-  r.post('/discovery/article/thumbUpArticle', ({ state, query, body }) => {
+  r.post('/discovery/article/thumbUpArticle', ({ state, query, body, origin }) => {
     const viewer = viewerId(state, query);
     if (viewer === null) return fail(NOT_LOGGED_IN);
     const d = data(state);
@@ -137,7 +149,7 @@ export const discoveryFamily = family('discovery', 'app', (r) => {
       d.thumbUps[viewer] = liked.filter((x) => x !== a.id);
       a.thumbUpCount = Math.max(0, a.thumbUpCount - 1);
     }
-    return ok({ article: articleRecord(d, a, viewer) });
+    return ok({ article: articleRecord(d, a, viewer, origin) });
   });
 
   r.post('/discovery/article/shareArticle', ({ state, query, body }) => {
