@@ -6,7 +6,7 @@ import { theme } from '../core/theme';
 import { optimizedImageUrl } from '../core/ui/images';
 import { MyModal } from '../widgets/MyModal';
 import * as shareImages from '../widgets/webview/images';
-import { QrCode } from '../widgets/webview/QrCode';
+import { isQrCodeLoaded, LazyQrCode, preloadQrCode } from '../widgets/webview/LazyQrCode';
 import { Avatar } from './Avatar';
 import {
   ArticleShareStore,
@@ -31,6 +31,8 @@ const SessionIcon = shareImages.share_weixinSession;
 const TimelineIcon = shareImages.share_weixinTimeline;
 const PosterIcon = shareImages.share_poster;
 const PNG_BASE64 = { format: 'png', result: 'base64' } as const;
+
+void preloadQrCode();
 
 // The capture library is fetched only when a poster is made.
 const capture = async (view: React.RefObject<View | null>) => {
@@ -71,7 +73,7 @@ export const ArticleShareModal = observer(function ArticleShareModal({
 }: ArticleShareModalProps) {
   const viewShot = useRef<View>(null);
   const [store] = useState(
-    () => new ArticleShareStore({ ...defaultShareDeps(() => capture(viewShot)), ...deps }),
+    () => new ArticleShareStore({ ...defaultShareDeps(() => capture(viewShot), isQrCodeLoaded), ...deps }),
   );
   const id = article?.id ?? articleId ?? null;
 
@@ -130,7 +132,7 @@ export const ArticleShareModal = observer(function ArticleShareModal({
                 <Text style={[styles.quoteMark, styles.closing]}>”</Text>
               </View>
               <View style={styles.band}>
-                <QrCode value={ulinkParams(shown.id)} size={40} />
+                <LazyQrCode value={ulinkParams(shown.id)} size={40} />
                 <View style={styles.bandTexts}>
                   <Text style={styles.scan}>长按识别二维码</Text>
                   <Text style={styles.open}>打开「沐岚超跑」查看详细内容</Text>

@@ -31,14 +31,20 @@ export interface ArticleShareDeps {
   api: Pick<DiscoveryApi, 'articleDetail' | 'shareArticle'>;
   /** The poster area as PNG in Base64. */
   capture(): Promise<string>;
+  /** The QR code is drawn (its drawing loads apart). */
+  isQrReady(): boolean;
   shareWeixin(request: ShareImageRequest): Promise<unknown>;
   saveImage(uri: string): Promise<void>;
   toastError(error: unknown): void;
 }
 
-export const defaultShareDeps = (capture: () => Promise<string>): ArticleShareDeps => ({
+export const defaultShareDeps = (
+  capture: () => Promise<string>,
+  isQrReady: () => boolean,
+): ArticleShareDeps => ({
   api: discoveryApi,
   capture,
+  isQrReady,
   shareWeixin: (request) => Zorvik.shareWeixin(request),
   saveImage: (uri) => saveImage(uri),
   toastError,
@@ -127,7 +133,7 @@ export class ArticleShareStore {
     const check = () => {
       this.pollTimer = null;
       if (generation !== this.generation || !this.visible) return;
-      const ready = this.textShown && (!this.hasCover || this.isCoverImageLoaded);
+      const ready = this.textShown && this.deps.isQrReady() && (!this.hasCover || this.isCoverImageLoaded);
       if (!ready) {
         this.pollTimer = setTimeout(check, POSTER_POLL_MS);
         return;

@@ -22,7 +22,7 @@ function setup(overrides: Partial<ArticlePageDeps['api']> = {}, params: object =
   const api = {
     clickArticle: jest.fn(async () => undefined),
     articleDetail: jest.fn(async (id: number) => video(id)),
-    recommendVideo: jest.fn(async () => video(nextId++)),
+    recommendVideo: jest.fn(async (_lastId: number) => video(nextId++)),
     guessLikeArticles: jest.fn(async () => [] as Article[]),
     customerModel: jest.fn(async (id: number) => author(id)),
     subscribe: jest.fn(async (m: AppDiscoveryCustomerModel) => ({ ...m, alreadySubscribe: true })),
@@ -30,11 +30,11 @@ function setup(overrides: Partial<ArticlePageDeps['api']> = {}, params: object =
       ...video(a.id),
       canThumbUp: false,
     })),
-    ...overrides,
   };
+  Object.assign(api, overrides);
   const deps = {
     api,
-    token: jest.fn(() => 'token'),
+    token: jest.fn((): string => 'token'),
     autoLoginByCell: jest.fn(),
     toastError: jest.fn(),
     toastInfo: jest.fn(),

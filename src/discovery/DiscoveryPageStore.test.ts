@@ -26,11 +26,11 @@ function setup(overrides: Partial<DiscoveryFeedDeps> = {}) {
         art(a.id, 'server', { canThumbUp: !a.canThumbUp, thumbUpCount: 1 }),
       ),
     },
-    token: jest.fn(() => 'token'),
+    token: jest.fn((): string => 'token'),
     autoLoginByCell: jest.fn(),
     toastError: jest.fn(),
-    ...overrides,
   };
+  Object.assign(deps, overrides);
   const store = new DiscoveryPageStore(deps);
   const scrolls = jest.fn();
   store.scrollToTop = scrolls;

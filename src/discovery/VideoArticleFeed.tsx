@@ -1,10 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useMemo, useRef } from 'react';
 import {
-  ActivityIndicator,
   PanResponder,
   Pressable,
   ScrollView,
@@ -29,6 +27,7 @@ import {
   progressPosition,
 } from './DiscoveryArticlePageStore';
 import { MuteIcon, VideoPauseIcon, VideoPlayIcon } from './icons';
+import { VideoPagePlayer } from './VideoPagePlayer';
 
 const { WINDOW_WIDTH, WINDOW_HEIGHT, NAVBAR_HEIGHT } = theme.sizes;
 const ACTION_BAR_HEIGHT = 50;
@@ -69,7 +68,7 @@ export const VideoArticlePage = observer(function VideoArticlePage({
     <View style={styles.page} testID={`video-page-${index}`}>
       <View style={[styles.videoArea, { bottom: ACTION_BAR_HEIGHT + insets.bottom }]}>
         {article?.video ? (
-          <PagePlayer
+          <VideoPagePlayer
             localStore={localStore}
             pageKey={pageKey}
             uri={article.video}
@@ -99,72 +98,6 @@ export const VideoArticlePage = observer(function VideoArticlePage({
     </View>
   );
 });
-
-// The player is the platform's object: these set its properties from outside the render.
-function seekPlayer(player: VideoPlayer, seconds: number) {
-  try {
-    player.currentTime = seconds;
-  } catch (e) {
-    console.log('DiscoveryArticlePage.seek error:', e);
-  }
-}
-
-function mutePlayer(player: VideoPlayer, muted: boolean) {
-  player.muted = muted;
-}
-
-function PagePlayer({
-  localStore,
-  pageKey,
-  uri,
-  playing,
-  muted,
-  current,
-}: StoreProps & { pageKey: number; uri: string; playing: boolean; muted: boolean; current: boolean }) {
-  const player = useVideoPlayer({ uri }, (p) => {
-    p.loop = true;
-    p.timeUpdateEventInterval = 0.25;
-  });
-  const [loaded, setLoaded] = React.useState(false);
-  useEffect(() => {
-    localStore.registerVideo(pageKey, {
-      seekTo: (seconds) => seekPlayer(player, seconds),
-    });
-    const status = player.addListener('statusChange', ({ status: s, error }) => {
-      if (s === 'readyToPlay') setLoaded(true);
-      if (s === 'error') {
-        setLoaded(true);
-        console.log('DiscoveryArticlePage.video error:', error?.message ?? error);
-      }
-    });
-    const time = player.addListener('timeUpdate', ({ currentTime }) => {
-      if (current) localStore.setVideoProgress({ currentTime, seekableDuration: player.duration || 0 });
-    });
-    return () => {
-      status.remove();
-      time.remove();
-      localStore.registerVideo(pageKey, null);
-    };
-  }, [player, pageKey, localStore, current]);
-  useEffect(() => {
-    mutePlayer(player, muted);
-  }, [player, muted]);
-  useEffect(() => {
-    if (playing) player.play();
-    else player.pause();
-  }, [player, playing]);
-  return (
-    <Pressable testID="video-tap" style={StyleSheet.absoluteFill} onPress={localStore.tapVideo}>
-      <VideoView
-        player={player}
-        style={StyleSheet.absoluteFill}
-        contentFit="contain"
-        nativeControls={false}
-      />
-      {loaded ? null : <ActivityIndicator style={styles.spinner} color="#ffffff" />}
-    </Pressable>
-  );
-}
 
 /** The progress of the current video; while the controls are shown, a knob and the seek area. */
 export const VideoProgressBar = observer(function VideoProgressBar({ localStore }: StoreProps) {
@@ -276,7 +209,6 @@ const styles = StyleSheet.create({
   page: { width: WINDOW_WIDTH, height: WINDOW_HEIGHT, backgroundColor: '#000000' },
   blackCover: { backgroundColor: '#000000' },
   videoArea: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: '#000000' },
-  spinner: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   playPause: { position: 'absolute', alignSelf: 'center', top: '45%' },
   bottomTexts: { position: 'absolute', left: 20, right: 20, bottom: 20 },
   textShade: { top: -60, left: -20, right: -20, bottom: -20 },

@@ -19,13 +19,13 @@ declare module '../core/navigation/params' {
  */
 export const discoveryRoutes = featureRoutes({
   Discovery: {
-    screen: () => import('./DiscoveryPage').then((m) => m.DiscoveryPage),
+    screen: () => import('./screens').then((m) => m.DiscoveryPage),
     outside: { params: z.object({}).strict() },
   },
   DiscoverySearch: { outside: { params: z.object({}).strict() } },
   DiscoveryArticle: {
-    screen: () => import('./DiscoveryArticlePage').then((m) => m.DiscoveryArticlePage),
+    screen: () => import('./screens').then((m) => m.DiscoveryArticlePage),
     outside: { params: z.object({ articleId: outsideId }).strict() },
   },
-  ArticleReport: { screen: () => import('./ArticleReportPage').then((m) => m.ArticleReportPage) },
+  ArticleReport: { screen: () => import('./screens').then((m) => m.ArticleReportPage) },
 });
