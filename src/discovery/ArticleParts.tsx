@@ -200,7 +200,8 @@ export const ArticleActionBar = observer(function ArticleActionBar({ localStore 
 
 const styles = StyleSheet.create({
   authorRow: { flexDirection: 'row', alignItems: 'center' },
-  simplified: { flex: 1, marginLeft: 40, marginRight: 15 },
+  // Across the header: 40 free at the left (the back button), 15 at the right; the title slot is inset 50.
+  simplified: { position: 'absolute', top: 0, bottom: 0, left: -10, right: -35 },
   authorGroup: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   authorTexts: { flex: 1, marginLeft: 8 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
