@@ -119,13 +119,13 @@ describe('feed dedupe on (id, cycle)', () => {
     expect(appendDelivery(feed, article).map((a) => [a.id, a.cycle])).toEqual(expected);
   });
 
-  it('an update replaces every entry with that id, whatever its cycle; another id changes nothing', () => {
+  it('an update replaces every entry with that id, whatever its cycle, each keeping its own cycle', () => {
     const feed = [art(1, 'a'), art(2, 'a'), art(1, 'b')];
-    const liked = art(1, 'z', { thumbUpCount: 9 });
-    expect(replaceArticle(feed, liked).map((a) => [a.id, a.cycle])).toEqual([
-      [1, 'z'],
-      [2, 'a'],
-      [1, 'z'],
+    const liked = art(1, undefined, { thumbUpCount: 9 });
+    expect(replaceArticle(feed, liked).map((a) => [a.id, a.cycle, a.thumbUpCount])).toEqual([
+      [1, 'a', 9],
+      [2, 'a', undefined],
+      [1, 'b', 9],
     ]);
     expect(replaceArticle(feed, art(7))).toEqual(feed);
   });

@@ -13,9 +13,12 @@ export function appendDelivery(feed: readonly Article[], article: Article): Arti
   return feed.some((held) => sameDelivery(held, article)) ? [...feed] : [...feed, article];
 }
 
-/** Every entry with the record's `id` replaced by it, whatever its `cycle`. */
+/**
+ * Every entry with the record's `id` replaced by it, whatever its `cycle`. The entry keeps its own `cycle`:
+ * a like's reply carries none, and two deliveries must not become one card key.
+ */
 export const replaceArticle = (feed: readonly Article[], article: Article): Article[] =>
-  feed.map((held) => (held.id === article.id ? article : held));
+  feed.map((held) => (held.id === article.id ? { ...article, cycle: held.cycle } : held));
 
 export interface Columns {
   left: Article[];
