@@ -153,42 +153,45 @@ const countText = (n: number | null | undefined) => (n ? String(n) : '');
 /** More-menu, share and like of the current article, and the share sheet. */
 export const ArticleActionBar = observer(function ArticleActionBar({ localStore }: StoreProps) {
   const article = localStore.article;
-  if (!article || localStore.isVideoOperating) return null;
+  if (!article) return null;
   const video = localStore.isVideo;
   const iconColor = video ? '#ffffff' : textPurple;
   const textColor = { color: video ? '#ffffff' : textPurple };
+  // The bar gives way to the video controls; the share sheet stays mounted, with its poster.
   return (
     <>
-      <View style={[styles.actionBar, { backgroundColor: video ? '#000000' : '#ffffff' }]}>
-        <ArticleReportButton articleId={article.id} style={styles.cell}>
-          <MoreIcon color={iconColor} />
-        </ArticleReportButton>
-        <Pressable
-          testID="article-share"
-          accessibilityRole="button"
-          style={styles.cell}
-          onPress={() => {
-            if (viewerId() != null) localStore.setField('shareModalVisible', true);
-            else void autoLoginByCell();
-          }}
-        >
-          <ShareIcon color={iconColor} />
-          <Text style={[styles.count, textColor]}>{countText(article.shareCount)}</Text>
-        </Pressable>
-        <Pressable
-          testID="article-like"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: localStore.isSubmitting }}
-          disabled={localStore.isSubmitting}
-          style={styles.cell}
-          onPress={() => void localStore.toggleThumbUp()}
-        >
-          {article.canThumbUp ? <LikeIcon color={iconColor} /> : <LikedIcon />}
-          <Text style={[styles.count, textColor]} testID="article-like-count">
-            {countText(article.thumbUpCount)}
-          </Text>
-        </Pressable>
-      </View>
+      {localStore.isVideoOperating ? null : (
+        <View style={[styles.actionBar, { backgroundColor: video ? '#000000' : '#ffffff' }]}>
+          <ArticleReportButton articleId={article.id} style={styles.cell}>
+            <MoreIcon color={iconColor} />
+          </ArticleReportButton>
+          <Pressable
+            testID="article-share"
+            accessibilityRole="button"
+            style={styles.cell}
+            onPress={() => {
+              if (viewerId() != null) localStore.setField('shareModalVisible', true);
+              else void autoLoginByCell();
+            }}
+          >
+            <ShareIcon color={iconColor} />
+            <Text style={[styles.count, textColor]}>{countText(article.shareCount)}</Text>
+          </Pressable>
+          <Pressable
+            testID="article-like"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: localStore.isSubmitting }}
+            disabled={localStore.isSubmitting}
+            style={styles.cell}
+            onPress={() => void localStore.toggleThumbUp()}
+          >
+            {article.canThumbUp ? <LikeIcon color={iconColor} /> : <LikedIcon />}
+            <Text style={[styles.count, textColor]} testID="article-like-count">
+              {countText(article.thumbUpCount)}
+            </Text>
+          </Pressable>
+        </View>
+      )}
       <ArticleShareModal
         visible={localStore.shareModalVisible}
         onClose={() => localStore.setField('shareModalVisible', false)}
