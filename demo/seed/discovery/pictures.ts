@@ -1,3 +1,4 @@
+import { demoClip } from '../../mp4';
 import { encodePngRows, fillRow, hex, mix } from '../../png';
 import { DISCOVERY_PICTURES, discoveryArticles, discoveryPicturePath, discoveryVideoPath } from './discovery';
 
@@ -16,12 +17,21 @@ export function discoveryAssets(): [string, () => { type: string; bytes: Uint8Ar
       },
     ],
   );
-  // The demo ships no video encoder: each address answers an empty file, which players report as failed.
+  // A three-second clip in the colours of the post's cover.
   const videos = discoveryArticles
     .filter((a) => a.type === 'VIDEO')
     .map((a): [string, () => { type: string; bytes: Uint8Array<ArrayBuffer> }] => [
       discoveryVideoPath(a.id),
-      () => ({ type: 'video/mp4', bytes: new Uint8Array(0) }),
+      () => {
+        const cover = Object.entries(DISCOVERY_PICTURES).find(([name]) =>
+          a.coverImage.endsWith(`/${name}.png`),
+        );
+        const [top, bottom] = (cover?.[1].colors ?? ['#333333', '#000000']).map((c) => {
+          const [r, g, b] = hex(c);
+          return [r, g, b] as [number, number, number];
+        });
+        return { type: 'video/mp4', bytes: new Uint8Array(demoClip(top, bottom)) };
+      },
     ]);
   return [...pictures, ...videos];
 }
