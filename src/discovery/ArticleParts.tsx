@@ -40,7 +40,8 @@ export const ArticleAuthorRow = observer(function ArticleAuthorRow({
         testID="article-author"
         style={styles.authorGroup}
         onPress={() => {
-          if (article.customer) navigationService.push('DiscoveryCustomer', { customer: article.customer });
+          if (article.customer)
+            navigationService.pushOnce('DiscoveryCustomer', { customer: article.customer });
         }}
       >
         <Avatar uri={article.customer?.headIcon} size={32} />
