@@ -132,3 +132,28 @@ describe('the picture article', () => {
     view.unmount();
   });
 });
+
+describe('the video feed', () => {
+  it('opens on the video with its author and text; a tap shows the controls for 3,000 ms', async () => {
+    const view = open(6001);
+    await settle();
+    expect(screen.getByTestId('video-feed')).toBeTruthy();
+    expect(screen.getByText('夜行者')).toBeTruthy();
+    expect(screen.getByText('城市夜行')).toBeTruthy();
+    expect(
+      demo.requests('/discovery/article/getRecommendVideoArticle').map((r) => r.query.articleId),
+    ).toEqual(['6001', '6002']);
+    expect(screen.getByTestId('article-like')).toBeTruthy();
+
+    fireEvent.press(screen.getAllByTestId('video-tap')[0]);
+    expect(screen.getByTestId('video-play-pause')).toBeTruthy();
+    expect(screen.queryByTestId('article-like')).toBeNull();
+    expect(screen.queryByText('城市夜行')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(2_999));
+    expect(screen.getByTestId('video-play-pause')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.queryByTestId('video-play-pause')).toBeNull();
+    expect(screen.getByTestId('article-like')).toBeTruthy();
+    view.unmount();
+  });
+});
