@@ -5,6 +5,7 @@ import { AIRLINE_COLORS, airlineLogoPath, DEFAULT_AIRLINE_LOGO } from './seed/fl
 import { SPLASH_LONG, SPLASH_NORMAL } from './seed/shell/splash';
 import { vehiclePictures } from './vehicleImages';
 import { detailPictures } from './detailImages';
+import { discoveryAssets } from './seed/discovery/pictures';
 import { vehicleVideoPath, VEHICLES_WITH_VIDEO } from './seed/home/vehicleDetails';
 
 export interface DemoAsset {
@@ -134,6 +135,7 @@ function catalogue(): Map<string, Draw> {
   // the way a broken upload behaves.
   for (const id of VEHICLES_WITH_VIDEO)
     assets.set(vehicleVideoPath(id), () => ({ type: 'video/mp4', bytes: new Uint8Array(0) }));
+  for (const [path, draw] of discoveryAssets()) assets.set(path, draw);
   return assets;
 }
 

@@ -2,6 +2,7 @@ import { http, type HttpHandler } from 'msw';
 import { fail } from '../reply';
 import type { DemoState } from '../state';
 import { accountFamilies } from './account';
+import { discoveryFamilies } from './discovery';
 import { answer, APP_BASE, familyHandlers, json, type DemoOptions, type Family } from './family';
 import { flightsFamilies } from './flights';
 import { homeFamilies } from './home';
@@ -26,6 +27,7 @@ export const families: readonly Family[] = [
   ...transfersFamilies,
   ...flightsFamilies,
   ...messagesFamilies,
+  ...discoveryFamilies,
 ];
 
 export const UNKNOWN_API = '接口不存在';

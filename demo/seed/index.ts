@@ -32,6 +32,7 @@ import {
   type DemoSavedAddress,
 } from './transfers/addresses';
 import { places, type DemoPlace } from './shell/places';
+import { createDiscovery, type DemoDiscovery } from './discovery/discovery';
 import {
   buildSeedOrders,
   type DemoOrder,
@@ -127,6 +128,8 @@ export interface DemoData {
   savedAddresses: DemoSavedAddress[];
   /** Airport terminals and railway stations of the chauffeured rides. */
   fixedPlaces: DemoFixedPlace[];
+  /** The discovery community: authors, articles, likes, follows, blocks, reports and shares. */
+  discovery: DemoDiscovery;
 }
 
 /** A fresh deep copy, so one server's changes never reach another's. */
@@ -161,5 +164,6 @@ export function createSeedData(): DemoData {
     businessTravelVehicles: [...businessTravelVehicles],
     yachts: [...yachts],
     vintageVehicles: [...vintageVehicles],
+    discovery: createDiscovery(),
   });
 }

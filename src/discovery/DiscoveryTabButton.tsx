@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useState } from 'react';
 import { PlatformPressable } from '@react-navigation/elements';
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { netinfo } from '../core/netinfo';
@@ -7,19 +7,15 @@ import { signals } from '../core/signals';
 export const DOUBLE_TAP_MS = 300;
 
 /**
- * Single tap selects the tab once a double tap is ruled out; a double tap (only while online) asks the
- * feed to reload.
+ * Single tap (its own action, handed with the tap) once a double tap is ruled out; a double tap, while
+ * `canDouble`, runs `onDouble` instead. Otherwise every tap is a single tap at once.
  */
-export function createTapRecognizer<E>(
-  onSingle: (e: E) => void,
-  onDouble: () => void,
-  canDouble: () => boolean,
-) {
+export function createTapRecognizer(onDouble: () => void, canDouble: () => boolean) {
   let timer: ReturnType<typeof setTimeout> | null = null;
   return {
-    tap(e: E) {
+    tap(onSingle: () => void) {
       if (!canDouble()) {
-        onSingle(e);
+        onSingle();
         return;
       }
       if (timer) {
@@ -30,7 +26,7 @@ export function createTapRecognizer<E>(
       }
       timer = setTimeout(() => {
         timer = null;
-        onSingle(e);
+        onSingle();
       }, DOUBLE_TAP_MS);
     },
     dispose() {
@@ -42,16 +38,17 @@ export function createTapRecognizer<E>(
 
 type PressEvent = Parameters<NonNullable<BottomTabBarButtonProps['onPress']>>[0];
 
+/**
+ * The "发现" tab: a double tap (only while online) asks the feed to reload and leaves the selected tab;
+ * a single tap selects the tab. Made once, so that a new drawing of the tab bar drops no waiting tap.
+ */
 export function DiscoveryTabButton({ onPress, ...props }: BottomTabBarButtonProps) {
-  const recognizer = useMemo(
-    () =>
-      createTapRecognizer<PressEvent>(
-        (e) => onPress?.(e),
-        () => signals.refreshDiscovery.dispatch(),
-        () => netinfo.isInternetReachable,
-      ),
-    [onPress],
+  const [recognizer] = useState(() =>
+    createTapRecognizer(
+      () => signals.refreshDiscovery.dispatch(),
+      () => netinfo.isInternetReachable,
+    ),
   );
   useEffect(() => () => recognizer.dispose(), [recognizer]);
-  return <PlatformPressable {...props} onPress={(e: PressEvent) => recognizer.tap(e)} />;
+  return <PlatformPressable {...props} onPress={(e: PressEvent) => recognizer.tap(() => onPress?.(e))} />;
 }

@@ -36,6 +36,14 @@ export const VEHICLE_LEVELS = [
 /** The reply of the enumeration read: group name to group. */
 export function buildEnums(): Record<string, EnumGroupData> {
   return {
+    articleReportType: group([
+      ['PORNOGRAPHY', '色情低俗'],
+      ['POLITICS', '政治敏感'],
+      ['FRAUD', '违法欺诈'],
+      ['ADVERTISEMENT', '广告营销'],
+      ['ABUSE', '人身攻击'],
+      ['OTHER', '其他'],
+    ]),
     businessTravelCharteredType: group([
       ['HALF_DAY', '半日包车-4小时/50公里'],
       ['FULL_DAY', '全日包车-8小时/100公里'],

@@ -5,7 +5,7 @@ import type { ShareChannel } from '../../core/native';
 import { MyModal } from '../MyModal';
 import * as images from './images';
 import { PosterStore, type PosterDeps } from './posterStore';
-import { QrCode } from './QrCode';
+import { LazyQrCode, preloadQrCode } from './LazyQrCode';
 
 export interface SharePosterModalProps {
   visible: boolean;
@@ -31,6 +31,8 @@ const QR_SIZE = 100;
 const SHEET_HEIGHT = 180;
 
 const PNG_BASE64 = { format: 'png', result: 'base64' } as const;
+
+void preloadQrCode();
 
 // The capture library (with html2canvas on the web) is fetched only when a poster is made.
 const capture = async (view: React.RefObject<View | null>) => {
@@ -114,7 +116,7 @@ export const SharePosterModal = observer(function SharePosterModal({
                 onLoad={store.onCoverLoad}
               />
               <View style={styles.qr}>
-                <QrCode value={url()} size={QR_SIZE} />
+                <LazyQrCode value={url()} size={QR_SIZE} />
               </View>
             </View>
             <Text style={styles.scanHint}>长按识别二维码</Text>

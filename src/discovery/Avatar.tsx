@@ -1,0 +1,16 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { optimizedImageUrl } from '../core/ui/images';
+import { DefaultAvatar } from './icons';
+
+/** An author's round avatar; the default picture when the author has none. */
+export function Avatar({ uri, size }: { uri?: string | null; size: number }) {
+  if (!uri) return <DefaultAvatar size={size} />;
+  return (
+    <Image
+      source={{ uri: optimizedImageUrl(uri, size) }}
+      style={{ width: size, height: size, borderRadius: size / 2 }}
+      contentFit="cover"
+    />
+  );
+}

@@ -1,0 +1,5 @@
+// The discovery screens load together as one piece of code, so their shared parts travel with them
+// instead of joining what every start loads.
+export { DiscoveryPage } from './DiscoveryPage';
+export { DiscoveryArticlePage } from './DiscoveryArticlePage';
+export { ArticleReportPage } from './ArticleReportPage';
