@@ -1,3 +1,5 @@
+// What other features use of payments. The payment screens stay out: they load with their own routes, and
+// anything exported here loads with every screen that imports it.
 export {
   PAYMENT_ACTIONS,
   isPaymentAction,
@@ -46,7 +48,6 @@ export {
   type BusinessTravelOfferFeesProps,
   type YachtOfferFeesProps,
 } from './coupons/OfferFees';
-export { CouponCard, type CouponCardProps } from './coupons/CouponCard';
 export { yachtCouponPrice, yachtPackagePrice, isDrivingSelfOfferUsable } from './coupons/couponRules';
 export type {
   BusinessTravelVehicleFee,
@@ -54,7 +55,3 @@ export type {
   PickerBusinessTravelVehicle,
   YachtCombinationModal,
 } from './coupons/pickerRecords';
-export { createCouponsApi, type CouponsApi } from './coupons/api';
-export { readPaymentParams } from './params';
-export { PaymentLocalStore, type PaymentDeps } from './PaymentLocalStore';
-export { PaymentPage, PaymentScreen, type PaymentPageProps } from './PaymentScreen';
