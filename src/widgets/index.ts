@@ -35,3 +35,14 @@ export {
   type ImageSize,
 } from './MyImage';
 export { BackArrowIcon, ChevronDownIcon, CloseIcon } from './icons';
+export { PhotoPickFlow, PhotoSourceSheet, type PhotoPickDeps } from './PhotoSourceSheet';
+export {
+  customerPhotoForm,
+  isPickerCancel,
+  photoPartOf,
+  photoPickerOptions,
+  pickPhoto,
+  PHOTO_SHEET_OPTIONS,
+  type PhotoSource,
+  type PickedPhoto,
+} from './photoPicker';
