@@ -57,7 +57,9 @@ export interface CustomerView {
 const count = (value: unknown): number => numberOf(value) ?? 0;
 
 /** Reads a stored or fetched `customerModel`; null, undefined or anything but a record is a guest. */
-export function readCustomer(model: CustomerModel | null | undefined | Record<string, unknown>): CustomerView {
+export function readCustomer(
+  model: CustomerModel | null | undefined | Record<string, unknown>,
+): CustomerView {
   const whole: Partial<CustomerModel> = isRecord(model) ? model : {};
   const customer: CustomerRecord = isRecord(whole.customer) ? whole.customer : {};
   const curLevel: MemberLevelRef = isRecord(whole.curLevel) ? whole.curLevel : {};

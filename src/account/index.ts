@@ -18,3 +18,8 @@ export {
   STAR_CARD_HOLDER_STATUS,
   type CustomerView,
 } from './customerRecord';
+export {
+  REAL_PEOPLE_AUTH_FROM,
+  type RealPeopleAuthFrom,
+  type RealPeopleAuthParams,
+} from './verification/authModes';

@@ -9,7 +9,11 @@ export const PHOTO_SHEET_OPTIONS = ['拍照', '从手机相册选取', '取消']
 export const PHOTO_SHEET_SOURCES: readonly PhotoSource[] = ['camera', 'library'];
 
 /** The picker's own code for a cancelled pick, and the codes newer pickers use for it. */
-export const PICKER_CANCELLED_CODES: readonly string[] = ['E_PICKER_CANCELLED', 'ERR_CANCELED', 'ERR_CANCELLED'];
+export const PICKER_CANCELLED_CODES: readonly string[] = [
+  'E_PICKER_CANCELLED',
+  'ERR_CANCELED',
+  'ERR_CANCELLED',
+];
 
 /** A picked photo: its local address, file name and MIME type as the picker tells them. */
 export interface PickedPhoto {
