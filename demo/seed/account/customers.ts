@@ -222,9 +222,9 @@ function customerIn(
   extra: Partial<DemoCustomer> = {},
 ) {
   const c = newDemoCustomer(id, cell, '2026-04-25 10:00:00');
-  Object.assign(c.customerModel.customer, { nickName, ...facts });
+  Object.assign(c.customerModel.customer, { nickName, showPointEvent: true, ...facts });
   if (typeof facts.name === 'string') c.customerModel.name = facts.name;
-  return Object.assign(c, extra);
+  return Object.assign(c, { receivedCoupon: true }, extra);
 }
 
 const realNamed = (name: string): Facts => ({ name, isRealName: true, isRealPeople: true, cityId: 101 });
