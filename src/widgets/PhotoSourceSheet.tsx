@@ -17,7 +17,10 @@ export interface PhotoPickDeps {
   toastError(error: unknown): void;
 }
 
-const defaultDeps: PhotoPickDeps = { pick: (source) => pickPhoto(source), toastError };
+const defaultDeps: PhotoPickDeps = {
+  pick: (source) => pickPhoto(source),
+  toastError: (error) => toastError(error),
+};
 
 /**
  * Picking one photo: the sheet "拍照" / "从手机相册选取" / "取消", then the picker, then the caller's

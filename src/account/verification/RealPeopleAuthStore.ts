@@ -86,7 +86,10 @@ export class RealPeopleAuthStore {
     private readonly deps: RealPeopleAuthDeps = defaultRealPeopleAuthDeps(),
   ) {
     this.mode = realPeopleAuthMode(params.from);
-    this.photoFlow = new PhotoPickFlow(this.uploadIdCardImage, this.setUploading);
+    this.photoFlow = new PhotoPickFlow(
+      (photo) => this.uploadIdCardImage(photo),
+      (busy) => this.setUploading(busy),
+    );
     makeAutoObservable<this, 'params' | 'deps' | 'timers' | 'disposed'>(
       this,
       { params: false, deps: false, timers: false, disposed: false, mode: false, photoFlow: false },
