@@ -255,6 +255,18 @@ describe('submission', () => {
     jest.advanceTimersByTime(500);
     expect(deps.goBack).not.toHaveBeenCalled();
   });
+
+  test('a check that passes after the screen closed still applies and reloads, but goes back nowhere', async () => {
+    const { store, deps, grade } = setup({ from: 'travel' });
+    fill(store);
+    const running = store.submit();
+    store.dispose();
+    await running;
+    expect(grade).toHaveBeenCalledTimes(1);
+    expect(deps.refreshCustomer).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1000);
+    expect(deps.goBack).not.toHaveBeenCalled();
+  });
 });
 
 describe('city picker', () => {

@@ -231,7 +231,7 @@ export class RealPeopleAuthStore {
         cityId: this.cityId,
         idCardFaceUrl: this.idCardFaceUrl,
       });
-      if (this.disposed) return;
+      // A customer who left meanwhile is verified all the same: the rest still runs, without the go-back.
       if (!check.idCardRes) {
         runInAction(() => (this.sameIdCardVisable = true));
         return;
