@@ -44,6 +44,15 @@ const config: ExpoConfig = {
       'expo-media-library',
       { savePhotosPermission: '允许保存图片到相册', isAccessMediaLocationEnabled: false },
     ],
+    // Photos only: identity and licence pictures, avatars and evidence.
+    [
+      'expo-image-picker',
+      {
+        photosPermission: '允许从相册选取证件与头像照片',
+        cameraPermission: '允许使用相机拍摄证件与头像照片',
+        microphonePermission: false,
+      },
+    ],
   ],
   extra: { settings },
 };

@@ -4,6 +4,7 @@ import { MESSAGE_TYPES, VEHICLE_LEVELS } from './seed/shell/enums';
 import { AIRLINE_COLORS, airlineLogoPath, DEFAULT_AIRLINE_LOGO } from './seed/flights/flights';
 import { SPLASH_LONG, SPLASH_NORMAL } from './seed/shell/splash';
 import { vehiclePictures } from './vehicleImages';
+import { SEED_LICENCE_BACK, SEED_LICENCE_FACE } from './seed/account/customers';
 import { detailPictures } from './detailImages';
 import { discoveryAssets } from './seed/discovery/pictures';
 import { vehicleVideoPath, VEHICLES_WITH_VIDEO } from './seed/home/vehicleDetails';
@@ -40,6 +41,25 @@ function splashImage(width: number, height: number): Buffer {
       for (let k = 0; k < 3; k++) row[i + k] = Math.round(sun[k] + (sky[k] - sun[k]) * t);
       row[i + 3] = 255;
     }
+  });
+}
+
+/** A licence page photographed on a desk: a pale card with a photo box and text lines. */
+function licencePhoto(width: number, height: number, face: boolean): Buffer {
+  const desk = hex('#5a4a3f');
+  const card = hex('#eef1ea');
+  const ink = hex('#9aa59a');
+  const m = Math.round(width * 0.06);
+  return encodePng(width, height, (x, y) => {
+    if (x < m || y < m || x >= width - m || y >= height - m) return desk;
+    const lx = x - m;
+    const ly = y - m;
+    const w = width - 2 * m;
+    const h = height - 2 * m;
+    if (face && lx > w * 0.68 && lx < w * 0.92 && ly > h * 0.3 && ly < h * 0.8) return ink;
+    const line = Math.floor(ly / (h / 8));
+    const inLine = ly % (h / 8) < h / 24 && line >= 1 && line <= 6;
+    return inLine && lx > w * 0.08 && lx < w * (face ? 0.6 : 0.9) ? ink : card;
   });
 }
 
@@ -128,6 +148,14 @@ function catalogue(): Map<string, Draw> {
       `/oss/enum/vehicleLevel/${name.toLowerCase()}.png`,
       png(() => ringLogo(64, ICON_COLORS[i])),
     ),
+  );
+  assets.set(
+    SEED_LICENCE_FACE,
+    png(() => licencePhoto(480, 320, true)),
+  );
+  assets.set(
+    SEED_LICENCE_BACK,
+    png(() => licencePhoto(480, 320, false)),
   );
   for (const [path, draw] of vehiclePictures()) assets.set(path, png(draw));
   for (const [path, draw] of detailPictures()) assets.set(path, png(draw));

@@ -36,3 +36,5 @@ export {
 } from './MyImage';
 export { BackArrowIcon, ChevronDownIcon, CloseIcon } from './icons';
 export { lazyComponent, type LazyComponent } from './lazyComponent';
+// The photo picker (src/widgets/photoPicker, PhotoSourceSheet) is imported by path: its library stays out of
+// the first load.

@@ -3,6 +3,7 @@ import { customerFamily } from './customer';
 import { customerAuthFamily } from './customerAuth';
 import { customerLevelFamily } from './customerLevel';
 import { rechargeFamily } from './recharge';
+import { verificationFamily } from './verification';
 
 /** The customer record, verification, levels and what the account sells. */
 export const accountFamilies: readonly Family[] = [
@@ -10,4 +11,5 @@ export const accountFamilies: readonly Family[] = [
   customerAuthFamily,
   customerLevelFamily,
   rechargeFamily,
+  verificationFamily,
 ];

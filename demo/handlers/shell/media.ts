@@ -38,6 +38,24 @@ export function uploadAt(data: DemoData, path: string): StoredUpload | undefined
 
 const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/webp': 'webp' };
 
+/**
+ * Checks and keeps an uploaded picture; answers its address, or the refusal text of a missing, empty,
+ * oversized or non-picture file.
+ */
+export function storeUpload(
+  data: DemoData,
+  file: { type: string; size: number; bytes: Uint8Array } | undefined,
+  origin: string,
+): { url: string } | { refusal: string } {
+  if (!file || file.size === 0) return { refusal: UPLOAD_MISSING_FILE };
+  const extension = EXTENSIONS[file.type.toLowerCase()];
+  if (!extension) return { refusal: UPLOAD_NOT_IMAGE };
+  if (file.size > UPLOAD_LIMIT_BYTES) return { refusal: UPLOAD_TOO_LARGE };
+  const name = `${randomBytes(8).toString('hex')}.${extension}`;
+  uploadsOf(data).set(name, { type: file.type, bytes: new Uint8Array(file.bytes) });
+  return { url: `${origin}${UPLOADS_PATH}${name}` };
+}
+
 /** POST /media/upload: a multipart form with `type` and the picture as `file`; answers its address. */
 export const mediaFamily = family('media', 'app', (r) => {
   r.post('/media/upload', ({ state, body, origin }) => {

@@ -24,6 +24,12 @@ export interface DemoCustomer {
   hasVehicleOrder: boolean;
   /** Whether the customer has taken the new-customer coupon pack. */
   receivedCoupon: boolean;
+  /** The verified identity number; kept apart from the record, which never shows it. */
+  idCardNo?: string;
+  /** Addresses of the stored driving-licence photos, newest first. */
+  licenceImages?: { face: string[]; back: string[] };
+  /** Yuan the star card has saved the customer so far. */
+  starCardTotalReduce?: number;
 }
 
 const level = (name: string, experience: number, pointDeductPercent: number, shuttleService: number) => ({
@@ -201,4 +207,77 @@ function regularCustomer(): DemoCustomer {
   return c;
 }
 
-export const customers: DemoCustomer[] = [regularCustomer()];
+/** The licence sample pictures the demo serves for seeded customers. */
+export const SEED_LICENCE_FACE = '/oss/static/licence/face-sample.png';
+export const SEED_LICENCE_BACK = '/oss/static/licence/back-sample.png';
+
+type Facts = Record<string, unknown>;
+
+/** A customer in one verification state, with its own phone number. */
+function customerIn(
+  id: number,
+  cell: string,
+  nickName: string,
+  facts: Facts,
+  extra: Partial<DemoCustomer> = {},
+) {
+  const c = newDemoCustomer(id, cell, '2026-04-25 10:00:00');
+  Object.assign(c.customerModel.customer, { nickName, showPointEvent: true, ...facts });
+  if (typeof facts.name === 'string') c.customerModel.name = facts.name;
+  return Object.assign(c, { receivedCoupon: true }, extra);
+}
+
+const realNamed = (name: string): Facts => ({ name, isRealName: true, isRealPeople: true, cityId: 101 });
+
+/**
+ * One customer per verification state of the booking gates (13800138001 to 13800138007); a new number
+ * registers unverified.
+ */
+function verificationCustomers(): DemoCustomer[] {
+  return [
+    // Real-named, no self-drive application yet.
+    customerIn(10002, '13800138001', '实名用户', realNamed('周然'), { idCardNo: '110108199006183024' }),
+    // Applied; under review, more material needed, one licence page stored.
+    customerIn(
+      10003,
+      '13800138002',
+      '审核中用户',
+      { ...realNamed('吴桐'), authenticationState: 'AUTHORIZING', status: 'PENDING' },
+      { idCardNo: '440305199202146712', licenceImages: { face: [SEED_LICENCE_FACE], back: [] } },
+    ),
+    // Self-drive granted, licence not verified yet.
+    customerIn(
+      10004,
+      '13800138003',
+      '待验证驾驶证',
+      { ...realNamed('郑楠'), authenticationState: 'AUTHORIZED', status: 'PASS' },
+      { idCardNo: '320506198809301286' },
+    ),
+    // Verification refused.
+    customerIn(
+      10005,
+      '13800138004',
+      '未通过用户',
+      { ...realNamed('王珂'), authenticationState: 'AUTHORIZING', status: 'UN_PASS' },
+      { idCardNo: '510107199501052337' },
+    ),
+    // Barred from self-drive booking.
+    customerIn(10006, '13800138005', '受限用户', { ...realNamed('冯越'), status: 'BLACK' }),
+    // Holds no mainland identity card: customer service verifies them.
+    customerIn(10007, '13800138006', '境外用户', { isMainland: false }),
+    // Not verified; the next one who registers with the regular's number gets the duplicate notice.
+    customerIn(10008, '13800138007', '未认证用户', {}),
+  ];
+}
+
+/** The regular's identity number: a new account checking it is told it is verified elsewhere. */
+export const REGULAR_ID_CARD_NO = '310104198503124516';
+
+function withRegularIdentity(c: DemoCustomer): DemoCustomer {
+  c.idCardNo = REGULAR_ID_CARD_NO;
+  c.licenceImages = { face: [SEED_LICENCE_FACE], back: [SEED_LICENCE_BACK] };
+  c.starCardTotalReduce = 1280.5;
+  return c;
+}
+
+export const customers: DemoCustomer[] = [withRegularIdentity(regularCustomer()), ...verificationCustomers()];

@@ -21,6 +21,15 @@ describe('maskForLog', () => {
     ],
     ['identity cards', { idCard: '110101199001011234', identityCard: '2', certNo: '3', certificateNo: '4' }],
     ['secrets', { password: 'p@ss', newPassword: 'n3w', smsCode: '123456' }],
+    [
+      'identity documents',
+      {
+        num: '11010519491231002X',
+        idCardFaceUrl: 'https://oss.example/id.jpg',
+        driverLicenseFaceImages: 'https://oss.example/a.jpg,https://oss.example/b.jpg',
+        driverLicenseBackImages: 'https://oss.example/c.jpg',
+      },
+    ],
     ['compound keys', { emergencyCell: '139', ownerPhone: '137', driverIdNo: '44', contactPhone: '135' }],
   ])('masks %s', (_, record) => {
     const masked = maskForLog(record, false) as Record<string, unknown>;

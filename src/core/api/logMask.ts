@@ -11,12 +11,15 @@ const SENSITIVE_ENDING = /(Cell|Phone|IdNo|Tel)$/;
 const PERSON_NAME = /^(name|realName|contactName|passengerNames?|tenantName|renterName)$/i;
 const SECRET = /(token|password)$/i;
 const ONE_TIME_CODE = /^(identifyingCode|smsCode)$/i;
+// A recognised identity number (`num`) and the addresses of identity and licence photos.
+const IDENTITY_DOCUMENT = /^(num|idCardFaceUrl|driverLicense(Face|Back)Images)$/i;
 
 /** Credentials and personal data that must never reach a log line in the clear. */
 export function isSensitiveKey(key: string): boolean {
   return (
     SECRET.test(key) ||
     ONE_TIME_CODE.test(key) ||
+    IDENTITY_DOCUMENT.test(key) ||
     PERSON_NAME.test(key) ||
     /^tel$/i.test(key) ||
     PHONE.test(key) ||

@@ -151,7 +151,7 @@ describe('globalStore mirror', () => {
     expect(globalStore.state.persisted.historyCityList).toBe(store.getState().persisted.historyCityList);
 
     store.dispatch(loadCustomer({ inviteCode: 'I1', customer: { id: 1, isRealName: true } }));
-    expect(globalStore.state.persisted.customerModel?.customer.isRealName).toBe(true);
+    expect(globalStore.state.persisted.customerModel?.customer?.isRealName).toBe(true);
     store.dispatch(logout());
     expect(globalStore.state.persisted.customerModel).toBeNull();
     store.dispatch(loadCustomer({ inviteCode: 'I2', customer: { id: 2 } }));

@@ -3,44 +3,97 @@ type Extra = { [key: string]: unknown };
 
 export type AuthenticationState = 'UN_AUTHORIZED' | 'AUTHORIZING' | 'AUTHORIZED' | 'UN_PASS';
 
-/** The record nested in `CustomerModel` with the facts every booking tests. */
+/** "hasStarCard" (the one holder value), "buyStarCardProcess", "returnStarCardProcess"; anything else: no card. */
+export type StarCardStatus = 'hasStarCard' | 'buyStarCardProcess' | 'returnStarCardProcess' | (string & {});
+
+/** The record nested in `CustomerModel` with the facts every booking tests; every field may be absent. */
 export interface CustomerRecord extends Extra {
   /** Present only for a logged-in customer. */
   id?: number | string;
+  nickName?: string | null;
+  headIcon?: string | null;
+  /** Legal name. */
+  name?: string | null;
+  /** "男" or "女". */
+  sex?: string | null;
+  /** Contact phone number. */
+  chiefCell?: string | null;
+  /** Main city given at identity verification. */
+  cityId?: number | null;
   isRealName?: boolean;
   isRealPeople?: boolean;
   /** Only false counts as non-mainland. */
   isMainland?: boolean;
   authenticationState?: AuthenticationState;
-  /** "BLACK", "UN_PASS" ... */
+  authenticatedDriverLicense?: boolean;
+  /** "UN_APPLY", "PENDING", "UN_PASS", "BLACK" and further server values. */
   status?: string;
   /** null or absent when never checked, "PASS_BS", "UN_PASS", "PASS_B..." */
   creditLevel?: string | null;
-  customerStarCardStatus?: string | null;
-  customerConsumeInfo?: Record<string, unknown> | null;
   canUseZeroDepositPlan?: boolean;
+  customerZeroDepositPlanStatus?: string | null;
+  customerStarCardStatus?: StarCardStatus | null;
+  /** Growth value, and the level as the vehicle lists expect it back. */
+  customerConsumeInfo?: { experience?: number; level?: unknown; [key: string]: unknown } | null;
+  showPointEvent?: boolean;
+  alipayPreLicensing?: boolean;
 }
 
 export interface MemberLevelRef extends Extra {
+  /** One of the eight level names; a missing one counts as "青铜". */
   name?: string;
-  /** Free delivery distance in km. */
+  /** Growth value at which the level begins. */
+  experience?: number;
+  /** Share (0 to 1) of the point-payable fees that points may cover. */
+  pointDeductPercent?: number;
+  /** Free delivery distance in km; absent counts 20. */
   shuttleService?: number;
 }
 
-/** `data.customer` of /customer/getCustomer. */
+/** What is left on one exclusive prepaid card. */
+export interface CustomerCardSurplus extends Extra {
+  name?: string;
+  /** "DRIVING_SELF" or "BUSINESS_TRAVEL". */
+  type?: string;
+  /** Yuan. */
+  surplus?: number;
+}
+
+/** `data.customer` of /customer/getCustomer; every field may be absent (a guest reads as `{}`). */
 export interface CustomerModel extends Extra {
-  customer: CustomerRecord;
-  inviteCode?: string | null;
-  status?: string;
-  cell?: string;
+  customer?: CustomerRecord;
   curLevel?: MemberLevelRef | null;
+  /** Absent at the highest level. */
   nextLevel?: MemberLevelRef | null;
+  /** Growth value so far. */
   experience?: number;
+  /** Yuan still to recharge for the next level; 0 or less: none. */
   minRechargeToNextLevel?: number;
+  /** Yuan. */
+  totalConsumeFee?: number;
+  /** Account balance, yuan. */
   rechargeCardTotalMoney?: number;
+  /** Points, 100 to the yuan. */
   customerPoint?: number;
   customerCommonPoint?: number;
   customerAnniversaryPoint?: number;
+  exclusiveCardSurplusList?: CustomerCardSurplus[] | null;
+  headIcon?: string | null;
+  name?: string | null;
+  /** Login phone number. */
+  cell?: string;
+  sex?: string | null;
+  cityId?: number | null;
+  inviteCode?: string | null;
+  /** Handed to the push registration with `inviteCode`. */
+  status?: string;
+  isAgent?: boolean;
+  canDiscountBusinessTravel?: boolean;
+  unionId?: string | null;
+  weixinNickName?: string | null;
+  weixinHeadImgUrl?: string | null;
+  followName?: string | null;
+  followCell?: string | null;
 }
 
 export interface EnumEntry extends Extra {

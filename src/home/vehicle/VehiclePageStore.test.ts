@@ -325,9 +325,9 @@ describe('rent', () => {
     const page = new VehiclePageStore(1001, spies());
     await page.rent();
     expect(page.unpassVisible).toBe(true);
-    expect(store.getState().persisted.customer?.customer.status).toBe('UN_PASS');
+    expect(store.getState().persisted.customer?.customer?.status).toBe('UN_PASS');
     const cached = queryClient.getQueryData<{ customer?: CustomerModel }>(key_customer_getCustomer());
-    expect(cached?.customer?.customer.status).toBe('UN_PASS');
+    expect(cached?.customer?.customer?.status).toBe('UN_PASS');
     expect(demo.lastRequest('/customer/getCustomer')?.query.xxx_useQuery).toBe('42');
   });
 

@@ -1,0 +1,137 @@
+import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
+
+/** Where a photo comes from: the first two rows of the photo sheet. */
+export type PhotoSource = 'camera' | 'library';
+
+/** The photo sheet's rows, in order; the last one cancels. */
+export const PHOTO_SHEET_OPTIONS = ['拍照', '从手机相册选取', '取消'] as const;
+export const PHOTO_SHEET_SOURCES: readonly PhotoSource[] = ['camera', 'library'];
+
+/** The picker's own code for a cancelled pick, and the codes newer pickers use for it. */
+export const PICKER_CANCELLED_CODES: readonly string[] = [
+  'E_PICKER_CANCELLED',
+  'ERR_CANCELED',
+  'ERR_CANCELLED',
+];
+
+/** A picked photo: its local address, file name and MIME type as the picker tells them. */
+export interface PickedPhoto {
+  uri: string;
+  fileName: string | null;
+  mimeType: string | null;
+  /** The browser's file (web build only). */
+  file?: Blob | null;
+}
+
+/** Photos only, JPEG, quality 0.8 on iOS and 1 on Android, no crop. */
+export function photoPickerOptions(os: string = Platform.OS): ImagePicker.ImagePickerOptions {
+  return { mediaTypes: ['images'], quality: os === 'ios' ? 0.8 : 1, allowsEditing: false, exif: false };
+}
+
+/** A cancellation, whatever the picker calls it: the customer changed their mind, nothing to report. */
+export function isPickerCancel(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const code = (error as { code?: unknown }).code;
+  return typeof code === 'string' && PICKER_CANCELLED_CODES.includes(code);
+}
+
+export interface PickerLibrary {
+  launchCameraAsync(options: ImagePicker.ImagePickerOptions): Promise<ImagePicker.ImagePickerResult>;
+  launchImageLibraryAsync(options: ImagePicker.ImagePickerOptions): Promise<ImagePicker.ImagePickerResult>;
+  requestCameraPermissionsAsync(): Promise<unknown>;
+}
+
+/**
+ * Opens the camera or the photo library; null when the customer cancels (in any of the picker's ways).
+ * Other failures reject.
+ */
+export async function pickPhoto(
+  source: PhotoSource,
+  library: PickerLibrary = ImagePicker,
+  os: string = Platform.OS,
+): Promise<PickedPhoto | null> {
+  const options = photoPickerOptions(os);
+  try {
+    let result: ImagePicker.ImagePickerResult;
+    if (source === 'camera') {
+      // The camera asks first; a refusal comes back from the launch as the picker's own error.
+      if (os !== 'web') await library.requestCameraPermissionsAsync();
+      result = await library.launchCameraAsync(options);
+    } else {
+      result = await library.launchImageLibraryAsync(options);
+    }
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset) return null;
+    return {
+      uri: asset.uri,
+      fileName: asset.fileName ?? null,
+      mimeType: asset.mimeType ?? null,
+      file: asset.file ?? null,
+    };
+  } catch (error) {
+    if (isPickerCancel(error)) return null;
+    throw error;
+  }
+}
+
+const MIME_BY_EXTENSION: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  bmp: 'image/bmp',
+};
+
+const EXTENSION_BY_MIME: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+  'image/heif': 'heif',
+  'image/bmp': 'bmp',
+};
+
+function extensionOf(name: string | null): string | null {
+  if (!name || name.startsWith('data:')) return null;
+  const path = name.split(/[?#]/)[0];
+  const match = /\.([A-Za-z0-9]{1,5})$/.exec(path);
+  return match ? match[1] : null;
+}
+
+/** The upload part of a photo: "test." with the file's extension, and its MIME type. */
+export function photoPartOf(photo: PickedPhoto): { name: string; type: string } {
+  const fromMime = photo.mimeType ? EXTENSION_BY_MIME[photo.mimeType.toLowerCase()] : undefined;
+  const extension = extensionOf(photo.uri) ?? extensionOf(photo.fileName) ?? fromMime ?? 'jpg';
+  const type = photo.mimeType || MIME_BY_EXTENSION[extension.toLowerCase()] || 'image/jpeg';
+  return { name: `test.${extension}`, type };
+}
+
+// React Native's FormData takes a local file as {uri, name, type}; the browser wants the file itself.
+type NativeFilePart = { uri: string; name: string; type: string };
+
+/**
+ * The multipart body of a customer's own photo: `type` "customer", the given fields, and the photo as
+ * `file`.
+ */
+export function customerPhotoForm(photo: PickedPhoto, fields: Record<string, string> = {}): FormData {
+  const form = new FormData();
+  form.append('type', 'customer');
+  for (const [key, value] of Object.entries(fields)) form.append(key, value);
+  const { name, type } = photoPartOf(photo);
+  if (photo.file) {
+    (form as unknown as { append(key: string, value: Blob, fileName: string): void }).append(
+      'file',
+      photo.file,
+      name,
+    );
+  } else {
+    const part: NativeFilePart = { uri: photo.uri, name, type };
+    form.append('file', part as unknown as Blob);
+  }
+  return form;
+}
