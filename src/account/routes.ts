@@ -19,14 +19,14 @@ export const accountRoutes = featureRoutes({
   },
   // Outside parameters are plain JSON, so no callback can come in that way.
   RealPeopleAuth: {
-    screen: () => import('./verification/RealPeopleAuthScreen').then((m) => m.RealPeopleAuthScreen),
+    screen: () => import('./verification/screens').then((m) => m.RealPeopleAuthScreen),
     outside: { params: z.object({ from: z.enum(REAL_PEOPLE_AUTH_FROM).optional() }).strict() },
   },
   Apply: {
-    screen: () => import('./verification/ApplyScreen').then((m) => m.ApplyScreen),
+    screen: () => import('./verification/screens').then((m) => m.ApplyScreen),
     outside: { params: z.object({}).strict() },
   },
   ApplyDrivingSelfModal: {
-    screen: () => import('./verification/ApplyDrivingSelfModal').then((m) => m.ApplyDrivingSelfModal),
+    screen: () => import('./verification/screens').then((m) => m.ApplyDrivingSelfModal),
   },
 });
