@@ -70,12 +70,15 @@ describe('the tap rule in range mode', () => {
   ])('%s', (_, state, steps) => run(state, steps));
 
   it('opens without an end on the start of the day two days ahead, awaiting an end', () => {
-    expect(initialRange('2027-01-20', null, today, true)).toEqual({
+    expect(initialRange('2027-01-16', null, today, true)).toEqual({
       count: 1,
-      start: '2027-01-20',
+      start: '2027-01-16',
       end: '2027-01-17',
       showBtn: true,
     });
+    // Never a return before the outbound: with a later start, two days after it.
+    expect(initialRange('2027-01-20', null, today, true)).toMatchObject({ end: '2027-01-22' });
+    expect(initialRange('2027-01-17', null, today, true)).toMatchObject({ end: '2027-01-17' });
     expect(initialRange('2027-01-20', '2027-01-22', today, false)).toEqual({
       count: 0,
       start: '2027-01-20',

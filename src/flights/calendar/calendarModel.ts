@@ -83,11 +83,14 @@ export function initialRange(
   today: Dayjs,
   showBtn: boolean,
 ): RangeState {
+  // The start of that day, so a confirm never hands over a time of day.
+  let end = dayText(today.add(2, 'day'));
+  // A later start would make that a return before the outbound: two days after the start instead.
+  if (startDate && end < startDate) end = dayText(dayjs(startDate).add(2, 'day'));
   return {
     count: endDate ? 0 : 1,
     start: startDate,
-    // The start of that day, so a confirm never hands over a time of day.
-    end: startDate && endDate ? endDate : dayText(today.add(2, 'day')),
+    end: startDate && endDate ? endDate : end,
     showBtn,
   };
 }
