@@ -12,7 +12,6 @@ declare module '../core/navigation/params' {
   interface RouteParamList {
     Splash: undefined;
     NewbieGuide: undefined;
-    Test: undefined;
   }
 }
 

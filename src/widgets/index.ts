@@ -35,3 +35,4 @@ export {
   type ImageSize,
 } from './MyImage';
 export { BackArrowIcon, ChevronDownIcon, CloseIcon } from './icons';
+export { GradientTabBar, type GradientTabBarProps } from './GradientTabBar';
