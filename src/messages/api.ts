@@ -1,4 +1,14 @@
-import { api, api2, ApiError, encodeForm, isRecord, recordOf, recordsOf, type Api, type Api2 } from '../core/api';
+import {
+  api,
+  api2,
+  ApiError,
+  encodeForm,
+  isRecord,
+  recordOf,
+  recordsOf,
+  type Api,
+  type Api2,
+} from '../core/api';
 import type { CustomerMessageModel, MessagePage, MessageStatus } from './records';
 
 export const READ_BY_TYPE_PATH = '/customerMessage/readMessagesByMessageType';
@@ -29,7 +39,11 @@ export function createMessagesApi(raw: Pick<Api, 'get' | 'post'> = api, client: 
     },
 
     /** One page of a type's messages; `status` absent for every message. */
-    async messagePage(type: string, status: MessageStatus | undefined, pageIndex: number): Promise<MessagePage> {
+    async messagePage(
+      type: string,
+      status: MessageStatus | undefined,
+      pageIndex: number,
+    ): Promise<MessagePage> {
       const response = await raw.get<unknown>(MESSAGE_PAGE_PATH, {
         params: { type, status: status ?? '', pageIndex },
       });

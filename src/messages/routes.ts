@@ -15,9 +15,7 @@ declare module '../core/navigation/params' {
 
 /** The display text of a message type the server's enumeration names; undefined for any other. */
 function messageTypeDesc(name: string): string | undefined {
-  const entry = store
-    .getState()
-    .persisted.enums.customerMessageType?.list?.find((e) => e.name === name);
+  const entry = store.getState().persisted.enums.customerMessageType?.list?.find((e) => e.name === name);
   return entry ? (typeof entry.desc === 'string' ? entry.desc : '') : undefined;
 }
 

@@ -18,7 +18,12 @@ export interface GradientTabBarProps {
   tabStyle?: StyleProp<ViewStyle>;
   tabLabelStyle?: StyleProp<TextStyle>;
   /** Draws each tab instead of the default one. */
-  renderTab?: (label: string, index: number, isActive: boolean, goToPage: (index: number) => void) => ReactNode;
+  renderTab?: (
+    label: string,
+    index: number,
+    isActive: boolean,
+    goToPage: (index: number) => void,
+  ) => ReactNode;
 }
 
 /** The tab bar of a paged tab view: equal tabs, the active one underlined by a short gradient bar. */
@@ -35,7 +40,8 @@ export function GradientTabBar({
     <View style={[styles.bar, style]}>
       {tabs.map((label, index) => {
         const isActive = index === activeTab;
-        if (renderTab) return <React.Fragment key={index}>{renderTab(label, index, isActive, goToPage)}</React.Fragment>;
+        if (renderTab)
+          return <React.Fragment key={index}>{renderTab(label, index, isActive, goToPage)}</React.Fragment>;
         return (
           <Pressable
             key={index}

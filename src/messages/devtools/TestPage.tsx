@@ -19,7 +19,15 @@ import {
 
 export const DEFAULT_WEAPP_PATH = '/pages/mine/MinePage?followId=31';
 
-function Bar({ label, onPress, style }: { label: string; onPress: () => void; style?: StyleProp<ViewStyle> }) {
+function Bar({
+  label,
+  onPress,
+  style,
+}: {
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <Pressable accessibilityRole="button" style={[styles.bar, style]} onPress={onPress}>
       <Text style={styles.barText}>{label}</Text>
@@ -68,7 +76,11 @@ export function TestPage() {
             throw new Error('崩溃报告测试：JS 异常');
           }}
         />
-        <Bar label="崩溃报告测试：原生异常" style={styles.crash} onPress={() => crashReporter.testNativeCrash()} />
+        <Bar
+          label="崩溃报告测试：原生异常"
+          style={styles.crash}
+          onPress={() => crashReporter.testNativeCrash()}
+        />
         <Rule />
       </MyScrollView>
     </View>

@@ -23,7 +23,8 @@ export const SERVER_PROBES: readonly ServerProbe[] = [
 ];
 
 const keysOf = (value: unknown) => (isRecord(value) || value instanceof Error ? Object.keys(value) : []);
-const responseOf = (value: unknown) => (isRecord(value) || value instanceof Error ? (value as { response?: unknown }).response : undefined);
+const responseOf = (value: unknown) =>
+  isRecord(value) || value instanceof Error ? (value as { response?: unknown }).response : undefined;
 
 /** Runs a probe; a failure is logged in full and handed to `show`, a success shows nothing. */
 export async function runServerProbe(

@@ -23,7 +23,12 @@ export interface MessageListProps {
 }
 
 /** One tab of `Messages`: the loaded pages, pull to refresh, the next page near the end. */
-export const MessageList = observer(function MessageList({ store, title, navigation, width }: MessageListProps) {
+export const MessageList = observer(function MessageList({
+  store,
+  title,
+  navigation,
+  width,
+}: MessageListProps) {
   const messages = store.messages;
   const empty = () =>
     store.refreshing ? null : (

@@ -15,7 +15,9 @@ interface MessageQuery {
 }
 
 const idKey = (id: unknown): string | null =>
-  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? String(id) : null;
+  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
+    ? String(id)
+    : null;
 
 /**
  * One tab of a type's messages, page by page. A reload empties the list and starts over from page 1; a

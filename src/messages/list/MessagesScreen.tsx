@@ -21,7 +21,10 @@ const PAGE_WIDTH = theme.sizes.WINDOW_WIDTH;
 const WEB_SETTLE_MS = 120;
 
 /** A type's messages in the tabs unread, read and all, with "全标已读" in the header. */
-export const MessagesScreen = observer(function MessagesScreen({ route, navigation }: ScreenProps<'Messages'>) {
+export const MessagesScreen = observer(function MessagesScreen({
+  route,
+  navigation,
+}: ScreenProps<'Messages'>) {
   const { title = '', type = '' } = route.params ?? {};
   const [store] = useState(() => new MessagesStore(type));
   const status = useAppSelector((s) => s.persisted.enums.messageStatus?.map);
@@ -58,12 +61,7 @@ export const MessagesScreen = observer(function MessagesScreen({ route, navigati
         rightColor="#6C5E68"
         onRightPress={() => void store.markMessagesRead()}
       />
-      <GradientTabBar
-        tabs={labels}
-        activeTab={store.page}
-        goToPage={goToPage}
-        style={styles.tabBar}
-      />
+      <GradientTabBar tabs={labels} activeTab={store.page} goToPage={goToPage} style={styles.tabBar} />
       <ScrollView
         ref={pager}
         horizontal
