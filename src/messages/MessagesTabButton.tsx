@@ -21,7 +21,7 @@ export function MessagesTabButton({ children, ...props }: BottomTabBarButtonProp
     <PlatformPressable {...props}>
       <View style={styles.content}>
         {children}
-        <View style={styles.overlay} pointerEvents="none">
+        <View style={styles.overlay} pointerEvents="none" testID="messages-tab-overlay">
           <View style={styles.half} />
           <View style={styles.half}>
             <UnreadBadge count={total} style={styles.badge} />

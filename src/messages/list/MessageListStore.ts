@@ -71,10 +71,13 @@ export class MessageListStore {
     return this.pages.hasNext;
   }
 
-  /** Empties the list and loads page 1 again. */
+  /**
+   * Empties the list and loads page 1 again. It always starts over, even while page 1 is out: a reply to a
+   * request sent before a read mark would show the marked messages as unread.
+   */
   reloadMessages = (): Promise<unknown> => {
     this.started = true;
-    return this.pages.reload({ type: this.type, status: this.status });
+    return this.pages.beginReload().load({ type: this.type, status: this.status });
   };
 
   /** The next page, unless a load is out or no more pages follow. */
