@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigationService } from '../../core/navigation/navigationService';
 import { netinfo } from '../../core/netinfo';
@@ -87,21 +87,19 @@ const MessageCenterBody = observer(function MessageCenterBody({ store }: { store
   );
 });
 
-export interface MessageCenterScreenProps extends MessageCenterProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'addListener'>;
-}
+export type MessageCenterScreenProps = MessageCenterProps;
+
+// Every focus while the network is reachable, the first one included even when the screen's code loaded late.
+const refreshOnFocus = () => {
+  if (netinfo.isInternetReachable) refreshCustomer();
+};
 
 /** The message centre: each type's count and latest message, mark-all-read and the consult button. */
 export const MessageCenter = observer(function MessageCenter(props: MessageCenterScreenProps) {
   const [store] = useState(() => new MessageCenterStore(props));
   store.props = props;
   const reachable = netinfo.isInternetReachable;
-  const { navigation } = props;
-
-  useEffect(() => {
-    if (!reachable) return;
-    return navigation.addListener('focus', refreshCustomer);
-  }, [reachable, navigation]);
+  useFocusEffect(useCallback(refreshOnFocus, []));
 
   return (
     <View style={styles.page} testID="message-center">

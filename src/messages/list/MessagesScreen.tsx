@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Platform,
   ScrollView,
@@ -31,7 +32,8 @@ export const MessagesScreen = observer(function MessagesScreen({
   const pager = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => navigation.addListener('focus', store.reloadMessages), [navigation, store]);
+  // Also when the screen is already focused as it mounts (its code loaded after the focus event).
+  useFocusEffect(useCallback(() => store.reloadMessages(), [store]));
   useEffect(
     () => () => {
       if (settle.current) clearTimeout(settle.current);
