@@ -45,7 +45,6 @@ export async function runServerProbe(
 export function throwString(show: (error: unknown) => void): void {
   try {
     // A bare text on purpose: the toast must show it as it is.
-    // eslint-disable-next-line @typescript-eslint/only-throw-error
     throw THROW_STRING_TEXT;
   } catch (e) {
     show(e);
