@@ -3,9 +3,11 @@ import type { ExpoConfig } from 'expo/config';
 // Deployment settings come from the environment at build time; src/core/config.ts validates them at start.
 const env = process.env;
 
+const serverEndpoint = env.ZORVIK_SERVER_ENDPOINT ?? 'http://localhost:8787';
+
 const settings = {
   buildType: env.ZORVIK_BUILD_TYPE ?? 'dev',
-  serverEndpoint: env.ZORVIK_SERVER_ENDPOINT ?? 'http://localhost:8787',
+  serverEndpoint,
   frontwebPrefix: env.ZORVIK_FRONTWEB_PREFIX ?? 'http://localhost:8787',
   shareEndpoint: env.ZORVIK_SHARE_ENDPOINT ?? 'http://localhost:8787',
   openinstallKey: env.ZORVIK_OPENINSTALL_KEY ?? '',
@@ -24,6 +26,10 @@ const settings = {
   devPrivateHosts: env.ZORVIK_DEV_PRIVATE_HOSTS ?? '',
   appStoreUrl: env.ZORVIK_APP_STORE_URL ?? '',
   appMarketUrl: env.ZORVIK_APP_MARKET_URL ?? '',
+  // The demo serves a stand-in customer-service page under this link; production sets the real one.
+  weixinKfWebUrl:
+    env.ZORVIK_WEIXIN_KF_WEB_URL ??
+    `${serverEndpoint}/kfid/kfa4c123b1612dd272d?enc_scene=d0Kh8oOOL8dKLzdocJ2isAjIhKtJ0RlgLKOmxgJTeKdNnFRIBXuDL7DxtpYlSXpfKtHF4`,
 };
 
 const config: ExpoConfig = {

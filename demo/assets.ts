@@ -137,6 +137,15 @@ function catalogue(): Map<string, Draw> {
       c.customerServiceWeixinQrcode,
       png(() => fakeQr(c.id)),
     );
+  // Pictures of the seeded messages.
+  assets.set(
+    '/oss/message/order.png',
+    png(() => splashImage(180, 100)),
+  );
+  assets.set(
+    '/oss/message/activity.png',
+    png(() => splashImage(120, 120)),
+  );
   MESSAGE_TYPES.forEach((name, i) =>
     assets.set(
       `/oss/enum/message/${name.toLowerCase()}.png`,

@@ -182,11 +182,11 @@ test('an outside entry naming a foreign page opens the system browser, not the p
 
 test('the launch link opens once; later window messages do not replay it', async ({ page }) => {
   await page.goto(`/?url=${encodeURIComponent(`http://localhost:${port}/m/MessageCenter2`)}`);
-  await expect(visible(page, 'placeholder-MessageCenter2')).toHaveCount(1, { timeout: 30_000 });
+  await expect(visible(page, 'message-center')).toHaveCount(1, { timeout: 30_000 });
   await back(page);
   await expect(page.getByRole('tab', { name: '出行' })).toBeVisible();
   for (let i = 0; i < 3; i++)
     await page.evaluate(() => window.postMessage('{"action":"title","title":"x"}', '*'));
   await page.waitForTimeout(1500);
-  await expect(visible(page, 'placeholder-MessageCenter2')).toHaveCount(0);
+  await expect(visible(page, 'message-center')).toHaveCount(0);
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
+import * as configModule from '../core/config';
 import { navigationService } from '../core/navigation/navigationService';
 import { loadCustomer, login, logout, store } from '../core/state';
 import { setupDemoServer } from '../test/server';
@@ -57,4 +58,19 @@ test.each([
   fireEvent.press(screen.getByText('退出登录'));
   expect(store.getState().persisted.token).toBeNull();
   expect(screen.getByText('登录/注册')).toBeTruthy();
+});
+
+describe('the developer page entry', () => {
+  test('non-production builds show "跳转到测试页面", which opens the developer page', () => {
+    const push = jest.spyOn(navigationService, 'push').mockImplementation(() => undefined);
+    show();
+    fireEvent.press(screen.getByText('跳转到测试页面'));
+    expect(push).toHaveBeenCalledWith('Test', undefined);
+  });
+
+  test('a production build shows no entry', () => {
+    jest.spyOn(configModule, 'isProd').mockReturnValue(true);
+    show();
+    expect(screen.queryByText('跳转到测试页面')).toBeNull();
+  });
 });

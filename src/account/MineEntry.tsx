@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { isProd } from '../core/config';
 import { format } from '../core/format';
+import { navigationService } from '../core/navigation/navigationService';
 import { logout, useAppDispatch, useAppSelector } from '../core/state';
 import { colors } from '../core/theme';
 import { autoLoginByCell } from '../core/ui/login';
@@ -39,6 +41,16 @@ export function MineEntry() {
           <Text style={styles.buttonText}>登录/注册</Text>
         </Pressable>
       )}
+      {isProd() ? null : (
+        <Pressable
+          testID="mine-entry-test-page"
+          accessibilityRole="button"
+          style={styles.testRow}
+          onPress={() => navigationService.pushOnce('Test')}
+        >
+          <Text style={styles.testRowText}>跳转到测试页面</Text>
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -63,6 +75,8 @@ const styles = StyleSheet.create({
     borderColor: colors.newPurple,
   },
   logoutText: { color: colors.newPurple },
+  testRow: { marginTop: 30, height: 44, paddingHorizontal: 20, justifyContent: 'center' },
+  testRowText: { fontSize: 14, color: colors.textGray },
 });
 
 export default MineEntry;

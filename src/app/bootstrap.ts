@@ -4,7 +4,7 @@ import isSameOrAfter from 'dayjs/plugin/isSameOrAfter';
 import isSameOrBefore from 'dayjs/plugin/isSameOrBefore';
 import 'dayjs/locale/zh-cn';
 import { api, api2, setCommonParamsSource } from '../core/api';
-import { deviceInfo } from '../core/native';
+import { crashReporter, deviceInfo } from '../core/native';
 import { services } from '../core/services';
 import { store } from '../core/state';
 import { disableFontScaling } from '../core/ui/fontScaling';
@@ -19,6 +19,7 @@ export function bootstrap() {
   if (done) return;
   done = true;
   registerRoutes(appRoutes);
+  crashReporter.watchUncaughtErrors();
   disableFontScaling();
   dayjs.extend(duration);
   dayjs.extend(isSameOrBefore);

@@ -13,7 +13,6 @@ declare module '../core/navigation/params' {
   interface RouteParamList {
     Splash: undefined;
     NewbieGuide: undefined;
-    Test: undefined;
   }
 }
 

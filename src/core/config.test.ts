@@ -87,3 +87,31 @@ describe('review number', () => {
     expect(() => parseSettings({ ...production, reviewCell })).toThrow(/^Invalid app settings: reviewCell/);
   });
 });
+
+describe('the customer-service web link of the developer page', () => {
+  const KF = 'https://work.weixin.qq.com/kfid/kfa4c123b1612dd272d?enc_scene=' + 'A1'.repeat(34) + 'z';
+
+  test.each([
+    ['absent', undefined, ''],
+    ['empty', '', ''],
+    ['a link with its account id and scene token', KF, KF],
+  ])('%s is accepted', (_, weixinKfWebUrl, expected) => {
+    expect(parseSettings({ ...production, weixinKfWebUrl }).weixinKfWebUrl).toBe(expected);
+  });
+
+  test.each([
+    ['an account id of 18 characters', KF.replace('kfa4c123b1612dd272d', 'kfa4c123b1612dd272')],
+    ['an account id that is not hexadecimal', KF.replace('kfa4c', 'kfz4c')],
+    ['a scene token of 68 characters', KF.slice(0, -1)],
+    ['another path', KF.replace('/kfid/', '/kf/')],
+    ['no scene', KF.replace(/\?.*$/, '')],
+  ])('%s stops the start naming the setting', (_, weixinKfWebUrl) => {
+    expect(() => parseSettings({ ...production, weixinKfWebUrl })).toThrow(/weixinKfWebUrl/);
+  });
+
+  test('production builds need https for it', () => {
+    expect(() => parseSettings({ ...production, weixinKfWebUrl: KF.replace('https', 'http') })).toThrow(
+      'weixinKfWebUrl: production builds need an https:// origin',
+    );
+  });
+});

@@ -9,6 +9,14 @@ const origin = z
   .string()
   .regex(/^https?:\/\/[^/\s]+(\/[^\s]*[^/\s])?$/, 'expected an origin without trailing slash');
 
+/** The WeChat Work customer-service web link: its host, "/kfid/" + the service account id, and the scene token. */
+const weixinKfWebUrl = z
+  .string()
+  .regex(
+    /^https?:\/\/[^/\s?#]+\/kfid\/[A-Za-z]{2}[0-9a-fA-F]{17}\?enc_scene=[A-Za-z0-9]{69}$/,
+    'expected a customer-service web link ".../kfid/<account id>?enc_scene=<scene token>"',
+  );
+
 const settingsSchema = z.object({
   buildType: z.string().min(1),
   serverEndpoint: origin,
@@ -27,6 +35,7 @@ const settingsSchema = z.object({
   devPrivateHosts: z.string(),
   appStoreUrl: z.union([z.literal(''), z.string().regex(/^https?:\/\/\S+$/)]),
   appMarketUrl: z.union([z.literal(''), z.string().regex(/^https?:\/\/\S+$/)]),
+  weixinKfWebUrl: z.union([z.literal(''), weixinKfWebUrl]).default(''),
 });
 
 export type Settings = z.infer<typeof settingsSchema>;
@@ -62,7 +71,11 @@ export function parseSettings(raw: unknown): Config {
   if (s.buildType === 'prod') {
     // The login token travels in the query of every request and every own page: never in the clear over a
     // network. Loopback traffic never leaves the device, so a production build may run against a local server.
-    const plain = HTTPS_ONLY.filter((key) => !/^https:\/\//i.test(s[key]) && !LOOPBACK_ORIGIN.test(s[key]));
+    const plain: string[] = HTTPS_ONLY.filter(
+      (key) => !/^https:\/\//i.test(s[key]) && !LOOPBACK_ORIGIN.test(s[key]),
+    );
+    // The customer-service page carries the service's scene token.
+    if (s.weixinKfWebUrl !== '' && !/^https:\/\//i.test(s.weixinKfWebUrl)) plain.push('weixinKfWebUrl');
     if (plain.length > 0) {
       throw new Error(
         `Invalid app settings: ${plain.map((key) => `${key}: production builds need an https:// origin`).join('; ')}`,

@@ -1,14 +1,27 @@
 import type { EnumGroup, UnreadMessageCounts } from '../core/state';
 
-/** Sum over the message types of the enumeration: "ACCOUNT_MESSAGE" counts `accountMessageCount`, and so on. */
+/** The count field of a message type: "ACCOUNT_MESSAGE" gives `accountMessageCount`. */
+export function countFieldOf(typeName: string): string {
+  return `${typeName.split('_')[0].toLowerCase()}MessageCount`;
+}
+
+/** A count field's value; anything but a positive number counts 0. */
+export function countOf(messages: UnreadMessageCounts | undefined, field: string): number {
+  const n = (messages as Record<string, unknown> | undefined)?.[field];
+  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+/** The unread total over the types of the enumeration; 0 before the enumeration arrives. */
 export function unreadTotal(messages: UnreadMessageCounts | undefined, types: EnumGroup | undefined): number {
   if (!messages || !types) return 0;
-  const counts = messages as Record<string, unknown>;
-  return (types.list ?? []).reduce((sum, entry) => {
-    const first = String(entry.name ?? '')
-      .split('_')[0]
-      .toLowerCase();
-    const n = Number(counts[`${first}MessageCount`]);
-    return sum + (Number.isFinite(n) && n > 0 ? n : 0);
-  }, 0);
+  return (types.list ?? []).reduce(
+    (sum, entry) => sum + (typeof entry.name === 'string' ? countOf(messages, countFieldOf(entry.name)) : 0),
+    0,
+  );
+}
+
+/** What a badge shows for a count: nothing at 0, the number below 100, else "…". */
+export function badgeText(count: number): string | null {
+  if (!(count > 0)) return null;
+  return count < 100 ? String(count) : '…';
 }

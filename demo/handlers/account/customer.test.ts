@@ -39,8 +39,12 @@ describe('the demo customer reads', () => {
     });
 
     const counts = (await get('/customerMessage/getUnreadCustomerMessageCount', token)).data;
-    expect(counts).toMatchObject({ accountMessageCount: 1, activityMessageCount: 1, orderMessageCount: 1 });
-    expect(counts?.orderMessageFirst).toMatchObject({ title: '订单已确认', orderRentType: 'DRIVING_SELF' });
+    expect(counts).toMatchObject({ accountMessageCount: 1, activityMessageCount: 2, orderMessageCount: 4 });
+    expect(counts?.orderMessageFirst).toEqual({
+      time: '2026-05-05 18:12:00',
+      title: '订单已确认',
+      content: '您预订的法拉利 Roma 已确认档期，取车前一天我们会与您联系。',
+    });
     expect(counts?.accountMessageFirst).toMatchObject({ title: '会员升级' });
 
     // Counts follow the messages' state.

@@ -1,6 +1,6 @@
 import { customerOf, NOT_LOGGED_IN } from '../../auth';
-import { fail, ok } from '../../reply';
-import { family } from '../family';
+import { fail, field, ok } from '../../reply';
+import { family, json } from '../family';
 
 /** The customer record and the facts of it that screens ask for one by one. */
 export const customerFamily = family('customer', 'app', (r) => {
@@ -49,6 +49,17 @@ export const customerFamily = family('customer', 'app', (r) => {
     if (!customer) return fail(NOT_LOGGED_IN);
     const address = customer.customerModel.defaultAddress;
     return ok({ defaultAddress: typeof address === 'string' && address ? address : null });
+  });
+
+  // Nicknames are at most 20 characters; a longer one fails inside the server (the developer page's probe).
+  r.post('/customer/modifyCustomerNickName', ({ state, query, body }) => {
+    const customer = customerOf(state, query);
+    if (!customer) return fail(NOT_LOGGED_IN);
+    const nickName = (field(body.fields, 'nickName') ?? '').trim();
+    if (nickName === '') return fail('昵称不能为空');
+    if ([...nickName].length > 20) return json(fail('昵称过长，保存失败'), 500);
+    customer.customerModel.customer.nickName = nickName;
+    return ok(null);
   });
 
   // The points announcement has been shown to the customer.

@@ -1,5 +1,10 @@
 import type { Family } from '../family';
 import { customerMessageFamily } from './customerMessage';
+import { devProbesFamily, weixinKfPageFamily } from './devProbes';
 
-/** The message centre. */
-export const messagesFamilies: readonly Family[] = [customerMessageFamily];
+/** The message centre, and what the developer page provokes. */
+export const messagesFamilies: readonly Family[] = [
+  customerMessageFamily,
+  devProbesFamily,
+  weixinKfPageFamily,
+];

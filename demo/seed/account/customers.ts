@@ -8,9 +8,11 @@ export interface DemoCustomerMessage {
   title: string;
   content: string;
   /** "YYYY-MM-DD HH:mm:ss" */
-  createTime: string;
+  createdAt: string;
+  image?: string;
   orderRentType?: string;
   orderId?: number;
+  /** An in-app link "zorvik://…", or a web page ("/m/…" is a page of the demo's web front). */
   url?: string;
 }
 
@@ -43,7 +45,7 @@ export const LEVEL_BRONZE = level('青铜', 0, 0.2, 20);
 export const LEVEL_SILVER = level('白银', 15000, 0.3, 30);
 export const LEVEL_GOLD = level('黄金', 40000, 0.4, 30);
 
-function welcomeMessages(id: number, createTime: string): DemoCustomerMessage[] {
+function welcomeMessages(id: number, createdAt: string): DemoCustomerMessage[] {
   const base = id * 100;
   return [
     {
@@ -52,8 +54,8 @@ function welcomeMessages(id: number, createTime: string): DemoCustomerMessage[] 
       status: 'UNREAD',
       title: '新人专享：首单立减300元',
       content: '新用户首次预订自驾超跑可享立减优惠，点击查看活动详情。',
-      createTime,
-      url: 'zorvik://navigate/Webview?title=%E6%96%B0%E4%BA%BA%E4%B8%93%E4%BA%AB&url=%2Fm%2FNewcomer',
+      createdAt,
+      url: '/m/Newcomer',
     },
     {
       id: base + 2,
@@ -61,7 +63,7 @@ function welcomeMessages(id: number, createTime: string): DemoCustomerMessage[] 
       status: 'UNREAD',
       title: '欢迎加入沐岚出行',
       content: '完成实名认证后即可预订自驾、接驾与机票服务。',
-      createTime,
+      createdAt,
     },
   ];
 }
@@ -73,13 +75,13 @@ export function levelNameOf(c: DemoCustomer | null): string {
 }
 
 /** The customer every new phone number logs in as, with its own id and cell filled in. */
-export function newDemoCustomer(id: number, cell: string, createTime = '2026-05-06 10:00:00'): DemoCustomer {
+export function newDemoCustomer(id: number, cell: string, createdAt = '2026-05-06 10:00:00'): DemoCustomer {
   const inviteCode = `ZV${String(id).padStart(6, '0')}`;
   return {
     cell,
     hasVehicleOrder: false,
     receivedCoupon: false,
-    messages: welcomeMessages(id, createTime),
+    messages: welcomeMessages(id, createdAt),
     customerModel: {
       id,
       inviteCode,
@@ -122,6 +124,160 @@ export function newDemoCustomer(id: number, cell: string, createTime = '2026-05-
   };
 }
 
+const orderMessage = (
+  id: number,
+  status: string,
+  title: string,
+  content: string,
+  createdAt: string,
+  orderRentType: string | undefined,
+  orderId: number,
+): DemoCustomerMessage => ({
+  id,
+  type: 'ORDER_MESSAGE',
+  status,
+  title,
+  content,
+  createdAt,
+  orderId,
+  image: '/oss/message/order.png',
+  ...(orderRentType ? { orderRentType } : {}),
+});
+
+/**
+ * The regular's messages, newest first: one for every way an opened message leads somewhere, and more
+ * order messages than one page holds.
+ */
+function regularMessages(): DemoCustomerMessage[] {
+  return [
+    orderMessage(
+      1000101,
+      'UNREAD',
+      '订单已确认',
+      '您预订的法拉利 Roma 已确认档期，取车前一天我们会与您联系。',
+      '2026-05-05 18:12:00',
+      'DRIVING_SELF',
+      880001,
+    ),
+    orderMessage(
+      1000106,
+      'UNREAD',
+      '司机已出发',
+      '您的接送订单司机已出发，请保持电话畅通。',
+      '2026-05-05 09:30:00',
+      'BUSINESS_TRAVEL',
+      880002,
+    ),
+    orderMessage(
+      1000107,
+      'UNREAD',
+      '婚车订单已确认',
+      '您的婚车车队已安排妥当，祝新婚快乐。',
+      '2026-05-04 16:00:00',
+      'WEDDING',
+      880003,
+    ),
+    orderMessage(
+      1000108,
+      'UNREAD',
+      '游艇订单已确认',
+      '您预订的游艇套餐已确认，请提前30分钟到达码头。',
+      '2026-05-04 11:20:00',
+      'YACHT_TRAVEL',
+      880004,
+    ),
+    {
+      id: 1000102,
+      type: 'ACTIVITY_MESSAGE',
+      status: 'UNREAD',
+      title: '积分翻倍周末',
+      content: '本周末自驾订单积分双倍返还。',
+      createdAt: '2026-05-03 10:00:00',
+      url: '/m/PointsDouble',
+    },
+    {
+      id: 1000111,
+      type: 'ACTIVITY_MESSAGE',
+      status: 'UNREAD',
+      title: '新车上线',
+      content: '法拉利 Roma 现已上线，点击查看车辆详情。',
+      createdAt: '2026-05-02 12:00:00',
+      url: 'zorvik://navigate/Vehicle?vehicleId=1001',
+    },
+    orderMessage(
+      1000109,
+      'READ',
+      '订单积分已到账',
+      '您的自驾订单返还积分 2360 已到账。',
+      '2026-04-29 08:00:00',
+      'DRIVING_SELF',
+      870311,
+    ),
+    {
+      id: 1000112,
+      type: 'ACTIVITY_MESSAGE',
+      status: 'READ',
+      title: '限时支付立减',
+      content: '活动已结束，感谢关注。',
+      createdAt: '2026-04-29 07:00:00',
+      url: 'zorvik://navigate/Payment?orderId=870311',
+    },
+    {
+      id: 1000113,
+      type: 'ACTIVITY_MESSAGE',
+      status: 'READ',
+      title: '小程序专享',
+      content: '打开小程序领取专属礼包。',
+      createdAt: '2026-04-29 06:00:00',
+      url: 'zorvik://weapp/pages/index/IndexPage',
+    },
+    {
+      id: 1000114,
+      type: 'ACTIVITY_MESSAGE',
+      status: 'READ',
+      title: '五一出行季',
+      content: '五一假期自驾、接送全线优惠，点击查看活动详情。',
+      createdAt: '2026-04-28 21:00:00',
+      image: '/oss/message/activity.png',
+      url: '/m/MayDay',
+    },
+    {
+      id: 1000105,
+      type: 'ACCOUNT_MESSAGE',
+      status: 'UNREAD',
+      title: '会员升级',
+      content: '恭喜您升级为白银会员，享更多租车折扣。',
+      createdAt: '2026-04-28 20:42:00',
+    },
+    {
+      id: 1000104,
+      type: 'ACCOUNT_MESSAGE',
+      status: 'READ',
+      title: '积分到账提醒',
+      content: '您获得订单返还积分 2360。',
+      createdAt: '2026-04-28 20:41:00',
+    },
+    orderMessage(
+      1000103,
+      'READ',
+      '订单已完成',
+      '您的用车订单已完成，欢迎再次预订。',
+      '2026-04-28 20:40:00',
+      'DRIVING_SELF',
+      870311,
+    ),
+    orderMessage(
+      1000110,
+      'READ',
+      '订单已取消',
+      '您的订单已取消，费用将原路退回。',
+      '2026-04-27 15:00:00',
+      undefined,
+      870200,
+    ),
+  ];
+}
+
 /** The seeded regular: verified, silver level, with balance, points and some history. */
 function regularCustomer(): DemoCustomer {
   const c = newDemoCustomer(10001, '13800138000', '2026-04-20 09:30:00');
@@ -157,53 +313,7 @@ function regularCustomer(): DemoCustomer {
   });
   c.hasVehicleOrder = true;
   c.receivedCoupon = true;
-  c.messages = [
-    {
-      id: 1000101,
-      type: 'ORDER_MESSAGE',
-      status: 'UNREAD',
-      title: '订单已确认',
-      content: '您预订的法拉利 Roma 已确认档期，取车前一天我们会与您联系。',
-      createTime: '2026-05-05 18:12:00',
-      orderRentType: 'DRIVING_SELF',
-      orderId: 880001,
-    },
-    {
-      id: 1000102,
-      type: 'ACTIVITY_MESSAGE',
-      status: 'UNREAD',
-      title: '积分翻倍周末',
-      content: '本周末自驾订单积分双倍返还。',
-      createTime: '2026-05-03 10:00:00',
-      url: 'zorvik://navigate/Webview?title=%E7%A7%AF%E5%88%86%E7%BF%BB%E5%80%8D&url=%2Fm%2FPointsDouble',
-    },
-    {
-      id: 1000103,
-      type: 'ORDER_MESSAGE',
-      status: 'READ',
-      title: '订单已完成',
-      content: '您的用车订单已完成，欢迎再次预订。',
-      createTime: '2026-04-28 20:40:00',
-      orderRentType: 'DRIVING_SELF',
-      orderId: 870311,
-    },
-    {
-      id: 1000104,
-      type: 'ACCOUNT_MESSAGE',
-      status: 'READ',
-      title: '积分到账提醒',
-      content: '您获得订单返还积分 2360。',
-      createTime: '2026-04-28 20:41:00',
-    },
-    {
-      id: 1000105,
-      type: 'ACCOUNT_MESSAGE',
-      status: 'UNREAD',
-      title: '会员升级',
-      content: '恭喜您升级为白银会员，享更多租车折扣。',
-      createTime: '2026-04-28 20:42:00',
-    },
-  ];
+  c.messages = regularMessages();
   return c;
 }
 

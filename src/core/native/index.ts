@@ -8,3 +8,4 @@ export * from './types';
 export { RNZorvikWidgets } from './widgets';
 export { STAND_IN_FALLBACK, Zorvik, zorvikEvents } from './zorvik';
 export { mediaSaver, type MediaSaverService } from './mediaSaver';
+export { crashReporter, type CrashReporterService } from './crashReporter';

@@ -47,7 +47,13 @@ describe('a production phone build whose shell lacks the modules', () => {
       RNZorvikWidgets: false,
       OpeninstallModule: false,
       amapLocation: false,
+      ZorvikCrashReporter: false,
     });
+  });
+
+  test('the native test crash fails "not linked"', () => {
+    const native = load();
+    expect(() => native.crashReporter.testNativeCrash()).toThrow(native.NativeModuleNotLinkedError);
   });
 
   test.each<[string, (n: ReturnType<typeof load>) => Promise<unknown>]>([

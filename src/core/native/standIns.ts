@@ -1,4 +1,5 @@
 import { amapLocationIsStandIn } from './amapLocation';
+import { crashReporterIsStandIn, crashReporterStandIn } from './crashReporter';
 import { openinstallIsStandIn, openinstallStandIn, type StandInWakeUp } from './openinstall';
 import { onStandInToast } from './standInSupport';
 import type { PaymentOutcome } from './types';
@@ -13,7 +14,10 @@ export const standIns = {
     RNZorvikWidgets: widgetsIsStandIn,
     OpeninstallModule: openinstallIsStandIn,
     amapLocation: amapLocationIsStandIn,
+    ZorvikCrashReporter: crashReporterIsStandIn,
   },
+  /** What the stand-in crash reporter was handed. */
+  recordedCrashes: () => crashReporterStandIn.recorded(),
   /** Outcome of the next stand-in WeChat Pay and Alipay calls ('success' at start). */
   setPaymentOutcome(outcome: PaymentOutcome): void {
     zorvikStandIn.setPaymentOutcome(outcome);
@@ -39,5 +43,6 @@ export const standIns = {
   reset(): void {
     zorvikStandIn.reset();
     openinstallStandIn.reset();
+    crashReporterStandIn.reset();
   },
 };

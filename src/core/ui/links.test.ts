@@ -81,6 +81,16 @@ describe('readMessage routing', () => {
       ],
     ),
     [
+      'order message without an order type: the list without a chip',
+      { type: 'ORDER_MESSAGE', orderId: 10 },
+      [StackActions.push('MyOrders', { index: 0 })],
+    ],
+    [
+      'an upper-case scheme is no in-app link, and no web address either',
+      { type: 'ACTIVITY_MESSAGE', url: 'ZORVIK://navigate/Vehicle?vehicleId=12' },
+      [],
+    ],
+    [
       'activity link to a route: an id text becomes the number the page reads',
       { type: 'ACTIVITY_MESSAGE', url: 'zorvik://navigate/Vehicle?vehicleId=12' },
       [CommonActions.navigate('Vehicle', { vehicleId: 12 })],
@@ -123,10 +133,11 @@ describe('readMessage routing', () => {
     expect(actions).toEqual([StackActions.push('Consumptions', { title: '积分变更明细' })]);
   });
 
+  const toMine = CommonActions.navigate({ name: 'Index', params: { screen: 'Mine' } });
   test.each([
-    ['a stack page', { type: 'stack', index: 3 }, [StackActions.pop(100), CommonActions.navigate('Mine')]],
-    ['the root of the stack', { type: 'stack', index: 0 }, [CommonActions.navigate('Mine')]],
-    ['a tab', { type: 'tab', index: 2 }, [CommonActions.navigate('Mine')]],
+    ['a stack page', { type: 'stack', index: 3 }, [StackActions.pop(100), toMine]],
+    ['the root of the stack', { type: 'stack', index: 0 }, [toMine]],
+    ['a tab', { type: 'tab', index: 2 }, [toMine]],
   ])('account message from %s goes back to the root and to the Mine tab', async (_, state, expected) => {
     const { navigator, actions } = fakeNavigator(state);
     await readMessage({ ...message({ type: 'ACCOUNT_MESSAGE' }), navigation: navigator });

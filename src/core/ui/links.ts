@@ -6,7 +6,7 @@ import { shellApi } from '../api';
 import { config } from '../config';
 import { decodeQuery } from '../queryString';
 import { OTHER_ORDER_TYPES } from '../logic';
-import { navigationService, type RouteParams } from '../navigation/navigationService';
+import { navigationService, TABS_ROUTE, type RouteParams } from '../navigation/navigationService';
 import {
   logOutsideRefusal,
   openInSystemBrowser,
@@ -234,7 +234,8 @@ function openStep(
       // Back to the root of the stack first; a tab screen is there already.
       const state = navigation.getState?.();
       if (state?.type === 'stack' && (state.index ?? 0) > 0) navigation.dispatch(StackActions.pop(100));
-      navigation.dispatch(CommonActions.navigate('Mine'));
+      // A tab is reached through the tab card: a stack screen's navigator knows no route "Mine".
+      navigation.dispatch(CommonActions.navigate({ name: TABS_ROUTE, params: { screen: 'Mine' } }));
     } else {
       deps.fallback.navigate('Mine');
     }
