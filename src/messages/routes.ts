@@ -29,15 +29,15 @@ const messagesFromOutside = z
 /** The message centre (tab and page), a type's messages, and the developer page. */
 export const messagesRoutes = featureRoutes({
   MessageCenter1: {
-    screen: () => import('./centre/MessageCenterScreens').then((m) => m.MessageCenter1Screen),
+    screen: () => import('./screens').then((m) => m.MessageCenter1Screen),
     outside: { params: z.object({}).strict() },
   },
   MessageCenter2: {
-    screen: () => import('./centre/MessageCenterScreens').then((m) => m.MessageCenter2Screen),
+    screen: () => import('./screens').then((m) => m.MessageCenter2Screen),
     outside: { params: z.object({}).strict() },
   },
   Messages: {
-    screen: () => import('./list/MessagesScreen').then((m) => m.MessagesScreen),
+    screen: () => import('./screens').then((m) => m.MessagesScreen),
     outside: { params: messagesFromOutside },
   },
   // Its outside row is the shared one of the route table: non-production builds only.
