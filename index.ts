@@ -1,4 +1,8 @@
 import 'react-native-gesture-handler';
+// Loaded for what loading them does, before anything else needs them: the state container is created and
+// starts its restore; the boot splash is told to stay up.
+import './src/core/state';
+import './src/core/ui/bootSplash';
 import { AppRegistry, LogBox, Platform, UIManager } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { bootstrap } from './src/app/bootstrap';

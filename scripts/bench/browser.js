@@ -162,8 +162,9 @@ function findShown(target) {
   const r = el.getBoundingClientRect();
   const place = `${r.left},${r.top},${r.width},${r.height}`;
   const before = seen[key];
-  if (!before || before.el !== el) {
-    seen[key] = { el, place, at: performance.now() };
+  // Held weakly: the bench must not keep the screens it has looked at alive (the memory rounds count them).
+  if (!before || before.el.deref() !== el) {
+    seen[key] = { el: new WeakRef(el), place, at: performance.now() };
     return null;
   }
   if (before.place !== place) {

@@ -47,10 +47,16 @@ async function heapUsed(cdp) {
 const countNodes = (n) =>
   n.children ? 1 + n.children.reduce((sum, c) => sum + countNodes(c), 0) : 1 + (n.childNodeCount || 0);
 
-/** DOM trees that left the document but are still held from JS, after forced GC. */
-async function detachedDom(cdp) {
-  await collect(cdp);
+/**
+ * DOM trees that left the document but are still held from JS, after forced GC. Read through a DevTools
+ * session of its own that is closed right after: the DOM agent keeps every node it has reported alive for as
+ * long as its session lives, so a reading in the long-lived session would hold round 1's trees until the end.
+ */
+async function detachedDom(context, page) {
+  const cdp = await context.newCDPSession(page);
   try {
+    await cdp.send('DOM.enable');
+    await collect(cdp);
     const { detachedNodes } = await cdp.send('DOM.getDetachedDomNodes');
     return {
       trees: detachedNodes.length,
@@ -58,6 +64,8 @@ async function detachedDom(cdp) {
     };
   } catch (e) {
     return { error: String(e.message || e).split('\n')[0] };
+  } finally {
+    await cdp.detach().catch(() => {});
   }
 }
 
@@ -85,7 +93,6 @@ async function measureMemory(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('HeapProfiler.enable');
-    await cdp.send('DOM.enable');
     const start = await heapUsed(cdp);
     const perRound = [];
     const presses = { total: 0, unconfirmed: 0 };
@@ -107,12 +114,12 @@ async function measureMemory(
       if (r === 0 || r === rounds - 1 || (r + 1) % 5 === 0) {
         const h = await heapUsed(cdp);
         perRound.push({ round: r + 1, heap: h });
-        if (r === 0) detachedAfterFirst = await detachedDom(cdp);
+        if (r === 0) detachedAfterFirst = await detachedDom(context, page);
         log(`  round ${r + 1}/${rounds}: heap ${(h / 1024 / 1024).toFixed(2)} MiB`);
       }
     }
     const end = await heapUsed(cdp);
-    const detachedAtEnd = await detachedDom(cdp);
+    const detachedAtEnd = await detachedDom(context, page);
     // Past the first round, screens have been built once; what still grows is what rounds leave behind.
     const afterFirst = perRound[0].heap;
     return {

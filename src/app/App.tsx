@@ -12,15 +12,13 @@ import { MessageDialog } from '../widgets/MessageDialog';
 import { NativeToastHost } from '../widgets/NativeToastHost';
 import { RealNameAuthPage } from '../widgets/RealNameAuthPage';
 import { CustomerDataPoller } from './CustomerDataPoller';
-import { whenIdle } from './idle';
+import { afterNextFrame, whenIdle } from './idle';
 import { preloadScreens, RootStack } from './Navigation';
 import { trackScreen } from './screenTracking';
 import { chooseFirstRoute, firstScreenShown, startApp } from './startup';
 
-/** Each screen preloads at an idle moment after the first screen, at the latest this long after the one before. */
+/** Each screen off the booking road preloads at an idle moment, at the latest this long after the one before. */
 export const PRELOAD_MAX_WAIT_MS = 500;
-/** The booking road's screens, which a customer may tap into at once, wait only for the JS thread to be free. */
-export const PRELOAD_SOON_MS = 1;
 
 export function App({ screenProps }: { screenProps?: ScreenPropsRecord }) {
   const navRef = useRef<NavigationContainerRef<ParamListBase>>(null);
@@ -34,7 +32,11 @@ export function App({ screenProps }: { screenProps?: ScreenPropsRecord }) {
   useEffect(() => startApp(), []);
   // The other screens' code loads while the customer looks at the first one, so a tap draws at once.
   useEffect(
-    () => preloadScreens((load, soon) => whenIdle(load, soon ? PRELOAD_SOON_MS : PRELOAD_MAX_WAIT_MS)),
+    () =>
+      preloadScreens({
+        afterFirstFrame: afterNextFrame,
+        whenIdle: (load) => whenIdle(load, PRELOAD_MAX_WAIT_MS),
+      }),
     [],
   );
 

@@ -82,38 +82,52 @@ function screenFor(name: AnyRouteName): ScreenComponent {
   return first ?? lazyScreenOf(name)?.Screen ?? PlaceholderScreen;
 }
 
-// The booking road first: the customer's next taps from the home tab.
-const PRELOAD_FIRST: readonly AnyRouteName[] = ['VehicleSeriesModal', 'Vehicle', 'RentDates', 'Rent'];
+// The booking road, home to payment: the customer may tap into it as soon as the first screen shows.
+export const ROAD_SCREENS: readonly AnyRouteName[] = [
+  'VehicleSeriesModal',
+  'Vehicle',
+  'RentDates',
+  'Rent',
+  'Payment',
+];
 
 let allPreloaded: () => void = () => undefined;
 const preloaded = new Promise<void>((resolve) => (allPreloaded = resolve));
-/** Settles once every screen's code has been loaded by the idle preload. */
+/** Settles once every screen's code has been loaded by the preload. */
 export const screensPreloaded = () => preloaded;
 
+/** Where the preload runs its loads. */
+export interface PreloadSchedule {
+  /** Runs fn right after the first frame is drawn; answers what calls it off. */
+  afterFirstFrame(fn: () => void): () => void;
+  /** Runs fn at an idle moment; answers what calls it off. */
+  whenIdle(fn: () => void): () => void;
+}
+
 /**
- * Loads the screens not loaded yet, one per idle moment (`schedule`, told whether the screen is on the
- * booking road, which the customer may tap into at once), so neither the first screen nor a tap waits
- * behind a batch of them; a tap later draws at once. Answers what stops it.
+ * Loads the screens not loaded yet: the booking road's all together right after the first frame, so
+ * every step of it is ready before a customer can tap into it; then the others one per idle moment, so
+ * neither a tap nor the first screen's own work waits behind a batch of them. Answers what stops it.
  */
-export function preloadScreens(schedule: (fn: () => void, soon: boolean) => () => void): () => void {
-  const rest = [...appRoutes.screens.keys()].filter((name) => !PRELOAD_FIRST.includes(name));
-  const names = [...PRELOAD_FIRST, ...rest].filter(
-    (name) => !(name in firstScreens) && appRoutes.screens.has(name),
-  );
+export function preloadScreens(schedule: PreloadSchedule): () => void {
+  const later = (name: AnyRouteName) => !(name in firstScreens) && appRoutes.screens.has(name);
+  const road = ROAD_SCREENS.filter(later);
+  const rest = [...appRoutes.screens.keys()].filter((name) => later(name) && !ROAD_SCREENS.includes(name));
   let stopped = false;
   let cancel = () => {};
   const next = (i: number) => {
     if (stopped) return;
-    if (i >= names.length) return allPreloaded();
-    cancel = schedule(
+    if (i >= rest.length) return allPreloaded();
+    cancel = schedule.whenIdle(
       () =>
-        void lazyScreenOf(names[i])
+        void lazyScreenOf(rest[i])
           ?.preload()
           .then(() => next(i + 1)),
-      PRELOAD_FIRST.includes(names[i]),
     );
   };
-  next(0);
+  cancel = schedule.afterFirstFrame(() => {
+    void Promise.all(road.map((name) => lazyScreenOf(name)?.preload())).then(() => next(0));
+  });
   return () => {
     stopped = true;
     cancel();

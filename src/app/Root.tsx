@@ -1,16 +1,18 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { queryClient } from '../core/queryClient';
 import { PersistGate, store } from '../core/state';
 import { ErrorBoundary, ErrorView } from '../widgets/ErrorBoundary';
 import { App } from './App';
+import { startWindowMetrics } from './windowMetrics';
 import type { ScreenPropsRecord } from '../core/navigation/screenProps';
 
 export default function Root({ screenProps }: { screenProps?: ScreenPropsRecord }) {
+  const [metrics] = useState(startWindowMetrics);
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       {/* Going home from here starts the app's screens afresh, on the home tab. */}
@@ -18,7 +20,7 @@ export default function Root({ screenProps }: { screenProps?: ScreenPropsRecord 
         <Provider store={store}>
           <PersistGate>
             <QueryClientProvider client={queryClient}>
-              <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+              <SafeAreaProvider initialMetrics={metrics}>
                 <StatusBar style="dark" />
                 <App screenProps={screenProps} />
               </SafeAreaProvider>

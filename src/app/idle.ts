@@ -11,3 +11,18 @@ export function whenIdle(fn: () => void, maxWaitMs: number): () => void {
   const timer = setTimeout(fn, 0);
   return () => clearTimeout(timer);
 }
+
+/**
+ * Runs fn once the next frame has been drawn (a task queued from that frame's callback), so work started
+ * here never holds up the frame; answers what calls it off.
+ */
+export function afterNextFrame(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(fn, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== null) clearTimeout(timer);
+  };
+}

@@ -65,9 +65,18 @@ export interface GlobalStore {
   mergeDeep(target: object, changes: object): void;
 }
 
+/** The observable copy of a plain record, every record level made at once (cheaper than key by key). */
+function observableCopy(source: Rec): Rec {
+  const values: Rec = {};
+  for (const key of Object.keys(source)) {
+    const value = source[key];
+    values[key] = isPlainRecord(value) ? observableCopy(value) : value;
+  }
+  return observable.object<Rec>(values, undefined, { deep: false });
+}
+
 export function createGlobalStore(start: StoreState): GlobalStore {
-  const state = newRecord();
-  mergeInto(state, start as unknown as Rec);
+  const state = observableCopy(start as unknown as Rec);
   return {
     state: state as unknown as StoreState,
     setState: action('globalStore.setState', (changes: object) => mergeInto(state, changes as Rec)),
