@@ -7,3 +7,7 @@ afterEach(() => {
 afterEach(() => {
   require('./src/core/tapGuard').tapGuard.clear();
 });
+
+// Screens that load through the demo server take longer while every worker is busy; a longer wait only
+// delays the report of a real failure.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

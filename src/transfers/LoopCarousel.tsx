@@ -1,23 +1,10 @@
-import React, {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  type ReactNode,
-} from 'react';
-import {
-  ScrollView,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import React, { forwardRef, useCallback, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useScrollSettle } from '../widgets/useScrollSettle';
 import type { CarouselHandle } from './BusinessTravelTabStore';
 
 /** Quiet time after the last scroll event before the carousel counts as settled (web has no momentum end). */
-export const CAROUSEL_SETTLE_MS = 150;
+export { SCROLL_SETTLE_MS as CAROUSEL_SETTLE_MS } from '../widgets/useScrollSettle';
 
 export interface LoopCarouselProps {
   count: number;
@@ -57,9 +44,7 @@ export const LoopCarousel = forwardRef<CarouselHandle, LoopCarouselProps>(functi
   ref,
 ) {
   const scrollRef = useRef<ScrollView>(null);
-  const offset = useRef(0);
-  const ownTarget = useRef<number | null>(null);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const scroll = useScrollSettle('x');
   const copies = loop && count > 0 ? 3 : 1;
   const base = copies === 3 ? count : 0;
   const current = useRef(currentIndex);
@@ -68,11 +53,11 @@ export const LoopCarousel = forwardRef<CarouselHandle, LoopCarouselProps>(functi
   const scrollToPage = useCallback(
     (page: number, animated: boolean) => {
       const x = page * itemWidth;
-      ownTarget.current = x;
-      offset.current = animated ? offset.current : x;
+      scroll.markOwnScroll(x);
+      if (!animated) scroll.setOffset(x);
       scrollRef.current?.scrollTo({ x, animated });
     },
-    [itemWidth],
+    [itemWidth, scroll],
   );
 
   useImperativeHandle(
@@ -88,21 +73,7 @@ export const LoopCarousel = forwardRef<CarouselHandle, LoopCarouselProps>(functi
     [base, count, onSnapToItem, reportSilentSnaps, scrollToPage],
   );
 
-  useEffect(
-    () => () => {
-      if (settleTimer.current) clearTimeout(settleTimer.current);
-    },
-    [],
-  );
-
-  const settle = () => {
-    settleTimer.current = null;
-    const x = offset.current;
-    if (ownTarget.current !== null && Math.abs(ownTarget.current - x) < 1) {
-      ownTarget.current = null;
-      return;
-    }
-    ownTarget.current = null;
+  const settle = (x: number) => {
     if (count === 0 || itemWidth <= 0) return;
     const page = Math.min(Math.max(Math.round(x / itemWidth), 0), count * copies - 1);
     if (copies === 3 && (page < count || page >= 2 * count)) {
@@ -112,12 +83,6 @@ export const LoopCarousel = forwardRef<CarouselHandle, LoopCarouselProps>(functi
       scrollToPage(page, true);
     }
     onSnapToItem(page);
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.x;
-    if (settleTimer.current) clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(settle, CAROUSEL_SETTLE_MS);
   };
 
   const pages: ReactNode[] = [];
@@ -139,8 +104,8 @@ export const LoopCarousel = forwardRef<CarouselHandle, LoopCarouselProps>(functi
       snapToInterval={itemWidth}
       decelerationRate="fast"
       scrollEventThrottle={16}
-      onScroll={onScroll}
-      onScrollBeginDrag={() => (ownTarget.current = null)}
+      onScroll={(event) => scroll.onScroll(event, settle)}
+      onScrollBeginDrag={scroll.onScrollBeginDrag}
       onContentSizeChange={() => {
         if (count > 0) scrollToPage(base + (current.current % count), false);
       }}

@@ -1,16 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../core/theme';
+import { useScrollSettle } from './useScrollSettle';
 
 export interface WheelItem {
   value: string;
@@ -30,7 +21,7 @@ export interface WheelPickerProps {
 }
 
 /** Quiet time after the last scroll event before the wheel counts as stopped (web has no momentum events). */
-export const WHEEL_SETTLE_MS = 150;
+export { SCROLL_SETTLE_MS as WHEEL_SETTLE_MS } from './useScrollSettle';
 
 /** A vertical wheel: scroll or tap an item to choose it; the choice sits in the middle band. */
 export function WheelPicker({
@@ -44,54 +35,32 @@ export function WheelPicker({
   testID = 'wheel-picker',
 }: WheelPickerProps) {
   const scrollRef = useRef<ScrollView>(null);
-  const offset = useRef(0);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // A scroll we started ourselves must not count as the customer's choice.
-  const ownScrollTo = useRef<number | null>(null);
   const selectedIndex = Math.max(
     items.findIndex((item) => item.value === selectedValue),
     0,
   );
+  const scroll = useScrollSettle('y');
 
   const scrollToIndex = useCallback(
     (index: number, animated: boolean) => {
       const y = index * itemHeight;
-      if (Math.abs(offset.current - y) < 1) return;
-      ownScrollTo.current = y;
+      if (Math.abs(scroll.offsetNow() - y) < 1) return;
+      // A scroll we started ourselves must not count as the customer's choice.
+      scroll.markOwnScroll(y);
       scrollRef.current?.scrollTo({ y, animated });
     },
-    [itemHeight],
+    [itemHeight, scroll],
   );
 
   useEffect(() => {
     scrollToIndex(selectedIndex, false);
   }, [scrollToIndex, selectedIndex, items]);
 
-  useEffect(
-    () => () => {
-      if (settleTimer.current) clearTimeout(settleTimer.current);
-    },
-    [],
-  );
-
-  const settle = () => {
-    settleTimer.current = null;
-    const y = offset.current;
-    if (ownScrollTo.current !== null && Math.abs(ownScrollTo.current - y) < 1) {
-      ownScrollTo.current = null;
-      return;
-    }
-    ownScrollTo.current = null;
+  const settle = (y: number) => {
     if (items.length === 0) return;
     const index = Math.min(Math.max(Math.round(y / itemHeight), 0), items.length - 1);
     scrollToIndex(index, true);
     if (items[index].value !== selectedValue) onValueChange(items[index].value);
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.y;
-    if (settleTimer.current) clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(settle, WHEEL_SETTLE_MS);
   };
 
   const onPressItem = (index: number) => {
@@ -111,9 +80,9 @@ export function WheelPicker({
         snapToInterval={itemHeight}
         decelerationRate="fast"
         scrollEventThrottle={16}
-        onScroll={onScroll}
+        onScroll={(event) => scroll.onScroll(event, settle)}
         onContentSizeChange={() => scrollToIndex(selectedIndex, false)}
-        onScrollBeginDrag={() => (ownScrollTo.current = null)}
+        onScrollBeginDrag={scroll.onScrollBeginDrag}
         contentContainerStyle={{ paddingVertical: pad }}
       >
         {items.map((item, index) => {
