@@ -111,9 +111,12 @@ export class CursorPager {
     });
   };
 
-  /** The list's end came near. */
+  /**
+   * The list's end came near. First pages come from reloads only: an empty list (a tab not shown since the
+   * search, whose list still reports its end) asks for nothing.
+   */
   endReached() {
-    if (!this.refreshing && this.hasMore) void this.loadMessages();
+    if (!this.refreshing && this.hasMore && this.dataArr.length > 0) void this.loadMessages();
   }
 
   dispose() {
