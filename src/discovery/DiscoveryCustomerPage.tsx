@@ -154,6 +154,7 @@ export const DiscoveryCustomerPage = observer(function DiscoveryCustomerPage({
     <View style={styles.page} testID="discovery-customer">
       <StatusBar style="dark" />
       <FlatList
+        testID="author-list"
         data={pager.records}
         keyExtractor={(a, i) => `${a.id}:${i}`}
         renderItem={renderItem}

@@ -45,6 +45,7 @@ export const DiscoveryRelationsPage = observer(function DiscoveryRelationsPage({
     <View style={styles.page} testID="discovery-relations">
       <NavBar title={title ?? ''} />
       <ListWithFooter
+        testID="relations-list"
         style={styles.list}
         data={pager.records}
         keyExtractor={(m, i) => `${m.customer.id}:${i}`}

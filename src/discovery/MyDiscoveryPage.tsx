@@ -98,6 +98,7 @@ export const MyDiscoveryPage = observer(function MyDiscoveryPage({ route }: Scre
         </View>
       </NavBar>
       <FlatList
+        testID="my-discovery-list"
         key={tab}
         data={rows}
         keyExtractor={(row, i) =>
