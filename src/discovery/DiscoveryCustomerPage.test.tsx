@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { issueToken } from '../../demo/auth';
 import { signals } from '../core/signals';
-import { login, logout, saveScreen, store } from '../core/state';
+import { loadCustomer, login, logout, saveScreen, store } from '../core/state';
 import * as loginModule from '../core/ui/login';
 import * as toast from '../core/ui/toast';
 import { sendCommonParamsOfStore } from '../test/commonParams';
@@ -42,10 +42,7 @@ afterEach(() => {
 const logIn = () =>
   act(() => {
     store.dispatch(login(issueToken(demo.state, '13800138000').token));
-    store.dispatch({
-      type: 'LOAD_CUSTOMER',
-      payload: demo.data.customers.find((c) => c.cell === '13800138000')!.customerModel,
-    } as never);
+    store.dispatch(loadCustomer({ cell: '13800138000', customer: { id: 10001 } }));
   });
 
 const open = (customerId: number) =>

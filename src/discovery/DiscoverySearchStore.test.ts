@@ -127,7 +127,11 @@ describe('the search cursors, as the server sees them', () => {
 describe('the search screen', () => {
   const page = (): Promise<SearchPage<SearchRow>> => Promise.resolve({ beanList: [], hasNext: false });
   const fakeApi = () => {
-    const api = { realTimeSearch: jest.fn(page), searchCustomers: jest.fn(page), subscribeSearch: jest.fn(page) };
+    const api = {
+      realTimeSearch: jest.fn(page),
+      searchCustomers: jest.fn(page),
+      subscribeSearch: jest.fn(page),
+    };
     return api as jest.Mocked<SearchApi> & typeof api;
   };
 
