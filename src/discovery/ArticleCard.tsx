@@ -136,8 +136,8 @@ export const ArticleCard = observer(function ArticleCard({ article: given, deps 
           testID="article-card-like"
           accessibilityRole="button"
           accessibilityState={{ disabled: store.isSubmitting }}
-          disabled={store.isSubmitting}
-          style={styles.footerCell}
+          // Refused by the store while a like runs: a disabled control would hand the tap to the card.
+          style={[styles.footerCell, store.isSubmitting && styles.half]}
           onPress={() => void store.toggleThumbUp()}
         >
           {article.canThumbUp ? <LikeIcon /> : <LikedIcon />}
@@ -201,5 +201,6 @@ const styles = StyleSheet.create({
   detail: { alignSelf: 'flex-end', fontSize: 14, color: textPurple },
   footer: { height: 50, flexDirection: 'row' },
   footerCell: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  half: { opacity: 0.5 },
   count: { marginLeft: 5, fontSize: 13, color: textPurple },
 });
