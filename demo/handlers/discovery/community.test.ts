@@ -48,7 +48,7 @@ describe('the searches', () => {
     expect(one.beanList).toHaveLength(first);
     expect(one.hasNext).toBe(true);
     const last = one.beanList[first - 1];
-    const cursor =
+    const cursor: Record<string, string> =
       field === 'articlePage'
         ? { lastScoreDocStr: JSON.stringify(last.scoreDoc) }
         : { lastCustomerId: String(last.id) };
