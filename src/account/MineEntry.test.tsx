@@ -74,3 +74,32 @@ describe('the developer page entry', () => {
     expect(screen.queryByText('跳转到测试页面')).toBeNull();
   });
 });
+
+describe('the "我的发现" entries', () => {
+  it.each(['我的喜欢', '我的关注', '我的粉丝'])(
+    '"%s" pushes MyDiscovery with its title and the viewer’s own record; a guest gets the login',
+    async (title) => {
+      const push = jest.spyOn(navigationService, 'push').mockImplementation(() => undefined);
+      show();
+      fireEvent.press(screen.getByText(title));
+      await settle();
+      expect(push).toHaveBeenCalledWith('Login', {});
+      expect(push).not.toHaveBeenCalledWith('MyDiscovery', expect.anything());
+      await act(() => jest.advanceTimersByTime(1_000));
+
+      push.mockClear();
+      act(() => {
+        store.dispatch(login('token-1'));
+        store.dispatch(loadCustomer({ cell: '13800138000', customer: { id: 10001, nickName: '晓晓' } }));
+      });
+      fireEvent.press(screen.getByText(title));
+      fireEvent.press(screen.getByText(title));
+      expect(push).toHaveBeenCalledTimes(1);
+      expect(push).toHaveBeenCalledWith('MyDiscovery', {
+        title,
+        customer: expect.objectContaining({ id: 10001 }),
+      });
+      await act(() => jest.advanceTimersByTime(1_000));
+    },
+  );
+});

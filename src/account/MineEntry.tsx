@@ -7,6 +7,8 @@ import { logout, useAppDispatch, useAppSelector } from '../core/state';
 import { colors } from '../core/theme';
 import { autoLoginByCell } from '../core/ui/login';
 
+const MY_DISCOVERY_TITLES = ['我的喜欢', '我的关注', '我的粉丝'] as const;
+
 /** The `Mine` tab until the account page lands: the login entry, or who is logged in and the logout. */
 export function MineEntry() {
   const token = useAppSelector((s) => s.persisted.token);
@@ -41,6 +43,26 @@ export function MineEntry() {
           <Text style={styles.buttonText}>登录/注册</Text>
         </Pressable>
       )}
+      <View style={styles.discovery} testID="mine-discovery">
+        <Text style={styles.discoveryTitle}>我的发现</Text>
+        <View style={styles.tiles}>
+          {MY_DISCOVERY_TITLES.map((title) => (
+            <Pressable
+              key={title}
+              testID={`mine-discovery-${title}`}
+              accessibilityRole="button"
+              style={styles.tile}
+              onPress={() => {
+                // A guest logs in first; the touch is not resumed afterwards.
+                if (!token) void autoLoginByCell();
+                else navigationService.pushOnce('MyDiscovery', { title, customer: customerModel?.customer });
+              }}
+            >
+              <Text style={styles.tileText}>{title}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
       {isProd() ? null : (
         <Pressable
           testID="mine-entry-test-page"
@@ -75,6 +97,18 @@ const styles = StyleSheet.create({
     borderColor: colors.newPurple,
   },
   logoutText: { color: colors.newPurple },
+  discovery: { marginTop: 30, alignSelf: 'stretch', marginHorizontal: 20 },
+  discoveryTitle: { fontSize: 15, fontWeight: 'bold', color: colors.newBlack },
+  tiles: { flexDirection: 'row', marginTop: 10, gap: 10 },
+  tile: {
+    flex: 1,
+    height: 44,
+    borderRadius: 4,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileText: { fontSize: 13, color: colors.newBlack },
   testRow: { marginTop: 30, height: 44, paddingHorizontal: 20, justifyContent: 'center' },
   testRowText: { fontSize: 14, color: colors.textGray },
 });

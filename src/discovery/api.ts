@@ -1,4 +1,4 @@
-import { api2, recordOrNull, recordsOf, type Api2 } from '../core/api';
+import { api2, numberOf, recordOrNull, recordsOf, type Api2 } from '../core/api';
 import { TRANSPORT_FAILURE_TEXT } from '../core/ui/toast';
 import {
   subscribeReverse,
@@ -7,6 +7,23 @@ import {
   type Article,
   type ShareDestination,
 } from './records';
+
+/** One page of search hits. */
+export interface SearchPage<T extends object> {
+  beanList: T[];
+  hasNext: boolean;
+}
+
+/** An id list of a reply: an absent list is empty; entries that are no ids are dropped. */
+function idsOf(value: unknown): number[] {
+  if (!Array.isArray(value)) return [];
+  return value.map((v) => numberOf(v)).filter((n): n is number => n !== null);
+}
+
+function pageOf<T extends object>(value: unknown): SearchPage<T> {
+  const page = recordOrNull<{ beanList?: unknown; hasNext?: unknown }>(value);
+  return { beanList: recordsOf<T>(page?.beanList), hasNext: page?.hasNext === true };
+}
 
 export type DiscoveryClient = Pick<Api2, 'get' | 'post'>;
 
@@ -82,7 +99,7 @@ export function createDiscoveryApi(client: DiscoveryClient = api2) {
         reason: request.reason ?? undefined,
       });
     },
-    async customerModel(customerId: number): Promise<AppDiscoveryCustomerModel> {
+    async customerModel(customerId: number | undefined): Promise<AppDiscoveryCustomerModel> {
       const reply = await client.get<{ appDiscoveryCustomerModel?: unknown }>(
         '/discovery/customer/getAppDiscoveryCustomerModel',
         { customerId },
@@ -98,6 +115,61 @@ export function createDiscoveryApi(client: DiscoveryClient = api2) {
         { customerId: model.customer.id, reverse: subscribeReverse(model) },
       );
       return required<AppDiscoveryCustomerModel>(reply.data?.appDiscoveryCustomerModel);
+    },
+    async articleIdsOfAuthor(customerId: number | undefined): Promise<number[]> {
+      const reply = await client.get<{ articleIdList?: unknown }>(
+        '/discovery/article/findArticleIdListByCustomerId',
+        { customerId },
+      );
+      return idsOf(reply.data?.articleIdList);
+    },
+    async likedArticleIds(): Promise<number[]> {
+      const reply = await client.get<{ articleIdList?: unknown }>(
+        '/discovery/article/findThumbUpArticleIdList',
+      );
+      return idsOf(reply.data?.articleIdList);
+    },
+    async fansIds(customerId: number | undefined): Promise<number[]> {
+      const reply = await client.get<{ fansCustomerIdList?: unknown }>(
+        '/discovery/customer/findFansCustomerIdListByIdolCustomerId',
+        { customerId },
+      );
+      return idsOf(reply.data?.fansCustomerIdList);
+    },
+    async idolIds(customerId: number | undefined): Promise<number[]> {
+      const reply = await client.get<{ idolCustomerIdList?: unknown }>(
+        '/discovery/customer/findIdolCustomerIdListByIdolCustomerId',
+        { customerId },
+      );
+      return idsOf(reply.data?.idolCustomerIdList);
+    },
+    /** `lastScoreDocStr` is left out on the first page. */
+    async realTimeSearch(searchKey: string, lastScoreDocStr?: string): Promise<SearchPage<Article>> {
+      const reply = await client.get<{ articlePage?: unknown }>('/discovery/article/realTimeSearch', {
+        searchKey,
+        lastScoreDocStr,
+      });
+      return pageOf<Article>(reply.data?.articlePage);
+    },
+    async subscribeSearch(searchKey: string, lastScoreDocStr?: string): Promise<SearchPage<Article>> {
+      const reply = await client.get<{ articlePage?: unknown }>('/discovery/article/subscribeSearch', {
+        searchKey,
+        lastScoreDocStr,
+      });
+      return pageOf<Article>(reply.data?.articlePage);
+    },
+    /** `lastCustomerId` is the last hit's own `id`, left out on the first page. */
+    async searchCustomers(
+      searchKey: string,
+      lastCustomerId?: number,
+    ): Promise<SearchPage<AppDiscoveryCustomerModel>> {
+      const reply = await client.get<{ appDiscoveryCustomerModelPage?: unknown }>(
+        '/discovery/customer/searchCustomerPage',
+        { searchKey, lastCustomerId },
+      );
+      const page = pageOf<AppDiscoveryCustomerModel>(reply.data?.appDiscoveryCustomerModelPage);
+      // A hit without an author cannot be drawn as a row.
+      return { ...page, beanList: page.beanList.filter((m) => recordOrNull(m.customer) !== null) };
     },
   };
 }

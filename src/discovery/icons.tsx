@@ -150,3 +150,25 @@ export function DefaultAvatar({ size = 32 }: IconProps) {
     </Svg>
   );
 }
+
+/** The picture of an empty list. */
+export function NoContentPicture({ size = 120 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 120 120">
+      <Circle cx={60} cy={60} r={54} fill="#f3f0f2" />
+      <Path d="M38 40h44v44H38z" fill="#ffffff" stroke="#d9d2d7" strokeWidth={2} />
+      <Path d="M46 54h28M46 64h20M46 74h24" stroke="#d9d2d7" strokeWidth={3} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The picture of a search without hits. */
+export function NoResultPicture({ size = 120 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 120 120">
+      <Circle cx={60} cy={60} r={54} fill="#f3f0f2" />
+      <Circle cx={55} cy={55} r={18} fill="#ffffff" stroke="#d9d2d7" strokeWidth={4} />
+      <Path d="M68 68l14 14" stroke="#d9d2d7" strokeWidth={6} strokeLinecap="round" />
+    </Svg>
+  );
+}

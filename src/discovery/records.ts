@@ -56,6 +56,24 @@ export interface DiscoveryCustomerParams {
   customer: DiscoveryAuthor;
 }
 
+export type RelationsTitle = 'TA关注的人' | '关注TA的人';
+
+export interface DiscoveryRelationsParams {
+  /** Only its `id` is read. */
+  customer: DiscoveryAuthor;
+  /** The header and the mode: "关注TA的人" lists the followers. */
+  title: RelationsTitle;
+}
+
+export type MyDiscoveryTitle = '我的喜欢' | '我的关注' | '我的粉丝';
+
+export interface MyDiscoveryParams {
+  /** Selects the tab shown first; any other (or none) selects "粉丝". */
+  title?: MyDiscoveryTitle | string;
+  /** The viewer's own record. */
+  customer?: { id?: number | string | null } | null;
+}
+
 export interface ArticleReportParams {
   articleId?: number;
   customer?: DiscoveryAuthor;

@@ -3,3 +3,7 @@
 export { DiscoveryPage } from './DiscoveryPage';
 export { DiscoveryArticlePage } from './DiscoveryArticlePage';
 export { ArticleReportPage } from './ArticleReportPage';
+export { DiscoveryCustomerPage } from './DiscoveryCustomerPage';
+export { DiscoveryRelationsPage } from './DiscoveryRelationsPage';
+export { DiscoverySearchPage } from './DiscoverySearchPage';
+export { MyDiscoveryPage } from './MyDiscoveryPage';

@@ -70,7 +70,7 @@ describe('the discovery family', () => {
   test('a follow sends the wanted state and answers the counts', async () => {
     const token = login();
     const r = await post('/customer/subscribeCustomer', token, { customerId: '20001', reverse: 'true' });
-    expect(r.data?.appDiscoveryCustomerModel).toMatchObject({ alreadySubscribe: true, fansCount: 1 });
+    expect(r.data?.appDiscoveryCustomerModel).toMatchObject({ alreadySubscribe: true, fansCount: 24 });
   });
 
   test.each([

@@ -19,7 +19,7 @@ export const REPORT_ONE_OF = 'articleId 与 reportCustomerId 须且只须一个'
 const DESTINATIONS = ['微信好友', '朋友圈', '保存海报'];
 const REASON_MAX = 140;
 
-const viewerId = (state: DemoState, query: Fields): number | null =>
+export const viewerId = (state: DemoState, query: Fields): number | null =>
   customerOf(state, query)?.customerModel.customer.id ?? null;
 
 function boolField(fields: Fields, name: string): boolean | undefined {
@@ -33,7 +33,7 @@ function authorRecord(d: DemoDiscovery, id: number) {
 }
 
 /** The article as the viewer sees it; the size map is keyed by the pictures' absolute addresses. */
-function articleRecord(
+export function articleRecord(
   d: DemoDiscovery,
   a: DemoArticle,
   viewer: number | null,
@@ -56,17 +56,20 @@ function articleRecord(
   };
 }
 
-function isBlocked(d: DemoDiscovery, viewer: number | null, a: DemoArticle) {
+export function isBlocked(d: DemoDiscovery, viewer: number | null, a: DemoArticle) {
   if (viewer === null) return false;
   const b = d.blocks[viewer];
   return !!b && (b.articles.includes(a.id) || b.authors.includes(a.authorId));
 }
 
-function authorModel(d: DemoDiscovery, id: number, viewer: number | null) {
+/** The record's own id, which differs from the author's customer id (the user search pages by it). */
+export const authorRecordId = (customerId: number) => 700_000 + customerId;
+
+export function authorModel(d: DemoDiscovery, id: number, viewer: number | null) {
   const following = (followerId: number) => d.subscriptions[followerId] ?? [];
   const fansCount = Object.values(d.subscriptions).filter((ids) => ids.includes(id)).length;
   return {
-    id,
+    id: authorRecordId(id),
     customer: authorRecord(d, id),
     alreadySubscribe: viewer !== null && following(viewer).includes(id),
     idolCount: following(id).length,
@@ -74,7 +77,7 @@ function authorModel(d: DemoDiscovery, id: number, viewer: number | null) {
   };
 }
 
-const knownAuthor = (d: DemoDiscovery, id: number) =>
+export const knownAuthor = (d: DemoDiscovery, id: number) =>
   d.authors.some((a) => a.id === id) || Object.keys(d.subscriptions).map(Number).includes(id);
 
 /** `/discovery/article/*` and `/discovery/customer/*`: the feed, articles, likes, follows, blocks, reports. */

@@ -1,3 +1,5 @@
+import { communityArticles, communityAuthors, communitySubscriptions } from './community';
+
 /** The discovery community of the demo: authors, picture and video posts, and what viewers did with them. */
 
 export interface DemoDiscoveryAuthor {
@@ -175,10 +177,10 @@ export const discoveryArticles: DemoArticle[] = [
 export const RECOMMEND_ORDER = [5001, 6001, 5002, 6002, 5003, 6003];
 
 export const createDiscovery = (): DemoDiscovery => ({
-  authors: [...discoveryAuthors],
-  articles: [...discoveryArticles],
+  authors: [...discoveryAuthors, ...communityAuthors(pic)],
+  articles: [...discoveryArticles, ...communityArticles(image)],
   thumbUps: {},
-  subscriptions: {},
+  subscriptions: communitySubscriptions(),
   blocks: {},
   reports: [],
   shares: [],

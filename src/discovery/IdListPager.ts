@@ -1,0 +1,181 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { toastError } from '../core/ui/toast';
+
+/** The busy state of one or more id lists; a screen with several tabs shares one. */
+export class PagerStatus {
+  /** 0 idle, 2 a page is loading, 1 no further page (held briefly). */
+  showFoot = 0;
+  isLoading = true;
+
+  constructor(isLoading = true) {
+    this.isLoading = isLoading;
+    makeObservable(this, { showFoot: observable, isLoading: observable });
+  }
+}
+
+export const PAGE_OF_AUTHORS = 10;
+export const PAGE_OF_ARTICLES = 5;
+/** A pull to refresh only shows the spinner this long; nothing is reloaded. */
+export const REFRESH_SPIN_MS = 2_000;
+export const END_FOOT_MS = 100;
+
+export interface IdListPagerOptions<T> {
+  pageSize: number;
+  loadIds(): Promise<number[]>;
+  loadRecord(id: number): Promise<T>;
+  status?: PagerStatus;
+  /** Holds the "no further page" foot for a moment at the end of the list. */
+  holdEndFoot?: boolean;
+  toastError?(error: unknown): void;
+  /** The log label of the screen. */
+  label: string;
+}
+
+/** Cuts the ids into consecutive pages of `size`; the last may be shorter. */
+export function pagesOf(ids: readonly number[], size: number): number[][] {
+  const pages: number[][] = [];
+  for (let i = 0; i < ids.length; i += size) pages.push(ids.slice(i, i + size));
+  return pages;
+}
+
+/**
+ * Paging by a list of ids: the whole list once, then the records a page of ids at a time, the records of a
+ * page read in parallel and shown in the order of the ids. A page with a failed record is asked for again at
+ * the next end of the list. A new start wins over loads still running: their replies are dropped.
+ */
+export class IdListPager<T> {
+  idList: number[] = [];
+  PagingArr: number[][] = [];
+  maxPageCount = 0;
+  /** Pages requested so far, which is also the index of the next page. */
+  pageCount = 1;
+  records: T[] = [];
+  readonly status: PagerStatus;
+
+  private started = false;
+  private generation = 0;
+  private disposed = false;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly options: IdListPagerOptions<T>;
+
+  constructor(options: IdListPagerOptions<T>) {
+    this.options = options;
+    this.status = options.status ?? new PagerStatus();
+    makeObservable<IdListPager<T>>(this, {
+      idList: observable.ref,
+      PagingArr: observable.ref,
+      maxPageCount: observable,
+      pageCount: observable,
+      records: observable.ref,
+      endReached: action,
+      pullToRefresh: action,
+    });
+  }
+
+  private showError(e: unknown) {
+    (this.options.toastError ?? toastError)(e);
+  }
+
+  private later(ms: number, fn: () => void) {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this.disposed) fn();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  /** Fetches the id list, cuts it into pages and loads the first page, which replaces the records. */
+  start = async (): Promise<void> => {
+    const generation = ++this.generation;
+    runInAction(() => {
+      this.status.isLoading = true;
+      // Loads of an older start are dropped, so their lock goes with them.
+      this.status.showFoot = 0;
+    });
+    let ids: number[];
+    try {
+      ids = await this.options.loadIds();
+    } catch (e) {
+      if (this.disposed || generation !== this.generation) return;
+      console.log(`${this.options.label}.init error:`, e);
+      this.showError(e);
+      // The spinner stays; the empty view stays hidden.
+      return;
+    }
+    if (this.disposed || generation !== this.generation) return;
+    const pages = pagesOf(ids, this.options.pageSize);
+    runInAction(() => {
+      this.idList = ids;
+      this.PagingArr = pages;
+      this.maxPageCount = pages.length;
+      this.pageCount = 1;
+      this.started = true;
+    });
+    if (pages.length === 0) {
+      runInAction(() => {
+        this.records = [];
+        this.status.isLoading = false;
+      });
+      return;
+    }
+    await this.loadPage(0, true);
+  };
+
+  /** Loads page `index`: appended to the records, or in place of them. */
+  loadPage = async (index: number, replace: boolean): Promise<void> => {
+    const ids = this.PagingArr[index];
+    if (!ids) return;
+    const generation = this.generation;
+    runInAction(() => {
+      this.status.isLoading = true;
+      this.status.showFoot = 2;
+    });
+    let loaded: T[] | null = null;
+    try {
+      loaded = await Promise.all(ids.map((id) => this.options.loadRecord(id)));
+    } catch (e) {
+      console.log(`${this.options.label}.loadPage error:`, e);
+    }
+    if (this.disposed || generation !== this.generation) return;
+    runInAction(() => {
+      if (loaded) this.records = replace ? loaded : [...this.records, ...loaded];
+      // A dropped page is asked for again at the next end of the list.
+      else if (this.pageCount > index) this.pageCount = index;
+      this.status.showFoot = 0;
+      this.status.isLoading = false;
+    });
+  };
+
+  /** The list's end came near: the next page, if one is left. */
+  endReached() {
+    if (!this.started || this.status.showFoot !== 0) return;
+    if (this.pageCount < this.maxPageCount) {
+      const index = this.pageCount;
+      this.pageCount += 1;
+      void this.loadPage(index, index === 0);
+    } else if (this.options.holdEndFoot) {
+      this.status.showFoot = 1;
+      this.later(
+        END_FOOT_MS,
+        action(() => {
+          if (this.status.showFoot === 1) this.status.showFoot = 0;
+        }),
+      );
+    }
+  }
+
+  /** Shows the spinner for a while; nothing is reloaded. */
+  pullToRefresh() {
+    this.status.isLoading = true;
+    this.later(
+      REFRESH_SPIN_MS,
+      action(() => (this.status.isLoading = false)),
+    );
+  }
+
+  dispose() {
+    this.disposed = true;
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+  }
+}
