@@ -163,10 +163,12 @@ function FlightCard({
           <Text style={styles.airport}>{airportText(info.arrCode, info.arrTerminal, refs)}</Text>
         </View>
         <View style={styles.priceBlock}>
-          <Text style={styles.price}>
-            <Text style={styles.yuan}>¥</Text>
-            {flight.minPrice ?? ''}
-          </Text>
+          {typeof flight.minPrice === 'number' ? (
+            <Text style={styles.price}>
+              <Text style={styles.yuan}>¥</Text>
+              {flight.minPrice}
+            </Text>
+          ) : null}
           <Text style={styles.cabinText}>
             {cabinTypeText(flight.minPriceCabinType ?? '', enums)}
             {discountText(flight.minDiscount)}
@@ -422,7 +424,9 @@ function ColumnRow({
         <Text style={[styles.small, styles.flex]} numberOfLines={1}>
           {airline.name + info.flyNo}
         </Text>
-        <Text style={styles.rowPrice}>{`¥${flight.minPrice ?? ''}起`}</Text>
+        {typeof flight.minPrice === 'number' ? (
+          <Text style={styles.rowPrice}>{`¥${flight.minPrice}起`}</Text>
+        ) : null}
       </View>
     </Pressable>
   );
