@@ -3,3 +3,5 @@
 export { AirTicketList } from './results/AirTicketList';
 export { AirTicket } from './detail/AirTicket';
 export { FlightCityPickerModal } from './cityPicker/FlightCityPickerModal';
+// The home tab's flight card shares the calendar and the search rules with the results.
+export { AirTicketTab } from './search/AirTicketTab';
