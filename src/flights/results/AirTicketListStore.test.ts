@@ -253,6 +253,25 @@ describe('one-way results', () => {
     ]);
   });
 
+  it('asks for each window only once the one before has answered', async () => {
+    const replies = [deferred<LowestPriceDay[]>(), deferred<LowestPriceDay[]>()];
+    const lowestPrices = jest
+      .fn()
+      .mockReturnValueOnce(replies[0]!.promise)
+      .mockReturnValueOnce(replies[1]!.promise)
+      .mockResolvedValue([]);
+    const { list } = setup(oneWay(), { lowestPrices });
+    list.start();
+    await flush();
+    expect(lowestPrices).toHaveBeenCalledTimes(1);
+    replies[0]!.resolve([]);
+    await flush();
+    expect(lowestPrices).toHaveBeenCalledTimes(2);
+    replies[1]!.resolve([]);
+    await flush();
+    expect(lowestPrices).toHaveBeenCalledTimes(5);
+  });
+
   it('drops the windows after a failed third and keeps the list it had', async () => {
     const lowestPrices = jest
       .fn()
