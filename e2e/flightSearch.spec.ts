@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { asReturningCustomer } from './helpers';
+import { asReturningCustomer, demoRequests, logInBySms } from './helpers';
 
 // Days as the app counts them: in the service's time zone, which the browser runs in.
 const SERVICE_DAY = new Intl.DateTimeFormat('en-CA', {
@@ -59,10 +59,85 @@ test('flight search: a return trip with two days picked on the priced calendar o
   await expect(page.getByText(`${backOffset - goOffset}天`, { exact: true })).toBeVisible();
 
   await page.getByTestId('air-ticket-search').click();
-  const list = page.getByTestId('placeholder-AirTicketList');
-  await expect(list).toBeVisible();
-  const goLeg = `{"depCode":"BJS","arrCode":"SHA","depCodeType":"CITY_CODE","arrCodeType":"CITY_CODE","dateStr":"${day(goOffset)}","cabinType":"","passengerType":"ADULT"}`;
-  const backLeg = `{"depCode":"SHA","arrCode":"BJS","depCodeType":"CITY_CODE","arrCodeType":"CITY_CODE","dateStr":"${day(backOffset)}","cabinType":"","passengerType":"ADULT"}`;
-  await expect(list).toContainText(`searchParams: [${goLeg},${backLeg}]`);
-  await expect(list).toContainText('toAndFrom: true');
+  // The results search both legs, the outbound first, and head each column with its day.
+  await expect(page.getByTestId('air-ticket-list')).toBeVisible();
+  await expect(page.getByText('选择往返航班')).toBeVisible();
+  await expect(page.getByTestId('flight-go-row-0')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('flight-back-row-0')).toBeVisible();
+  const monthDay = (offset: number) => `${day(offset).slice(5, 7)}月${day(offset).slice(8)}日`;
+  await expect(page.getByTestId('flight-column-go-dates')).toContainText(monthDay(goOffset));
+  await expect(page.getByTestId('flight-column-back-dates')).toContainText(monthDay(backOffset));
+  const searches = (await demoRequests(request)).filter((r) =>
+    r.path.endsWith('/flightSteward/searchFlightList'),
+  );
+  const leg = (depCode: string, arrCode: string, dateStr: string) => ({
+    depCode,
+    arrCode,
+    depCodeType: 'CITY_CODE',
+    arrCodeType: 'CITY_CODE',
+    dateStr,
+    cabinType: '',
+    passengerType: 'ADULT',
+  });
+  expect(searches.slice(0, 2).map((r) => r.query)).toEqual([
+    expect.objectContaining(leg('BJS', 'SHA', day(goOffset))),
+    expect.objectContaining(leg('SHA', 'BJS', day(backOffset))),
+  ]);
+  await expect(page.getByTestId('flight-next')).toBeEnabled();
+});
+
+test('flight booking: a one-way search sorted by price, another strip day, a flight and "预定" reach the booking with the check\'s context', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__demo/reset');
+  await asReturningCustomer(page);
+  await page.goto('/');
+  await logInBySms(page);
+  await page.getByRole('tab', { name: '出行' }).click();
+  const cityList = page.waitForResponse((r) => r.url().includes('/flightBook/findAirportCityList'));
+  await page.getByTestId('tour-tab-AIR_TICKET').click();
+  await cityList;
+  await expect(page.getByTestId('air-ticket-begin-label')).toHaveText('北京');
+  await expect(page.getByTestId('air-ticket-end-label')).toHaveText('上海');
+  await page.getByTestId('air-ticket-search').click();
+
+  await expect(page.getByTestId('air-ticket-list')).toBeVisible();
+  await expect(page.getByTestId('flight-card-0')).toBeVisible({ timeout: 15_000 });
+  // Today is the strip's first cell.
+  await expect(page.getByTestId(`flight-strip-${day(0)}`)).toContainText(
+    `${day(0).slice(5, 7)}.${day(0).slice(8)}`,
+  );
+  await expect(page.getByTestId(`flight-strip-${day(0)}`)).toContainText('今天');
+
+  await page.getByTestId('flight-sort-price').click();
+  await expect(page.getByTestId('flight-sort-price')).toContainText('从低到高');
+  const price = async (i: number) =>
+    Number(/¥(\d+)/.exec((await page.getByTestId(`flight-card-${i}`).textContent()) ?? '')?.[1]);
+  expect(await price(0)).toBeLessThanOrEqual(await price(1));
+
+  const laterDay = page.waitForResponse(
+    (r) => r.url().includes('/flightSteward/searchFlightList') && r.url().includes(`dateStr=${day(2)}`),
+  );
+  await page.getByTestId(`flight-strip-${day(2)}`).click();
+  await laterDay;
+  await expect(page.getByTestId(`flight-strip-${day(2)}`)).toContainText('后天');
+
+  const card = page.locator('[data-testid^="flight-card-"]').filter({ hasText: 'CA1501' });
+  await expect(card).toBeVisible();
+  await card.click();
+  await expect(page.getByTestId('air-ticket')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('cabin-card-0')).toBeVisible();
+  await expect(page.getByTestId('flight-top-card')).toContainText('CA1501');
+
+  const check = page.waitForResponse((r) => r.url().includes('/flightSteward/checkSeatAndPrice'));
+  await page.getByTestId('cabin-book-0').click();
+  const reply = (await (await check).json()) as { data: { checkSeatAndPriceRes: { context: string } } };
+  const context = reply.data.checkSeatAndPriceRes.context;
+  expect(context.length).toBeGreaterThan(0);
+  const rent = page.getByTestId('placeholder-AirTicketRent');
+  await expect(rent).toBeVisible();
+  await expect(rent).toContainText(`contextGo: "${context}"`);
+  await expect(rent).toContainText('contextBack: ""');
+  await expect(rent).toContainText('goCabinIndex: 0');
 });

@@ -100,8 +100,11 @@ export function offerOf(
         minRefundChangePrice: c.minRefundChangePrice,
       };
     });
-  if (cabins.length === 0) return null;
-  const cheapest = cabins.reduce((a, b) => (b.adtPrice.ticketPrice < a.adtPrice.ticketPrice ? b : a));
+  // A flight that sells no cabin at all is still listed; one whose cabins the filters removed is not.
+  if (cabins.length === 0 && flight.cabins.length > 0) return null;
+  const cheapest = cabins.length
+    ? cabins.reduce((a, b) => (b.adtPrice.ticketPrice < a.adtPrice.ticketPrice ? b : a))
+    : null;
   const arrDay = flight.nextDay ? addDays(day, 1) : day;
   return {
     flightInfo: {
@@ -121,9 +124,13 @@ export function offerOf(
       mealMsg: flight.mealMsg,
     },
     cabinInfos: cabins,
-    minPrice: cheapest.adtPrice.ticketPrice,
-    minPriceCabinType: cheapest.cabinType,
-    minDiscount: cheapest.discount,
+    ...(cheapest
+      ? {
+          minPrice: cheapest.adtPrice.ticketPrice,
+          minPriceCabinType: cheapest.cabinType,
+          minDiscount: cheapest.discount,
+        }
+      : {}),
   };
 }
 
@@ -141,12 +148,23 @@ export function offerById(data: DemoData, flightInfoId: string, options: OfferOp
   return null;
 }
 
+/** Whether the seed makes the seat check of this price refuse ("CA1501-20270105-ECONOMY"). */
+export function refusesCheck(data: DemoData, priceInfoId: string): boolean {
+  const m = /^([A-Z0-9]{2}\d{2,4})-\d{8}-([A-Z_]+)$/.exec(priceInfoId);
+  if (!m) return false;
+  return data.flightRoutes.some((route) =>
+    route.flights.some(
+      (f) => f.flyNo === m[1] && f.cabins.some((c) => c.cabinType === m[2] && c.checkFails === true),
+    ),
+  );
+}
+
 /** The lowest adult fare of a day between two sets of airports; null on a day without one. */
 export function lowestOfDay(data: DemoData, leg: Leg, day: string): number | null {
   if (dayNumber(day) % NO_PRICE_EVERY === 0) return null;
   const prices = schedulesOf(data, leg)
     .map(({ route, flight }) => offerOf(route, flight, day, { passengerType: 'ADULT', cabinType: '' }))
-    .filter((o): o is DemoOffer => o !== null)
-    .map((o) => o.minPrice);
+    .map((o) => o?.minPrice)
+    .filter((p): p is number => typeof p === 'number');
   return prices.length ? Math.min(...prices) : null;
 }

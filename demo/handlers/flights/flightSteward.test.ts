@@ -56,4 +56,25 @@ describe('the demo flight server', () => {
     ).rejects.toMatchObject({ message: '航班不存在' });
     expect(serviceToday(new Date('2027-01-01T16:30:00Z'))).toBe('2027-01-02');
   });
+
+  it('lists a flight without cabins, and refuses the check of the seeded sold-out cabin only', async () => {
+    type Offer = {
+      flightInfo: { flyNo: string; flightInfoId: string };
+      cabinInfos: { priceInfoId: string; adtPrice: { ticketPrice: number } }[];
+    };
+    const { data } = await api2.get<{ flightList: Offer[] }>('/flightSteward/searchFlightList', leg);
+    const byNo = (no: string) => data.flightList.find((f) => f.flightInfo.flyNo === no)!;
+    expect(byNo('FM9108').cabinInfos).toEqual([]);
+    expect(byNo('FM9108')).not.toHaveProperty('minPrice');
+    const mu = byNo('MU5138');
+    const check = (i: number) =>
+      api2.post('/flightSteward/checkSeatAndPrice', {
+        flightInfoId: mu.flightInfo.flightInfoId,
+        priceInfoId: mu.cabinInfos[i]!.priceInfoId,
+        adtPrice: mu.cabinInfos[i]!.adtPrice.ticketPrice,
+      });
+    await expect(check(0)).resolves.toMatchObject({ success: true });
+    await expect(check(1)).rejects.toMatchObject({ message: '舱位信息已变更' });
+    await expect(check(2)).resolves.toMatchObject({ success: true });
+  });
 });

@@ -5,6 +5,7 @@ import {
   isDay,
   offerById,
   offerOf,
+  refusesCheck,
   schedulesOf,
   type CodeType,
   type OfferOptions,
@@ -78,6 +79,7 @@ export const flightStewardFamily = family('flightSteward', 'app', (r) => {
     const cabin = offer?.cabinInfos.find((c) => c.priceInfoId === field(fields, 'priceInfoId'));
     if (!offer || !cabin || offer.flightInfo.depDateTime.slice(0, 10) < serviceToday())
       return fail(SEAT_CHANGED);
+    if (refusesCheck(state.data, cabin.priceInfoId)) return fail(SEAT_CHANGED);
     if (Number(field(fields, 'adtPrice')) !== cabin.adtPrice.ticketPrice) return fail(SEAT_CHANGED);
     const chd = field(fields, 'chdPrice');
     const childPrice = 'chdPrice' in cabin ? cabin.chdPrice?.ticketPrice : undefined;

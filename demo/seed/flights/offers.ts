@@ -14,6 +14,8 @@ export interface DemoCabinTemplate {
   /** Sells a child fare (half the adult face price). */
   child: boolean;
   minRefundChangePrice: number;
+  /** Its seat check always answers that the cabin changed (to show the changed-fare dialog). */
+  checkFails?: boolean;
 }
 
 export interface DemoFlightTemplate {
@@ -131,6 +133,44 @@ export const flightRoutes: readonly DemoFlightRoute[] = [
         ...B787,
         mealMsg: '有餐食',
         cabins: [economy(760, 12), business(2600, 9)],
+      },
+      {
+        // Its second cabin is always sold out by the time it is checked.
+        flyNo: 'MU5138',
+        depAirport: 'PEK',
+        arrAirport: 'SHA',
+        depTime: '10:00',
+        arrTime: '12:10',
+        depTerminal: 'T2',
+        arrTerminal: 'T2',
+        ...A320,
+        mealMsg: '有餐食',
+        cabins: [
+          { ...economy(1320, 1), discount: 0.5 },
+          {
+            cabinType: 'PREMIUM_ECONOMY',
+            basePrice: 1880,
+            discount: 0.62,
+            left: 2,
+            child: false,
+            minRefundChangePrice: 120,
+            checkFails: true,
+          },
+          business(3100, 'A'),
+        ],
+      },
+      {
+        // Listed without any cabin on sale.
+        flyNo: 'FM9108',
+        depAirport: 'PEK',
+        arrAirport: 'SHA',
+        depTime: '19:20',
+        arrTime: '21:35',
+        depTerminal: 'T3',
+        arrTerminal: 'T2',
+        ...B737,
+        mealMsg: '无餐食',
+        cabins: [],
       },
     ],
   },

@@ -105,7 +105,14 @@ describe('flight offers', () => {
       cabinType: '',
       passengerType: 'ADULT',
     });
-    expect(flights.map((f) => f.flightInfo.flyNo)).toEqual(['CA1501', 'MU5102', 'HO1254', 'CA1858']);
+    expect(flights.map((f) => f.flightInfo.flyNo)).toEqual([
+      'CA1501',
+      'MU5102',
+      'HO1254',
+      'CA1858',
+      'MU5138',
+      'FM9108',
+    ]);
   });
 
   it('narrows a search to an airport', async () => {

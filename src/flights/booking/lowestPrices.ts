@@ -59,4 +59,32 @@ export function dayPrice(
   return found;
 }
 
+/**
+ * A day's price as the results strip reads it: the first entry for that day, when its price is a number
+ * other than 0; null otherwise (shown as "查看").
+ */
+export function firstDayPrice(
+  list: readonly LowestPriceDay[] | null | undefined,
+  day: string,
+): number | null {
+  const entry = (list ?? []).find((e) => e?.depDate === day);
+  const n = entry ? priceNumber(entry.ticketPrice) : null;
+  return n === null || n === 0 ? null : n;
+}
+
+/**
+ * Writes a day's price into the list (a new list): every entry of that day gets it, or an entry is added
+ * when the day has none. `price` null clears the day.
+ */
+export function withDayPrice(
+  list: readonly LowestPriceDay[] | null | undefined,
+  day: string,
+  price: number | null,
+): LowestPriceDay[] {
+  const held = list ?? [];
+  const ticketPrice = price ?? undefined;
+  if (!held.some((e) => e?.depDate === day)) return [...held, { depDate: day, ticketPrice }];
+  return held.map((e) => (e?.depDate === day ? { ...e, ticketPrice } : e));
+}
+
 export const todayStart = (): Dayjs => dayjs().startOf('day');

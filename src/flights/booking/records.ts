@@ -167,3 +167,35 @@ export interface FlightDetailQuery {
 export interface CheckSeatAndPriceRes extends Extra {
   context: string;
 }
+
+/** What the results list hands the flight detail once the chosen flights passed the seat check. */
+export interface AirTicketParams {
+  goFlightInfoId: FlightSchedule['flightInfoId'];
+  /** null one-way. */
+  backFlightInfoId: FlightSchedule['flightInfoId'] | null;
+  toAndFrom: boolean;
+  passengerType: PassengerType;
+  /** "" for any cabin. */
+  cabinType: string;
+  /** Child prices show only then. */
+  takeChildren: boolean;
+  beginCityName: string;
+  endCityName: string;
+  /** Searches the results list again (after a changed fare). */
+  reload: () => void;
+}
+
+/** What the flight detail hands the booking screen: the booked cabins and their seat-check contexts. */
+export interface AirTicketRentParams {
+  beginCityName: string;
+  endCityName: string;
+  toAndFrom: boolean;
+  goAirTicket: FlightOffer;
+  goCabinIndex: number;
+  backAirTicket?: FlightOffer;
+  backCabinIndex?: number;
+  /** Opaque; sent back unchanged with the pre-order. */
+  contextGo: string;
+  /** "" one-way. */
+  contextBack: string;
+}

@@ -1,0 +1,7 @@
+// The flight screens share the flight records, rules and parts; one module keeps them one lazy chunk, out
+// of the first load.
+export { AirTicketList } from './results/AirTicketList';
+export { AirTicket } from './detail/AirTicket';
+export { FlightCityPickerModal } from './cityPicker/FlightCityPickerModal';
+// The home tab's flight card shares the calendar and the search rules with the results.
+export { AirTicketTab } from './search/AirTicketTab';
