@@ -23,7 +23,7 @@ const splitParams = (extra: Partial<PaymentSplitParams> = {}): PaymentSplitParam
   ...extra,
 });
 
-function fakeDeps(extra: Partial<OlderPayDeps> = {}) {
+function fakeDeps(extra: Pick<Partial<OlderPayDeps>, 'customer'> = {}) {
   return {
     toastError: jest.fn(),
     alert: jest.fn(),

@@ -1,6 +1,6 @@
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { navigationService } from '../../core/navigation/navigationService';
 import { colors } from '../../core/theme';
 import { openFrontweb } from '../../core/ui/links';
 import { toastError } from '../../core/ui/toast';
@@ -10,10 +10,11 @@ import { BAD_PAY_PARAMS_TEXT } from './params';
 
 /** Parameters that do not fit: say so and close. */
 export function BadPayParams({ title }: { title: string }) {
+  const navigation = useNavigation();
   useEffect(() => {
     toastError(BAD_PAY_PARAMS_TEXT);
-    navigationService.goBack();
-  }, []);
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
   return (
     <View style={styles.page}>
       <NavBar title={title} />
