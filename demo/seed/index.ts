@@ -32,6 +32,7 @@ import {
   type DemoSavedAddress,
 } from './transfers/addresses';
 import { places, type DemoPlace } from './shell/places';
+import { buildWalletOrders } from './payment/wallet';
 import { createDiscovery, type DemoDiscovery } from './discovery/discovery';
 import {
   buildSeedOrders,
@@ -147,7 +148,7 @@ export function createSeedData(): DemoData {
     sessions: {},
     smsCodes: {},
     rechargeOrders: [],
-    orders: [...buildSeedOrders(), ...buildListOrders()],
+    orders: [...buildSeedOrders(), ...buildListOrders(), ...buildWalletOrders()],
     trades: [],
     nextTradeNo: 1,
     appReleases: [...appReleases],

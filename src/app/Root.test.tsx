@@ -29,8 +29,13 @@ describe('the app root', () => {
     }
 
     const stackRoutes = ROUTE_NAMES.filter((r) => !['Splash', 'Index'].includes(r));
+    // Screens that close themselves on parameters that do not fit get ones that do.
+    const fitting: Partial<Record<string, object>> = {
+      PaymentSplit: { orderId: 1, fee: 1, feeTypes: ['RENT_FEE'] },
+      PaymentSingle: { orderId: 1, fee: 1, feeType: 'RENT_FEE' },
+    };
     for (const route of stackRoutes) {
-      await act(async () => navigationService.push(route, { probe: 1 }));
+      await act(async () => navigationService.push(route, fitting[route] ?? { probe: 1 }));
       expect(navigationService.currentRoute()?.name).toBe(route);
       await act(async () => navigationService.goBack());
     }

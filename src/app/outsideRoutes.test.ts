@@ -19,8 +19,6 @@ describe('the table', () => {
   });
 
   test.each([
-    'PaymentSplit',
-    'PaymentSingle',
     'PaymentRecharge',
     'Rent',
     'RentDates',

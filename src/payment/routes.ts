@@ -3,6 +3,15 @@ import { outsideCode, outsideId, outsideText } from '../core/navigation/outsideE
 import { featureRoutes } from '../core/navigation/routeTable';
 import type { ResultParams } from './PaymentHotelSuccess';
 import type { CouponPickerParams, PaymentParams, PaymentSuccessParams, UsingPointsParams } from './records';
+import { paymentSingleSchema, paymentSplitSchema } from './split/params';
+import type { PaymentSingleParams } from './split/PaymentSingleStore';
+import type { PaymentSplitParams } from './split/PaymentSplitStore';
+import type {
+  BalanceDetailParams,
+  ConsumptionDetailParams,
+  ConsumptionsParams,
+  SearchType,
+} from './wallet/records';
 
 declare module '../core/navigation/params' {
   interface RouteParamList {
@@ -14,6 +23,12 @@ declare module '../core/navigation/params' {
     Coupons: undefined;
     CouponPicker: CouponPickerParams;
     UsingPoints: UsingPointsParams;
+    PaymentSplit: PaymentSplitParams;
+    PaymentSingle: PaymentSingleParams;
+    Consumptions: ConsumptionsParams | undefined;
+    ConsumptionsSearch: { searchType?: SearchType } | undefined;
+    BalanceDetail: BalanceDetailParams;
+    ConsumptionDetail: ConsumptionDetailParams;
   }
 }
 
@@ -66,5 +81,30 @@ export const paymentRoutes = featureRoutes({
       params: z.object({ points: outsidePoints.optional(), maxUsablePoints: outsidePoints }).strict(),
     },
   },
-  Consumptions: { outside: { params: z.object({ title: outsideText(40).optional() }).strict() } },
+  // Hosted pages open the two older payment screens with their parameters as JSON.
+  PaymentSplit: {
+    screen: () => import('./wallet/screens').then((m) => m.PaymentSplitScreen),
+    outside: { params: paymentSplitSchema },
+  },
+  PaymentSingle: {
+    screen: () => import('./wallet/screens').then((m) => m.PaymentSingleScreen),
+    outside: { params: paymentSingleSchema },
+  },
+  // The wallet: from outside by title, search type or id only, never with a customer or a record.
+  Consumptions: {
+    screen: () => import('./wallet/screens').then((m) => m.ConsumptionsScreen),
+    outside: { params: z.object({ title: outsideText(40).optional() }).strict() },
+  },
+  ConsumptionsSearch: {
+    screen: () => import('./wallet/screens').then((m) => m.ConsumptionsSearchScreen),
+    outside: { params: z.object({ searchType: z.enum(['consume', 'balance']) }).strict() },
+  },
+  BalanceDetail: {
+    screen: () => import('./wallet/screens').then((m) => m.BalanceDetailScreen),
+    outside: { params: z.object({ rechargeOrderId: outsideId }).strict() },
+  },
+  ConsumptionDetail: {
+    screen: () => import('./wallet/screens').then((m) => m.ConsumptionDetailScreen),
+    outside: { params: z.object({ orderRentId: outsideId }).strict() },
+  },
 });

@@ -1,6 +1,14 @@
 import type { Family } from '../family';
 import { customerCouponFamily, yachtCouponFamily } from './customerCoupon';
+import { olderPayFamily } from './olderPay';
 import { orderPayFamily } from './orderPay';
+import { walletFamily } from './wallet';
 
 /** Payments, coupons and wallet: the customer's coupons and the payment hub's calls. */
-export const paymentFamilies: readonly Family[] = [customerCouponFamily, yachtCouponFamily, orderPayFamily];
+export const paymentFamilies: readonly Family[] = [
+  customerCouponFamily,
+  yachtCouponFamily,
+  orderPayFamily,
+  olderPayFamily,
+  walletFamily,
+];

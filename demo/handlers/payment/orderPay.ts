@@ -38,16 +38,16 @@ export const CONFIRMATION_OF: Readonly<Record<DemoTrade['channel'], string>> = {
   ALIPAY_PRE_LICENSING: 'ALIPAY_PRE_LICENSING_PAY',
 };
 
-type Ctx = { state: DemoState; query: Fields; body: { fields: Fields } };
+export type Ctx = { state: DemoState; query: Fields; body: { fields: Fields } };
 
 /** An amount in yuan with at most two decimals. */
-function amountField(fields: Fields, name: string): number | undefined {
+export function amountField(fields: Fields, name: string): number | undefined {
   const v = field(fields, name);
   if (v === undefined || !/^\d+(\.\d{1,2})?$/.test(v.trim())) return undefined;
   return money.amount(v);
 }
 
-function withOrder(
+export function withOrder(
   c: Ctx,
   fields: Fields,
   idName: string,
@@ -87,7 +87,7 @@ function issue(state: DemoState, trade: Omit<DemoTrade, 'outTradeNo' | 'status' 
 }
 
 /** A trade for one order of one customer. */
-const issueFor = (
+export const issueFor = (
   state: DemoState,
   order: DemoOrder,
   customer: DemoCustomer,
@@ -98,20 +98,23 @@ const yuan = (v: number) => money.round2(v).toFixed(2);
 
 /** What WeChat Pay gets from the app: handed on unread. */
 function wechatReply(trade: DemoTrade) {
-  return ok({
-    res: {
-      outTradeNo: trade.outTradeNo,
-      params: {
-        appid: 'wxdemo0000000000',
-        partnerid: '1900000109',
-        prepayid: `wx${trade.outTradeNo}`,
-        package: 'Sign=WXPay',
-        noncestr: trade.outTradeNo.slice(-8),
-        timestamp: String(Math.floor(Date.now() / 1000)),
-        sign: 'DEMO',
-      },
+  return ok({ res: wechatPayFields(trade) });
+}
+
+/** The trade number and the WeChat Pay request of a trade. */
+export function wechatPayFields(trade: DemoTrade) {
+  return {
+    outTradeNo: trade.outTradeNo,
+    params: {
+      appid: 'wxdemo0000000000',
+      partnerid: '1900000109',
+      prepayid: `wx${trade.outTradeNo}`,
+      package: 'Sign=WXPay',
+      noncestr: trade.outTradeNo.slice(-8),
+      timestamp: String(Math.floor(Date.now() / 1000)),
+      sign: 'DEMO',
     },
-  });
+  };
 }
 
 /** The signed order text Alipay gets: an app trade, or a fund freeze of a deposit. */
@@ -144,7 +147,7 @@ export function alipayOrderText(trade: DemoTrade, subject: string): string {
   return pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
 }
 
-const subjectOf = (order: DemoOrder) => `沐岚出行订单${order.orderRent.id}`;
+export const subjectOf = (order: DemoOrder) => `沐岚出行订单${order.orderRent.id}`;
 
 /** Settles a bill at once from card, balance and points. */
 function payBillByWallet(c: Ctx) {

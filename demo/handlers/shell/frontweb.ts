@@ -6,6 +6,8 @@ export interface FrontwebPage {
   lines: readonly string[];
   /** Share buttons on the page. */
   sharing?: boolean;
+  /** A button that asks the app to open one of its screens. */
+  navigate?: { label: string; page: string; params: Record<string, unknown> };
 }
 
 export const FRONTWEB_PAGES: Readonly<Record<string, FrontwebPage>> = {
@@ -25,6 +27,15 @@ export const FRONTWEB_PAGES: Readonly<Record<string, FrontwebPage>> = {
   faq: {
     title: '常见问题',
     lines: ['问：如何预订跑车？答：在首页选择车辆与租期即可。', '问：押金如何退还？答：还车验车后原路退回。'],
+  },
+  SplitPay: {
+    title: '订单支付',
+    lines: ['本页面为演示用的订单支付页：点击下方按钮，在 App 内分账支付订单租金。'],
+    navigate: {
+      label: '立即支付',
+      page: 'PaymentSplit',
+      params: { orderId: 880301, fee: 120.5, feeName: '租金', feeTypes: ['RENT_FEE'] },
+    },
   },
   IntegralActivities: {
     title: '积分活动',
@@ -78,6 +89,7 @@ const PAGE_SCRIPT = `
   on('refresh', { action: 'events', event: 'refreshCustomer', params: [] });
   on('faq', { action: 'push', title: '常见问题', page: 'faq' });
   on('back', { action: 'goBack' });
+  if (cfg.navigate) on('navigate', { action: 'navigate', page: cfg.navigate.page, params: cfg.navigate.params });
   showLogin();
   post({ action: 'title', title: cfg.title });
   setTimeout(function () {
@@ -89,6 +101,9 @@ const PAGE_SCRIPT = `
 export function frontwebHtml(name: string): string {
   const known = Object.prototype.hasOwnProperty.call(FRONTWEB_PAGES, name);
   const page = known ? FRONTWEB_PAGES[name] : { title: name, lines: ['演示页面。'] };
+  const navigateButton = page.navigate
+    ? `<button id="navigate">${escapeHtml(page.navigate.label)}</button>`
+    : '';
   const shareButtons = page.sharing
     ? '<button id="share">分享给微信好友</button><button id="poster">生成分享海报</button>'
     : '';
@@ -110,7 +125,7 @@ export function frontwebHtml(name: string): string {
 <h1>${escapeHtml(page.title)}</h1>
 ${page.lines.map((line) => `<p>${escapeHtml(line)}</p>`).join('\n')}
 <p class="state"><span id="login-state"></span> · <span id="in-app"></span></p>
-${shareButtons}
+${navigateButton}${shareButtons}
 <button id="login">登录</button>
 <button id="refresh">刷新客户信息</button>
 <button id="faq">常见问题</button>

@@ -1,0 +1,54 @@
+import { expect, test, type Page } from '@playwright/test';
+import { asReturningCustomer, demoRequests, logInBySms, openRoute } from './helpers';
+
+const port = Number(process.env.DEMO_PORT ?? 8787);
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const frame = (page: Page) => page.locator('iframe[title="webview"]').last().contentFrame();
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post('/__demo/reset');
+  await asReturningCustomer(page);
+  await page.goto('/');
+  await logInBySms(page);
+});
+
+test('the points reminder of a logged-in start opens the points history, whose tabs switch', async ({
+  page,
+}) => {
+  await page.reload();
+  await page.getByText('您有500积分将于本月底过期，点击查看积分明细').click({ timeout: 20_000 });
+  const history = visible(page, 'consumptions');
+  await expect(history.getByText('积分变更明细')).toBeVisible();
+  await expect(history.getByText('积分：')).toBeVisible();
+  await expect(history.getByTestId('consumption-item').first()).toBeVisible();
+  await history.getByTestId('points-tab-1').click();
+  await expect(history.getByText('周年庆活动奖励').first()).toBeVisible();
+  await history.getByTestId('points-tab-0').click();
+  await expect(history.getByText('消费返还积分').nth(1)).toBeVisible();
+});
+
+test('a hosted page opens the split payment; balance and points pay the rent after "确定"', async ({
+  page,
+  request,
+}) => {
+  await openRoute(page, 'Webview', { title: '订单支付', url: `http://localhost:${port}/m/SplitPay` });
+  await frame(page).locator('#navigate').click({ timeout: 30_000 });
+
+  const split = visible(page, 'payment-split');
+  await expect(split.getByText('立即支付下单')).toBeVisible();
+  await expect(split.getByText('余额支付 ￥120.5')).toBeVisible();
+  await split.getByTestId('split-balance-input').fill('100');
+  await split.getByTestId('split-points-switch').click();
+  await expect(split.getByText('本单可用：最高3,615分')).toBeVisible();
+  await split.getByTestId('split-points-input').fill('2050');
+  await expect(split.getByText('余额+积分支付 ￥120.5')).toBeVisible();
+
+  page.once('dialog', (dialog) => void dialog.accept());
+  await split.getByTestId('split-pay').click();
+  await expect(visible(page, 'navbar').last()).toContainText('支付成功');
+
+  const [paid] = (await demoRequests(request)).filter((r) =>
+    r.path.endsWith('/orderRent/payOrderByBalanceOrPoint'),
+  );
+  expect(paid.body).toEqual({ orderId: '880301', feeTypeListStr: '["RENT_FEE"]', pointPayFee: '20.5' });
+});

@@ -1,0 +1,199 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useRef, useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+import { format } from '../../core/format';
+import { money } from '../../core/money';
+import type { ScreenRoute } from '../../core/navigation/params';
+import { colors } from '../../core/theme';
+import { CloseIcon, MyScrollView, MyTextInput, NavBar, WhiteCard } from '../../widgets';
+import { AlipayLogo, BalanceIcon, WechatLogo } from '../icons';
+import type { OlderPayDeps } from './olderPayDeps';
+import { readSingleParams } from './params';
+import { BadPayParams, ModeMark, payStyles as s, RechargeLink } from './payParts';
+import { PointsIcon } from './PaymentSplitScreen';
+import {
+  PaymentSingleStore,
+  SINGLE_TEXTS,
+  type PaymentSingleParams,
+  type SingleMode,
+} from './PaymentSingleStore';
+
+const ROW_ICON: Record<Exclude<SingleMode, 'POINT'>, typeof WechatLogo> = {
+  BALANCE: BalanceIcon,
+  ALIPAY_PRE_LICENSING: AlipayLogo,
+  WECHAT: WechatLogo,
+  ALIPAY: AlipayLogo,
+};
+
+const OptionRow = observer(function OptionRow({
+  store,
+  mode,
+  disabled,
+}: {
+  store: PaymentSingleStore;
+  mode: Exclude<SingleMode, 'POINT'>;
+  disabled: boolean;
+}) {
+  const selected = store.payMode === mode;
+  const Icon = ROW_ICON[mode];
+  const title =
+    mode === 'BALANCE'
+      ? `账户余额支付（￥${format.fee(store.facts.balance)}）`
+      : mode === 'ALIPAY_PRE_LICENSING'
+        ? '支付宝预授权支付'
+        : mode === 'WECHAT'
+          ? '微信支付'
+          : '支付宝支付';
+  return (
+    <WhiteCard>
+      <Pressable
+        testID={`single-mode-${mode}`}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: selected, disabled: disabled || selected }}
+        disabled={disabled || selected}
+        style={s.row}
+        onPress={() => store.setPayMode(mode)}
+      >
+        <View style={disabled ? s.dim : null}>
+          <Icon />
+        </View>
+        <Text style={[s.title, disabled ? { color: colors.textLightgray } : null]}>{title}</Text>
+        {mode === 'BALANCE' ? <RechargeLink /> : null}
+        <View style={s.grow} />
+        <ModeMark testID={`single-mark-${mode}`} disabled={disabled} selected={selected} />
+      </Pressable>
+    </WhiteCard>
+  );
+});
+
+const PointsBlock = observer(function PointsBlock({
+  store,
+  disabled,
+}: {
+  store: PaymentSingleStore;
+  disabled: boolean;
+}) {
+  const { points, levelName, levelColor, maxPointsPercent } = store.facts;
+  const selected = store.payMode === 'POINT';
+  return (
+    <WhiteCard>
+      <Pressable
+        testID="single-mode-POINT"
+        accessibilityRole="radio"
+        accessibilityState={{ checked: selected, disabled: disabled || selected }}
+        disabled={disabled || selected}
+        style={s.row}
+        onPress={() => store.setPayMode('POINT')}
+      >
+        <PointsIcon />
+        <Text style={[s.title, s.grow]}>{`用车积分支付（剩余${format.points(points)}分）`}</Text>
+        {store.isLoading ? null : disabled ? (
+          <Text style={s.lightText}>暂不可选</Text>
+        ) : (
+          <ModeMark testID="single-mark-POINT" disabled={false} selected={selected} />
+        )}
+      </Pressable>
+      <View style={s.divider} />
+      <View style={s.row}>
+        <Text style={[s.text, s.grow]}>
+          您的沐岚排位：<Text style={{ color: levelColor }}>{levelName}</Text>
+        </Text>
+        <Text style={s.small}>{`可用积分支付${maxPointsPercent}%租金`}</Text>
+      </View>
+      <View style={[s.row, s.line]}>
+        <Text style={[s.text, s.grow]}>{`本单可用：最高${format.points(store.orderUsablePoints)}分`}</Text>
+        <Text style={s.text}>{`可抵租金￥${format.fee(money.div(store.orderUsablePoints, 100))}`}</Text>
+      </View>
+      {disabled && !store.isLoading ? (
+        <View style={[s.row, s.line]}>
+          <Text style={{ fontSize: 11, color: colors.primary }}>{SINGLE_TEXTS.pointsShort}</Text>
+        </View>
+      ) : null}
+    </WhiteCard>
+  );
+});
+
+const EntryCard = observer(function EntryCard({ store }: { store: PaymentSingleStore }) {
+  const input = useRef<TextInput>(null);
+  return (
+    <WhiteCard>
+      <View style={s.row}>
+        <Text style={[s.text, s.grow]}>本次支付：</Text>
+        <MyTextInput
+          ref={input}
+          testID="single-amount-input"
+          keyboardType="number-pad"
+          value={String(store.feeToPay)}
+          onChangeText={store.onAmountText}
+          style={s.input}
+        />
+        <Pressable
+          testID="single-amount-clear"
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => {
+            store.clearAmount();
+            input.current?.focus();
+          }}
+        >
+          <CloseIcon />
+        </Pressable>
+      </View>
+      <View style={[s.row, s.line]}>
+        <Text style={s.amountName}>{`剩余未支付：￥${format.fee(store.rest)}`}</Text>
+      </View>
+    </WhiteCard>
+  );
+});
+
+export const PaymentSinglePage = observer(function PaymentSinglePage({
+  params,
+  deps,
+}: {
+  params: PaymentSingleParams;
+  deps?: Partial<OlderPayDeps>;
+}) {
+  const [store] = useState(() => new PaymentSingleStore(params, deps));
+  useFocusEffect(
+    useCallback(() => {
+      void store.init();
+    }, [store]),
+  );
+  return (
+    <View testID="payment-single" style={s.page}>
+      <NavBar title={`支付${params.feeName ?? ''}`} />
+      <MyScrollView contentContainerStyle={s.body} keyboardShouldPersistTaps="handled">
+        <WhiteCard style={s.amountCard}>
+          <Text style={s.amount}>{`￥${format.fee(params.fee)}`}</Text>
+          <Text style={s.amountName}>{`需支付${params.feeName ?? ''}`}</Text>
+        </WhiteCard>
+        {params.paymentId === undefined ? <EntryCard store={store} /> : null}
+        {store.modes.map(({ mode, disabled }) =>
+          mode === 'POINT' ? (
+            <PointsBlock key={mode} store={store} disabled={disabled} />
+          ) : (
+            <OptionRow key={mode} store={store} mode={mode} disabled={disabled} />
+          ),
+        )}
+        <Pressable
+          testID="single-pay"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: store.sending }}
+          disabled={store.sending}
+          style={[s.button, store.sending ? s.buttonDisabled : null]}
+          onPress={() => void store.pay()}
+        >
+          <Text style={s.buttonText}>{store.buttonText}</Text>
+        </Pressable>
+      </MyScrollView>
+    </View>
+  );
+});
+
+/** The route `PaymentSingle`: hosted pages open it, so its parameters are checked first. */
+export function PaymentSingleScreen({ route }: { route: ScreenRoute<'PaymentSingle'> }) {
+  const [params] = useState(() => readSingleParams(route.params));
+  if (!params) return <BadPayParams title="支付" />;
+  return <PaymentSinglePage params={params} />;
+}

@@ -1,0 +1,218 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useRef, useState } from 'react';
+import { Pressable, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { format } from '../../core/format';
+import { money } from '../../core/money';
+import type { ScreenRoute } from '../../core/navigation/params';
+import { OSS_STATIC } from '../../core/ui/images';
+import { CloseIcon, MyImage, MyScrollView, MyTextInput, NavBar, WhiteCard } from '../../widgets';
+import { PillSwitch } from '../../widgets/PillSwitch';
+import { AlipayLogo, BalanceIcon, WechatLogo } from '../icons';
+import type { OlderPayDeps } from './olderPayDeps';
+import { readSplitParams } from './params';
+import { BadPayParams, ModeMark, payStyles as s, RechargeLink } from './payParts';
+import { PaymentSplitStore, type PaymentSplitParams, type SplitPayMode } from './PaymentSplitStore';
+
+export const POINTS_ICON_URL = `${OSS_STATIC}/frontweb/payment_points.png`;
+
+export function PointsIcon() {
+  return <MyImage source={{ uri: POINTS_ICON_URL }} resizeMode="2x" />;
+}
+
+const BalanceCard = observer(function BalanceCard({ store }: { store: PaymentSplitStore }) {
+  const input = useRef<TextInput>(null);
+  const { balance } = store.facts;
+  const hasBalance = balance > 0;
+  return (
+    <WhiteCard>
+      <View style={s.row}>
+        <BalanceIcon />
+        <Text style={s.title}>账户余额支付</Text>
+        <RechargeLink />
+        <View style={s.grow} />
+        {hasBalance ? (
+          <PillSwitch
+            testID="split-balance-switch"
+            value={store.isUsingBalance}
+            onPress={store.toggleBalance}
+          />
+        ) : (
+          <Text style={s.lightText}>余额为 0</Text>
+        )}
+      </View>
+      {hasBalance && store.isUsingBalance ? (
+        <>
+          <View style={s.divider} />
+          <View style={s.row}>
+            <Text style={[s.text, s.grow]}>{`账户余额（￥${format.fee(balance)}）`}</Text>
+            <MyTextInput
+              ref={input}
+              testID="split-balance-input"
+              keyboardType="number-pad"
+              value={String(store.feeByBalance)}
+              onChangeText={store.onBalanceText}
+              style={s.input}
+            />
+            <Pressable
+              testID="split-balance-clear"
+              accessibilityRole="button"
+              hitSlop={8}
+              onPress={() => {
+                store.clearBalance();
+                input.current?.focus();
+              }}
+            >
+              <CloseIcon />
+            </Pressable>
+          </View>
+        </>
+      ) : null}
+      {hasBalance ? null : <View testID="split-balance-veil" style={s.veil} />}
+    </WhiteCard>
+  );
+});
+
+const PointsCard = observer(function PointsCard({ store }: { store: PaymentSplitStore }) {
+  const input = useRef<TextInput>(null);
+  const { width } = useWindowDimensions();
+  const { points, levelName, levelColor, maxPointsPercent } = store.facts;
+  if (!(points > 0)) return null;
+  return (
+    <WhiteCard>
+      <View style={s.row}>
+        <PointsIcon />
+        <Text style={[s.title, s.grow]}>用车积分支付</Text>
+        <PillSwitch testID="split-points-switch" value={store.isUsingPoints} onPress={store.togglePoints} />
+      </View>
+      {store.isUsingPoints ? (
+        <>
+          <View style={s.divider} />
+          <View style={s.row}>
+            <Text style={s.text}>{`剩余积分：${format.points(points)}分`}</Text>
+          </View>
+          <View style={[s.row, s.line]}>
+            <Text style={[s.text, s.grow]}>
+              您的沐岚排位：<Text style={{ color: levelColor }}>{levelName}</Text>
+            </Text>
+            <Text style={s.small}>{`可用积分支付${maxPointsPercent}%租金`}</Text>
+          </View>
+          <View style={[s.row, s.line]}>
+            <Text
+              style={[s.text, s.grow]}
+            >{`本单可用：最高${format.points(store.orderUsablePoints)}分`}</Text>
+            <Text style={s.text}>{`可抵租金￥${format.fee(money.div(store.orderUsablePoints, 100))}`}</Text>
+          </View>
+          <View style={[s.row, s.line]}>
+            <Text style={s.text}>使用积分</Text>
+            <MyTextInput
+              ref={input}
+              testID="split-points-input"
+              keyboardType="number-pad"
+              value={store.pointsText}
+              onChangeText={store.onPointsText}
+              style={[s.input, { maxWidth: width * 0.4 }]}
+            />
+            <Pressable
+              testID="split-points-clear"
+              accessibilityRole="button"
+              hitSlop={8}
+              onPress={() => {
+                store.clearPoints();
+                input.current?.focus();
+              }}
+            >
+              <CloseIcon />
+            </Pressable>
+            <Text style={[s.text, s.grow]}>分</Text>
+            <Text style={s.text}>{`抵租金￥${format.fee(store.feeByPoints)}`}</Text>
+          </View>
+        </>
+      ) : null}
+    </WhiteCard>
+  );
+});
+
+const MODES: { mode: SplitPayMode; title: string; Icon: typeof WechatLogo; key: string }[] = [
+  { mode: 2, title: '微信支付', Icon: WechatLogo, key: 'wechat' },
+  { mode: 3, title: '支付宝支付', Icon: AlipayLogo, key: 'alipay' },
+];
+
+const SettlementCard = observer(function SettlementCard({ store }: { store: PaymentSplitStore }) {
+  const off = store.remaining <= 0;
+  return (
+    <WhiteCard>
+      <View style={s.row}>
+        <Text style={s.text}>{`剩余支付金额：￥${format.fee(store.remaining)}`}</Text>
+      </View>
+      {MODES.map(({ mode, title, Icon, key }) => {
+        const selected = store.payMode === mode;
+        return (
+          <View key={key}>
+            <View style={s.divider} />
+            <Pressable
+              testID={`split-mode-${key}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected, disabled: off || selected }}
+              disabled={off || selected}
+              style={s.row}
+              onPress={() => store.setPayMode(mode)}
+            >
+              <View style={off ? s.dim : null}>
+                <Icon />
+              </View>
+              <Text style={[s.title, s.grow, off ? { color: '#dddddd' } : null]}>{title}</Text>
+              <ModeMark testID={`split-mark-${key}`} disabled={off} selected={selected} />
+            </Pressable>
+          </View>
+        );
+      })}
+    </WhiteCard>
+  );
+});
+
+export const PaymentSplitPage = observer(function PaymentSplitPage({
+  params,
+  deps,
+}: {
+  params: PaymentSplitParams;
+  deps?: Partial<OlderPayDeps>;
+}) {
+  const [store] = useState(() => new PaymentSplitStore(params, deps));
+  useFocusEffect(
+    useCallback(() => {
+      void store.init();
+    }, [store]),
+  );
+  return (
+    <View testID="payment-split" style={s.page}>
+      <NavBar title="立即支付下单" />
+      <MyScrollView contentContainerStyle={s.body} keyboardShouldPersistTaps="handled">
+        <WhiteCard style={s.amountCard}>
+          <Text style={s.amount}>{`￥${format.fee(params.fee)}`}</Text>
+          <Text style={s.amountName}>{`支付${params.feeName ?? ''}`}</Text>
+        </WhiteCard>
+        <BalanceCard store={store} />
+        <PointsCard store={store} />
+        <SettlementCard store={store} />
+        <Pressable
+          testID="split-pay"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: store.sending }}
+          disabled={store.sending}
+          style={[s.button, store.sending ? s.buttonDisabled : null]}
+          onPress={() => void store.pay()}
+        >
+          <Text style={s.buttonText}>{store.buttonText}</Text>
+        </Pressable>
+      </MyScrollView>
+    </View>
+  );
+});
+
+/** The route `PaymentSplit`: hosted pages open it, so its parameters are checked first. */
+export function PaymentSplitScreen({ route }: { route: ScreenRoute<'PaymentSplit'> }) {
+  const [params] = useState(() => readSplitParams(route.params));
+  if (!params) return <BadPayParams title="立即支付下单" />;
+  return <PaymentSplitPage params={params} />;
+}

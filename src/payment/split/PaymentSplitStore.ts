@@ -1,0 +1,254 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { format } from '../../core/format';
+import { money } from '../../core/money';
+import { alipayPaid, checkDue, EPSILON, WalletRefusal, weixinPaid, wholeNumberOf } from './payRules';
+import { defaultOlderPayDeps, walletFacts, type OlderPayDeps } from './olderPayDeps';
+
+export interface PaymentSplitParams {
+  orderId: number | string;
+  /** Yuan due. */
+  fee: number;
+  feeName?: string;
+  feeTypes: string[];
+  dueTime?: string | number;
+}
+
+export const SPLIT_TEXTS = {
+  amountAboveDue: '所输金额不能超过待付金额',
+  amountAboveBalance: '所输金额不能超过账户余额',
+  pointsAboveDue: '所输积分不能超过待付金额',
+  pointsAboveBalance: '所输积分不能超过账户余额',
+  pointsAboveOrder: '所输积分不能本单可用积分',
+  confirmTitle: '确认',
+  confirmBalance: '您确定要使用账户余额支付么？',
+} as const;
+
+/** 2 WeChat Pay, 3 Alipay. */
+export type SplitPayMode = 2 | 3;
+
+/** The pay button's text for the shares and the remaining amount. */
+export function splitButtonText(p: {
+  fee: number;
+  actualByBalance: number;
+  actualByPoints: number;
+  payMode: SplitPayMode;
+}): string {
+  const remaining = money.sub(p.fee, p.actualByBalance, p.actualByPoints);
+  if (remaining < EPSILON) {
+    const names = [p.actualByBalance > 0 ? '余额' : '', p.actualByPoints > 0 ? '积分' : ''].filter(Boolean);
+    return `${names.join('+')}支付 ￥${format.fee(p.fee)}`;
+  }
+  return `${p.payMode === 2 ? '微信' : '支付宝'}支付 ￥${format.fee(remaining)}`;
+}
+
+/** A booking payment split between balance, points and WeChat Pay or Alipay. */
+export class PaymentSplitStore {
+  orderUsablePoints = 0;
+  isUsingBalance = false;
+  feeByBalance = 0;
+  isUsingPoints = false;
+  feeByPoints = 0;
+  payMode: SplitPayMode = 2;
+  sending = false;
+
+  private readonly deps: OlderPayDeps;
+
+  constructor(
+    readonly params: PaymentSplitParams,
+    deps: Partial<OlderPayDeps> = {},
+  ) {
+    this.deps = { ...defaultOlderPayDeps(), ...deps };
+    makeObservable(this, {
+      orderUsablePoints: observable,
+      isUsingBalance: observable,
+      feeByBalance: observable,
+      isUsingPoints: observable,
+      feeByPoints: observable,
+      payMode: observable,
+      sending: observable,
+      actualByBalance: computed,
+      actualByPoints: computed,
+      remaining: computed,
+      buttonText: computed,
+      toggleBalance: action.bound,
+      togglePoints: action.bound,
+      setPayMode: action.bound,
+      clearBalance: action.bound,
+      clearPoints: action.bound,
+      onBalanceText: action.bound,
+      onPointsText: action.bound,
+    });
+  }
+
+  /** Balance, points and level of the stored customer, read on every draw. */
+  get facts() {
+    return walletFacts(this.deps.customer());
+  }
+
+  get actualByBalance(): number {
+    return this.isUsingBalance ? this.feeByBalance : 0;
+  }
+
+  get actualByPoints(): number {
+    return this.isUsingPoints ? this.feeByPoints : 0;
+  }
+
+  /** Not rounded away: it may fall below 0 after the focus load. */
+  get remaining(): number {
+    return money.sub(this.params.fee, this.actualByBalance, this.actualByPoints);
+  }
+
+  get buttonText(): string {
+    return splitButtonText({
+      fee: this.params.fee,
+      actualByBalance: this.actualByBalance,
+      actualByPoints: this.actualByPoints,
+      payMode: this.payMode,
+    });
+  }
+
+  /** The points box shows whole points. */
+  get pointsText(): string {
+    return format.fixed(money.mul(this.feeByPoints, 100), 0) ?? '0';
+  }
+
+  toggleBalance() {
+    this.isUsingBalance = !this.isUsingBalance;
+  }
+
+  togglePoints() {
+    this.isUsingPoints = !this.isUsingPoints;
+  }
+
+  setPayMode(mode: SplitPayMode) {
+    this.payMode = mode;
+  }
+
+  clearBalance() {
+    this.feeByBalance = 0;
+  }
+
+  clearPoints() {
+    this.feeByPoints = 0;
+  }
+
+  onBalanceText(text: string) {
+    const value = wholeNumberOf(text);
+    if (money.add(value, this.actualByPoints) - EPSILON > this.params.fee)
+      return this.deps.toastError(SPLIT_TEXTS.amountAboveDue);
+    if (money.cmp(value, this.facts.balance) > 0) return this.deps.toastError(SPLIT_TEXTS.amountAboveBalance);
+    this.feeByBalance = value;
+  }
+
+  onPointsText(text: string) {
+    const yuan = money.round2(money.div(wholeNumberOf(text), 100));
+    if (money.add(yuan, this.actualByBalance) - EPSILON > this.params.fee)
+      return this.deps.toastError(SPLIT_TEXTS.pointsAboveDue);
+    const points = money.mul(yuan, 100);
+    if (points - EPSILON > this.facts.points) return this.deps.toastError(SPLIT_TEXTS.pointsAboveBalance);
+    if (points - EPSILON > this.orderUsablePoints) return this.deps.toastError(SPLIT_TEXTS.pointsAboveOrder);
+    this.feeByPoints = yuan;
+  }
+
+  /** Run each time the screen comes to the top of the stack. */
+  async init(): Promise<void> {
+    try {
+      const balance = await this.deps.api.readBalance();
+      if (balance > 0) {
+        const remembered = this.deps.lastPayMode();
+        runInAction(() => {
+          this.isUsingBalance = true;
+          this.feeByBalance = money.min(balance, this.params.fee);
+          this.payMode = remembered === 'ALIPAY' ? 3 : 2;
+        });
+      }
+      this.deps.refreshCustomer();
+      const usable = await this.deps.api.readCanUsePoint(this.params.orderId);
+      runInAction(() => (this.orderUsablePoints = usable));
+    } catch (e) {
+      console.log('PaymentSplitPage.init error:', e);
+      this.deps.toastError(e);
+    }
+  }
+
+  private get due(): boolean {
+    return checkDue(this.params.dueTime, this.deps.now());
+  }
+
+  private get feeTypeListStr(): string {
+    return JSON.stringify(this.params.feeTypes);
+  }
+
+  /** The pay button. */
+  pay(): Promise<void> | undefined {
+    if (this.sending) return undefined;
+    if (this.remaining <= 0) {
+      this.deps.alert(
+        SPLIT_TEXTS.confirmTitle,
+        SPLIT_TEXTS.confirmBalance,
+        { text: '取消' },
+        { text: '确定', onPress: () => void this.payByBalance() },
+      );
+      return undefined;
+    }
+    return this.payMode === 2 ? this.payByWeixin() : this.payByAlipay();
+  }
+
+  private async run(label: string, body: () => Promise<void>): Promise<void> {
+    if (!this.due || this.sending) return;
+    runInAction(() => (this.sending = true));
+    try {
+      await body();
+    } catch (e) {
+      console.log(label, e);
+      this.deps.toastError(e instanceof WalletRefusal ? e.message : e);
+    } finally {
+      runInAction(() => (this.sending = false));
+    }
+  }
+
+  payByBalance(): Promise<void> {
+    return this.run('pay by balance error:', async () => {
+      await this.deps.api.payByBalanceOrPoint({
+        orderId: this.params.orderId,
+        feeTypeListStr: this.feeTypeListStr,
+        pointPayFee: this.actualByPoints,
+      });
+      this.deps.push('PaymentSuccess', { orderId: this.params.orderId });
+    });
+  }
+
+  private get prepay() {
+    return {
+      orderId: this.params.orderId,
+      feeTypeListStr: this.feeTypeListStr,
+      subscriptionPaidByBalance: this.actualByBalance,
+      subscriptionPaidByPoint: this.actualByPoints,
+    };
+  }
+
+  payByWeixin(): Promise<void> {
+    return this.run('pay by weixin error:', async () => {
+      const { outTradeNo, params } = await this.deps.api.prepayWechatSubscription(this.prepay);
+      if (!weixinPaid(await this.deps.payByWeixin(outTradeNo, params))) return;
+      await this.deps.api.payOrderOnline({ orderId: this.params.orderId, outTradeNo, payMode: 2 });
+      this.deps.saveLastPayMode('WECHAT');
+      this.deps.push('PaymentSuccess', { orderId: this.params.orderId });
+    });
+  }
+
+  payByAlipay(): Promise<void> {
+    return this.run('pay by alipay error', async () => {
+      const requestStr = await this.deps.api.prepayAlipaySubscription(this.prepay);
+      const answer = alipayPaid(await this.deps.payByAlipay(requestStr), 'app');
+      if (!answer) return;
+      await this.deps.api.payOrderOnline({
+        orderId: this.params.orderId,
+        outTradeNo: String(answer.out_trade_no ?? ''),
+        payMode: 3,
+      });
+      this.deps.saveLastPayMode('ALIPAY');
+      this.deps.push('PaymentSuccess', { orderId: this.params.orderId });
+    });
+  }
+}

@@ -1,0 +1,111 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../core/theme';
+import { openFrontweb } from '../../core/ui/links';
+import { toastError } from '../../core/ui/toast';
+import { NavBar } from '../../widgets';
+import { Radio } from '../icons';
+import { BAD_PAY_PARAMS_TEXT } from './params';
+
+/** Parameters that do not fit: say so and close. */
+export function BadPayParams({ title }: { title: string }) {
+  const navigation = useNavigation();
+  useEffect(() => {
+    toastError(BAD_PAY_PARAMS_TEXT);
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  return (
+    <View style={styles.page}>
+      <NavBar title={title} />
+    </View>
+  );
+}
+
+/** The radio mark of a mode row: disabled, selected or unselected. */
+export function ModeMark({
+  disabled,
+  selected,
+  testID,
+}: {
+  disabled: boolean;
+  selected: boolean;
+  testID?: string;
+}) {
+  const state = disabled ? 'disabled' : selected ? 'selected' : 'unselected';
+  return (
+    <View testID={testID} accessibilityLabel={state} style={disabled ? styles.dim : null}>
+      <Radio checked={!disabled && selected} size={18} />
+    </View>
+  );
+}
+
+/** "充值" with its hot badge: the balance recharge page. */
+export function RechargeLink() {
+  return (
+    <Pressable
+      testID="recharge-link"
+      accessibilityRole="link"
+      hitSlop={6}
+      style={styles.recharge}
+      onPress={() => openFrontweb('余额充值', 'Balance')}
+    >
+      <Text style={styles.rechargeText}>充值</Text>
+      <Text style={styles.hot}>hot</Text>
+    </Pressable>
+  );
+}
+
+export const payStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.bgLightgray },
+  body: { paddingBottom: 30 },
+  amountCard: { alignItems: 'center' },
+  amount: { fontSize: 32, fontWeight: 'bold', color: colors.primary },
+  amountName: { marginTop: 6, fontSize: 13, color: colors.textGray },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, minHeight: 30 },
+  grow: { flex: 1 },
+  title: { marginLeft: 8, fontSize: 15, color: colors.newBlack },
+  text: { fontSize: 13, color: colors.newBlack },
+  small: { fontSize: 11, color: colors.textLightgray },
+  lightText: { fontSize: 13, color: colors.textLightgray },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.splitter, marginVertical: 12 },
+  input: {
+    minWidth: 80,
+    height: 30,
+    marginHorizontal: 6,
+    paddingHorizontal: 6,
+    textAlign: 'right',
+    borderRadius: 4,
+    backgroundColor: '#f5f5f5',
+  },
+  line: { marginTop: 10 },
+  dim: { opacity: 0.2 },
+  button: {
+    marginTop: 30,
+    marginHorizontal: 15,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  buttonDisabled: { opacity: 0.6 },
+  buttonText: { fontSize: 16, color: '#ffffff' },
+  veil: { ...StyleSheet.absoluteFill, borderRadius: 8, backgroundColor: 'rgba(255, 255, 255, 0.8)' },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.bgLightgray },
+  dim: { opacity: 0.3 },
+  recharge: { flexDirection: 'row', alignItems: 'flex-start', marginLeft: 10 },
+  rechargeText: { fontSize: 14, color: colors.primary },
+  hot: {
+    marginLeft: 2,
+    paddingHorizontal: 3,
+    fontSize: 9,
+    color: '#ffffff',
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: colors.couponRed,
+  },
+});
