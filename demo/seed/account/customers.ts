@@ -404,6 +404,8 @@ function withRegularIdentity(c: DemoCustomer): DemoCustomer {
 function planCustomers(): DemoCustomer[] {
   const verified = (name: string): Facts => ({
     ...realNamed(name),
+    // The deposit texts of the vehicle detail offer the plan's reduction.
+    canUseZeroDepositPlan: true,
     authenticationState: 'AUTHORIZED',
     status: 'PASS',
     authenticatedDriverLicense: true,
@@ -416,7 +418,6 @@ function planCustomers(): DemoCustomer[] {
       {
         ...verified('陈默'),
         creditLevel: 'PASS_BA',
-        canUseZeroDepositPlan: true,
         customerZeroDepositPlanStatus: PLAN_STATUSES.member,
       },
       { zeroDepositPlan: { effectiveDate: '2026-03-01', expireDate: '2027-03-01' } },

@@ -131,7 +131,7 @@ export const ZeroDepositPlan = observer(function ZeroDepositPlan({ route }: Scre
                 style={styles.consult}
                 onPress={() => store.consult()}
               >
-                <Text style={styles.consultIcon}>💬</Text>
+                <View style={styles.consultIcon} />
                 <Text style={styles.consultText}>微信咨询</Text>
               </Pressable>
               <Pressable
@@ -217,7 +217,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  consultIcon: { fontSize: 14, marginRight: 4 },
+  // The WeChat mark.
+  consultIcon: { width: 16, height: 16, borderRadius: 8, marginRight: 6, backgroundColor: '#2dc100' },
   consultText: { fontSize: 14, color: BROWN },
   buyPress: { flex: 3 },
   buy: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
