@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { describeError } from '../../core/api';
 import { navigationService } from '../../core/navigation/navigationService';
 import type { CustomerModel } from '../../core/state';
@@ -88,7 +88,18 @@ export class LightingStore {
     this.curIndex = levelDisplay(this.customer).startIndex;
     makeAutoObservable<this, 'deps' | 'timers'>(
       this,
-      { deps: false, timers: false, scrollView: false, carousel: false },
+      {
+        deps: false,
+        timers: false,
+        scrollView: false,
+        carousel: false,
+        // Kept as handed in: a replaced record is a new reference.
+        customer: observable.ref,
+        privileges: observable.ref,
+        upgrades: observable.ref,
+        reductions: observable.ref,
+        header: observable.ref,
+      },
       { autoBind: true },
     );
   }

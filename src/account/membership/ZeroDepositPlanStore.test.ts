@@ -165,20 +165,23 @@ describe('the login from the price button', () => {
     ['may not buy', { canBuy: false, creditLevel: 'PASS_BS', status: 'noZeroDepositPlan' }, false],
     ['is a member', { canBuy: true, creditLevel: null, status: 'hasZeroDepositPlan' }, false],
     ['is refunding', { canBuy: true, creditLevel: null, status: 'returnZeroDepositPlanProcess' }, false],
-  ])('a customer who %s (%j): the status is read after the login, then the test runs', async (_case, over, stays) => {
-    const { store, deps, logIn } = setup({ token: null, ...over });
-    await store.load();
-    // A guest's screen holds no status of its own.
-    expect(store.customerZeroDepositPlanStatus).toBeNull();
-    await store.buy();
-    jest.advanceTimersByTime(300);
-    logIn();
-    await flush();
-    await flush();
-    expect(deps.api.zeroDepositPlanStatus).toHaveBeenCalledTimes(1);
-    expect(deps.api.creditLevel).toHaveBeenCalledTimes(1);
-    expect(deps.goBack).toHaveBeenCalledTimes(stays ? 0 : 1);
-  });
+  ])(
+    'a customer who %s (%j): the status is read after the login, then the test runs',
+    async (_case, over, stays) => {
+      const { store, deps, logIn } = setup({ token: null, ...over });
+      await store.load();
+      // A guest's screen holds no status of its own.
+      expect(store.customerZeroDepositPlanStatus).toBeNull();
+      await store.buy();
+      jest.advanceTimersByTime(300);
+      logIn();
+      await flush();
+      await flush();
+      expect(deps.api.zeroDepositPlanStatus).toHaveBeenCalledTimes(1);
+      expect(deps.api.creditLevel).toHaveBeenCalledTimes(1);
+      expect(deps.goBack).toHaveBeenCalledTimes(stays ? 0 : 1);
+    },
+  );
 
   test('a failed credit check leaves the screen as it is', async () => {
     const { store, deps, logIn } = setup({ token: null });

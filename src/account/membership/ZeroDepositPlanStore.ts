@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { describeError } from '../../core/api';
 import { navigationService } from '../../core/navigation/navigationService';
 import { setNeedAutoLogin, store as appStore } from '../../core/state';
@@ -71,7 +71,17 @@ export class ZeroDepositPlanStore {
   private readonly timers = new StoreTimers();
 
   constructor(private readonly deps: ZeroDepositPlanDeps = defaultZeroDepositPlanDeps()) {
-    makeAutoObservable<this, 'deps' | 'timers'>(this, { deps: false, timers: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'timers'>(
+      this,
+      {
+        deps: false,
+        timers: false,
+        zeroDepositPlan: observable.ref,
+        customerZeroDepositPlan: observable.ref,
+        dialog: observable.ref,
+      },
+      { autoBind: true },
+    );
   }
 
   get bottomBar() {

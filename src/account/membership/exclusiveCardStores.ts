@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { describeError } from '../../core/api';
 import { navigationService } from '../../core/navigation/navigationService';
 import { store as appStore } from '../../core/state';
@@ -59,7 +59,11 @@ export class BuyExclusiveCardsStore {
     private readonly deps: ExclusiveCardsDeps = defaultExclusiveCardsDeps(),
   ) {
     this.index = index === 1 ? 1 : 0;
-    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps'>(
+      this,
+      { deps: false, exclusiveCards: observable.ref, cards: observable.ref },
+      { autoBind: true },
+    );
   }
 
   async getCards(): Promise<void> {
@@ -121,7 +125,12 @@ export class MyExclusiveCardsStore {
   ) {
     this.type = type ?? CARD_FAMILIES[0].type;
     this.familyIndex = familyIndexOf(this.type);
-    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+    // Records stay plain: a purchase is handed on whole to the detail screen.
+    makeAutoObservable<this, 'deps'>(
+      this,
+      { deps: false, all: observable.ref, purchases: observable.ref },
+      { autoBind: true },
+    );
   }
 
   get title(): string {
@@ -171,7 +180,11 @@ export class ExclusiveCardDetailStore {
     readonly purchase: ExclusiveCardRechargeOrderRecord,
     private readonly deps: ExclusiveCardsDeps = defaultExclusiveCardsDeps(),
   ) {
-    makeAutoObservable<this, 'deps'>(this, { deps: false, purchase: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps'>(
+      this,
+      { deps: false, purchase: false, spending: observable.ref },
+      { autoBind: true },
+    );
   }
 
   async getExclusiveCardDetail(): Promise<void> {
