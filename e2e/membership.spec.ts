@@ -24,7 +24,6 @@ test('join the deposit-free plan from a vehicle: rules, price button, recharge o
   ).toBeVisible();
   const buy = page.getByTestId('plan-buy');
   await expect(buy).toHaveText('¥999/年 加入「零押计划」');
-  await page.screenshot({ path: 'test-results/playwright/zero-deposit-plan.png' });
   await buy.click();
 
   const landing = page.getByTestId('placeholder-PaymentRecharge');
