@@ -72,6 +72,10 @@ export interface DemoRechargeOrder {
   starCardId: number;
   /** A balance recharge: the tier of /recharge/getRechargeCardModelList. */
   rechargeCardModelId?: number;
+  /** A deposit-free plan order. */
+  zeroDepositPlanId?: number;
+  /** An exclusive-card order. */
+  exclusiveCardId?: number;
   money: number;
   status: 'UN_PAY' | 'PAID';
   createTime: string;

@@ -103,3 +103,14 @@ describe('the "我的发现" entries', () => {
     },
   );
 });
+
+test.each([
+  ['会员等级', 'Lighting', undefined],
+  ['我的星光卡', 'MyExclusiveCards', { type: 'DRIVING_SELF' }],
+  ['我的星旅卡', 'MyExclusiveCards', { type: 'BUSINESS_TRAVEL' }],
+])('"%s" opens %s', (label, route, params) => {
+  const pushOnce = jest.spyOn(navigationService, 'pushOnce').mockImplementation(() => true);
+  show();
+  fireEvent.press(screen.getByText(label));
+  expect(pushOnce).toHaveBeenCalledWith(route, params);
+});

@@ -8,6 +8,12 @@ import { colors } from '../core/theme';
 import { autoLoginByCell } from '../core/ui/login';
 
 const MY_DISCOVERY_TITLES = ['我的喜欢', '我的关注', '我的粉丝'] as const;
+// The membership pages, until the tab's own cards lead there.
+const MEMBERSHIP_LINKS = [
+  ['会员等级', 'Lighting', undefined],
+  ['我的星光卡', 'MyExclusiveCards', { type: 'DRIVING_SELF' }],
+  ['我的星旅卡', 'MyExclusiveCards', { type: 'BUSINESS_TRAVEL' }],
+] as const;
 
 /** The `Mine` tab until the account page lands: the login entry, or who is logged in and the logout. */
 export function MineEntry() {
@@ -63,6 +69,19 @@ export function MineEntry() {
           ))}
         </View>
       </View>
+      <View style={styles.links}>
+        {MEMBERSHIP_LINKS.map(([label, route, params]) => (
+          <Pressable
+            key={label}
+            testID={`mine-entry-${route}${params ? `-${params.type}` : ''}`}
+            accessibilityRole="button"
+            style={styles.linkRow}
+            onPress={() => navigationService.pushOnce(route, params)}
+          >
+            <Text style={styles.linkText}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
       {isProd() ? null : (
         <Pressable
           testID="mine-entry-test-page"
@@ -109,6 +128,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileText: { fontSize: 13, color: colors.newBlack },
+  links: { marginTop: 24, flexDirection: 'row', gap: 16 },
+  linkRow: { height: 44, justifyContent: 'center' },
+  linkText: { fontSize: 14, color: colors.newPurple },
   testRow: { marginTop: 30, height: 44, paddingHorizontal: 20, justifyContent: 'center' },
   testRowText: { fontSize: 14, color: colors.textGray },
 });

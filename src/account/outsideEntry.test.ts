@@ -36,3 +36,36 @@ describe('verification from outside', () => {
     });
   });
 });
+
+describe('membership pages from outside', () => {
+  test.each<[string, unknown, unknown]>([
+    ['ZeroDepositPlan', undefined, undefined],
+    ['ZeroDepositPlan', { title: '加入「零押计划」' }, { title: '加入「零押计划」' }],
+    ['ZeroDepositPlan', { title: '已加入「零押计划」' }, { title: '已加入「零押计划」' }],
+    ['Lighting', undefined, undefined],
+    ['LightingRules', undefined, undefined],
+    ['LightingUpgrade', undefined, undefined],
+    ['BuyExclusiveCards', { index: 1 }, { index: 1 }],
+    ['BuyExclusiveCards', { index: '0' }, { index: 0 }],
+    ['MyExclusiveCards', { type: 'BUSINESS_TRAVEL' }, { type: 'BUSINESS_TRAVEL' }],
+    ['MyExclusiveCards', undefined, undefined],
+  ])('%s with %j opens', (route, params, expected) => {
+    expect(outsideEntry(route, params, RULES)).toEqual({ kind: 'open', route, params: expected });
+  });
+
+  test.each<[string, string, unknown]>([
+    ['a header text of its own', 'ZeroDepositPlan', { title: '免费领取' }],
+    ['a third tab', 'BuyExclusiveCards', { index: 2 }],
+    ['another family', 'MyExclusiveCards', { type: 'HOTEL' }],
+    ['parameters on a page that takes none', 'Lighting', { from: 'mine' }],
+  ])('%s is refused', (_, route, params) => {
+    expect(outsideEntry(route, params, RULES)).toEqual({ kind: 'refused', reason: 'parameters do not fit' });
+  });
+
+  test('a purchase record never comes in from outside', () => {
+    expect(outsideEntry('MyExclusiveCardsDetail', { id: 960001 }, RULES)).toEqual({
+      kind: 'refused',
+      reason: 'closed route',
+    });
+  });
+});

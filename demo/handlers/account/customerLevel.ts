@@ -14,7 +14,17 @@ export function levelUpConditions(customer: DemoCustomer, cards: readonly DemoRe
     const missing = threshold - experience;
     if (missing <= 0) return [];
     const tier = tiers.find((t) => t.givingExperience >= missing);
-    return tier ? [{ level, experience: missing, recharge: tier.account }] : [];
+    return tier
+      ? [
+          {
+            level,
+            experience: missing,
+            recharge: tier.account,
+            rechargeModelId: tier.rechargeCardModelId,
+            rechargeModel: { givingExperience: tier.givingExperience },
+          },
+        ]
+      : [];
   });
 }
 

@@ -2,6 +2,8 @@ import type { Family } from '../family';
 import { customerFamily } from './customer';
 import { customerAuthFamily } from './customerAuth';
 import { customerLevelFamily } from './customerLevel';
+import { membershipFamily } from './membership';
+import { preRechargeFamily } from './preRecharge';
 import { rechargeFamily } from './recharge';
 import { verificationFamily } from './verification';
 
@@ -10,6 +12,8 @@ export const accountFamilies: readonly Family[] = [
   customerFamily,
   customerAuthFamily,
   customerLevelFamily,
+  membershipFamily,
+  preRechargeFamily,
   rechargeFamily,
   verificationFamily,
 ];

@@ -29,7 +29,13 @@ describe('the account’s levels, recharge tiers and recharge orders', () => {
     const { token } = issueToken(demo.state, '13800138000');
     const rows = (await get('/customerLevel/getConditionToHigherLevel', {}, token)).data
       ?.conditionToHigherLevelMapList as { level: string; experience: number; recharge: number }[];
-    expect(rows[0]).toEqual({ level: '黄金', experience: 16400, recharge: 20000 });
+    expect(rows[0]).toEqual({
+      level: '黄金',
+      experience: 16400,
+      recharge: 20000,
+      rechargeModelId: 303,
+      rechargeModel: { givingExperience: 20000 },
+    });
     expect(rows.map((r) => r.level)).toEqual(['黄金', '铂金', '钻石', '星耀', '王者', '荣耀王者']);
     const tiers = (await get('/recharge/getRechargeCardModelList', {}, token)).data?.rechargeCardList as {
       account: number;

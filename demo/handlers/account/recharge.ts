@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { customerOf, NOT_LOGGED_IN } from '../../auth';
-import { fail, field, intField, ok } from '../../reply';
+import { fail, ok } from '../../reply';
 import type { DemoCustomer } from '../../seed';
 import type { DemoState } from '../../state';
 import { family } from '../family';
@@ -27,12 +27,12 @@ export const STAR_CARD_IN_PROCESS = '您的沐岚星卡正在处理中，请联�
 
 const IN_PROCESS = ['buyStarCardProcess', 'returnStarCardProcess'];
 
-function nextOrderId(state: DemoState): number {
+export function nextOrderId(state: DemoState): number {
   return Math.max(70000, ...state.data.rechargeOrders.map((o) => o.id)) + 1;
 }
 
 /** A star-card order, for the star-card sales page's footer. */
-function starCardOrder(state: DemoState, customer: DemoCustomer, starCardId: number | undefined) {
+export function starCardOrder(state: DemoState, customer: DemoCustomer, starCardId: number | undefined) {
   if (starCardId !== DEMO_STAR_CARD.id) return fail(NO_SUCH_STAR_CARD);
   const status = customer.customerModel.customer.customerStarCardStatus;
   if (status === STAR_CARD_HOLDER) return fail(ALREADY_STAR_CARD_HOLDER);
@@ -51,7 +51,7 @@ function starCardOrder(state: DemoState, customer: DemoCustomer, starCardId: num
 }
 
 /** A balance recharge of one tier, for the level-up recharge of the vehicle detail. */
-function tierOrder(state: DemoState, customer: DemoCustomer, tierId: number | undefined) {
+export function tierOrder(state: DemoState, customer: DemoCustomer, tierId: number | undefined) {
   const tier = state.data.rechargeCards.find((t) => t.rechargeCardModelId === tierId);
   if (!tier) return fail(NO_SUCH_RECHARGE_CARD);
   const id = nextOrderId(state);
@@ -94,14 +94,5 @@ export const rechargeFamily = family('recharge', 'app', (r) => {
         endTime: dayjs().add(DEMO_STAR_CARD.validDays, 'day').format('YYYY-MM-DD HH:mm:ss'),
       },
     });
-  });
-
-  // One order per call, for the item the form names: a recharge tier, else the star card.
-  r.post('/recharge/generatePreRecharge', ({ state, query, body }) => {
-    const customer = customerOf(state, query);
-    if (!customer) return fail(NOT_LOGGED_IN);
-    if (field(body.fields, 'rechargeCardModelId') !== undefined)
-      return tierOrder(state, customer, intField(body.fields, 'rechargeCardModelId'));
-    return starCardOrder(state, customer, intField(body.fields, 'starCardId'));
   });
 });

@@ -1,3 +1,5 @@
+import { PLAN_STATUSES, regularCardPurchases, type DemoCardPurchase } from './membership';
+
 /** A message of the customer's message centre, as the server sends it. */
 export interface DemoCustomerMessage {
   id: number;
@@ -32,6 +34,10 @@ export interface DemoCustomer {
   licenceImages?: { face: string[]; back: string[] };
   /** Yuan the star card has saved the customer so far. */
   starCardTotalReduce?: number;
+  /** The deposit-free plan membership, while the status is "hasZeroDepositPlan". */
+  zeroDepositPlan?: { effectiveDate: string; expireDate: string };
+  /** Exclusive cards bought. */
+  cardPurchases?: DemoCardPurchase[];
 }
 
 const level = (name: string, experience: number, pointDeductPercent: number, shuttleService: number) => ({
@@ -387,7 +393,55 @@ function withRegularIdentity(c: DemoCustomer): DemoCustomer {
   c.idCardNo = REGULAR_ID_CARD_NO;
   c.licenceImages = { face: [SEED_LICENCE_FACE], back: [SEED_LICENCE_BACK] };
   c.starCardTotalReduce = 1280.5;
+  c.cardPurchases = regularCardPurchases.map((p) => ({ ...p, spending: [...p.spending] }));
   return c;
 }
 
-export const customers: DemoCustomer[] = [withRegularIdentity(regularCustomer()), ...verificationCustomers()];
+/**
+ * One verified customer per deposit-free plan status (13800138010 to 13800138013); the last one passes the
+ * credit check.
+ */
+function planCustomers(): DemoCustomer[] {
+  const verified = (name: string): Facts => ({
+    ...realNamed(name),
+    // The deposit texts of the vehicle detail offer the plan's reduction.
+    canUseZeroDepositPlan: true,
+    authenticationState: 'AUTHORIZED',
+    status: 'PASS',
+    authenticatedDriverLicense: true,
+  });
+  return [
+    customerIn(
+      10010,
+      '13800138010',
+      '零押会员',
+      {
+        ...verified('陈默'),
+        creditLevel: 'PASS_BA',
+        customerZeroDepositPlanStatus: PLAN_STATUSES.member,
+      },
+      { zeroDepositPlan: { effectiveDate: '2026-03-01', expireDate: '2027-03-01' } },
+    ),
+    customerIn(10011, '13800138011', '零押办理中', {
+      ...verified('许诺'),
+      creditLevel: 'PASS_BA',
+      customerZeroDepositPlanStatus: PLAN_STATUSES.buying,
+    }),
+    customerIn(10012, '13800138012', '零押退款中', {
+      ...verified('何川'),
+      creditLevel: 'PASS_BA',
+      customerZeroDepositPlanStatus: PLAN_STATUSES.refunding,
+    }),
+    customerIn(10013, '13800138013', '零押可购买', {
+      ...verified('苏禾'),
+      creditLevel: 'PASS_BA',
+      customerZeroDepositPlanStatus: PLAN_STATUSES.none,
+    }),
+  ];
+}
+
+export const customers: DemoCustomer[] = [
+  withRegularIdentity(regularCustomer()),
+  ...verificationCustomers(),
+  ...planCustomers(),
+];

@@ -95,7 +95,7 @@ describe('loading', () => {
     expect(page.customerZeroDepositPlanStatus).toBe('noZeroDepositPlan');
     expect(page.couponsCount).toBe(11);
     expect(page.customerCreditLevelModel).toMatchObject({ canBuy: false });
-    expect(page.levelUpConditions?.[0]).toEqual({ level: '黄金', experience: 16400, recharge: 20000 });
+    expect(page.levelUpConditions?.[0]).toMatchObject({ level: '黄金', experience: 16400, recharge: 20000 });
     // A recharge activity hides the level-up strip.
     expect(page.rechargesEnabled).toBe(false);
     expect(page.vehicleModel.levelRentPrice).toBe(page.vehicleModel.vehicleLevelPriceMap?.['白银']);
