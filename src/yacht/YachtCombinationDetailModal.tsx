@@ -42,7 +42,7 @@ export function YachtCombinationDetailModal({ route }: ScreenProps<'YachtCombina
         <ScrollView>
           {combination ? (
             <View onStartShouldSetResponder={() => true}>
-              <View style={styles.card}>
+              <View style={[styles.card, styles.galleryCard]}>
                 <Gallery
                   images={pictures}
                   width={W - 30}
@@ -116,7 +116,8 @@ const styles = StyleSheet.create({
     padding: 10,
     overflow: 'hidden',
   },
-  title: { marginTop: 10, fontSize: 15, fontWeight: 'bold', color: '#2c2c2c' },
+  galleryCard: { padding: 0 },
+  title: { margin: 10, fontSize: 15, fontWeight: 'bold', color: '#2c2c2c' },
   heading: { marginHorizontal: 15, marginTop: 15, marginBottom: 8, fontSize: 15, fontWeight: 'bold' },
   line: { marginVertical: 3, fontSize: 13, color: '#2c2c2c' },
   presentation: { marginHorizontal: 15, width: W - 30, borderRadius: 8, overflow: 'hidden' },
