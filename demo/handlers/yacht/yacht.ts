@@ -14,29 +14,31 @@ export const YACHT_PAST_DATE = '出发日期不可早于今天';
 export const YACHT_COUPON_NOT_USABLE = '优惠券不可用';
 
 const details: readonly DemoYachtDetail[] = buildYachtDetails();
-const shown = (y: DemoYachtDetail) => {
+/** The record as sent: seed pictures, also inside comma-joined lists with blanks, on the demo origin. */
+function shown(y: DemoYachtDetail, origin: string) {
   const { sort: _sort, ...rest } = y;
-  return rest;
-};
+  const text = JSON.stringify(rest).replace(/(["\s,])\/oss\//g, `$1${origin}/oss/`);
+  return JSON.parse(text) as Omit<DemoYachtDetail, 'sort'>;
+}
 
 /** The yachts in full, at the server origin like the other product services. */
 export const yachtProductFamily = family('yachtProduct', 'origin', (r) => {
   // An empty city lists nothing: the app sends it for 0 or no city.
-  r.get('/product/front/yacht/findYachtListByCityId', ({ query }) => {
+  r.get('/product/front/yacht/findYachtListByCityId', ({ query, origin }) => {
     const text = field(query, 'cityId');
     if (text === undefined) return fail(YACHT_BAD_CITY);
     if (text === '') return ok({ yachtList: [] });
     const cityId = intField(query, 'cityId');
     if (cityId === undefined || cityId < 1) return fail(YACHT_BAD_CITY);
     const list = details.filter((y) => y.cityId === cityId).sort((a, b) => a.sort - b.sort);
-    return ok({ yachtList: list.map(shown) });
+    return ok({ yachtList: list.map((y) => shown(y, origin)) });
   });
 
-  r.get('/product/front/yacht/findYachtById', ({ query }) => {
+  r.get('/product/front/yacht/findYachtById', ({ query, origin }) => {
     const yachtId = intField(query, 'yachtId');
     if (yachtId === undefined) return fail(YACHT_BAD_PARAM('yachtId'));
     const yacht = details.find((y) => y.id === yachtId);
-    return yacht ? ok({ yacht: shown(yacht) }) : fail(NO_SUCH_YACHT);
+    return yacht ? ok({ yacht: shown(yacht, origin) }) : fail(NO_SUCH_YACHT);
   });
 });
 
