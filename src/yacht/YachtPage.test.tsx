@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { issueToken } from '../../demo/auth';
+import { demoYacht } from '../../demo/handlers/yacht/yacht';
 import { loadCustomer, login, logout, persistReady, store } from '../core/state';
 import { autoLoginByCell } from '../core/ui/login';
 import { NON_MAINLAND_CONTENT } from '../core/ui/service';
@@ -154,17 +155,11 @@ describe('the yacht page', () => {
 
 describe("the package detail's booking button", () => {
   async function openDetail(onPressRent: jest.Mock) {
-    const yacht = (await (
-      await fetch(
-        `${demo.origin}/product/front/yacht/findYachtById?yachtId=7001&clientType=frontApp&clientVersion=1&apiVersion=4&customerToken=`,
-      )
-    ).json()) as {
-      data: { yacht: YachtCombinationDetailModalParams['yacht'] };
-    };
+    const yacht = demoYacht(7001, demo.origin)!;
     view = renderWithApp(YachtCombinationDetailModal, {
       route: {
         name: 'YachtCombinationDetailModal',
-        params: { yacht: yacht.data.yacht, lookCombinationIndex: 1, showBottomCase: true, onPressRent },
+        params: { yacht, lookCombinationIndex: 1, showBottomCase: true, onPressRent },
       },
       under: ['Yacht'],
       otherRoutes: ['RealPeopleAuth'],

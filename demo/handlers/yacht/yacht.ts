@@ -21,6 +21,12 @@ function shown(y: DemoYachtDetail, origin: string) {
   return JSON.parse(text) as Omit<DemoYachtDetail, 'sort'>;
 }
 
+/** One yacht as the demo sends it, for tests. */
+export const demoYacht = (id: number, origin: string) => {
+  const y = details.find((d) => d.id === id);
+  return y ? shown(y, origin) : undefined;
+};
+
 /** The yachts in full, at the server origin like the other product services. */
 export const yachtProductFamily = family('yachtProduct', 'origin', (r) => {
   // An empty city lists nothing: the app sends it for 0 or no city.
