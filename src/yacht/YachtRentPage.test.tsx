@@ -8,8 +8,7 @@ import { errorText, toastError } from '../core/ui/toast';
 import { bootstrap } from '../test/bootstrap';
 import { renderWithApp, type AppRender } from '../test/render';
 import { setupDemoServer } from '../test/server';
-import type { CustomerCouponModel } from '../payment';
-import type { YachtCouponPickerParams } from '../payment';
+import type { CustomerCouponModel, YachtCouponPickerParams } from '../payment';
 import type { YachtRentParams } from './records';
 import { YachtRentPage } from './YachtRentPage';
 

@@ -22,7 +22,7 @@ export const YACHT_PICTURES: Readonly<
   notice: { width: 750, height: 1800, colors: ['#ffffff', '#e9e1d6'] },
 };
 
-export interface DemoYachtCombination {
+export type DemoYachtCombination = {
   id: number;
   simpleName: string;
   name: string;
@@ -34,17 +34,17 @@ export interface DemoYachtCombination {
   useTime: string;
   peopleCount: number;
   presentationImage: string;
-}
+};
 
-export interface DemoYachtEntertainment {
+export type DemoYachtEntertainment = {
   id: number;
   name: string;
   price: number;
   entertainmentImage: string;
   entertainmentDescribe: string;
-}
+};
 
-export interface DemoYachtDetail {
+export type DemoYachtDetail = {
   id: number;
   cityId: number;
   name: string;
@@ -68,7 +68,7 @@ export interface DemoYachtDetail {
   yachtCombinationList: DemoYachtCombination[];
   yachtEntertainmentList: DemoYachtEntertainment[];
   sort: number;
-}
+};
 
 const P = yachtPicturePath;
 const GALLERY = ` ${P('deck-1')} , ${P('deck-2')},,${P('deck-3')}`;
