@@ -8,7 +8,8 @@ import { navigationService } from '../core/navigation/navigationService';
 import { theme } from '../core/theme';
 import { ui } from '../core/ui';
 import { UnreadBadge } from '../messages';
-import { BackArrowIcon, FadingTitleBar, MyImage } from '../widgets';
+import { BackArrowIcon, MyImage } from '../widgets';
+import { FadingTitleBar } from '../widgets/FadingTitleBar';
 import { Gallery } from './Gallery';
 import {
   ChevronIcon,

@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { mapApps } from '../core/native';
+import { mapApps } from '../core/native/mapApps';
 import { ui } from '../core/ui';
 import { MyModal } from '../widgets';
 import { MAP_APP_OPTIONS, mapLink, type BoardingPlace, type MapApp } from './rules';

@@ -9,4 +9,3 @@ export { RNZorvikWidgets } from './widgets';
 export { STAND_IN_FALLBACK, Zorvik, zorvikEvents } from './zorvik';
 export { mediaSaver, type MediaSaverService } from './mediaSaver';
 export { crashReporter, type CrashReporterService } from './crashReporter';
-export { mapApps, type MapAppOpener } from './mapApps';
