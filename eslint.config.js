@@ -14,6 +14,7 @@ const FEATURES = [
   'products',
   'discovery',
   'messages',
+  'yacht',
 ];
 const LAYERS_ABOVE_CORE = [...FEATURES, 'widgets', 'images', 'app'];
 

@@ -11,6 +11,7 @@ import { ordersFamilies } from './orders';
 import { paymentFamilies } from './payment';
 import { ossHandlers, shellFamilies } from './shell';
 import { transfersFamilies } from './transfers';
+import { yachtFamilies } from './yacht';
 
 export type { DemoOptions, Family } from './family';
 
@@ -28,6 +29,7 @@ export const families: readonly Family[] = [
   ...flightsFamilies,
   ...messagesFamilies,
   ...discoveryFamilies,
+  ...yachtFamilies,
 ];
 
 export const UNKNOWN_API = '接口不存在';

@@ -8,6 +8,7 @@ import { ordersRoutes } from '../orders/routes';
 import { paymentRoutes } from '../payment/routes';
 import { productsRoutes } from '../products/routes';
 import { widgetsRoutes } from '../widgets/routes';
+import { yachtRoutes } from '../yacht/routes';
 
 declare module '../core/navigation/params' {
   interface RouteParamList {
@@ -31,4 +32,5 @@ export const appRoutes = mergeRoutes([
   discoveryRoutes,
   messagesRoutes,
   flightsRoutes,
+  yachtRoutes,
 ]);

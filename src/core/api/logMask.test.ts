@@ -16,6 +16,7 @@ describe('maskForLog', () => {
         contactName: '赵六',
         passengerName: '钱七',
         passengerNames: '孙八,李九',
+        passengerSurname: '林晓',
         tenantName: '周十',
       },
     ],

@@ -8,7 +8,7 @@ const IDENTITY_NUMBER =
 const PHONE = /(cell|mobile|phone)(No|Num|Number)?$/i;
 // Camel-case endings of compound keys: contactCell, ownerPhone, driverIdNo, contactTel.
 const SENSITIVE_ENDING = /(Cell|Phone|IdNo|Tel)$/;
-const PERSON_NAME = /^(name|realName|contactName|passengerNames?|tenantName|renterName)$/i;
+const PERSON_NAME = /^(name|realName|contactName|passengerNames?|passengerSurname|tenantName|renterName)$/i;
 const SECRET = /(token|password)$/i;
 const ONE_TIME_CODE = /^(identifyingCode|smsCode)$/i;
 // A recognised identity number (`num`) and the addresses of identity and licence photos.

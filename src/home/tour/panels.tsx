@@ -2,6 +2,7 @@ import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AirTicketTab } from '../../flights';
 import { BusinessTravelTab } from '../../transfers';
+import { YachtTravelTab } from '../../yacht';
 import { DrivingSelfTab } from '../selfDrive/DrivingSelfTab';
 import { TOUR_TAB_DESC, type TourTabName, type TourTabPanelProps } from './tabDefs';
 
@@ -27,7 +28,7 @@ export const tourPanels: Record<TourTabName, TourTabPanel> = {
   BUSINESS_VEHICLE: BusinessTravelTab,
   HOTEL: comingSoonPanel('HOTEL'),
   AIR_TICKET: AirTicketTab,
-  YACHT: comingSoonPanel('YACHT'),
+  YACHT: YachtTravelTab,
   VINTAGE_VEHICLE: comingSoonPanel('VINTAGE_VEHICLE'),
   WEDDING: comingSoonPanel('WEDDING'),
   STATIC_EXHIBITION: comingSoonPanel('STATIC_EXHIBITION'),

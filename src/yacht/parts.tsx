@@ -1,0 +1,182 @@
+import React, { useCallback, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { mapApps } from '../core/native/mapApps';
+import { ui } from '../core/ui';
+import { MyModal } from '../widgets';
+import { MAP_APP_OPTIONS, mapLink, type BoardingPlace, type MapApp } from './rules';
+
+export const PAGE_GREY = '#f5f5f5';
+export const GOLD = '#b8915c';
+export const PURPLE = '#7B6B75';
+
+type IconProps = { color?: string; size?: number };
+
+export function ChevronIcon({
+  color = '#999999',
+  size = 12,
+  up,
+  down,
+}: IconProps & { up?: boolean; down?: boolean }) {
+  const d = up ? 'M2 8l4-4 4 4' : down ? 'M2 4l4 4 4-4' : 'M4 2l4 4-4 4';
+  return (
+    <Svg width={size} height={size} viewBox="0 0 12 12" fill="none">
+      <Path d={d} stroke={color} strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+export function MessageIcon({ color = '#2c2c2c', size = 20 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 20 20" fill="none">
+      <Path d="M3 4h14v10H8l-4 3v-3H3z" stroke={color} strokeWidth={1.5} strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+export function WeixinIcon({ color = '#2aae67', size = 18 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 20 20" fill="none">
+      <Path
+        d="M8 3C4.7 3 2 5.2 2 8c0 1.6.9 3 2.3 3.9L3.8 14l2.4-1.3c.6.2 1.2.3 1.8.3 3.3 0 6-2.2 6-5S11.3 3 8 3z"
+        fill={color}
+      />
+    </Svg>
+  );
+}
+
+export function MarkerIcon({ color = PURPLE, size = 14 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 14 14" fill="none">
+      <Path d="M7 1a4.5 4.5 0 00-4.5 4.5C2.5 9 7 13 7 13s4.5-4 4.5-7.5A4.5 4.5 0 007 1z" fill={color} />
+    </Svg>
+  );
+}
+
+const platformName = (): 'ios' | 'android' => (Platform.OS === 'ios' ? 'ios' : 'android');
+
+/** The boarding-place sheet: three map apps and "取消". */
+export function useMapAppSheet() {
+  const [place, setPlace] = useState<BoardingPlace | null>(null);
+  const open = useCallback((p: BoardingPlace) => setPlace(p), []);
+  const close = useCallback(() => setPlace(null), []);
+  const choose = (app: MapApp) => {
+    const at = place;
+    close();
+    if (at) void mapApps.open(mapLink(app, at, platformName()));
+  };
+  const sheet = (
+    <MyModal visible={place !== null} onClose={close} outerStyle={styles.sheetOuter} style={styles.sheet}>
+      {MAP_APP_OPTIONS.map((o) => (
+        <Pressable
+          key={o.app}
+          style={styles.option}
+          onPress={() => choose(o.app)}
+          testID={`map-app-${o.app}`}
+        >
+          <Text style={styles.optionText}>{o.label}</Text>
+        </Pressable>
+      ))}
+      <Pressable style={[styles.option, styles.cancel]} onPress={close} testID="map-app-cancel">
+        <Text style={styles.optionText}>取消</Text>
+      </Pressable>
+    </MyModal>
+  );
+  return { sheet, open };
+}
+
+/** A count between a minus and a plus. */
+export function Stepper({
+  count,
+  onStep,
+  testID,
+}: {
+  count: number;
+  onStep: (delta: 1 | -1) => void;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.stepper} testID={testID}>
+      <Pressable style={styles.stepButton} onPress={() => onStep(-1)} testID={testID && `${testID}-minus`}>
+        <Text style={styles.stepSign}>－</Text>
+      </Pressable>
+      <Text style={styles.stepCount} testID={testID && `${testID}-count`}>
+        {count}
+      </Text>
+      <Pressable style={styles.stepButton} onPress={() => onStep(1)} testID={testID && `${testID}-plus`}>
+        <Text style={styles.stepSign}>＋</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** "微信咨询" of the yacht page and the chooser. */
+export function WeixinConsultButton() {
+  return (
+    <Pressable style={styles.weixin} onPress={() => void ui.openWeixinConsult()} testID="yacht-weixin">
+      <WeixinIcon />
+      <Text style={styles.weixinText}>微信咨询</Text>
+    </Pressable>
+  );
+}
+
+export const yachtStyles = StyleSheet.create({
+  bottomBar: {
+    flexDirection: 'row',
+    paddingHorizontal: 15,
+    paddingTop: 10,
+    backgroundColor: '#ffffff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e5e5e5',
+  },
+  bookButton: {
+    flex: 3,
+    height: 44,
+    marginLeft: 10,
+    borderRadius: 22,
+    backgroundColor: '#2c2c2c',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bookText: { color: '#fdea6c', fontSize: 16, fontWeight: 'bold' },
+  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: '#2c2c2c' },
+  grey: { color: '#999999', fontSize: 13 },
+  dark: { color: '#2c2c2c', fontSize: 14 },
+  price: { color: GOLD, fontWeight: 'bold', fontSize: 16 },
+});
+
+const styles = StyleSheet.create({
+  sheetOuter: { justifyContent: 'flex-end', padding: 0, margin: 0 },
+  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 20 },
+  option: {
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  cancel: { borderTopWidth: 6, borderTopColor: PAGE_GREY },
+  optionText: { fontSize: 16, color: '#2c2c2c' },
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  stepButton: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: PAGE_GREY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepSign: { fontSize: 14, color: '#2c2c2c' },
+  stepCount: { minWidth: 30, textAlign: 'center', fontSize: 14, color: '#2c2c2c' },
+  weixin: {
+    flex: 2,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: '#2c2c2c',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  weixinText: { marginLeft: 6, fontSize: 15, color: '#2c2c2c' },
+});
