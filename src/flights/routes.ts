@@ -1,20 +1,35 @@
 import { featureRoutes } from '../core/navigation/routeTable';
 import type { AirTicketListParams, FlightCityPickerModalParams } from './booking/records';
+import type { EditorPassengerParams } from './passengers/records';
+import type { TicketRulesModal51Params, TicketRulesModalParams } from './rules/RulesScreens';
 
 declare module '../core/navigation/params' {
   interface RouteParamList {
     AirTicketList: AirTicketListParams;
     FlightCityPickerModal: FlightCityPickerModalParams;
+    editorPassenger: EditorPassengerParams;
+    TicketRulesModal: TicketRulesModalParams;
+    TicketRulesModal51: TicketRulesModal51Params;
   }
 }
 
 /**
- * Flight search and booking. Neither route opens from outside: the picker answers through a callback, and
- * the results list is reached from the search card's checks.
+ * Flight search and booking. None of these routes opens from outside: the picker answers through a
+ * callback, the results list is reached from the search card's checks, the passenger editor saves into
+ * the customer's travellers and the rules sheets show what their caller hands over.
  */
 export const flightsRoutes = featureRoutes({
   AirTicketList: {},
   FlightCityPickerModal: {
-    screen: () => import('./cityPicker/FlightCityPickerModal').then((m) => m.FlightCityPickerModal),
+    screen: () => import('./screens').then((m) => m.FlightCityPickerModal),
+  },
+  editorPassenger: {
+    screen: () => import('./screens').then((m) => m.EditorPassenger),
+  },
+  TicketRulesModal: {
+    screen: () => import('./screens').then((m) => m.TicketRulesModalScreen),
+  },
+  TicketRulesModal51: {
+    screen: () => import('./screens').then((m) => m.TicketRulesModal51Screen),
   },
 });
