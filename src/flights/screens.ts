@@ -2,3 +2,4 @@
 export { FlightCityPickerModal } from './cityPicker/FlightCityPickerModal';
 export { EditorPassenger } from './passengers/EditorPassenger';
 export { TicketRulesModal51Screen, TicketRulesModalScreen } from './rules/RulesScreens';
+export { passengerApi } from './passengers/api';
