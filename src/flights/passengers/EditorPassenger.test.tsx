@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { issueToken } from '../../../demo/auth';
 import { buildEnums } from '../../../demo/seed/shell/enums';
 import { loadCustomer, loadEnums, login, logout, store, type CustomerModel } from '../../core/state';
