@@ -23,8 +23,9 @@ test('flight city picker: "sh" lists 上海 and its airports; 浦东 as arrival 
   await input.fill('sh');
   await expect(page.getByTestId('city-result-SHA')).toBeVisible({ timeout: 5_000 });
   await expect(page.getByTestId('airport-result-SHA')).toContainText('上海虹桥国际机场');
-  const searches = (await demoRequests(request)).filter((r) =>
-    r.path.endsWith('/flightBook/findProvinceCityAirportModelList'),
+  // The start-up loader reads the whole list without a key.
+  const searches = (await demoRequests(request)).filter(
+    (r) => r.path.endsWith('/flightBook/findProvinceCityAirportModelList') && r.query.searchKey !== undefined,
   );
   expect(searches.map((r) => r.query.searchKey)).toEqual(['sh']);
   await page.getByTestId('airport-result-PVG').click();
@@ -32,7 +33,9 @@ test('flight city picker: "sh" lists 上海 and its airports; 浦东 as arrival 
   await expect(page.getByTestId('air-ticket-end-label')).toContainText('浦东');
 
   await page.getByTestId('air-ticket-search').click();
-  await expect(page.getByText(/"arrCode":"PVG","depCodeType":"CITY_CODE","arrCodeType":"AIRPORT_CODE"/)).toBeVisible();
+  await expect(
+    page.getByText(/"arrCode":"PVG","depCodeType":"CITY_CODE","arrCodeType":"AIRPORT_CODE"/),
+  ).toBeVisible();
 });
 
 test('the developer page opens the passenger editor and the fare rules sheets; a tab tap highlights it', async ({

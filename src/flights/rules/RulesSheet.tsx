@@ -177,6 +177,7 @@ export const RulesSheet = observer(function RulesSheet({
                 testID={`rules-tab-${i}`}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: active }}
+                aria-selected={active}
                 style={styles.tab}
                 onPress={() => store.jump(i)}
               >
