@@ -70,8 +70,7 @@ const SearchResults = observer(function SearchResults({ s }: { s: FlightCityPick
               <View style={[styles.badge, styles.badgeCity]}>
                 <Text style={styles.badgeCityText}>城市</Text>
               </View>
-              <Text style={styles.resultText} numberOfLines={1}>
-                {'  '}
+              <Text style={[styles.resultText, styles.afterBadge]} numberOfLines={1}>
                 <Marked text={c.city ?? ''} search={search} />
                 {'  '}
                 <Marked text={p.province ?? ''} search={search} />
@@ -92,8 +91,7 @@ const SearchResults = observer(function SearchResults({ s }: { s: FlightCityPick
                 <View style={[styles.badge, styles.badgeAirport]}>
                   <Text style={styles.badgeAirportText}>机场</Text>
                 </View>
-                <Text style={styles.resultText} numberOfLines={1}>
-                  {'  '}
+                <Text style={[styles.resultText, styles.afterBadge]} numberOfLines={1}>
                   <Marked text={a.airport ?? ''} search={search} />
                   {'  '}
                   <Marked text={a.airportCode ?? ''} search={search} />
@@ -448,6 +446,8 @@ const styles = StyleSheet.create({
   },
   airportRow: { paddingLeft: 35 },
   resultText: { fontSize: 14, flexShrink: 1 },
+  // The two spaces after the badge (a leading space collapses on the web).
+  afterBadge: { marginLeft: 8 },
   badge: { paddingHorizontal: 4, paddingVertical: 1, borderRadius: 3 },
   badgeCity: { backgroundColor: theme.colors.newPurple },
   badgeCityText: { fontSize: 10, color: '#ffffff' },
