@@ -5,6 +5,7 @@ import { buildEnums, type EnumGroupData } from './shell/enums';
 import { feeTypes, type DemoFeeType } from './shell/feeTypes';
 import { airlines, airportProvinces, type DemoAirline, type DemoAirportProvince } from './flights/flights';
 import { flightRoutes, type DemoFlightRoute } from './flights/offers';
+import { buildPassengers, type DemoPassenger } from './flights/passengers';
 import { splash, type DemoSplash } from './shell/splash';
 import {
   buildVehicles,
@@ -59,6 +60,7 @@ export type {
   DemoAirline,
   DemoAirportProvince,
   DemoFlightRoute,
+  DemoPassenger,
   DemoSplash,
   DemoCustomer,
   DemoAppRelease,
@@ -93,6 +95,8 @@ export interface DemoData {
   airportProvinces: DemoAirportProvince[];
   /** Daily scheduled flights of the flight search, by route. */
   flightRoutes: DemoFlightRoute[];
+  /** Saved flight travellers of every customer (/passenger). */
+  passengers: DemoPassenger[];
   appParams: DemoAppParam[];
   /** null: the operators published no splash. */
   splash: DemoSplash | null;
@@ -146,6 +150,7 @@ export function createSeedData(): DemoData {
     airlines: [...airlines],
     airportProvinces: [...airportProvinces],
     flightRoutes: [...flightRoutes],
+    passengers: buildPassengers(),
     appParams: [...appParams],
     splash,
     customers: [...customers],

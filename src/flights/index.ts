@@ -9,3 +9,6 @@ export type { FlightCalendarProps } from './calendar/FlightCalendarStore';
 
 // The presentation rules every flight screen uses
 export * from './booking/flightDisplay';
+
+// Developer-page entries of the booking sheets
+export * as flightDevEntries from './devEntries';

@@ -5,6 +5,8 @@ import type {
   AirTicketRentParams,
   FlightCityPickerModalParams,
 } from './booking/records';
+import type { EditorPassengerParams } from './passengers/records';
+import type { TicketRulesModal51Params, TicketRulesModalParams } from './rules/RulesScreens';
 
 declare module '../core/navigation/params' {
   interface RouteParamList {
@@ -12,13 +14,17 @@ declare module '../core/navigation/params' {
     AirTicket: AirTicketParams;
     AirTicketRent: AirTicketRentParams;
     FlightCityPickerModal: FlightCityPickerModalParams;
+    editorPassenger: EditorPassengerParams;
+    TicketRulesModal: TicketRulesModalParams;
+    TicketRulesModal51: TicketRulesModal51Params;
   }
 }
 
 /**
- * Flight search and booking. No route opens from outside: the picker answers through a callback, the
- * results and the detail are reached through the search's and the seat check's steps and take callbacks,
- * and the booking takes whole flight records with their seat-check contexts.
+ * Flight search and booking. None of these routes opens from outside: the picker answers through a
+ * callback, the results and the detail are reached through the search's and the seat check's steps and take
+ * callbacks, the booking takes whole flight records with their seat-check contexts, the passenger editor
+ * saves into the customer's travellers and the rules sheets show what their caller hands over.
  */
 export const flightsRoutes = featureRoutes({
   AirTicketList: {
@@ -30,5 +36,14 @@ export const flightsRoutes = featureRoutes({
   AirTicketRent: {},
   FlightCityPickerModal: {
     screen: () => import('./screens').then((m) => m.FlightCityPickerModal),
+  },
+  editorPassenger: {
+    screen: () => import('./screens').then((m) => m.EditorPassenger),
+  },
+  TicketRulesModal: {
+    screen: () => import('./screens').then((m) => m.TicketRulesModalScreen),
+  },
+  TicketRulesModal51: {
+    screen: () => import('./screens').then((m) => m.TicketRulesModal51Screen),
   },
 });

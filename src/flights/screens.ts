@@ -3,5 +3,8 @@
 export { AirTicketList } from './results/AirTicketList';
 export { AirTicket } from './detail/AirTicket';
 export { FlightCityPickerModal } from './cityPicker/FlightCityPickerModal';
+export { EditorPassenger } from './passengers/EditorPassenger';
+export { TicketRulesModal51Screen, TicketRulesModalScreen } from './rules/RulesScreens';
+export { passengerApi } from './passengers/api';
 // The home tab's flight card shares the calendar and the search rules with the results.
 export { AirTicketTab } from './search/AirTicketTab';

@@ -1,4 +1,5 @@
-import { airportCityList } from '../../seed/flights/flights';
+import { airportCityList, type DemoAirportProvince } from '../../seed/flights/flights';
+import { stipulates51 } from '../../seed/flights/stipulates51';
 import { fail, field, ok, type Fields } from '../../reply';
 import { family } from '../family';
 import { addDays, airportsOf, isDay, lowestOfDay } from './flightOffers';
@@ -51,13 +52,80 @@ function readLowestPriceQuery(
   return { startDate, endDate, depCode, arrCode };
 }
 
+/**
+ * Cities and airports matching a search text: a city by name, pinyin, short pinyin or code (its airports
+ * come along), an airport by name or code (only that airport under its city).
+ */
+export function searchProvinces(
+  provinces: readonly DemoAirportProvince[],
+  key: string,
+): DemoAirportProvince[] {
+  const k = key.trim().toLowerCase();
+  if (!k) return [];
+  const has = (text: string) => text.toLowerCase().includes(k);
+  return provinces
+    .map((p) => ({
+      ...p,
+      cityInfoList: p.cityInfoList
+        .map((c) => {
+          if (has(c.city) || c.citySpell.startsWith(k) || c.cityShortSpell.startsWith(k) || has(c.cityCode))
+            return c;
+          const airports = c.airportInfoList.filter((a) => has(a.airport) || has(a.airportCode));
+          return airports.length ? { ...c, airportInfoList: airports } : null;
+        })
+        .filter((c): c is NonNullable<typeof c> => c !== null),
+    }))
+    .filter((p) => p.cityInfoList.length > 0);
+}
+
+export const STIPULATES_PARAM = 'queryModifyAndRefundStipulatesRqDataStr';
+const STIPULATES_FIELDS = ['airCode', 'routeType', 'segmentList', 'passengerType', 'policyId'];
+const SEGMENT_FIELDS = ['depDate', 'depCode', 'arrCode', 'flightNo', 'cabin'];
+
+/** Why a 51 rule query is refused, or undefined. */
+function stipulatesQueryProblem(query: Fields): string | undefined {
+  const own = ownParams(query);
+  if (own.length !== 1 || own[0] !== STIPULATES_PARAM) return `只接受参数${STIPULATES_PARAM}`;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(field(query, STIPULATES_PARAM) ?? '');
+  } catch {
+    return '查询参数不是JSON';
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return '查询参数不是JSON对象';
+  const r = parsed as Record<string, unknown>;
+  if (Object.keys(r).join(',') !== STIPULATES_FIELDS.join(','))
+    return `查询字段须为${STIPULATES_FIELDS.join(',')}`;
+  if (typeof r.airCode !== 'string' || r.airCode.length !== 2) return 'airCode错误';
+  if (r.routeType !== 'OW') return 'routeType错误';
+  if (r.passengerType !== 1) return 'passengerType错误';
+  const segments = r.segmentList;
+  if (!Array.isArray(segments) || segments.length !== 1) return 'segmentList错误';
+  const seg = segments[0] as Record<string, unknown> | null;
+  if (typeof seg !== 'object' || seg === null || Object.keys(seg).join(',') !== SEGMENT_FIELDS.join(','))
+    return `航段字段须为${SEGMENT_FIELDS.join(',')}`;
+  if (typeof seg.depDate !== 'string' || !isDay(seg.depDate)) return 'depDate格式错误';
+  if (typeof seg.flightNo !== 'string' || !seg.flightNo.startsWith(r.airCode)) return 'flightNo错误';
+  if (typeof seg.depCode !== 'string' || !seg.depCode || typeof seg.arrCode !== 'string' || !seg.arrCode)
+    return '缺少机场代码';
+  return undefined;
+}
+
 export const flightBookFamily = family('flightBook', 'app', (r) => {
   r.get('/flightBook/findAllAirlineCompanyList', ({ state }) =>
     ok({ airlineCompanyList: state.data.airlines }),
   );
-  r.get('/flightBook/findProvinceCityAirportModelList', ({ state }) =>
-    ok({ provinceCityAirportModelList: state.data.airportProvinces }),
-  );
+  // Without a search key the whole list (the start-up loader reads it); with one, what matches.
+  r.get('/flightBook/findProvinceCityAirportModelList', ({ state, query }) => {
+    const key = field(query, 'searchKey');
+    if (!key) return ok({ provinceCityAirportModelList: state.data.airportProvinces });
+    return ok({ provinceCityAirportModelList: searchProvinces(state.data.airportProvinces, key) });
+  });
+  r.get('/flightBook/queryModifyAndRefundStipulates', ({ query }) => {
+    const problem = stipulatesQueryProblem(query);
+    if (problem) return fail(problem);
+    return ok(structuredClone(stipulates51));
+  });
   r.get('/flightBook/findAirportCityList', ({ state }) =>
     ok({ airportCityList: airportCityList(state.data.airportProvinces) }),
   );

@@ -3,9 +3,9 @@ import { navigationService } from './navigationService';
 import { ROUTE_NAMES } from './routes';
 
 describe('route table', () => {
-  test('holds 110 distinct routes starting with Splash, NewbieGuide, Index', () => {
-    expect(ROUTE_NAMES).toHaveLength(110);
-    expect(new Set(ROUTE_NAMES).size).toBe(110);
+  test('holds 112 distinct routes starting with Splash, NewbieGuide, Index', () => {
+    expect(ROUTE_NAMES).toHaveLength(112);
+    expect(new Set(ROUTE_NAMES).size).toBe(112);
     expect(ROUTE_NAMES.slice(0, 3)).toEqual(['Splash', 'NewbieGuide', 'Index']);
   });
 });

@@ -35,6 +35,8 @@ export const ROUTE_NAMES = [
   'FSAirTicketOrder',
   'editorPassenger',
   'FlightCityPickerModal',
+  'TicketRulesModal',
+  'TicketRulesModal51',
   'FlightChangeFlightPicker',
   'FSFlightChangePickerPassenger',
   'FSFlightChangeFlightPicker',
@@ -134,6 +136,8 @@ export const POPUP_PAGE_ROUTES: readonly RouteName[] = [
   'YachtRentModal',
   'YachtCombinationDetailModal',
   'FlightCityPickerModal',
+  'TicketRulesModal',
+  'TicketRulesModal51',
   'FlightOrderBusinessTravelModal',
   'PointDeductModal',
 ];

@@ -119,6 +119,10 @@ export interface FareRule extends Extra {
   handBaggageRule?: BaggageRule | null;
   refundExp?: FeeStep[] | null;
   changeExp?: FeeStep[] | null;
+  /** 1: a change is allowed (the rules of an order only). */
+  changeFlag?: number | null;
+  /** 1: a refund is allowed (the rules of an order only). */
+  refundFlag?: number | null;
 }
 
 /** An adult or child price of a cabin; without `rule` the rule fields may stand on the price itself. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { buildEnums } from '../../../demo/seed/shell/enums';
 import { signals } from '../../core/signals';
@@ -100,8 +100,8 @@ describe('the one-way detail', () => {
     });
     // The rules of the first cabin first; the third is booked all the same.
     fireEvent.press(screen.getByTestId('cabin-rules-0'));
-    expect(within(screen.getByTestId('ticket-rules')).getByText('经济舱')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('ticket-rules-close'));
+    expect(within(screen.getByTestId('ticket-rules-sheet')).getByText('经济舱')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('sheet-handle'));
     tapGuard.clear();
     fireEvent.press(screen.getByTestId('cabin-book-2'));
     await settle();
@@ -188,8 +188,10 @@ describe('the return detail', () => {
     fireEvent.press(screen.getByTestId('detail-go-rules-1'));
     expect(screen.getByTestId('detail-go-cabin-1')).toBeSelected();
     expect(total()).toHaveTextContent(`¥${price('go', 1) + price('back', 0)}起`);
-    expect(within(screen.getByTestId('ticket-rules')).getByText('公务舱')).toBeOnTheScreen();
-    // No child prices unless children travel along.
+    expect(within(screen.getByTestId('ticket-rules-sheet')).getByText('公务舱')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('sheet-handle'));
+    await waitFor(() => expect(screen.queryByTestId('ticket-rules-sheet')).toBeNull());
+    // No child prices unless children travel along (the rules sheet has its own child row).
     expect(screen.queryByText(/儿童/)).toBeNull();
   });
 

@@ -40,7 +40,7 @@ import { CityTitle } from '../parts/CityTitle';
 import { ConsultButton } from '../parts/ConsultButton';
 import { LoadingOverlay } from '../parts/LoadingOverlay';
 import { AirTicketStore, CABIN_ROW_HEIGHT, type Leg } from './AirTicketStore';
-import { TicketRulesModal } from './TicketRulesModal';
+import { TicketRulesModal } from '../rules/TicketRulesModal';
 
 type Store = AirTicketStore;
 

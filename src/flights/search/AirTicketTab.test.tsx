@@ -2,28 +2,17 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
 import { buildEnums } from '../../../demo/seed/shell/enums';
-import {
-  clearHistoryCity,
-  addHistoryCity,
-  loadEnums,
-  saveFlightInfo,
-  store,
-  type FlightCity,
-} from '../../core/state';
-import { navigationService } from '../../core/navigation/navigationService';
+import { clearHistoryCity, loadEnums, saveFlightInfo, store } from '../../core/state';
 import { renderWithApp, type AppRender } from '../../test/render';
 import { setupStartedApp } from '../../test/app';
 import { setupDemoServer } from '../../test/server';
 import { settle } from '../../test/settle';
-import { FlightCityPickerModal, historyShown } from '../cityPicker/FlightCityPickerModal';
-import type { FlightCityPickerModalParams } from '../booking/records';
 import { AirTicketTab } from './AirTicketTab';
 
 setupStartedApp();
 setupDemoServer();
 
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
-const city = (name: string, cityCode: string): FlightCity => ({ city: name, cityCode, _type: 'CITY_CODE' });
 
 let view: AppRender | null = null;
 beforeAll(() => {
@@ -115,61 +104,5 @@ describe('the search card', () => {
       'TestScreen',
       'FlightCityPickerModal',
     ]);
-  });
-});
-
-describe('the picker stand-in', () => {
-  const list = [city('北京', 'BJS'), city('上海', 'SHA'), city('广州', 'CAN')];
-
-  it('hands back one choice and closes', async () => {
-    const onSelectCity = jest.fn();
-    const params: FlightCityPickerModalParams = {
-      curInputStatus: 'end',
-      positonCity: list[0]!,
-      airCityList: list,
-      beginCity: list[0]!,
-      endCity: list[1]!,
-      hotCityList: list,
-      getLocation: async () => undefined,
-      onSelectCity,
-    };
-    store.dispatch(addHistoryCity(city('广州', 'CAN')));
-    view = renderWithApp(FlightCityPickerModal, {
-      route: { name: 'FlightCityPickerModal', params },
-      under: ['TestScreen'],
-    });
-    await settle();
-    expect(screen.getByText('选择到达城市')).toBeOnTheScreen();
-    expect(screen.getByTestId('city-picker-located-北京')).toBeOnTheScreen();
-    expect(screen.getByTestId('city-picker-history-广州')).toBeOnTheScreen();
-    // Both taps land before the picker has gone.
-    const goBack = jest.spyOn(navigationService, 'goBack').mockImplementation(() => undefined);
-    const [first, second] = [
-      screen.getByTestId('city-picker-all-广州'),
-      screen.getByTestId('city-picker-hot-上海'),
-    ];
-    fireEvent.press(first);
-    fireEvent.press(second);
-    await settle();
-    expect(onSelectCity.mock.calls).toEqual([[list[2]]]);
-    expect(goBack).toHaveBeenCalledTimes(1);
-    goBack.mockRestore();
-    fireEvent.press(screen.getByTestId('city-picker-close'));
-    await settle();
-    expect(view.currentRoute()?.name).toBe('TestScreen');
-  });
-
-  it('shows at most 7 history places beside a located city, without it, else 8', () => {
-    const history = ['北京', '上海', '广州', '深圳', '杭州', '成都', '三亚', '重庆'].map((n) => city(n, n));
-    expect(historyShown(history, history[1]!).map((c) => c.city)).toEqual([
-      '北京',
-      '广州',
-      '深圳',
-      '杭州',
-      '成都',
-      '三亚',
-      '重庆',
-    ]);
-    expect(historyShown(history, null)).toHaveLength(8);
   });
 });

@@ -5,6 +5,7 @@ import { navigationService } from '../../core/navigation/navigationService';
 import { crashReporter, Zorvik } from '../../core/native';
 import { openWeixinConsult } from '../../core/ui/service';
 import { toastError } from '../../core/ui/toast';
+import { flightDevEntries } from '../../flights';
 import { MyScrollView } from '../../widgets/MyScrollView';
 import { MyTextInput } from '../../widgets/MyTextInput';
 import { NavBar } from '../../widgets/NavBar';
@@ -67,6 +68,17 @@ export function TestPage() {
         ))}
         <Bar label={THROW_STRING_TEXT} onPress={() => throwString(toastError)} />
         <Bar label={THROW_NEW_ERROR_LABEL} onPress={() => throwNewError(toastError)} />
+        <Rule />
+        <Bar label="新增乘机人" onPress={() => flightDevEntries.addPassenger()} />
+        <Bar
+          label="编辑乘机人"
+          onPress={() => void flightDevEntries.editFirstSavedPassenger().catch((e: unknown) => toastError(e))}
+        />
+        <Bar label="51退改签规则" onPress={() => flightDevEntries.openSample51Rules()} />
+        <Bar
+          label="退改签规则"
+          onPress={() => void flightDevEntries.openSampleFsRules().catch((e: unknown) => toastError(e))}
+        />
         <Rule />
         <Bar
           label="崩溃报告测试：JS 异常"
