@@ -42,6 +42,7 @@ import {
   type DemoPreOrderTerms,
   type DemoTrade,
 } from './orders/orders';
+import { buildDetailOrders } from './orders/detailOrders';
 import { buildListOrders } from './orders/listOrders';
 
 export type { DemoOrder, DemoOrderRent, DemoOrderVehicle, DemoPayment, DemoPreOrderTerms, DemoTrade };
@@ -71,8 +72,14 @@ export interface DemoRechargeOrder {
   starCardId: number;
   /** A balance recharge: the tier of /recharge/getRechargeCardModelList. */
   rechargeCardModelId?: number;
+  /** A deposit-free plan order. */
+  zeroDepositPlanId?: number;
+  /** Growth value the recharge grants once paid. */
+  experience?: number;
   money: number;
   status: 'UN_PAY' | 'PAID';
+  /** The customer asked for an in-store recharge (/recharge/create). */
+  offlineRequested?: boolean;
   createTime: string;
 }
 
@@ -147,7 +154,7 @@ export function createSeedData(): DemoData {
     sessions: {},
     smsCodes: {},
     rechargeOrders: [],
-    orders: [...buildSeedOrders(), ...buildListOrders()],
+    orders: [...buildSeedOrders(), ...buildListOrders(), ...buildDetailOrders()],
     trades: [],
     nextTradeNo: 1,
     appReleases: [...appReleases],

@@ -417,10 +417,7 @@ export interface PaymentSuccessParams {
 
 /** Fee types of a recharge order: a balance top-up, the star card, the deposit-free plan, an exclusive card. */
 export type RechargeFeeType =
-  | 'RECHARGE_ORDER'
-  | 'BUY_STAR_CARD_FEE'
-  | 'BUY_ZERO_DEPOSIT_PLAN_FEE'
-  | 'EXCLUSIVE_CARD';
+  'RECHARGE_ORDER' | 'BUY_STAR_CARD_FEE' | 'BUY_ZERO_DEPOSIT_PLAN_FEE' | 'EXCLUSIVE_CARD';
 
 /** Route parameters of `PaymentRecharge`: a recharge order the sender created first. */
 export interface PaymentRechargeParams {
@@ -439,4 +436,7 @@ export interface PaymentRechargeParams {
 }
 
 /** Route parameters of `RechargeSuccess`, copied from the payment's. */
-export type RechargeSuccessParams = Pick<PaymentRechargeParams, 'money' | 'experience' | 'feeType' | 'title' | 'from'>;
+export type RechargeSuccessParams = Pick<
+  PaymentRechargeParams,
+  'money' | 'experience' | 'feeType' | 'title' | 'from'
+>;

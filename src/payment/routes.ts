@@ -2,7 +2,14 @@ import { z } from 'zod';
 import { outsideCode, outsideId, outsideText } from '../core/navigation/outsideEntry';
 import { featureRoutes } from '../core/navigation/routeTable';
 import type { ResultParams } from './PaymentHotelSuccess';
-import type { CouponPickerParams, PaymentParams, PaymentSuccessParams, UsingPointsParams } from './records';
+import type {
+  CouponPickerParams,
+  PaymentParams,
+  PaymentRechargeParams,
+  PaymentSuccessParams,
+  RechargeSuccessParams,
+  UsingPointsParams,
+} from './records';
 
 declare module '../core/navigation/params' {
   interface RouteParamList {
@@ -14,6 +21,8 @@ declare module '../core/navigation/params' {
     Coupons: undefined;
     CouponPicker: CouponPickerParams;
     UsingPoints: UsingPointsParams;
+    PaymentRecharge: PaymentRechargeParams;
+    RechargeSuccess: RechargeSuccessParams;
   }
 }
 
@@ -66,5 +75,8 @@ export const paymentRoutes = featureRoutes({
       params: z.object({ points: outsidePoints.optional(), maxUsablePoints: outsidePoints }).strict(),
     },
   },
+  // Recharge payment: only a screen that created the recharge order opens it, and only a payment the result.
+  PaymentRecharge: { screen: () => import('./resultScreens').then((m) => m.PaymentRecharge) },
+  RechargeSuccess: { screen: () => import('./resultScreens').then((m) => m.RechargeSuccess) },
   Consumptions: { outside: { params: z.object({ title: outsideText(40).optional() }).strict() } },
 });

@@ -50,6 +50,29 @@ function starCardOrder(state: DemoState, customer: DemoCustomer, starCardId: num
   return ok({ rechargeCardOrderId: id });
 }
 
+export const ZERO_DEPOSIT_PLAN_FEE = 'BUY_ZERO_DEPOSIT_PLAN_FEE';
+export const NO_SUCH_ZERO_DEPOSIT_PLAN = '零押计划不存在';
+export const ALREADY_IN_ZERO_DEPOSIT_PLAN = '您已加入零押计划';
+
+/** A deposit-free plan order, for the plan's page and the self-drive order's offer. */
+function zeroDepositPlanOrder(state: DemoState, customer: DemoCustomer, planId: number | undefined) {
+  if (planId !== DEMO_ZERO_DEPOSIT_PLAN.id) return fail(NO_SUCH_ZERO_DEPOSIT_PLAN);
+  const status = customer.customerModel.customer.customerZeroDepositPlanStatus;
+  if (status === 'hasZeroDepositPlan') return fail(ALREADY_IN_ZERO_DEPOSIT_PLAN);
+  const id = nextOrderId(state);
+  state.data.rechargeOrders.push({
+    id,
+    customerId: customer.customerModel.customer.id,
+    feeType: ZERO_DEPOSIT_PLAN_FEE,
+    starCardId: 0,
+    zeroDepositPlanId: DEMO_ZERO_DEPOSIT_PLAN.id,
+    money: DEMO_ZERO_DEPOSIT_PLAN.price,
+    status: 'UN_PAY',
+    createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+  });
+  return ok({ rechargeCardOrderId: id });
+}
+
 /** A balance recharge of one tier, for the level-up recharge of the vehicle detail. */
 function tierOrder(state: DemoState, customer: DemoCustomer, tierId: number | undefined) {
   const tier = state.data.rechargeCards.find((t) => t.rechargeCardModelId === tierId);
@@ -62,6 +85,7 @@ function tierOrder(state: DemoState, customer: DemoCustomer, tierId: number | un
     // Not a star-card order.
     starCardId: 0,
     rechargeCardModelId: tier.rechargeCardModelId,
+    experience: tier.givingExperience,
     money: tier.account,
     status: 'UN_PAY',
     createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
@@ -96,12 +120,14 @@ export const rechargeFamily = family('recharge', 'app', (r) => {
     });
   });
 
-  // One order per call, for the item the form names: a recharge tier, else the star card.
+  // One order per call, for the item the form names: a recharge tier, the plan, else the star card.
   r.post('/recharge/generatePreRecharge', ({ state, query, body }) => {
     const customer = customerOf(state, query);
     if (!customer) return fail(NOT_LOGGED_IN);
     if (field(body.fields, 'rechargeCardModelId') !== undefined)
       return tierOrder(state, customer, intField(body.fields, 'rechargeCardModelId'));
+    if (field(body.fields, 'zeroDepositPlanId') !== undefined)
+      return zeroDepositPlanOrder(state, customer, intField(body.fields, 'zeroDepositPlanId'));
     return starCardOrder(state, customer, intField(body.fields, 'starCardId'));
   });
 });

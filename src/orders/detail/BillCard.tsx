@@ -30,7 +30,9 @@ function Line({ line, onBuy }: { line: BillLine; onBuy(p: SafeguardPurchase): vo
         </View>
       );
     case 'unpaid':
-      return <Text style={[styles.small, { color: line.warning ? WARNING : colors.textGray }]}>{line.text}</Text>;
+      return (
+        <Text style={[styles.small, { color: line.warning ? WARNING : colors.textGray }]}>{line.text}</Text>
+      );
     case 'detail':
       return <Text style={[styles.small, { color: colors.textGray }]}>{line.text}</Text>;
     case 'points':

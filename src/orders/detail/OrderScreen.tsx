@@ -120,7 +120,8 @@ const OrderContent = observer(function OrderContent({ store }: { store: OrderSto
   };
   const openVehicle = (entry: DetailEntry) => {
     const vehicle = entry.vehicle;
-    if (vehicle?.used && vehicle.id !== undefined) navigationService.pushOnce('Vehicle', { vehicleId: vehicle.id });
+    if (vehicle?.used && vehicle.id !== undefined)
+      navigationService.pushOnce('Vehicle', { vehicleId: vehicle.id });
     else ui.toastError(`该车辆暂时下架，请联系客服 ${config.serviceHotline}`);
   };
 
@@ -181,7 +182,11 @@ const OrderContent = observer(function OrderContent({ store }: { store: OrderSto
                 listIndex={listIndex}
                 page={page}
                 pages={heads.length}
-                vehicleStatusText={enums?.orderRentVehicleStatus?.map?.[String(order.orderRentVehicleList?.[listIndex]?.status)] ?? ''}
+                vehicleStatusText={
+                  enums?.orderRentVehicleStatus?.map?.[
+                    String(order.orderRentVehicleList?.[listIndex]?.status)
+                  ] ?? ''
+                }
                 contractAddress={contractAddress}
                 onVehicle={openVehicle}
                 onEvidence={(entry, link) =>
@@ -248,13 +253,28 @@ const BottomBar = observer(function BottomBar({
       ) : null}
       <View style={[styles.bar, { height: 60 + bottom, paddingBottom: bottom }]}>
         {buttons.payFees ? (
-          <PayButton testID="order-pay-fees" label="支付费用" amount={model.needPayNotDeposit} onPress={() => store.payFees()} />
+          <PayButton
+            testID="order-pay-fees"
+            label="支付费用"
+            amount={model.needPayNotDeposit}
+            onPress={() => store.payFees()}
+          />
         ) : null}
         {buttons.payDeposit ? (
-          <PayButton testID="order-pay-deposit" label="缴纳押金" amount={model.needPayDeposit} onPress={() => store.payDeposit()} />
+          <PayButton
+            testID="order-pay-deposit"
+            label="缴纳押金"
+            amount={model.needPayDeposit}
+            onPress={() => store.payDeposit()}
+          />
         ) : null}
         {buttons.signContract ? (
-          <Pressable testID="order-sign" accessibilityRole="button" style={styles.pale} onPress={() => store.pressSign()}>
+          <Pressable
+            testID="order-sign"
+            accessibilityRole="button"
+            style={styles.pale}
+            onPress={() => store.pressSign()}
+          >
             <Text style={styles.paleText}>签署合同</Text>
           </Pressable>
         ) : null}
@@ -455,5 +475,3 @@ const styles = StyleSheet.create({
   },
   picture: { width: 100, height: 60, borderRadius: 4, backgroundColor: colors.bgLightgray, marginRight: 10 },
 });
-
-

@@ -1,7 +1,11 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { RouteVerb } from '../../core/navigation/navigationService';
 import { errorText, TRANSPORT_FAILURE_TEXT } from '../../core/ui/toast';
-import type { DrivingSelfFeePaymentParams, InsuranceFeePaymentParams, PaymentRechargeParams } from '../../payment';
+import type {
+  DrivingSelfFeePaymentParams,
+  InsuranceFeePaymentParams,
+  PaymentRechargeParams,
+} from '../../payment';
 import type { OrderPayment } from '../records';
 import type { OnSale, OrderDetailApi } from './api';
 import type { SafeguardPurchase } from './bill';
@@ -253,7 +257,11 @@ export class OrderStore {
     const contract = entry?._contract;
     if (!contract?.url) return;
     if (contract.contractServiceProviderType === 'E_SIGN') {
-      this.deps.push('PdfViewer', { title: '用车合同', url: contract.url, fileName: contractFileName(entry) });
+      this.deps.push('PdfViewer', {
+        title: '用车合同',
+        url: contract.url,
+        fileName: contractFileName(entry),
+      });
     } else if (contract.contractServiceProviderType === 'HE_SIGN') {
       this.deps.push('Webview', { title: '用车合同', url: contract.url });
     }

@@ -31,7 +31,9 @@ export interface OrderDetailApi {
   readStarCardStatus(): Promise<string | null>;
   readZeroDepositPlan(): Promise<OnSale | null>;
   /** A recharge order for one item; answers its id. */
-  preRecharge(form: { starCardId: number | string } | { zeroDepositPlanId: number | string }): Promise<number | string>;
+  preRecharge(
+    form: { starCardId: number | string } | { zeroDepositPlanId: number | string },
+  ): Promise<number | string>;
 }
 
 const onSaleOf = (value: unknown): OnSale | null => {

@@ -85,7 +85,9 @@ export function rentStateText(input: Pick<BillInput, 'model'>): string | null {
       : order.paidRentFee;
   const status = String(order.status ?? '');
   if (RECEIVED_STATUSES.includes(status)) {
-    return nonZero(received) ? `实付¥${format.fee(money.sub(order.paidRentFee, order.paidRentFeeByPoint))}` : '待支付';
+    return nonZero(received)
+      ? `实付¥${format.fee(money.sub(order.paidRentFee, order.paidRentFeeByPoint))}`
+      : '待支付';
   }
   if (status === 'CANCELING' || status === 'CANCELED') {
     if (!nonZero(received)) return '无退款';
@@ -112,7 +114,8 @@ function entryRentLines(input: BillInput, entry: DetailEntry): BillLine[] {
   const type = coupon.type ?? null;
   const left = `${input.strategyTexts?.[strategy] ?? ''}${hasCoupon && type !== 'FULL_REDUCE' ? '+优惠券' : ''}【${plain(entry.vehicleUsedDays)}天】`;
   let formula = '';
-  if (hasCoupon && type === 'DISCOUNT') formula = `¥${plain(entry.vehicleUsedFee)}×${plain(coupon.discount)}折 —— `;
+  if (hasCoupon && type === 'DISCOUNT')
+    formula = `¥${plain(entry.vehicleUsedFee)}×${plain(coupon.discount)}折 —— `;
   else if (hasCoupon && type === 'FIXED_FEE') formula = `优惠券价¥${plain(coupon.fixedFee)} —— `;
   else if (!hasCoupon && strategy === 'FIRST_ORDER') formula = `¥${plain(entry.vehicleUsedFee)}×8.8折 —— `;
   const amount = type === 'FULL_REDUCE' ? entry.vehicleUsedFee : entry.rentFeeToPay;
@@ -199,7 +202,8 @@ function transferFeeLines(input: BillInput, warning: boolean): BillLine[] {
       title: `${row.title}费用：¥${format.fee(due)}`,
       right: !positive(open) || n(row.paid) > 0 ? `实付¥${plain(n(row.paid))}` : '待支付',
     });
-    if (positive(open)) lines.push({ kind: 'unpaid', text: `*未付${row.title}：¥${format.fee(open)}`, warning });
+    if (positive(open))
+      lines.push({ kind: 'unpaid', text: `*未付${row.title}：¥${format.fee(open)}`, warning });
   }
   return lines;
 }
@@ -213,17 +217,19 @@ function safeguardLine(input: BillInput, kind: '基础' | '升级'): BillLine | 
   const open = (e: DetailEntry) => (basic ? e.vehicle?.baseInsuranceOpen : e.vehicle?.advanceInsuranceOpen);
   if (list.length === 0 || !list.every((e) => !!open(e))) return null;
   const price = money.add(
-    ...list.map((e) => money.mul(basic ? e.dayBaseInsuranceFee : e.dayAdvanceInsuranceFee, e.vehicleUsedDays)),
+    ...list.map((e) =>
+      money.mul(basic ? e.dayBaseInsuranceFee : e.dayAdvanceInsuranceFee, e.vehicleUsedDays),
+    ),
   );
   const text = statusText(order, input.enums);
   const paid = basic ? order.paidBaseInsuranceFee : order.paidAdvanceInsuranceFee;
   const isPaid = n(paid) > 0;
   if (!isPaid && text !== '订单确认中' && text !== '等待用车') return null;
-  const contractFree = !headEntries(order).some((e) => CONTRACT_SHOWN.includes(String(e._contract?.status ?? '')));
+  const contractFree = !headEntries(order).some((e) =>
+    CONTRACT_SHOWN.includes(String(e._contract?.status ?? '')),
+  );
   if (!contractFree && !isPaid) return null;
-  const title = isPaid
-    ? `已购买${kind}保障服务`
-    : `${text === '等待用车' ? '可' : '未'}购买${kind}保障服务`;
+  const title = isPaid ? `已购买${kind}保障服务` : `${text === '等待用车' ? '可' : '未'}购买${kind}保障服务`;
   let guarantee: string | null = null;
   if (text === '等待用车' && !isPaid) {
     const vehicle = activeEntry(order).vehicle ?? {};
@@ -264,11 +270,18 @@ export function billLines(input: BillInput): BillLine[] {
   }
   const list = entriesOf(order);
   const total = money.add(...list.map((e) => n(e.rentFeeToPay)));
-  const lines: BillLine[] = [{ kind: 'fee', title: `用车租金：¥${format.fee(total)}`, right: rentStateText(input) }];
-  if (nonZero(order.paidRentFeeByPoint)) lines.push({ kind: 'points', text: `积分抵扣¥${plain(order.paidRentFeeByPoint)}` });
+  const lines: BillLine[] = [
+    { kind: 'fee', title: `用车租金：¥${format.fee(total)}`, right: rentStateText(input) },
+  ];
+  if (nonZero(order.paidRentFeeByPoint))
+    lines.push({ kind: 'points', text: `积分抵扣¥${plain(order.paidRentFeeByPoint)}` });
   for (const entry of list) lines.push(...entryRentLines(input, entry));
   if (positive(money.sub(total, order.paidRentFee))) {
-    lines.push({ kind: 'unpaid', text: `*未付租金：¥${format.fee(money.sub(total, order.paidRentFee))}`, warning });
+    lines.push({
+      kind: 'unpaid',
+      text: `*未付租金：¥${format.fee(money.sub(total, order.paidRentFee))}`,
+      warning,
+    });
   }
   lines.push(...usageFeeLines(input, warning));
   lines.push(...otherFeeLines(input));

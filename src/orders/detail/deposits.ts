@@ -100,13 +100,17 @@ export function damageSection(order: OrderRent, warning: boolean): BillLine[] {
     return lines;
   }
   if (status === 'DAMAGE_DEPOSIT_TO_RETURN') {
-    const right = nonZero(P) && nonZero(D) ? `已缴车损押金 ¥${plain(P)}` : zeroOrAbsent(D) ? '免车损押金' : null;
+    const right =
+      nonZero(P) && nonZero(D) ? `已缴车损押金 ¥${plain(P)}` : zeroOrAbsent(D) ? '免车损押金' : null;
     return [{ kind: 'fee', title: '车损押金退还中', right }, damageNote(order)];
   }
   if (status === 'VIOLATION_DEPOSIT_TO_RETURN' || status === 'FINISH') {
     // A refund counts as running while the amount returned differs from the amount to return, either way.
     const running = (n(R) > 0 && n(R) !== n(Rd)) || (n(R) === 0 && !!order.hasInProgressDamageDepositRefund);
-    return [{ kind: 'fee', title: `车损押金${running ? '退还中' : '已退还'}`, right: null }, damageNote(order)];
+    return [
+      { kind: 'fee', title: `车损押金${running ? '退还中' : '已退还'}`, right: null },
+      damageNote(order),
+    ];
   }
   if (CANCELLED.includes(status)) {
     return [
@@ -140,7 +144,11 @@ export function violationSection(order: OrderRent, warning: boolean): BillLine[]
   const status = String(order.status ?? '');
   if (OPEN.includes(status)) {
     const lines: BillLine[] = [
-      { kind: 'fee', title: nonZero(V) ? `违章押金：¥${plain(V)}` : '免违章押金', right: violationRight(order) },
+      {
+        kind: 'fee',
+        title: nonZero(V) ? `违章押金：¥${plain(V)}` : '免违章押金',
+        right: violationRight(order),
+      },
     ];
     if (n(V) > 0 && n(V) > n(Pv)) {
       lines.push({ kind: 'unpaid', text: `*未缴违章押金：¥${format.fee(money.sub(V, Pv))}`, warning });
@@ -158,7 +166,8 @@ export function violationSection(order: OrderRent, warning: boolean): BillLine[]
     ];
   }
   if (status === 'FINISH') {
-    const running = (n(Rv) > 0 && n(Rv) > n(Rvd)) || (n(Rv) === 0 && !!order.hasInProgressViolationDepositRefund);
+    const running =
+      (n(Rv) > 0 && n(Rv) > n(Rvd)) || (n(Rv) === 0 && !!order.hasInProgressViolationDepositRefund);
     return [
       { kind: 'fee', title: `违章押金${running ? '退还中' : '已退还'}`, right: null },
       violationNote(order, false),

@@ -152,7 +152,9 @@ export function bannerText(model: DetailModel, cityAddress: string | null): stri
 }
 
 /** Entries whose contract is ready to sign, with their list places. */
-export function contractsToSign(order: OrderRent | null | undefined): { index: number; entry: DetailEntry }[] {
+export function contractsToSign(
+  order: OrderRent | null | undefined,
+): { index: number; entry: DetailEntry }[] {
   return entriesOf(order)
     .map((entry, index) => ({ entry, index }))
     .filter(({ entry }) => !entry.serial && entry._contract?.status === 'SHOW');
