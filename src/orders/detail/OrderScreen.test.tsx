@@ -43,7 +43,9 @@ describe('签署合同', () => {
     const view = await open(880001);
     fireEvent.press(screen.getByTestId('order-sign'));
     await act(() => settle());
-    expect(demo.lastRequest('/orderRent/getSignOrderRentVehicleContractUrl')?.query.orderRentVehicleId).toBe('8800011');
+    expect(demo.lastRequest('/orderRent/getSignOrderRentVehicleContractUrl')?.query.orderRentVehicleId).toBe(
+      '8800011',
+    );
     const route = view.currentRoute();
     expect(route?.name).toBe('Webview');
     const { title, url } = route?.params as { title: string; url: string };
@@ -65,7 +67,9 @@ describe('签署合同', () => {
     expect(demo.requests('/orderRent/getSignOrderRentVehicleContractUrl')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('contract-choice-2'));
     await act(() => settle());
-    expect(demo.lastRequest('/orderRent/getSignOrderRentVehicleContractUrl')?.query.orderRentVehicleId).toBe('8803022');
+    expect(demo.lastRequest('/orderRent/getSignOrderRentVehicleContractUrl')?.query.orderRentVehicleId).toBe(
+      '8803022',
+    );
     expect(view.currentRoute()?.name).toBe('Webview');
   });
 

@@ -42,7 +42,10 @@ function setup(api: Partial<OrderDetailApi> = {}) {
   const full: OrderDetailApi = {
     readDetail: async () => detail('等待用车'),
     readSeriesImage: async (id) => (record('series', id), `series-${id}.png`),
-    readContract: async (id) => (record('contract', id), { status: 'SHOW', contractServiceProviderType: 'E_SIGN', url: `c${id}.pdf` }),
+    readContract: async (id) => (
+      record('contract', id),
+      { status: 'SHOW', contractServiceProviderType: 'E_SIGN', url: `c${id}.pdf` }
+    ),
     readSignUrl: async () => 'http://127.0.0.1:1/sign',
     readStarCard: async () => ({ id: 1, price: 2999.5 }),
     readStarCardStatus: async () => null,
@@ -159,14 +162,17 @@ describe('buying from the order', () => {
     expect(errorText((deps.toastError as jest.Mock).mock.calls[0][0])).toBe('服务端开小差了，请稍后重试');
   });
 
-  it.each(['buyStarCardProcess', 'returnStarCardProcess'])('%s opens the notice and asks nothing', async (status) => {
-    const { store, calls } = setup({ readStarCardStatus: async () => status });
-    store.mount();
-    await flush();
-    await store.buyStarCard();
-    expect(store.starCardNoticeVisible).toBe(true);
-    expect(calls.preRecharge).toBeUndefined();
-  });
+  it.each(['buyStarCardProcess', 'returnStarCardProcess'])(
+    '%s opens the notice and asks nothing',
+    async (status) => {
+      const { store, calls } = setup({ readStarCardStatus: async () => status });
+      store.mount();
+      await flush();
+      await store.buyStarCard();
+      expect(store.starCardNoticeVisible).toBe(true);
+      expect(calls.preRecharge).toBeUndefined();
+    },
+  );
 
   it('the plan is bought from the order, and its result page knows it', async () => {
     const { store, deps, calls } = setup();
@@ -198,7 +204,8 @@ describe('buying from the order', () => {
 
   it('a plan already being processed opens the dialog', async () => {
     const { store, deps } = setup();
-    (deps as { zeroDepositPlanStatus: () => string }).zeroDepositPlanStatus = () => 'buyZeroDepositPlanProcess';
+    (deps as { zeroDepositPlanStatus: () => string }).zeroDepositPlanStatus = () =>
+      'buyZeroDepositPlanProcess';
     await store.buyZeroDepositPlan();
     expect(store.dialog).toEqual({ title: '提示', content: '正在为您办理加入「零押计划」，请您耐心等待' });
   });
@@ -217,7 +224,14 @@ describe('paying from the bar', () => {
             id: 5,
             status: 'HOSTLING',
             orderRentVehicleList: [
-              { id: 51, status: 'HOSTLING', rentFeeToPay: 1000, paidRentFee: 699.5, rentFeeStrategyType: 'LEVEL', vehicle: { name: '车' } },
+              {
+                id: 51,
+                status: 'HOSTLING',
+                rentFeeToPay: 1000,
+                paidRentFee: 699.5,
+                rentFeeStrategyType: 'LEVEL',
+                vehicle: { name: '车' },
+              },
             ],
           },
         },

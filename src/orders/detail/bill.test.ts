@@ -46,7 +46,13 @@ function input(
   return {
     model: {
       appShowStatus: appShowStatus ?? '等待用车',
-      orderRent: { id: 7, type: 'DRIVING_SELF', status: 'HOSTLING', orderRentVehicleList: [entry()], ...order },
+      orderRent: {
+        id: 7,
+        type: 'DRIVING_SELF',
+        status: 'HOSTLING',
+        orderRentVehicleList: [entry()],
+        ...order,
+      },
     },
     payments: [],
     couponModels: [],
@@ -76,18 +82,50 @@ const find = (lines: BillLine[], start: string) => texts(lines).filter((t) => t.
 
 describe('rent state', () => {
   it.each<[string, Partial<OrderRent>, string | null]>([
-    ['paid, points left out', { status: 'HOSTLING', paidRentFee: 1800.45, paidRentFeeByPoint: 20.1 }, '实付¥1780.35'],
+    [
+      'paid, points left out',
+      { status: 'HOSTLING', paidRentFee: 1800.45, paidRentFeeByPoint: 20.1 },
+      '实付¥1780.35',
+    ],
     ['nothing received', { status: 'RENTING', paidRentFee: 0 }, '待支付'],
-    ['income 0 wins over a paid rent', { status: 'ORDER_REVIEWING', paidRentFee: 500.5, rentFeeActualIncome: 0 }, '待支付'],
-    ['income 0 while cancelling', { status: 'CANCELING', paidRentFee: 500.5, rentFeeActualIncome: 0 }, '无退款'],
+    [
+      'income 0 wins over a paid rent',
+      { status: 'ORDER_REVIEWING', paidRentFee: 500.5, rentFeeActualIncome: 0 },
+      '待支付',
+    ],
+    [
+      'income 0 while cancelling',
+      { status: 'CANCELING', paidRentFee: 500.5, rentFeeActualIncome: 0 },
+      '无退款',
+    ],
     ['income 0 once cancelled', { status: 'CANCELED', paidRentFee: 500.5, rentFeeActualIncome: 0 }, '无退款'],
-    ['income null falls back to paid', { status: 'FINISH', paidRentFee: 500.5, rentFeeActualIncome: null }, '实付¥500.5'],
+    [
+      'income null falls back to paid',
+      { status: 'FINISH', paidRentFee: 500.5, rentFeeActualIncome: null },
+      '实付¥500.5',
+    ],
     ['cancelling, no refund due', { status: 'CANCELING', paidRentFee: 900, rentFeeReturn: 0 }, '退款中'],
     ['cancelled, no refund due', { status: 'CANCELED', paidRentFee: 900, rentFeeReturn: 0 }, '退款完成'],
-    ['cancelling, 300 of 800 back', { status: 'CANCELING', paidRentFee: 900, rentFeeReturn: 800, rentFeeReturned: 300 }, '退款中'],
-    ['cancelled, 300 of 800 back', { status: 'CANCELED', paidRentFee: 900, rentFeeReturn: 800, rentFeeReturned: 300 }, '退款中'],
-    ['cancelling, all back', { status: 'CANCELING', paidRentFee: 900, rentFeeReturn: 800, rentFeeReturned: 800 }, '退款完成'],
-    ['cancelled, all back', { status: 'CANCELED', paidRentFee: 900, rentFeeReturn: 800, rentFeeReturned: 800 }, '退款完成'],
+    [
+      'cancelling, 300 of 800 back',
+      { status: 'CANCELING', paidRentFee: 900, rentFeeReturn: 800, rentFeeReturned: 300 },
+      '退款中',
+    ],
+    [
+      'cancelled, 300 of 800 back',
+      { status: 'CANCELED', paidRentFee: 900, rentFeeReturn: 800, rentFeeReturned: 300 },
+      '退款中',
+    ],
+    [
+      'cancelling, all back',
+      { status: 'CANCELING', paidRentFee: 900, rentFeeReturn: 800, rentFeeReturned: 800 },
+      '退款完成',
+    ],
+    [
+      'cancelled, all back',
+      { status: 'CANCELED', paidRentFee: 900, rentFeeReturn: 800, rentFeeReturned: 800 },
+      '退款完成',
+    ],
     ['waiting for confirmation', { status: 'INTENTION', paidRentFee: 900 }, null],
   ])('%s', (_case, order, expected) => {
     expect(rentStateText(input(order))).toBe(expected);
@@ -101,15 +139,31 @@ describe('rent lines', () => {
     { customerCoupon: { id: 13 }, coupon: { type: 'FULL_REDUCE', reduceFee: 300.5 } },
   ];
   it.each<[string, Partial<DetailEntry>, string[]]>([
-    ['discount coupon', { rentFeeStrategyType: 'LEVEL', customerCouponId: 11 }, ['会员价+优惠券【2天】 | ¥2000.5×8.5折 —— ¥1800.45']],
-    ['fixed-fee coupon', { rentFeeStrategyType: 'ORIGIN', customerCouponId: 12 }, ['日租价+优惠券【2天】 | 优惠券价¥999.9 —— ¥1800.45']],
+    [
+      'discount coupon',
+      { rentFeeStrategyType: 'LEVEL', customerCouponId: 11 },
+      ['会员价+优惠券【2天】 | ¥2000.5×8.5折 —— ¥1800.45'],
+    ],
+    [
+      'fixed-fee coupon',
+      { rentFeeStrategyType: 'ORIGIN', customerCouponId: 12 },
+      ['日租价+优惠券【2天】 | 优惠券价¥999.9 —— ¥1800.45'],
+    ],
     [
       'full-reduce coupon: the amount before it and a second row',
       { rentFeeStrategyType: 'ORIGIN', customerCouponId: 13 },
       ['日租价【2天】 | ¥2000.5', '满减券优惠：¥300.5 | -¥300.5'],
     ],
-    ['coupon not among the models', { rentFeeStrategyType: 'ORIGIN', customerCouponId: 99 }, ['日租价+优惠券【2天】 | ¥1800.45']],
-    ['first order without coupon', { rentFeeStrategyType: 'FIRST_ORDER' }, ['首单优惠【2天】 | ¥2000.5×8.8折 —— ¥1800.45']],
+    [
+      'coupon not among the models',
+      { rentFeeStrategyType: 'ORIGIN', customerCouponId: 99 },
+      ['日租价+优惠券【2天】 | ¥1800.45'],
+    ],
+    [
+      'first order without coupon',
+      { rentFeeStrategyType: 'FIRST_ORDER' },
+      ['首单优惠【2天】 | ¥2000.5×8.8折 —— ¥1800.45'],
+    ],
     ['unknown strategy leaves the name empty', { rentFeeStrategyType: 'NEW_KIND' }, ['【2天】 | ¥1800.45']],
     ['no strategy, no lines', { rentFeeStrategyType: null }, []],
   ])('%s', (_case, fields, expected) => {
@@ -135,19 +189,43 @@ describe('rent lines', () => {
   });
 
   it('shows points on their own line', () => {
-    expect(find(billLines(input({ paidRentFee: 1800.45, paidRentFeeByPoint: 20.5 })), '积分')).toEqual(['积分抵扣¥20.5']);
+    expect(find(billLines(input({ paidRentFee: 1800.45, paidRentFeeByPoint: 20.5 })), '积分')).toEqual([
+      '积分抵扣¥20.5',
+    ]);
   });
 });
 
 describe('usage, other and delivery fees', () => {
-  const pay = (feeType: string, fee: number, direction = 'INCOME'): OrderPayment => ({ feeType, fee, direction });
+  const pay = (feeType: string, fee: number, direction = 'INCOME'): OrderPayment => ({
+    feeType,
+    fee,
+    direction,
+  });
   it.each<[string, OrderPayment[], string[]]>([
-    ['two payments of 100', [pay('OVER_TIME_FEE', 100), pay('OVER_TIME_FEE', 100)], ['超时费：¥300 | 实付¥200', '*未付超时费：¥100']],
+    [
+      'two payments of 100',
+      [pay('OVER_TIME_FEE', 100), pay('OVER_TIME_FEE', 100)],
+      ['超时费：¥300 | 实付¥200', '*未付超时费：¥100'],
+    ],
     ['nothing paid', [], ['超时费：¥300 | 待支付', '*未付超时费：¥300']],
-    ['a refund is money given back', [pay('OVER_TIME_FEE', 300), pay('OVER_TIME_FEE', 100.5, 'OUTGO')], ['超时费：¥300 | 实付¥199.5', '*未付超时费：¥100.5']],
+    [
+      'a refund is money given back',
+      [pay('OVER_TIME_FEE', 300), pay('OVER_TIME_FEE', 100.5, 'OUTGO')],
+      ['超时费：¥300 | 实付¥199.5', '*未付超时费：¥100.5'],
+    ],
     ['paid in full', [pay('OVER_TIME_FEE', 300)], ['超时费：¥300 | 实付¥300']],
   ])('over-time due 300, %s', (_case, payments, expected) => {
-    const lines = billLines(input({ orderRentVehicleList: [entry({ overTimeFee: 200.2 }), entry({ id: 2, serial: true, overTimeFee: 99.8 })] }, { payments }));
+    const lines = billLines(
+      input(
+        {
+          orderRentVehicleList: [
+            entry({ overTimeFee: 200.2 }),
+            entry({ id: 2, serial: true, overTimeFee: 99.8 }),
+          ],
+        },
+        { payments },
+      ),
+    );
     expect([...find(lines, '超时费'), ...find(lines, '*未付超时费')]).toEqual(expected);
   });
 
@@ -162,10 +240,19 @@ describe('usage, other and delivery fees', () => {
   });
 
   it('lists paid other fees, without the usage types, with equal sums', () => {
-    const payments = [pay('DELIVER_FEE', 200.5), pay('BUSINESS_FIX_FEE', 99.5), pay('OIL_FEE', 10), pay('RENT_FEE', 1)];
+    const payments = [
+      pay('DELIVER_FEE', 200.5),
+      pay('BUSINESS_FIX_FEE', 99.5),
+      pay('OIL_FEE', 10),
+      pay('RENT_FEE', 1),
+    ];
     const lines = texts(billLines(input({}, { payments })));
     const at = lines.indexOf('其他费用：¥300 | 实付¥300');
-    expect(lines.slice(at, at + 3)).toEqual(['其他费用：¥300 | 实付¥300', '送车上门服务费：¥200.5', '车辆维修费：¥99.5']);
+    expect(lines.slice(at, at + 3)).toEqual([
+      '其他费用：¥300 | 实付¥300',
+      '送车上门服务费：¥200.5',
+      '车辆维修费：¥99.5',
+    ]);
   });
 
   it.each<[string, number | undefined, string[]]>([
@@ -173,7 +260,11 @@ describe('usage, other and delivery fees', () => {
     ['delivery 200, 250 paid', 250, ['取车费用：¥200 | 实付¥250']],
     ['delivery 200, 50.5 paid', 50.5, ['取车费用：¥200 | 实付¥50.5', '*未付取车：¥149.5']],
   ])('%s', (_case, paid, expected) => {
-    const list = [entry({ vehicleDeliverFee: 150 }), entry({ id: 2, serial: true, vehicleDeliverFee: 999 }), entry({ id: 3, vehicleDeliverFee: 50 })];
+    const list = [
+      entry({ vehicleDeliverFee: 150 }),
+      entry({ id: 2, serial: true, vehicleDeliverFee: 999 }),
+      entry({ id: 3, vehicleDeliverFee: 50 }),
+    ];
     const lines = billLines(input({ orderRentVehicleList: list, paidVehicleDeliverFee: paid }));
     expect([...find(lines, '取车'), ...find(lines, '*未付取车')]).toEqual(expected);
   });
@@ -212,14 +303,18 @@ describe('safeguards', () => {
   it('a shown contract closes the purchase until something is paid', () => {
     const list = [entry({ _contract: { status: 'SHOW' } })];
     expect(safeguards({ status: 'HOSTLING', orderRentVehicleList: list })).toEqual([]);
-    expect(texts(safeguards({ status: 'FINISH', orderRentVehicleList: list, paidBaseInsuranceFee: 201 }))).toEqual([
-      '已购买基础保障服务 | 实付¥201',
-    ]);
+    expect(
+      texts(safeguards({ status: 'FINISH', orderRentVehicleList: list, paidBaseInsuranceFee: 201 })),
+    ).toEqual(['已购买基础保障服务 | 实付¥201']);
   });
 
   it('an entry without the upgraded flag has no upgraded line, even when paid', () => {
     const list = [entry(), entry({ id: 2, vehicle: { ...vehicle, advanceInsuranceOpen: false } })];
-    const lines = safeguards({ status: 'HOSTLING', orderRentVehicleList: list, paidAdvanceInsuranceFee: 400 });
+    const lines = safeguards({
+      status: 'HOSTLING',
+      orderRentVehicleList: list,
+      paidAdvanceInsuranceFee: 400,
+    });
     expect(texts(lines).map((t) => t.split(' |')[0])).toEqual(['可购买基础保障服务 (享5000元车损保障)']);
   });
 });

@@ -45,37 +45,57 @@ describe('carousel opening page', () => {
   it.each<[string, DetailEntry[], number]>([
     ['one car with two extensions', [{ status: 'RENTING' }, { serial: true }, { serial: true }], 0],
     ['first returned, second waiting', [{ status: 'RETURNED' }, { status: 'HOSTLING' }], 1],
-    ['the first trip’s extension is active', [{ status: 'RETURNED' }, { serial: true, status: 'RENTING' }, { status: 'TO_RENT' }], 0],
+    [
+      'the first trip’s extension is active',
+      [{ status: 'RETURNED' }, { serial: true, status: 'RENTING' }, { status: 'TO_RENT' }],
+      0,
+    ],
     ['everything returned: the last trip', [{ status: 'RETURNED' }, { status: 'RETURNED' }], 1],
   ])('%s', (_case, list, page) => {
     expect(openingPage(order('RENTING', list))).toBe(page);
   });
 });
 
-const model = (status: string, appShowStatus: string, list: DetailEntry[], extra: Partial<DetailModel> = {}, fields = {}) =>
-  ({ appShowStatus, orderRent: order(status, list, fields), ...extra }) as DetailModel;
+const model = (
+  status: string,
+  appShowStatus: string,
+  list: DetailEntry[],
+  extra: Partial<DetailModel> = {},
+  fields = {},
+) => ({ appShowStatus, orderRent: order(status, list, fields), ...extra }) as DetailModel;
 
 describe('bottom bar', () => {
   it.each<[string, DetailModel, ReturnType<typeof barButtons>]>([
     ['cancelled: no bar', model('CANCELED', '已取消', [{}]), null],
     [
       'being confirmed with amounts due: no pay button',
-      model('ORDER_REVIEWING', '订单确认中', [{ _contract: { status: 'SHOW' } }], { needPayNotDeposit: 100.5, needPayDeposit: 5000 }),
+      model('ORDER_REVIEWING', '订单确认中', [{ _contract: { status: 'SHOW' } }], {
+        needPayNotDeposit: 100.5,
+        needPayDeposit: 5000,
+      }),
       { payFees: false, payDeposit: false, signContract: true, staff: false },
     ],
     [
       'confirmed with both due',
-      model('HOSTLING', '等待用车', [{ status: 'HOSTLING' }], { needPayNotDeposit: 100.5, needPayDeposit: 5000 }),
+      model('HOSTLING', '等待用车', [{ status: 'HOSTLING' }], {
+        needPayNotDeposit: 100.5,
+        needPayDeposit: 5000,
+      }),
       { payFees: true, payDeposit: true, signContract: false, staff: false },
     ],
     [
       'staff on the way to a delivered car',
-      model('HOSTLING', '等待用车', [{ status: 'HOSTLING', vehicleDeliverAuto: true, vehicleDeliverReceiveStatus: 'START_DELIVER' }]),
+      model('HOSTLING', '等待用车', [
+        { status: 'HOSTLING', vehicleDeliverAuto: true, vehicleDeliverReceiveStatus: 'START_DELIVER' },
+      ]),
       { payFees: false, payDeposit: false, signContract: false, staff: true },
     ],
     [
       'a signed contract and a ready one on the second car',
-      model('RENTING', '用车中', [{ status: 'RENTING', _contract: { status: 'SIGNED' } }, { status: 'TO_RENT', _contract: { status: 'SHOW' } }]),
+      model('RENTING', '用车中', [
+        { status: 'RENTING', _contract: { status: 'SIGNED' } },
+        { status: 'TO_RENT', _contract: { status: 'SHOW' } },
+      ]),
       { payFees: false, payDeposit: false, signContract: true, staff: false },
     ],
   ])('%s', (_case, m, expected) => {
@@ -85,16 +105,28 @@ describe('bottom bar', () => {
 
 describe('banner', () => {
   it.each<[string, DetailModel, string | null]>([
-    ['pick-up at the store', model('HOSTLING', '等待用车', [{ status: 'HOSTLING' }]), '请记得携带驾驶证及时取车哦，地点：北京市朝阳区望京街1号'],
-    ['a wedding order', model('HOSTLING', '等待用车', [{ status: 'HOSTLING' }], {}, { type: 'WEDDING' }), null],
+    [
+      'pick-up at the store',
+      model('HOSTLING', '等待用车', [{ status: 'HOSTLING' }]),
+      '请记得携带驾驶证及时取车哦，地点：北京市朝阳区望京街1号',
+    ],
+    [
+      'a wedding order',
+      model('HOSTLING', '等待用车', [{ status: 'HOSTLING' }], {}, { type: 'WEDDING' }),
+      null,
+    ],
     [
       'staff on the way to deliver',
-      model('HOSTLING', '等待用车', [{ status: 'HOSTLING', vehicleDeliverAuto: true, vehicleDeliverReceiveStatus: 'START_DELIVER' }]),
+      model('HOSTLING', '等待用车', [
+        { status: 'HOSTLING', vehicleDeliverAuto: true, vehicleDeliverReceiveStatus: 'START_DELIVER' },
+      ]),
       '沐岚车管家正在前往交车地点',
     ],
     [
       'staff at the return point',
-      model('RENTING', '用车中', [{ status: 'RENTING', vehicleReceiveAuto: true, vehicleDeliverReceiveStatus: 'END_RECEIVE' }]),
+      model('RENTING', '用车中', [
+        { status: 'RENTING', vehicleReceiveAuto: true, vehicleDeliverReceiveStatus: 'END_RECEIVE' },
+      ]),
       '沐岚车管家已到达还车地点',
     ],
     ['in use, no progress', model('RENTING', '用车中', [{ status: 'RENTING' }]), null],
