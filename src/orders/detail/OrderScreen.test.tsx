@@ -3,13 +3,13 @@ import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { fail } from '../../../demo/reply';
 import { feeTypes } from '../../../demo/seed/shell/feeTypes';
-import { logout, setFeeTypes, store } from '../../core/state';
+import { loadCustomer, login, logout, setFeeTypes, store, type CustomerModel } from '../../core/state';
 import { bootstrap } from '../../test/bootstrap';
 import { renderWithApp } from '../../test/render';
 import { setupDemoServer } from '../../test/server';
 import { settle } from '../../test/settle';
 import { calcUrl } from '../../widgets/webview/calcUrl';
-import { logInRegular } from '../../payment/paymentFixtures';
+import { issueToken } from '../../../demo/auth';
 import { OrderPage } from './OrderScreen';
 
 const demo = setupDemoServer();
@@ -18,7 +18,9 @@ bootstrap();
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  logInRegular(demo.state);
+  const { token, customer } = issueToken(demo.state, '13800138000');
+  store.dispatch(login(token));
+  store.dispatch(loadCustomer(structuredClone(customer.customerModel) as unknown as CustomerModel));
 });
 afterEach(() => {
   store.dispatch(logout());
@@ -48,7 +50,7 @@ describe('签署合同', () => {
     );
     const route = view.currentRoute();
     expect(route?.name).toBe('Webview');
-    const { title, url } = route?.params as { title: string; url: string };
+    const { title, url } = { title: '', url: '', ...route?.params };
     expect(title).toBe('签署用车合同');
     expect(new URL(url).hostname).toBe('127.0.0.1');
     const token = store.getState().persisted.token;
@@ -81,7 +83,7 @@ describe('签署合同', () => {
     const route = view.currentRoute();
     expect(route?.name).toBe('PdfViewer');
     expect(route?.params).toMatchObject({ title: '用车合同' });
-    expect((route?.params as { fileName: string }).fileName).toMatch(/^用车合同-\d{8}\.pdf$/);
+    expect({ fileName: '', ...route?.params }.fileName).toMatch(/^用车合同-\d{8}\.pdf$/);
     expect(screen.queryByText('合同生成失败，请稍后重试')).toBeNull();
   });
 

@@ -100,16 +100,17 @@ describe('reloading', () => {
   });
 
   it('writes each trip’s contract and picture into that trip, and skips the extensions', async () => {
-    const contracts = [deferred<null>(), deferred<{ status: string }>()];
+    const none = deferred<null>();
+    const signed = deferred<{ status: string }>();
     const { store, calls } = setup({
-      readContract: (id) => (id === 51 ? contracts[0].promise : contracts[1].promise),
+      readContract: (id) => (id === 51 ? none.promise : signed.promise),
     });
     const done = store.reload();
     await flush();
     expect(store.showCover).toBe(true);
-    contracts[1].resolve({ status: 'SIGNED' });
+    signed.resolve({ status: 'SIGNED' });
     await flush();
-    contracts[0].resolve(null);
+    none.resolve(null);
     await done;
     const list = store.model.orderRent?.orderRentVehicleList ?? [];
     expect(list.map((e) => [e.id, e._contract, e._seriesImage])).toEqual([

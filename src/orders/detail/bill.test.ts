@@ -1,4 +1,4 @@
-import type { OrderPayment, OrderRent, OrderRentVehicle } from '../records';
+import type { OrderPayment, OrderRent } from '../records';
 import { billLines, rentStateText, type BillInput, type BillLine } from './bill';
 import type { DetailEntry } from './orderRules';
 
@@ -39,7 +39,7 @@ const entry = (fields: Partial<DetailEntry> = {}): DetailEntry => ({
 });
 
 function input(
-  order: Partial<OrderRent> & { orderRentVehicleList?: OrderRentVehicle[] },
+  order: Partial<OrderRent>,
   extra: Partial<BillInput> & { appShowStatus?: string } = {},
 ): BillInput {
   const { appShowStatus, ...rest } = extra;

@@ -97,7 +97,7 @@ describe('RechargeSuccess', () => {
   });
 
   const stack = (view: ReturnType<typeof renderWithApp>) =>
-    view.navigation.getRootState().routes.map((r) => r.name);
+    (view.navigation.getRootState()?.routes ?? []).map((r) => r.name);
   /** As a pushed page has it: its back-key listener registered after the navigator's own. */
   const focusAgain = async (view: ReturnType<typeof renderWithApp>) => {
     await act(async () => view.navigation.dispatch(StackActions.push('Probe')));
