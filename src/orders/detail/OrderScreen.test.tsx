@@ -112,7 +112,7 @@ describe('the order', () => {
   it('shows its status, bill and staff progress', async () => {
     store.dispatch(setFeeTypes(feeTypes.map((t) => ({ ...t }))));
     await open(880303);
-    expect(screen.getByTestId('order-status').props.children).toBe('用车中');
+    expect(screen.getByTestId('order-detail-status').props.children).toBe('用车中');
     const bill = screen.getByTestId('order-bill');
     expect(bill).toBeTruthy();
     expect(screen.getByText('用车租金：¥5878')).toBeTruthy();

@@ -149,7 +149,7 @@ const OrderContent = observer(function OrderContent({ store }: { store: OrderSto
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void store.reload()} />}
       >
         <View style={styles.status}>
-          <Text testID="order-status" style={styles.statusText}>
+          <Text testID="order-detail-status" style={styles.statusText}>
             {model.appShowStatus ?? ''}
           </Text>
           <View style={styles.statusLinks}>
