@@ -30,6 +30,10 @@ const settings = {
   weixinKfWebUrl:
     env.ZORVIK_WEIXIN_KF_WEB_URL ??
     `${serverEndpoint}/kfid/kfa4c123b1612dd272d?enc_scene=d0Kh8oOOL8dKLzdocJ2isAjIhKtJ0RlgLKOmxgJTeKdNnFRIBXuDL7DxtpYlSXpfKtHF4`,
+  // The demo's payee of bank transfers; production sets the service's own account.
+  payeeAccountNo: env.ZORVIK_PAYEE_ACCOUNT_NO ?? '6222 0000 0000 0000 000',
+  payeeAccountName: env.ZORVIK_PAYEE_ACCOUNT_NAME ?? '沐岚出行演示有限公司',
+  payeeBank: env.ZORVIK_PAYEE_BANK ?? '演示银行北京朝阳支行',
 };
 
 const config: ExpoConfig = {

@@ -135,4 +135,16 @@ test('rent a car: log in, series, vehicle, dates, confirmation, pre-order, payme
   await expect(orders.locator('[data-testid="flight-leg"]')).toHaveCount(0);
   const lists = (await demoRequests(request)).filter((r) => r.path.endsWith('/orderRent/getOrderRentList'));
   expect(lists.map((r) => r.body.type)).toEqual(['DRIVING_SELF', 'FLIGHT', 'DRIVING_SELF']);
+
+  // The card opens the order: its status, its trip and the bill of what was paid.
+  await orders.locator(`[data-testid="order-card-${orderId}"]`).click();
+  const detailPage = page.getByTestId('order-screen');
+  await expect(detailPage.getByText('自驾订单详情', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('order-detail-status')).toHaveText('等待用车');
+  await expect(detailPage.getByText(`订单编号：${orderId}`)).toBeVisible();
+  const bill = page.getByTestId('order-bill');
+  await expect(bill.getByText('用车账单', { exact: true })).toBeVisible();
+  await expect(bill.getByText(/^用车租金：¥\d+(\.\d+)?$/)).toBeVisible();
+  await expect(bill.getByText(/^实付¥\d+(\.\d+)?$/).first()).toBeVisible();
+  await expect(detailPage.getByRole('button', { name: '联系客服' })).toBeVisible();
 });

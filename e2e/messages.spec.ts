@@ -25,8 +25,8 @@ test('messages: the badge, the order messages, an unread self-drive message open
   await expect(message.getByTestId('message-unread-dot')).toBeVisible();
   await message.click();
 
-  const order = page.getByTestId('placeholder-Order');
-  await expect(order.getByText('orderId: 880001')).toBeVisible();
+  const order = page.getByTestId('order-screen');
+  await expect(order.getByText('订单编号：880001')).toBeVisible({ timeout: 15_000 });
   await expect
     .poll(async () =>
       (await demoRequests(request)).filter((r) => r.path.endsWith('/customerMessage/readMessage')),

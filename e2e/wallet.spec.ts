@@ -50,5 +50,5 @@ test('a hosted page opens the split payment; balance and points pay the rent aft
   const [paid] = (await demoRequests(request)).filter((r) =>
     r.path.endsWith('/orderRent/payOrderByBalanceOrPoint'),
   );
-  expect(paid.body).toEqual({ orderId: '880301', feeTypeListStr: '["RENT_FEE"]', pointPayFee: '20.5' });
+  expect(paid.body).toEqual({ orderId: '880401', feeTypeListStr: '["RENT_FEE"]', pointPayFee: '20.5' });
 });

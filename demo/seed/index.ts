@@ -44,6 +44,7 @@ import {
   type DemoPreOrderTerms,
   type DemoTrade,
 } from './orders/orders';
+import { buildDetailOrders } from './orders/detailOrders';
 import { buildListOrders } from './orders/listOrders';
 
 export type { DemoOrder, DemoOrderRent, DemoOrderVehicle, DemoPayment, DemoPreOrderTerms, DemoTrade };
@@ -78,8 +79,12 @@ export interface DemoRechargeOrder {
   zeroDepositPlanId?: number;
   /** An exclusive-card order. */
   exclusiveCardId?: number;
+  /** Growth value the recharge grants once paid. */
+  experience?: number;
   money: number;
   status: 'UN_PAY' | 'PAID';
+  /** The customer asked for an in-store recharge (/recharge/create). */
+  offlineRequested?: boolean;
   createTime: string;
 }
 
@@ -157,7 +162,7 @@ export function createSeedData(): DemoData {
     sessions: {},
     smsCodes: {},
     rechargeOrders: [],
-    orders: [...buildSeedOrders(), ...buildListOrders(), ...buildWalletOrders()],
+    orders: [...buildSeedOrders(), ...buildListOrders(), ...buildWalletOrders(), ...buildDetailOrders()],
     trades: [],
     nextTradeNo: 1,
     appReleases: [...appReleases],

@@ -36,6 +36,10 @@ const settingsSchema = z.object({
   appStoreUrl: z.union([z.literal(''), z.string().regex(/^https?:\/\/\S+$/)]),
   appMarketUrl: z.union([z.literal(''), z.string().regex(/^https?:\/\/\S+$/)]),
   weixinKfWebUrl: z.union([z.literal(''), weixinKfWebUrl]).default(''),
+  // The payee of bank transfers for recharges: account number, account name and bank branch.
+  payeeAccountNo: z.string().default(''),
+  payeeAccountName: z.string().default(''),
+  payeeBank: z.string().default(''),
 });
 
 export type Settings = z.infer<typeof settingsSchema>;

@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import type { CustomerCouponModel } from '../payment';
+import type { CustomerCouponModel, PaymentRechargeParams } from '../payment';
 import type { PricedVehicle, PricedVehicleModel, VehicleSpecial } from '../core/vehicleUtils';
 
 /** Server records keep every field the server sends; only the named ones are read by the app. */
@@ -135,15 +135,7 @@ export interface VehicleRentDatesParams {
 }
 
 /** Route parameters of `PaymentRecharge` as the level-up recharge sends them. */
-export interface LevelUpRechargeParams {
-  feeType: string;
-  orderId: number | string;
-  /** Yuan. */
-  money: number;
-  title: string;
-  /** Growth value the recharge grants. */
-  experience?: number;
-}
+export type LevelUpRechargeParams = PaymentRechargeParams;
 
 /** A pick-up or return time as the rental screens hand it on: a date-library value or its text. */
 export type RentTime = string | number | Date | Dayjs;

@@ -1,12 +1,14 @@
 import { z } from 'zod';
 import { outsideCode, outsideId, outsideIndex, outsideText } from '../core/navigation/outsideEntry';
 import { featureRoutes } from '../core/navigation/routeTable';
+import type { OrderParams } from './detail/OrderScreen';
 import type { MyOrdersParams } from './records';
 import type { LocationParams } from './staff/LocationScreen';
 import type { TransfererLocationParams } from './staff/TransfererLocationScreen';
 
 declare module '../core/navigation/params' {
   interface RouteParamList {
+    Order: OrderParams;
     MyOrders: MyOrdersParams | undefined;
     TransfererLocation: TransfererLocationParams;
     Location: LocationParams | undefined;
@@ -27,7 +29,10 @@ const degrees = (limit: number) =>
 
 /** Orders: opened by order messages, by id; the point map by route links. */
 export const ordersRoutes = featureRoutes({
-  Order: { outside: { params: z.object({ orderId: outsideId }).strict() } },
+  Order: {
+    screen: () => import('./screens').then((m) => m.OrderScreen),
+    outside: { params: z.object({ orderId: outsideId }).strict() },
+  },
   BusinessTravelOrder: { outside: { params: z.object({ orderId: outsideId }).strict() } },
   MyOrders: {
     screen: () => import('./screens').then((m) => m.MyOrdersScreen),

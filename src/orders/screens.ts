@@ -2,3 +2,4 @@
 export { MyOrdersScreen } from './list/MyOrdersScreen';
 export { TransfererLocationScreen } from './staff/TransfererLocationScreen';
 export { LocationScreen } from './staff/LocationScreen';
+export { OrderScreen } from './detail/OrderScreen';

@@ -39,6 +39,9 @@ export {
   type CustomerCouponRecord,
   type YachtCustomerCouponModelMap,
   type UsingPointsParams,
+  type PaymentRechargeParams,
+  type RechargeSuccessParams,
+  type RechargeFeeType,
 } from './records';
 export {
   DrivingSelfOfferFees,

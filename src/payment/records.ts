@@ -414,3 +414,29 @@ export interface PaymentSuccessParams {
   flightToAndFrom?: boolean;
   vehicleSource?: string | null;
 }
+
+/** Fee types of a recharge order: a balance top-up, the star card, the deposit-free plan, an exclusive card. */
+export type RechargeFeeType =
+  'RECHARGE_ORDER' | 'BUY_STAR_CARD_FEE' | 'BUY_ZERO_DEPOSIT_PLAN_FEE' | 'EXCLUSIVE_CARD';
+
+/** Route parameters of `PaymentRecharge`: a recharge order the sender created first. */
+export interface PaymentRechargeParams {
+  feeType: RechargeFeeType | string;
+  /** The recharge order (`rechargeCardOrderId`). */
+  orderId: number | string;
+  /** Yuan, shown and sent unchanged. */
+  money: number | string;
+  title: string;
+  /** Growth value the purchase grants; only handed on. */
+  experience?: number | null;
+  /** "Order" when the self-drive order detail sold the item. */
+  from?: string | null;
+  /** From then on the pay actions do nothing; a date-time text or milliseconds. */
+  dueTime?: string | number | null;
+}
+
+/** Route parameters of `RechargeSuccess`, copied from the payment's. */
+export type RechargeSuccessParams = Pick<
+  PaymentRechargeParams,
+  'money' | 'experience' | 'feeType' | 'title' | 'from'
+>;

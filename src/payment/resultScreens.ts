@@ -2,3 +2,5 @@
 export { PaymentSuccess } from './PaymentSuccess';
 export { PaymentHotelSuccess } from './PaymentHotelSuccess';
 export { PaymentYachtSuccess } from './PaymentYachtSuccess';
+export { PaymentRecharge } from './recharge/PaymentRechargeScreen';
+export { RechargeSuccess } from './recharge/RechargeSuccessScreen';

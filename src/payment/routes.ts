@@ -2,7 +2,14 @@ import { z } from 'zod';
 import { outsideCode, outsideId, outsideText } from '../core/navigation/outsideEntry';
 import { featureRoutes } from '../core/navigation/routeTable';
 import type { ResultParams } from './PaymentHotelSuccess';
-import type { CouponPickerParams, PaymentParams, PaymentSuccessParams, UsingPointsParams } from './records';
+import type {
+  CouponPickerParams,
+  PaymentParams,
+  PaymentRechargeParams,
+  PaymentSuccessParams,
+  RechargeSuccessParams,
+  UsingPointsParams,
+} from './records';
 import { paymentSingleSchema, paymentSplitSchema } from './split/params';
 import type { PaymentSingleParams } from './split/PaymentSingleStore';
 import type { PaymentSplitParams } from './split/PaymentSplitStore';
@@ -29,6 +36,8 @@ declare module '../core/navigation/params' {
     ConsumptionsSearch: { searchType?: SearchType } | undefined;
     BalanceDetail: BalanceDetailParams;
     ConsumptionDetail: ConsumptionDetailParams;
+    PaymentRecharge: PaymentRechargeParams;
+    RechargeSuccess: RechargeSuccessParams;
   }
 }
 
@@ -107,4 +116,7 @@ export const paymentRoutes = featureRoutes({
     screen: () => import('./wallet/screens').then((m) => m.ConsumptionDetailScreen),
     outside: { params: z.object({ orderRentId: outsideId }).strict() },
   },
+  // Recharge payment: only a screen that created the recharge order opens it, and only a payment the result.
+  PaymentRecharge: { screen: () => import('./resultScreens').then((m) => m.PaymentRecharge) },
+  RechargeSuccess: { screen: () => import('./resultScreens').then((m) => m.RechargeSuccess) },
 });

@@ -62,6 +62,7 @@ export function tierOrder(state: DemoState, customer: DemoCustomer, tierId: numb
     // Not a star-card order.
     starCardId: 0,
     rechargeCardModelId: tier.rechargeCardModelId,
+    experience: tier.givingExperience,
     money: tier.account,
     status: 'UN_PAY',
     createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),

@@ -1,4 +1,5 @@
 import type { Family } from '../family';
+import { contractFamily, contractServiceFamily } from './contracts';
 import { fulfilmentFamily } from './fulfilment';
 import { hotelServiceFamily, orderListFamily } from './orderList';
 import { orderReadFamily } from './orderRead';
@@ -9,4 +10,6 @@ export const ordersFamilies: readonly Family[] = [
   orderListFamily,
   hotelServiceFamily,
   fulfilmentFamily,
+  contractFamily,
+  contractServiceFamily,
 ];

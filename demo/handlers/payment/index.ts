@@ -3,6 +3,7 @@ import { customerCouponFamily, yachtCouponFamily } from './customerCoupon';
 import { olderPayFamily } from './olderPay';
 import { orderPayFamily } from './orderPay';
 import { walletFamily } from './wallet';
+import { rechargePayFamily } from './rechargePay';
 
 /** Payments, coupons and wallet: the customer's coupons and the payment hub's calls. */
 export const paymentFamilies: readonly Family[] = [
@@ -11,4 +12,5 @@ export const paymentFamilies: readonly Family[] = [
   orderPayFamily,
   olderPayFamily,
   walletFamily,
+  rechargePayFamily,
 ];

@@ -6,7 +6,7 @@ import { payCalls, type Params } from './payTestCalls';
 import { BALANCE_SHORT, NOTHING_DUE, POINTS_ABOVE_SHARE } from './settle';
 
 const demo = setupDemoServer();
-const SPLIT_ORDER = 880301;
+const SPLIT_ORDER = 880401;
 
 let token = '';
 const calls = () => payCalls(demo.origin);

@@ -34,7 +34,7 @@ export const FRONTWEB_PAGES: Readonly<Record<string, FrontwebPage>> = {
     navigate: {
       label: '立即支付',
       page: 'PaymentSplit',
-      params: { orderId: 880301, fee: 120.5, feeName: '租金', feeTypes: ['RENT_FEE'] },
+      params: { orderId: 880401, fee: 120.5, feeName: '租金', feeTypes: ['RENT_FEE'] },
     },
   },
   IntegralActivities: {

@@ -72,6 +72,18 @@ export interface DemoOrder {
   /** Change series of a flight order whose fee has been paid. */
   paidChangeSeries: number[];
   pending: DemoPendingChange[];
+  /** Rental contracts by entry id (/orderRent/findOrderRentVehicleContractByOrderRentVehicleId). */
+  contracts?: Record<number, DemoContract>;
+}
+
+/** A rental contract of one trip as the contract service keeps it. */
+export interface DemoContract {
+  /** "TO_SHOW", "SHOW", "SIGNING", "SIGNED". */
+  status: string;
+  /** "E_SIGN": a PDF; "HE_SIGN": a web page. */
+  contractServiceProviderType: 'E_SIGN' | 'HE_SIGN';
+  /** The contract service cannot make the document: signing fails with "合同生成失败". */
+  generationFails?: boolean;
 }
 
 /** A trade the demo issued for an online payment; only these can be settled by the notification. */
@@ -83,7 +95,7 @@ export interface DemoTrade {
   amount: number;
   channel: 'WECHAT' | 'ALIPAY' | 'ALIPAY_PRE_LICENSING';
   /** What the trade settles: a bill, a flight change series, the voucher postage or a deposit freeze. */
-  kind: 'bill' | 'flightChange' | 'flightInvoice' | 'preLicensing';
+  kind: 'bill' | 'flightChange' | 'flightInvoice' | 'preLicensing' | 'recharge';
   billDetailStr?: string;
   flightOrderChangeSeriesId?: number;
   status: 'ISSUED' | 'PAID';
@@ -171,6 +183,7 @@ export function buildSeedOrders(now: number = Date.now()): DemoOrder[] {
         ],
       },
       {
+        contracts: { 8800011: { status: 'SHOW', contractServiceProviderType: 'E_SIGN' } },
         payments: [
           paid(1, 'RENT_FEE', 2000, 'WECHAT'),
           paid(2, 'RENT_FEE', 20, 'POINT'),

@@ -5,7 +5,7 @@ const REGULAR_ID = 10001;
 const T = 'YYYY-MM-DD HH:mm:ss';
 
 /** The self-drive booking the demo page "SplitPay" opens the split payment for. */
-export const SPLIT_ORDER_ID = 880301;
+export const SPLIT_ORDER_ID = 880401;
 export const SPLIT_ORDER_RENT = 120.5;
 
 /** The orders the older payment screens pay: a booking whose rent is still open. */

@@ -107,7 +107,8 @@ function FrameOrderItem(props: OrderItemProps) {
   const goods = props.goods;
 
   const open = () => {
-    if (content.opens === 'Order') navigationService.pushOnce('Order', { orderId: orderRent.id });
+    if (content.opens === 'Order' && orderRent.id !== undefined)
+      navigationService.pushOnce('Order', { orderId: orderRent.id });
     else if (content.opens === 'BusinessTravelOrder')
       navigationService.pushOnce('BusinessTravelOrder', { orderId: orderRent.id });
   };

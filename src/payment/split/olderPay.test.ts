@@ -14,7 +14,7 @@ import { checkDue } from './payRules';
 const demo = setupDemoServer();
 bootstrap();
 
-const SPLIT_ORDER = 880301;
+const SPLIT_ORDER = 880401;
 const splitParams = (extra: Partial<PaymentSplitParams> = {}): PaymentSplitParams => ({
   orderId: SPLIT_ORDER,
   fee: 120.5,

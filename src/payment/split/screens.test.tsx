@@ -30,10 +30,10 @@ describe('from outside', () => {
   beforeEach(() => registerRoutes(mergeRoutes([paymentRoutes])));
 
   it.each([
-    ['PaymentSplit', { orderId: 880301, fee: 120.5, feeTypes: ['RENT_FEE'] }, 'open'],
-    ['PaymentSplit', { orderId: 880301, fee: '120.5', feeTypes: ['RENT_FEE'] }, 'refused'],
-    ['PaymentSplit', { orderId: 880301, fee: 120.555, feeTypes: ['RENT_FEE'] }, 'refused'],
-    ['PaymentSplit', { orderId: 880301, fee: 120.5, feeTypes: 'RENT_FEE' }, 'refused'],
+    ['PaymentSplit', { orderId: 880401, fee: 120.5, feeTypes: ['RENT_FEE'] }, 'open'],
+    ['PaymentSplit', { orderId: 880401, fee: '120.5', feeTypes: ['RENT_FEE'] }, 'refused'],
+    ['PaymentSplit', { orderId: 880401, fee: 120.555, feeTypes: ['RENT_FEE'] }, 'refused'],
+    ['PaymentSplit', { orderId: 880401, fee: 120.5, feeTypes: 'RENT_FEE' }, 'refused'],
     [
       'PaymentSingle',
       { orderId: 880001, fee: 3000, feeType: 'COMMON_DEPOSIT', dueTime: '2027-01-01' },
@@ -51,7 +51,7 @@ describe('from outside', () => {
 describe('the screens in the navigation container', () => {
   test('parameters that do not fit: a flash, and the screen goes back', async () => {
     const view = renderWithApp(PaymentSplitScreen as never, {
-      route: { name: 'PaymentSplit', params: { orderId: 880301, fee: 'lots' } },
+      route: { name: 'PaymentSplit', params: { orderId: 880401, fee: 'lots' } },
       under: ['Index'],
     });
     await waitFor(() => expect(view.currentRoute()?.name).toBe('Index'));
@@ -63,7 +63,7 @@ describe('the screens in the navigation container', () => {
     renderWithApp(PaymentSplitScreen as never, {
       route: {
         name: 'PaymentSplit',
-        params: { orderId: 880301, fee: 120.5, feeName: '租金', feeTypes: ['RENT_FEE'] },
+        params: { orderId: 880401, fee: 120.5, feeName: '租金', feeTypes: ['RENT_FEE'] },
       },
       otherRoutes: ['PaymentSuccess'],
     });

@@ -120,6 +120,22 @@ describe('buying the card', () => {
     expect(view.currentRoute()).toEqual({ name: 'PaymentRecharge', params });
   });
 
+  it('a card on sale without a price creates no order: the app never names the amount', async () => {
+    logIn();
+    renderFooter();
+    await settle();
+    demo.server.use(
+      http.get(`${demo.origin}/base/customerApp/recharge/getStarCard`, () =>
+        HttpResponse.json({ success: true, message: '', data: { starCard: { id: 1 } } }),
+      ),
+    );
+    fireEvent.press(screen.getByTestId('star-card-buy'));
+    await settle();
+    expect(demo.requests('/recharge/generatePreRecharge')).toHaveLength(0);
+    expect(push).not.toHaveBeenCalled();
+    expect(flashTexts()).toContain('服务端开小差了，请稍后重试');
+  });
+
   it.each([
     ['no order id', { rechargeCardOrderId: null }],
     ['no data', null],

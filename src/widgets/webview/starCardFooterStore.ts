@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { navigationService, type RouteVerb } from '../../core/navigation/navigationService';
-import { toastError } from '../../core/ui/toast';
+import type { ParamsOf } from '../../core/navigation/params';
+import { toastError, TRANSPORT_FAILURE_TEXT } from '../../core/ui/toast';
 import { starCardApi, type StarCardApi, type StarCardRecord } from './api';
 
 export const DEFAULT_STAR_CARD_PRICE = 1999;
@@ -13,13 +14,7 @@ const IN_PROCESS = ['buyStarCardProcess', 'returnStarCardProcess'];
 export type { StarCardRecord };
 
 /** Parameters of `PaymentRecharge` for a star-card purchase. */
-export interface StarCardRechargeParams {
-  feeType: typeof STAR_CARD_FEE_TYPE;
-  orderId: number | string;
-  money: number;
-  title: string;
-  [key: string]: unknown;
-}
+export type StarCardRechargeParams = ParamsOf<'PaymentRecharge'>;
 
 export interface StarCardFooterDeps {
   requests: StarCardApi;
@@ -115,11 +110,14 @@ export class StarCardFooterStore {
     const { requests } = this.deps;
     try {
       const card = await requests.starCardOnSale();
-      const orderId = await requests.createStarCardRecharge(card?.id);
+      // The server prices the card: without its price no order is made and no amount is sent.
+      if (!card || typeof card.price !== 'number' || !(card.price > 0))
+        throw new Error(TRANSPORT_FAILURE_TEXT);
+      const orderId = await requests.createStarCardRecharge(card.id);
       const params: StarCardRechargeParams = {
         feeType: STAR_CARD_FEE_TYPE,
         orderId,
-        money: card?.price ?? this.price,
+        money: card.price,
         title: STAR_CARD_PAYMENT_TITLE,
       };
       this.deps.push('PaymentRecharge', params);
