@@ -20,15 +20,20 @@ async function list(form: Record<string, string | number>, t = token()) {
 }
 
 describe('the order list', () => {
-  test('self-drive orders fill two pages of ten, newest first', async () => {
+  test('self-drive orders come in pages of ten, newest first, the last page saying there is no next', async () => {
     const t = token();
-    const first = await list({ type: 'DRIVING_SELF', status: 'APP_ALL', pageIndex: 1, pageSize: 10 }, t);
-    const second = await list({ type: 'DRIVING_SELF', status: 'APP_ALL', pageIndex: 2, pageSize: 10 }, t);
-    expect(first.rows).toHaveLength(10);
-    expect(first.hasNext).toBe(true);
-    expect(second.rows.length).toBeGreaterThan(0);
-    expect(second.hasNext).toBe(false);
-    const all = [...first.rows, ...second.rows];
+    const pages: Awaited<ReturnType<typeof list>>[] = [];
+    for (let pageIndex = 1; pageIndex <= 10; pageIndex++) {
+      const page = await list({ type: 'DRIVING_SELF', status: 'APP_ALL', pageIndex, pageSize: 10 }, t);
+      pages.push(page);
+      if (!page.hasNext) break;
+    }
+    expect(pages.length).toBeGreaterThanOrEqual(2);
+    const last = pages[pages.length - 1];
+    expect(last.hasNext).toBe(false);
+    expect(last.rows.length).toBeGreaterThan(0);
+    pages.slice(0, -1).forEach((p) => expect(p.rows).toHaveLength(10));
+    const all = pages.flatMap((p) => p.rows);
     expect(new Set(all.map((r) => r.orderRent.id)).size).toBe(all.length);
     expect(all.every((r) => r.orderRent.type === 'DRIVING_SELF')).toBe(true);
     const times = all.map((r) => r.orderRent.createdAt);
