@@ -26,15 +26,20 @@ test('join the deposit-free plan from a vehicle: rules, price button, recharge o
   await expect(buy).toHaveText('¥999/年 加入「零押计划」');
   await buy.click();
 
-  const landing = page.getByTestId('placeholder-PaymentRecharge');
+  const landing = page.getByTestId('payment-recharge-screen');
   await expect(landing).toBeVisible({ timeout: 15_000 });
   const orders = (await demoRequests(request)).filter((r) =>
     r.path.endsWith('/recharge/generatePreRecharge'),
   );
   expect(orders).toHaveLength(1);
   expect(orders[0].body).toEqual({ zeroDepositPlanId: '1' });
-  // The first recharge order after a reset.
-  await expect(landing).toContainText('BUY_ZERO_DEPOSIT_PLAN_FEE');
-  await expect(landing).toContainText('70001');
   await expect(landing).toContainText('加入「零押计划」');
+
+  // Paid by WeChat Pay: the first recharge order after a reset, and the plan's result page.
+  await page.getByTestId('recharge-wechat').click();
+  await expect(page.getByTestId('recharge-success-page')).toBeVisible({ timeout: 15_000 });
+  const prepays = (await demoRequests(request)).filter((r) =>
+    r.path.endsWith('/recharge/pay/prepaySubscriptionWxpayApp'),
+  );
+  expect(prepays.map((r) => r.query.rechargeOrderId)).toEqual(['70001']);
 });
