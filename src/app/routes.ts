@@ -7,6 +7,7 @@ import { messagesRoutes } from '../messages/routes';
 import { ordersRoutes } from '../orders/routes';
 import { paymentRoutes } from '../payment/routes';
 import { productsRoutes } from '../products/routes';
+import { transfersRoutes } from '../transfers/routes';
 import { widgetsRoutes } from '../widgets/routes';
 
 declare module '../core/navigation/params' {
@@ -31,4 +32,5 @@ export const appRoutes = mergeRoutes([
   discoveryRoutes,
   messagesRoutes,
   flightsRoutes,
+  transfersRoutes,
 ]);
