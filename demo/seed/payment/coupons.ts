@@ -24,6 +24,11 @@ export interface DemoCoupon {
   imageUrl: string | null;
   tagImageUrlApp: string | null;
   packageName: string | null;
+  /** Ride coupons: the city and the place they are tied to, and the day-time limit. */
+  cityId?: number | null;
+  lng?: number | null;
+  lat?: number | null;
+  limitNormalPickUpTime?: boolean;
 }
 
 export interface DemoCustomerCouponModel {
@@ -205,6 +210,29 @@ const TEMPLATES: readonly Template[] = [
     status: 3,
     expiredDate: '2026-02-28 23:59:59',
   },
+  // Ride coupons: a discount the charters do not take, and one tied to a place in 北京.
+  {
+    n: 15,
+    name: '接驾专享8.5折',
+    description: '接送用车享8.5折',
+    type: 'DISCOUNT',
+    orderRentType: 'BUSINESS_TRAVEL',
+    discount: 8.5,
+    limitNormalPickUpTime: true,
+    status: 1,
+  },
+  {
+    n: 16,
+    name: '国贸接驾立减80元',
+    description: '往返国贸商圈可用',
+    type: 'FULL_REDUCE',
+    orderRentType: 'BUSINESS_TRAVEL',
+    reduceFee: 80,
+    cityId: 101,
+    lng: 116.4605,
+    lat: 39.9087,
+    status: 1,
+  },
 ];
 
 /** Customer coupon ids are unique across customers: the customer id followed by two digits. */
@@ -238,6 +266,14 @@ function modelOf(customerId: number, t: Template): DemoCustomerCouponModel {
       imageUrl: t.imageUrl ?? null,
       tagImageUrlApp: t.tagImageUrlApp ?? null,
       packageName: t.packageName ?? null,
+      ...(t.orderRentType === 'BUSINESS_TRAVEL'
+        ? {
+            cityId: t.cityId ?? null,
+            lng: t.lng ?? null,
+            lat: t.lat ?? null,
+            limitNormalPickUpTime: t.limitNormalPickUpTime ?? false,
+          }
+        : {}),
     },
   };
 }
