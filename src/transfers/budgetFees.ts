@@ -97,7 +97,7 @@ export function budgetFeeLines(p: BusinessTravelBudgetFeesParams, enums: EnumGro
   return lines;
 }
 
-const hours = (minutes: unknown) => format.fixed(money.div(num(minutes), 60)) ?? '';
+const hours = (minutes: unknown) => (finite(minutes) ? (format.fixed(money.div(minutes, 60)) ?? '') : '');
 
 /** The vehicle's prices, always all seven rows. */
 export function priceListLines(v: Partial<BusinessTravelVehicleRecord>): BudgetFeeLine[] {
