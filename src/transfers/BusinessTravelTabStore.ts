@@ -560,6 +560,8 @@ export class BusinessTravelTabStore {
       if (r.coupons) this.travelCouponModels = r.coupons;
     });
     void this.updateVehicleCalendar();
+    // Without a price request there is nothing to judge the coupon by.
+    if (!r.coupons) return;
     const check = couponAfterEstimate(this.calculatedFees, this.couponModel);
     if (check.drop) {
       toastError(check.text);

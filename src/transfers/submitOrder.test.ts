@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { http, HttpResponse } from 'msw';
 import { issueToken } from '../../demo/auth';
 import { cities } from '../../demo/seed/shell/cities';
 import { refreshCustomerRecord } from '../core/api';
@@ -154,5 +155,80 @@ describe('submitOrder', () => {
     await tab.submitOrder();
     expect(toasted()).toEqual(['请输入乘车人的姓氏']);
     expect(demo.requests(PRE_ORDER)).toHaveLength(0);
+  });
+});
+
+describe('choosing a coupon', () => {
+  const placeCoupon = () => tabCoupons().find((m) => m.coupon?.name === '国贸接驾立减80元');
+  let current: BusinessTravelTabStore | null = null;
+  const tabCoupons = () => current?.travelCouponModels ?? [];
+
+  async function fresh() {
+    const tab = await booked();
+    current = tab;
+    // The coupon's place fills the end only while no begin place is chosen.
+    tab.locations = { ...tab.locations, FROM_AIRPORT: { beginLocation: null, endLocation: null } };
+    return tab;
+  }
+
+  test('a coupon tied to a place fills the end with its first hot address', async () => {
+    const tab = await fresh();
+    await tab.setCouponModel(placeCoupon() ?? null);
+    await settled(tab);
+    expect(toasted()).toEqual([]);
+    expect(tab.couponModel?.coupon?.name).toBe('国贸接驾立减80元');
+    expect(tab.currentLocations.endLocation).toMatchObject({
+      address: '北京国贸大厦',
+      lng: 116.4605,
+      lat: 39.9087,
+    });
+    expect(demo.lastRequest('/hotAddress/findHotAddressListByCouponId')?.query.couponId).toBe('16');
+  });
+
+  test('without a hot address the coupon is chosen and the places stay', async () => {
+    const tab = await fresh();
+    demo.server.use(
+      http.get(`${demo.origin}/base/customerApp/hotAddress/findHotAddressListByCouponId`, () =>
+        HttpResponse.json({ success: true, message: '', data: { hotAddressList: [] } }),
+      ),
+    );
+    await tab.setCouponModel(placeCoupon() ?? null);
+    await settled(tab);
+    expect(tab.couponModel?.coupon?.name).toBe('国贸接驾立减80元');
+    expect(tab.currentLocations.endLocation).toBeNull();
+  });
+
+  test('a failed hot-address read shows the failure and chooses nothing', async () => {
+    const tab = await fresh();
+    demo.server.use(
+      http.get(`${demo.origin}/base/customerApp/hotAddress/findHotAddressListByCouponId`, () =>
+        HttpResponse.json({ success: false, message: '优惠券地址查询失败', data: null }),
+      ),
+    );
+    await tab.setCouponModel(placeCoupon() ?? null);
+    expect(toasted()).toEqual(['优惠券地址查询失败']);
+    expect(tab.couponModel).toBeNull();
+  });
+
+  test('a coupon chosen with the star card ticked unticks it; ticking the card drops the coupon', async () => {
+    const tab = await booked();
+    current = tab;
+    tab.buyStarCard = true;
+    const reduce = tabCoupons().find((m) => m.coupon?.name === '接送机立减100元') ?? null;
+    await tab.onSelectCoupon(reduce);
+    expect(toasted()).toEqual(['选用优惠券不可叠加沐岚星卡折扣']);
+    expect(tab.buyStarCard).toBe(false);
+    expect(tab.couponModel).toBe(reduce);
+    tab.toggleBuyStarCard();
+    expect(tab.buyStarCard).toBe(true);
+    expect(tab.couponModel).toBeNull();
+  });
+
+  test('a card still being processed opens its notice instead', async () => {
+    const tab = await booked();
+    tab.customerStarCardStatus = 'buyStarCardProcess';
+    tab.toggleBuyStarCard();
+    expect(tab.checkBuyStarCardModalVisible).toBe(true);
+    expect(tab.buyStarCard).toBe(false);
   });
 });
