@@ -159,7 +159,7 @@ describe('submitOrder', () => {
 });
 
 describe('choosing a coupon', () => {
-  const placeCoupon = () => tabCoupons().find((m) => m.coupon?.name === '国贸接驾立减80元');
+  const placeCoupon = () => tabCoupons().find((m) => m.coupon?.name === '接送机立减100元');
   let current: BusinessTravelTabStore | null = null;
   const tabCoupons = () => current?.travelCouponModels ?? [];
 
@@ -176,13 +176,13 @@ describe('choosing a coupon', () => {
     await tab.setCouponModel(placeCoupon() ?? null);
     await settled(tab);
     expect(toasted()).toEqual([]);
-    expect(tab.couponModel?.coupon?.name).toBe('国贸接驾立减80元');
+    expect(tab.couponModel?.coupon?.name).toBe('接送机立减100元');
     expect(tab.currentLocations.endLocation).toMatchObject({
-      address: '北京国贸大厦',
-      lng: 116.4605,
-      lat: 39.9087,
+      address: '北京首都国际机场T3航站楼',
+      lng: 116.614094,
+      lat: 40.052526,
     });
-    expect(demo.lastRequest('/hotAddress/findHotAddressListByCouponId')?.query.couponId).toBe('16');
+    expect(demo.lastRequest('/hotAddress/findHotAddressListByCouponId')?.query.couponId).toBe('8');
   });
 
   test('without a hot address the coupon is chosen and the places stay', async () => {
@@ -194,7 +194,7 @@ describe('choosing a coupon', () => {
     );
     await tab.setCouponModel(placeCoupon() ?? null);
     await settled(tab);
-    expect(tab.couponModel?.coupon?.name).toBe('国贸接驾立减80元');
+    expect(tab.couponModel?.coupon?.name).toBe('接送机立减100元');
     expect(tab.currentLocations.endLocation).toBeNull();
   });
 

@@ -78,7 +78,7 @@ describe('the demo customer reads', () => {
     const { token } = issueToken(demo.state, demo.data.customers[0].cell);
     expect((await get('/customer/getCustomerStarCardStatus', token)).data?.status).toBe('noStarCard');
     // Of the seeded pack: the coupons not yet used, neither locked nor expired.
-    expect((await get('/customerCoupon/getAvailableCouponCount', token)).data?.count).toBe(13);
+    expect((await get('/customerCoupon/getAvailableCouponCount', token)).data?.count).toBe(11);
   });
 
   test('the plan on sale and the default address', async () => {

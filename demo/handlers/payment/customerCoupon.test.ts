@@ -33,7 +33,7 @@ describe('the coupon lists', () => {
   test('the pack in its three states, with every type the app draws', async () => {
     const token = regular();
     const unused = await list(1, token);
-    expect(unused).toHaveLength(14);
+    expect(unused).toHaveLength(12);
     expect(new Set(unused.map((m) => m.coupon.type))).toEqual(
       new Set(['FULL_REDUCE', 'DISCOUNT', 'FIXED_FEE', 'MATTER', 'BUSINESS_FREE']),
     );
@@ -87,7 +87,7 @@ describe('the coupon lists', () => {
 
 test('the count and the flag of coupons still to use: neither used, expired nor locked', async () => {
   const token = regular();
-  expect((await get('/customerCoupon/getAvailableCouponCount', {}, token)).data).toEqual({ count: 13 });
+  expect((await get('/customerCoupon/getAvailableCouponCount', {}, token)).data).toEqual({ count: 11 });
   expect((await get('/customerCoupon/getNoUsedAndEffectiveCoupon', {}, token)).data).toEqual({
     isHasUsableCoupon: true,
   });

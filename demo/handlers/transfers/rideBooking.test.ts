@@ -98,7 +98,7 @@ describe('the estimate of every vehicle of a city', () => {
       }),
       token,
     );
-    expect(fees(charter, 6002).couponIdStrategyMap[15]).toMatchObject({
+    expect(fees(charter, 6002).couponIdStrategyMap[8]).toMatchObject({
       canUseCoupon: false,
       couponUnavailableReason: null,
     });

@@ -179,6 +179,8 @@ export function priceRides(
           trip.type === 'CHARTERED'
             ? refuse(null)
             : strategy(base, over, num(c.discount) / 10, 0, { ...coupon, discount: c.discount });
+      // Charters do not take the reductions, and the server does not say why.
+      else if (trip.type === 'CHARTERED') map[c.id] = refuse(null);
       else map[c.id] = strategy(base, over, 1, num(c.reduceFee), coupon);
     }
     result[v.id] = {

@@ -148,6 +148,11 @@ const TEMPLATES: readonly Template[] = [
     type: 'FULL_REDUCE',
     orderRentType: 'BUSINESS_TRAVEL',
     reduceFee: 100,
+    // Tied to the airport: chosen before any place, it makes the airport the end of the ride.
+    cityId: 101,
+    lng: 116.614094,
+    lat: 40.052526,
+    limitNormalPickUpTime: true,
     status: 1,
   },
   {
@@ -209,29 +214,6 @@ const TEMPLATES: readonly Template[] = [
     fullDays: 3,
     status: 3,
     expiredDate: '2026-02-28 23:59:59',
-  },
-  // Ride coupons: a discount the charters do not take, and one tied to a place in 北京.
-  {
-    n: 15,
-    name: '接驾专享8.5折',
-    description: '接送用车享8.5折',
-    type: 'DISCOUNT',
-    orderRentType: 'BUSINESS_TRAVEL',
-    discount: 8.5,
-    limitNormalPickUpTime: true,
-    status: 1,
-  },
-  {
-    n: 16,
-    name: '国贸接驾立减80元',
-    description: '往返国贸商圈可用',
-    type: 'FULL_REDUCE',
-    orderRentType: 'BUSINESS_TRAVEL',
-    reduceFee: 80,
-    cityId: 101,
-    lng: 116.4605,
-    lat: 39.9087,
-    status: 1,
   },
 ];
 

@@ -2,8 +2,8 @@
 export const hotAddressesByCoupon: Readonly<
   Record<number, readonly { name: string; lng: number; lat: number }[]>
 > = {
-  16: [
-    { name: '北京国贸大厦', lng: 116.4605, lat: 39.9087 },
-    { name: '北京国贸商城', lng: 116.4612, lat: 39.9095 },
+  8: [
+    { name: '北京首都国际机场T3航站楼', lng: 116.614094, lat: 40.052526 },
+    { name: '北京首都国际机场T2航站楼', lng: 116.593764, lat: 40.080111 },
   ],
 };
