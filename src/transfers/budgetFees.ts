@@ -2,13 +2,14 @@ import dayjs from 'dayjs';
 import { format } from '../core/format';
 import { money } from '../core/money';
 import type { EnumGroups } from '../core/state';
-import { finite } from './estimateRules';
 import {
   isPriced,
   type BusinessTravelBudgetFeesParams,
   type BusinessTravelCalculatedFees,
   type BusinessTravelVehicleRecord,
 } from './records';
+
+const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /** One line of the fare explanation: a left text and a lighter right text. */
 export interface BudgetFeeLine {
