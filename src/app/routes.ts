@@ -7,6 +7,7 @@ import { messagesRoutes } from '../messages/routes';
 import { ordersRoutes } from '../orders/routes';
 import { paymentRoutes } from '../payment/routes';
 import { productsRoutes } from '../products/routes';
+import { transfersRoutes } from '../transfers/routes';
 import { widgetsRoutes } from '../widgets/routes';
 import { yachtRoutes } from '../yacht/routes';
 
@@ -33,4 +34,5 @@ export const appRoutes = mergeRoutes([
   messagesRoutes,
   flightsRoutes,
   yachtRoutes,
+  transfersRoutes,
 ]);

@@ -1,6 +1,7 @@
 import type { AppOrderRentMultipleVehiclesModel } from '../orders';
 import type {
   BusinessTravelVehicleFee,
+  CouponStrategyFee,
   PickerBusinessTravelVehicle,
   YachtCombinationModal,
 } from './coupons/pickerRecords';
@@ -68,10 +69,27 @@ export interface PaymentRentOffer extends Extra {
   rentFeeStrategyInfoList?: PaymentRentFeeStrategyInfo[] | null;
 }
 
-/** The price record of a chauffeured ride (`orderFeeMap` / `calculatedFees`), yuan unless noted. */
+/**
+ * The fee record of a chauffeured ride in any of its three forms: the merged estimate, the raw estimate
+ * of one vehicle (with `couponIdStrategyMap`) or a transfer's `orderFeeMap` (with its own `old…` fields).
+ * Every reader (ride panel, fare explanation, coupon picker, payment) reads these names; yuan unless noted.
+ */
 export interface CalculatedFees extends Extra {
   rentFeeStrategyType?: string | null;
   rentFeeToPay?: number | null;
+  /** Amount to pay now for the booking. */
+  subscription?: number | null;
+  canUseCouponCount?: number | null;
+  /** Of a strategy: whether its coupon applies, and if not, why. */
+  canUseCoupon?: boolean | null;
+  couponUnavailableReason?: string | null;
+  /** The first-order discount of 8.8 was applied. */
+  firstOrderDiscount?: boolean | null;
+  /** The first-order offer applies to this customer. */
+  firstOrder?: boolean | null;
+  rentFeeCouponReduceFee?: number | null;
+  /** Coupon definition id (not the customer coupon's) → the price with it; key 0 without coupon. Raw form only. */
+  couponIdStrategyMap?: Record<string, CouponStrategyFee | null | undefined> | null;
   starCardRentFeeToPay?: number | null;
   vehicleUsedFee?: number | null;
   businessTravelType?: string | null;
@@ -201,9 +219,27 @@ export interface InsuranceFeePaymentParams extends PaymentParamsFields {
   feeHint: string;
 }
 
+/** `Payment` for a chauffeured booking, as the ride panel fills it after its pre-order. */
 export interface BusinessTravelBookPaymentParams extends PaymentParamsFields {
   action: 'BUSINESS_TRAVEL_BOOK';
+  title: string;
+  /** The ride, plus the star card when it is bought with it; yuan. */
+  fee: number;
+  feeHint: string;
+  strategyTypes: string[];
+  /** Null while the chosen coupon cannot be used. */
+  couponModel: CustomerCouponModel | null;
+  vehicle: PaymentVehicle;
+  /** The merged estimate of the chosen vehicle. */
   calculatedFees: CalculatedFees;
+  /** Tenths; null without a chosen coupon. */
+  couponDiscount: number | null;
+  withCoupon: boolean;
+  couponName?: string;
+  /** "YYYY-MM-DD HH:mm". */
+  time: string;
+  starCardModal: StarCardModal;
+  buyStarCard: boolean;
 }
 
 export interface BusinessTravelTailPaymentParams extends PaymentParamsFields {

@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
@@ -21,6 +22,7 @@ import { autoLoginByCell } from '../core/ui/login';
 import { errorText, toastError } from '../core/ui/toast';
 import type { LocationPickerParams } from '../widgets/addressSearch';
 import { bootstrap } from '../test/bootstrap';
+import { testQueryClient } from '../test/render';
 import { setupDemoServer } from '../test/server';
 import { BusinessTravelTab } from './BusinessTravelTab';
 
@@ -59,12 +61,21 @@ afterEach(() => {
   (autoLoginByCell as jest.Mock).mockClear();
 });
 
+/** The panel stands in the app's query cache, as under the home tab. */
+const wrapper = ({ children }: { children: React.ReactNode }) => (
+  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+);
+let queryClient = testQueryClient();
+beforeEach(() => {
+  queryClient = testQueryClient();
+});
+
 const logIn = (cell: string) => {
   store.dispatch(login(issueToken(demo.state, cell).token));
 };
 
 async function shown() {
-  render(<BusinessTravelTab style={{ flex: 1 }} isMounted isActive onFocusIndicator={null} />);
+  render(<BusinessTravelTab style={{ flex: 1 }} isMounted isActive onFocusIndicator={null} />, { wrapper });
   await waitFor(() =>
     expect(screen.getByTestId('travel-vehicle-name')).toHaveTextContent('劳斯莱斯 库里南 商务接驾'),
   );
@@ -135,7 +146,7 @@ describe('when the panel loads', () => {
 
   it('loads nothing before it is shown, twice at its first showing, again at each focus and city change', async () => {
     const regeo = () => demo.requests('/v3/geocode/regeo').length;
-    const { rerender } = render(panel(false, null));
+    const { rerender } = render(panel(false, null), { wrapper });
     await act(async () => {
       await new Promise((r) => setTimeout(r, 50));
     });
@@ -197,7 +208,7 @@ describe('the token watch', () => {
 
   it('a city without the service shows only the placeholder', async () => {
     store.dispatch(changeCity(105));
-    render(<BusinessTravelTab style={{ flex: 1 }} isMounted isActive onFocusIndicator={null} />);
+    render(<BusinessTravelTab style={{ flex: 1 }} isMounted isActive onFocusIndicator={null} />, { wrapper });
     expect(screen.getByText('这儿暂无接驾业务')).toBeTruthy();
     expect(screen.getByText('敬请期待…')).toBeTruthy();
     expect(screen.queryByTestId('travel-form')).toBeNull();

@@ -14,6 +14,7 @@ import { BusinessTravelTabStore } from './BusinessTravelTabStore';
 import { DepartureTimePicker } from './DepartureTimePicker';
 import { NoCarPicture, SwapIcon } from './icons';
 import { BOOKING_TYPES, bookingTypeTitle, type BookingType } from './records';
+import { TravelCouponRow, TravelStarCardOffer, TravelSubmitButton } from './TravelFeeLines';
 import { TravelFieldRow, withLogin } from './TravelFieldRow';
 import { TravelVehicleCard } from './TravelVehicleCard';
 
@@ -164,7 +165,10 @@ export const BookingForm = observer(function BookingForm({ store }: { store: Bus
         value={store.requirement}
         onPress={() => setWishesVisible(true)}
       />
+      <TravelCouponRow store={store} />
       {unverified ? <Text style={styles.note}>* 请您完成实名认证后再进行接驾预约</Text> : null}
+      <TravelStarCardOffer store={store} />
+      <TravelSubmitButton store={store} />
       <PassengerSheet store={store} />
       <CharteredSheet store={store} />
       <WishesSheet store={store} visible={wishesVisible} onClose={() => setWishesVisible(false)} />

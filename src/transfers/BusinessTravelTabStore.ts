@@ -1,31 +1,58 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { amapApi, describeError, type AmapApi } from '../core/api';
+import { amapApi, describeError, refreshCustomerRecord, type AmapApi } from '../core/api';
 import { format } from '../core/format';
 import { amapLocation, type AmapLocationService, type LngLat } from '../core/native';
 import { signals } from '../core/signals';
+import { navigationService } from '../core/navigation/navigationService';
 import {
+  changeCity,
   DEFAULT_CITY_ID,
   globalStore,
   loadCities,
   setBusinessTravelParams,
   store,
   type CityRecord,
+  type CustomerModel,
 } from '../core/state';
 import { StoreTimers } from '../core/timers';
 import { openFrontweb } from '../core/ui/links';
+import { autoLoginByCell } from '../core/ui/login';
 import { toastError, TRANSPORT_FAILURE_TEXT } from '../core/ui/toast';
 import type { VehicleCalendar } from '../core/vehicleCalendar';
 import { calcDistance } from '../core/vehicleUtils';
 import type { CustomerCouponModel, StarCardModal } from '../payment';
 import type { AddressPoint, LocationField } from '../widgets/addressSearch';
-import { transfersApi, type TransfersApi, type VehicleBusyTimes } from './api';
+import { amapFailureText, transfersApi, type TransfersApi, type VehicleBusyTimes } from './api';
+import {
+  charterTrip,
+  couponAfterEstimate,
+  couponAfterVehicleChange,
+  couponFees,
+  couponKeyOf,
+  couponUnusableReason,
+  customerCouponIdOf,
+  finite,
+  inputsCompleted,
+  mergedFees,
+  starCardPriceOf,
+  submittingTitle,
+  travelCalcArgs,
+  tripKm,
+  tripMinutes,
+  wholeTolls,
+} from './estimateRules';
+import { bookPaymentParams, preOrderRequest } from './submission';
 import {
   BOOKING_TYPE_NAMES,
+  bookTypeOf,
   type BookingType,
+  type BusinessTravelBookType,
+  type BusinessTravelCalculatedFees,
   type BusinessTravelVehicleFee,
   type BusinessTravelVehicleRecord,
   type CharteredType,
+  type CouponStrategyFee,
   type ProxyPassenger,
 } from './records';
 import {
@@ -51,6 +78,34 @@ export const MAX_START_DISTANCE_KM = 100;
 export const PRESELECT_SNAP_MS = 1_000;
 export const REQUIREMENT_MAX_LENGTH = 80;
 export const AUTH_FAIL_TEXT = '认证发起失败，建议您确认身份信息后重试或者联系客服';
+
+/** A failed estimate is tried again this long after. */
+export const ESTIMATE_RETRY_MS = 2_000;
+export const COUPON_WITH_STAR_CARD_TEXT = '选用优惠券不可叠加沐岚星卡折扣';
+
+/** The notice of an agent's booking for a client. */
+export interface BookingNotice {
+  title: string;
+  text: string;
+  leftButton: string;
+  rightButton: string;
+}
+
+export const AGENT_NOTICE: BookingNotice = {
+  title: '提示',
+  text: '已成功分销代叫，沐岚管家会尽快联系您和乘车客户。',
+  leftButton: '留在当前页',
+  rightButton: '查看分销提成',
+};
+
+/** What one estimate found: the trip and the prices of every vehicle. */
+interface EstimateResult {
+  km: number | null;
+  minutes: number | null;
+  roadBridgeFee: number | null;
+  feesByVehicle: Record<string, BusinessTravelVehicleFee>;
+  coupons: CustomerCouponModel[] | null;
+}
 
 /** The starting place: a place plus the city it was found for. */
 export type GpsLocation = AddressPoint & { cityId: number };
@@ -131,10 +186,16 @@ export class BusinessTravelTabStore {
   checkBuyStarCardModalVisible = false;
   buyStarCard = false;
   authStatus: string | null = null;
+  /** The agent's booking notice, shown while set. */
+  notice: BookingNotice | null = null;
 
   readonly timers = new StoreTimers();
   private readonly deps: BusinessTravelTabDeps;
   private calendarBuild = 0;
+  /** An input changed while an estimate ran: estimate again once it ends. */
+  private estimateAgain = false;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private disposed = false;
 
   constructor(deps: Partial<BusinessTravelTabDeps> = {}) {
     this.deps = { api: transfersApi, amap: amapApi, location: amapLocation, ...deps };
@@ -171,6 +232,18 @@ export class BusinessTravelTabStore {
       checkBuyStarCardModalVisible: observable,
       buyStarCard: observable,
       authStatus: observable,
+      notice: observable.ref,
+      calculatedFees: computed,
+      couponUnusableReason: computed,
+      calculatedCouponFees: computed,
+      oldCalculatedFees: computed,
+      subscriptionToPay: computed,
+      starCardPrice: computed,
+      bookType: computed,
+      isInputsCompleted: computed,
+      canSubmit: computed,
+      submittingTitle: computed,
+      couponInEffect: computed,
       currentVehicle: computed,
       currentLocations: computed,
       currentCity: computed,
@@ -203,6 +276,8 @@ export class BusinessTravelTabStore {
       onLogout: action,
       onLogin: action,
       setCheckBuyStarCardModalVisible: action,
+      toggleBuyStarCard: action,
+      closeNotice: action,
     });
   }
 
@@ -358,10 +433,403 @@ export class BusinessTravelTabStore {
 
   showFirstTimeHint(): void {}
 
-  // The estimate and the coupon check arrive with the fee lines.
-  calcRentFee(): void {}
+  // ------------------------------------------------------------------ estimate
 
-  checkCouponUsableByVehicle(): void {}
+  get calculatedFees(): BusinessTravelCalculatedFees {
+    const id = this.currentVehicle.id;
+    return (id === undefined ? undefined : this.calculatedFeesMap[String(id)]) ?? {};
+  }
+
+  get couponUnusableReason(): string | null {
+    return couponUnusableReason(this.calculatedFees, this.couponModel);
+  }
+
+  /** The strategy in effect for the current vehicle. */
+  get calculatedCouponFees(): CouponStrategyFee {
+    return couponFees(this.calculatedFees, this.couponModel);
+  }
+
+  /** The merged fee record the fare explanation and the payment read. */
+  get oldCalculatedFees(): BusinessTravelCalculatedFees {
+    return mergedFees(this.calculatedFees, this.calculatedCouponFees);
+  }
+
+  get subscriptionToPay(): number | null | undefined {
+    return this.calculatedCouponFees.subscription;
+  }
+
+  get starCardPrice(): number {
+    return starCardPriceOf(this.buyStarCard, this.customerStarCardStatus, this.starCardModal);
+  }
+
+  get couponInEffect(): boolean {
+    return this.couponUnusableReason === null;
+  }
+
+  /**
+   * Re-estimates every vehicle. One estimate runs at a time; a change while it runs is estimated once it
+   * ends, and the reply of the older inputs is dropped, so the shown price always fits the trip sent later.
+   */
+  calcRentFee(): void {
+    if (this.disposed) return;
+    this.cancelRetry();
+    if (this.isCalculatingRentFee) {
+      this.estimateAgain = true;
+      return;
+    }
+    void this.runEstimates();
+  }
+
+  private cancelRetry() {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+  }
+
+  private async runEstimates(): Promise<void> {
+    runInAction(() => {
+      this.isCalculatingRentFee = true;
+    });
+    try {
+      for (;;) {
+        this.estimateAgain = false;
+        try {
+          const result = await this.estimateOnce();
+          if (this.disposed) return;
+          if (this.estimateAgain) continue;
+          this.applyEstimate(result);
+        } catch (e) {
+          if (this.disposed) return;
+          if (this.estimateAgain) continue;
+          console.log('BusinessTravelTab.calcRentFee error:', describeError(e));
+          toastError(amapFailureText(e));
+          this.retryTimer = setTimeout(() => {
+            this.retryTimer = null;
+            this.calcRentFee();
+          }, ESTIMATE_RETRY_MS);
+        }
+        return;
+      }
+    } finally {
+      if (!this.disposed) this.checkTimeInRange();
+      runInAction(() => {
+        this.isCalculatingRentFee = false;
+      });
+    }
+  }
+
+  /** Works out the trip and asks for the prices of the inputs as they are now; lands nothing. */
+  private async estimateOnce(): Promise<EstimateResult> {
+    const cityId = currentCityId();
+    const city = store.getState().persisted.cities?.map?.[cityId];
+    const { type, charteredType, time, buyStarCard } = this;
+    const { beginLocation: begin, endLocation: end } = this.locations[type];
+    let km: number | null = null;
+    let minutes: number | null = null;
+    let roadBridgeFee = this.roadBridgeFee;
+    if (type === 'CHARTERED') {
+      // No route for a charter, so no tolls either.
+      roadBridgeFee = 0;
+      if (charteredType) ({ km, minutes } = charterTrip(this.vehicles[0], charteredType));
+    } else if (begin && end) {
+      const centre = hasCentre(city) ? city : null;
+      const [trip, there, back] = await Promise.all([
+        this.deps.api.calcPath(begin, end),
+        centre ? this.deps.api.calcPath(centre, begin) : Promise.resolve(null),
+        centre ? this.deps.api.calcPath(end, centre) : Promise.resolve(null),
+      ]);
+      km = tripKm(there?.distance ?? 0, trip.distance, back?.distance ?? 0);
+      minutes = tripMinutes(trip.duration);
+      roadBridgeFee = wholeTolls(trip.tolls);
+    }
+    const ready = !!time && km !== null && minutes !== null && (type !== 'CHARTERED' || !!charteredType);
+    if (!ready) return { km, minutes, roadBridgeFee, feesByVehicle: {}, coupons: null };
+    const reply = await this.deps.api.estimate({
+      cityId,
+      ...travelCalcArgs({ type, charteredType, begin, end, time, km, minutes, roadBridgeFee }),
+      buyStarCard,
+    });
+    return { km, minutes, roadBridgeFee, feesByVehicle: reply.feesByVehicle, coupons: reply.coupons };
+  }
+
+  private applyEstimate(r: EstimateResult) {
+    runInAction(() => {
+      this.km = r.km;
+      this.minutes = r.minutes;
+      this.roadBridgeFee = r.roadBridgeFee;
+      this.calculatedFeesMap = r.feesByVehicle;
+      if (r.coupons) this.travelCouponModels = r.coupons;
+    });
+    void this.updateVehicleCalendar();
+    // Without a price request there is nothing to judge the coupon by.
+    if (!r.coupons) return;
+    const check = couponAfterEstimate(this.calculatedFees, this.couponModel);
+    if (check.drop) {
+      toastError(check.text);
+      runInAction(() => {
+        this.couponModel = null;
+      });
+    }
+  }
+
+  checkCouponUsableByVehicle(): void {
+    const check = couponAfterVehicleChange(this.calculatedFees, this.couponModel);
+    if (!check.drop) return;
+    toastError(check.text);
+    void this.setCouponModel(null);
+  }
+
+  /** Chooses a coupon (or none); a coupon tied to a city moves the app there, one tied to a place may fill the end. */
+  async setCouponModel(coupon: CustomerCouponModel | null): Promise<void> {
+    if (customerCouponIdOf(coupon) === null || !coupon) {
+      runInAction(() => {
+        this.couponModel = null;
+      });
+      this.calcRentFee();
+      return;
+    }
+    const def = coupon.coupon;
+    if (typeof def?.cityId === 'number') store.dispatch(changeCity(def.cityId));
+    if (!finite(def?.lng) || !finite(def?.lat) || this.currentLocations.beginLocation) {
+      runInAction(() => {
+        this.couponModel = coupon;
+      });
+      this.calcRentFee();
+      return;
+    }
+    let first: { name?: unknown; lng?: unknown; lat?: unknown } | undefined;
+    try {
+      const key = couponKeyOf(coupon);
+      first = key === null ? undefined : (await this.deps.api.hotAddresses(key))[0];
+    } catch (e) {
+      console.log('TravelRentTab.selectCouponModel error:', describeError(e));
+      toastError(e);
+      return;
+    }
+    runInAction(() => {
+      this.couponModel = coupon;
+      // Without a hot address the coupon is chosen all the same and the places stay.
+      if (first && finite(first.lng) && finite(first.lat)) {
+        const point: AddressPoint = {
+          ...(first as object),
+          lng: first.lng,
+          lat: first.lat,
+          address: typeof first.name === 'string' ? first.name : '',
+        };
+        this.locations = {
+          ...this.locations,
+          [this.type]: { ...this.locations[this.type], endLocation: point },
+        };
+      }
+    });
+    this.calcRentFee();
+  }
+
+  /** The coupon picker's answer; a coupon does not go with the star card's discount. */
+  async onSelectCoupon(coupon: CustomerCouponModel | null): Promise<void> {
+    await this.setCouponModel(coupon);
+    if (coupon && (this.customerStarCardStatus === 'hasStarCard' || this.buyStarCard)) {
+      toastError(COUPON_WITH_STAR_CARD_TEXT);
+      runInAction(() => {
+        this.buyStarCard = false;
+      });
+    }
+  }
+
+  openCouponPicker() {
+    const id = customerCouponIdOf(this.couponModel);
+    navigationService.push('CouponPicker', {
+      orderType: 'BUSINESS_TRAVEL',
+      businessTravelVehicle: { ...this.currentVehicle },
+      isInputsCompleted: this.isInputsCompleted,
+      couponModels: this.travelCouponModels,
+      calculatedFees: this.calculatedFees,
+      ...(id !== null ? { customerCouponId: id } : {}),
+      onSelectCoupon: (coupon) => void this.onSelectCoupon(coupon),
+    });
+  }
+
+  openBudgetFees() {
+    navigationService.push('BusinessTravelBudgetFees', {
+      type: this.type,
+      charteredType: this.charteredType,
+      vehicle: { ...this.currentVehicle },
+      time: this.time ? this.time.format('YYYY-MM-DD HH:mm:ss') : null,
+      travelKm: this.km,
+      travelMinutes: this.minutes,
+      calculatedFees: { ...this.oldCalculatedFees },
+      withCoupon: this.couponInEffect,
+      couponName: this.couponModel?.coupon?.name ?? null,
+      coupon: this.couponModel?.coupon ?? null,
+    });
+  }
+
+  /** The star-card box: a card still being processed opens its notice; ticking it drops the coupon. */
+  toggleBuyStarCard() {
+    const status = this.customerStarCardStatus;
+    if (status === 'buyStarCardProcess' || status === 'returnStarCardProcess') {
+      this.checkBuyStarCardModalVisible = true;
+      return;
+    }
+    this.buyStarCard = !this.buyStarCard;
+    if (this.buyStarCard) this.couponModel = null;
+    this.calcRentFee();
+  }
+
+  // ------------------------------------------------------------------ submission
+
+  get bookType(): BusinessTravelBookType {
+    return bookTypeOf(this.type, this.isAgent);
+  }
+
+  get isInputsCompleted(): boolean {
+    return !this.isSubmitting && this.formComplete();
+  }
+
+  /** The form rules of the button, a running submission aside. */
+  private formComplete(): boolean {
+    const { beginLocation, endLocation } = this.currentLocations;
+    const stored = globalStore.state.persisted.customerModel?.customer;
+    return inputsCompleted({
+      type: this.type,
+      passengerCell: this.type === 'PROXY' ? this.proxyPassenger.cell : stored?.chiefCell,
+      time: this.time,
+      hasBegin: !!beginLocation,
+      hasEnd: !!endLocation,
+      supportChartered: !!this.currentVehicle.supportChartered,
+      charteredType: this.charteredType,
+      subscriptionToPay: this.subscriptionToPay,
+      isSubmitting: false,
+    });
+  }
+
+  private get storedVerified(): boolean {
+    return globalStore.state.persisted.customerModel?.customer?.isRealName === true;
+  }
+
+  get canSubmit(): boolean {
+    const loggedIn = !!globalStore.state.persisted.token;
+    return (loggedIn && !this.storedVerified) || (this.isInputsCompleted && this.timeAvailable);
+  }
+
+  get submittingTitle(): string {
+    return submittingTitle({
+      loggedIn: !!globalStore.state.persisted.token,
+      verified: this.storedVerified,
+      type: this.type,
+      charteredType: this.charteredType,
+      bookType: this.bookType,
+      isInputsCompleted: this.isInputsCompleted,
+      canSubmit: this.canSubmit,
+      subscriptionToPay: this.subscriptionToPay,
+      buyStarCard: this.buyStarCard,
+      starCardPrice: this.starCardPrice,
+    });
+  }
+
+  /** Login, verification, the passenger checks, the pre-order, then the payment (or an agent's notice). */
+  async submitOrder(): Promise<void> {
+    if (!store.getState().persisted.token) {
+      void autoLoginByCell();
+      return;
+    }
+    // Busy from the first step: a second tap while the customer is read makes no second pre-order.
+    if (this.isSubmitting) return;
+    runInAction(() => {
+      this.isSubmitting = true;
+    });
+    try {
+      const model: CustomerModel | null = await refreshCustomerRecord();
+      const fresh = model?.customer;
+      if (fresh?.isRealName !== true) {
+        navigationService.push('RealPeopleAuth', {
+          from: 'travel',
+          authSuccess: (status: string) =>
+            runInAction(() => {
+              this.authStatus = status;
+            }),
+        });
+        signals.refreshCustomer.dispatch();
+        return;
+      }
+      if (this.type === 'PROXY') {
+        const p = this.proxyPassenger;
+        const missing = !p.cell
+          ? '请输入乘车人的电话'
+          : !p.surname
+            ? '请输入乘车人的姓氏'
+            : !p.call
+              ? '请输入乘车人的称呼'
+              : null;
+        if (missing) {
+          toastError(missing);
+          return;
+        }
+      }
+      // A customer verified only now may have pressed with an incomplete form or a busy time.
+      const { beginLocation, endLocation } = this.currentLocations;
+      const vehicleId = this.currentVehicle.id;
+      const time = this.time;
+      // The button then shows what is missing (the fresh record is stored), and the time row a clash.
+      const ready = this.formComplete() && this.timeAvailable;
+      if (!ready || !time || !beginLocation || vehicleId === undefined || !finite(this.subscriptionToPay))
+        return;
+      const usable = this.couponInEffect ? this.couponModel : null;
+      const orderId = await this.deps.api.preOrder(
+        preOrderRequest({
+          type: this.type,
+          charteredType: this.charteredType,
+          vehicleId,
+          bookType: this.bookType,
+          passenger: this.proxyPassenger,
+          rider: { chiefCell: fresh.chiefCell, name: fresh.name, sex: fresh.sex },
+          time,
+          begin: beginLocation,
+          end: this.type === 'CHARTERED' ? null : endLocation,
+          km: this.km,
+          minutes: this.minutes,
+          requirement: this.requirement,
+          coupon: usable,
+          roadBridgeFee: this.roadBridgeFee,
+          buyStarCard: this.buyStarCard,
+        }),
+      );
+      if (this.bookType === 'AGENT') {
+        runInAction(() => {
+          this.notice = AGENT_NOTICE;
+        });
+        return;
+      }
+      navigationService.push(
+        'Payment',
+        bookPaymentParams({
+          orderId,
+          vehicle: this.currentVehicle,
+          subscriptionToPay: this.subscriptionToPay,
+          starCardPrice: this.starCardPrice,
+          couponFees: this.calculatedCouponFees,
+          mergedFees: this.oldCalculatedFees,
+          coupon: this.couponModel,
+          couponUnusableReason: this.couponUnusableReason,
+          time,
+          starCardModal: this.starCardModal,
+          buyStarCard: this.buyStarCard,
+        }),
+      );
+    } catch (e) {
+      console.log('BusinessTravelTab.submitOrder error:', describeError(e));
+      toastError(e);
+    } finally {
+      runInAction(() => {
+        this.isSubmitting = false;
+      });
+    }
+  }
+
+  /** Either button of the agent's notice closes it; the places of every booking type are cleared. */
+  closeNotice() {
+    this.notice = null;
+    this.clearLocations();
+  }
 
   // ------------------------------------------------------------------ vehicles
 
@@ -473,6 +941,7 @@ export class BusinessTravelTabStore {
   // ------------------------------------------------------------------ login changes
 
   onLogout() {
+    this.cancelRetry();
     this.proxyPassenger = emptyPassenger();
     this.couponModel = null;
   }
@@ -510,6 +979,8 @@ export class BusinessTravelTabStore {
   }
 
   dispose() {
+    this.disposed = true;
+    this.cancelRetry();
     this.timers.stop();
   }
 
@@ -528,12 +999,18 @@ export class BusinessTravelTabStore {
     // Windows of a vehicle no longer shown would block the wrong times.
     if (this.currentVehicle.id !== id) return;
     const { windows, reserveMinutes } = reply;
+    let moved = false;
     runInAction(() => {
       this.vehicleUsedTime = busyWindowsWithin(windows);
       this.minutesFromNowOn = reserveMinutes;
       const earliest = earliestDeparture(reserveMinutes);
-      if (this.time && this.time.isBefore(earliest)) this.time = earliest;
+      if (this.time && this.time.isBefore(earliest)) {
+        this.time = earliest;
+        moved = true;
+      }
     });
+    // The price follows a departure moved forward, so what is paid fits the time booked.
+    if (moved) this.calcRentFee();
     await this.updateVehicleCalendar();
   }
 

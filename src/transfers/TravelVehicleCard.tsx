@@ -9,6 +9,7 @@ import { MyImage } from '../widgets/MyImage';
 import type { BusinessTravelTabStore, CarouselHandle } from './BusinessTravelTabStore';
 import { ArrowIcon, WeixinIcon } from './icons';
 import { LoopCarousel } from './LoopCarousel';
+import { TravelEstimateLine } from './TravelFeeLines';
 
 /** The picture area's height per width of the card. */
 export const PICTURE_AREA_RATIO = 524 / 1242;
@@ -126,6 +127,7 @@ export const TravelVehicleCard = observer(function TravelVehicleCard({
           </Text>
         </View>
       </GestureDetector>
+      <TravelEstimateLine store={store} />
       {count > 0 ? (
         <View style={styles.stripRow}>
           <Pressable

@@ -1,5 +1,10 @@
 import { CHARTERED_PRICE_FIELD, type CharteredType } from '../core/logic';
-import type { CustomerCouponModel } from '../payment';
+import type {
+  CalculatedFees,
+  CouponStrategyFee as PaymentCouponStrategyFee,
+  CouponDefinition,
+  CustomerCouponModel,
+} from '../payment';
 
 /** Server records keep every field the server sends; only the named ones are read by the app. */
 type Extra = { [key: string]: unknown };
@@ -103,59 +108,13 @@ export interface BusinessTravelVehicleListData {
 }
 
 /** The price of one vehicle under one coupon (key 0: without a coupon). Yuan. */
-export interface CouponStrategyFee extends Extra {
-  subscription?: number | null;
-  subscriptionDiscountFee?: number | null;
-  rentFeeToPay?: number | null;
-  rentFeeStrategyType?: string | null;
-  canUseCoupon?: boolean | null;
-  couponUnavailableReason?: string | null;
-  discount?: number | null;
-  firstOrderDiscount?: boolean | null;
-  basicFee?: number | null;
-  travelKmFeeOverPart?: number | null;
-  travelMinutesFeeOverPart?: number | null;
-}
+export type CouponStrategyFee = PaymentCouponStrategyFee;
 
 /**
- * The fee record of a chauffeured ride in any of its three forms: the merged estimate, the raw estimate
- * of one vehicle (with `couponIdStrategyMap`) or a transfer's `orderFeeMap` (with its own `old…` fields).
- * Every reader reads the same names; yuan throughout.
+ * The fee record of a chauffeured ride in any of its three forms (merged, raw with `couponIdStrategyMap`,
+ * or a transfer's `orderFeeMap`): one record type, shared with the payment screen that reads it.
  */
-export interface BusinessTravelCalculatedFees extends Extra {
-  vehicleUsedFee?: number | null;
-  rentFeeToPay?: number | null;
-  subscription?: number | null;
-  subscriptionDiscountFee?: number | null;
-  basicFee?: number | null;
-  oldBasicFee?: number | null;
-  basicKm?: number | null;
-  basicMinutes?: number | null;
-  travelKmFeeOverPart?: number | null;
-  oldTravelKmFeeOverPart?: number | null;
-  travelMinutesFeeOverPart?: number | null;
-  oldTravelMinutesFeeOverPart?: number | null;
-  /** "travelKmFeeOverPart" or "travelMinutesFeeOverPart": the one over-part fee charged. */
-  usedOverPartFee?: string | null;
-  roadBridgeFee?: number | null;
-  morningAndNightServiceFee?: number | null;
-  starCardRentFeeToPay?: number | null;
-  rentFeeStrategyType?: string | null;
-  /** Tenths, shown before "折". */
-  discount?: number | null;
-  rentFeeStrategyTypeDiscount?: number | null;
-  firstOrderDiscount?: boolean | null;
-  firstOrder?: boolean | null;
-  rentFeeCouponReduceFee?: number | null;
-  subscriptionCouponReduceFee?: number | null;
-  canUseCouponCount?: number | null;
-  canUseCoupon?: boolean | null;
-  couponUnavailableReason?: string | null;
-  businessTravelType?: string | null;
-  businessTravelCharteredType?: string | null;
-  /** Coupon id (of `coupon`, not `customerCoupon`) → the price with it; raw form only. */
-  couponIdStrategyMap?: Record<string, CouponStrategyFee | null | undefined> | null;
-}
+export type BusinessTravelCalculatedFees = CalculatedFees;
 
 /** One vehicle's estimate in the estimate reply (the raw form). */
 export type BusinessTravelVehicleFee = BusinessTravelCalculatedFees;
@@ -222,4 +181,22 @@ export interface ProxyPassenger {
   cell: string | null;
   surname: string | null;
   call: string | null;
+}
+
+/** Route parameters of `BusinessTravelBudgetFees`; the product search sends only `type` and `vehicle`. */
+export interface BusinessTravelBudgetFeesParams {
+  /** A booking type; the product search sends "ORDER_VEHICLE". */
+  type: BookingType | BusinessTravelType;
+  charteredType?: CharteredType | null;
+  vehicle: Partial<BusinessTravelVehicleRecord>;
+  /** Departure time, "YYYY-MM-DD HH:mm:ss". */
+  time?: string | null;
+  travelKm?: number | null;
+  travelMinutes?: number | null;
+  /** The merged estimate; empty when not priced. */
+  calculatedFees?: BusinessTravelCalculatedFees;
+  withCoupon?: boolean;
+  couponName?: string | null;
+  /** The chosen coupon's definition; its `type` is read. */
+  coupon?: CouponDefinition | null;
 }

@@ -25,6 +25,9 @@ export const OPTIONAL_FEE_TYPES = ['BASE_INSURANCE_FEE', 'ADVANCE_INSURANCE_FEE'
 /** Fee types settled through their own calls, not the order's open fees. */
 const OWN_CALL_FEE_TYPES = ['COMMON_DEPOSIT', 'FLIGHT_CHANGE_FEE', 'INVOICE_EXPRESS_FEE'];
 
+/** Bought with a booking: the booking payment adds it to its goods itself. */
+const BOUGHT_WITH_BOOKING_FEE_TYPES = ['BUY_STAR_CARD_FEE'];
+
 function vehicleOf(state: DemoState, entry: DemoOrderVehicle) {
   return state.data.vehicles.find((v) => v.id === entry.vehicleId);
 }
@@ -263,7 +266,10 @@ export function tailFeeDetailOf(state: DemoState, o: DemoOrder): Record<string, 
   const dues = duesOf(state, o);
   return Object.fromEntries(
     Object.entries(dues).filter(
-      ([feeType]) => !OPTIONAL_FEE_TYPES.includes(feeType) && !OWN_CALL_FEE_TYPES.includes(feeType),
+      ([feeType]) =>
+        !OPTIONAL_FEE_TYPES.includes(feeType) &&
+        !OWN_CALL_FEE_TYPES.includes(feeType) &&
+        !BOUGHT_WITH_BOOKING_FEE_TYPES.includes(feeType),
     ),
   );
 }

@@ -1,6 +1,14 @@
 import type { Family } from '../family';
 import { businessTravelFamily } from './businessTravel';
 import { customerAddressFamily } from './customerAddress';
+import { rideBookingFamily } from './rideBooking';
 
-/** Chauffeured rides: the vehicles and their booked times, the saved places and the airports and stations. */
-export const transfersFamilies: readonly Family[] = [businessTravelFamily, customerAddressFamily];
+/**
+ * Chauffeured rides: the vehicles and their booked times, the saved places and the airports and stations,
+ * the prices, the coupon places and the pre-orders.
+ */
+export const transfersFamilies: readonly Family[] = [
+  businessTravelFamily,
+  customerAddressFamily,
+  rideBookingFamily,
+];

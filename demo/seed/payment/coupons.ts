@@ -24,6 +24,11 @@ export interface DemoCoupon {
   imageUrl: string | null;
   tagImageUrlApp: string | null;
   packageName: string | null;
+  /** Ride coupons: the city and the place they are tied to, and the day-time limit. */
+  cityId?: number | null;
+  lng?: number | null;
+  lat?: number | null;
+  limitNormalPickUpTime?: boolean;
 }
 
 export interface DemoCustomerCouponModel {
@@ -143,6 +148,11 @@ const TEMPLATES: readonly Template[] = [
     type: 'FULL_REDUCE',
     orderRentType: 'BUSINESS_TRAVEL',
     reduceFee: 100,
+    // Tied to the airport: chosen before any place, it makes the airport the end of the ride.
+    cityId: 101,
+    lng: 116.614094,
+    lat: 40.052526,
+    limitNormalPickUpTime: true,
     status: 1,
   },
   {
@@ -238,6 +248,14 @@ function modelOf(customerId: number, t: Template): DemoCustomerCouponModel {
       imageUrl: t.imageUrl ?? null,
       tagImageUrlApp: t.tagImageUrlApp ?? null,
       packageName: t.packageName ?? null,
+      ...(t.orderRentType === 'BUSINESS_TRAVEL'
+        ? {
+            cityId: t.cityId ?? null,
+            lng: t.lng ?? null,
+            lat: t.lat ?? null,
+            limitNormalPickUpTime: t.limitNormalPickUpTime ?? false,
+          }
+        : {}),
     },
   };
 }

@@ -210,6 +210,7 @@ export function buildEnums(): Record<string, EnumGroupData> {
       ['LONG_RENT', '长租价'],
       ['STAR_CARD_DISCOUNT', '星卡折扣'],
       ['STAR_CARD_SPECIAL', '星卡特价'],
+      ['COUPON', '优惠券'],
     ]),
     taskType: group([
       ['DELIVER', '送车'],

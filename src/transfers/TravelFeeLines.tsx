@@ -1,0 +1,254 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useData_customer_getWhetherFirstVehicleOrder } from '../core/api/queries';
+import { globalStore } from '../core/state';
+import { colors } from '../core/theme';
+import { tapGuard } from '../core/tapGuard';
+import { MessageDialog } from '../widgets/MessageDialog';
+import type { BusinessTravelTabStore } from './BusinessTravelTabStore';
+import {
+  couponRow,
+  estimateLine,
+  feeTags,
+  NOT_PRICED_TEXT,
+  starCardBadge,
+  starCardOfferLines,
+  type FeeLineFacts,
+} from './feeLines';
+import { ChevronRightIcon } from './icons';
+import { TravelFieldRow, withLogin } from './TravelFieldRow';
+
+const holdsOrBuys = (store: BusinessTravelTabStore) =>
+  store.customerStarCardStatus === 'hasStarCard' || store.buyStarCard;
+
+function useFeeFacts(store: BusinessTravelTabStore): FeeLineFacts {
+  const { isFirstVehicleOrder } = useData_customer_getWhetherFirstVehicleOrder();
+  return {
+    subscriptionToPay: store.subscriptionToPay,
+    couponFees: store.calculatedCouponFees,
+    fees: store.calculatedFees,
+    couponInEffect: store.couponInEffect,
+    starCard: holdsOrBuys(store),
+    isInputsCompleted: store.isInputsCompleted,
+    loggedIn: !!globalStore.state.persisted.token,
+    couponsCount: store.couponsCount,
+    isFirstVehicleOrder,
+  };
+}
+
+/** The estimate line under the vehicle's name, its star-card badge and its tags. */
+export const TravelEstimateLine = observer(function TravelEstimateLine({
+  store,
+}: {
+  store: BusinessTravelTabStore;
+}) {
+  const facts = useFeeFacts(store);
+  const line = estimateLine(facts);
+  const badge = starCardBadge(facts);
+  return (
+    <View style={styles.estimate}>
+      <Pressable
+        testID="travel-estimate"
+        accessibilityRole="button"
+        style={styles.estimateRow}
+        onPress={() => tapGuard.run('travel:fees', () => store.openBudgetFees())}
+      >
+        <Text style={styles.estimateText} testID="travel-estimate-text">
+          预估
+          {line.price !== null ? (
+            <>
+              {'  '}
+              {line.afterCoupon ? '券后价' : ''}¥<Text style={styles.price}>{line.price}</Text>
+              {line.struck ? (
+                <>
+                  {'  '}
+                  <Text style={styles.struck} testID="travel-estimate-struck">
+                    {line.struck}
+                  </Text>
+                </>
+              ) : null}
+            </>
+          ) : (
+            NOT_PRICED_TEXT
+          )}
+        </Text>
+        <ChevronRightIcon />
+      </Pressable>
+      {badge ? (
+        <Text style={styles.badge} testID="travel-star-badge">
+          {badge}
+        </Text>
+      ) : null}
+      <View style={styles.tags}>
+        {feeTags(facts).map((tag) => (
+          <Text key={tag} style={styles.tag} testID="travel-fee-tag">
+            {tag}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+/** The coupon row of the form: logged in, verified, and a vehicle that takes some coupon. */
+export const TravelCouponRow = observer(function TravelCouponRow({
+  store,
+}: {
+  store: BusinessTravelTabStore;
+}) {
+  const { persisted } = globalStore.state;
+  const count = store.calculatedFees.canUseCouponCount;
+  if (!persisted.token || persisted.customerModel?.customer?.isRealName !== true) return null;
+  if (typeof count !== 'number' || !(count > 0)) return null;
+  const texts = couponRow({
+    couponUnusableReason: store.couponUnusableReason,
+    couponFees: store.calculatedCouponFees,
+    coupon: store.couponModel,
+    isInputsCompleted: store.isInputsCompleted,
+    starCard: holdsOrBuys(store),
+    canUseCouponCount: count,
+    travelCouponCount: store.travelCouponModels?.length ?? 0,
+  });
+  return (
+    <TravelFieldRow
+      testID="travel-coupon-row"
+      title="预估优惠"
+      placeholder={texts.placeholder}
+      value={texts.value}
+      rightText={texts.right}
+      warning={texts.warning}
+      onPress={() => tapGuard.run('travel:coupons', () => store.openCouponPicker())}
+    />
+  );
+});
+
+/** The star-card offer above the button, while the trip is known and the customer holds no card. */
+export const TravelStarCardOffer = observer(function TravelStarCardOffer({
+  store,
+}: {
+  store: BusinessTravelTabStore;
+}) {
+  const known =
+    !!store.currentCity &&
+    !!store.time &&
+    store.km !== null &&
+    store.minutes !== null &&
+    (store.type !== 'CHARTERED' || !!store.charteredType);
+  if (!known || store.customerStarCardStatus === 'hasStarCard') return null;
+  const lines = starCardOfferLines(store.starCardModal.price, store.calculatedFees);
+  return (
+    <View style={styles.offer} testID="travel-star-offer">
+      <View style={styles.offerTexts}>
+        <Text style={styles.offerFirst}>
+          {lines.first[0]}
+          <Text style={styles.small}>{lines.first[1]}</Text>
+          {lines.first[2]}
+        </Text>
+        <Text style={styles.offerRent} testID="travel-star-offer-rent">
+          {lines.rent}
+          <Text style={styles.detail} onPress={() => store.toStarCardDetail()}>
+            {'详情 >'}
+          </Text>
+        </Text>
+      </View>
+      <Pressable
+        testID="travel-star-check"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: store.buyStarCard }}
+        style={[styles.check, store.buyStarCard ? styles.checkOn : null]}
+        onPress={() => withLogin(() => store.toggleBuyStarCard())}
+      >
+        {store.buyStarCard ? <Text style={styles.checkMark}>✓</Text> : null}
+      </Pressable>
+    </View>
+  );
+});
+
+/** The submit button and the agent's notice. */
+export const TravelSubmitButton = observer(function TravelSubmitButton({
+  store,
+}: {
+  store: BusinessTravelTabStore;
+}) {
+  const enabled = store.canSubmit;
+  const notice = store.notice;
+  return (
+    <>
+      <Pressable
+        testID="travel-submit"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        style={[styles.submit, enabled ? null : styles.submitOff]}
+        onPress={() => void tapGuard.run('travel:submit', () => store.submitOrder())}
+      >
+        <Text style={styles.submitText}>{store.submittingTitle}</Text>
+      </Pressable>
+      <MessageDialog
+        visible={!!notice}
+        title={notice?.title}
+        content={notice?.text}
+        leftButton={notice?.leftButton}
+        onPressLeft={() => store.closeNotice()}
+        button={notice?.rightButton}
+        onPress={() => store.closeNotice()}
+        onClose={() => store.closeNotice()}
+      />
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  estimate: { marginTop: 6, alignItems: 'center' },
+  estimateRow: { flexDirection: 'row', alignItems: 'center' },
+  estimateText: { fontSize: 13, color: colors.textDarkgray },
+  price: { fontSize: 20, fontWeight: 'bold', color: colors.newBlack },
+  struck: { fontSize: 11, color: colors.textGray, textDecorationLine: 'line-through' },
+  badge: { marginTop: 4, fontSize: 11, color: colors.couponRed },
+  tags: { marginTop: 6, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  tag: {
+    marginHorizontal: 3,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    fontSize: 10,
+    color: colors.textPurple,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.textPurple,
+    borderRadius: 3,
+  },
+  offer: {
+    marginTop: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderRadius: 6,
+    backgroundColor: '#2b2633',
+  },
+  offerTexts: { flex: 1 },
+  offerFirst: { fontSize: 13, color: '#f3dcb0' },
+  small: { fontSize: 10 },
+  offerRent: { marginTop: 4, fontSize: 11, color: '#e8e2f0' },
+  detail: { color: colors.newYellow },
+  check: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#f3dcb0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkOn: { backgroundColor: colors.newYellow, borderColor: colors.newYellow },
+  checkMark: { fontSize: 12, color: colors.newBlack },
+  submit: {
+    marginTop: 15,
+    height: 46,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.newBlack,
+  },
+  submitOff: { opacity: 0.4 },
+  submitText: { fontSize: 16, fontWeight: 'bold', color: '#ffffff' },
+});

@@ -1,0 +1,234 @@
+import dayjs from 'dayjs';
+import { http, HttpResponse } from 'msw';
+import { issueToken } from '../../demo/auth';
+import { cities } from '../../demo/seed/shell/cities';
+import { refreshCustomerRecord } from '../core/api';
+import { navigationService } from '../core/navigation/navigationService';
+import {
+  changeCity,
+  loadCities,
+  loadCustomer,
+  login,
+  logout,
+  persistReady,
+  store,
+  type CityRecord,
+  type CustomerModel,
+} from '../core/state';
+import { errorText, toastError } from '../core/ui/toast';
+import { bootstrap } from '../test/bootstrap';
+import { setupDemoServer } from '../test/server';
+import { BusinessTravelTabStore } from './BusinessTravelTabStore';
+
+jest.mock('../core/ui/toast', () => ({
+  ...jest.requireActual('../core/ui/toast'),
+  toastError: jest.fn(),
+}));
+
+const demo = setupDemoServer();
+const PRE_ORDER = '/businessTravel/generatePreOrder';
+const toasted = () => (toastError as jest.Mock).mock.calls.map(([e]) => errorText(e));
+
+beforeAll(async () => {
+  bootstrap();
+  await persistReady;
+});
+
+let tabs: BusinessTravelTabStore[] = [];
+let push: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  push = jest.spyOn(navigationService, 'push').mockImplementation(() => undefined);
+  store.dispatch(loadCities(cities.map((c) => ({ ...c })) as CityRecord[]));
+  store.dispatch(changeCity(101));
+});
+
+afterEach(() => {
+  for (const t of tabs.splice(0)) t.dispose();
+  store.dispatch(logout());
+  jest.restoreAllMocks();
+  (toastError as jest.Mock).mockClear();
+});
+
+async function settled(tab: BusinessTravelTabStore) {
+  for (let i = 0; i < 200 && (tab.isCalculatingRentFee || i < 2); i++)
+    await new Promise((r) => setTimeout(r, 5));
+}
+
+/** A logged-in panel with the city's vehicles, a ride from 国贸 to 首都机场 two days ahead, and its estimate. */
+async function booked(cell = '13800138000') {
+  store.dispatch(login(issueToken(demo.state, cell).token));
+  await refreshCustomerRecord();
+  const tab = new BusinessTravelTabStore();
+  tabs.push(tab);
+  jest.spyOn(tab, 'updateVehicleCalendar').mockResolvedValue(undefined);
+  jest.spyOn(tab, 'loadVehicleCalendar').mockResolvedValue(undefined);
+  await tab.loadVehicles();
+  tab.setType('FROM_AIRPORT');
+  tab.time = dayjs().add(2, 'day').hour(10).minute(0).second(0).millisecond(0);
+  tab.setLocation('beginLocation', { lng: 116.4605, lat: 39.9087, address: '国贸' });
+  tab.setLocation('endLocation', { lng: 116.614094, lat: 40.052526, address: '首都机场T3' });
+  await settled(tab);
+  return tab;
+}
+
+const stored = (patch: Record<string, unknown>) => {
+  const model = store.getState().persisted.customerModel as CustomerModel;
+  store.dispatch(loadCustomer({ ...model, customer: { ...model.customer, ...patch } } as CustomerModel));
+};
+
+describe('submitOrder', () => {
+  test('a priced ride: one pre-order however fast the button is pressed, then the payment', async () => {
+    const tab = await booked();
+    expect(tab.submittingTitle).toMatch(/^支付¥\d+/);
+    const fee = tab.subscriptionToPay;
+    await Promise.all([tab.submitOrder(), tab.submitOrder(), tab.submitOrder()]);
+    expect(demo.requests(PRE_ORDER)).toHaveLength(1);
+    const [route, params] = push.mock.calls.at(-1) as [string, Record<string, unknown>];
+    expect(route).toBe('Payment');
+    expect(params).toMatchObject({
+      action: 'BUSINESS_TRAVEL_BOOK',
+      title: '预约下单',
+      orderId: 890101,
+      fee,
+      feeTypes: ['RENT_FEE'],
+      feeHint: '支付预约 劳斯莱斯 库里南 商务接驾 定金',
+      withCoupon: false,
+      couponModel: null,
+      buyStarCard: false,
+    });
+    // What was booked is what was priced.
+    expect(demo.lastRequest(PRE_ORDER)?.body).toMatchObject({
+      travelKm: String(tab.km),
+      travelMinutes: String(tab.minutes),
+      roadBridgeFee: String(tab.roadBridgeFee),
+    });
+    expect(tab.isSubmitting).toBe(false);
+  });
+
+  test('a trip that does not fit its places is refused by the server and shown', async () => {
+    const tab = await booked();
+    tab.km = 3;
+    await tab.submitOrder();
+    expect(toasted()).toEqual(['行程信息与路线不符，请重新获取报价']);
+    expect(push).not.toHaveBeenCalledWith('Payment', expect.anything());
+    expect(tab.canSubmit).toBe(true);
+  });
+
+  test('a fresh record without the verification opens it, even when the stored one has it', async () => {
+    const tab = await booked('13900001111');
+    stored({ isRealName: true });
+    await tab.submitOrder();
+    expect(push).toHaveBeenCalledWith('RealPeopleAuth', {
+      from: 'travel',
+      authSuccess: expect.any(Function),
+    });
+    expect(demo.requests(PRE_ORDER)).toHaveLength(0);
+    const [, params] = push.mock.calls.find(([r]) => r === 'RealPeopleAuth') as [
+      string,
+      { authSuccess(s: string): void },
+    ];
+    params.authSuccess('fail');
+    expect(tab.authStatus).toBe('fail');
+  });
+
+  test('verified only in the fresh record, with an empty form: no pre-order from the incomplete form', async () => {
+    store.dispatch(login(issueToken(demo.state, '13800138000').token));
+    await refreshCustomerRecord();
+    stored({ isRealName: false });
+    const tab = new BusinessTravelTabStore();
+    tabs.push(tab);
+    expect(tab.canSubmit).toBe(true);
+    expect(tab.submittingTitle).toBe('预定接驾');
+    await tab.submitOrder();
+    expect(demo.requests(PRE_ORDER)).toHaveLength(0);
+    expect(push).not.toHaveBeenCalled();
+    // The stored record now says verified: the button asks for the rest of the form.
+    expect(tab.submittingTitle).toBe('预约接驾');
+  });
+
+  test('a booking for another passenger checks the passenger first', async () => {
+    const tab = await booked();
+    tab.setType('PROXY');
+    tab.proxyPassenger = { cell: '13900001111', surname: null, call: null };
+    await tab.submitOrder();
+    expect(toasted()).toEqual(['请输入乘车人的姓氏']);
+    expect(demo.requests(PRE_ORDER)).toHaveLength(0);
+  });
+});
+
+describe('choosing a coupon', () => {
+  const placeCoupon = () => tabCoupons().find((m) => m.coupon?.name === '接送机立减100元');
+  let current: BusinessTravelTabStore | null = null;
+  const tabCoupons = () => current?.travelCouponModels ?? [];
+
+  async function fresh() {
+    const tab = await booked();
+    current = tab;
+    // The coupon's place fills the end only while no begin place is chosen.
+    tab.locations = { ...tab.locations, FROM_AIRPORT: { beginLocation: null, endLocation: null } };
+    return tab;
+  }
+
+  test('a coupon tied to a place fills the end with its first hot address', async () => {
+    const tab = await fresh();
+    await tab.setCouponModel(placeCoupon() ?? null);
+    await settled(tab);
+    expect(toasted()).toEqual([]);
+    expect(tab.couponModel?.coupon?.name).toBe('接送机立减100元');
+    expect(tab.currentLocations.endLocation).toMatchObject({
+      address: '北京首都国际机场T3航站楼',
+      lng: 116.614094,
+      lat: 40.052526,
+    });
+    expect(demo.lastRequest('/hotAddress/findHotAddressListByCouponId')?.query.couponId).toBe('8');
+  });
+
+  test('without a hot address the coupon is chosen and the places stay', async () => {
+    const tab = await fresh();
+    demo.server.use(
+      http.get(`${demo.origin}/base/customerApp/hotAddress/findHotAddressListByCouponId`, () =>
+        HttpResponse.json({ success: true, message: '', data: { hotAddressList: [] } }),
+      ),
+    );
+    await tab.setCouponModel(placeCoupon() ?? null);
+    await settled(tab);
+    expect(tab.couponModel?.coupon?.name).toBe('接送机立减100元');
+    expect(tab.currentLocations.endLocation).toBeNull();
+  });
+
+  test('a failed hot-address read shows the failure and chooses nothing', async () => {
+    const tab = await fresh();
+    demo.server.use(
+      http.get(`${demo.origin}/base/customerApp/hotAddress/findHotAddressListByCouponId`, () =>
+        HttpResponse.json({ success: false, message: '优惠券地址查询失败', data: null }),
+      ),
+    );
+    await tab.setCouponModel(placeCoupon() ?? null);
+    expect(toasted()).toEqual(['优惠券地址查询失败']);
+    expect(tab.couponModel).toBeNull();
+  });
+
+  test('a coupon chosen with the star card ticked unticks it; ticking the card drops the coupon', async () => {
+    const tab = await booked();
+    current = tab;
+    tab.buyStarCard = true;
+    const reduce = tabCoupons().find((m) => m.coupon?.name === '接送机立减100元') ?? null;
+    await tab.onSelectCoupon(reduce);
+    expect(toasted()).toEqual(['选用优惠券不可叠加沐岚星卡折扣']);
+    expect(tab.buyStarCard).toBe(false);
+    expect(tab.couponModel).toBe(reduce);
+    tab.toggleBuyStarCard();
+    expect(tab.buyStarCard).toBe(true);
+    expect(tab.couponModel).toBeNull();
+  });
+
+  test('a card still being processed opens its notice instead', async () => {
+    const tab = await booked();
+    tab.customerStarCardStatus = 'buyStarCardProcess';
+    tab.toggleBuyStarCard();
+    expect(tab.checkBuyStarCardModalVisible).toBe(true);
+    expect(tab.buyStarCard).toBe(false);
+  });
+});
