@@ -6,7 +6,7 @@ import type { DemoCustomer, DemoRechargeOrder } from '../../seed';
 import type { DemoTrade } from '../../seed/orders/orders';
 import type { DemoState } from '../../state';
 import { family } from '../family';
-import { alipayOrderText } from './orderPay';
+import { alipayOrderText, wechatPayFields } from './orderPay';
 
 export const NO_SUCH_RECHARGE_ORDER = '充值订单不存在';
 export const RECHARGE_ORDER_PAID = '充值订单已支付';
@@ -72,20 +72,7 @@ export const rechargePayFamily = family('rechargePay', 'app', (r) => {
     const found = prepayable(state, query);
     if (typeof found === 'string') return fail(found);
     const trade = issue(state, found.order, 'WECHAT');
-    return ok({
-      res: {
-        outTradeNo: trade.outTradeNo,
-        params: {
-          appid: 'wxdemo0000000000',
-          partnerid: '1900000109',
-          prepayid: `wx${trade.outTradeNo}`,
-          package: 'Sign=WXPay',
-          noncestr: trade.outTradeNo.slice(-8),
-          timestamp: String(Math.floor(Date.now() / 1000)),
-          sign: 'DEMO',
-        },
-      },
-    });
+    return ok({ res: wechatPayFields(trade) });
   });
 
   r.get('/recharge/pay/prepaySubscriptionAlipay', ({ state, query }) => {
