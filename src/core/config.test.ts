@@ -73,6 +73,14 @@ describe('production origins', () => {
     };
     expect(parseSettings(dev).serverEndpoint).toBe('http://localhost:8787');
   });
+
+  test('a production build run against a local server may open its local customer-service page', () => {
+    const kf = 'http://localhost:8787/kfid/kf0123456789abcdef0?enc_scene=' + 'A'.repeat(69);
+    expect(parseSettings({ ...production, weixinKfWebUrl: kf }).weixinKfWebUrl).toBe(kf);
+    expect(() =>
+      parseSettings({ ...production, weixinKfWebUrl: kf.replace('localhost:8787', 'kf.zorvik.com') }),
+    ).toThrow('weixinKfWebUrl: production builds need an https:// origin');
+  });
 });
 
 describe('review number', () => {

@@ -78,8 +78,9 @@ export function parseSettings(raw: unknown): Config {
     const plain: string[] = HTTPS_ONLY.filter(
       (key) => !/^https:\/\//i.test(s[key]) && !LOOPBACK_ORIGIN.test(s[key]),
     );
-    // The customer-service page carries the service's scene token.
-    if (s.weixinKfWebUrl !== '' && !/^https:\/\//i.test(s.weixinKfWebUrl)) plain.push('weixinKfWebUrl');
+    // The customer-service page carries the service's scene token (a local stand-in page never leaves the device).
+    const kf = s.weixinKfWebUrl;
+    if (kf !== '' && !/^https:\/\//i.test(kf) && !LOOPBACK_ORIGIN.test(kf)) plain.push('weixinKfWebUrl');
     if (plain.length > 0) {
       throw new Error(
         `Invalid app settings: ${plain.map((key) => `${key}: production builds need an https:// origin`).join('; ')}`,
