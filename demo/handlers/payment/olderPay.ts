@@ -7,6 +7,7 @@ import { duesOf } from '../orders/ledger';
 import {
   alipayOrderText,
   amountField,
+  freezeDeposit,
   BAD_AMOUNT,
   issueFor,
   NO_SUCH_TRADE,
@@ -248,17 +249,6 @@ export const olderPayFamily = family('olderPay', 'app', (r) => {
 
   // A deposit frozen on Alipay: the signed freeze request under `data`.
   r.get('/alipay/generateAppFundAuthFreeze', (c) =>
-    withOrder(c, c.query, 'orderId', (customer, order) => {
-      const fee = amountField(c.query, 'fee');
-      if (fee === undefined) return fail(BAD_AMOUNT('fee'));
-      const problem = checkOwnFee(c.state, order, 'COMMON_DEPOSIT', fee, false);
-      if (problem) return fail(problem);
-      const trade = issueFor(c.state, order, customer, {
-        amount: fee,
-        channel: 'ALIPAY_PRE_LICENSING',
-        kind: 'preLicensing',
-      });
-      return ok({ appFundAuthFreeze: alipayOrderText(trade, subjectOf(order)) });
-    }),
+    freezeDeposit(c, (text) => ({ appFundAuthFreeze: text })),
   );
 });

@@ -178,6 +178,22 @@ function prepayBill(c: Ctx, channel: 'WECHAT' | 'ALIPAY') {
   });
 }
 
+/** A deposit frozen on Alipay instead of paid: the signed freeze request, placed in the reply by `reply`. */
+export function freezeDeposit(c: Ctx, reply: (text: string) => Record<string, string>) {
+  return withOrder(c, c.query, 'orderId', (customer, order) => {
+    const fee = amountField(c.query, 'fee');
+    if (fee === undefined) return fail(BAD_AMOUNT('fee'));
+    const problem = checkOwnFee(c.state, order, 'COMMON_DEPOSIT', fee, false);
+    if (problem) return fail(problem);
+    const trade = issueFor(c.state, order, customer, {
+      amount: fee,
+      channel: 'ALIPAY_PRE_LICENSING',
+      kind: 'preLicensing',
+    });
+    return ok(reply(alipayOrderText(trade, subjectOf(order))));
+  });
+}
+
 /** The channel's answer to a prepay: the WeChat Pay request or the signed Alipay order text. */
 function onlineReply(trade: DemoTrade, order: DemoOrder) {
   return trade.channel === 'WECHAT'
@@ -277,20 +293,7 @@ export const orderPayFamily = family('orderPay', 'app', (r) => {
   );
 
   // A deposit frozen on Alipay instead of paid: the signed freeze request itself is the reply.
-  r.get(`${PAY}/prepayAlipayPreLicensing`, (c) =>
-    withOrder(c, c.query, 'orderId', (customer, order) => {
-      const fee = amountField(c.query, 'fee');
-      if (fee === undefined) return fail(BAD_AMOUNT('fee'));
-      const problem = checkOwnFee(c.state, order, 'COMMON_DEPOSIT', fee, false);
-      if (problem) return fail(problem);
-      const trade = issueFor(c.state, order, customer, {
-        amount: fee,
-        channel: 'ALIPAY_PRE_LICENSING',
-        kind: 'preLicensing',
-      });
-      return ok({ res: alipayOrderText(trade, subjectOf(order)) });
-    }),
-  );
+  r.get(`${PAY}/prepayAlipayPreLicensing`, (c) => freezeDeposit(c, (text) => ({ res: text })));
 
   // The app reports an online payment; only a trade this demo issued, for that order and customer, settles.
   r.post(`${PAY}/onlinePaySubscriptionSyncNotify`, (c) =>
