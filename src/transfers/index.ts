@@ -21,5 +21,6 @@ export {
   type BusinessTravelVehicleRecord,
   type CharteredType,
   type CouponStrategyFee,
+  type FlightOrderBusinessTravelModalParams,
   type ProxyPassenger,
 } from './records';

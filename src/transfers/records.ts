@@ -184,6 +184,14 @@ export interface ProxyPassenger {
 }
 
 /** Route parameters of `BusinessTravelBudgetFees`; the product search sends only `type` and `vehicle`. */
+/** One airport transfer of a flight order: the sheet and its re-timing screen take the same pair. */
+export interface FlightOrderBusinessTravelModalParams {
+  /** The flight order (an order of type "FLIGHT"). */
+  orderRentId: number;
+  /** The transfer's own order, listed with one entry of that flight order. */
+  businessTravelOrderRentId: number;
+}
+
 export interface BusinessTravelBudgetFeesParams {
   /** A booking type; the product search sends "ORDER_VEHICLE". */
   type: BookingType | BusinessTravelType;

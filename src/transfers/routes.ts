@@ -1,9 +1,11 @@
 import { featureRoutes } from '../core/navigation/routeTable';
-import type { BusinessTravelBudgetFeesParams } from './records';
+import type { BusinessTravelBudgetFeesParams, FlightOrderBusinessTravelModalParams } from './records';
 
 declare module '../core/navigation/params' {
   interface RouteParamList {
     BusinessTravelBudgetFees: BusinessTravelBudgetFeesParams;
+    FlightOrderBusinessTravelModal: FlightOrderBusinessTravelModalParams;
+    FlightOrderBusinessTravelChange: FlightOrderBusinessTravelModalParams;
   }
 }
 
