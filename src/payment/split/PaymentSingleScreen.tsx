@@ -1,16 +1,23 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useRef, useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 import { format } from '../../core/format';
-import { money } from '../../core/money';
 import type { ScreenRoute } from '../../core/navigation/params';
 import { colors } from '../../core/theme';
-import { CloseIcon, MyScrollView, MyTextInput, NavBar, WhiteCard } from '../../widgets';
+import { MyScrollView, NavBar, WhiteCard } from '../../widgets';
 import { AlipayLogo, BalanceIcon, WechatLogo } from '../icons';
 import type { OlderPayDeps } from './olderPayDeps';
 import { readSingleParams } from './params';
-import { BadPayParams, ModeMark, payStyles as s, RechargeLink } from './payParts';
+import {
+  BadPayParams,
+  ClearableAmountInput,
+  ModeMark,
+  PayButton,
+  payStyles as s,
+  PointsLevelRows,
+  RechargeLink,
+} from './payParts';
 import { PointsIcon } from './PaymentSplitScreen';
 import {
   PaymentSingleStore,
@@ -95,16 +102,12 @@ const PointsBlock = observer(function PointsBlock({
         )}
       </Pressable>
       <View style={s.divider} />
-      <View style={s.row}>
-        <Text style={[s.text, s.grow]}>
-          您的沐岚排位：<Text style={{ color: levelColor }}>{levelName}</Text>
-        </Text>
-        <Text style={s.small}>{`可用积分支付${maxPointsPercent}%租金`}</Text>
-      </View>
-      <View style={[s.row, s.line]}>
-        <Text style={[s.text, s.grow]}>{`本单可用：最高${format.points(store.orderUsablePoints)}分`}</Text>
-        <Text style={s.text}>{`可抵租金￥${format.fee(money.div(store.orderUsablePoints, 100))}`}</Text>
-      </View>
+      <PointsLevelRows
+        levelName={levelName}
+        levelColor={levelColor}
+        maxPointsPercent={maxPointsPercent}
+        usablePoints={store.orderUsablePoints}
+      />
       {disabled && !store.isLoading ? (
         <View style={[s.row, s.line]}>
           <Text style={{ fontSize: 11, color: colors.primary }}>{SINGLE_TEXTS.pointsShort}</Text>
@@ -115,30 +118,16 @@ const PointsBlock = observer(function PointsBlock({
 });
 
 const EntryCard = observer(function EntryCard({ store }: { store: PaymentSingleStore }) {
-  const input = useRef<TextInput>(null);
   return (
     <WhiteCard>
       <View style={s.row}>
         <Text style={[s.text, s.grow]}>本次支付：</Text>
-        <MyTextInput
-          ref={input}
-          testID="single-amount-input"
-          keyboardType="number-pad"
+        <ClearableAmountInput
+          testID="single-amount"
           value={String(store.feeToPay)}
           onChangeText={store.onAmountText}
-          style={s.input}
+          onClear={store.clearAmount}
         />
-        <Pressable
-          testID="single-amount-clear"
-          accessibilityRole="button"
-          hitSlop={8}
-          onPress={() => {
-            store.clearAmount();
-            input.current?.focus();
-          }}
-        >
-          <CloseIcon />
-        </Pressable>
       </View>
       <View style={[s.row, s.line]}>
         <Text style={s.amountName}>{`剩余未支付：￥${format.fee(store.rest)}`}</Text>
@@ -176,16 +165,12 @@ export const PaymentSinglePage = observer(function PaymentSinglePage({
             <OptionRow key={mode} store={store} mode={mode} disabled={disabled} />
           ),
         )}
-        <Pressable
+        <PayButton
           testID="single-pay"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: store.sending }}
-          disabled={store.sending}
-          style={[s.button, store.sending ? s.buttonDisabled : null]}
+          sending={store.sending}
+          text={store.buttonText}
           onPress={() => void store.pay()}
-        >
-          <Text style={s.buttonText}>{store.buttonText}</Text>
-        </Pressable>
+        />
       </MyScrollView>
     </View>
   );

@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { format } from '../../core/format';
 import { money } from '../../core/money';
-import { defaultOlderPayDeps, walletFacts, type OlderPayDeps } from './olderPayDeps';
-import { alipayPaid, checkDue, EPSILON, WalletRefusal, weixinPaid, wholeNumberOf } from './payRules';
+import { defaultOlderPayDeps, runPayStep, walletFacts, type OlderPayDeps } from './olderPayDeps';
+import { alipayPaid, checkDue, EPSILON, weixinPaid, wholeNumberOf } from './payRules';
 
 export interface PaymentSingleParams {
   orderId: number | string;
@@ -193,17 +193,8 @@ export class PaymentSingleStore {
     return this.payByAlipayPreLicensing();
   }
 
-  private async run(label: string, body: () => Promise<void>): Promise<void> {
-    if (!this.due || this.sending) return;
-    runInAction(() => (this.sending = true));
-    try {
-      await body();
-    } catch (e) {
-      console.log(label, e);
-      this.deps.toastError(e instanceof WalletRefusal ? e.message : e);
-    } finally {
-      runInAction(() => (this.sending = false));
-    }
+  private run(label: string, body: () => Promise<void>): Promise<void> {
+    return runPayStep(this, this.due, this.deps.toastError, label, body);
   }
 
   private get fee() {

@@ -1,17 +1,24 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useRef, useState } from 'react';
-import { Pressable, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { format } from '../../core/format';
-import { money } from '../../core/money';
 import type { ScreenRoute } from '../../core/navigation/params';
 import { OSS_STATIC } from '../../core/ui/images';
-import { CloseIcon, MyImage, MyScrollView, MyTextInput, NavBar, WhiteCard } from '../../widgets';
+import { MyImage, MyScrollView, NavBar, WhiteCard } from '../../widgets';
 import { PillSwitch } from '../../widgets/PillSwitch';
 import { AlipayLogo, BalanceIcon, WechatLogo } from '../icons';
 import type { OlderPayDeps } from './olderPayDeps';
 import { readSplitParams } from './params';
-import { BadPayParams, ModeMark, payStyles as s, RechargeLink } from './payParts';
+import {
+  BadPayParams,
+  ClearableAmountInput,
+  ModeMark,
+  PayButton,
+  payStyles as s,
+  PointsLevelRows,
+  RechargeLink,
+} from './payParts';
 import { PaymentSplitStore, type PaymentSplitParams, type SplitPayMode } from './PaymentSplitStore';
 
 export const POINTS_ICON_URL = `${OSS_STATIC}/frontweb/payment_points.png`;
@@ -21,7 +28,6 @@ export function PointsIcon() {
 }
 
 const BalanceCard = observer(function BalanceCard({ store }: { store: PaymentSplitStore }) {
-  const input = useRef<TextInput>(null);
   const { balance } = store.facts;
   const hasBalance = balance > 0;
   return (
@@ -46,25 +52,12 @@ const BalanceCard = observer(function BalanceCard({ store }: { store: PaymentSpl
           <View style={s.divider} />
           <View style={s.row}>
             <Text style={[s.text, s.grow]}>{`账户余额（￥${format.fee(balance)}）`}</Text>
-            <MyTextInput
-              ref={input}
-              testID="split-balance-input"
-              keyboardType="number-pad"
+            <ClearableAmountInput
+              testID="split-balance"
               value={String(store.feeByBalance)}
               onChangeText={store.onBalanceText}
-              style={s.input}
+              onClear={store.clearBalance}
             />
-            <Pressable
-              testID="split-balance-clear"
-              accessibilityRole="button"
-              hitSlop={8}
-              onPress={() => {
-                store.clearBalance();
-                input.current?.focus();
-              }}
-            >
-              <CloseIcon />
-            </Pressable>
           </View>
         </>
       ) : null}
@@ -74,7 +67,6 @@ const BalanceCard = observer(function BalanceCard({ store }: { store: PaymentSpl
 });
 
 const PointsCard = observer(function PointsCard({ store }: { store: PaymentSplitStore }) {
-  const input = useRef<TextInput>(null);
   const { width } = useWindowDimensions();
   const { points, levelName, levelColor, maxPointsPercent } = store.facts;
   if (!(points > 0)) return null;
@@ -91,39 +83,21 @@ const PointsCard = observer(function PointsCard({ store }: { store: PaymentSplit
           <View style={s.row}>
             <Text style={s.text}>{`剩余积分：${format.points(points)}分`}</Text>
           </View>
-          <View style={[s.row, s.line]}>
-            <Text style={[s.text, s.grow]}>
-              您的沐岚排位：<Text style={{ color: levelColor }}>{levelName}</Text>
-            </Text>
-            <Text style={s.small}>{`可用积分支付${maxPointsPercent}%租金`}</Text>
-          </View>
-          <View style={[s.row, s.line]}>
-            <Text
-              style={[s.text, s.grow]}
-            >{`本单可用：最高${format.points(store.orderUsablePoints)}分`}</Text>
-            <Text style={s.text}>{`可抵租金￥${format.fee(money.div(store.orderUsablePoints, 100))}`}</Text>
-          </View>
+          <PointsLevelRows
+            levelName={levelName}
+            levelColor={levelColor}
+            maxPointsPercent={maxPointsPercent}
+            usablePoints={store.orderUsablePoints}
+          />
           <View style={[s.row, s.line]}>
             <Text style={s.text}>使用积分</Text>
-            <MyTextInput
-              ref={input}
-              testID="split-points-input"
-              keyboardType="number-pad"
+            <ClearableAmountInput
+              testID="split-points"
               value={store.pointsText}
               onChangeText={store.onPointsText}
-              style={[s.input, { maxWidth: width * 0.4 }]}
+              onClear={store.clearPoints}
+              style={{ maxWidth: width * 0.4 }}
             />
-            <Pressable
-              testID="split-points-clear"
-              accessibilityRole="button"
-              hitSlop={8}
-              onPress={() => {
-                store.clearPoints();
-                input.current?.focus();
-              }}
-            >
-              <CloseIcon />
-            </Pressable>
             <Text style={[s.text, s.grow]}>分</Text>
             <Text style={s.text}>{`抵租金￥${format.fee(store.feeByPoints)}`}</Text>
           </View>
@@ -195,16 +169,12 @@ export const PaymentSplitPage = observer(function PaymentSplitPage({
         <BalanceCard store={store} />
         <PointsCard store={store} />
         <SettlementCard store={store} />
-        <Pressable
+        <PayButton
           testID="split-pay"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: store.sending }}
-          disabled={store.sending}
-          style={[s.button, store.sending ? s.buttonDisabled : null]}
+          sending={store.sending}
+          text={store.buttonText}
           onPress={() => void store.pay()}
-        >
-          <Text style={s.buttonText}>{store.buttonText}</Text>
-        </Pressable>
+        />
       </MyScrollView>
     </View>
   );

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { memberLevelOf } from '../../account';
 import { Zorvik, type AlipayResult, type WeixinPayParams, type WeixinPayResult } from '../../core/native';
 import { navigationService } from '../../core/navigation/navigationService';
@@ -7,6 +8,7 @@ import { systemAlert, type AlertButton } from '../../core/ui/systemAlert';
 import { toastError } from '../../core/ui/toast';
 import type { DirectPayMode } from '../records';
 import { createOlderPayApi, type OlderPayApi } from './api';
+import { WalletRefusal } from './payRules';
 
 /** What the two older payment screens use of the app. */
 export interface OlderPayDeps {
@@ -53,4 +55,27 @@ export function walletFacts(model: CustomerModel | null) {
     levelColor: level?.buttonColor,
     maxPointsPercent: level ? String(level.maxPointsPercent) : '',
   };
+}
+
+/**
+ * One payment step of either screen: nothing while nothing is due or a step runs; `sending` covers the
+ * whole step so a second tap starts nothing; a wallet refusal shows its own text.
+ */
+export async function runPayStep(
+  store: { sending: boolean },
+  due: boolean,
+  toast: (error: unknown) => void,
+  label: string,
+  body: () => Promise<void>,
+): Promise<void> {
+  if (!due || store.sending) return;
+  runInAction(() => (store.sending = true));
+  try {
+    await body();
+  } catch (e) {
+    console.log(label, e);
+    toast(e instanceof WalletRefusal ? e.message : e);
+  } finally {
+    runInAction(() => (store.sending = false));
+  }
 }

@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+import { format } from '../../core/format';
+import { money } from '../../core/money';
 import { colors } from '../../core/theme';
 import { openFrontweb } from '../../core/ui/links';
 import { toastError } from '../../core/ui/toast';
-import { NavBar } from '../../widgets';
+import { CloseIcon, MyTextInput, NavBar } from '../../widgets';
 import { Radio } from '../icons';
 import { BAD_PAY_PARAMS_TEXT } from './params';
 
@@ -52,6 +54,103 @@ export function RechargeLink() {
     >
       <Text style={styles.rechargeText}>充值</Text>
       <Text style={styles.hot}>hot</Text>
+    </Pressable>
+  );
+}
+
+/** An amount field with its clear mark; clearing keeps the keyboard on the field. */
+export function ClearableAmountInput({
+  testID,
+  value,
+  onChangeText,
+  onClear,
+  style,
+}: {
+  /** `<testID>-input` and `<testID>-clear`. */
+  testID: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onClear: () => void;
+  style?: StyleProp<TextStyle>;
+}) {
+  const input = useRef<TextInput>(null);
+  return (
+    <>
+      <MyTextInput
+        ref={input}
+        testID={`${testID}-input`}
+        keyboardType="number-pad"
+        value={value}
+        onChangeText={onChangeText}
+        style={[payStyles.input, style]}
+      />
+      <Pressable
+        testID={`${testID}-clear`}
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={() => {
+          onClear();
+          input.current?.focus();
+        }}
+      >
+        <CloseIcon />
+      </Pressable>
+    </>
+  );
+}
+
+/** The level line and the order's usable points with what they take off. */
+export function PointsLevelRows({
+  levelName,
+  levelColor,
+  maxPointsPercent,
+  usablePoints,
+}: {
+  levelName: string;
+  levelColor?: string;
+  maxPointsPercent: string;
+  usablePoints: number;
+}) {
+  const s = payStyles;
+  return (
+    <>
+      <View style={[s.row, s.line]}>
+        <Text style={[s.text, s.grow]}>
+          您的沐岚排位：<Text style={{ color: levelColor }}>{levelName}</Text>
+        </Text>
+        <Text style={s.small}>{`可用积分支付${maxPointsPercent}%租金`}</Text>
+      </View>
+      <View style={[s.row, s.line]}>
+        <Text style={[s.text, s.grow]}>{`本单可用：最高${format.points(usablePoints)}分`}</Text>
+        <Text style={s.text}>{`可抵租金￥${format.fee(money.div(usablePoints, 100))}`}</Text>
+      </View>
+    </>
+  );
+}
+
+/** The pay button: off while a step runs. */
+export function PayButton({
+  testID,
+  sending,
+  text,
+  onPress,
+}: {
+  testID: string;
+  sending: boolean;
+  text: string;
+  onPress: () => void;
+}) {
+  const s = payStyles;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: sending }}
+      disabled={sending}
+      style={[s.button, sending ? s.buttonDisabled : null]}
+      onPress={onPress}
+    >
+      <Text style={s.buttonText}>{text}</Text>
     </Pressable>
   );
 }
