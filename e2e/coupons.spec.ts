@@ -1,13 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningCustomer, logInBySms, openRoute } from './helpers';
+import { openRoute, startLoggedIn } from './helpers';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
-  await logInBySms(page);
+  await startLoggedIn(page, request);
 });
 
 /** From the home tab to the rent confirmation of 法拉利 Roma 红 over three days, with its offers in. */

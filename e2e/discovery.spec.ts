@@ -1,11 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { asReturningCustomer, demoRequests, logInBySms } from './helpers';
+import { demoRequests, startLoggedIn } from './helpers';
 
 test('a like on a picture article shows on its feed card after going back', async ({ page, request }) => {
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
-  await logInBySms(page);
+  await startLoggedIn(page, request);
 
   await page.getByRole('tab', { name: '发现' }).click();
   const card = page.getByTestId('article-card-5002').first();

@@ -1,11 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { asReturningCustomer, demoRequests, logInBySms } from './helpers';
+import { demoRequests, startLoggedIn } from './helpers';
 
 test('search an author, open the page, follow, then list the fans', async ({ page, request }) => {
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
-  await logInBySms(page);
+  await startLoggedIn(page, request);
 
   await page.getByRole('tab', { name: '发现' }).click();
   await page.getByTestId('discovery-search').click();

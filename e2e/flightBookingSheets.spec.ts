@@ -1,14 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { asReturningCustomer, demoRequests, logInBySms } from './helpers';
+import { demoRequests, startLoggedIn } from './helpers';
 
 test('flight city picker: "sh" lists 上海 and its airports; 浦东 as arrival searches from Pudong', async ({
   page,
   request,
 }) => {
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
-  await logInBySms(page);
+  await startLoggedIn(page, request);
   await page.getByRole('tab', { name: '出行' }).click();
   const cityList = page.waitForResponse((r) => r.url().includes('/flightBook/findAirportCityList'));
   await page.getByTestId('tour-tab-AIR_TICKET').click();
@@ -56,10 +53,7 @@ test('the developer page opens the passenger editor and the fare rules sheets; a
   page,
   request,
 }) => {
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
-  await logInBySms(page);
+  await startLoggedIn(page, request);
   await page.getByText('跳转到测试页面').click();
   await expect(page.getByText('各种方便测试的东东')).toBeVisible({ timeout: 10_000 });
 

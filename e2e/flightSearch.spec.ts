@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { asReturningCustomer, demoRequests, logInBySms } from './helpers';
+import { asReturningCustomer, demoRequests, startLoggedIn } from './helpers';
 
 // Days as the app counts them: in the service's time zone, which the browser runs in.
 const SERVICE_DAY = new Intl.DateTimeFormat('en-CA', {
@@ -90,10 +90,7 @@ test('flight booking: a one-way search sorted by price, another strip day, a fli
   page,
   request,
 }) => {
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
-  await logInBySms(page);
+  await startLoggedIn(page, request);
   await page.getByRole('tab', { name: '出行' }).click();
   const cityList = page.waitForResponse((r) => r.url().includes('/flightBook/findAirportCityList'));
   await page.getByTestId('tour-tab-AIR_TICKET').click();

@@ -32,6 +32,14 @@ export async function logInBySms(page: Page, cell = '13800138000') {
   await expect(page.getByTestId('mine-entry-customer')).toBeVisible({ timeout: 15_000 });
 }
 
+/** A fresh demo, a returning customer on the home tab, logged in by SMS. */
+export async function startLoggedIn(page: Page, request: APIRequestContext, cell?: string) {
+  await request.post('/__demo/reset');
+  await asReturningCustomer(page);
+  await page.goto('/');
+  await logInBySms(page, cell);
+}
+
 /**
  * Starts the web build on a route, as an install wake-up naming it would: the install stand-in delivers the
  * launch parameter `openinstall` once the app listens, after the start screens.

@@ -1,14 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { asReturningCustomer, demoRequests, logInBySms } from './helpers';
+import { demoRequests, startLoggedIn } from './helpers';
 
 test('rent a car: log in, series, vehicle, dates, confirmation, pre-order, payment by balance and WeChat Pay', async ({
   page,
   request,
 }) => {
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
-  await logInBySms(page);
+  await startLoggedIn(page, request);
 
   await page.getByRole('tab', { name: '出行' }).click();
   await page.getByText('法拉利 Roma', { exact: true }).first().click();

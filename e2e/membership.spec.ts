@@ -1,15 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { asReturningCustomer, demoRequests, logInBySms } from './helpers';
+import { demoRequests, startLoggedIn } from './helpers';
 
 test('join the deposit-free plan from a vehicle: rules, price button, recharge order, payment', async ({
   page,
   request,
 }) => {
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
   // A verified customer without the plan whom the credit check lets buy it.
-  await logInBySms(page, '13800138013');
+  await startLoggedIn(page, request, '13800138013');
 
   await page.getByRole('tab', { name: '出行' }).click();
   await page.getByText('法拉利 Roma', { exact: true }).first().click();

@@ -1,14 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { asReturningCustomer, demoRequests, logInBySms } from './helpers';
+import { asReturningCustomer, demoRequests, startLoggedIn } from './helpers';
 
 test('messages: the badge, the order messages, an unread self-drive message opens its order and is read', async ({
   page,
   request,
 }) => {
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
-  await logInBySms(page);
+  await startLoggedIn(page, request);
 
   const tab = page.getByTestId('tab-MessageCenter1');
   await expect(tab.getByTestId('unread-badge')).toHaveText('7', { timeout: 15_000 });

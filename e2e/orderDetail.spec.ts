@@ -1,14 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { asReturningCustomer, demoRequests, logInBySms, openRoute } from './helpers';
+import { demoRequests, openRoute, startLoggedIn } from './helpers';
 
 test('a self-drive order: its bill, and its contract signed on the contract service’s page without the login token', async ({
   page,
   request,
 }) => {
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
-  await logInBySms(page);
+  await startLoggedIn(page, request);
 
   await openRoute(page, 'Order', { orderId: 880001 });
   const order = page.getByTestId('order-screen');

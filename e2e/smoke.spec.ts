@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { asReturningCustomer, demoRequests, logInBySms } from './helpers';
+import { asReturningCustomer, demoRequests, startLoggedIn } from './helpers';
 
 const TITLES = ['出行', '发现', '消息', '我的'];
 
@@ -50,10 +50,7 @@ test('a first start shows the newbie guide, which leaves from its last picture',
 });
 
 test('a customer logs in by SMS from the Mine tab', async ({ page, request }) => {
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
-  await logInBySms(page);
+  await startLoggedIn(page, request);
 
   const log = await demoRequests(request);
   expect(log.filter((r) => r.path.endsWith('/login/verify'))).toHaveLength(1);

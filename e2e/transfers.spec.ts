@@ -1,14 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { asReturningCustomer, logInBySms } from './helpers';
+import { startLoggedIn } from './helpers';
 
 test('chauffeured panel: vehicle with packages, charter, begin place on the map and a departure time', async ({
   page,
   request,
 }) => {
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
-  await logInBySms(page);
+  await startLoggedIn(page, request);
 
   await page.getByRole('tab', { name: '出行' }).click();
   await page.getByTestId('tour-tab-BUSINESS_VEHICLE').click();
@@ -41,10 +38,7 @@ test('chauffeured panel: vehicle with packages, charter, begin place on the map 
 });
 
 test('chauffeured panel: a city without the service shows the placeholder', async ({ page, request }) => {
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
-  await logInBySms(page);
+  await startLoggedIn(page, request);
   await page.getByRole('tab', { name: '出行' }).click();
   // 杭州 has self-drive cars but no chauffeured rides; the chauffeured tab offers only its own cities.
   await page.getByTestId('tour-city-selector').click();

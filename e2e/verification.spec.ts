@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { asReturningCustomer, demoRequests, logInBySms } from './helpers';
+import { demoRequests, startLoggedIn } from './helpers';
 
 const NEW_CELL = '13900139321';
 
@@ -7,10 +7,7 @@ test('a new customer verifies from the vehicle and comes back real-named, with s
   page,
   request,
 }) => {
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
-  await logInBySms(page, NEW_CELL);
+  await startLoggedIn(page, request, NEW_CELL);
 
   await page.getByRole('tab', { name: '出行' }).click();
   // A new customer sees the newbie points pop-up once more; closing it leads to the Mine tab.

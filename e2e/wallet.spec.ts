@@ -1,15 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningCustomer, demoRequests, logInBySms, openRoute } from './helpers';
+import { demoRequests, openRoute, startLoggedIn } from './helpers';
 
 const port = Number(process.env.DEMO_PORT ?? 8787);
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const frame = (page: Page) => page.locator('iframe[title="webview"]').last().contentFrame();
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
-  await logInBySms(page);
+  await startLoggedIn(page, request);
 });
 
 test('the points reminder of a logged-in start opens the points history, whose tabs switch', async ({

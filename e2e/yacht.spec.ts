@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { asReturningCustomer, demoRequests, logInBySms } from './helpers';
+import { demoRequests, startLoggedIn } from './helpers';
 
 /** The 15th of next month, "YYYY-MM-DD": always on the calendar's second page. */
 function midNextMonth(): string {
@@ -13,10 +13,7 @@ test('yacht road: a yacht in 上海, a day, a package twice and an entertainment
   page,
   request,
 }) => {
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
-  await logInBySms(page);
+  await startLoggedIn(page, request);
 
   await page.getByRole('tab', { name: '出行' }).click();
   await page.getByTestId('tour-city-selector').click();
