@@ -53,7 +53,11 @@ describe('the hotel pre-order', () => {
   test.each<[string, Record<string, string>, string]>([
     ['a check-out on the check-in day', { vehicleReceiveTime: `${day(3)} 00:00:00` }, HOTEL_BAD_STAY],
     ['a check-out before the check-in', { vehicleReceiveTime: `${day(2)} 00:00:00` }, HOTEL_BAD_STAY],
-    ['a night already past', { vehicleDeliverTime: `${day(-1)} 00:00:00`, checkInDays: '7' }, HOTEL_PAST_STAY],
+    [
+      'a night already past',
+      { vehicleDeliverTime: `${day(-1)} 00:00:00`, checkInDays: '7' },
+      HOTEL_PAST_STAY,
+    ],
     ['nights that do not fit the days', { checkInDays: '2' }, HOTEL_BAD_PARAM('checkInDays')],
     ['a time of day', { vehicleDeliverTime: `${day(3)} 14:00:00` }, HOTEL_BAD_PARAM('vehicleDeliverTime')],
     ['a room of no hotel', { hotelRoomId: '99' }, NO_SUCH_ROOM],

@@ -49,7 +49,9 @@ export const hotelPickUpFamily = family('hotelPickUp', 'app', (r) => {
   r.get('/hotelPickUp/findHotelRoomListByHotelId', ({ query, origin }) => {
     const hotelId = intField(query, 'hotelId');
     if (!hotels.some((h) => h.id === hotelId)) return fail(NO_SUCH_HOTEL);
-    return ok({ hotelRoomList: hotelRooms.filter((h) => h.hotelId === hotelId).map((h) => shown(h, origin)) });
+    return ok({
+      hotelRoomList: hotelRooms.filter((h) => h.hotelId === hotelId).map((h) => shown(h, origin)),
+    });
   });
 
   r.post('/hotelPickUp/generatePreOrder', ({ state, query, body }) => {
@@ -98,7 +100,13 @@ export const hotelPickUpFamily = family('hotelPickUp', 'app', (r) => {
         tenantName,
         tenantCell,
         orderRentVehicleList: [
-          { id: id * 10 + 1, serial: false, status: 'TO_RENT', vehicleDeliverTime: begin, vehicleReceiveTime: end },
+          {
+            id: id * 10 + 1,
+            serial: false,
+            status: 'TO_RENT',
+            vehicleDeliverTime: begin,
+            vehicleReceiveTime: end,
+          },
         ],
       },
       payments: [],
