@@ -40,7 +40,7 @@ afterEach(() => {
   (toastError as jest.Mock).mockClear();
 });
 
-function logIn(change: { name?: string | null; cell?: string | null } = {}) {
+function logIn(change: { name?: string; cell?: string } = {}) {
   const { token, customer } = issueToken(demo.state, '13800138000');
   store.dispatch(login(token));
   store.dispatch(loadCustomer({ ...customer.customerModel, ...change }));
@@ -159,7 +159,7 @@ describe('the hotel booking form', () => {
     expect(current()?.name).toBe('HotelRent');
   });
 
-  it.each<[string, { name?: string | null; cell?: string | null }, string]>([
+  it.each<[string, { name?: string; cell?: string }, string]>([
     ['no name, even without a phone number', { name: '', cell: '' }, '请填写名称'],
     ['a ten-digit phone number', { cell: '1380013800' }, '请填写完整的预约号码'],
     ['a twelve-digit phone number', { cell: '138001380001' }, '请填写完整的预约号码'],

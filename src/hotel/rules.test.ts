@@ -100,7 +100,7 @@ describe('the hotel page', () => {
     const base = {
       hotel,
       rooms,
-      hotelRoomId: 12,
+      hotelRoomId: 12 as number | null,
       beginTime: '2027-03-01',
       endTime: '2027-03-04',
       dateMinus: 3,
