@@ -1,7 +1,7 @@
-// The home tab's hotel and vintage panels; their code loads apart from the home tab's.
-export { HotelPickUpTab, VintageVehicleTab } from './panels';
-// The contact-service modal of other screens (the membership screen).
-export { ContactServiceModal, type ContactServiceModalProps } from './ContactServiceModal';
+// The home tab's hotel and vintage panels and the contact-service modal of other screens (the membership
+// screen); their code loads apart from the first load.
+export { ContactServiceModal, HotelPickUpTab, VintageVehicleTab } from './panels';
+export type { ContactServiceModalProps } from './ContactServiceModal';
 export type {
   Hotel,
   HotelRoom,

@@ -1,5 +1,6 @@
 import type { TourTabPanelProps } from '../home';
 import { lazyComponent } from '../widgets';
+import type { ContactServiceModalProps } from './ContactServiceModal';
 
 /** The home tab's hotel panel; its code loads apart from the home tab's. */
 export const HotelPickUpTab = lazyComponent<TourTabPanelProps>(
@@ -13,4 +14,11 @@ export const VintageVehicleTab = lazyComponent<TourTabPanelProps>(
   'VintageVehicleTab',
   () => import('./screens').then((m) => m.VintageVehicleTab),
   (props) => props.isMounted,
+);
+
+/** The contact-service modal for screens of other features; its code loads with the hotel screens. */
+export const ContactServiceModal = lazyComponent<ContactServiceModalProps>(
+  'ContactServiceModal',
+  () => import('./screens').then((m) => m.ContactServiceModal),
+  (props) => props.visible,
 );

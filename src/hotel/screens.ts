@@ -4,3 +4,4 @@ export { VintageVehicleTab } from './VintageVehicleTab';
 export { HotelPage } from './HotelPage';
 export { HotelRentPage } from './HotelRentPage';
 export { VintageVehiclePage } from './VintageVehiclePage';
+export { ContactServiceModal } from './ContactServiceModal';
