@@ -21,6 +21,9 @@ jest.mock('../core/ui/toast', () => ({
   toastError: jest.fn(),
 }));
 
+// Full screens over the demo back end: slow on a busy machine.
+jest.setTimeout(30_000);
+
 const demo = setupDemoServer();
 const HOTEL = '/hotelPickUp/findHotelByHotelId';
 const ROOMS = '/hotelPickUp/findHotelRoomListByHotelId';

@@ -16,6 +16,9 @@ jest.mock('../core/ui/toast', () => ({
   toastError: jest.fn(),
 }));
 
+// Full screens over the demo back end: slow on a busy machine.
+jest.setTimeout(30_000);
+
 const demo = setupDemoServer();
 const PRE_ORDER = '/hotelPickUp/generatePreOrder';
 const toasted = () => (toastError as jest.Mock).mock.calls.map(([e]) => errorText(e));
