@@ -6,6 +6,7 @@ const globals = require('globals');
 // Feature folders: each uses another only through that folder's index.ts.
 const FEATURES = [
   'home',
+  'hotel',
   'payment',
   'orders',
   'account',

@@ -8,6 +8,7 @@ import { SEED_LICENCE_BACK, SEED_LICENCE_FACE } from './seed/account/customers';
 import { detailPictures } from './detailImages';
 import { discoveryAssets } from './seed/discovery/pictures';
 import { yachtAssets } from './seed/yacht/pictures';
+import { hotelAssets } from './seed/hotel/pictures';
 import { vehicleVideoPath, VEHICLES_WITH_VIDEO } from './seed/home/vehicleDetails';
 
 export interface DemoAsset {
@@ -175,6 +176,7 @@ function catalogue(): Map<string, Draw> {
     assets.set(vehicleVideoPath(id), () => ({ type: 'video/mp4', bytes: new Uint8Array(0) }));
   for (const [path, draw] of discoveryAssets()) assets.set(path, draw);
   for (const [path, draw] of yachtAssets()) assets.set(path, draw);
+  for (const [path, draw] of hotelAssets()) assets.set(path, draw);
   return assets;
 }
 

@@ -6,6 +6,7 @@ import { discoveryFamilies } from './discovery';
 import { answer, APP_BASE, familyHandlers, json, type DemoOptions, type Family } from './family';
 import { flightsFamilies } from './flights';
 import { homeFamilies } from './home';
+import { hotelFamilies } from './hotel';
 import { messagesFamilies } from './messages';
 import { ordersFamilies } from './orders';
 import { paymentFamilies } from './payment';
@@ -30,6 +31,7 @@ export const families: readonly Family[] = [
   ...messagesFamilies,
   ...discoveryFamilies,
   ...yachtFamilies,
+  ...hotelFamilies,
 ];
 
 export const UNKNOWN_API = '接口不存在';

@@ -34,7 +34,7 @@ describe('the table', () => {
     'editorPassenger',
     'Signature',
     'VehicleSeriesModal',
-    'Hotel',
+    'HotelRent',
   ])('%s has no row and never opens from outside', (route) => {
     expect(outsideEntry(route, undefined, DEV)).toEqual({ kind: 'refused', reason: 'closed route' });
   });
@@ -65,6 +65,10 @@ describe('entries that open', () => {
       { title: '星卡', url: 'https://m.zorvik.com/m/StarCard', path: 'StarCard' },
     ],
     ['Webview', undefined, undefined],
+    ['Hotel', { hotelId: '1' }, { hotelId: 1 }],
+    ['Hotel', { cityId: '101', hotelId: 3 }, { cityId: 101, hotelId: 3 }],
+    ['Hotel', undefined, undefined],
+    ['VintageVehicle', { id: '8001' }, { id: 8001 }],
   ])('%s with %p opens with %p', (route, params, expected) => {
     expect(outsideEntry(route, params, PROD)).toEqual({ kind: 'open', route, params: expected });
   });
@@ -122,6 +126,10 @@ describe('entries that open nothing', () => {
     ['nested parameters', 'Tour', nested(30), 'parameters do not fit'],
     ['a callback', 'Mine', { onSuccess: () => undefined }, 'parameters do not fit'],
     ['a missing id', 'Vehicle', {}, 'parameters do not fit'],
+    ['a hotel id that is no whole number', 'Hotel', { hotelId: '1.5' }, 'parameters do not fit'],
+    ['a price beside the hotel id', 'Hotel', { hotelId: 1, price: 0.01 }, 'parameters do not fit'],
+    ['a vintage vehicle without its id', 'VintageVehicle', {}, 'parameters do not fit'],
+    ['a vintage id of letters', 'VintageVehicle', { id: 'abc' }, 'parameters do not fit'],
     ['points without the order maximum', 'UsingPoints', { points: 100 }, 'parameters do not fit'],
     [
       'points that are no whole number',

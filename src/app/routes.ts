@@ -3,6 +3,7 @@ import { featureRoutes, mergeRoutes } from '../core/navigation/routeTable';
 import { discoveryRoutes } from '../discovery/routes';
 import { flightsRoutes } from '../flights/routes';
 import { homeRoutes } from '../home/routes';
+import { hotelRoutes } from '../hotel/routes';
 import { messagesRoutes } from '../messages/routes';
 import { ordersRoutes } from '../orders/routes';
 import { paymentRoutes } from '../payment/routes';
@@ -35,4 +36,5 @@ export const appRoutes = mergeRoutes([
   flightsRoutes,
   yachtRoutes,
   transfersRoutes,
+  hotelRoutes,
 ]);

@@ -6,6 +6,7 @@ import { LONG_RENT_ROWS, NO_LONG_RENT } from '../../seed/home/vehicleDetails';
 import { SPECIAL_STATUS } from '../../seed/home/vehicles';
 import type { DemoState } from '../../state';
 import { family } from '../family';
+import { vintageVehicleOf } from '../hotel/vintage';
 
 export const NO_SUCH_VEHICLE = '车辆不存在';
 export const NO_SUCH_SERIES = '车系不存在';
@@ -62,8 +63,13 @@ export function vehicleDetailOf(state: DemoState, v: DemoVehicle, customer: Demo
 /** The reads of the vehicle detail screen: the vehicle, its series and its deposits. */
 export const vehicleDetailFamily = family('vehicleDetail', 'app', (r) => {
   r.get('/vehicle/getVehicleDetail', ({ state, query }) => {
-    const v = vehicleOf(state, intField(query, 'vehicleId'));
-    if (!v) return fail(NO_SUCH_VEHICLE);
+    const id = intField(query, 'vehicleId');
+    const v = vehicleOf(state, id);
+    if (!v) {
+      // Vintage vehicles are not in the fleet; their detail is the vehicle alone.
+      const vintage = vintageVehicleOf(state, id);
+      return vintage ? ok({ vehicleDetail: { vehicle: vintage } }) : fail(NO_SUCH_VEHICLE);
+    }
     return ok({ vehicleDetail: vehicleDetailOf(state, v, customerOf(state, query)) });
   });
 

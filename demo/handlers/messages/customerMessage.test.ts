@@ -63,12 +63,16 @@ describe('the demo message centre', () => {
 
   test('the activity messages cover every way a message leads somewhere; seed pages are full addresses', async () => {
     const { token } = issueToken(demo.state, '13800138000');
-    const { list } = await page(token, 'ACTIVITY_MESSAGE', '', 1);
+    const list = [
+      ...(await page(token, 'ACTIVITY_MESSAGE', '', 1)).list,
+      ...(await page(token, 'ACTIVITY_MESSAGE', '', 2)).list,
+    ];
     expect(list.map((m) => m.customerMessage.url)).toEqual([
       `${demo.origin}/m/PointsDouble`,
       'zorvik://navigate/Vehicle?vehicleId=1001',
       'zorvik://navigate/Payment?orderId=870311',
       'zorvik://weapp/pages/index/IndexPage',
+      'zorvik://navigate/Hotel?hotelId=1',
       `${demo.origin}/m/MayDay`,
     ]);
   });

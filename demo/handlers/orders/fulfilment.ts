@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
 import { customerOf, NOT_LOGGED_IN } from '../../auth';
 import { fail, field, intField, ok } from '../../reply';
-import { hotelRooms, hotels, hotelStays, staffHomes } from '../../seed/orders/listOrders';
+import { hotelRooms, hotelStays, staffHomes } from '../../seed/orders/listOrders';
 import { family } from '../family';
+import { hotelStayOf } from '../hotel/hotel';
 import { NO_SUCH_ORDER } from './orderRead';
 import { ownOrder } from './ledger';
 
@@ -14,18 +15,13 @@ export const NOT_PROTECTED = '该订单未开启号码保护';
 const TURN_MS = 600_000;
 const RADIUS = 0.003;
 
-/** What the order cards and the staff map read beside the order: ride vehicles, hotels, positions, relays. */
+/** What the order cards and the staff map read beside the order: ride vehicles, rooms, positions, relays (the hotel itself: demo/handlers/hotel). */
 export const fulfilmentFamily = family('fulfilment', 'app', (r) => {
   r.get('/businessTravel/findBusinessTravelVehicleById', ({ state, query }) => {
     const id = intField(query, 'businessTravelVehicleId');
     const vehicle = state.data.businessTravelVehicles.find((v) => v.id === id);
     if (!vehicle) return fail(NO_SUCH_RECORD);
     return ok({ businessTravelVehicle: { ...vehicle } });
-  });
-
-  r.get('/hotelPickUp/findHotelByHotelId', ({ query }) => {
-    const hotel = hotels.find((h) => h.id === intField(query, 'hotelId'));
-    return hotel ? ok({ hotel: { ...hotel } }) : fail(NO_SUCH_RECORD);
   });
 
   r.get('/hotelPickUp/findHotelRoomByHotelRoomId', ({ query }) => {
@@ -37,8 +33,9 @@ export const fulfilmentFamily = family('fulfilment', 'app', (r) => {
     const customer = customerOf(state, query);
     if (!customer) return fail(NOT_LOGGED_IN);
     const orderRentId = intField(query, 'orderRentId');
-    if (!ownOrder(state, customer, orderRentId)) return fail(NO_SUCH_ORDER);
-    const stay = hotelStays.find((h) => h.orderRentId === orderRentId);
+    const order = ownOrder(state, customer, orderRentId);
+    if (!order) return fail(NO_SUCH_ORDER);
+    const stay = hotelStays.find((h) => h.orderRentId === orderRentId) ?? hotelStayOf(order);
     return stay ? ok({ hotelRoomCheckInRecord: { ...stay } }) : fail(NO_SUCH_RECORD);
   });
 

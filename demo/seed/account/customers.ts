@@ -238,6 +238,15 @@ function regularMessages(): DemoCustomerMessage[] {
       url: 'zorvik://weapp/pages/index/IndexPage',
     },
     {
+      id: 1000115,
+      type: 'ACTIVITY_MESSAGE',
+      status: 'READ',
+      title: '国贸酒店连住优惠',
+      content: '北京国贸大酒店豪华客房限时预订，点击选择入住日期。',
+      createdAt: '2026-04-29 05:00:00',
+      url: 'zorvik://navigate/Hotel?hotelId=1',
+    },
+    {
       id: 1000114,
       type: 'ACTIVITY_MESSAGE',
       status: 'READ',

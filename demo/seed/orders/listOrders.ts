@@ -349,10 +349,7 @@ export function buildHotelServiceOrders() {
 export type DemoHotelServiceOrder = ReturnType<typeof buildHotelServiceOrders>[number];
 
 /** The hotels, rooms and stays behind hotel pick-up orders. */
-export const hotels = [
-  { id: 1, name: '北京国贸大酒店', bookImage: '/oss/vehicles/3001/cover.png', checkInTime: '14:00' },
-];
-export const hotelRooms = [{ id: 11, hotelId: 1, name: '豪华大床房' }];
+export { hotels, hotelRooms } from '../hotel/hotels';
 export const hotelStays = [
   {
     orderRentId: 880003,

@@ -1,3 +1,5 @@
+import { VINTAGE_LEVEL_ROWS } from '../hotel/vintage';
+
 /** One entry of a server enumeration; some groups carry more fields (`image`). */
 export interface EnumEntry {
   name: string;
@@ -234,6 +236,8 @@ export function buildEnums(): Record<string, EnumGroupData> {
       ['LUXURY_SUV', '豪华SUV', icon('vehicleLevel', 'LUXURY_SUV')],
       ['CONVERTIBLE', '敞篷跑车', icon('vehicleLevel', 'CONVERTIBLE')],
       ['BUSINESS_MPV', '商务MPV', icon('vehicleLevel', 'BUSINESS_MPV')],
+      // The vintage levels, each with its fee table.
+      ...VINTAGE_LEVEL_ROWS,
     ]),
     vehiclePriceRangeType: group([
       ['LESS_THAN_2000', '2000元以下'],

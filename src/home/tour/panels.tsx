@@ -1,6 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AirTicketTab } from '../../flights';
+import { HotelPickUpTab, VintageVehicleTab } from '../../hotel';
 import { BusinessTravelTab } from '../../transfers';
 import { YachtTravelTab } from '../../yacht';
 import { DrivingSelfTab } from '../selfDrive/DrivingSelfTab';
@@ -26,10 +27,10 @@ export function comingSoonPanel(name: TourTabName): TourTabPanel {
 export const tourPanels: Record<TourTabName, TourTabPanel> = {
   SELF_DRIVING: DrivingSelfTab,
   BUSINESS_VEHICLE: BusinessTravelTab,
-  HOTEL: comingSoonPanel('HOTEL'),
+  HOTEL: HotelPickUpTab,
   AIR_TICKET: AirTicketTab,
   YACHT: YachtTravelTab,
-  VINTAGE_VEHICLE: comingSoonPanel('VINTAGE_VEHICLE'),
+  VINTAGE_VEHICLE: VintageVehicleTab,
   WEDDING: comingSoonPanel('WEDDING'),
   STATIC_EXHIBITION: comingSoonPanel('STATIC_EXHIBITION'),
 };
