@@ -9,7 +9,7 @@ import { OSS_STATIC, ui } from '../core/ui';
 import { UnreadBadge } from '../messages';
 import { BackArrowIcon, BottomSheetModal, MyImage } from '../widgets';
 import { FadingTitleBar, galleryFadeDistance } from '../widgets/FadingTitleBar';
-import { Gallery } from './Gallery';
+import { Gallery } from '../widgets/Gallery';
 import { HotelCalendar } from './HotelCalendar';
 import { HotelPageStore } from './HotelPageStore';
 import {

@@ -11,7 +11,7 @@ import { UnreadBadge } from '../messages';
 import { BackArrowIcon, MyImage } from '../widgets';
 import { FadingTitleBar, galleryFadeDistance } from '../widgets/FadingTitleBar';
 import { ContactServiceModal } from './ContactServiceModal';
-import { Gallery } from './Gallery';
+import { Gallery } from '../widgets/Gallery';
 import { GOLD, hotelStyles, MessageIcon, NEW_PURPLE, PURPLE, WeixinIcon } from './parts';
 import { CONTACT_CITY_ID, dayPriceText, detailTags, levelImage, TECH_GROUPS, techValue } from './rules';
 import { VintageVehiclePageStore } from './VintageVehiclePageStore';

@@ -10,7 +10,7 @@ import { ui } from '../core/ui';
 import { UnreadBadge } from '../messages';
 import { BackArrowIcon, MyImage } from '../widgets';
 import { FadingTitleBar } from '../widgets/FadingTitleBar';
-import { Gallery } from './Gallery';
+import { Gallery } from '../widgets/Gallery';
 import {
   ChevronIcon,
   GOLD,

@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { MyImage } from '../widgets';
+import { MyImage } from './MyImage';
 
 export const AUTOPLAY_DELAY_MS = 1_000;
 export const AUTOPLAY_INTERVAL_MS = 4_000;
