@@ -109,19 +109,21 @@ export class RideOrderStore {
         this.deps.toastError(`加载商旅车辆出错：${errorText(e)}`);
       });
 
+    // A ride without a coupon has none to read (the server would only refuse the empty id).
     const couponRun = ++this.runs.coupon;
-    api
-      .readCoupon(entry.customerCouponId)
-      .then((coupon) => {
-        if (couponRun !== this.runs.coupon || !coupon) return;
-        runInAction(() => {
-          this.coupon = coupon;
+    if (entry.customerCouponId !== null && entry.customerCouponId !== undefined)
+      api
+        .readCoupon(entry.customerCouponId)
+        .then((coupon) => {
+          if (couponRun !== this.runs.coupon || !coupon) return;
+          runInAction(() => {
+            this.coupon = coupon;
+          });
+        })
+        .catch((e: unknown) => {
+          console.log('load coupons error:', e);
+          this.deps.toastError(`加载订单优惠券信息出错：${errorText(e)}`);
         });
-      })
-      .catch((e: unknown) => {
-        console.log('load coupons error:', e);
-        this.deps.toastError(`加载订单优惠券信息出错：${errorText(e)}`);
-      });
 
     // Without a valuation rule the server cannot price the ride: the record held stays.
     if (!entry.latestValuationRule) return;
