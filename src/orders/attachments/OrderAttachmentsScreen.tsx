@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState, type ReactNode } from 'react';
@@ -13,7 +14,6 @@ import {
 import type { ScreenProps } from '../../core/navigation/params';
 import { navigationService } from '../../core/navigation/navigationService';
 import { ui } from '../../core/ui';
-import { MyImage } from '../../widgets/MyImage';
 import { NavBar } from '../../widgets/NavBar';
 import { createAttachmentsApi } from './api';
 import { AttachmentsStore, defaultCapture, type AttachmentsDeps } from './AttachmentsStore';
@@ -176,7 +176,7 @@ const PlatformBlock = observer(function PlatformBlock({
                   })
                 }
               >
-                <MyImage source={{ uri: smallOf(p.url) }} resizeMode="cover" style={styles.fill} />
+                <Image source={{ uri: smallOf(p.url) }} contentFit="cover" style={styles.fill} />
                 {i === 2 && photos.length > 3 ? (
                   <View style={styles.more}>
                     <Text style={styles.moreText}>{`+ ${photos.length - 3}`}</Text>
@@ -225,9 +225,9 @@ const CustomerBlock = observer(function CustomerBlock({
   );
 });
 
-function Busy() {
+function Busy({ testID = 'evidence-busy' }: { testID?: string }) {
   return (
-    <View style={styles.busy} testID="evidence-busy">
+    <View style={styles.busy} testID={testID}>
       <ActivityIndicator color="white" />
     </View>
   );
@@ -298,14 +298,14 @@ const PhotoGrid = observer(function PhotoGrid({
             ui.viewImages({ title: `您拍摄的${direction}实景`, images, index: tile.viewerIndex, signature })
           }
         >
-          <MyImage source={{ uri: smallOf(a.url) }} resizeMode="cover" style={styles.fill} />
+          <Image source={{ uri: smallOf(a.url) }} contentFit="cover" style={styles.fill} />
           {tile.title ? (
             <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.6)']} style={styles.band}>
               <Text style={styles.bandText}>{tile.title}</Text>
             </LinearGradient>
           ) : null}
         </Pressable>
-        {!store.params.confirmed && a.id === undefined ? <Busy /> : null}
+        {!store.params.confirmed && a.id === undefined ? <Busy testID="evidence-placeholder" /> : null}
         <DeleteButton store={store} item={a} label="删除照片" />
       </View>
     );
@@ -339,7 +339,11 @@ const Operations = observer(function Operations({
         {video ? (
           <View>
             <InlineVideo uri={video.url} style={styles.video} />
-            {video.id === undefined ? <Busy /> : <DeleteButton store={store} item={video} label="删除录像" />}
+            {video.id === undefined ? (
+              <Busy testID="evidence-placeholder" />
+            ) : (
+              <DeleteButton store={store} item={video} label="删除录像" />
+            )}
           </View>
         ) : (
           <Pressable
