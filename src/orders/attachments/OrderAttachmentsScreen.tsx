@@ -367,7 +367,7 @@ const Operations = observer(function Operations({
         <View style={styles.sectionBody}>
           {signature ? (
             <View testID="signature-picture" style={[styles.signature, { width: side, height: side }]}>
-              <MyImage source={{ uri: smallOf(signature.url) }} resizeMode="contain" style={styles.fill} />
+              <Image source={{ uri: smallOf(signature.url) }} contentFit="contain" style={styles.fill} />
               <DeleteButton store={store} item={signature} label="删除签名" />
             </View>
           ) : (
