@@ -33,7 +33,7 @@ function setup(os: string, upload?: (uri: string) => Promise<void>) {
       report = r;
       return jest.fn();
     }),
-    writeTempPng: jest.fn(() => Promise.resolve('/data/cache/signature_1.png')),
+    writeTempPng: jest.fn((_base64: string) => Promise.resolve('/data/cache/signature_1.png')),
   };
   const deps: SignatureDeps = { platform, goBack: jest.fn(), toastError: jest.fn() };
   const uploadSignature = upload ? jest.fn(upload) : undefined;
