@@ -12,6 +12,7 @@ import { createAttachmentsApi } from './api';
 import type { AttachmentsDeps } from './AttachmentsStore';
 import type { Captured } from './capture';
 import type { OrderAttachmentsParams } from './evidence';
+import { OrderPage } from '../detail/OrderScreen';
 import { OrderAttachmentsPage } from './OrderAttachmentsScreen';
 
 const demo = setupDemoServer();
@@ -197,5 +198,22 @@ describe('a confirmed pick-up and a returned car', () => {
     expect(screen.getByText('里程数：12100 公里')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '更多照片\n(损伤细节)' })).toBeNull();
     expect(screen.getByText('感谢您对我工作的支持！')).toBeTruthy();
+  });
+});
+
+describe('from the self-drive order', () => {
+  it.each<[number, '取车' | '还车', object]>([
+    [882901, '取车', { orderId: 882901, orderVehicleId: 8829011, direction: '取车', confirmed: false }],
+    [882902, '还车', { orderId: 882902, orderVehicleId: 8829021, direction: '还车', confirmed: false }],
+    [882903, '取车', { orderId: 882903, orderVehicleId: 8829031, direction: '取车', confirmed: true }],
+  ])('order %p: the %s link opens its evidence', async (orderId, direction, params) => {
+    const view = renderWithApp(<OrderPage orderId={orderId} />, {
+      route: { name: 'Order', params: { orderId } },
+      otherRoutes: ['OrderAttachments'],
+    });
+    await act(() => settle());
+    fireEvent.press(screen.getByTestId(`evidence-${direction}`));
+    await act(() => settle());
+    expect(view.currentRoute()).toEqual({ name: 'OrderAttachments', params });
   });
 });
