@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { issueToken } from '../../../demo/auth';
+import { RNZorvikWidgets } from '../../core/native';
 import { login, logout, store } from '../../core/state';
 import { ui } from '../../core/ui';
 import { sendCommonParamsOfStore } from '../../test/commonParams';
@@ -198,6 +199,53 @@ describe('a confirmed pick-up and a returned car', () => {
     expect(screen.getByText('里程数：12100 公里')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '更多照片\n(损伤细节)' })).toBeNull();
     expect(screen.getByText('感谢您对我工作的支持！')).toBeTruthy();
+  });
+});
+
+describe('the viewer of a closed record', () => {
+  it('stamps the direction’s signature on the customer’s photos (an https fixture: only those are stamped)', async () => {
+    const oss = 'https://zorvik-oss.example.com';
+    demo.server.use(
+      http.get(`${base}/orderRent/findOrderRentAttachmentList`, () =>
+        HttpResponse.json({
+          success: true,
+          message: '',
+          data: {
+            orderRentAttachmentList: [
+              {
+                id: 1,
+                url: `${oss}/e/front.jpg`,
+                type: 'DELIVER_VEHICLE_FRONT_IMAGE',
+                operatorType: 'CUSTOMER',
+              },
+              {
+                id: 2,
+                url: `${oss}/e/dent.jpg`,
+                type: 'DELIVER_VEHICLE_OTHER_IMAGE',
+                operatorType: 'CUSTOMER',
+              },
+              { id: 3, url: `${oss}/e/sign.png`, type: 'DELIVER_SIGN_IMAGE', operatorType: 'CUSTOMER' },
+              { id: 4, url: `${oss}/e/other-sign.png`, type: 'RECEIVE_SIGN_IMAGE', operatorType: 'CUSTOMER' },
+            ],
+          },
+        }),
+      ),
+    );
+    const show = jest.spyOn(RNZorvikWidgets, 'viewImages').mockImplementation(() => undefined);
+    open({ orderId: 882903, orderVehicleId: 8829031, direction: '取车' });
+    await act(() => settle());
+    fireEvent.press(screen.getByTestId('customer-photo-1'));
+    const request = show.mock.calls[0][0];
+    expect(request).toMatchObject({ title: '您拍摄的取车实景', index: 1 });
+    expect(request.images).toHaveLength(2);
+    expect(request.images[0]).toMatch(
+      /^https:\/\/zorvik-oss\.example\.com\/e\/front\.jpg\?x-oss-process=image\/format,jpg\/interlace,1\/watermark,/,
+    );
+    expect(request.images[1]).toMatch(/^https:\/\/zorvik-oss\.example\.com\/e\/dent\.jpg\?/);
+    // The pick-up's own signature, not the return's.
+    expect(request.images[0]).toContain(
+      Buffer.from('e/sign.png?x-oss-process=image/resize,P_30/format,jpg').toString('base64url'),
+    );
   });
 });
 
