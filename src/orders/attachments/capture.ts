@@ -1,6 +1,11 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
-import { isPickerCancel, photoPickerOptions, type PickerLibrary } from '../../widgets/photoPicker';
+import type { PickerLibrary } from '../../widgets/photoPicker';
+
+// The picker loads with the first capture: the account screens use it too, and a module two lazy screens
+// share would otherwise ride in the app's first load.
+const picker = () => import('../../widgets/photoPicker');
+const cameraLibrary = async (): Promise<CaptureLibrary> => import('expo-image-picker');
 
 /** A captured photo or video: its local address, file name and MIME type as the camera tells them. */
 export interface Captured {
@@ -28,9 +33,11 @@ const fromResult = (result: ImagePicker.ImagePickerResult): Captured | null => {
 
 /** A JPEG photo without cropping (quality 0.8 on iOS, 1 elsewhere); null when the customer cancels. */
 export async function capturePhoto(
-  library: CaptureLibrary = ImagePicker,
+  given?: CaptureLibrary,
   os: string = Platform.OS,
 ): Promise<Captured | null> {
+  const { isPickerCancel, photoPickerOptions } = await picker();
+  const library = given ?? (await cameraLibrary());
   try {
     if (os !== 'web') await library.requestCameraPermissionsAsync();
     return fromResult(await library.launchCameraAsync(photoPickerOptions(os)));
@@ -42,17 +49,16 @@ export async function capturePhoto(
 
 /** A low-quality video; null when the customer cancels. */
 export async function captureVideo(
-  library: CaptureLibrary = ImagePicker,
+  given?: CaptureLibrary,
   os: string = Platform.OS,
 ): Promise<Captured | null> {
+  const { isPickerCancel } = await picker();
+  const library = given ?? (await cameraLibrary());
   try {
     if (os !== 'web') await library.requestCameraPermissionsAsync();
-    return fromResult(
-      await library.launchCameraAsync({
-        mediaTypes: ['videos'],
-        videoQuality: ImagePicker.UIImagePickerControllerQualityType?.Low ?? 2,
-      }),
-    );
+    // UIImagePickerControllerQualityType.Low
+    const videoQuality = 2 as ImagePicker.UIImagePickerControllerQualityType;
+    return fromResult(await library.launchCameraAsync({ mediaTypes: ['videos'], videoQuality }));
   } catch (error) {
     if (isPickerCancel(error)) return null;
     throw error;

@@ -18,12 +18,16 @@ const detail = (status: string, latestValuationRule: unknown = { id: 1 }): Order
 
 function kit() {
   const pending: ((d: OrderDetail) => void)[] = [];
-  const api: jest.Mocked<RideOrderApi> = {
-    readDetail: jest.fn(() => new Promise<OrderDetail>((resolve) => pending.push(resolve))),
-    readVehicle: jest.fn(() => Promise.resolve({ image: 'https://oss/ride.png' })),
-    readCoupon: jest.fn(() => Promise.resolve(null)),
-    readFees: jest.fn(() => Promise.resolve({ basicKm: 30 })),
-  };
+  const api = {
+    readDetail: jest.fn(
+      (_orderId: number | string) => new Promise<OrderDetail>((resolve) => pending.push(resolve)),
+    ),
+    readVehicle: jest.fn((_id: number | null | undefined) =>
+      Promise.resolve<Record<string, unknown> | null>({ image: 'https://oss/ride.png' }),
+    ),
+    readCoupon: jest.fn((_id: number | null | undefined) => Promise.resolve(null)),
+    readFees: jest.fn((_query: Parameters<RideOrderApi['readFees']>[0]) => Promise.resolve({ basicKm: 30 })),
+  } satisfies RideOrderApi;
   const store = new RideOrderStore(7, { api, toastError: jest.fn(), refreshCustomer: jest.fn() });
   return { api, store, pending };
 }
