@@ -34,6 +34,11 @@ const settings = {
   payeeAccountNo: env.ZORVIK_PAYEE_ACCOUNT_NO ?? '6222 0000 0000 0000 000',
   payeeAccountName: env.ZORVIK_PAYEE_ACCOUNT_NAME ?? '沐岚出行演示有限公司',
   payeeBank: env.ZORVIK_PAYEE_BANK ?? '演示银行北京朝阳支行',
+  // The demo's tracking stand-in on another host, and the account and key it accepts; production sets its own.
+  gpsOrigin: env.ZORVIK_GPS_ORIGIN ?? 'http://127.0.0.1:8787/gps',
+  gpsAccount: env.ZORVIK_GPS_ACCOUNT ?? 'demo',
+  gpsAppKey: env.ZORVIK_GPS_APP_KEY ?? '0f1e2d3c4b5a69788796a5b4c3d2e1f0',
+  gpsReferer: env.ZORVIK_GPS_REFERER ?? 'http://localhost:8787',
 };
 
 const config: ExpoConfig = {

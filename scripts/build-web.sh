@@ -8,6 +8,7 @@ export ZORVIK_SERVER_ENDPOINT=${ZORVIK_SERVER_ENDPOINT:-http://localhost:$port}
 export ZORVIK_FRONTWEB_PREFIX=${ZORVIK_FRONTWEB_PREFIX:-http://localhost:$port}
 export ZORVIK_OSS_ORIGIN=${ZORVIK_OSS_ORIGIN:-http://localhost:$port/oss}
 export ZORVIK_AMAP_WEB_ORIGIN=${ZORVIK_AMAP_WEB_ORIGIN:-http://localhost:$port/amap}
+export ZORVIK_GPS_ORIGIN=${ZORVIK_GPS_ORIGIN:-http://127.0.0.1:$port/gps}
 # Metro's transform cache ignores the settings inlined from app.config.ts: one cache per set of settings.
 export TMPDIR="${TMPDIR:-/tmp}/zorvik-metro-$(env | grep '^ZORVIK_' | sort | sha1sum | cut -c1-12)"
 mkdir -p "$TMPDIR"

@@ -45,6 +45,8 @@ import {
   type DemoTrade,
 } from './orders/orders';
 import { buildDetailOrders } from './orders/detailOrders';
+import { buildEvidenceOrders } from './orders/evidenceOrders';
+import { buildRideOrders } from './orders/rideOrders';
 import { buildListOrders } from './orders/listOrders';
 
 export type { DemoOrder, DemoOrderRent, DemoOrderVehicle, DemoPayment, DemoPreOrderTerms, DemoTrade };
@@ -162,7 +164,14 @@ export function createSeedData(): DemoData {
     sessions: {},
     smsCodes: {},
     rechargeOrders: [],
-    orders: [...buildSeedOrders(), ...buildListOrders(), ...buildWalletOrders(), ...buildDetailOrders()],
+    orders: [
+      ...buildSeedOrders(),
+      ...buildListOrders(),
+      ...buildWalletOrders(),
+      ...buildDetailOrders(),
+      ...buildEvidenceOrders(),
+      ...buildRideOrders(),
+    ],
     trades: [],
     nextTradeNo: 1,
     appReleases: [...appReleases],

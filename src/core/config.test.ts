@@ -81,6 +81,16 @@ describe('production origins', () => {
       parseSettings({ ...production, weixinKfWebUrl: kf.replace('localhost:8787', 'kf.zorvik.com') }),
     ).toThrow('weixinKfWebUrl: production builds need an https:// origin');
   });
+
+  test('the tracking page carries the app key: a production build takes it over https:// only', () => {
+    expect(parseSettings({ ...production, gpsOrigin: 'https://gps.example.com' }).gpsOrigin).toBe(
+      'https://gps.example.com',
+    );
+    expect(() => parseSettings({ ...production, gpsOrigin: 'http://gps.example.com' })).toThrow(
+      'gpsOrigin: production builds need an https:// origin',
+    );
+    expect(parseSettings({ ...production, gpsOrigin: '' }).gpsOrigin).toBe('');
+  });
 });
 
 describe('review number', () => {

@@ -40,6 +40,14 @@ const settingsSchema = z.object({
   payeeAccountNo: z.string().default(''),
   payeeAccountName: z.string().default(''),
   payeeBank: z.string().default(''),
+  // The vehicle tracking service: its page origin, the app's account there, its key and the referring site.
+  // Empty leaves the tracking page unavailable.
+  gpsOrigin: z.union([z.literal(''), origin]).default(''),
+  gpsAccount: z.string().default(''),
+  gpsAppKey: z
+    .union([z.literal(''), z.string().regex(/^[0-9a-fA-F]{32}$/, 'expected 32 hex characters')])
+    .default(''),
+  gpsReferer: z.union([z.literal(''), origin]).default(''),
 });
 
 export type Settings = z.infer<typeof settingsSchema>;
@@ -81,6 +89,9 @@ export function parseSettings(raw: unknown): Config {
     // The customer-service page carries the service's scene token (a local stand-in page never leaves the device).
     const kf = s.weixinKfWebUrl;
     if (kf !== '' && !/^https:\/\//i.test(kf) && !LOOPBACK_ORIGIN.test(kf)) plain.push('weixinKfWebUrl');
+    // The tracking page's address carries the app key.
+    const gps = s.gpsOrigin;
+    if (gps !== '' && !/^https:\/\//i.test(gps) && !LOOPBACK_ORIGIN.test(gps)) plain.push('gpsOrigin');
     if (plain.length > 0) {
       throw new Error(
         `Invalid app settings: ${plain.map((key) => `${key}: production builds need an https:// origin`).join('; ')}`,

@@ -46,3 +46,32 @@ test('MyOrders opens with its tab and type', () => {
     params: { index: 0, classifyType: 'EXHIBITION' },
   });
 });
+
+describe('Gps from outside: an IMEI of digits and a plain-text name', () => {
+  test.each<[unknown, unknown]>([
+    [
+      { imei: '868120301234567', vehicleName: '劳斯莱斯 库里南' },
+      { imei: '868120301234567', vehicleName: '劳斯莱斯 库里南' },
+    ],
+    [
+      { imei: 868120301234567, vehicleName: 'G63' },
+      { imei: '868120301234567', vehicleName: 'G63' },
+    ],
+  ])('%p opens', (params, expected) => {
+    expect(outsideEntry('Gps', params, RULES)).toEqual({ kind: 'open', route: 'Gps', params: expected });
+  });
+
+  test.each<[string, unknown]>([
+    ['an IMEI carrying another parameter', { imei: '8681&appkey=x', vehicleName: 'G63' }],
+    ['an IMEI with letters', { imei: '86812a', vehicleName: 'G63' }],
+    ['no IMEI', { vehicleName: 'G63' }],
+    ['a name with a line break', { imei: '8681', vehicleName: 'G\n63' }],
+    ['a field the page does not take', { imei: '8681', vehicleName: 'G63', appkey: 'x' }],
+  ])('%s is refused', (_case, params) => {
+    expect(outsideEntry('Gps', params, RULES).kind).toBe('refused');
+  });
+});
+
+test.each(['Signature', 'OrderAttachments'])('%s never opens from outside', (route) => {
+  expect(outsideEntry(route, { orderId: 1 }, RULES).kind).toBe('refused');
+});

@@ -1,8 +1,13 @@
 import { z } from 'zod';
 import { outsideCode, outsideId, outsideIndex, outsideText } from '../core/navigation/outsideEntry';
 import { featureRoutes } from '../core/navigation/routeTable';
+import { imeiSchema } from './gps/gpsAddress';
+import type { OrderAttachmentsParams } from './attachments/evidence';
+import type { BusinessTravelOrderParams } from './businessTravel/businessTravelRules';
 import type { OrderParams } from './detail/OrderScreen';
+import type { GpsParams } from './gps/gpsAddress';
 import type { MyOrdersParams } from './records';
+import type { SignatureParams } from './signature/signature';
 import type { LocationParams } from './staff/LocationScreen';
 import type { TransfererLocationParams } from './staff/TransfererLocationScreen';
 
@@ -12,6 +17,10 @@ declare module '../core/navigation/params' {
     MyOrders: MyOrdersParams | undefined;
     TransfererLocation: TransfererLocationParams;
     Location: LocationParams | undefined;
+    OrderAttachments: OrderAttachmentsParams;
+    Signature: SignatureParams;
+    BusinessTravelOrder: BusinessTravelOrderParams;
+    Gps: GpsParams;
   }
 }
 
@@ -27,13 +36,39 @@ const degrees = (limit: number) =>
     ])
     .pipe(z.number().min(-limit).max(limit));
 
+/** Plain text only: no line breaks or other control characters. */
+const plainText = (max: number) => outsideText(max).regex(/^[^\u0000-\u001f\u007f]*$/);
+
 /** Orders: opened by order messages, by id; the point map by route links. */
 export const ordersRoutes = featureRoutes({
   Order: {
     screen: () => import('./screens').then((m) => m.OrderScreen),
     outside: { params: z.object({ orderId: outsideId }).strict() },
   },
-  BusinessTravelOrder: { outside: { params: z.object({ orderId: outsideId }).strict() } },
+  BusinessTravelOrder: {
+    screen: () => import('./screens').then((m) => m.BusinessTravelOrderScreen),
+    outside: { params: z.object({ orderId: outsideId }).strict() },
+  },
+  // Opened from the self-drive order with its entry and direction: never from outside.
+  OrderAttachments: {
+    screen: () => import('./screens').then((m) => m.OrderAttachmentsScreen),
+  },
+  // Takes the caller's upload operation: never from outside.
+  Signature: {
+    screen: () => import('./screens').then((m) => m.SignatureScreen),
+  },
+  Gps: {
+    screen: () => import('./screens').then((m) => m.GpsScreen),
+    outside: {
+      params: z
+        .object({
+          // Digits only: the IMEI goes into the tracking page's address.
+          imei: z.union([z.string(), z.number().int().nonnegative().transform(String)]).pipe(imeiSchema),
+          vehicleName: plainText(100),
+        })
+        .strict(),
+    },
+  },
   MyOrders: {
     screen: () => import('./screens').then((m) => m.MyOrdersScreen),
     outside: {

@@ -3,3 +3,7 @@ export { MyOrdersScreen } from './list/MyOrdersScreen';
 export { TransfererLocationScreen } from './staff/TransfererLocationScreen';
 export { LocationScreen } from './staff/LocationScreen';
 export { OrderScreen } from './detail/OrderScreen';
+export { OrderAttachmentsScreen } from './attachments/OrderAttachmentsScreen';
+export { SignatureScreen } from './signature/SignatureScreen';
+export { BusinessTravelOrderScreen } from './businessTravel/BusinessTravelOrderScreen';
+export { GpsScreen } from './gps/GpsScreen';

@@ -1,8 +1,10 @@
 import type { Family } from '../family';
+import { attachmentsFamily } from './attachments';
 import { contractFamily, contractServiceFamily } from './contracts';
 import { fulfilmentFamily } from './fulfilment';
 import { hotelServiceFamily, orderListFamily } from './orderList';
 import { orderReadFamily } from './orderRead';
+import { rideFeesFamily, trackingPageFamily } from './rideFees';
 
 /** Orders and fulfilment: the order reads, the order list, the hotel service's list, staff and relays. */
 export const ordersFamilies: readonly Family[] = [
@@ -12,4 +14,7 @@ export const ordersFamilies: readonly Family[] = [
   fulfilmentFamily,
   contractFamily,
   contractServiceFamily,
+  attachmentsFamily,
+  rideFeesFamily,
+  trackingPageFamily,
 ];

@@ -250,9 +250,13 @@ export function orderModelOf(state: DemoState, o: DemoOrder): Rec {
   );
   return {
     orderRent,
-    appShowStatus: orderRentStatus(o.orderRent, needPayNotDeposit > 0, {
-      orderRentStatus: { list: [], map: state.data.enums.orderRentStatus?.map ?? {} },
-    }),
+    // The server names a finished ride with money still due by its tail, as it does a self-drive order.
+    appShowStatus:
+      o.orderRent.type === 'BUSINESS_TRAVEL' && o.orderRent.status === 'FINISH' && needPayNotDeposit > 0
+        ? '尾款待支付'
+        : orderRentStatus(o.orderRent, needPayNotDeposit > 0, {
+            orderRentStatus: { list: [], map: state.data.enums.orderRentStatus?.map ?? {} },
+          }),
     dueDate: o.dueDate,
     needPay: needPayNotDeposit > 0 || needPayDeposit > 0,
     totalFee,

@@ -37,6 +37,12 @@ export function uploadAt(data: DemoData, path: string): StoredUpload | undefined
 }
 
 const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/webp': 'webp' };
+const VIDEO_EXTENSIONS: Record<string, string> = {
+  'video/mp4': 'mp4',
+  'video/quicktime': 'mov',
+  'video/webm': 'webm',
+};
+export const UPLOAD_NOT_MEDIA = '仅支持上传图片或视频';
 
 /**
  * Checks and keeps an uploaded picture; answers its address, or the refusal text of a missing, empty,
@@ -46,10 +52,12 @@ export function storeUpload(
   data: DemoData,
   file: { type: string; size: number; bytes: Uint8Array } | undefined,
   origin: string,
+  options: { videos?: boolean } = {},
 ): { url: string } | { refusal: string } {
   if (!file || file.size === 0) return { refusal: UPLOAD_MISSING_FILE };
-  const extension = EXTENSIONS[file.type.toLowerCase()];
-  if (!extension) return { refusal: UPLOAD_NOT_IMAGE };
+  const type = file.type.toLowerCase();
+  const extension = EXTENSIONS[type] ?? (options.videos ? VIDEO_EXTENSIONS[type] : undefined);
+  if (!extension) return { refusal: options.videos ? UPLOAD_NOT_MEDIA : UPLOAD_NOT_IMAGE };
   if (file.size > UPLOAD_LIMIT_BYTES) return { refusal: UPLOAD_TOO_LARGE };
   const name = `${randomBytes(8).toString('hex')}.${extension}`;
   uploadsOf(data).set(name, { type: file.type, bytes: new Uint8Array(file.bytes) });

@@ -109,7 +109,7 @@ function FrameOrderItem(props: OrderItemProps) {
   const open = () => {
     if (content.opens === 'Order' && orderRent.id !== undefined)
       navigationService.pushOnce('Order', { orderId: orderRent.id });
-    else if (content.opens === 'BusinessTravelOrder')
+    else if (content.opens === 'BusinessTravelOrder' && orderRent.id !== undefined)
       navigationService.pushOnce('BusinessTravelOrder', { orderId: orderRent.id });
   };
 

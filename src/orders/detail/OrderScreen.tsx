@@ -189,14 +189,15 @@ const OrderContent = observer(function OrderContent({ store }: { store: OrderSto
                 }
                 contractAddress={contractAddress}
                 onVehicle={openVehicle}
-                onEvidence={(entry, link) =>
+                onEvidence={(entry, link) => {
+                  if (entry.id === undefined) return;
                   navigationService.pushOnce('OrderAttachments', {
-                    orderId: order.id,
+                    orderId: order.id ?? store.orderId,
                     orderVehicleId: entry.id,
                     direction: link.direction,
                     confirmed: link.confirmed,
-                  })
-                }
+                  });
+                }}
                 onContract={(i) => store.viewContract(i)}
                 onPage={goTo}
               />
