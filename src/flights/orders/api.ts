@@ -23,15 +23,15 @@ export const FLIGHT_ORDER_PATHS = {
 } as const;
 
 export interface FlightOrderApi {
-  readOrder(orderId: number): Promise<FlightOrderModel>;
-  readPayments(orderId: number): Promise<FlightPayment[]>;
+  readOrder(orderId: number | string): Promise<FlightOrderModel>;
+  readPayments(orderId: number | string): Promise<FlightPayment[]>;
   readRules51(orderNo: string): Promise<Record<string, TicketRuleInfo51>>;
   readFareRules51(query: StipulatesQuery): Promise<Stipulates51>;
-  readRulesFS(orderId: number): Promise<FareRule[]>;
-  readInvoice(orderRentId: number): Promise<FlightInvoice | null>;
-  readWritableInvoices(orderRentId: number): Promise<Record<string, unknown>[]>;
-  readTicketGroups(orderId: number): Promise<ChangeTicketModel[]>;
-  cancelToPay(orderRentId: number): Promise<void>;
+  readRulesFS(orderId: number | string): Promise<FareRule[]>;
+  readInvoice(orderRentId: number | string): Promise<FlightInvoice | null>;
+  readWritableInvoices(orderRentId: number | string): Promise<Record<string, unknown>[]>;
+  readTicketGroups(orderId: number | string): Promise<ChangeTicketModel[]>;
+  cancelToPay(orderRentId: number | string): Promise<void>;
 }
 
 export function createFlightOrderApi(client: FlightOrderClient = api2): FlightOrderApi {

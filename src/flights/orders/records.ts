@@ -5,7 +5,7 @@ type Extra = { [key: string]: unknown };
 
 /** The parameters of both flight order screens. */
 export interface AirTicketOrderParams {
-  orderRentId: number;
+  orderRentId: number | string;
   /** Refreshes the screen that opened the order; called after a cancellation. */
   reload?: () => void;
 }
