@@ -46,6 +46,7 @@ import {
 } from './orders/orders';
 import { buildDetailOrders } from './orders/detailOrders';
 import { buildListOrders } from './orders/listOrders';
+import { buildFlightOrders } from './orders/flightOrders';
 
 export type { DemoOrder, DemoOrderRent, DemoOrderVehicle, DemoPayment, DemoPreOrderTerms, DemoTrade };
 
@@ -162,7 +163,13 @@ export function createSeedData(): DemoData {
     sessions: {},
     smsCodes: {},
     rechargeOrders: [],
-    orders: [...buildSeedOrders(), ...buildListOrders(), ...buildWalletOrders(), ...buildDetailOrders()],
+    orders: [
+      ...buildSeedOrders(),
+      ...buildListOrders(),
+      ...buildWalletOrders(),
+      ...buildDetailOrders(),
+      ...buildFlightOrders(),
+    ],
     trades: [],
     nextTradeNo: 1,
     appReleases: [...appReleases],

@@ -64,7 +64,7 @@ export class FlightOrderPageStore {
   changeRefundRulesFS: FareRule[] = [];
   canChangeTicketModelList: ChangeTicketModel[] = [];
   invoiceInfo: FlightInvoice | null = null;
-  writableFlightInvoiceList: Record<string, unknown>[] = [];
+  writableFlightInvoiceList: string[] = [];
   modalShippingSpaceVisible = false;
   commonModal: CommonModal | null = null;
   isSubmitting = false;

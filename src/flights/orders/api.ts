@@ -29,7 +29,8 @@ export interface FlightOrderApi {
   readFareRules51(query: StipulatesQuery): Promise<Stipulates51>;
   readRulesFS(orderId: number | string): Promise<FareRule[]>;
   readInvoice(orderRentId: number | string): Promise<FlightInvoice | null>;
-  readWritableInvoices(orderRentId: number | string): Promise<Record<string, unknown>[]>;
+  /** Names of the vouchers that may still be applied for. */
+  readWritableInvoices(orderRentId: number | string): Promise<string[]>;
   readTicketGroups(orderId: number | string): Promise<ChangeTicketModel[]>;
   cancelToPay(orderRentId: number | string): Promise<void>;
 }
@@ -73,7 +74,8 @@ export function createFlightOrderApi(client: FlightOrderClient = api2): FlightOr
         FLIGHT_ORDER_PATHS.writableInvoices,
         { orderRentId },
       );
-      return recordsOf<Record<string, unknown>>(reply.data?.writableFlightInvoiceList);
+      const list = reply.data?.writableFlightInvoiceList;
+      return Array.isArray(list) ? list.filter((x): x is string => typeof x === 'string') : [];
     },
     async readTicketGroups(orderId) {
       const reply = await client.get<{ canChangeTicketModelList?: unknown } | null>(
