@@ -415,6 +415,7 @@ export function buildFlightOrders(now: number = Date.now()): DemoOrder[] {
       order(
         {
           id: 884109,
+          createdAt: '2026-05-02 09:00:00',
           status: 'TICKET_CHANGE_REFUND',
           lastFlightDepTime: lastDep(f),
           orderRentVehicleList: [entry(884109, 0, f)],
@@ -551,6 +552,8 @@ export function buildFlightOrders(now: number = Date.now()): DemoOrder[] {
         {
           ...fs,
           id: 884124,
+          // The newest flight orders, first in the order list.
+          createdAt: '2026-05-03 09:00:00',
           status: 'TICKET_DRAW_SUCCESS',
           lastFlightDepTime: lastDep(back),
           orderRentVehicleList: [
