@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { seriesImagePath } from '../home/vehicles';
 import type { DemoOrder, DemoOrderRent, DemoPayment } from './orders';
 
 const REGULAR_ID = 10001;
@@ -165,7 +166,7 @@ export function buildFlightOrders(now: number = Date.now()): DemoOrder[] {
         status: 'TO_RENT',
         businessTravelType: type,
         vehicleDeliverTime: deliverTime,
-        businessTravelVehicle: { id: 1, name: '奔驰S级', image: '/oss/business-travel/1.png' },
+        businessTravelVehicle: { id: 6002, name: '奔驰AMG GLS 63 商务接驾', image: seriesImagePath(17) },
         rentFeeToPay: fees.rent,
         vehicleUsedFee: fees.used,
         morningAndNightServiceFee: fees.night,
