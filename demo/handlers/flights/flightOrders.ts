@@ -1,6 +1,12 @@
 import { customerOf, NOT_LOGGED_IN } from '../../auth';
 import { fail, field, intField, ok } from '../../reply';
-import { FLIGHT_INVOICES, NO_WRITABLE_INVOICES, RULES_51, rulesFsOf } from '../../seed/orders/flightOrders';
+import {
+  FAILING_TICKET_GROUPS,
+  FLIGHT_INVOICES,
+  NO_WRITABLE_INVOICES,
+  RULES_51,
+  rulesFsOf,
+} from '../../seed/orders/flightOrders';
 import type { DemoOrder } from '../../seed';
 import type { DemoState } from '../../state';
 import { family, type RouteContext } from '../family';
@@ -105,6 +111,7 @@ export const flightOrderFamily = family('flightOrders', 'app', (r) => {
   r.get('/flightSteward/canChangeTicketModelList', (c) => {
     const order = ownFlightOrder(c, 'orderId');
     if (typeof order === 'string') return fail(order);
+    if (FAILING_TICKET_GROUPS.includes(order.orderRent.id)) return fail('供应商票组查询失败');
     return ok({ canChangeTicketModelList: ticketGroupsOf(order) });
   });
 

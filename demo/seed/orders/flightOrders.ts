@@ -34,6 +34,9 @@ export const FLIGHT_INVOICES: Readonly<Record<number, Rec>> = {
 /** Orders whose vouchers can no longer be applied for. */
 export const NO_WRITABLE_INVOICES: readonly number[] = [884112];
 
+/** FS orders whose ticket-group read fails (/flightSteward/canChangeTicketModelList). */
+export const FAILING_TICKET_GROUPS: readonly number[] = [884127];
+
 /** FS fare rules of an order (/flightSteward/searchChangeRefundRules): adult, then child. */
 export function rulesFsOf(orderId: number): Rec[] {
   const rule = (changeFlag: number, refundFlag: number) => ({
@@ -666,6 +669,22 @@ export function buildFlightOrders(now: number = Date.now()): DemoOrder[] {
           orderRentVehicleList: [entry(884126, 0, f)],
         },
         { payments: [paid(8841261, 1400.5)] },
+      ),
+    );
+  }
+  // Issued one way; its ticket groups cannot be read.
+  {
+    const f = oneWay(884127, true, true, [ADULT_A]);
+    push(
+      order(
+        {
+          ...fs,
+          id: 884127,
+          status: 'TICKET_DRAW_SUCCESS',
+          lastFlightDepTime: lastDep(f),
+          orderRentVehicleList: [entry(884127, 0, f)],
+        },
+        { payments: [paid(8841271, 1400.5)] },
       ),
     );
   }

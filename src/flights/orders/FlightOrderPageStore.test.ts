@@ -35,6 +35,8 @@ function makeStore(family: FlightFamily, orderRentId: number, over: Partial<Flig
     enums: () => enums,
     now: () => Date.now(),
     later: jest.fn((run: () => void) => run()),
+    push: jest.fn(),
+    callService: jest.fn(),
     ...over,
   };
   const reload = jest.fn();

@@ -1,5 +1,8 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import type { RouteVerb } from '../../core/navigation/navigationService';
 import type { EnumGroups } from '../../core/state';
+import type { FlightTicketBookPaymentParams, FlightTicketChangePaymentParams } from '../../payment';
+import { seriesFee } from './changeRules';
 import type { FareRule } from '../booking/records';
 import type { Stipulates51 } from '../rules/api';
 import type { FlightOrderApi } from './api';
@@ -16,6 +19,7 @@ import type {
   AirTicketOrderParams,
   ChangeTicketModel,
   FlightInvoice,
+  FlightOrderChangeSeries,
   FlightOrderEntry,
   FlightOrderModel,
   FlightOrderRent,
@@ -34,6 +38,10 @@ export interface FlightOrderStoreDeps {
   now(): number;
   /** Runs later (the FS cancellation waits before leaving). */
   later(run: () => void, ms: number): void;
+  /** Opens a route once, however fast it is tapped. */
+  push: RouteVerb;
+  /** Dials the service hotline. */
+  callService(): void;
 }
 
 export interface CommonModal {
@@ -114,6 +122,12 @@ export class FlightOrderPageStore {
       setRefundSeriesIndex: action,
       keepOrderOnNextFocus: action,
       setCommonModal: action,
+      askCancel: action,
+      closeSheet: action,
+      closeNotice: action,
+      openVoucher: action,
+      openSheet: action,
+      pickGroup: action,
     });
   }
 
@@ -310,5 +324,108 @@ export class FlightOrderPageStore {
 
   setCommonModal(modal: CommonModal | null) {
     this.commonModal = modal;
+  }
+
+  // ------------------------------------------------------------ the bar's actions
+
+  askCancel() {
+    this.commonModal = {
+      visible: true,
+      title: '温馨提示',
+      content: '确认取消订单？',
+      leftButton: '再想想',
+      button: '确认',
+      onPress: () => void this.cancelOrder(),
+    };
+  }
+
+  payOrder() {
+    const params: FlightTicketBookPaymentParams = {
+      action: 'FLIGHT_TICKET_BOOK',
+      orderId: this.orderRent.id ?? this.navprops.orderRentId,
+      fee: this.orderRent.subscription ?? 0,
+      feeTypes: ['RENT_FEE'],
+    };
+    this.deps.push('Payment', params);
+  }
+
+  /** The series fee goes to the payment to the cent. */
+  payChange(series: FlightOrderChangeSeries) {
+    if (series.id === null || series.id === undefined) return;
+    const params: FlightTicketChangePaymentParams = {
+      action: 'FLIGHT_TICKET_CHANGE',
+      orderId: this.orderRent.id ?? this.navprops.orderRentId,
+      flightOrderChangeSeriesId: series.id,
+      fee: seriesFee(series),
+      feeTypes: ['FLIGHT_CHANGE_FEE'],
+    };
+    this.deps.push('Payment', params);
+  }
+
+  startChange() {
+    this.family.startAfterSale(this, 'change');
+  }
+
+  startRefund() {
+    this.family.startAfterSale(this, 'refund');
+  }
+
+  /** FS: the ticket-group sheet for a change or a refund, or the toast when no group can be. */
+  openSheet(purpose: 'change' | 'refund') {
+    if (this.canChangeTicketModelList.length === 0) {
+      this.deps.toastError(purpose === 'change' ? '没有可改签的航班' : '没有退票的航班');
+      return;
+    }
+    this.changeRefundStatus = purpose;
+    this.pickerFlightModalVisible = true;
+  }
+
+  closeSheet() {
+    this.pickerFlightModalVisible = false;
+  }
+
+  /** A sheet row: the sheet closes, then the group's change or refund opens. */
+  pickGroup(group: ChangeTicketModel) {
+    this.pickerFlightModalVisible = false;
+    const flightOrder = { ...(this.orderRent.orderRentVehicleList?.[0]?.flightOrder ?? {}) };
+    const orderRentId = this.navprops.orderRentId;
+    if (this.changeRefundStatus === 'change')
+      this.deps.push('FSFlightChangePickerPassenger', {
+        orderRentId,
+        orderRent: { ...this.orderRent },
+        flightOrder,
+        changeTicketModel: { ...group },
+        changeRefundRules: [...this.changeRefundRulesFS],
+      });
+    else this.deps.push('FSFlightRefundApply', { orderRentId, changeTicketModel: { ...group }, flightOrder });
+  }
+
+  openVoucher() {
+    if (this.writableFlightInvoiceList.length === 0) {
+      this.modalShippingSpaceVisible = true;
+      return;
+    }
+    const status = this.invoiceInfo?.status;
+    this.deps.push('FlightInvoiceApply', {
+      orderRentId: this.navprops.orderRentId,
+      ...(status ? { receiptStatus: status } : {}),
+      writableFlightInvoiceList: [...this.writableFlightInvoiceList],
+    });
+  }
+
+  /** The 51 after-sales routes take the order id only. */
+  pushRoute(
+    route: 'FlightChangeFlightPicker' | 'FlightRefundApply',
+    params: { orderRentId: number | string },
+  ) {
+    this.deps.push(route, params);
+  }
+
+  closeNotice() {
+    this.modalShippingSpaceVisible = false;
+  }
+
+  callService() {
+    this.deps.callService();
   }
 }

@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useState } from 'react';
 import {
+  Linking,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -32,7 +33,9 @@ import { TicketRulesModal, TicketRulesModal51 } from '../rules/TicketRulesModal'
 import { createFlightOrderApi } from './api';
 import { baseChangeOrder, changeStatusDesc, seriesFee } from './changeRules';
 import { familyFS, family51, type FlightFamily, type PassengerTypeRow } from './family';
+import { CountdownPayButton } from './CountdownPayButton';
 import { FeeDetailRow, FeeTotalRow } from './FeeRows';
+import { FlightOrderBar } from './FlightOrderBar';
 import { FlightOrderPageStore, type FlightOrderStoreDeps } from './FlightOrderPageStore';
 import {
   arrivesNextDay,
@@ -74,6 +77,10 @@ export const flightOrderStoreDeps = (): FlightOrderStoreDeps => ({
   enums: () => appStore.getState().persisted.enums,
   now: () => Date.now(),
   later: (run, ms) => void setTimeout(run, ms),
+  push: (name, params) => void navigationService.pushOnce(name, params),
+  callService: () => {
+    Linking.openURL(`tel:${config.serviceHotline}`).catch((e: unknown) => console.log('dial error:', e));
+  },
 });
 
 export interface FlightOrderPageProps {
@@ -135,6 +142,7 @@ const FlightOrderContent = observer(function FlightOrderContent({ store }: { sto
         <TravellersCard store={store} />
         <PriceCard store={store} />
       </MyScrollView>
+      <FlightOrderBar store={store} />
     </View>
   );
 });
@@ -278,6 +286,15 @@ const ChangeCarousel = observer(function ChangeCarousel({ store }: { store: Flig
                   >{`请在 ${dateTimeText(base?.lastPayTime, 'M月DD日 HH:mm')} 前完成支付`}</Text>
                 ) : null}
               </View>
+              {gold ? (
+                <CountdownPayButton
+                  testID="slide-pay-change"
+                  title="支付改签"
+                  disabled={status !== 'TO_PAY'}
+                  dueTime={base?.lastPayTime}
+                  onPress={() => store.payChange(s)}
+                />
+              ) : null}
               {status === 'FINISH' ? <Text style={styles.gold}>{`改签总价：¥${fee}`}</Text> : null}
             </View>
             <Pressable testID="change-series-open" onPress={() => open(s.id)} style={styles.slideLower}>

@@ -81,6 +81,12 @@ export interface FlightFamily {
     entry: FlightOrderEntry,
     passengerTypes: PassengerTypeRow[],
   ): FareRulesSheet;
+  /** 我要改签 / 我要退票. */
+  startAfterSale(store: FlightOrderPageStore, purpose: 'change' | 'refund'): void;
+  /** Buttons disabled while `isSubmitting` beyond the booked order's two. */
+  busyDisables: readonly ('change' | 'refund' | 'voucher')[];
+  /** The bar's top edge. */
+  barEdge: 'hairline' | 'shadow';
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -99,6 +105,12 @@ export const family51: FlightFamily = {
       (t) => store.changeRefundRules51[t.ticketNo ?? '']?.canChangeFlight === true,
     ),
   isRefundable: (store) => store.changeRefundableTicketsByStatus.length > 0,
+  startAfterSale: (store, purpose) =>
+    store.pushRoute(purpose === 'change' ? 'FlightChangeFlightPicker' : 'FlightRefundApply', {
+      orderRentId: store.navprops.orderRentId,
+    }),
+  busyDisables: [],
+  barEdge: 'hairline',
   headerLines: {
     TICKET_CHANGE_REFUND_ING: '退改处理中，请您关注退改进度',
     TICKET_CHANGE_REFUND: '您已成功退改',
@@ -156,6 +168,9 @@ export const familyFS: FlightFamily = {
     const flight = store.orderRent.orderRentVehicleList?.[0]?.flightOrder;
     return flight?.canRefund === true && store.changeRefundRulesFS.some((r) => r.refundFlag === 1);
   },
+  startAfterSale: (store, purpose) => store.openSheet(purpose),
+  busyDisables: ['change', 'refund', 'voucher'],
+  barEdge: 'shadow',
   headerLines: {
     ...family51.headerLines,
     TICKET_CONFIRM_BEFORE_PAY: '正在为您操作机票占位，确认机票价格后记得及时付款哦',
