@@ -282,3 +282,24 @@ describe('cancelOrder', () => {
     expect(s.isSubmitting).toBe(false);
   });
 });
+
+describe('支付改签', () => {
+  it('hands the payment the series fee to the cent (0.1 + 0.2 travels as 0.3)', async () => {
+    const { store: s, deps } = makeStore(family51, 884109);
+    await s.onFocus();
+    s.payChange({
+      id: 7,
+      flightOrderChangeList: [
+        { changeNo: 'a', status: 'TO_PAY', payPrice: 0.1 },
+        { changeNo: 'b', status: 'TO_PAY', payPrice: 0.2 },
+      ],
+    });
+    expect(deps.push).toHaveBeenCalledWith('Payment', {
+      action: 'FLIGHT_TICKET_CHANGE',
+      orderId: 884109,
+      flightOrderChangeSeriesId: 7,
+      fee: 0.3,
+      feeTypes: ['FLIGHT_CHANGE_FEE'],
+    });
+  });
+});

@@ -70,7 +70,7 @@ export function isOverdue(dueTime: unknown, now: number): boolean {
   return due.isValid() && due.valueOf() < now;
 }
 
-/** "400-888-8888": the hotline in groups of four, three and three digits. */
+/** "4008-888-888": the hotline in groups of four, three and three digits. */
 export function hotlineText(hotline: string): string {
   const digits = hotline.replace(/\D/g, '');
   if (digits.length !== 10) return hotline;
