@@ -48,6 +48,7 @@ import { buildDetailOrders } from './orders/detailOrders';
 import { buildEvidenceOrders } from './orders/evidenceOrders';
 import { buildRideOrders } from './orders/rideOrders';
 import { buildListOrders } from './orders/listOrders';
+import { buildFlightOrders } from './orders/flightOrders';
 
 export type { DemoOrder, DemoOrderRent, DemoOrderVehicle, DemoPayment, DemoPreOrderTerms, DemoTrade };
 
@@ -171,6 +172,7 @@ export function createSeedData(): DemoData {
       ...buildDetailOrders(),
       ...buildEvidenceOrders(),
       ...buildRideOrders(),
+      ...buildFlightOrders(),
     ],
     trades: [],
     nextTradeNo: 1,

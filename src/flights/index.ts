@@ -12,3 +12,6 @@ export * from './booking/flightDisplay';
 
 // Developer-page entries of the booking sheets
 export * as flightDevEntries from './devEntries';
+
+// Which order-detail route opens a flight order
+export { flightOrderRouteOf, type FlightOrderRoute } from './orders/familyChoice';

@@ -5,6 +5,7 @@ import type {
   AirTicketRentParams,
   FlightCityPickerModalParams,
 } from './booking/records';
+import type { AirTicketOrderParams } from './orders/records';
 import type { EditorPassengerParams } from './passengers/records';
 import type { TicketRulesModal51Params, TicketRulesModalParams } from './rules/RulesScreens';
 
@@ -17,6 +18,8 @@ declare module '../core/navigation/params' {
     editorPassenger: EditorPassengerParams;
     TicketRulesModal: TicketRulesModalParams;
     TicketRulesModal51: TicketRulesModal51Params;
+    AirTicketOrder: AirTicketOrderParams;
+    FSAirTicketOrder: AirTicketOrderParams;
   }
 }
 
@@ -45,5 +48,13 @@ export const flightsRoutes = featureRoutes({
   },
   TicketRulesModal51: {
     screen: () => import('./screens').then((m) => m.TicketRulesModal51Screen),
+  },
+  // One screen over the two family adapters; reached from the order list and the payment screen, whose
+  // callbacks it takes.
+  AirTicketOrder: {
+    screen: () => import('./screens').then((m) => m.AirTicketOrderScreen),
+  },
+  FSAirTicketOrder: {
+    screen: () => import('./screens').then((m) => m.FSAirTicketOrderScreen),
   },
 });

@@ -8,3 +8,4 @@ export { TicketRulesModal51Screen, TicketRulesModalScreen } from './rules/RulesS
 export { passengerApi } from './passengers/api';
 // The home tab's flight card shares the calendar and the search rules with the results.
 export { AirTicketTab } from './search/AirTicketTab';
+export { AirTicketOrderScreen, FSAirTicketOrderScreen } from './orders/FlightOrderScreen';

@@ -1,5 +1,6 @@
 import type { RouteVerb } from '../core/navigation/navigationService';
 import type { MyOrdersParams, OrderRent } from '../orders';
+import { flightOrderRouteOf } from '../flights';
 import type { PaymentParams, PaymentSuccessParams } from './records';
 
 /** The navigator verbs the payment roads use. */
@@ -68,12 +69,7 @@ export function leaveRoad(deps: RoadDeps, params: PaymentParams, order: OrderRen
   }
   toFlightOrders(deps, () => {
     const orderRentId = params.orderId;
-    if (order.flightStewardOrder) {
-      console.log('航班管家订单');
-      deps.nav.push('FSAirTicketOrder', { orderRentId });
-    } else {
-      console.log('51订单');
-      deps.nav.push('AirTicketOrder', { orderRentId });
-    }
+    console.log(order.flightStewardOrder ? '航班管家订单' : '51订单');
+    deps.nav.push(flightOrderRouteOf(order), { orderRentId });
   });
 }

@@ -1,7 +1,13 @@
 import type { Family } from '../family';
 import { flightBookFamily } from './flightBook';
+import { flightOrderFamily } from './flightOrders';
 import { flightStewardFamily } from './flightSteward';
 import { passengerFamily } from './passenger';
 
-/** Flight search and booking: airlines, airports and cities, lowest prices, the flight offers, the 51 fare rules and the saved travellers. */
-export const flightsFamilies: readonly Family[] = [flightBookFamily, flightStewardFamily, passengerFamily];
+/** Flight search and booking: airlines, airports and cities, lowest prices, the flight offers, the 51 fare rules the saved travellers and the flight orders' rules and vouchers. */
+export const flightsFamilies: readonly Family[] = [
+  flightBookFamily,
+  flightStewardFamily,
+  passengerFamily,
+  flightOrderFamily,
+];

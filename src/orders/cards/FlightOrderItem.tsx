@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { format } from '../../core/format';
 import { navigationService } from '../../core/navigation/navigationService';
 import { useAppSelector } from '../../core/state';
+import { flightOrderRouteOf } from '../../flights';
 import type { OrderRent } from '../records';
 import {
   flightActions,
@@ -37,9 +38,8 @@ export function FlightOrderItem({ orderRent, reload }: { orderRent: OrderRent; r
   const list = orderRent.orderRentVehicleList ?? [];
   const legs = list.length === 2 ? list : list.slice(0, 1);
   const open = () => {
-    const params = { orderRentId: orderRent.id, reload };
-    if (orderRent.flightStewardOrder) navigationService.pushOnce('FSAirTicketOrder', params);
-    else navigationService.pushOnce('AirTicketOrder', params);
+    if (orderRent.id === undefined) return;
+    navigationService.pushOnce(flightOrderRouteOf(orderRent), { orderRentId: orderRent.id, reload });
   };
   const pill = flightPayPill(orderRent.lastPayTime, now);
   return (
