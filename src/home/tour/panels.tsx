@@ -1,5 +1,6 @@
 import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { StaticExhibitionTab, WeddingTab } from '../../business';
 import { AirTicketTab } from '../../flights';
 import { BusinessTravelTab } from '../../transfers';
 import { YachtTravelTab } from '../../yacht';
@@ -30,8 +31,8 @@ export const tourPanels: Record<TourTabName, TourTabPanel> = {
   AIR_TICKET: AirTicketTab,
   YACHT: YachtTravelTab,
   VINTAGE_VEHICLE: comingSoonPanel('VINTAGE_VEHICLE'),
-  WEDDING: comingSoonPanel('WEDDING'),
-  STATIC_EXHIBITION: comingSoonPanel('STATIC_EXHIBITION'),
+  WEDDING: WeddingTab,
+  STATIC_EXHIBITION: StaticExhibitionTab,
 };
 
 const styles = StyleSheet.create({
