@@ -182,6 +182,9 @@ const ClassPages = observer(function ClassPages({
 }) {
   const pages = store.appExhibitionVehiclePriceMap ?? [];
   const count = pages.length;
+  // The window is as high as the page in view, not as the tallest page.
+  const [heights, setHeights] = useState<Record<number, number>>({});
+  const height = heights[store.vehicleTypesIndex];
   const pan = useMemo(
     () =>
       Gesture.Pan()
@@ -205,10 +208,18 @@ const ClassPages = observer(function ClassPages({
   );
   return (
     <GestureDetector gesture={pan}>
-      <View style={styles.pagesWindow} testID="price-class-pages">
+      <View style={[styles.pagesWindow, height ? { height } : null]} testID="price-class-pages">
         <Animated.View style={[styles.pagesRow, { transform: [{ translateX: offset }] }]}>
           {pages.map((rows, i) => (
-            <ClassPage key={i} store={store} rows={rows} index={i} />
+            <View
+              key={i}
+              onLayout={(e) => {
+                const h = e.nativeEvent.layout.height;
+                setHeights((prev) => (prev[i] === h ? prev : { ...prev, [i]: h }));
+              }}
+            >
+              <ClassPage store={store} rows={rows} index={i} />
+            </View>
           ))}
         </Animated.View>
       </View>
