@@ -5,7 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
 import { buildEnums } from '../../demo/seed/shell/enums';
-import { changeCity, loadEnums, persistReady, store } from '../core/state';
+import { changeCity, loadEnums, persistReady, store, type EnumGroups } from '../core/state';
 import type { TourTabPanelProps } from '../home';
 import { bootstrap } from '../test/bootstrap';
 import { setupDemoServer } from '../test/server';
@@ -23,7 +23,7 @@ beforeAll(async () => {
 let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  store.dispatch(loadEnums(buildEnums()));
+  store.dispatch(loadEnums(buildEnums() as unknown as EnumGroups));
   store.dispatch(changeCity(101));
 });
 afterEach(() => jest.restoreAllMocks());

@@ -34,10 +34,10 @@ describe('messages of the business page', () => {
     ['a JSON list', '[1,2]', OWN, 'ignored', []],
     ['not JSON', 'openWeapp /pages/x', OWN, 'malformed', []],
   ])('%s', (_case, text, pageUrl, outcome, opened) => {
-    const openWeapp = jest.fn(() => Promise.resolve());
+    const openWeapp = jest.fn((_request: { path: string }) => Promise.resolve());
     const deps = { isOwnWebHost: (url: string) => url.startsWith('https://m.zorvik.com/'), openWeapp };
     expect(handleBusinessPageMessage(text, pageUrl, deps)).toBe(outcome);
-    expect(openWeapp.mock.calls.map(([r]) => (r as { path: string }).path)).toEqual(opened);
+    expect(openWeapp.mock.calls.map(([r]) => r.path)).toEqual(opened);
     if (outcome === 'malformed')
       expect(log).toHaveBeenCalledWith('malformed message:', text, expect.anything());
   });
