@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../core/navigation/params';
@@ -25,13 +25,15 @@ export const BusinessDetailPage = observer(function BusinessDetailPage({
   const dispatch = useAppDispatch();
   const [store] = useState(() => {
     const { persisted } = appStore.getState();
-    const s = new BusinessDetailStore(
+    return new BusinessDetailStore(
       businessCityOf(persisted.cityId, persisted.token, persisted.customerModel),
       dispatch,
     );
-    void s.load();
-    return s;
   });
+  // Once when the screen opens; after that only a city choice loads.
+  useEffect(() => {
+    void store.load();
+  }, [store]);
   const [tab, setTab] = useState(() => businessTabOf(route.params?.initialPage));
   const [position] = useState(() => new Animated.Value(tab));
   const cities = useAppSelector((s) => s.persisted.cities);
