@@ -5,6 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
 import { buildEnums } from '../../demo/seed/shell/enums';
+import { ui } from '../core/ui';
 import { changeCity, loadEnums, persistReady, store, type EnumGroups } from '../core/state';
 import type { TourTabPanelProps } from '../home';
 import { bootstrap } from '../test/bootstrap';
@@ -131,6 +132,26 @@ describe('loading', () => {
     expect(screen.queryByTestId('price-class-strip')).toBeNull();
     view.unmount();
   });
+});
+
+describe('the notes card and drags', () => {
+  it('the consult button opens WeChat customer service', async () => {
+    const consult = jest.spyOn(ui, 'openWeixinConsult').mockResolvedValue(undefined);
+    const view = render(panel());
+    fireEvent.press(screen.getByText('联系客服预定'));
+    expect(consult).toHaveBeenCalledWith();
+    view.unmount();
+  });
+
+  it.each(['price-kind-switch-pan', 'price-class-strip-pan', 'price-class-pages-pan'])(
+    '%s takes horizontal drags beyond 7 points, so the home pager stays',
+    async (id) => {
+      const view = render(panel());
+      await waitFor(() => expect(rowsOf(0)).toHaveLength(4));
+      expect(getByGestureTestId(id).config).toMatchObject({ activeOffsetXStart: -7, activeOffsetXEnd: 7 });
+      view.unmount();
+    },
+  );
 });
 
 describe('the table', () => {
