@@ -3,12 +3,17 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { config } from '../core/config';
 import { Zorvik } from '../core/native';
 import { isOwnWebHost } from '../core/navigation/ownHost';
-import type { PageHandle } from '../widgets/webview/pageHandle';
-import { WebPageHost } from '../widgets/webview/WebPageHost';
+import { lazyComponent } from '../widgets';
+import type { PageHandle, WebPageHostProps } from '../widgets/webview/pageHandle';
 import { handleBusinessPageMessage } from './businessPageMessage';
 import { cityScript } from './cityRule';
 
 export const BUSINESS_PAGE = '/m/AppBusiness';
+
+// Loads with the web-page screen's code, which already carries the host.
+const WebPageHost = lazyComponent<WebPageHostProps>('WebPageHost', () =>
+  import('../widgets/webview/WebviewScreen').then((m) => m.WebPageHost),
+);
 
 const deps = {
   isOwnWebHost: (url: string) => isOwnWebHost(url),

@@ -1,8 +1,6 @@
 import React, { useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { VehicleRecord } from '../home';
-import { VehicleMediaCarousel } from '../home';
 import type { ScreenProps } from '../core/navigation/params';
 import { navigationService } from '../core/navigation/navigationService';
 import { useAppSelector } from '../core/state';
@@ -11,6 +9,7 @@ import { galleryFadeDistance, TITLE_BAR_HEIGHT } from '../widgets/FadingTitleBar
 import { CarIcon, CoinIcon } from './icons';
 import type { VehicleTrust } from './records';
 import { TrustTags } from './TrusteeshipParts';
+import { galleryImages, TrustGallery } from './TrustGallery';
 import {
   detailSections,
   orderTypeText,
@@ -156,7 +155,6 @@ export function TrusteeshipDetailPage({ route }: ScreenProps<'TrusteeshipDetail'
   const discOpacity = scrollY.interpolate({ ...range, outputRange: [0.6, 0] });
   const chevron = scrollY.interpolate({ ...range, outputRange: ['#ffffff', colors.textGray] });
   const sections = detailSections(trust);
-  const vehicle: VehicleRecord = { appDetailImg: trust.appDetailImg ?? '', name: trust.vehicleName ?? '' };
 
   return (
     <View style={styles.page} testID="trusteeship-detail">
@@ -167,7 +165,12 @@ export function TrusteeshipDetailPage({ route }: ScreenProps<'TrusteeshipDetail'
         })}
       >
         <View style={styles.header}>
-          <VehicleMediaCarousel vehicle={vehicle} name={trust.vehicleName ?? ''} />
+          <TrustGallery
+            images={galleryImages(trust.appDetailImg)}
+            title={trust.vehicleName ?? ''}
+            width={W}
+            height={HEADER_HEIGHT}
+          />
         </View>
         <View style={styles.head}>
           <Text style={styles.title} numberOfLines={1}>

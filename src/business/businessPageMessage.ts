@@ -1,7 +1,10 @@
 import { z } from 'zod';
 import { maskForLog } from '../core/api/logMask';
-import { maskMalformed } from '../widgets/webview/bridge';
 import type { OpenWeappRequest } from '../core/native';
+
+// Broken JSON is not masked by maskForLog, which reads only what parses: blank token values by hand.
+const TOKEN_IN_TEXT = /("?[\w-]*token"?\s*[:=]\s*"?)([^"&,}\s]+)/gi;
+const maskText = (text: string) => String(maskForLog(text)).replace(TOKEN_IN_TEXT, '$1***');
 
 export type BusinessPageOutcome = 'opened' | 'malformed' | 'ignored' | 'refused';
 
@@ -25,7 +28,7 @@ export function handleBusinessPageMessage(
   try {
     message = JSON.parse(text);
   } catch (e) {
-    console.log('malformed message:', maskMalformed(text), e);
+    console.log('malformed message:', maskText(text), e);
     return 'malformed';
   }
   if (!pageUrl || !deps.isOwnWebHost(pageUrl)) {

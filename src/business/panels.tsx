@@ -7,13 +7,13 @@ import { lazyComponent } from '../widgets';
 /** The panel of the home tab STATIC_EXHIBITION "展示拍摄". */
 export const StaticExhibitionTab = lazyComponent<TourTabPanelProps>(
   'StaticExhibitionTab',
-  () => import('./panelScreens').then((m) => m.StaticExhibitionTabView),
+  () => import('./screens').then((m) => m.StaticExhibitionTabView),
   (props) => props.isMounted,
 );
 
 /** The panel of the home tab WEDDING "婚车". */
 export const WeddingTab = lazyComponent<TourTabPanelProps>(
   'WeddingTab',
-  () => import('./panelScreens').then((m) => m.WeddingTabView),
+  () => import('./screens').then((m) => m.WeddingTabView),
   (props) => props.isMounted,
 );
