@@ -119,6 +119,26 @@ describe('the owners page', () => {
     expect(demo.requests(LIST).map((r) => r.query.customerToken)).toEqual(['', '']);
   });
 
+  it('the underline follows the pages: half-way between them it stands half-way between the tabs', async () => {
+    logIn();
+    openList();
+    const w = theme.sizes.WINDOW_WIDTH;
+    const underline = () => screen.getByTestId('trusteeship-underline');
+    expect(underline()).toHaveStyle({ width: 80, left: (w / 2 - 80) / 2, transform: [{ translateX: 0 }] });
+    const swipe = (x: number) =>
+      act(() => {
+        fireEvent.scroll(screen.getByTestId('trusteeship-pager'), {
+          nativeEvent: { contentOffset: { x, y: 0 } },
+        });
+      });
+    swipe(w / 2);
+    expect(underline()).toHaveStyle({ transform: [{ translateX: w / 4 }] });
+    swipe(w);
+    expect(underline()).toHaveStyle({ transform: [{ translateX: w / 2 }] });
+    expect(screen.getByRole('tab', { name: '托管中' })).toBeSelected();
+    await waitFor(() => expect(demo.requests(LIST)).toHaveLength(2));
+  });
+
   it('an owner without vehicles sees the empty view', async () => {
     logIn('13800138001');
     openList();

@@ -28,10 +28,6 @@ export const TRUSTEESHIP_TABS: readonly { title: string; filter: TrusteeshipFilt
 ];
 const UNDERLINE_WIDTH = 80;
 
-/** The underline's shift at a page position (0 for the first page, 1 for the second). */
-export const trusteeshipUnderlineShift = (position: number, barWidth: number) =>
-  position * tabCellWidth(barWidth, TRUSTEESHIP_TABS.length);
-
 function DefaultAvatar() {
   return (
     <Svg width={50} height={50} viewBox="0 0 50 50" testID="default-avatar">
