@@ -32,6 +32,9 @@ test('the commercial price lists from a launch link: another city reloads them a
   const web = page.locator('iframe[title="webview"]').last().contentFrame();
   await page.getByRole('button', { name: '商务接驾' }).click();
   await expect(web.locator('#city')).toHaveText('当前城市：102');
+  // Hosted without the login and without the in-app mark.
+  await expect(web.locator('#login-state')).toHaveText('未登录');
+  await expect(web.locator('#in-app')).toHaveText('在浏览器中打开');
 
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
   await page.getByRole('tab', { name: '出行' }).click();
