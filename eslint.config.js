@@ -16,6 +16,7 @@ const FEATURES = [
   'discovery',
   'messages',
   'yacht',
+  'business',
 ];
 const LAYERS_ABOVE_CORE = [...FEATURES, 'widgets', 'images', 'app'];
 

@@ -89,7 +89,7 @@ test('a foreign page in the page host may set the title and close, nothing else'
     'native-toast',
     'login-cell',
     'coupons-screen',
-    'placeholder-Trusteeships',
+    'trusteeships',
   ]) {
     await expect(visible(page, id)).toHaveCount(0);
   }
@@ -129,7 +129,7 @@ test('an own page in the page host reaches every action of the bridge', async ({
   await expect(visible(page, 'coupons-screen')).toHaveCount(1);
   await back(page);
   await post(page, 'gotoTrusteeships');
-  await expect(visible(page, 'placeholder-Trusteeships')).toHaveCount(1);
+  await expect(visible(page, 'trusteeships')).toHaveCount(1);
   await back(page);
   await post(page, 'login');
   await expect(visible(page, 'login-cell')).toHaveCount(1);

@@ -2,6 +2,7 @@ import { http, type HttpHandler } from 'msw';
 import { fail } from '../reply';
 import type { DemoState } from '../state';
 import { accountFamilies } from './account';
+import { businessFamilies } from './business';
 import { discoveryFamilies } from './discovery';
 import { answer, APP_BASE, familyHandlers, json, type DemoOptions, type Family } from './family';
 import { flightsFamilies } from './flights';
@@ -32,6 +33,7 @@ export const families: readonly Family[] = [
   ...discoveryFamilies,
   ...yachtFamilies,
   ...hotelFamilies,
+  ...businessFamilies,
 ];
 
 export const UNKNOWN_API = '接口不存在';

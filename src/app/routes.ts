@@ -1,4 +1,5 @@
 import { accountRoutes } from '../account/routes';
+import { businessRoutes } from '../business/routes';
 import { featureRoutes, mergeRoutes } from '../core/navigation/routeTable';
 import { discoveryRoutes } from '../discovery/routes';
 import { flightsRoutes } from '../flights/routes';
@@ -37,4 +38,5 @@ export const appRoutes = mergeRoutes([
   yachtRoutes,
   transfersRoutes,
   hotelRoutes,
+  businessRoutes,
 ]);

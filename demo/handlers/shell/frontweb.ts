@@ -8,6 +8,8 @@ export interface FrontwebPage {
   sharing?: boolean;
   /** A button that asks the app to open one of its screens. */
   navigate?: { label: string; page: string; params: Record<string, unknown> };
+  /** The business page: takes the app's city through its store and opens the mini program. */
+  business?: { weappPath: string };
 }
 
 export const FRONTWEB_PAGES: Readonly<Record<string, FrontwebPage>> = {
@@ -41,6 +43,11 @@ export const FRONTWEB_PAGES: Readonly<Record<string, FrontwebPage>> = {
     title: '积分活动',
     lines: ['参与活动赢取积分，积分可抵扣租金。'],
     sharing: true,
+  },
+  AppBusiness: {
+    title: '商务接驾',
+    lines: ['商务会议、贵宾接待、活动用车，专属礼宾司机全程服务。', '点击下方按钮，在微信小程序中预约。'],
+    business: { weappPath: '/pages/business/BusinessPage' },
   },
 };
 
@@ -78,7 +85,12 @@ const PAGE_SCRIPT = `
   }
   // The app hands a fresh login over through this store.
   window.globalStoreLogin = function (t) { return { type: 'LOGIN', token: t }; };
-  window.globalStore = { dispatch: function (action) { if (action && action.type === 'LOGIN' && action.token) { loggedIn = true; sessionStorage.setItem('demo.loggedIn', '1'); showLogin(); } } };
+  window.globalStore = { dispatch: function (action) {
+    if (action && action.type === 'LOGIN' && action.token) { loggedIn = true; sessionStorage.setItem('demo.loggedIn', '1'); showLogin(); }
+    if (action && action.type === 'SET_CITY_ID') document.getElementById('city').textContent = '当前城市：' + action.cityId;
+  } };
+  // The business page takes the app's city as its own pages do: a store action from a quoted id.
+  if (cfg.business) window.globalStoreSetCityId = function (id) { return { type: 'SET_CITY_ID', cityId: String(id) }; };
   function on(id, message) {
     var el = document.getElementById(id);
     if (el) el.addEventListener('click', function () { post(typeof message === 'function' ? message() : message); });
@@ -90,6 +102,7 @@ const PAGE_SCRIPT = `
   on('faq', { action: 'push', title: '常见问题', page: 'faq' });
   on('back', { action: 'goBack' });
   if (cfg.navigate) on('navigate', { action: 'navigate', page: cfg.navigate.page, params: cfg.navigate.params });
+  if (cfg.business) on('weapp', { action: 'openWeapp', path: cfg.business.weappPath });
   showLogin();
   post({ action: 'title', title: cfg.title });
   setTimeout(function () {
@@ -103,6 +116,9 @@ export function frontwebHtml(name: string): string {
   const page = known ? FRONTWEB_PAGES[name] : { title: name, lines: ['演示页面。'] };
   const navigateButton = page.navigate
     ? `<button id="navigate">${escapeHtml(page.navigate.label)}</button>`
+    : '';
+  const businessBlock = page.business
+    ? '<p class="state" id="city">当前城市：未设置</p><button id="weapp">打开小程序预约</button>'
     : '';
   const shareButtons = page.sharing
     ? '<button id="share">分享给微信好友</button><button id="poster">生成分享海报</button>'
@@ -125,7 +141,7 @@ export function frontwebHtml(name: string): string {
 <h1>${escapeHtml(page.title)}</h1>
 ${page.lines.map((line) => `<p>${escapeHtml(line)}</p>`).join('\n')}
 <p class="state"><span id="login-state"></span> · <span id="in-app"></span></p>
-${navigateButton}${shareButtons}
+${navigateButton}${businessBlock}${shareButtons}
 <button id="login">登录</button>
 <button id="refresh">刷新客户信息</button>
 <button id="faq">常见问题</button>

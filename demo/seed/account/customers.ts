@@ -311,6 +311,9 @@ function regularCustomer(): DemoCustomer {
     customerCommonPoint: 9800,
     customerAnniversaryPoint: 3000,
     exclusiveCardSurplusList: [{ name: '自驾专享卡', type: 'DRIVING_SELF', surplus: 1500.5 }],
+    // The steward who looks after the vehicles this customer entrusted.
+    followName: '陈嘉',
+    followCell: '13900139000',
   });
   Object.assign(model.customer, {
     nickName: '晓晓',

@@ -1,5 +1,6 @@
 import React, { type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { StaticExhibitionTab, WeddingTab } from '../../business';
 import { AirTicketTab } from '../../flights';
 import { HotelPickUpTab, VintageVehicleTab } from '../../hotel';
 import { BusinessTravelTab } from '../../transfers';
@@ -31,8 +32,8 @@ export const tourPanels: Record<TourTabName, TourTabPanel> = {
   AIR_TICKET: AirTicketTab,
   YACHT: YachtTravelTab,
   VINTAGE_VEHICLE: VintageVehicleTab,
-  WEDDING: comingSoonPanel('WEDDING'),
-  STATIC_EXHIBITION: comingSoonPanel('STATIC_EXHIBITION'),
+  WEDDING: WeddingTab,
+  STATIC_EXHIBITION: StaticExhibitionTab,
 };
 
 const styles = StyleSheet.create({

@@ -15,6 +15,7 @@ export function WebPageHost({
   onNavigationStateChange,
   style,
   ref,
+  markInApp = true,
 }: WebPageHostProps) {
   const web = useRef<WebView>(null);
   useImperativeHandle(
@@ -35,7 +36,7 @@ export function WebPageHost({
       source={{ uri }}
       originWhitelist={ORIGIN_WHITELIST}
       javaScriptEnabled
-      injectedJavaScript={INJECTED_SCRIPT}
+      injectedJavaScript={markInApp ? INJECTED_SCRIPT : undefined}
       applicationNameForUserAgent={USER_AGENT_SUFFIX}
       onMessage={(e) => onMessage(e.nativeEvent.data, e.nativeEvent.url || null)}
       onLoadEnd={() => onLoadEnd()}

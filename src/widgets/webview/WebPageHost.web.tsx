@@ -23,6 +23,7 @@ export function WebPageHost({
   onNavigationStateChange,
   style,
   ref,
+  markInApp = true,
 }: WebPageHostProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const history = useRef(new FrameHistory());
@@ -61,7 +62,7 @@ export function WebPageHost({
 
   const loaded = () => {
     const win = sameOriginWindow(frame.current);
-    win?.eval(INJECTED_SCRIPT);
+    if (markInApp) win?.eval(INJECTED_SCRIPT);
     const url = readFrameLocation(win);
     const canGoBack = history.current.loaded(url);
     handlers.current.onNavigationStateChange({ url, canGoBack });

@@ -111,3 +111,7 @@ const styles = StyleSheet.create({
 });
 
 export default WebviewScreen;
+
+// The page host alone, for a screen that hosts a page outside this one: it loads with this screen's code
+// instead of joining the first load.
+export { WebPageHost } from './WebPageHost';

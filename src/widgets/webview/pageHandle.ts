@@ -24,4 +24,6 @@ export interface WebPageHostProps {
   onNavigationStateChange(state: PageNavigationState): void;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<PageHandle>;
+  /** Whether the page is told it runs in the app ("window.inApp = true;" after each load); default true. */
+  markInApp?: boolean;
 }
