@@ -24,3 +24,15 @@ export {
   type FlightOrderBusinessTravelModalParams,
   type ProxyPassenger,
 } from './records';
+export {
+  CALC_RENT_FEE_PATH,
+  flightBookingFeeQuery,
+  isTransferPriced,
+  orderDetailFeeQuery,
+  readOrderFeeMap,
+  retimingFeeQuery,
+  transferPrice,
+  type CalcRentFeeQuery,
+  type OrderFeeMap,
+  type TransferPrice,
+} from './flightOrder/orderFeeMap';
