@@ -136,6 +136,8 @@ export class AirTicketRentStore {
   commonModal: CommonModal | null = null;
   requirementModal: RequirementModal | null = null;
   timeModalKey: TransferKey | null = null;
+  /** Measured width of the vehicle picker's picture. */
+  carouselWidth = 360;
 
   /** When the page opened: a drive before the go flight is offered only from more than 4 h before it. */
   readonly openedAt: number;
@@ -185,6 +187,8 @@ export class AirTicketRentStore {
       commonModal: observable.ref,
       requirementModal: observable,
       timeModalKey: observable,
+      carouselWidth: observable,
+      setCarouselWidth: action,
       updateBusinessTravelTimeLimits: action,
       openPicker: action,
       tapChip: action,
@@ -814,6 +818,10 @@ export class AirTicketRentStore {
   onSelectTime(key: TransferKey, time: number) {
     runInAction(() => (this.segments[key].time = time));
     void this.calcRentFee(key);
+  }
+
+  setCarouselWidth(width: number) {
+    if (width > 0) this.carouselWidth = width;
   }
 
   closeTime() {
