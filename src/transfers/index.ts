@@ -21,7 +21,10 @@ export {
   type BusinessTravelVehicleRecord,
   type CharteredType,
   type CouponStrategyFee,
+  type FlightBusinessTravelBudgetFeesParams,
+  type FlightBusinessTravelFee,
   type FlightOrderBusinessTravelModalParams,
+  type FlightTransferKey,
   type ProxyPassenger,
 } from './records';
 export {
