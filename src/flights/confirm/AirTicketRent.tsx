@@ -153,6 +153,15 @@ const TransferBlock = observer(function TransferBlock({
             <Text style={styles.grey}>待补齐信息后计算</Text>
           )}
           <View style={styles.flex} />
+          {priced ? (
+            <Pressable
+              testID={`transfer-${k}-fees`}
+              style={styles.feesLink}
+              onPress={() => store.openFees(k)}
+            >
+              <Text style={styles.feesText}>计费明细</Text>
+            </Pressable>
+          ) : null}
           <View style={[styles.tick, styles.ticked]}>
             <Text style={styles.tickMark}>✓</Text>
           </View>
@@ -403,6 +412,8 @@ const styles = StyleSheet.create({
   gold: { fontSize: 15, fontWeight: 'bold', color: colors.newYellow },
   goldSmall: { fontSize: 12, color: colors.newYellow, marginTop: 6 },
   struck: { fontSize: 12, color: colors.textGray, textDecorationLine: 'line-through', marginLeft: 6 },
+  feesLink: { paddingHorizontal: 8 },
+  feesText: { fontSize: 12, color: colors.textPurple, textDecorationLine: 'underline' },
   notice: { backgroundColor: '#FFF1EF', marginHorizontal: 10, marginTop: 10, padding: 10, borderRadius: 6 },
   noticeText: { color: '#FC887B', fontSize: 12 },
   toolbar: {

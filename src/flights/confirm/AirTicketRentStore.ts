@@ -882,6 +882,24 @@ export class AirTicketRentStore {
     this.requirementModal = null;
   }
 
+  /** "计费明细": the transfer's fare line by line, with every priced transfer of the booking. */
+  openFees(key: TransferKey) {
+    const s = this.segments[key];
+    const vehicle = this.vehicleOf(key);
+    if (!vehicle || !this.isPriced(key)) return;
+    const serverTime = (ms: number | null) => (ms === null ? null : dayjs(ms).format('YYYY-MM-DD HH:mm:ss'));
+    const { fees, original } = this.fees;
+    this.deps.nav.pushOnce('FlightBusinessTravelBudgetFees', {
+      vehicle,
+      time: serverTime(s.time),
+      travelKm: s.km,
+      travelMinutes: s.minutes,
+      calculatedFees: s.calculatedFees,
+      businessTravelFees: fees.map((f) => ({ ...f, time: serverTime(f.time) })),
+      businessTravelOriginalFee: original,
+    });
+  }
+
   isPriced(key: TransferKey) {
     return isPriced(this.segments[key].calculatedFees);
   }
