@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import type { CabinInfo, FlightOffer } from '../booking/records';
 import type { Passenger } from '../passengers/records';
 import { AirTicketRentStore, type AirTicketRentDeps } from './AirTicketRentStore';
+import type { DrivingRoute } from './api';
 import type { TransferFees } from './bookingRules';
 
 const flush = async (n = 20) => {
@@ -84,7 +85,11 @@ function setup(over: Partial<AirTicketRentDeps> = {}, back?: FlightOffer, goCabi
       rentFeeStrategyType: 'ORIGIN',
       rentFeeToPay: 300.5,
     })),
-    drive: jest.fn(async () => ({ distance: 12_345, duration: 2_850, tolls: 5.8 })),
+    drive: jest.fn(async (): Promise<DrivingRoute | null> => ({
+      distance: 12_345,
+      duration: 2_850,
+      tolls: 5.8,
+    })),
   };
   const deps: Partial<AirTicketRentDeps> = {
     store: { getState: () => state, dispatch: jest.fn() } as unknown as AirTicketRentDeps['store'],
