@@ -313,7 +313,7 @@ export function FlightFeesDetail({
             <Text style={styles.groupHeading}>接送机服务</Text>
             {special ? <Text style={styles.special}>沐岚特惠</Text> : null}
             <View style={styles.flex} />
-            {special ? <Text style={styles.struck}>{`¥${businessTravelOriginalFee}`}</Text> : null}
+            {special ? <Text style={styles.struck}>{`¥${format.fee(businessTravelOriginalFee)}`}</Text> : null}
             <Text style={styles.groupHeading}>{`¥${format.fee(feeSum)}`}</Text>
           </View>
           {businessTravelFees.map((f) => (
@@ -322,7 +322,7 @@ export function FlightFeesDetail({
               <Text
                 style={styles.feeMiddle}
               >{`${f.time === null ? '' : dayjs(f.time).format('MM-DD HH:mm')} 出发`}</Text>
-              <Text style={styles.feeRight}>{`¥${f.fee}`}</Text>
+              <Text style={styles.feeRight}>{`¥${format.fee(f.fee)}`}</Text>
             </View>
           ))}
         </View>
