@@ -313,7 +313,9 @@ export function FlightFeesDetail({
             <Text style={styles.groupHeading}>接送机服务</Text>
             {special ? <Text style={styles.special}>沐岚特惠</Text> : null}
             <View style={styles.flex} />
-            {special ? <Text style={styles.struck}>{`¥${format.fee(businessTravelOriginalFee)}`}</Text> : null}
+            {special ? (
+              <Text style={styles.struck}>{`¥${format.fee(businessTravelOriginalFee)}`}</Text>
+            ) : null}
             <Text style={styles.groupHeading}>{`¥${format.fee(feeSum)}`}</Text>
           </View>
           {businessTravelFees.map((f) => (
