@@ -132,9 +132,21 @@ test('flight booking: a one-way search sorted by price, another strip day, a fli
   const reply = (await (await check).json()) as { data: { checkSeatAndPriceRes: { context: string } } };
   const context = reply.data.checkSeatAndPriceRes.context;
   expect(context.length).toBeGreaterThan(0);
-  const rent = page.getByTestId('placeholder-AirTicketRent');
-  await expect(rent).toBeVisible();
-  await expect(rent).toContainText(`contextGo: "${context}"`);
-  await expect(rent).toContainText('contextBack: ""');
-  await expect(rent).toContainText('goCabinIndex: 0');
+  // The booking hands the check's context back with the booked cabin: one way, no return leg.
+  await expect(page.getByTestId('air-ticket-rent')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('passenger-chip-0').click();
+  await page.getByTestId('booking-submit').click();
+  await expect
+    .poll(async () =>
+      (await demoRequests(request)).filter((r) => r.path.endsWith('/flightSteward/generatePreOrder')),
+    )
+    .toHaveLength(1);
+  const sent = (await demoRequests(request)).find((r) => r.path.endsWith('/flightSteward/generatePreOrder'));
+  const order = JSON.parse(sent?.body.createFlightOrderRequestModelStr ?? '{}') as {
+    dataGo?: { context?: string; priceInfoId?: string };
+    dataBack?: unknown;
+  };
+  expect(order.dataGo?.context).toBe(context);
+  expect(order.dataGo?.priceInfoId).toMatch(/^CA1501-\d{8}-ECONOMY$/);
+  expect(order.dataBack).toBeNull();
 });

@@ -36,7 +36,9 @@ export const flightsRoutes = featureRoutes({
   AirTicket: {
     screen: () => import('./screens').then((m) => m.AirTicket),
   },
-  AirTicketRent: {},
+  AirTicketRent: {
+    screen: () => import('./screens').then((m) => m.AirTicketRent),
+  },
   FlightCityPickerModal: {
     screen: () => import('./screens').then((m) => m.FlightCityPickerModal),
   },

@@ -2,6 +2,7 @@
 // of the first load.
 export { AirTicketList } from './results/AirTicketList';
 export { AirTicket } from './detail/AirTicket';
+export { AirTicketRent } from './confirm/AirTicketRent';
 export { FlightCityPickerModal } from './cityPicker/FlightCityPickerModal';
 export { EditorPassenger } from './passengers/EditorPassenger';
 export { TicketRulesModal51Screen, TicketRulesModalScreen } from './rules/RulesScreens';

@@ -101,7 +101,7 @@ export function budgetFeeLines(p: BusinessTravelBudgetFeesParams, enums: EnumGro
 const hours = (minutes: unknown) => (finite(minutes) ? (format.fixed(money.div(minutes, 60)) ?? '') : '');
 
 /** The vehicle's prices, always all seven rows. */
-export function priceListLines(v: Partial<BusinessTravelVehicleRecord>): BudgetFeeLine[] {
+export function priceListLines(v: Partial<BusinessTravelVehicleRecord>, sign = '¥'): BudgetFeeLine[] {
   const allDayKm =
     v.charteredAllDayKmShow !== null &&
     v.charteredAllDayKmShow !== undefined &&
@@ -111,37 +111,37 @@ export function priceListLines(v: Partial<BusinessTravelVehicleRecord>): BudgetF
   return [
     {
       key: 'basic',
-      left: `基础费：¥${raw(v.basicFee)}`,
+      left: `基础费：${sign}${raw(v.basicFee)}`,
       right: `含${raw(v.basicKm)}公里或${raw(v.basicMinutes)}分钟行程服务`,
     },
     {
       key: 'half',
-      left: `半日包：¥${raw(v.charteredHalfDayFee)}`,
+      left: `半日包：${sign}${raw(v.charteredHalfDayFee)}`,
       right: `含${hours(v.charteredHalfDayDuration)}小时${raw(v.charteredHalfDayKm)}公里行程服务`,
     },
     {
       key: 'full',
-      left: `全日包：¥${raw(v.charteredFullDayFee)}`,
+      left: `全日包：${sign}${raw(v.charteredFullDayFee)}`,
       right: `含${hours(v.charteredFullDayDuration)}小时${raw(v.charteredFullDayKm)}公里行程服务`,
     },
     {
       key: 'all',
-      left: `整日包：¥${raw(v.charteredAllDayFee)}`,
+      left: `整日包：${sign}${raw(v.charteredAllDayFee)}`,
       right: `含${hours(v.charteredAllDayDuration)}小时${allDayKm}公里行程服务`,
     },
     {
       key: 'perKm',
-      left: `超出里程费：¥${raw(v.perKmFeeOverPart)}/公里`,
+      left: `超出里程费：${sign}${raw(v.perKmFeeOverPart)}/公里`,
       right: '超出基础/包车服务额外计费',
     },
     {
       key: 'perMinute',
-      left: `超出时长费：¥${raw(v.perMinuteFeeOverPart)}/分钟`,
+      left: `超出时长费：${sign}${raw(v.perMinuteFeeOverPart)}/分钟`,
       right: '超出基础/包车服务额外计费',
     },
     {
       key: 'night',
-      left: `早晚间服务费：¥${raw(v.morningAndNightServiceFee)}`,
+      left: `早晚间服务费：${sign}${raw(v.morningAndNightServiceFee)}`,
       right: v.morningAndNightServiceFeeDesc ?? '',
     },
   ];

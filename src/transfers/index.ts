@@ -21,6 +21,21 @@ export {
   type BusinessTravelVehicleRecord,
   type CharteredType,
   type CouponStrategyFee,
+  type FlightBusinessTravelBudgetFeesParams,
+  type FlightBusinessTravelFee,
   type FlightOrderBusinessTravelModalParams,
+  type FlightTransferKey,
   type ProxyPassenger,
 } from './records';
+export {
+  CALC_RENT_FEE_PATH,
+  flightBookingFeeQuery,
+  isTransferPriced,
+  orderDetailFeeQuery,
+  readOrderFeeMap,
+  retimingFeeQuery,
+  transferPrice,
+  type CalcRentFeeQuery,
+  type OrderFeeMap,
+  type TransferPrice,
+} from './flightOrder/orderFeeMap';

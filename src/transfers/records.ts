@@ -183,7 +183,6 @@ export interface ProxyPassenger {
   call: string | null;
 }
 
-/** Route parameters of `BusinessTravelBudgetFees`; the product search sends only `type` and `vehicle`. */
 /** One airport transfer of a flight order: the sheet and its re-timing screen take the same pair. */
 export interface FlightOrderBusinessTravelModalParams {
   /** The flight order (an order of type "FLIGHT"). */
@@ -192,6 +191,7 @@ export interface FlightOrderBusinessTravelModalParams {
   businessTravelOrderRentId: number;
 }
 
+/** Route parameters of `BusinessTravelBudgetFees`; the product search sends only `type` and `vehicle`. */
 export interface BusinessTravelBudgetFeesParams {
   /** A booking type; the product search sends "ORDER_VEHICLE". */
   type: BookingType | BusinessTravelType;
@@ -207,4 +207,33 @@ export interface BusinessTravelBudgetFeesParams {
   couponName?: string | null;
   /** The chosen coupon's definition; its `type` is read. */
   coupon?: CouponDefinition | null;
+}
+
+/** The slot of an optional airport transfer of a flight booking. */
+export type FlightTransferKey = 'goSend' | 'goReceive' | 'backSend' | 'backReceive';
+
+/** One priced transfer of a flight booking, as its fare explanation lists it. */
+export interface FlightBusinessTravelFee {
+  key: FlightTransferKey;
+  /** "去程" or "返程" on return bookings, then "送机" or "接机". */
+  title: string;
+  time?: string | null;
+  /** `rentFeeToPay` + night fee + tolls of that transfer, yuan. */
+  fee: number;
+}
+
+/** Route parameters of `FlightBusinessTravelBudgetFees`, written by the flight booking screen. */
+export interface FlightBusinessTravelBudgetFeesParams {
+  /** The vehicle type the booking screen holds as its current one. */
+  vehicle: Partial<BusinessTravelVehicleRecord>;
+  /** The transfer's departure. */
+  time?: string | null;
+  travelKm?: number | null;
+  travelMinutes?: number | null;
+  /** The transfer's `orderFeeMap`; empty when missing. */
+  calculatedFees?: BusinessTravelCalculatedFees;
+  /** Every priced transfer of the booking. */
+  businessTravelFees: FlightBusinessTravelFee[];
+  /** Over the same transfers: `vehicleUsedFee` + night fee + tolls, yuan. */
+  businessTravelOriginalFee: number;
 }

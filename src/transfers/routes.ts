@@ -1,17 +1,59 @@
+import { z } from 'zod';
+import { outsideText } from '../core/navigation/outsideEntry';
 import { featureRoutes } from '../core/navigation/routeTable';
-import type { BusinessTravelBudgetFeesParams, FlightOrderBusinessTravelModalParams } from './records';
+import type {
+  BusinessTravelBudgetFeesParams,
+  FlightBusinessTravelBudgetFeesParams,
+  FlightOrderBusinessTravelModalParams,
+} from './records';
 
 declare module '../core/navigation/params' {
   interface RouteParamList {
     BusinessTravelBudgetFees: BusinessTravelBudgetFeesParams;
     FlightOrderBusinessTravelModal: FlightOrderBusinessTravelModalParams;
     FlightOrderBusinessTravelChange: FlightOrderBusinessTravelModalParams;
+    FlightBusinessTravelBudgetFees: FlightBusinessTravelBudgetFeesParams;
   }
 }
+
+const MAX_FIELDS = 60;
+const amount = z.number().finite();
+/** A flat record of plain values: the fare explanation only shows them. */
+const plainRecord = z
+  .record(z.string().max(60), z.union([z.string().max(200), amount, z.boolean(), z.null()]))
+  .refine((r) => Object.keys(r).length <= MAX_FIELDS);
+
+const flightBudgetFeesParams = z
+  .object({
+    vehicle: plainRecord,
+    time: outsideText(30).nullable().optional(),
+    travelKm: amount.nullable().optional(),
+    travelMinutes: amount.nullable().optional(),
+    calculatedFees: plainRecord.optional(),
+    businessTravelFees: z
+      .array(
+        z
+          .object({
+            key: z.enum(['goSend', 'goReceive', 'backSend', 'backReceive']),
+            title: outsideText(20),
+            time: outsideText(30).nullable().optional(),
+            fee: amount,
+          })
+          .strict(),
+      )
+      .max(4),
+    businessTravelOriginalFee: amount,
+  })
+  .strict();
 
 /** Chauffeured rides: the fare explanation is opened with a whole vehicle record, never from outside. */
 export const transfersRoutes = featureRoutes({
   BusinessTravelBudgetFees: {
     screen: () => import('./screens').then((m) => m.BusinessTravelBudgetFeesScreen),
+  },
+  // Display only: a link may show a flight transfer's fare from the records it carries.
+  FlightBusinessTravelBudgetFees: {
+    screen: () => import('./screens').then((m) => m.FlightBusinessTravelBudgetFeesScreen),
+    outside: { params: flightBudgetFeesParams },
   },
 });

@@ -10,6 +10,7 @@ import {
   type CodeType,
   type OfferOptions,
 } from './flightOffers';
+import { issueContext } from './flightPreOrder';
 
 const CODE_TYPES: readonly string[] = ['CITY_CODE', 'AIRPORT_CODE'];
 const PASSENGER_TYPES: readonly string[] = ['ADULT', 'CHILD'];
@@ -87,6 +88,6 @@ export const flightStewardFamily = family('flightSteward', 'app', (r) => {
     const context = Buffer.from(`${cabin.priceInfoId}|${cabin.adtPrice.ticketPrice}|${chd ?? ''}`).toString(
       'base64',
     );
-    return ok({ checkSeatAndPriceRes: { context } });
+    return ok({ checkSeatAndPriceRes: { context: issueContext(state.data, context) } });
   });
 });

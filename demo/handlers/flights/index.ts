@@ -1,13 +1,18 @@
 import type { Family } from '../family';
 import { flightBookFamily } from './flightBook';
 import { flightOrderFamily } from './flightOrders';
+import { flightPreOrderFamily } from './flightPreOrder';
 import { flightStewardFamily } from './flightSteward';
 import { passengerFamily } from './passenger';
 
-/** Flight search and booking: airlines, airports and cities, lowest prices, the flight offers, the 51 fare rules the saved travellers and the flight orders' rules and vouchers. */
+/**
+ * Flight search and booking: airlines, airports and cities, lowest prices, the flight offers, the 51 fare rules,
+ * the saved travellers, the FS pre-order with its seat hold, and the flight orders' rules and vouchers.
+ */
 export const flightsFamilies: readonly Family[] = [
   flightBookFamily,
   flightStewardFamily,
+  flightPreOrderFamily,
   passengerFamily,
   flightOrderFamily,
 ];

@@ -1,0 +1,83 @@
+import { expect, test } from '@playwright/test';
+import { asReturningCustomer, demoRequests, logInBySms } from './helpers';
+
+const SERVICE_DAY = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'Asia/Shanghai',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+});
+
+test('flight booking: two travellers, a pick-up with vehicle, place and time, its price, the seat hold, then payment', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await request.post('/__demo/reset');
+  await asReturningCustomer(page);
+  await page.goto('/');
+  await logInBySms(page);
+  await page.getByRole('tab', { name: '出行' }).click();
+  const cityList = page.waitForResponse((r) => r.url().includes('/flightBook/findAirportCityList'));
+  await page.getByTestId('tour-tab-AIR_TICKET').click();
+  await cityList;
+  await page.getByTestId('air-ticket-search').click();
+  await expect(page.getByTestId('flight-card-0')).toBeVisible({ timeout: 15_000 });
+  // Two days ahead: every flight of that day leaves more than four hours from now.
+  const later = SERVICE_DAY.format(new Date(Date.now() + 2 * 86_400_000));
+  await page.getByTestId(`flight-strip-${later}`).click();
+  const card = page.locator('[data-testid^="flight-card-"]').filter({ hasText: 'CA1501' });
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await card.click();
+  await expect(page.getByTestId('cabin-card-0')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('cabin-book-0').click();
+
+  await expect(page.getByTestId('air-ticket-rent')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('booking-title')).toContainText('北京');
+  await expect(page.getByTestId('booking-total')).toContainText('请选择乘机人');
+  // Two travellers from the picker: 林晓 and CHEN/JING both have a phone.
+  await page.getByTestId('passenger-more').click();
+  const picker = page.getByTestId('passenger-picker');
+  await picker.getByText(/^林晓（/).click();
+  await picker.getByText(/^CHEN\/JING（/).click();
+  await page.getByTestId('passenger-confirm').click();
+  await expect(page.getByTestId('selected-passenger-1')).toContainText('CHEN/JING');
+  await expect(page.getByTestId('booking-total')).toContainText('全额');
+
+  // A pick-up at Shanghai: the terminal is preset; vehicle, destination and time.
+  await page.getByTestId('transfer-goReceive').click();
+  await page.getByTestId('transfer-goReceive-vehicle').click();
+  await page.getByTestId('vehicle-confirm').click();
+  await expect(page.getByTestId('transfer-goReceive-begin')).toContainText('起点：');
+  await page.getByTestId('transfer-goReceive-end').click();
+  // The first railway station the search offers, confirmed on the map.
+  const stations = page.getByTestId('address-stations').filter({ visible: true });
+  await expect(stations).toBeVisible({ timeout: 15_000 });
+  await stations.getByRole('button').first().click();
+  await page.getByTestId('map-picker-confirm').filter({ visible: true }).click();
+  await expect(page.getByTestId('transfer-goReceive-end')).toContainText('终点：', { timeout: 15_000 });
+  await page.getByTestId('transfer-goReceive-time').click();
+  await page.getByTestId('transfer-time-confirm').click();
+  await expect(page.getByTestId('transfer-goReceive-time')).toContainText(
+    /出发时间：\d{4}-\d{2}-\d{2} \d{2}:\d0/,
+  );
+  await expect(page.getByTestId('transfer-goReceive-price')).toHaveText(/^¥\d+(\.\d{1,2})?$/, {
+    timeout: 15_000,
+  });
+
+  await page.getByTestId('booking-submit').click();
+  await expect(page.getByTestId('waiting-dialog')).toBeVisible();
+  await expect(page.getByText('机票订单支付')).toBeVisible({ timeout: 20_000 });
+
+  const sent = (await demoRequests(request)).filter((r) =>
+    r.path.endsWith('/flightSteward/generatePreOrder'),
+  );
+  expect(sent).toHaveLength(1);
+  const order = JSON.parse(sent[0]!.body.createFlightOrderRequestModelStr ?? '{}') as Record<string, unknown>;
+  expect(order.dataBack).toBeNull();
+  expect(order.passengerIds).toHaveLength(2);
+  expect(order.businessTravelOrderParamsModelGoList).toEqual([
+    expect.objectContaining({ businessTravelType: 'FROM_AIRPORT' }),
+  ]);
+  expect(order.businessTravelOrderParamsModelBackList).toEqual([]);
+});

@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import { issueToken } from '../../../demo/auth';
+import { buildEnums } from '../../../demo/seed/shell/enums';
+import { loadCities, loadCustomer, loadEnums, login, logout, store } from '../../core/state';
+import { tapGuard } from '../../core/tapGuard';
+import { setupStartedApp } from '../../test/app';
+import { renderWithApp, type AppRender } from '../../test/render';
+import { setupDemoServer } from '../../test/server';
+import { settle } from '../../test/settle';
+import { flightBookingApi } from '../booking/api';
+import type { AirTicketRentParams } from '../booking/records';
+import { AirTicketRent } from './AirTicketRent';
+
+setupStartedApp();
+const demo = setupDemoServer();
+
+let view: AppRender | null = null;
+beforeAll(() => {
+  store.dispatch(loadEnums(buildEnums() as unknown as Parameters<typeof loadEnums>[0]));
+  store.dispatch(loadCities(demo.state.data.cities as unknown as Parameters<typeof loadCities>[0]));
+});
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  tapGuard.clear();
+  act(() => {
+    store.dispatch(login(issueToken(demo.state, '13800138000').token));
+    store.dispatch(loadCustomer({ cell: '13800138000', customer: { id: 10001, isRealName: true } }));
+  });
+});
+afterEach(() => {
+  view?.unmount();
+  view = null;
+  act(() => {
+    store.dispatch(logout());
+  });
+  jest.restoreAllMocks();
+});
+
+async function params(flyNo = 'CA1501'): Promise<AirTicketRentParams> {
+  const flightInfoId = `${flyNo}-${dayjs().add(3, 'day').format('YYYYMMDD')}`;
+  const flight = await flightBookingApi.searchFlightDetail({
+    flightInfoId,
+    passengerType: 'ADULT',
+    cabinType: '',
+  });
+  const contextGo = await flightBookingApi.checkSeatAndPrice(flight!, flight!.cabinInfos[0]!);
+  return {
+    beginCityName: '北京',
+    endCityName: '上海',
+    toAndFrom: false,
+    goAirTicket: flight!,
+    goCabinIndex: 0,
+    contextGo,
+    contextBack: '',
+  };
+}
+
+async function show(p: AirTicketRentParams) {
+  view = renderWithApp(AirTicketRent, {
+    route: { name: 'AirTicketRent', params: p },
+    under: ['AirTicket'],
+    otherRoutes: ['Payment', 'FSAirTicketOrder', 'editorPassenger', 'AddressSearch'],
+  });
+  await settle();
+  return view;
+}
+
+describe('the booking confirmation', () => {
+  it('one way: the date line, no leg badges, an idle toolbar; a traveller makes a total; 去付款 waits and opens Payment', async () => {
+    const p = await params();
+    const app = await show(p);
+    const dep = dayjs(p.goAirTicket.flightInfo.depDateTime);
+    expect(screen.getByTestId('one-way-date')).toHaveTextContent(
+      `${dep.format('MM月DD日')} 周${'日一二三四五六'[dep.day()]}`,
+    );
+    expect(screen.queryByText('去程')).toBeNull();
+    expect(screen.getByTestId('booking-total')).toHaveTextContent('￥--请选择乘机人明细');
+    expect(screen.getByTestId('booking-submit')).toBeDisabled();
+    // Both cities run transfers; a drive three days ahead is offered.
+    expect(within(screen.getByTestId('transfer-section')).getByText('送机服务')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('passenger-chip-0'));
+    const adult = p.goAirTicket.cabinInfos[0]!.adtPrice;
+    const unit = adult.ticketPrice + (adult.airportFee ?? 0) + (adult.oilFee ?? 0);
+    expect(screen.getByTestId('booking-total')).toHaveTextContent(`￥${unit}全额明细 ⌃`);
+    expect(screen.getByTestId('selected-passenger-0')).toHaveTextContent(/林晓（成人）/);
+
+    fireEvent.press(screen.getByTestId('booking-submit'));
+    fireEvent.press(screen.getByTestId('booking-submit'));
+    await settle();
+    expect(screen.getByTestId('waiting-dialog')).toHaveTextContent(
+      /请仔细核对订单信息.*北京-上海.*姓名 林晓/,
+    );
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Payment'), { timeout: 10_000 });
+    expect(demo.requests('/flightSteward/generatePreOrder')).toHaveLength(1);
+    expect(demo.requests('/flightSteward/getStatusByOrderRentId')).toHaveLength(3);
+    expect(app.currentRoute()?.params).toEqual(
+      expect.objectContaining({
+        action: 'FLIGHT_TICKET_BOOK',
+        feeTypes: ['RENT_FEE'],
+        flightToAndFrom: false,
+      }),
+    );
+  }, 20_000);
+
+  it('a cleared phone is refused with its text once the dialog closes; the seat-hold failure shows its text', async () => {
+    await show(await params('HO1254'));
+    fireEvent.press(screen.getByTestId('passenger-chip-0'));
+    fireEvent.press(screen.getByTestId('booking-cell-clear'));
+    fireEvent.press(screen.getByTestId('booking-submit'));
+    await waitFor(() => expect(screen.getByText('请填写正确的手机号')).toBeOnTheScreen());
+    expect(screen.queryByTestId('waiting-dialog')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('booking-cell'), '13800138000');
+    fireEvent.press(screen.getByTestId('booking-submit'));
+    await waitFor(
+      () => expect(screen.getByText('很抱歉，您预订的航班占位失败，建议您重新下单')).toBeOnTheScreen(),
+      {
+        timeout: 10_000,
+      },
+    );
+    expect(screen.getByTestId('booking-submit')).toBeEnabled();
+  }, 20_000);
+});

@@ -1,0 +1,439 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { format } from '../../core/format';
+import type { ScreenProps } from '../../core/navigation/params';
+import { useAppSelector } from '../../core/state';
+import { colors } from '../../core/theme';
+import { MyScrollView } from '../../widgets/MyScrollView';
+import { NavBar } from '../../widgets/NavBar';
+import { TicketRulesModal } from '../rules/TicketRulesModal';
+import { AirTicketRentStore } from './AirTicketRentStore';
+import { BookingFlightCard, Hairline, LegBadge, timeText, TravelFieldRow } from './BookingParts';
+import {
+  PassengerPicker,
+  PriceDetailSheet,
+  RefusalDialog,
+  RequirementSheet,
+  SupplementCellDialog,
+  VehiclePicker,
+  VoucherSheet,
+  WaitingDialog,
+} from './BookingSheets';
+import {
+  legOf,
+  scheduleTime,
+  segmentAmount,
+  serviceName,
+  weekdayChar,
+  type TransferKey,
+} from './bookingRules';
+import { BusinessTravelTimePickerModal } from './BusinessTravelTimePickerModal';
+
+const PassengersCard = observer(function PassengersCard({ store }: { store: AirTicketRentStore }) {
+  const enums = useAppSelector((s) => s.persisted.enums);
+  return (
+    <View style={styles.card} testID="passengers-card">
+      <Text style={styles.cardTitle}>选择乘机人</Text>
+      <View style={styles.chips}>
+        {store.chips.map((p, i) => {
+          const on = store.isSelected(p);
+          return (
+            <Pressable
+              key={p.id ?? i}
+              testID={`passenger-chip-${i}`}
+              style={[styles.chip, on ? styles.chipOn : null]}
+              onPress={() => store.tapChip(p)}
+            >
+              <Text style={[styles.chipText, on ? styles.chipTextOn : null]}>{p.name}</Text>
+            </Pressable>
+          );
+        })}
+        <Pressable testID="passenger-more" style={styles.chip} onPress={() => store.openPicker()}>
+          <Text style={styles.chipText}>+ 更多乘机人</Text>
+        </Pressable>
+      </View>
+      <Hairline />
+      {store.devPassengerList.map((p, i) => (
+        <Pressable
+          key={p.id ?? i}
+          testID={`selected-passenger-${i}`}
+          style={styles.selected}
+          onPress={() => store.openEditor({ status: 'editor', passenger: p, index: i })}
+        >
+          <Pressable
+            testID={`passenger-remove-${i}`}
+            style={styles.minus}
+            onPress={() => store.removePassenger(p)}
+          >
+            <Text style={styles.minusText}>－</Text>
+          </Pressable>
+          <View style={styles.flex}>
+            <Text style={styles.name}>
+              {p.name}
+              <Text
+                style={styles.type}
+              >{`（${enums.passengerType?.map?.[String(p.passengerType)] ?? ''}）`}</Text>
+            </Text>
+            <Text style={styles.grey}>
+              {`${enums.identityType?.map?.[String(p.identityType)] ?? ''} ${p.identityNo ?? ''}`}
+            </Text>
+          </View>
+          <Text style={styles.grey}>›</Text>
+        </Pressable>
+      ))}
+      <View style={styles.phoneRow}>
+        <Text style={styles.name}>手机号：</Text>
+        <TextInput
+          testID="booking-cell"
+          style={styles.phoneInput}
+          keyboardType="numeric"
+          maxLength={11}
+          placeholder="用于接收航班短信"
+          value={store.cell}
+          onChangeText={(t) => store.setCell(t)}
+        />
+        {store.cell ? (
+          <Pressable testID="booking-cell-clear" onPress={() => store.setCell('')}>
+            <Text style={styles.grey}>✕</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const TransferBlock = observer(function TransferBlock({
+  store,
+  k,
+}: {
+  store: AirTicketRentStore;
+  k: TransferKey;
+}) {
+  const s = store.segments[k];
+  const name = serviceName(k);
+  const badge = store.toAndFrom ? <LegBadge leg={legOf(k)} /> : null;
+  const flight = store.flightOf(k);
+  if (!s.checked) {
+    return (
+      <Pressable testID={`transfer-${k}`} style={styles.transfer} onPress={() => store.checkTransfer(k)}>
+        <View style={styles.rowCenter}>
+          {badge}
+          <Text style={[styles.name, styles.flex]}>{`${name}服务`}</Text>
+          <View style={styles.tick} />
+        </View>
+      </Pressable>
+    );
+  }
+  const priced = store.isPriced(k);
+  const amount = segmentAmount(s);
+  const vehicle = store.vehicleOf(k);
+  return (
+    <View style={[styles.transfer, styles.transferOn]} testID={`transfer-${k}`}>
+      <View style={styles.rowCenter}>
+        {badge}
+        <Text style={styles.name}>{`${name}服务${priced ? '：' : ''}`}</Text>
+        <Pressable
+          testID={`transfer-${k}-uncheck`}
+          style={[styles.rowCenter, styles.flex]}
+          onPress={() => store.uncheckTransfer(k)}
+        >
+          {priced ? (
+            <>
+              <Text
+                style={styles.gold}
+                testID={`transfer-${k}-price`}
+              >{`¥${format.fee(amount.amount)}`}</Text>
+              {amount.discounted ? (
+                <Text style={styles.struck}>{`¥${format.fee(amount.original)}`}</Text>
+              ) : null}
+            </>
+          ) : (
+            <Text style={styles.grey}>待补齐信息后计算</Text>
+          )}
+          <View style={styles.flex} />
+          {priced ? (
+            <Pressable
+              testID={`transfer-${k}-fees`}
+              style={styles.feesLink}
+              onPress={() => store.openFees(k)}
+            >
+              <Text style={styles.feesText}>计费明细</Text>
+            </Pressable>
+          ) : null}
+          <View style={[styles.tick, styles.ticked]}>
+            <Text style={styles.tickMark}>✓</Text>
+          </View>
+        </Pressable>
+      </View>
+      <TravelFieldRow
+        testID={`transfer-${k}-vehicle`}
+        title={`${name}车型`}
+        placeholder={`请选择${name}车型`}
+        value={vehicle?.name}
+        onPress={() => store.openVehiclePicker(k)}
+      />
+      <TravelFieldRow
+        testID={`transfer-${k}-begin`}
+        title="起点"
+        placeholder="请选择起点"
+        value={s.locations.begin.address}
+        onPress={() => store.selectLocation(k, 'begin')}
+      />
+      <TravelFieldRow
+        testID={`transfer-${k}-end`}
+        title="终点"
+        placeholder="请选择终点"
+        value={s.locations.end.address}
+        onPress={() => store.selectLocation(k, 'end')}
+      />
+      <TravelFieldRow
+        testID={`transfer-${k}-time`}
+        title="出发时间"
+        placeholder="请选择出发时间"
+        value={timeText(s.time)}
+        disabled={!store.canPickTime(k)}
+        onPress={() => store.selectTime(k)}
+      />
+      <TravelFieldRow
+        testID={`transfer-${k}-requirement`}
+        title="乘车要求"
+        placeholder="您的乘车要求（选填）"
+        value={s.requirement}
+        greyTitle={!s.requirement}
+        onPress={() => store.openRequirement(k)}
+      />
+      {flight ? (
+        <BusinessTravelTimePickerModal
+          visible={store.timeModalKey === k}
+          onClose={() => store.closeTime()}
+          now={store.now}
+          flight={flight}
+          travelSegment={k}
+          travelParams={s}
+          onSelectTime={(t) => store.onSelectTime(k, t)}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const Toolbar = observer(function Toolbar({ store }: { store: AirTicketRentStore }) {
+  const insets = useSafeAreaInsets();
+  const any = store.devPassengerList.length > 0;
+  const total = store.total;
+  return (
+    <View style={[styles.toolbar, { paddingBottom: insets.bottom + 8 }]} testID="booking-toolbar">
+      <Pressable
+        testID="booking-total"
+        disabled={!any}
+        style={[styles.flex, styles.rowCenter]}
+        onPress={() => store.setVisible('priceDetailModalVisible', true)}
+      >
+        <View>
+          <Text style={styles.total}>{`￥${any && total !== 0 ? format.fee(total) : '--'}`}</Text>
+          <Text style={styles.grey}>{any ? '全额' : '请选择乘机人'}</Text>
+        </View>
+        <Text style={styles.detail}>{`明细${any ? ' ⌃' : ''}`}</Text>
+      </Pressable>
+      <Pressable
+        testID="booking-submit"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !store.canSubmit }}
+        disabled={!store.canSubmit}
+        style={[styles.submit, store.canSubmit ? null : styles.submitOff]}
+        onPress={() => void store.submitOrder()}
+      >
+        <Text style={styles.submitText}>去付款</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+/** The booking confirmation of a flight (one way or return). */
+export const AirTicketRent = observer(function AirTicketRent({
+  route,
+  navigation,
+}: ScreenProps<'AirTicketRent'>) {
+  const [store] = useState(() => new AirTicketRentStore(route.params));
+  const enums = useAppSelector((s) => s.persisted.enums);
+  useEffect(() => {
+    store.start();
+    return () => store.stop();
+  }, [store]);
+  const waiting = store.waitSubmitModalVisible;
+  useEffect(() => {
+    navigation.setOptions({ gestureEnabled: !waiting });
+    if (!waiting) return undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, [navigation, waiting]);
+
+  const { beginCityName, endCityName } = route.params;
+  const dep = scheduleTime(store.goFlight.flightInfo.depDateTime);
+  const cabin = store.instructStatus === 'go' || !store.toAndFrom ? store.goCabin : store.backCabin;
+  return (
+    <View style={styles.page} testID="air-ticket-rent">
+      <NavBar>
+        <View style={styles.rowCenter} testID="booking-title">
+          <Text style={styles.titleText}>{beginCityName}</Text>
+          <Text style={styles.titleArrow}>{store.toAndFrom ? '⇄' : '→'}</Text>
+          <Text style={styles.titleText}>{endCityName}</Text>
+        </View>
+      </NavBar>
+      <MyScrollView contentContainerStyle={styles.body}>
+        {store.toAndFrom && store.backFlight ? (
+          <View style={styles.flights}>
+            <BookingFlightCard
+              testID="flight-card-go"
+              flight={store.goFlight}
+              cabin={store.goCabin}
+              leg="go"
+              onPressInstruct={() => store.openRules('go')}
+            />
+            <Hairline />
+            <BookingFlightCard
+              testID="flight-card-back"
+              flight={store.backFlight}
+              cabin={store.backCabin}
+              leg="back"
+              onPressInstruct={() => store.openRules('back')}
+            />
+          </View>
+        ) : (
+          <View style={styles.flights}>
+            <Text
+              style={styles.dateLine}
+              testID="one-way-date"
+            >{`${dep.format('MM月DD日')} 周${weekdayChar(dep)}`}</Text>
+            <BookingFlightCard
+              testID="flight-card-go"
+              flight={store.goFlight}
+              cabin={store.goCabin}
+              onPressInstruct={() => store.setVisible('instructVisible', true)}
+            />
+          </View>
+        )}
+        <PassengersCard store={store} />
+        {store.offeredTransfers.length > 0 ? (
+          <View style={styles.card} testID="transfer-section">
+            <Text style={styles.cardTitle}>接送机服务</Text>
+            {store.offeredTransfers.map((k) => (
+              <TransferBlock key={k} store={store} k={k} />
+            ))}
+          </View>
+        ) : null}
+        <Pressable
+          testID="voucher-card"
+          style={styles.card}
+          onPress={() => store.setVisible('invoiceModalVisible', true)}
+        >
+          <View style={styles.rowCenter}>
+            <Text style={styles.name}>报销凭证 ⓘ</Text>
+            <Text style={[styles.grey, styles.right]}>支付完成出票后可开具，安心购票</Text>
+          </View>
+          <Text style={styles.goldSmall}>出行后19天内均可在订单详情申请邮寄纸质行程单</Text>
+        </Pressable>
+        <View style={styles.notice}>
+          <Text style={styles.noticeText}>⚠ 实际结算金额以下单页结算为准</Text>
+        </View>
+      </MyScrollView>
+      <Toolbar store={store} />
+      <RefusalDialog store={store} />
+      <VoucherSheet store={store} />
+      <TicketRulesModal
+        instructVisible={store.instructVisible}
+        onClose={() => store.setVisible('instructVisible', false)}
+        cabinInfo={cabin}
+        seatMsg={cabin ? (enums.cabinType?.map?.[cabin.cabinType] ?? '') : ''}
+      />
+      <PassengerPicker store={store} />
+      {store.passengerModalVisible ? null : <SupplementCellDialog store={store} />}
+      <VehiclePicker store={store} />
+      <RequirementSheet store={store} />
+      <PriceDetailSheet store={store} />
+      <WaitingDialog store={store} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.bgLightgray },
+  body: { paddingBottom: 20 },
+  flex: { flex: 1 },
+  right: { flex: 1, textAlign: 'right' },
+  rowCenter: { flexDirection: 'row', alignItems: 'center' },
+  titleText: { fontSize: 17, fontWeight: 'bold', color: colors.newBlack },
+  titleArrow: { fontSize: 15, color: colors.textGray, marginHorizontal: 8 },
+  flights: { backgroundColor: '#ffffff' },
+  dateLine: {
+    paddingHorizontal: 15,
+    paddingTop: 12,
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: colors.newBlack,
+  },
+  card: { backgroundColor: '#ffffff', borderRadius: 8, marginHorizontal: 10, marginTop: 10, padding: 15 },
+  cardTitle: { fontSize: 16, fontWeight: 'bold', color: colors.newBlack, marginBottom: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 10 },
+  chip: {
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    borderRadius: 6,
+    backgroundColor: '#f4f2f3',
+    marginRight: 8,
+    marginBottom: 6,
+  },
+  chipOn: { backgroundColor: colors.newPurple },
+  chipText: { fontSize: 14, color: colors.newBlack },
+  chipTextOn: { color: '#ffffff' },
+  selected: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  minus: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: '#FF506A',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  minusText: { color: '#ffffff', fontSize: 12 },
+  name: { fontSize: 15, fontWeight: 'bold', color: colors.newBlack },
+  type: { fontSize: 12, color: colors.textGray, fontWeight: 'normal' },
+  grey: { fontSize: 12, color: colors.textGray },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  phoneInput: { flex: 1, fontSize: 15, paddingVertical: 4 },
+  transfer: { borderRadius: 8, backgroundColor: '#faf8f9', padding: 12, marginBottom: 10 },
+  transferOn: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: colors.splitter },
+  tick: { width: 20, height: 20, borderRadius: 4, borderWidth: 1, borderColor: colors.textGray },
+  ticked: { backgroundColor: colors.newPurple, borderColor: colors.newPurple, alignItems: 'center' },
+  tickMark: { color: '#ffffff', fontSize: 13 },
+  gold: { fontSize: 15, fontWeight: 'bold', color: colors.newYellow },
+  goldSmall: { fontSize: 12, color: colors.newYellow, marginTop: 6 },
+  struck: { fontSize: 12, color: colors.textGray, textDecorationLine: 'line-through', marginLeft: 6 },
+  feesLink: { paddingHorizontal: 8 },
+  feesText: { fontSize: 12, color: colors.textPurple, textDecorationLine: 'underline' },
+  notice: { backgroundColor: '#FFF1EF', marginHorizontal: 10, marginTop: 10, padding: 10, borderRadius: 6 },
+  noticeText: { color: '#FC887B', fontSize: 12 },
+  toolbar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.splitter,
+    paddingHorizontal: 15,
+    paddingTop: 8,
+  },
+  total: { fontSize: 20, fontWeight: 'bold', color: '#FF506A' },
+  detail: { fontSize: 12, color: colors.textGray, marginLeft: 10 },
+  submit: {
+    backgroundColor: '#6E5C68',
+    borderRadius: 22,
+    paddingHorizontal: 30,
+    height: 44,
+    justifyContent: 'center',
+  },
+  submitOff: { backgroundColor: '#cccccc' },
+  submitText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+});

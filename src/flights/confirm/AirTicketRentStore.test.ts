@@ -1,0 +1,439 @@
+import dayjs from 'dayjs';
+import type { CabinInfo, FlightOffer } from '../booking/records';
+import type { Passenger } from '../passengers/records';
+import { AirTicketRentStore, type AirTicketRentDeps } from './AirTicketRentStore';
+import type { DrivingRoute } from './api';
+import type { TransferFees } from './bookingRules';
+
+const flush = async (n = 20) => {
+  for (let i = 0; i < n; i++) await Promise.resolve();
+};
+
+const price = (ticketPrice: number) => ({ ticketPrice, airportFee: 50, oilFee: 30 });
+const cabin = (over: Partial<CabinInfo> = {}): CabinInfo => ({
+  cabinType: 'ECONOMY',
+  discount: 0.85,
+  priceInfoId: 'P-ECONOMY',
+  adtPrice: price(1000.5),
+  chdPrice: price(500.25),
+  ...over,
+});
+const flight = (dep: string, arr: string, cabins = [cabin()]): FlightOffer => ({
+  flightInfo: {
+    flightInfoId: 'F1',
+    flyNo: 'CA1501',
+    depCode: 'PEK',
+    arrCode: 'SHA',
+    depDateTime: dep,
+    arrDateTime: arr,
+    depTerminal: 'T3',
+    arrTerminal: 'T2',
+  },
+  cabinInfos: cabins,
+});
+const person = (
+  id: number,
+  type: 'ADULT' | 'CHILD' = 'ADULT',
+  cell: string | null = '13800138000',
+): Passenger => ({
+  id,
+  name: `乘客${id}`,
+  identityType: 'IDENTITY_TYPE_ID',
+  identityNo: `ID${id}`,
+  birthday: null,
+  gender: null,
+  cell,
+  passengerType: type,
+});
+
+const NOW = '2027-01-04 12:00';
+
+function setup(over: Partial<AirTicketRentDeps> = {}, back?: FlightOffer, goCabins?: CabinInfo[]) {
+  const state = {
+    persisted: {
+      token: 'token-1',
+      customer: { cell: '13800138000' },
+      cities: {
+        list: [
+          { id: 101, name: '北京', lat: 39.9, lng: 116.4, businessTravelOpen: true },
+          { id: 102, name: '上海', lat: 31.2, lng: 121.4, businessTravelOpen: true },
+        ],
+      },
+      enums: {
+        passengerType: {
+          list: [
+            { name: 'ADULT', code: 1 },
+            { name: 'CHILD', code: 2 },
+          ],
+          map: {},
+        },
+        cabinType: { list: [], map: { ECONOMY: '经济舱' } },
+      },
+    },
+    businessTravelParams: {},
+  };
+  const api = {
+    canJoinFlightActivity: jest.fn(async () => true),
+    generatePreOrder: jest.fn(async () => ({ id: 884001, subscription: 2161.1 })),
+    orderStatus: jest.fn(async (): Promise<string | null> => 'TICKET_CONFIRM_BEFORE_PAY'),
+    orderModel: jest.fn(async () => ({ orderRent: { id: 884001 } })),
+    vehicles: jest.fn(async (cityId: number | null) => [
+      { id: cityId === 101 ? 11 : 21, cityId: cityId ?? 0, name: '奔驰V260' },
+    ]),
+    terminal: jest.fn(async (code: string) => ({ address: `${code}航站楼`, lat: 31.19, lng: 121.33 })),
+    price: jest.fn(async (): Promise<TransferFees> => ({
+      rentFeeStrategyType: 'ORIGIN',
+      rentFeeToPay: 300.5,
+    })),
+    drive: jest.fn(async (): Promise<DrivingRoute | null> => ({
+      distance: 12_345,
+      duration: 2_850,
+      tolls: 5.8,
+    })),
+  };
+  const deps: Partial<AirTicketRentDeps> = {
+    store: { getState: () => state, dispatch: jest.fn() } as unknown as AirTicketRentDeps['store'],
+    api,
+    passengers: { findPassengerList: jest.fn(async () => [person(1), person(2)]) },
+    toastError: jest.fn(),
+    refreshCustomer: jest.fn(),
+    autoLogin: jest.fn(),
+    nav: { push: jest.fn(), pushOnce: jest.fn(() => true) } as unknown as AirTicketRentDeps['nav'],
+    now: () => Date.now(),
+    ...over,
+  };
+  const go = flight('2027-01-05 18:00', '2027-01-05 20:05', goCabins);
+  const store = new AirTicketRentStore(
+    {
+      beginCityName: '北京',
+      endCityName: '上海',
+      toAndFrom: !!back,
+      goAirTicket: go,
+      goCabinIndex: 0,
+      backAirTicket: back,
+      backCabinIndex: back ? 0 : undefined,
+      contextGo: 'ctx-go',
+      contextBack: back ? 'ctx-back' : '',
+    },
+    deps,
+  );
+  return { store, api, deps: deps as AirTicketRentDeps };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: dayjs(NOW).toDate() });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function submitted(statuses: (string | null | Error)[], over: Partial<AirTicketRentDeps> = {}) {
+  const t = setup(over);
+  const queue = [...statuses];
+  t.api.orderStatus.mockImplementation(async () => {
+    const next = queue.shift() ?? 'TICKET_CONFIRM_BEFORE_PAY';
+    if (next instanceof Error) throw next;
+    return next;
+  });
+  t.store.start();
+  await flush();
+  t.store.tapChip(t.store.passengerList[0]!);
+  await t.store.submitOrder();
+  return t;
+}
+
+describe('the seat-hold wait', () => {
+  it('[CONFIRM, CONFIRM, TO_PAY]: the dialog stays about 6 s, then one order read and one push of Payment', async () => {
+    const { store, api, deps } = await submitted([
+      'TICKET_CONFIRM_BEFORE_PAY',
+      'TICKET_CONFIRM_BEFORE_PAY',
+      'TICKET_TO_PAY',
+    ]);
+    expect(store.waitSubmitModalVisible).toBe(true);
+    await jest.advanceTimersByTimeAsync(1_999);
+    expect(api.orderStatus).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(4_001);
+    await flush();
+    expect(api.orderStatus).toHaveBeenCalledTimes(3);
+    expect(api.orderModel).toHaveBeenCalledTimes(1);
+    expect(deps.nav.push).toHaveBeenCalledTimes(1);
+    expect(deps.nav.push).toHaveBeenCalledWith('Payment', {
+      action: 'FLIGHT_TICKET_BOOK',
+      orderId: 884001,
+      orderModel: { orderRent: { id: 884001 } },
+      fee: 2161.1,
+      feeTypes: ['RENT_FEE'],
+      flightToAndFrom: false,
+    });
+    expect([store.waitSubmitModalVisible, store.isSubmitting]).toEqual([false, false]);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(api.orderStatus).toHaveBeenCalledTimes(3);
+  });
+
+  it('TICKET_CANNOT_DRAW shows its text once and stops; the customer may submit again', async () => {
+    const { store, api, deps } = await submitted(['TICKET_CANNOT_DRAW']);
+    await jest.advanceTimersByTimeAsync(2_000);
+    await flush();
+    expect(deps.toastError).toHaveBeenCalledWith('很抱歉，您预订的航班占位失败，建议您重新下单');
+    expect([store.waitSubmitModalVisible, store.isSubmitting, store.canSubmit]).toEqual([false, false, true]);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(api.orderStatus).toHaveBeenCalledTimes(1);
+    expect(deps.nav.push).not.toHaveBeenCalled();
+  });
+
+  it('a failed status read counts as still waiting', async () => {
+    const { api, deps } = await submitted([new Error('network'), null, 'TICKET_TO_PAY']);
+    await jest.advanceTimersByTimeAsync(6_000);
+    await flush();
+    expect(api.orderStatus).toHaveBeenCalledTimes(3);
+    expect(deps.nav.push).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers slower than 2 s overlap; the hand-off still happens once and later answers are ignored', async () => {
+    const t = setup();
+    const answers: ((s: string) => void)[] = [];
+    t.api.orderStatus.mockImplementation(() => new Promise<string>((resolve) => answers.push(resolve)));
+    t.store.start();
+    await flush();
+    t.store.tapChip(t.store.passengerList[0]!);
+    await t.store.submitOrder();
+    await jest.advanceTimersByTimeAsync(4_000);
+    expect(answers).toHaveLength(2);
+    answers[1]!('TICKET_TO_PAY');
+    await flush();
+    answers[0]!('TICKET_CANNOT_DRAW');
+    await flush();
+    expect(t.deps.nav.push).toHaveBeenCalledTimes(1);
+    expect(t.deps.toastError).not.toHaveBeenCalled();
+  });
+
+  it('closing the page mid-poll stops it: no more reads, no Payment', async () => {
+    const { store, api, deps } = await submitted(['TICKET_CONFIRM_BEFORE_PAY', 'TICKET_TO_PAY']);
+    await jest.advanceTimersByTimeAsync(2_000);
+    store.stop();
+    await jest.advanceTimersByTimeAsync(10_000);
+    await flush();
+    expect(api.orderStatus).toHaveBeenCalledTimes(1);
+    expect(deps.nav.push).not.toHaveBeenCalled();
+  });
+
+  it('a failed order read at the hand-off shows the error and opens the unpaid order', async () => {
+    const { api, deps } = await submitted(['TICKET_TO_PAY'], {});
+    api.orderModel.mockRejectedValueOnce(new Error('订单不存在'));
+    await jest.advanceTimersByTimeAsync(2_000);
+    await flush();
+    expect(deps.toastError).toHaveBeenCalledWith(new Error('订单不存在'));
+    expect(deps.nav.push).toHaveBeenCalledWith('FSAirTicketOrder', { orderRentId: 884001 });
+  });
+
+  it('a validation failure closes the dialog and shows its text 100 ms later; a double tap submits once', async () => {
+    const t = setup();
+    t.store.start();
+    await flush();
+    t.store.tapChip(t.store.passengerList[0]!);
+    t.store.setCell('1380013');
+    await t.store.submitOrder();
+    expect(t.store.waitSubmitModalVisible).toBe(false);
+    expect(t.deps.toastError).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(t.deps.toastError).toHaveBeenCalledWith(new Error('请填写正确的手机号'));
+    t.store.setCell('13800138000');
+    void t.store.submitOrder();
+    void t.store.submitOrder();
+    await flush();
+    expect(t.api.generatePreOrder).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('passenger selection', () => {
+  it('the tenth tick in the picker is undone with its text; nine pass', async () => {
+    const t = setup({
+      passengers: {
+        findPassengerList: jest.fn(async () => Array.from({ length: 10 }, (_, i) => person(i + 1))),
+      },
+    });
+    t.store.start();
+    await flush();
+    t.store.openPicker();
+    t.store.passengerList.forEach((p) => t.store.tapRow(p));
+    expect(t.store.passengerList.filter((p) => p.checked)).toHaveLength(9);
+    expect(t.deps.toastError).toHaveBeenCalledTimes(1);
+    expect(t.deps.toastError).toHaveBeenCalledWith('仅支持最多9名乘机人一同订票，超出请分开订票');
+    t.store.confirmPicker();
+    expect(t.store.devPassengerList).toHaveLength(9);
+    expect(t.store.ticketFeeRentTotal).toBe(9 * 1080.5);
+  });
+
+  it.each([
+    [
+      'a child on a go cabin without child fare is refused',
+      [cabin({ chdPrice: null })],
+      undefined,
+      '所选舱位不支持儿童票',
+    ],
+    [
+      'a child without a back fare leaves the selection with the fare text',
+      undefined,
+      flight('2027-01-09 18:00', '2027-01-09 20:00', [cabin({ chdPrice: null })]),
+      '没有该乘客「乘客3」可用的价格策略',
+    ],
+  ])('%s', async (_, goCabins, back, text) => {
+    const t = setup(
+      { passengers: { findPassengerList: jest.fn(async () => [person(1), person(3, 'CHILD', null)]) } },
+      back,
+      goCabins,
+    );
+    t.store.start();
+    await flush();
+    t.store.tapChip(t.store.passengerList[0]!);
+    const before = t.store.ticketFeeRentTotal;
+    t.store.tapChip(t.store.passengerList[1]!);
+    expect(t.deps.toastError).toHaveBeenCalledWith(text);
+    expect(t.store.devPassengerList.map((p) => p.id)).toEqual([1]);
+    expect([t.store.ticketFeeRentTotal, t.store.NumberOfAdult, t.store.NumberOfChild]).toEqual([
+      before,
+      1,
+      0,
+    ]);
+  });
+
+  it('an adult without phone opens the supplementary dialog and stays unselected', async () => {
+    const t = setup({ passengers: { findPassengerList: jest.fn(async () => [person(4, 'ADULT', null)]) } });
+    t.store.start();
+    await flush();
+    t.store.tapChip(t.store.passengerList[0]!);
+    expect(t.store.supplementCellModalVisible).toBe(true);
+    expect(t.store.devPassengerList).toEqual([]);
+    t.store.goSupplement();
+    expect(t.deps.nav.pushOnce).toHaveBeenCalledWith('editorPassenger', {
+      status: 'editor',
+      passenger: expect.objectContaining({ id: 4 }),
+    });
+  });
+});
+
+describe('airport transfers', () => {
+  const placed = async (t: ReturnType<typeof setup>) => {
+    t.store.start();
+    await flush();
+    t.store.onSelectLocation('goReceive', 'end', { address: '外滩', lat: 31.23, lng: 121.49 });
+    t.store.onSelectLocation('goSend', 'begin', { address: '国贸', lat: 39.9, lng: 116.46 });
+    t.store.vehicleIndex.goReceive = 0;
+    t.store.vehicleIndex.goSend = 0;
+    t.store.segments.goReceive.time = dayjs('2027-01-05 20:10').valueOf();
+    t.store.segments.goSend.time = dayjs('2027-01-05 14:30').valueOf();
+    await flush();
+  };
+  const activityOf = (t: ReturnType<typeof setup>) =>
+    (
+      t.api.price.mock.calls as unknown as [
+        { joinFlightActivity: boolean; businessTravelVehicleId: number },
+      ][]
+    ).map(([q]) => [q.businessTravelVehicleId, q.joinFlightActivity]);
+
+  it('the activity discount sits on the first checked transfer and moves on check and uncheck', async () => {
+    const t = setup();
+    await placed(t);
+    t.store.checkTransfer('goReceive');
+    await flush(60);
+    expect(activityOf(t)).toEqual([[21, true]]);
+    t.store.checkTransfer('goSend');
+    await flush(60);
+    expect(activityOf(t).slice(1)).toEqual(
+      expect.arrayContaining([
+        [11, true],
+        [21, false],
+      ]),
+    );
+    t.api.price.mockClear();
+    t.store.uncheckTransfer('goSend');
+    await flush(60);
+    expect(activityOf(t)).toEqual([[21, true]]);
+    expect(t.store.segments.goSend.calculatedFees).toEqual({});
+  });
+
+  it('the estimate: 12,345 m trip, 40,000 and 10,000 m runs give 23 km, 47 minutes and 5 yuan of tolls', async () => {
+    const t = setup();
+    t.api.drive
+      .mockResolvedValueOnce({ distance: 12_345, duration: 2_859, tolls: 5.8 })
+      .mockResolvedValueOnce({ distance: 40_000, duration: 1, tolls: 0 })
+      .mockResolvedValueOnce({ distance: 10_000, duration: 1, tolls: 0 });
+    await placed(t);
+    t.store.checkTransfer('goReceive');
+    await flush(60);
+    const s = t.store.segments.goReceive;
+    expect([s.km, s.minutes, s.roadBridgeFee]).toEqual([23, 47, 5]);
+    expect(t.api.price).toHaveBeenCalledWith(
+      expect.objectContaining({ travelKm: 23, travelMinutes: 47, roadBridgeFee: 5 }),
+    );
+  });
+
+  it('no trip route leaves the transfer unpriced; a network failure gives no estimate', async () => {
+    const t = setup();
+    t.api.drive.mockResolvedValueOnce(null).mockResolvedValue({ distance: 45_000, duration: 60, tolls: 0 });
+    await placed(t);
+    t.store.checkTransfer('goReceive');
+    await flush(60);
+    expect(t.store.segments.goReceive.minutes).toBeNull();
+    expect(t.api.price).not.toHaveBeenCalled();
+    t.api.drive.mockRejectedValue(new Error('offline'));
+    t.store.onSelectLocation('goReceive', 'end', { address: '人民广场', lat: 31.23, lng: 121.47 });
+    await flush(60);
+    expect(t.store.segments.goReceive.km).toBeNull();
+  });
+
+  it('a price lands only for the transfer’s latest change', async () => {
+    const t = setup();
+    await placed(t);
+    const replies: ((f: TransferFees) => void)[] = [];
+    t.api.price.mockImplementation(() => new Promise<TransferFees>((resolve) => replies.push(resolve)));
+    t.store.checkTransfer('goReceive');
+    await flush(60);
+    t.store.onSelectTime('goReceive', dayjs('2027-01-05 21:00').valueOf());
+    await flush(60);
+    expect(replies).toHaveLength(2);
+    replies[1]!({ rentFeeStrategyType: 'ORIGIN', rentFeeToPay: 400.5 });
+    await flush();
+    replies[0]!({ rentFeeStrategyType: 'ORIGIN', rentFeeToPay: 300.5 });
+    await flush();
+    expect(t.store.segments.goReceive.calculatedFees.rentFeeToPay).toBe(400.5);
+  });
+
+  it('a drive to the airport whose window is empty is refused once: start place and time dropped', async () => {
+    // Booked at 10:00 for 18:00: a 4-hour trip leaves no departure between 13:10 and 13:00.
+    jest.setSystemTime(dayjs('2027-01-05 10:00').toDate());
+    const t = setup();
+    t.api.drive.mockResolvedValue({ distance: 300_000, duration: 4 * 3600, tolls: 0 });
+    await placed(t);
+    t.store.checkTransfer('goSend');
+    await flush(60);
+    expect(t.store.commonModal).toEqual({ kind: 'farAddress', key: 'goSend' });
+    const s = t.store.segments.goSend;
+    expect([s.locations.begin.address, s.time]).toEqual([null, null]);
+    // Priced again without a start place: no second refusal.
+    await flush(60);
+    expect(t.deps.toastError).not.toHaveBeenCalled();
+    t.store.cancelSendService('goSend');
+    expect(t.store.segments.goSend.checked).toBe(false);
+    expect(t.store.segments.goSend.locations.end.address).toBeNull();
+  });
+
+  it('a drive is not offered, and is refused, less than 4 hours before departure', async () => {
+    jest.setSystemTime(dayjs('2027-01-05 14:30').toDate());
+    const t = setup();
+    expect(t.store.offeredTransfers).toEqual(['goReceive']);
+    t.store.checkTransfer('goSend');
+    expect(t.store.commonModal).toEqual({ kind: 'nearDeparture', key: 'goSend' });
+    expect(t.store.segments.goSend.checked).toBe(false);
+  });
+
+  it('changing a place after a time drops the time with its text', async () => {
+    const t = setup();
+    await placed(t);
+    t.store.onSelectLocation('goReceive', 'end', { address: '人民广场', lat: 31.23, lng: 121.47 });
+    expect(t.deps.toastError).toHaveBeenCalledWith('您已修改送机起/终点，请重新选择出发时间');
+    expect(t.store.segments.goReceive.time).toBeNull();
+  });
+});
