@@ -30,7 +30,7 @@ declare module '../core/navigation/params' {
 /** The Mine tab and the account pages. */
 export const accountRoutes = featureRoutes({
   Mine: {
-    screen: () => import('./MineEntry').then((m) => m.MineEntry),
+    screen: () => import('./mine/MinePage').then((m) => m.MinePage),
     outside: { params: z.object({}).strict() },
   },
   // Outside parameters are plain JSON, so no callback can come in that way.
