@@ -15,7 +15,8 @@ const GROUP_TABS = {
 } as const;
 
 /** The other order kinds count under the one chip that groups them. */
-const chipOf = (type: string) => ((OTHER_ORDER_TYPES as readonly string[]).includes(type) ? 'EXHIBITION' : type);
+const chipOf = (type: string) =>
+  (OTHER_ORDER_TYPES as readonly string[]).includes(type) ? 'EXHIBITION' : type;
 
 /** How many of the customer's orders each tab of the order list holds, by order type. */
 export const orderCountsFamily = family('orderCounts', 'app', (r) => {

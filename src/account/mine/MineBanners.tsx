@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { navigationService } from '../../core/navigation/navigationService';
 import { useAppSelector } from '../../core/state';
 import { colors } from '../../core/theme';
-import { readCustomer } from '../customerRecord';
-import { isStarCardHolder } from '../customerRecord';
+import { isStarCardHolder, readCustomer } from '../customerRecord';
 import type { MineStore } from './MineStore';
 import { Chevron, StarIcon, TilePicture } from './icons';
 import { planDate, showPlanBanner } from './rules';
@@ -15,7 +14,12 @@ export const StarCardBanner = observer(function StarCardBanner({ store }: { stor
   const holder = isStarCardHolder(store.customerStarCardStatus);
   const saved = String(store.starCardDiscountFeeInfo.customerStarCardTotalReduce ?? 0);
   return (
-    <Pressable testID="mine-star-card" accessibilityRole="button" style={styles.starCard} onPress={store.toStarCardDetail}>
+    <Pressable
+      testID="mine-star-card"
+      accessibilityRole="button"
+      style={styles.starCard}
+      onPress={store.toStarCardDetail}
+    >
       <View style={styles.flex}>
         <View style={styles.row}>
           <StarIcon />
@@ -83,7 +87,9 @@ export const PlanBanner = observer(function PlanBanner({ store }: { store: MineS
       accessibilityRole="button"
       style={[styles.plan, { height: Math.max(0.114 * width - 30, 44) }]}
       onPress={() =>
-        navigationService.pushOnce('ZeroDepositPlan', { title: member ? '已加入「零押计划」' : '加入「零押计划」' })
+        navigationService.pushOnce('ZeroDepositPlan', {
+          title: member ? '已加入「零押计划」' : '加入「零押计划」',
+        })
       }
     >
       {member ? (
@@ -127,9 +133,21 @@ const styles = StyleSheet.create({
   },
   starTitle: { marginLeft: 6, fontSize: 15, fontWeight: 'bold', color: '#FFEBBA' },
   starLine: { marginTop: 6, fontSize: 12, color: '#CFA973' },
-  starPill: { paddingHorizontal: 12, height: 26, borderRadius: 13, justifyContent: 'center', backgroundColor: '#CFA973' },
+  starPill: {
+    paddingHorizontal: 12,
+    height: 26,
+    borderRadius: 13,
+    justifyContent: 'center',
+    backgroundColor: '#CFA973',
+  },
   starPillText: { fontSize: 12, color: '#2c2c2c', fontWeight: 'bold' },
-  services: { marginHorizontal: 15, marginTop: 10, borderRadius: 8, backgroundColor: '#ffffff', flexDirection: 'row' },
+  services: {
+    marginHorizontal: 15,
+    marginTop: 10,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+    flexDirection: 'row',
+  },
   service: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 14 },
   serviceTexts: { marginLeft: 8 },
   serviceTitle: { fontSize: 14, fontWeight: 'bold', color: colors.newBlack },

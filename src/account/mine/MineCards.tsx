@@ -8,7 +8,10 @@ import { colors } from '../../core/theme';
 import { ui } from '../../core/ui';
 import { useToast } from '../../core/ui/hooks';
 import { Chevron, TilePicture } from './icons';
-import { key_orderRent_getOrderRentStatusTypeCount, useData_orderRent_getOrderRentStatusTypeCount } from './orderCountQuery';
+import {
+  key_orderRent_getOrderRentStatusTypeCount,
+  useData_orderRent_getOrderRentStatusTypeCount,
+} from './orderCountQuery';
 import { allOrdersChip, badgeCount, badgeText, ORDER_TILES, tileChip } from './rules';
 
 /** Delay before the one-key login of the two cards, ms. */
@@ -71,7 +74,11 @@ export function MyOrdersCard({ pageFocusIndicator }: { pageFocusIndicator: numbe
       <View style={styles.head}>
         <Text style={styles.title}>我的订单</Text>
         <View style={styles.flex} />
-        <Pressable accessibilityRole="button" style={styles.more} onPress={() => go(0, allOrdersChip(counts))}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.more}
+          onPress={() => go(0, allOrdersChip(counts))}
+        >
           <Text style={styles.moreText}>全部订单</Text>
           <Chevron />
         </Pressable>
@@ -119,7 +126,9 @@ export function MyDiscoveryCard() {
             testID={`mine-discovery-${title}`}
             accessibilityRole="button"
             style={styles.tile}
-            onPress={() => (token ? navigationService.pushOnce('MyDiscovery', { title, customer }) : cardLogin())}
+            onPress={() =>
+              token ? navigationService.pushOnce('MyDiscovery', { title, customer }) : cardLogin()
+            }
           >
             <TilePicture kind={title} />
             <Text style={styles.caption}>{title}</Text>

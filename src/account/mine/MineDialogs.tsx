@@ -58,7 +58,9 @@ export const MineDialogs = observer(function MineDialogs({ store }: { store: Min
         onClose={store.closeDialog}
         title="资料审核中"
         buttons={[
-          ...(store.inWorkTime ? [{ text: '微信咨询', color: colors.textGray, onPress: store.weixinConsult }] : []),
+          ...(store.inWorkTime
+            ? [{ text: '微信咨询', color: colors.textGray, onPress: store.weixinConsult }]
+            : []),
           { text: '电话咨询', color: colors.textPurple, onPress: store.dialHotline },
         ]}
       >

@@ -53,7 +53,8 @@ export const MineHeader = observer(function MineHeader({ store, avatar, nickname
   const token = useAppSelector((s) => s.persisted.token);
   const stored = useAppSelector((s) => s.persisted.customer);
   const v = readCustomer(token ? stored : null);
-  const headIcon = token && typeof v.model.headIcon === 'string' && v.model.headIcon ? v.model.headIcon : null;
+  const headIcon =
+    token && typeof v.model.headIcon === 'string' && v.model.headIcon ? v.model.headIcon : null;
   const nickName = typeof v.customer.nickName === 'string' ? v.customer.nickName : '';
   const experience = v.customer.customerConsumeInfo?.experience;
   const PriceTag = v.level?.priceTag;
@@ -84,11 +85,7 @@ export const MineHeader = observer(function MineHeader({ store, avatar, nickname
           accessibilityLabel="头像"
           onPress={() => (token ? avatar.open() : store.goLogin())}
         >
-          {headIcon ? (
-            <MyImage source={{ uri: headIcon }} style={styles.avatar} />
-          ) : (
-            <DefaultAvatar />
-          )}
+          {headIcon ? <MyImage source={{ uri: headIcon }} style={styles.avatar} /> : <DefaultAvatar />}
         </Pressable>
         <Pressable
           testID={token ? 'mine-entry-customer' : 'mine-entry-login'}
@@ -165,7 +162,13 @@ const styles = StyleSheet.create({
   priceTag: { marginLeft: 6 },
   levelText: { fontSize: 12, color: '#CFA973', marginRight: 4 },
   levelSecond: { marginTop: 10 },
-  pill: { paddingHorizontal: 12, height: 24, borderRadius: 12, justifyContent: 'center', backgroundColor: '#CFA973' },
+  pill: {
+    paddingHorizontal: 12,
+    height: 24,
+    borderRadius: 12,
+    justifyContent: 'center',
+    backgroundColor: '#CFA973',
+  },
   pillText: { fontSize: 12, color: '#2c2c2c' },
   figures: { flexDirection: 'row', marginTop: 15 },
   figure: { flex: 1, alignItems: 'center' },

@@ -1,116 +1,205 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
-import * as configModule from '../core/config';
-import { navigationService } from '../core/navigation/navigationService';
-import { loadCustomer, login, logout, store } from '../core/state';
-import { setupDemoServer } from '../test/server';
-import { MineEntry } from './MineEntry';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { issueToken } from '../../../demo/auth';
+import * as configModule from '../../core/config';
+import { loadCustomer, login, logout, setNeedAutoLogin, setPrevToken, store } from '../../core/state';
+import * as toast from '../../core/ui/toast';
+import { sendCommonParamsOfStore } from '../../test/commonParams';
+import { renderWithApp } from '../../test/render';
+import { setupDemoServer } from '../../test/server';
+import { settle } from '../../test/settle';
+import { MinePage } from './MinePage';
 
-setupDemoServer();
+const demo = setupDemoServer();
+const OTHERS = [
+  'Login',
+  'Settings',
+  'MyOrders',
+  'MyDiscovery',
+  'Test',
+  'QnaGroups',
+  'Consult',
+  'Coupons',
+  'Consumptions',
+];
 
-const settle = async () => {
-  for (let i = 0; i < 20; i++)
-    await act(() => new Promise((r) => jest.requireActual('timers').setImmediate(r)));
-};
-
+beforeAll(sendCommonParamsOfStore);
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  act(() => {
+afterEach(async () => {
+  await act(async () => {
     store.dispatch(logout());
+    store.dispatch(setPrevToken(null));
+    store.dispatch(setNeedAutoLogin(false));
+    jest.advanceTimersByTime(2_000);
   });
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-const show = () =>
-  render(
-    <Provider store={store}>
-      <MineEntry />
-    </Provider>,
+async function open() {
+  const view = renderWithApp(MinePage, { route: { name: 'Mine' }, otherRoutes: OTHERS });
+  await settle();
+  return view;
+}
+
+function logInAs(cell: string) {
+  const { token, customer } = issueToken(demo.state, cell);
+  store.dispatch(login(token));
+  store.dispatch(setPrevToken(token));
+  // What the app's customer poller would have stored.
+  store.dispatch(loadCustomer(structuredClone(customer.customerModel)));
+  return customer;
+}
+
+const figureValues = () =>
+  ['累计消费', '账户余额', '积分', '礼券'].map(
+    (label) =>
+      within(screen.getByTestId(`mine-figure-${label}`)).getAllByText(/./)[1].props.children as string,
   );
 
-test('logged out, "登录/注册" starts the one-key login, which falls back to the SMS login', async () => {
-  const push = jest.spyOn(navigationService, 'push').mockImplementation(() => undefined);
-  show();
-  fireEvent.press(screen.getByText('登录/注册'));
+test('a guest: "点击登录", four "-", no level or verification card; "点击登录" starts the login after 300 ms', async () => {
+  const view = await open();
+  expect(screen.getByTestId('mine-entry-login')).toHaveTextContent('点击登录');
+  expect(figureValues()).toEqual(['-', '-', '-', '-']);
+  expect(screen.queryByText('当前会员等级')).toBeNull();
+  expect(screen.queryByTestId('mine-verification')).toBeNull();
+  expect(screen.getByText('开通享用车劲爆折扣，尊享专属权益')).toBeTruthy();
+  expect(screen.getByTestId('mine-plan-banner')).toBeTruthy();
+  expect(screen.getByText('¥1888')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('mine-entry-login'));
+  await act(async () => jest.advanceTimersByTime(299));
   await settle();
-  expect(push).toHaveBeenCalledWith('Login', {});
-  await act(() => jest.advanceTimersByTime(1_000));
+  expect(view.currentRoute()?.name).toBe('Mine');
+  await act(async () => jest.advanceTimersByTime(1));
+  await settle();
+  expect(view.currentRoute()?.name).toBe('Login');
 });
 
-test.each([
-  ['the nickname', { nickName: '晓晓' }, '晓晓'],
-  ['the masked number without a nickname', {}, '138****8000'],
-])('logged in, it shows %s and logs out', (_case, fields, shown) => {
-  show();
-  act(() => {
-    store.dispatch(login('token-1'));
-    store.dispatch(loadCustomer({ cell: '13800138000', customer: { id: 10001, ...fields } }));
+test('the regular: nickname, level card and the figures of the stored record, the verification card', async () => {
+  logInAs('13800138000');
+  await open();
+  expect(screen.getByTestId('mine-entry-customer')).toHaveTextContent('晓晓');
+  expect(screen.getByText('当前会员等级')).toBeTruthy();
+  expect(screen.getByText('成长值23600')).toBeTruthy();
+  expect(screen.getByText('距升级黄金还差16400成长值')).toBeTruthy();
+  expect(screen.getByText('充值升级')).toBeTruthy();
+  expect(figureValues().slice(0, 3)).toEqual(['￥23600', '￥3280.5', '12800']);
+  expect(screen.getByText('认证信息')).toBeTruthy();
+  // The action label and the self-drive caption.
+  expect(within(screen.getByTestId('mine-verification')).getAllByText('已自驾认证')).toHaveLength(2);
+  // The regular has had a self-drive order: no gift link.
+  expect(screen.queryByText('¥1888')).toBeNull();
+});
+
+test('renaming: the dialog opens with the name, "确认" is disabled while empty, the change is sent', async () => {
+  const customer = logInAs('13800138000');
+  const info = jest.spyOn(toast, 'toastInfo').mockImplementation(() => undefined);
+  await open();
+  fireEvent.press(screen.getByTestId('mine-entry-customer'));
+  expect(screen.getByText('修改昵称')).toBeTruthy();
+  const input = screen.getByPlaceholderText('请输入昵称');
+  expect(input.props.value).toBe('晓晓');
+  fireEvent.changeText(input, '');
+  expect(screen.getByTestId('nickname-confirm')).toBeDisabled();
+  fireEvent.changeText(input, '小林');
+  fireEvent.press(screen.getByTestId('nickname-confirm'));
+  await settle();
+  expect(customer.customerModel.customer.nickName).toBe('小林');
+  expect(info).toHaveBeenCalledWith('修改昵称成功');
+  expect(screen.queryByText('修改昵称')).toBeNull();
+});
+
+describe('the order card', () => {
+  const counts = (info: object) =>
+    demo.server.use(
+      http.get(`${demo.origin}/base/customerApp/orderRent/getOrderRentStatusTypeCount`, () =>
+        HttpResponse.json({ success: true, message: '', data: { statusTypeCountInfo: info } }),
+      ),
+    );
+
+  test('badges on the first three tiles only; "需支付" opens MyOrders on tab 1 and the flight chip', async () => {
+    counts({
+      needPay: { FLIGHT: 9 },
+      placing: { DRIVING_SELF: 10 },
+      renting: { YACHT_TRAVEL: 100 },
+      returned: { FLIGHT: 5 },
+    });
+    logInAs('13800138000');
+    const view = await open();
+    const badges = screen
+      .getAllByTestId('order-count-badge')
+      .map((b) => within(b).getByText(/./).props.children);
+    expect(badges).toEqual(['9', '10', '99+']);
+    fireEvent.press(screen.getByTestId('mine-orders-needPay'));
+    await settle();
+    expect(view.currentRoute()).toEqual({ name: 'MyOrders', params: { index: 1, classifyType: 'FLIGHT' } });
   });
-  expect(screen.getByTestId('mine-entry-customer')).toHaveTextContent(shown);
-  expect(screen.queryByText('13800138000')).toBeNull();
 
-  fireEvent.press(screen.getByText('退出登录'));
-  expect(store.getState().persisted.token).toBeNull();
-  expect(screen.getByText('登录/注册')).toBeTruthy();
+  test('"全部订单" opens tab 0 on the first type with any order', async () => {
+    counts({ renting: { YACHT_TRAVEL: 1, FLIGHT: 1 } });
+    logInAs('13800138000');
+    const view = await open();
+    fireEvent.press(screen.getByText('全部订单'));
+    await settle();
+    expect(view.currentRoute()).toEqual({ name: 'MyOrders', params: { index: 0, classifyType: 'FLIGHT' } });
+  });
+
+  test('the demo counts the customer’s orders; each focus after the first reloads them', async () => {
+    logInAs('13800138000');
+    const view = await open();
+    expect(demo.requests('/orderRent/getOrderRentStatusTypeCount')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('mine-settings'));
+    await settle();
+    expect(view.currentRoute()?.name).toBe('Settings');
+    await act(async () => view.navigation.goBack());
+    await settle();
+    expect(demo.requests('/orderRent/getOrderRentStatusTypeCount')).toHaveLength(2);
+  });
+
+  test('a guest sees no badges and every tile starts the login after 200 ms', async () => {
+    const view = await open();
+    expect(screen.queryAllByTestId('order-count-badge')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('mine-orders-renting'));
+    await act(async () => jest.advanceTimersByTime(199));
+    await settle();
+    expect(view.currentRoute()?.name).toBe('Mine');
+    await act(async () => jest.advanceTimersByTime(1));
+    await settle();
+    expect(view.currentRoute()?.name).toBe('Login');
+  });
 });
+
+test.each(['我的喜欢', '我的关注', '我的粉丝'])(
+  '"%s" opens MyDiscovery with the nested record',
+  async (title) => {
+    logInAs('13800138000');
+    const view = await open();
+    fireEvent.press(screen.getByText(title));
+    await settle();
+    expect(view.currentRoute()).toEqual({
+      name: 'MyDiscovery',
+      params: { title, customer: expect.objectContaining({ id: 10001 }) },
+    });
+  },
+);
 
 describe('the developer page entry', () => {
-  test('non-production builds show "跳转到测试页面", which opens the developer page', () => {
-    const push = jest.spyOn(navigationService, 'push').mockImplementation(() => undefined);
-    show();
+  test('non-production builds show "跳转到测试页面", which opens the developer page', async () => {
+    const view = await open();
     fireEvent.press(screen.getByText('跳转到测试页面'));
-    expect(push).toHaveBeenCalledWith('Test', undefined);
+    await settle();
+    expect(view.currentRoute()?.name).toBe('Test');
   });
 
-  test('a production build shows no entry', () => {
+  test('a production build shows no entry', async () => {
     jest.spyOn(configModule, 'isProd').mockReturnValue(true);
-    show();
+    await open();
     expect(screen.queryByText('跳转到测试页面')).toBeNull();
   });
-});
-
-describe('the "我的发现" entries', () => {
-  it.each(['我的喜欢', '我的关注', '我的粉丝'])(
-    '"%s" pushes MyDiscovery with its title and the viewer’s own record; a guest gets the login',
-    async (title) => {
-      const push = jest.spyOn(navigationService, 'push').mockImplementation(() => undefined);
-      show();
-      fireEvent.press(screen.getByText(title));
-      await settle();
-      expect(push).toHaveBeenCalledWith('Login', {});
-      expect(push).not.toHaveBeenCalledWith('MyDiscovery', expect.anything());
-      await act(() => jest.advanceTimersByTime(1_000));
-
-      push.mockClear();
-      act(() => {
-        store.dispatch(login('token-1'));
-        store.dispatch(loadCustomer({ cell: '13800138000', customer: { id: 10001, nickName: '晓晓' } }));
-      });
-      fireEvent.press(screen.getByText(title));
-      fireEvent.press(screen.getByText(title));
-      expect(push).toHaveBeenCalledTimes(1);
-      expect(push).toHaveBeenCalledWith('MyDiscovery', {
-        title,
-        customer: expect.objectContaining({ id: 10001 }),
-      });
-      await act(() => jest.advanceTimersByTime(1_000));
-    },
-  );
-});
-
-test.each([
-  ['会员等级', 'Lighting', undefined],
-  ['我的星光卡', 'MyExclusiveCards', { type: 'DRIVING_SELF' }],
-  ['我的星旅卡', 'MyExclusiveCards', { type: 'BUSINESS_TRAVEL' }],
-])('"%s" opens %s', (label, route, params) => {
-  const pushOnce = jest.spyOn(navigationService, 'pushOnce').mockImplementation(() => true);
-  show();
-  fireEvent.press(screen.getByText(label));
-  expect(pushOnce).toHaveBeenCalledWith(route, params);
 });

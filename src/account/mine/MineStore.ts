@@ -33,7 +33,8 @@ export const MINE_LOGIN_DELAY_MS = 300;
 /** Height of a points flash message. */
 export const POINTS_FLASH_HEIGHT = 80;
 
-export const DEFAULT_REMIND_MSG = '您的身份资料已成功提交，审核时间为 30 分钟内，请耐心等待客服人员与您联系。';
+export const DEFAULT_REMIND_MSG =
+  '您的身份资料已成功提交，审核时间为 30 分钟内，请耐心等待客服人员与您联系。';
 export const AGREE_RULES_FIRST_TEXT = '请先勾选已阅读并同意信息查询授权书！';
 export const SELF_DRIVE_APPLIED_TEXT = '自驾认证申请成功';
 export const SELF_DRIVE_GRANTED_TEXT = '认证成功';
@@ -66,7 +67,10 @@ export interface MineDeps {
 }
 
 /** Renders a points message as the flash host draws it; the screen module supplies the picture. */
-export type PointsFlashRenderer = (message: PointsFlash) => { icon?: FlashMessageInput['icon']; content: ReactNode };
+export type PointsFlashRenderer = (message: PointsFlash) => {
+  icon?: FlashMessageInput['icon'];
+  content: ReactNode;
+};
 
 let renderPointsFlash: PointsFlashRenderer = (m) => ({ content: m.text + (m.link ?? '') });
 export function setPointsFlashRenderer(render: PointsFlashRenderer): void {
@@ -149,7 +153,11 @@ export class MineStore {
    * Runs a read and hands its answer to `apply` unless the login changed meanwhile: a reply that belongs
    * to another login (a logout, say) never refills the copy. Answers null on a failure or a dropped reply.
    */
-  private async load<T>(label: string, read: () => Promise<T>, apply?: (value: T) => void): Promise<T | null> {
+  private async load<T>(
+    label: string,
+    read: () => Promise<T>,
+    apply?: (value: T) => void,
+  ): Promise<T | null> {
     const token = this.token;
     try {
       const value = await read();
@@ -186,7 +194,9 @@ export class MineStore {
   }
 
   async loadNoUsedAndEffectiveCoupon(): Promise<boolean | undefined> {
-    return (await this.load('loadNoUsedAndEffectiveCoupon', this.deps.api.noUsedAndEffectiveCoupon)) ?? undefined;
+    return (
+      (await this.load('loadNoUsedAndEffectiveCoupon', this.deps.api.noUsedAndEffectiveCoupon)) ?? undefined
+    );
   }
 
   async loadGetIsReceivedCoupon(): Promise<boolean | undefined> {
@@ -346,7 +356,10 @@ export class MineStore {
 
   toStarCardDetail(): void {
     if (!this.token) return this.goLogin();
-    this.deps.openFrontweb(this.customerStarCardStatus === 'hasStarCard' ? '我的沐岚星卡' : '沐岚星卡', 'StarCard');
+    this.deps.openFrontweb(
+      this.customerStarCardStatus === 'hasStarCard' ? '我的沐岚星卡' : '沐岚星卡',
+      'StarCard',
+    );
   }
 
   // ---- points activity ----

@@ -12,7 +12,9 @@ export function createMineApi(client: Pick<Api2, 'get' | 'post'> = api2) {
       return (await data('/customer/getWhetherFirstVehicleOrder')).isFirstVehicleOrder === true;
     },
     async noUsedAndEffectiveCoupon(): Promise<boolean | undefined> {
-      return flagOf((await data('/customerCoupon/getNoUsedAndEffectiveCoupon')).isHasUsableCoupon) ?? undefined;
+      return (
+        flagOf((await data('/customerCoupon/getNoUsedAndEffectiveCoupon')).isHasUsableCoupon) ?? undefined
+      );
     },
     async isReceivedCoupon(): Promise<boolean | undefined> {
       return flagOf((await data('/customerCoupon/getIsReceivedCoupon')).isReceivedCoupon) ?? undefined;

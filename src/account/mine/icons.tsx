@@ -57,10 +57,20 @@ export function StarIcon({ size = 16, color = '#CFA973' }: { size?: number; colo
 }
 
 /** A drawn tile picture: a rounded square with a simple mark in the tone's colour. */
-export function TilePicture({ kind, tone = null, size = 32 }: { kind: string; tone?: IconTone; size?: number }) {
+export function TilePicture({
+  kind,
+  tone = null,
+  size = 32,
+}: {
+  kind: string;
+  tone?: IconTone;
+  size?: number;
+}) {
   const color = tone ? TONES[tone] : '#6E5C68';
   const marks: Record<string, React.ReactNode> = {
-    identity: <Rect x={7} y={10} width={18} height={12} rx={2} stroke={color} strokeWidth={1.6} fill="none" />,
+    identity: (
+      <Rect x={7} y={10} width={18} height={12} rx={2} stroke={color} strokeWidth={1.6} fill="none" />
+    ),
     selfDrive: <Path d="M7 20l2-6h14l2 6v3H7z" stroke={color} strokeWidth={1.6} fill="none" />,
     licence: <Rect x={9} y={7} width={14} height={18} rx={2} stroke={color} strokeWidth={1.6} fill="none" />,
   };

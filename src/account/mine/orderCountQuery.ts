@@ -10,7 +10,8 @@ export interface OrderRentStatusTypeCountData {
 }
 
 /** The key of the order counts, bound to the login token. */
-export const key_orderRent_getOrderRentStatusTypeCount = (): QueryKey => queryKey(ORDER_COUNT_PATH, null, true);
+export const key_orderRent_getOrderRentStatusTypeCount = (): QueryKey =>
+  queryKey(ORDER_COUNT_PATH, null, true);
 
 export type OrderCountResult = QueryResult<OrderRentStatusTypeCountData> & OrderCounts;
 

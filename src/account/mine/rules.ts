@@ -101,7 +101,14 @@ export function verificationCardOf(v: CustomerView): VerificationCardView {
     invite: v.isRealName ? null : VERIFY_INVITE_TEXT,
     icons: v.isRealName
       ? [
-          { key: 'identity', tone: 'blue', caption: '已实名', dark: true, badge: badge('tick'), touch: 'none' },
+          {
+            key: 'identity',
+            tone: 'blue',
+            caption: '已实名',
+            dark: true,
+            badge: badge('tick'),
+            touch: 'none',
+          },
           {
             key: 'selfDrive',
             tone: SELF_DRIVE_TONES[state] ?? null,
@@ -184,7 +191,13 @@ export function pointsMessageOf(input: {
 // ---- order card --------------------------------------------------------------------------------------
 
 /** The order types the card looks up, in this fixed order. */
-export const ORDER_CARD_TYPES = ['DRIVING_SELF', 'BUSINESS_TRAVEL', 'FLIGHT', 'YACHT_TRAVEL', 'EXHIBITION'] as const;
+export const ORDER_CARD_TYPES = [
+  'DRIVING_SELF',
+  'BUSINESS_TRAVEL',
+  'FLIGHT',
+  'YACHT_TRAVEL',
+  'EXHIBITION',
+] as const;
 export type OrderCardType = (typeof ORDER_CARD_TYPES)[number];
 
 export const ORDER_COUNT_GROUPS = ['needPay', 'placing', 'renting', 'returned', 'returnAfterSelf'] as const;

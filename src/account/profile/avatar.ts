@@ -118,8 +118,8 @@ export interface AvatarUploadDeps {
 
 const defaultUploadDeps: AvatarUploadDeps = {
   api: accountApi,
-  toastError,
-  toastInfo,
+  toastError: (e) => toastError(e),
+  toastInfo: (text) => toastInfo(text),
   refreshCustomer: () => signals.refreshCustomer.dispatch(),
 };
 
@@ -164,7 +164,7 @@ export function createAvatarChange(
   deps: AvatarChangeDeps = {
     pick: (source) => pickAvatar(source),
     upload: (photo) => uploadAvatar(photo),
-    toastError,
+    toastError: (e) => toastError(e),
   },
 ): PhotoPickFlow {
   return new PhotoPickFlow((photo) => deps.upload(photo as AvatarPhoto), onBusy, {

@@ -15,8 +15,8 @@ export interface NicknameChangeDeps {
 
 const defaultDeps: NicknameChangeDeps = {
   api: accountApi,
-  toastError,
-  toastInfo,
+  toastError: (e) => toastError(e),
+  toastInfo: (text) => toastInfo(text),
   refreshCustomer: () => signals.refreshCustomer.dispatch(),
 };
 
