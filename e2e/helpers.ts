@@ -41,6 +41,18 @@ export async function logInBySms(page: Page, cell = '13800138000') {
 }
 
 /**
+ * From a fresh home tab as a guest: closing the newbie pop-up leads to the Mine tab, which starts the
+ * login; the login screen is closed again, leaving the guest on the Mine tab.
+ */
+export async function closeNewbieToMine(page: Page) {
+  await page.getByTestId('newbie-activity-close').click();
+  await expect(page.getByTestId('login-cell')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('back-button').last().click();
+  await expect(page.getByTestId('login-cell')).toHaveCount(0);
+  await expect(page.getByTestId('mine-entry-login')).toBeVisible();
+}
+
+/**
  * Starts the web build on a route, as an install wake-up naming it would: the install stand-in delivers the
  * launch parameter `openinstall` once the app listens, after the start screens.
  */
