@@ -18,7 +18,11 @@ test('the Mine tab: a guest, the SMS login, a new nickname and the orders waitin
   await expect(page.getByText('当前会员等级')).toHaveCount(0);
 
   // 2. Logged in by SMS from "点击登录": the nickname and the level card.
-  await page.getByTestId('mine-entry-login').click();
+  // The one-key login ignores a new start within a second of the last attempt: tap again until it starts.
+  await expect(async () => {
+    await page.getByTestId('mine-entry-login').click();
+    await expect(page.getByTestId('login-cell')).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
   await page.getByTestId('login-cell').fill('13800138000');
   const agree = page.getByTestId('login-agree');
   if (await agree.isVisible()) await agree.click();
