@@ -85,7 +85,9 @@ export const MineHeader = observer(function MineHeader({ store, avatar, nickname
           accessibilityLabel="头像"
           onPress={() => (token ? avatar.open() : store.goLogin())}
         >
-          {headIcon ? <MyImage source={{ uri: headIcon }} style={styles.avatar} /> : <DefaultAvatar />}
+          <View style={styles.avatar}>
+            {headIcon ? <MyImage source={{ uri: headIcon }} style={styles.avatarImage} /> : <DefaultAvatar />}
+          </View>
         </Pressable>
         <Pressable
           testID={token ? 'mine-entry-customer' : 'mine-entry-login'}
@@ -148,7 +150,8 @@ export const MineHeader = observer(function MineHeader({ store, avatar, nickname
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#ffffff', paddingHorizontal: 15, paddingTop: 10, paddingBottom: 15 },
   profile: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 70, height: 70, borderRadius: 35 },
+  avatar: { width: 70, height: 70, borderRadius: 35, overflow: 'hidden' },
+  avatarImage: { width: 70, height: 70 },
   nameBox: { flex: 1, marginLeft: 12, paddingVertical: 10 },
   name: { fontSize: 20, fontWeight: 'bold', color: colors.newBlack },
   gift: { flexDirection: 'row', alignItems: 'center', gap: 6 },
