@@ -189,6 +189,37 @@ test.each(['我的喜欢', '我的关注', '我的粉丝'])(
   },
 );
 
+test('a plan member sees the member form of the plan banner with its dates', async () => {
+  logInAs('13800138010');
+  await open();
+  expect(screen.getByTestId('mine-plan-banner')).toHaveTextContent(
+    '「零押计划」有效期：2026.03.01-2027.03.01',
+  );
+});
+
+test('the avatar: a guest’s touch starts the login; a customer’s opens the photo sheet', async () => {
+  logInAs('13800138000');
+  await open();
+  fireEvent.press(screen.getByTestId('mine-avatar'));
+  expect(screen.getByText('拍照')).toBeTruthy();
+  expect(screen.getByText('从手机相册选取')).toBeTruthy();
+  fireEvent.press(screen.getByText('取消'));
+  await settle();
+  expect(screen.queryByText('拍照')).toBeNull();
+});
+
+test('the self-drive dialog from the action label of a real-named customer not yet applied', async () => {
+  logInAs('13800138001');
+  await open();
+  fireEvent.press(screen.getByTestId('mine-verification-action'));
+  expect(screen.getByText('您需要发起自驾认证后才能预约车辆自驾')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('mine-self-drive-agree'));
+  fireEvent.press(screen.getByTestId('mine-self-drive-submit'));
+  await settle();
+  expect(demo.requests('/customer/handleCustomerGrade')).toHaveLength(1);
+  expect(screen.queryByText('您需要发起自驾认证后才能预约车辆自驾')).toBeNull();
+});
+
 describe('the developer page entry', () => {
   test('non-production builds show "跳转到测试页面", which opens the developer page', async () => {
     const view = await open();

@@ -344,3 +344,50 @@ describe('authCustomer', () => {
     );
   });
 });
+
+describe('touches of the verification card and the star-card banner', () => {
+  it.each([
+    ['realPeopleAuth', { push: ['RealPeopleAuth', { from: 'mine' }] }],
+    ['apply', { push: ['Apply'] }],
+    ['realAuthResult', { page: ['', 'RealAuthResult'] }],
+    ['selfDriveDialog', { dialog: 'selfDrive' }],
+    ['reviewDialog', { dialog: 'review' }],
+    ['pendingDialog', { dialog: 'pending' }],
+    ['refusedDialog', { dialog: 'refused' }],
+    ['none', {}],
+  ] as const)('%s', (touch, effect) => {
+    const { mine, deps } = make();
+    mine.touch(touch);
+    if ('push' in effect) expect(deps.push).toHaveBeenCalledWith(...effect.push);
+    else expect(deps.push).not.toHaveBeenCalled();
+    if ('page' in effect) expect(deps.openFrontweb).toHaveBeenCalledWith(...effect.page);
+    expect(mine.dialog).toBe('dialog' in effect ? effect.dialog : null);
+  });
+
+  it('the pending dialog’s strip closes it and opens customer service', () => {
+    const { mine, deps } = make();
+    mine.touch('pendingDialog');
+    mine.pendingConsult();
+    expect(mine.dialog).toBeNull();
+    expect(deps.push).toHaveBeenCalledWith('Consult');
+  });
+
+  it.each([
+    ['hasStarCard', '我的沐岚星卡'],
+    ['noStarCard', '沐岚星卡'],
+  ])('star-card status %s opens "StarCard" titled "%s"', async (status, title) => {
+    store.dispatch(login('tok-A'));
+    const { mine, deps } = make({ starCardStatus: () => Promise.resolve(status) });
+    await mine.getCustomerStarCardStatus();
+    mine.toStarCardDetail();
+    expect(deps.openFrontweb).toHaveBeenCalledWith(title, 'StarCard');
+  });
+
+  it('a guest’s star-card banner starts the login instead', () => {
+    const { mine, deps } = make();
+    mine.toStarCardDetail();
+    jest.advanceTimersByTime(300);
+    expect(deps.openFrontweb).not.toHaveBeenCalled();
+    expect(deps.autoLoginByCell).toHaveBeenCalledTimes(1);
+  });
+});
