@@ -58,7 +58,7 @@ export interface MineDeps {
   toastError(error: unknown): void;
   openFrontweb(title: string, page: string): void;
   openWeixinConsult(): void;
-  push(route: string, params?: object): void;
+  push: typeof navigationService.push;
   refreshCustomer(): void;
   dial(cell: string): void;
   /** Shows a points flash message. */
@@ -84,7 +84,7 @@ const defaultDeps = (): MineDeps => ({
   toastError: (e) => ui.toastError(e),
   openFrontweb: (title, page) => ui.openFrontweb(title, page),
   openWeixinConsult: () => void ui.openWeixinConsult(),
-  push: (route, params) => (navigationService.push as (r: string, p?: object) => void)(route, params),
+  push: (...args) => navigationService.push(...args),
   refreshCustomer: () => signals.refreshCustomer.dispatch(),
   dial: (cell) => {
     Linking.openURL(`tel:${cell}`).catch((e: unknown) => console.log('MinePage dial error:', e));
