@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { asReturningCustomer, demoRequests, startLoggedIn } from './helpers';
+import { asReturningCustomer, closeNewbieToMine, demoRequests, startLoggedIn } from './helpers';
 
 // Days as the app counts them: in the service's time zone, which the browser runs in.
 const SERVICE_DAY = new Intl.DateTimeFormat('en-CA', {
@@ -17,9 +17,8 @@ test('flight search: a return trip with two days picked on the priced calendar o
   await request.post('/__demo/reset');
   await asReturningCustomer(page);
   await page.goto('/');
-  // Closing the newbie pop-up leads to the Mine tab; back to the home tab.
-  await page.getByTestId('newbie-activity-close').click();
-  await expect(page.getByTestId('mine-entry')).toBeVisible();
+  // Closing the newbie pop-up leads to the Mine tab (and its login, closed again); back to the home tab.
+  await closeNewbieToMine(page);
   await page.getByRole('tab', { name: '出行' }).click();
 
   const cityList = page.waitForResponse((r) => r.url().includes('/flightBook/findAirportCityList'));

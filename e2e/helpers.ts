@@ -20,11 +20,19 @@ export async function demoRequests(request: APIRequestContext): Promise<LoggedRe
   return (await (await request.get('/__demo/requests')).json()) as LoggedRequest[];
 }
 
-/** From a fresh home tab: the newbie pop-up leads to the Mine tab, whose login falls back to SMS. */
+/**
+ * From a fresh home tab: the newbie pop-up leads to the Mine tab, which starts the one-key login at once;
+ * it falls back to SMS. Where that did not happen, "点击登录" starts it.
+ */
 export async function logInBySms(page: Page, cell = '13800138000') {
   await page.getByTestId('newbie-activity-close').click();
-  await page.getByTestId('mine-entry-login').click();
-  await page.getByTestId('login-cell').fill(cell);
+  const cellField = page.getByTestId('login-cell');
+  try {
+    await cellField.waitFor({ timeout: 5_000 });
+  } catch {
+    await page.getByTestId('mine-entry-login').click();
+  }
+  await cellField.fill(cell);
   const agree = page.getByTestId('login-agree');
   if (await agree.isVisible()) await agree.click();
   await page.getByTestId('login-submit').click();
@@ -38,6 +46,18 @@ export async function startLoggedIn(page: Page, request: APIRequestContext, cell
   await asReturningCustomer(page);
   await page.goto('/');
   await logInBySms(page, cell);
+}
+
+/**
+ * From a fresh home tab as a guest: closing the newbie pop-up leads to the Mine tab, which starts the
+ * login; the login screen is closed again, leaving the guest on the Mine tab.
+ */
+export async function closeNewbieToMine(page: Page) {
+  await page.getByTestId('newbie-activity-close').click();
+  await expect(page.getByTestId('login-cell')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('back-button').last().click();
+  await expect(page.getByTestId('login-cell')).toHaveCount(0);
+  await expect(page.getByTestId('mine-entry-login')).toBeVisible();
 }
 
 /**

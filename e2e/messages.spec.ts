@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { asReturningCustomer, demoRequests, startLoggedIn } from './helpers';
+import { asReturningCustomer, closeNewbieToMine, demoRequests, startLoggedIn } from './helpers';
 
 test('messages: the badge, the order messages, an unread self-drive message opens its order and is read', async ({
   page,
@@ -45,10 +45,8 @@ test('the developer page from "我的": a probe shows how the error toast words 
   await request.post('/__demo/reset');
   await asReturningCustomer(page);
   await page.goto('/');
-  // Closing the newbie pop-up leads to "我的" once the pop-up has gone.
-  await page.getByTestId('newbie-activity-close').click();
-  await expect(page.getByTestId('newbie-activity-close')).toHaveCount(0);
-  await expect(page.getByTestId('mine-entry-login')).toBeVisible();
+  // Closing the newbie pop-up leads to "我的", which starts the login; back from it.
+  await closeNewbieToMine(page);
   await page.getByText('跳转到测试页面').click();
   await expect(page.getByText('各种方便测试的东东')).toBeVisible({ timeout: 10_000 });
   await page.getByText('测试 404', { exact: true }).click();

@@ -9,11 +9,9 @@ test('a new customer verifies from the vehicle and comes back real-named, with s
 }) => {
   await startLoggedIn(page, request, NEW_CELL);
 
+  // The Mine tab saw the login first and consumed it, so the home tab shows no newbie pop-up again.
   await page.getByRole('tab', { name: '出行' }).click();
-  // A new customer sees the newbie points pop-up once more; closing it leads to the Mine tab.
-  await page.getByTestId('newbie-activity-close').click();
-  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('tab', { name: '出行' }).click();
+  await expect(page.getByTestId('newbie-activity-close')).toHaveCount(0);
   await page.getByText('法拉利 Roma', { exact: true }).first().click();
   await page.getByText('法拉利 Roma 红', { exact: true }).click();
   await page.getByText('立即预定', { exact: true }).click();

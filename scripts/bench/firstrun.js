@@ -16,9 +16,13 @@ async function becomeReturningCustomer(browser, url, { timeoutMs = 60000, log = 
     });
     const page = await context.newPage();
     await page.goto(url);
-    // Logged out, the newbie points pop-up leads to the Mine tab and its SMS login.
+    // Logged out, the newbie points pop-up leads to the Mine tab, which starts the login (SMS here) itself.
     await page.getByTestId('newbie-activity-close').click({ timeout: timeoutMs });
-    await page.getByTestId('mine-entry-login').click({ timeout: timeoutMs });
+    try {
+      await page.getByTestId('login-cell').waitFor({ timeout: 5000 });
+    } catch {
+      await page.getByTestId('mine-entry-login').click({ timeout: timeoutMs });
+    }
     await page.getByTestId('login-cell').fill('13800138000');
     await page.getByTestId('login-submit').click();
     await page.getByTestId('sendcode-code').fill('123456');

@@ -30,20 +30,20 @@ declare module '../core/navigation/params' {
 /** The Mine tab and the account pages. */
 export const accountRoutes = featureRoutes({
   Mine: {
-    screen: () => import('./MineEntry').then((m) => m.MineEntry),
+    screen: () => import('./screens').then((m) => m.MinePage),
     outside: { params: z.object({}).strict() },
   },
   // Outside parameters are plain JSON, so no callback can come in that way.
   RealPeopleAuth: {
-    screen: () => import('./verification/screens').then((m) => m.RealPeopleAuthScreen),
+    screen: () => import('./screens').then((m) => m.RealPeopleAuthScreen),
     outside: { params: z.object({ from: z.enum(REAL_PEOPLE_AUTH_FROM).optional() }).strict() },
   },
   Apply: {
-    screen: () => import('./verification/screens').then((m) => m.ApplyScreen),
+    screen: () => import('./screens').then((m) => m.ApplyScreen),
     outside: { params: z.object({}).strict() },
   },
   ApplyDrivingSelfModal: {
-    screen: () => import('./verification/screens').then((m) => m.ApplyDrivingSelfModal),
+    screen: () => import('./screens').then((m) => m.ApplyDrivingSelfModal),
   },
   ZeroDepositPlan: {
     screen: () => import('./membership/screens').then((m) => m.ZeroDepositPlan),

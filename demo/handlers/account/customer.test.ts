@@ -93,3 +93,63 @@ describe('the demo customer reads', () => {
     });
   });
 });
+
+describe('the customers of the points messages', () => {
+  test.each([
+    ['13800138020', { first: true, received: false, usable: false, showPointEvent: false }],
+    ['13800138021', { first: true, received: true, usable: true, showPointEvent: false }],
+    ['13800138022', { first: false, received: true, usable: true, showPointEvent: false }],
+    ['13800138023', { first: false, received: true, usable: true, showPointEvent: true }],
+  ])('%s answers %o', async (cell, facts) => {
+    const { token } = issueToken(demo.state, cell);
+    const data = async (path: string) => (await get(path, token)).data ?? {};
+    expect({
+      first: (await data('/customer/getWhetherFirstVehicleOrder')).isFirstVehicleOrder,
+      received: (await data('/customerCoupon/getIsReceivedCoupon')).isReceivedCoupon,
+      usable: (await data('/customerCoupon/getNoUsedAndEffectiveCoupon')).isHasUsableCoupon,
+      showPointEvent: (
+        (await data('/customer/getCustomer')).customer as { customer: { showPointEvent: boolean } }
+      ).customer.showPointEvent,
+    }).toEqual(facts);
+  });
+
+  test('13800138023 has a points reminder waiting, shown once', async () => {
+    const { token } = issueToken(demo.state, '13800138023');
+    expect((await get('/customer/getNeedRemindPoint', token)).data).toEqual({
+      needRemindPoint: true,
+      remindContent: '您有1200积分将于下月初过期，点击查看积分明细',
+    });
+    expect((await get('/customer/getNeedRemindPoint', token)).data).toMatchObject({ needRemindPoint: false });
+  });
+});
+
+describe('the order counts', () => {
+  test('count the customer’s orders by tab and type; a guest is refused', async () => {
+    expect(await get('/orderRent/getOrderRentStatusTypeCount')).toMatchObject({ success: false });
+    const { token, customer } = issueToken(demo.state, '13800138000');
+    const id = customer.customerModel.customer.id;
+    const mine = demo.data.orders.filter((o) => o.customerId === id);
+    const info = (await get('/orderRent/getOrderRentStatusTypeCount', token)).data
+      ?.statusTypeCountInfo as Record<string, Record<string, number>>;
+    expect(Object.keys(info)).toEqual(['needPay', 'placing', 'renting', 'returned', 'returnAfterSelf']);
+    const renting = mine.filter((o) => ['HOSTLING', 'DELIVERING', 'RENTING'].includes(o.orderRent.status));
+    const total = (map: Record<string, number>) => Object.values(map).reduce((a, n) => a + n, 0);
+    expect(total(info.renting)).toBe(renting.length);
+    // The wedding, shoot and display orders count under the one chip of the other kinds.
+    for (const map of Object.values(info)) {
+      expect(Object.keys(map).filter((k) => ['WEDDING', 'SHOOT', 'STATIC_EXHIBITION'].includes(k))).toEqual(
+        [],
+      );
+    }
+    const fresh = issueToken(demo.state, '13900002222');
+    expect(
+      (await get('/orderRent/getOrderRentStatusTypeCount', fresh.token)).data?.statusTypeCountInfo,
+    ).toEqual({
+      needPay: {},
+      placing: {},
+      renting: {},
+      returned: {},
+      returnAfterSelf: {},
+    });
+  });
+});

@@ -3,6 +3,7 @@ import { customerFamily } from './customer';
 import { customerAuthFamily } from './customerAuth';
 import { customerLevelFamily } from './customerLevel';
 import { membershipFamily } from './membership';
+import { orderCountsFamily } from './orderCounts';
 import { preRechargeFamily } from './preRecharge';
 import { rechargeFamily } from './recharge';
 import { verificationFamily } from './verification';
@@ -13,6 +14,7 @@ export const accountFamilies: readonly Family[] = [
   customerAuthFamily,
   customerLevelFamily,
   membershipFamily,
+  orderCountsFamily,
   preRechargeFamily,
   rechargeFamily,
   verificationFamily,

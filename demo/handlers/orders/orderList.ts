@@ -11,7 +11,7 @@ export const BAD_PAGE = '分页参数错误';
 export const BAD_STATUS = '订单状态错误';
 
 /** The order statuses behind each tab of the order list. */
-const TAB_STATUSES: Readonly<Record<string, readonly string[] | null>> = {
+export const TAB_STATUSES: Readonly<Record<string, readonly string[] | null>> = {
   APP_ALL: null,
   APP_TO_PAY: [],
   APP_ORDER_PLACING: [

@@ -452,8 +452,24 @@ function planCustomers(): DemoCustomer[] {
   ];
 }
 
+/**
+ * One customer per row of the Mine tab's points messages (13800138020 to 13800138023): the coupon pack
+ * (no self-drive order, pack not taken), the pack taken but coupons still usable, the points announcement
+ * (a returning renter who never saw it) and nothing at all (seen it before); the last also has a points
+ * reminder waiting.
+ */
+function pointsCustomers(): DemoCustomer[] {
+  return [
+    customerIn(10020, '13800138020', '新人礼包', { showPointEvent: false }, { receivedCoupon: false }),
+    customerIn(10021, '13800138021', '礼包已领', { showPointEvent: false }, { receivedCoupon: true }),
+    customerIn(10022, '13800138022', '积分新知', { showPointEvent: false }, { hasVehicleOrder: true }),
+    customerIn(10023, '13800138023', '积分老友', { showPointEvent: true }, { hasVehicleOrder: true }),
+  ];
+}
+
 export const customers: DemoCustomer[] = [
   withRegularIdentity(regularCustomer()),
   ...verificationCustomers(),
   ...planCustomers(),
+  ...pointsCustomers(),
 ];

@@ -17,4 +17,5 @@ export const appReleases: readonly DemoAppRelease[] = [
 /** Customer id → the points reminder the home tab shows once. */
 export const pointReminders: Readonly<Record<number, string>> = {
   10001: '您有500积分将于本月底过期，点击查看积分明细',
+  10023: '您有1200积分将于下月初过期，点击查看积分明细',
 };

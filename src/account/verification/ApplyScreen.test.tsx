@@ -217,12 +217,12 @@ describe('the application', () => {
     expect(submit()).toBeEnabled();
   });
 
-  test('the header’s back button leads to Mine with the reminder', async () => {
+  test('the header’s back button leads to Mine without the review notice', async () => {
     loginWith({ face: [], back: [] });
     const view = await open();
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await settle();
-    expect(store.getState().needApplyRemind).toBe(true);
+    expect(store.getState().needApplyRemind).toBe(false);
     expect(view.currentRoute()).toMatchObject({ name: 'Index', params: { screen: 'Mine' } });
   });
 });

@@ -107,9 +107,8 @@ export class ApplyStore {
     return this.uploadDriverLicenseImage('driverLicenseBackImages', photo, false);
   }
 
-  /** The header's back button: `Mine` reminds the customer of the review. */
+  /** The header's back button: back to `Mine`; the review notice follows a real application only. */
   back(): void {
-    this.deps.setNeedApplyRemind();
     this.deps.goToMine();
   }
 
