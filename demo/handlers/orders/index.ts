@@ -4,7 +4,7 @@ import { contractFamily, contractServiceFamily } from './contracts';
 import { fulfilmentFamily } from './fulfilment';
 import { hotelServiceFamily, orderListFamily } from './orderList';
 import { orderReadFamily } from './orderRead';
-import { rideFeesFamily, trackingPageFamily } from './rideFees';
+import { trackingPageFamily } from './rideFees';
 
 /** Orders and fulfilment: the order reads, the order list, the hotel service's list, staff and relays. */
 export const ordersFamilies: readonly Family[] = [
@@ -15,6 +15,5 @@ export const ordersFamilies: readonly Family[] = [
   contractFamily,
   contractServiceFamily,
   attachmentsFamily,
-  rideFeesFamily,
   trackingPageFamily,
 ];

@@ -1,16 +1,15 @@
 import dayjs from 'dayjs';
 import { money } from '../../../src/core/money';
-import { customerOf, NOT_LOGGED_IN } from '../../auth';
+import { customerOf } from '../../auth';
 import { fail, field, intField, ok, type Fields } from '../../reply';
 import type { DemoCustomer } from '../../seed';
 import { transferDetails } from '../../seed/transfers/vehicles';
 import type { DemoState } from '../../state';
 import { family } from '../family';
-import { ownOrder } from '../orders/ledger';
+import { rideBill } from '../orders/rideFees';
 
 export const FEE_BAD_PARAM = (name: string) => `参数错误：${name}`;
 export const FEE_BAD_VEHICLE = '车辆不存在';
-export const FEE_NO_ORDER = '订单不存在';
 
 const TIME = 'YYYY-MM-DD HH:mm:ss';
 const RIDE_KINDS = ['ORDER_VEHICLE', 'FROM_AIRPORT', 'TO_AIRPORT', 'CHARTERED'];
@@ -123,16 +122,13 @@ export function readTransferTrip(q: Fields): Read<TransferTrip> {
 /** The price of one transfer, for the flight booking, the re-timing of a flight transfer and an order's bill. */
 export const transferFeesFamily = family('transferFees', 'app', (r) => {
   r.get('/businessTravel/calcRentFee', ({ state, query }) => {
+    // Only the order detail names an order: it bills the booked ride.
+    if (field(query, 'orderRentId') !== undefined) return rideBill(state, query);
     const vehicleId = intField(query, 'businessTravelVehicleId');
     if (vehicleId === undefined) return fail(FEE_BAD_PARAM('businessTravelVehicleId'));
     const trip = readTransferTrip(query);
     if (!trip.ok) return fail(trip.message);
     const customer = customerOf(state, query);
-    const orderRentId = field(query, 'orderRentId');
-    if (orderRentId !== undefined) {
-      if (!customer) return fail(NOT_LOGGED_IN);
-      if (!ownOrder(state, customer, intField(query, 'orderRentId'))) return fail(FEE_NO_ORDER);
-    }
     // A flight booking's transfer is always a booked ride; only it may join the activity.
     if (field(query, 'belongFlightOrder') === 'true' && trip.value.type !== 'ORDER_VEHICLE')
       return fail(FEE_BAD_PARAM('businessTravelType'));
