@@ -34,6 +34,10 @@ const settings = {
   payeeAccountNo: env.ZORVIK_PAYEE_ACCOUNT_NO ?? '6222 0000 0000 0000 000',
   payeeAccountName: env.ZORVIK_PAYEE_ACCOUNT_NAME ?? '沐岚出行演示有限公司',
   payeeBank: env.ZORVIK_PAYEE_BANK ?? '演示银行北京朝阳支行',
+  serviceWebsite: env.ZORVIK_SERVICE_WEBSITE ?? 'www.zorvik.com',
+  serviceQrcodeFallback:
+    env.ZORVIK_SERVICE_QRCODE_FALLBACK ??
+    `${env.ZORVIK_OSS_ORIGIN ?? 'http://localhost:8787/oss'}/city/kefu-qrcode-101.png`,
 };
 
 const config: ExpoConfig = {

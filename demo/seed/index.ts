@@ -45,6 +45,7 @@ import {
   type DemoTrade,
 } from './orders/orders';
 import { buildDetailOrders } from './orders/detailOrders';
+import { buildAccountService, type DemoAccountService } from './account/service';
 import { buildListOrders } from './orders/listOrders';
 
 export type { DemoOrder, DemoOrderRent, DemoOrderVehicle, DemoPayment, DemoPreOrderTerms, DemoTrade };
@@ -144,6 +145,8 @@ export interface DemoData {
   fixedPlaces: DemoFixedPlace[];
   /** The discovery community: authors, articles, likes, follows, blocks, reports and shares. */
   discovery: DemoDiscovery;
+  /** Delivery addresses, complaints, invitation shares and checks of the bound number. */
+  accountService: DemoAccountService;
 }
 
 /** A fresh deep copy, so one server's changes never reach another's. */
@@ -180,5 +183,6 @@ export function createSeedData(): DemoData {
     yachts: [...yachts],
     vintageVehicles: [...vintageVehicles],
     discovery: createDiscovery(),
+    accountService: buildAccountService(),
   });
 }

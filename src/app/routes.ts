@@ -1,4 +1,5 @@
 import { accountRoutes } from '../account/routes';
+import { settingsRoutes } from '../account/settings/routes';
 import { featureRoutes, mergeRoutes } from '../core/navigation/routeTable';
 import { discoveryRoutes } from '../discovery/routes';
 import { flightsRoutes } from '../flights/routes';
@@ -26,6 +27,7 @@ export const appRoutes = mergeRoutes([
   startRoutes,
   homeRoutes,
   accountRoutes,
+  settingsRoutes,
   widgetsRoutes,
   paymentRoutes,
   ordersRoutes,

@@ -40,6 +40,9 @@ const settingsSchema = z.object({
   payeeAccountNo: z.string().default(''),
   payeeAccountName: z.string().default(''),
   payeeBank: z.string().default(''),
+  // The service's web site and the picture shown when no city carries a service WeChat QR code.
+  serviceWebsite: z.string().default(''),
+  serviceQrcodeFallback: z.union([z.literal(''), z.string().regex(/^https?:\/\/\S+$/)]).default(''),
 });
 
 export type Settings = z.infer<typeof settingsSchema>;
