@@ -110,6 +110,17 @@ export function createAccountApi(clients: AccountClients = { raw: api, reply: ap
       return rawReplyOf(response.data);
     },
 
+    /** A new avatar; a refused upload resolves with `success` false. */
+    async modifyCustomerHeadIcon(form: FormData): Promise<RawReply> {
+      const response = await clients.raw.post<unknown>('/customer/modifyCustomerHeadIcon', form);
+      return rawReplyOf(response.data);
+    },
+
+    /** A new nickname; a refused one rejects with the server's text. */
+    async modifyCustomerNickName(nickName: string): Promise<void> {
+      await clients.reply.post<unknown>('/customer/modifyCustomerNickName', { nickName });
+    },
+
     /** Yuan the star card has saved the customer so far; null when the reply has none. */
     async getStarCardDiscountFeeInfo(): Promise<number | null> {
       const reply = await clients.reply.get<unknown>('/customer/getStarCardDiscountFeeInfo');

@@ -1,6 +1,7 @@
 import { customerOf, NOT_LOGGED_IN } from '../../auth';
 import { fail, field, ok } from '../../reply';
 import { family, json } from '../family';
+import { storeUpload, UPLOAD_MISSING_TYPE, UPLOAD_NOT_MULTIPART } from '../shell/media';
 
 /** The customer record and the facts of it that screens ask for one by one. */
 export const customerFamily = family('customer', 'app', (r) => {
@@ -60,6 +61,23 @@ export const customerFamily = family('customer', 'app', (r) => {
     if ([...nickName].length > 20) return json(fail('昵称过长，保存失败'), 500);
     customer.customerModel.customer.nickName = nickName;
     return ok(null);
+  });
+
+  // The avatar is kept like any upload and served from the demo's object storage.
+  r.post('/customer/modifyCustomerHeadIcon', ({ state, query, body, origin }) => {
+    const customer = customerOf(state, query);
+    if (!customer) return fail(NOT_LOGGED_IN);
+    if (body.kind !== 'multipart') return fail(UPLOAD_NOT_MULTIPART);
+    if (field(body.fields, 'type') !== 'customer') return fail(UPLOAD_MISSING_TYPE);
+    const stored = storeUpload(
+      state.data,
+      body.files.find((f) => f.field === 'file'),
+      origin,
+    );
+    if ('refusal' in stored) return fail(stored.refusal);
+    customer.customerModel.headIcon = stored.url;
+    customer.customerModel.customer.headIcon = stored.url;
+    return ok({ url: stored.url });
   });
 
   // The points announcement has been shown to the customer.

@@ -1,0 +1,211 @@
+import type { ImagePickerResult } from 'expo-image-picker';
+import { http, HttpResponse } from 'msw';
+import { issueToken } from '../../../demo/auth';
+import { login, logout, store } from '../../core/state';
+import { sendCommonParamsOfStore } from '../../test/commonParams';
+import { setupDemoServer } from '../../test/server';
+import type { PickerLibrary } from '../../widgets/photoPicker';
+import {
+  createAvatarChange,
+  pickAvatar,
+  uploadAvatar,
+  type AvatarPhoto,
+  type AvatarUploadDeps,
+} from './avatar';
+
+const demo = setupDemoServer();
+beforeAll(sendCommonParamsOfStore);
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => {
+  store.dispatch(logout());
+  jest.restoreAllMocks();
+});
+
+const picked = (fields: Record<string, unknown> = {}): ImagePickerResult => ({
+  canceled: false,
+  assets: [
+    {
+      uri: 'file:///photos/me.png',
+      width: 900,
+      height: 900,
+      fileName: 'me.png',
+      fileSize: 40_000,
+      ...fields,
+    },
+  ],
+});
+
+function library(result: ImagePickerResult | Error) {
+  const launch = jest.fn(() => (result instanceof Error ? Promise.reject(result) : Promise.resolve(result)));
+  const lib: PickerLibrary = {
+    launchCameraAsync: launch,
+    launchImageLibraryAsync: launch,
+    requestCameraPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true })),
+  };
+  return { lib, launch };
+}
+
+const resize = jest.fn((_uri: string, _compress: number) =>
+  Promise.resolve({ uri: 'file:///cache/avatar.jpg' }),
+);
+
+describe('picking an avatar', () => {
+  beforeEach(() => resize.mockClear());
+  it.each([
+    ['camera', 'ios', 0.8],
+    ['library', 'android', 1],
+  ] as const)(
+    '%s on %s: photos only, cropped square, quality %s, scaled to JPEG',
+    async (source, os, quality) => {
+      const { lib, launch } = library(picked());
+      const photo = await pickAvatar(source, { library: lib, resize, os, blobAt: jest.fn() });
+      expect(launch).toHaveBeenCalledWith(
+        expect.objectContaining({ mediaTypes: ['images'], allowsEditing: true, aspect: [1, 1], quality }),
+      );
+      expect(resize).toHaveBeenCalledWith('file:///photos/me.png', quality);
+      expect(photo).toEqual({
+        uri: 'file:///cache/avatar.jpg',
+        fileName: 'me.png',
+        mimeType: 'image/jpeg',
+        size: 40_000,
+      });
+    },
+  );
+
+  it.each([
+    ['a cancelled pick or crop', { canceled: true, assets: null } as ImagePickerResult],
+    ['the picker’s cancel code', Object.assign(new Error('cancelled'), { code: 'E_PICKER_CANCELLED' })],
+  ])('%s ends with nothing', async (_case, result) => {
+    const { lib } = library(result);
+    await expect(
+      pickAvatar('library', { library: lib, resize, os: 'ios', blobAt: jest.fn() }),
+    ).resolves.toBeNull();
+    expect(resize).not.toHaveBeenCalled();
+  });
+
+  it('any other picker error is raised', async () => {
+    const { lib } = library(new Error('no camera'));
+    await expect(
+      pickAvatar('camera', { library: lib, resize, os: 'android', blobAt: jest.fn() }),
+    ).rejects.toThrow('no camera');
+  });
+
+  it('on the web the scaled picture is sent as the browser’s file and measured there', async () => {
+    const { lib } = library(picked());
+    const file = new Blob([new Uint8Array(1234)], { type: 'image/jpeg' });
+    const photo = await pickAvatar('library', {
+      library: lib,
+      resize,
+      os: 'web',
+      blobAt: () => Promise.resolve(file),
+    });
+    expect(photo).toMatchObject({ mimeType: 'image/jpeg', size: 1234, file });
+  });
+});
+
+describe('uploading an avatar', () => {
+  const deps = (over: Partial<AvatarUploadDeps> = {}) => {
+    const d = { toastError: jest.fn(), toastInfo: jest.fn(), refreshCustomer: jest.fn(), ...over };
+    return d as typeof d & AvatarUploadDeps;
+  };
+  const photo = (size: number | null): AvatarPhoto => ({
+    uri: 'file:///cache/avatar.jpg',
+    fileName: null,
+    mimeType: 'image/jpeg',
+    size,
+    file: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' }),
+  });
+  const loginRegular = () => {
+    const { token, customer } = issueToken(demo.state, '13800138000');
+    store.dispatch(login(token));
+    return customer;
+  };
+
+  it.each([
+    [5_242_880, true],
+    [5_242_881, false],
+    [null, true],
+  ])('a picture of %s bytes is sent: %s', async (size, sent) => {
+    loginRegular();
+    const d = deps();
+    const { accountApi } = await import('../api');
+    await uploadAvatar(photo(size), { ...d, api: accountApi });
+    expect(demo.requests('/customer/modifyCustomerHeadIcon')).toHaveLength(sent ? 1 : 0);
+    if (sent) {
+      expect(d.refreshCustomer).toHaveBeenCalledTimes(1);
+      expect(d.toastInfo).toHaveBeenCalledWith('修改头像成功');
+    } else {
+      expect(d.toastError).toHaveBeenCalledWith('图片文件过大，请选个小点儿的');
+      expect(d.refreshCustomer).not.toHaveBeenCalled();
+    }
+  });
+
+  it('sends "customer" and the picture as "test.jpg"; the demo keeps and serves it as the avatar', async () => {
+    const customer = loginRegular();
+    const { accountApi } = await import('../api');
+    await uploadAvatar(photo(10), { ...deps(), api: accountApi });
+    const request = demo.lastRequest('/customer/modifyCustomerHeadIcon');
+    expect(request?.body).toMatchObject({ type: 'customer' });
+    expect(request?.files).toEqual([
+      expect.objectContaining({ field: 'file', name: 'test.jpg', type: 'image/jpeg' }),
+    ]);
+    const url = customer.customerModel.headIcon as string;
+    expect(url).toMatch(/\/oss\/uploads\/.+\.jpg$/);
+    expect((await fetch(url)).status).toBe(200);
+  });
+
+  it.each([
+    [
+      'a refusal shows the server’s text',
+      () => HttpResponse.json({ success: false, message: '头像审核未通过' }),
+      '头像审核未通过',
+    ],
+    ['a transport failure shows the error', () => HttpResponse.error(), expect.any(Error)],
+  ])('%s and reloads nothing', async (_case, reply, shown) => {
+    loginRegular();
+    demo.server.use(http.post(`${demo.origin}/base/customerApp/customer/modifyCustomerHeadIcon`, reply));
+    const d = deps();
+    const { accountApi } = await import('../api');
+    await expect(uploadAvatar(photo(10), { ...d, api: accountApi })).resolves.toBe(false);
+    expect(d.toastError).toHaveBeenCalledWith(shown);
+    expect(d.refreshCustomer).not.toHaveBeenCalled();
+    expect(d.toastInfo).not.toHaveBeenCalled();
+  });
+});
+
+describe('the avatar change', () => {
+  it('runs one at a time: a second choice while the first uploads starts nothing', async () => {
+    let finish: () => void = () => undefined;
+    const upload = jest.fn(() => new Promise<void>((r) => (finish = r)));
+    const pick = jest.fn(() =>
+      Promise.resolve({ uri: 'u', fileName: null, mimeType: 'image/jpeg', size: 1 }),
+    );
+    const flow = createAvatarChange(undefined, { pick, upload, toastError: jest.fn() });
+    flow.open();
+    const first = flow.choose('library');
+    flow.open();
+    await flow.choose('camera');
+    expect(flow.sheetVisible).toBe(false);
+    await Promise.resolve();
+    finish();
+    await first;
+    expect(pick).toHaveBeenCalledTimes(1);
+    expect(upload).toHaveBeenCalledTimes(1);
+    // Free again afterwards.
+    flow.open();
+    expect(flow.sheetVisible).toBe(true);
+  });
+
+  it('a picker failure is shown; a cancel is not', async () => {
+    const toastError = jest.fn();
+    const error = new Error('相机不可用');
+    const pick = jest.fn().mockRejectedValueOnce(error).mockResolvedValueOnce(null);
+    const upload = jest.fn();
+    const flow = createAvatarChange(undefined, { pick, upload, toastError });
+    await flow.choose('camera');
+    await flow.choose('camera');
+    expect(toastError).toHaveBeenCalledTimes(1);
+    expect(toastError).toHaveBeenCalledWith(error);
+    expect(upload).not.toHaveBeenCalled();
+  });
+});
