@@ -74,3 +74,14 @@ export function EmptyAddressPicture({ color = '#d8d0d6', size = 96 }: IconProps)
     </Svg>
   );
 }
+
+/** The avatar of a customer without one. */
+export function DefaultAvatar({ size = 60 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={12} fill="#e6e1e4" />
+      <Circle cx={12} cy={9.5} r={4} fill="#ffffff" />
+      <Path d="M4.5 20a8 6 0 0 1 15 0z" fill="#ffffff" />
+    </Svg>
+  );
+}

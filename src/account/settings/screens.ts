@@ -8,6 +8,4 @@ export {
 } from './ModifyCellScreens';
 export { AddressChosen, AddressEdit, AddressList } from '../addresses/AddressScreens';
 export { About, Complaint, Consult, Inviter, QnaGroups } from '../service/ServiceScreens';
-export function Settings() {
-  return null;
-}
+export { Settings } from './SettingsScreen';
