@@ -215,7 +215,7 @@ describe('sharing an invitation', () => {
         weixinHeadImgUrl: 'https://x/old.png',
       }),
       frontwebPrefix: OWN,
-      later: (ms, fn) => void setTimeout(fn, ms),
+      later: (ms: number, fn: () => void) => void setTimeout(fn, ms),
       ...overrides,
     } as never;
   }

@@ -32,7 +32,6 @@ describe('the customer-service centre', () => {
     renderWithApp(Consult, { route: { name: 'Consult' } });
     await settle();
     expect(screen.queryByTestId('consult-store')).toBeNull();
-    const qr = () => JSON.stringify(screen.getByTestId('consult-qrcode').props.children ?? '');
     fireEvent.press(screen.getByTestId('consult-more-stores'));
     expect(screen.getByText('选择其他门店：')).toBeTruthy();
     fireEvent.press(screen.getByTestId('consult-city-102'));
