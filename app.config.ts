@@ -39,6 +39,10 @@ const settings = {
   gpsAccount: env.ZORVIK_GPS_ACCOUNT ?? 'demo',
   gpsAppKey: env.ZORVIK_GPS_APP_KEY ?? '0f1e2d3c4b5a69788796a5b4c3d2e1f0',
   gpsReferer: env.ZORVIK_GPS_REFERER ?? 'http://localhost:8787',
+  serviceWebsite: env.ZORVIK_SERVICE_WEBSITE ?? 'www.zorvik.com',
+  serviceQrcodeFallback:
+    env.ZORVIK_SERVICE_QRCODE_FALLBACK ??
+    `${env.ZORVIK_OSS_ORIGIN ?? 'http://localhost:8787/oss'}/city/kefu-qrcode-101.png`,
 };
 
 const config: ExpoConfig = {

@@ -47,6 +47,7 @@ import {
 import { buildDetailOrders } from './orders/detailOrders';
 import { buildEvidenceOrders } from './orders/evidenceOrders';
 import { buildRideOrders } from './orders/rideOrders';
+import { buildAccountService, type DemoAccountService } from './account/service';
 import { buildListOrders } from './orders/listOrders';
 import { buildFlightOrders } from './orders/flightOrders';
 
@@ -147,6 +148,8 @@ export interface DemoData {
   fixedPlaces: DemoFixedPlace[];
   /** The discovery community: authors, articles, likes, follows, blocks, reports and shares. */
   discovery: DemoDiscovery;
+  /** Delivery addresses, complaints, invitation shares and checks of the bound number. */
+  accountService: DemoAccountService;
 }
 
 /** A fresh deep copy, so one server's changes never reach another's. */
@@ -191,5 +194,6 @@ export function createSeedData(): DemoData {
     yachts: [...yachts],
     vintageVehicles: [...vintageVehicles],
     discovery: createDiscovery(),
+    accountService: buildAccountService(),
   });
 }

@@ -1,5 +1,6 @@
 import { accountRoutes } from '../account/routes';
 import { businessRoutes } from '../business/routes';
+import { settingsRoutes } from '../account/settings/routes';
 import { featureRoutes, mergeRoutes } from '../core/navigation/routeTable';
 import { discoveryRoutes } from '../discovery/routes';
 import { flightsRoutes } from '../flights/routes';
@@ -28,6 +29,7 @@ export const appRoutes = mergeRoutes([
   startRoutes,
   homeRoutes,
   accountRoutes,
+  settingsRoutes,
   widgetsRoutes,
   paymentRoutes,
   ordersRoutes,

@@ -48,6 +48,9 @@ const settingsSchema = z.object({
     .union([z.literal(''), z.string().regex(/^[0-9a-fA-F]{32}$/, 'expected 32 hex characters')])
     .default(''),
   gpsReferer: z.union([z.literal(''), origin]).default(''),
+  // The service's web site and the picture shown when no city carries a service WeChat QR code.
+  serviceWebsite: z.string().default(''),
+  serviceQrcodeFallback: z.union([z.literal(''), z.string().regex(/^https?:\/\/\S+$/)]).default(''),
 });
 
 export type Settings = z.infer<typeof settingsSchema>;

@@ -49,6 +49,25 @@ export const FRONTWEB_PAGES: Readonly<Record<string, FrontwebPage>> = {
     lines: ['商务会议、贵宾接待、活动用车，专属礼宾司机全程服务。', '点击下方按钮，在微信小程序中预约。'],
     business: { weappPath: '/pages/business/BusinessPage' },
   },
+  Inviter: {
+    title: '邀请好友',
+    lines: ['邀请好友注册沐岚超跑，好友可领1088元新手礼。', '点击下方按钮，把邀请分享给微信好友或朋友圈。'],
+    sharing: true,
+  },
+  Invitee: {
+    title: '沐岚超跑新手礼',
+    lines: ['您的好友邀请您加入沐岚超跑，注册即可领取1088元新手礼。'],
+  },
+  Qna: {
+    title: '常见问题',
+    lines: ['问：如何预订跑车？答：在首页选择车辆与租期即可。', '问：押金如何退还？答：还车验车后原路退回。'],
+  },
+};
+
+/** The notices under "/notice/<file>.html": the user agreement and the privacy policy. */
+export const NOTICE_PAGES: Readonly<Record<string, string>> = {
+  'agreement.html': 'agreement',
+  'privacy.html': 'privacy',
 };
 
 const ENTITIES: Record<string, string> = {
@@ -165,4 +184,13 @@ export const frontwebFamily = family('frontweb', 'origin', (r) => {
   r.get('/m/:page/:id', ({ params }) => html(frontwebHtml(String(params.page ?? ''))), {
     commonParams: false,
   });
+  r.get(
+    '/notice/:file',
+    ({ params }) => {
+      const file = String(params.file ?? '');
+      const page = Object.prototype.hasOwnProperty.call(NOTICE_PAGES, file) ? NOTICE_PAGES[file] : null;
+      return page ? html(frontwebHtml(page)) : new Response('not found', { status: 404 });
+    },
+    { commonParams: false },
+  );
 });

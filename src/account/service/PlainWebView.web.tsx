@@ -1,0 +1,67 @@
+import React, { useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  FrameHistory,
+  frameMessage,
+  readFrameLocation,
+  type FrameWindow,
+} from '../../widgets/webview/frameBridge';
+import type { PlainWebViewProps } from './plainWebViewTypes';
+
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals';
+
+/** The browser build's plain web view: an iframe, nothing injected, messages of its own window only. */
+export function PlainWebView({ uri, onMessage, onLoadEnd, onCanGoBack, style, ref }: PlainWebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const history = useRef(new FrameHistory());
+  const handlers = useRef({ onMessage, onLoadEnd, onCanGoBack });
+  useEffect(() => {
+    handlers.current = { onMessage, onLoadEnd, onCanGoBack };
+  });
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      const win = frame.current?.contentWindow as unknown as FrameWindow | null;
+      // Only the frame's own window: a frame nested in the page is another source.
+      const message = frameMessage(event, win);
+      if (message) handlers.current.onMessage(message.data, { pageUrl: message.pageUrl, isTopFrame: true });
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => {
+        const win = frame.current?.contentWindow as unknown as FrameWindow | null;
+        if (readFrameLocation(win) !== null) win?.history.back();
+      },
+    }),
+    [],
+  );
+
+  const loaded = () => {
+    const win = frame.current?.contentWindow as unknown as FrameWindow | null;
+    handlers.current.onCanGoBack(history.current.loaded(readFrameLocation(win)));
+    handlers.current.onLoadEnd();
+  };
+
+  return (
+    <View style={[styles.box, style]}>
+      <iframe
+        ref={frame}
+        data-testid="plain-webview"
+        title="plain-webview"
+        src={uri}
+        sandbox={SANDBOX}
+        onLoad={loaded}
+        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { flex: 1 } });
+
+export default PlainWebView;
