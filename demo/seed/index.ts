@@ -45,6 +45,7 @@ import {
   type DemoTrade,
 } from './orders/orders';
 import { buildDetailOrders } from './orders/detailOrders';
+import { buildFlightTransferOrders } from './transfers/flightTransferOrders';
 import { buildListOrders } from './orders/listOrders';
 
 export type { DemoOrder, DemoOrderRent, DemoOrderVehicle, DemoPayment, DemoPreOrderTerms, DemoTrade };
@@ -162,7 +163,13 @@ export function createSeedData(): DemoData {
     sessions: {},
     smsCodes: {},
     rechargeOrders: [],
-    orders: [...buildSeedOrders(), ...buildListOrders(), ...buildWalletOrders(), ...buildDetailOrders()],
+    orders: [
+      ...buildSeedOrders(),
+      ...buildListOrders(),
+      ...buildWalletOrders(),
+      ...buildDetailOrders(),
+      ...buildFlightTransferOrders(),
+    ],
     trades: [],
     nextTradeNo: 1,
     appReleases: [...appReleases],

@@ -28,3 +28,5 @@ export {
   readPaymentList,
   type TailFeeDetail,
 } from './api';
+export { PrivacyCallButton } from './staff/PrivacyCallButton';
+export { useOrderGeolocationEntry } from './staff/useOrderGeolocationEntry';

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { outsideText } from '../core/navigation/outsideEntry';
+import { outsideId, outsideText } from '../core/navigation/outsideEntry';
 import { featureRoutes } from '../core/navigation/routeTable';
 import type {
   BusinessTravelBudgetFeesParams,
@@ -50,6 +50,12 @@ const flightBudgetFeesParams = z
 export const transfersRoutes = featureRoutes({
   BusinessTravelBudgetFees: {
     screen: () => import('./screens').then((m) => m.BusinessTravelBudgetFeesScreen),
+  },
+  FlightOrderBusinessTravelModal: {
+    screen: () => import('./screens').then((m) => m.FlightOrderBusinessTravelModalScreen),
+    outside: {
+      params: z.object({ orderRentId: outsideId, businessTravelOrderRentId: outsideId }).strict(),
+    },
   },
   // Display only: a link may show a flight transfer's fare from the records it carries.
   FlightBusinessTravelBudgetFees: {
