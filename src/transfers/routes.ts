@@ -46,7 +46,10 @@ const flightBudgetFeesParams = z
   })
   .strict();
 
-/** Chauffeured rides: the fare explanation is opened with a whole vehicle record, never from outside. */
+/**
+ * Chauffeured rides: the fare explanation is opened with a whole vehicle record, never from outside; the
+ * transfer sheet of a flight order opens by its two ids.
+ */
 export const transfersRoutes = featureRoutes({
   BusinessTravelBudgetFees: {
     screen: () => import('./screens').then((m) => m.BusinessTravelBudgetFeesScreen),
@@ -56,6 +59,10 @@ export const transfersRoutes = featureRoutes({
     outside: {
       params: z.object({ orderRentId: outsideId, businessTravelOrderRentId: outsideId }).strict(),
     },
+  },
+  // The 3-hour rule is checked by the sheet that opens it: never from outside.
+  FlightOrderBusinessTravelChange: {
+    screen: () => import('./screens').then((m) => m.FlightOrderBusinessTravelChangeScreen),
   },
   // Display only: a link may show a flight transfer's fare from the records it carries.
   FlightBusinessTravelBudgetFees: {

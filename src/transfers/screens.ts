@@ -2,3 +2,4 @@
 export { BusinessTravelBudgetFeesScreen } from './BusinessTravelBudgetFeesScreen';
 export { FlightBusinessTravelBudgetFeesScreen } from './flightOrder/FlightBusinessTravelBudgetFeesScreen';
 export { FlightOrderBusinessTravelModalScreen } from './flightOrder/FlightOrderBusinessTravelModalScreen';
+export { FlightOrderBusinessTravelChangeScreen } from './flightOrder/FlightOrderBusinessTravelChangeScreen';
