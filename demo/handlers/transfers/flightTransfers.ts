@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { customerOf, NOT_LOGGED_IN } from '../../auth';
 import { fail, field, intField, ok, type Fields } from '../../reply';
 import type { DemoCustomer } from '../../seed';
+import { shanghaiInstant } from '../../seed/transfers/flightTransferOrders';
 import { TRANSFER_RESERVE_MINUTES } from '../../seed/transfers/vehicles';
 import type { DemoState } from '../../state';
 import { family } from '../family';
@@ -86,7 +87,7 @@ export const flightTransfersFamily = family('flightTransfers', 'app', (r) => {
     if (transfer.status !== 'HOSTLING' || entry.endDeliverTime) return fail(TRANSFER_CANNOT_CHANGE);
     if (entry.startDeliverTime) return fail(TRANSFER_DRIVER_SET_OFF);
     // The same 3-hour rule as the app's, for whoever calls.
-    const departure = dayjs(String(flightOrder?.depTime ?? ''));
+    const departure = shanghaiInstant(String(flightOrder?.depTime ?? ''));
     if (!departure.isValid() || !dayjs().add(CHANGE_CLOSES_HOURS, 'hour').isBefore(departure))
       return fail(TRANSFER_FLIGHT_TOO_CLOSE);
 
@@ -97,7 +98,8 @@ export const flightTransfersFamily = family('flightTransfers', 'app', (r) => {
     const start = dayjs(startText);
     if (!start.isValid() || start.format(TIME) !== startText)
       return fail(TRANSFER_BAD_PARAM('vehicleDeliverTimeStr'));
-    if (start.isBefore(dayjs().add(TRANSFER_RESERVE_MINUTES - 10, 'minute'))) return fail(TRANSFER_TOO_EARLY);
+    if (shanghaiInstant(startText).isBefore(dayjs().add(TRANSFER_RESERVE_MINUTES - 10, 'minute')))
+      return fail(TRANSFER_TOO_EARLY);
     const km = decimal(f, 'travelKm');
     const minutes = intField(f, 'travelMinutes');
     if (km === undefined || km < 0) return fail(TRANSFER_BAD_PARAM('travelKm'));

@@ -4,6 +4,15 @@ import type { DemoOrder, DemoOrderRent } from '../orders/orders';
 import { transferDetails } from './vehicles';
 
 const T = 'YYYY-MM-DD HH:mm:ss';
+/** The service's times are Shanghai wall times, whatever zone the demo server runs in (no summer time). */
+const SHANGHAI_OFFSET_MS = 8 * 3_600_000;
+
+/** An instant as the server writes it: "YYYY-MM-DD HH:mm:ss" of Shanghai. */
+export const shanghaiText = (ms: number): string =>
+  new Date(ms + SHANGHAI_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
+
+/** The instant of a server time text. */
+export const shanghaiInstant = (text: string): dayjs.Dayjs => dayjs(`${text.replace(' ', 'T')}+08:00`);
 const REGULAR_ID = 10001;
 /** The driver whose position the demo knows. */
 const DRIVER_ID = 501;
@@ -42,8 +51,8 @@ function transfer(s: TransferSeed): Record<string, unknown> {
     type: 'BUSINESS_TRAVEL',
     status: s.status,
     cityId: 101,
-    subscription: 1288.5,
-    paidRentFee: 1288.5,
+    subscription: 3588,
+    paidRentFee: 3588,
     cellProtected: false,
     geolocationHiddenFront: false,
     ...s.extra,
@@ -53,8 +62,8 @@ function transfer(s: TransferSeed): Record<string, unknown> {
         serial: false,
         status: 'TO_RENT',
         businessTravelType: s.kind,
-        businessTravelVehicleId: 6002,
-        businessTravelVehicle: rideVehicle(6002),
+        businessTravelVehicleId: 6001,
+        businessTravelVehicle: rideVehicle(6001),
         vehicleDeliverAddress: from.address,
         deliverLng: from.lng,
         deliverLat: from.lat,
@@ -65,8 +74,9 @@ function transfer(s: TransferSeed): Record<string, unknown> {
         vehicleReceiveTime: dayjs(s.deliverAt).add(45, 'minute').format(T),
         budgetTravelKm: 23.4,
         budgetTravelMinutes: 45,
-        vehicleUsedFee: 1288.5,
-        rentFeeToPay: 1288.5,
+        // Booked with the flight-booking activity: 300 off the base fee.
+        vehicleUsedFee: 3888,
+        rentFeeToPay: 3588,
         morningAndNightServiceFee: 0,
         roadBridgeFee: 0,
         requirement: '',
@@ -129,8 +139,12 @@ function flight(id: number, legs: { depTime: string; transfers: Record<string, u
  * - 883140: departs in 4 h, a driver on the way (known position, privacy number) and one arrived.
  */
 export function buildFlightTransferOrders(now: number = Date.now()): DemoOrder[] {
-  const at = (minutes: number) => dayjs(now).add(minutes, 'minute').second(0).format(T);
-  const day = (days: number, hour: number) => dayjs(now).startOf('day').add(days, 'day').hour(hour).format(T);
+  const at = (minutes: number) => shanghaiText(Math.floor(now / 60_000) * 60_000 + minutes * 60_000);
+  const day = (days: number, hour: number) => {
+    const wall = new Date(now + SHANGHAI_OFFSET_MS);
+    wall.setUTCHours(0, 0, 0, 0);
+    return shanghaiText(wall.getTime() - SHANGHAI_OFFSET_MS + days * 86_400_000 + hour * 3_600_000);
+  };
   const go = day(3, 12);
   const back = day(7, 18);
   return [
@@ -172,14 +186,14 @@ export function buildFlightTransferOrders(now: number = Date.now()): DemoOrder[]
             status: 'CANCELING',
             kind: 'FROM_AIRPORT',
             deliverAt: day(7, 20),
-            extra: { rentFeeReturn: 1288.5 },
+            extra: { rentFeeReturn: 3588 },
           }),
           transfer({
             id: 883108,
             status: 'CANCELED',
             kind: 'FROM_AIRPORT',
             deliverAt: day(7, 20),
-            extra: { rentFeeReturned: 1288.5 },
+            extra: { rentFeeReturned: 3588 },
           }),
         ],
       },
