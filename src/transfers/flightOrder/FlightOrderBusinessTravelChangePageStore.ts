@@ -79,7 +79,7 @@ export interface ChangeDeps {
 }
 
 const flightApi = createFlightTransferApi();
-const defaultDeps: ChangeDeps = {
+export const defaultChangeDeps: ChangeDeps = {
   flightOrder: (id) => flightApi.flightOrder(id),
   busyTimes: (id) => flightApi.busyTimes(id),
   calcPath: (from, to) => flightApi.calcPath(from, to),
@@ -120,7 +120,7 @@ export class FlightOrderBusinessTravelChangePageStore {
 
   constructor(
     readonly navprops: FlightOrderBusinessTravelModalParams,
-    private readonly deps: ChangeDeps = defaultDeps,
+    private readonly deps: ChangeDeps = defaultChangeDeps,
   ) {
     makeObservable<FlightOrderBusinessTravelChangePageStore, 'found'>(this, {
       flightTicketOrderModel: observable.ref,

@@ -46,7 +46,7 @@ export interface SheetDeps {
 }
 
 const flightApi = createFlightTransferApi();
-const defaultDeps: SheetDeps = {
+export const defaultSheetDeps: SheetDeps = {
   flightOrder: (id) => flightApi.flightOrder(id),
   cancel: (id) => flightApi.cancel(id),
   toastError: (e) => ui.toastError(e),
@@ -71,7 +71,7 @@ export class FlightOrderBusinessTravelModalPageStore {
 
   constructor(
     readonly navprops: FlightOrderBusinessTravelModalParams,
-    private readonly deps: SheetDeps = defaultDeps,
+    private readonly deps: SheetDeps = defaultSheetDeps,
   ) {
     this.now = deps.now();
     makeObservable<FlightOrderBusinessTravelModalPageStore, 'found'>(this, {
