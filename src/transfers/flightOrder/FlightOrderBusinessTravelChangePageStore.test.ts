@@ -277,24 +277,29 @@ describe('submitting', () => {
     expect(reread.orderVehicle).toMatchObject({ budgetTravelKm: ROUTE.km, rentFeeToPay: 3888 });
   });
 
-  it.each([
-    ['within 3 hours of departure', 883131, 883130, '航班起飞前3小时内不支持变更接送机服务'],
-    ['of a driver already on the way', 883141, 883140, '司机已出发前往接驾起点，不支持变更'],
-  ])(
-    'the server refuses a change %s; the message shows and the screen stays',
-    async (_case, id, flight, message) => {
-      const s = open(id, flight);
-      await s.init();
-      // The demo flight departs 3 h 10 min after the seed; an hour later it is inside the line.
-      freezeClock('2027-03-01T11:03:00+08:00');
-      s.openTimeModal();
-      s.confirmTime();
-      await waitFor(() => !s.isPricing);
-      await s.submitChange();
-      expect(deps.toastError).toHaveBeenCalledWith(expect.objectContaining({ message }));
-      expect(deps.goBack).not.toHaveBeenCalled();
-    },
-  );
+  it('the server refuses a change of a driver already on the way; the message shows and the screen stays', async () => {
+    const s = open(883141, 883140);
+    await s.init();
+    await s.submitChange();
+    expect(deps.toastError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '司机已出发前往接驾起点，不支持变更' }),
+    );
+    expect(deps.goBack).not.toHaveBeenCalled();
+  });
+
+  // Last: it moves the clock forward, and the saved state's throttle must never see it go back.
+  it('the server refuses a change within 3 hours of departure, whoever asks', async () => {
+    const s = open(883131, 883130);
+    await s.init();
+    expect(s.canConfirm).toBe(true);
+    // The flight departs 3 h 10 min after the seed; an hour later it is inside the line.
+    freezeClock('2027-03-01T11:03:00+08:00');
+    await s.submitChange();
+    expect(deps.toastError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '航班起飞前3小时内不支持变更接送机服务' }),
+    );
+    expect(deps.goBack).not.toHaveBeenCalled();
+  });
 });
 
 async function waitFor(done: () => boolean, ms = 3000) {
