@@ -3,3 +3,6 @@ export { MyOrdersScreen } from './list/MyOrdersScreen';
 export { TransfererLocationScreen } from './staff/TransfererLocationScreen';
 export { LocationScreen } from './staff/LocationScreen';
 export { OrderScreen } from './detail/OrderScreen';
+// Lent to other features' screens through `loadOrderStaffWidgets`.
+export { PrivacyCallButton } from './staff/PrivacyCallButton';
+export { useOrderGeolocationEntry } from './staff/useOrderGeolocationEntry';

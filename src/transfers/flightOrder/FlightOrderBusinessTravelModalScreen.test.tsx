@@ -139,7 +139,7 @@ test.each([
 test('a driver on the way: the map with the known position opens the staff location', async () => {
   const view = openSheet(883141, 883140);
   expect(await screen.findByTestId('transfer-sentence')).toHaveTextContent('您的送机车辆正前往接驾起点');
-  expect(screen.getByText('联系司机')).toBeTruthy();
+  expect(await screen.findByText('联系司机')).toBeTruthy();
   fireEvent.press(await screen.findByTestId('transfer-driver-map'));
   await waitFor(() => expect(view.currentRoute()?.name).toBe('TransfererLocation'));
   expect(view.currentRoute()?.params).toMatchObject({ orderRent: { id: 883141 } });

@@ -10,8 +10,8 @@ import type { ScreenProps } from '../../core/navigation/params';
 import { globalStore } from '../../core/state';
 import { colors } from '../../core/theme';
 import { MapCenterMark } from '../../images/orders';
-import { PrivacyCallButton, useOrderGeolocationEntry, type OrderRent } from '../../orders';
-import { ChevronDownIcon, LoadingCover, MessageDialog, MyImage } from '../../widgets';
+import { loadOrderStaffWidgets, type OrderRent, type PrivacyCallButtonProps } from '../../orders';
+import { ChevronDownIcon, lazyComponent, LoadingCover, MessageDialog, MyImage } from '../../widgets';
 import { FlightOrderBusinessTravelModalPageStore } from './FlightOrderBusinessTravelModalPageStore';
 import { capacityText, refundLine, showsDriverMap } from './sheetRules';
 import { transferPrice } from './orderFeeMap';
@@ -25,33 +25,41 @@ const dialHotline = () => {
   );
 };
 
-function DriverMap({
-  orderRent,
-  store,
-}: {
+interface DriverMapProps {
   orderRent: OrderRent;
   store: FlightOrderBusinessTravelModalPageStore;
-}) {
-  const { geolocation } = useOrderGeolocationEntry(orderRent);
-  if (!showsDriverMap(orderRent, store.orderVehicle, store.now, geolocation?.longitude)) return null;
-  const point = { lng: geolocation?.longitude ?? 0, lat: geolocation?.latitude ?? 0 };
-  return (
-    <Pressable
-      testID="transfer-driver-map"
-      style={styles.map}
-      onPress={() => navigationService.push('TransfererLocation', { orderRent: { ...orderRent } })}
-    >
-      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-        <AmapView style={StyleSheet.absoluteFill} center={point} zoom={17} showsTraffic />
-        <View style={styles.markLayer}>
-          <View style={{ marginBottom: MARK_LIFT * 2 }}>
-            <MapCenterMark width={22} />
-          </View>
-        </View>
-      </View>
-    </Pressable>
-  );
 }
+
+// The staff parts come with the order screens' code.
+const CallDriverButton = lazyComponent<PrivacyCallButtonProps>('CallDriverButton', () =>
+  loadOrderStaffWidgets().then((m) => m.PrivacyCallButton),
+);
+
+const DriverMap = lazyComponent<DriverMapProps>('DriverMap', () =>
+  loadOrderStaffWidgets().then(({ useOrderGeolocationEntry }) =>
+    observer(function DriverMapLoaded({ orderRent, store }: DriverMapProps) {
+      const { geolocation } = useOrderGeolocationEntry(orderRent);
+      if (!showsDriverMap(orderRent, store.orderVehicle, store.now, geolocation?.longitude)) return null;
+      const point = { lng: geolocation?.longitude ?? 0, lat: geolocation?.latitude ?? 0 };
+      return (
+        <Pressable
+          testID="transfer-driver-map"
+          style={styles.map}
+          onPress={() => navigationService.push('TransfererLocation', { orderRent: { ...orderRent } })}
+        >
+          <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+            <AmapView style={StyleSheet.absoluteFill} center={point} zoom={17} showsTraffic />
+            <View style={styles.markLayer}>
+              <View style={{ marginBottom: MARK_LIFT * 2 }}>
+                <MapCenterMark width={22} />
+              </View>
+            </View>
+          </View>
+        </Pressable>
+      );
+    }),
+  ),
+);
 
 /** The sheet of one airport transfer of a flight order: its state, the driver, the trip and the actions. */
 export const FlightOrderBusinessTravelModalScreen = observer(function FlightOrderBusinessTravelModalScreen({
@@ -144,7 +152,7 @@ export const FlightOrderBusinessTravelModalScreen = observer(function FlightOrde
             {view.bar ? (
               <View style={styles.bar} testID="transfer-bar">
                 {view.bar === 'callDriver' ? (
-                  <PrivacyCallButton
+                  <CallDriverButton
                     title="联系司机"
                     orderRent={orderRent}
                     userCell={entry?.delivererCell ?? null}
