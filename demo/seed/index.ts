@@ -48,6 +48,7 @@ import { buildDetailOrders } from './orders/detailOrders';
 import { buildEvidenceOrders } from './orders/evidenceOrders';
 import { buildRideOrders } from './orders/rideOrders';
 import { buildAccountService, type DemoAccountService } from './account/service';
+import { buildFlightTransferOrders } from './transfers/flightTransferOrders';
 import { buildListOrders } from './orders/listOrders';
 import { buildFlightOrders } from './orders/flightOrders';
 
@@ -176,6 +177,7 @@ export function createSeedData(): DemoData {
       ...buildEvidenceOrders(),
       ...buildRideOrders(),
       ...buildFlightOrders(),
+      ...buildFlightTransferOrders(),
     ],
     trades: [],
     nextTradeNo: 1,

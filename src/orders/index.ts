@@ -28,3 +28,13 @@ export {
   readPaymentList,
   type TailFeeDetail,
 } from './api';
+export type { PrivacyCallButtonProps } from './staff/PrivacyCallButton';
+/**
+ * The staff call button and position hook for screens of other features: they load with the order screens,
+ * so sharing them keeps them out of the first load.
+ */
+export const loadOrderStaffWidgets = () =>
+  import('./screens').then((m) => ({
+    PrivacyCallButton: m.PrivacyCallButton,
+    useOrderGeolocationEntry: m.useOrderGeolocationEntry,
+  }));

@@ -7,3 +7,6 @@ export { OrderAttachmentsScreen } from './attachments/OrderAttachmentsScreen';
 export { SignatureScreen } from './signature/SignatureScreen';
 export { BusinessTravelOrderScreen } from './businessTravel/BusinessTravelOrderScreen';
 export { GpsScreen } from './gps/GpsScreen';
+// Lent to other features' screens through `loadOrderStaffWidgets`.
+export { PrivacyCallButton } from './staff/PrivacyCallButton';
+export { useOrderGeolocationEntry } from './staff/useOrderGeolocationEntry';

@@ -7,6 +7,6 @@ import { lazyComponent } from '../widgets';
  */
 export const BusinessTravelTab = lazyComponent<TourTabPanelProps>(
   'BusinessTravelTab',
-  () => import('./BusinessTravelTab').then((m) => m.BusinessTravelTab),
+  () => import('./screens').then((m) => m.BusinessTravelTab),
   (props) => props.isMounted,
 );

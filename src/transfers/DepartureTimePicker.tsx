@@ -1,3 +1,4 @@
+import type { Dayjs } from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +7,7 @@ import { colors } from '../core/theme';
 import { BottomSheetModal } from '../widgets/BottomSheetModal';
 import { WheelPicker } from '../widgets/WheelPicker';
 import type { BusinessTravelTabStore } from './BusinessTravelTabStore';
+import type { DateEntry, HourEntry, MinuteEntry } from './timeRules';
 import type { BookingType } from './records';
 import { TravelFieldRow } from './TravelFieldRow';
 
@@ -19,6 +21,65 @@ const ROW_TITLES: Readonly<Record<BookingType, string>> = {
 export const TIME_UNAVAILABLE_TEXT = '所选车型当前预约时间不可用';
 export const CHARTER_NOTICE_TEXT = '请至少提前三小时预约';
 
+/** What the wheel sheet needs of a screen store: the wheel time, the three lists and the steps. */
+export interface DepartureTimeWheels {
+  timeModalVisible: boolean;
+  timeModalTime: Dayjs | null;
+  timeModalDates: readonly DateEntry[];
+  timeModalHours: readonly HourEntry[];
+  timeModalMinutes: readonly MinuteEntry[];
+  closeTimeModal(): void;
+  setTimeModalDate(date: string): void;
+  setTimeModalHour(hour: number): void;
+  setTimeModalMinute(minute: number): void;
+  confirmTime(): void;
+}
+
+/** The wheel sheet of a departure time: date, hour and minute, and "确定时间". */
+export const DepartureTimeSheet = observer(function DepartureTimeSheet({
+  store,
+}: {
+  store: DepartureTimeWheels;
+}) {
+  const wheel = store.timeModalTime;
+  return (
+    <BottomSheetModal visible={store.timeModalVisible} onClose={() => store.closeTimeModal()}>
+      <View style={styles.sheet} testID="travel-time-sheet">
+        <Text style={styles.heading}>请选择出发时间：</Text>
+        <View style={styles.wheels}>
+          <WheelPicker
+            testID="travel-time-date"
+            width={150}
+            items={store.timeModalDates.map((d) => ({ value: d.date, label: d.desc }))}
+            selectedValue={wheel?.format('YYYY-MM-DD')}
+            onValueChange={(v) => store.setTimeModalDate(v)}
+          />
+          <WheelPicker
+            testID="travel-time-hour"
+            items={store.timeModalHours.map((h) => ({ value: String(h.hour), label: h.desc }))}
+            selectedValue={wheel ? String(wheel.hour()) : null}
+            onValueChange={(v) => store.setTimeModalHour(Number(v))}
+          />
+          <WheelPicker
+            testID="travel-time-minute"
+            items={store.timeModalMinutes.map((m) => ({ value: String(m.minute), label: m.desc }))}
+            selectedValue={wheel ? String(wheel.minute()) : null}
+            onValueChange={(v) => store.setTimeModalMinute(Number(v))}
+          />
+        </View>
+        <Pressable
+          testID="travel-time-confirm"
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => store.confirmTime()}
+        >
+          <Text style={styles.buttonText}>确定时间</Text>
+        </Pressable>
+      </View>
+    </BottomSheetModal>
+  );
+});
+
 /** The departure-time row of the booking form and its wheel sheet. */
 export const DepartureTimePicker = observer(function DepartureTimePicker({
   store,
@@ -30,7 +91,6 @@ export const DepartureTimePicker = observer(function DepartureTimePicker({
     : store.type === 'CHARTERED'
       ? CHARTER_NOTICE_TEXT
       : null;
-  const wheel = store.timeModalTime;
   return (
     <>
       <TravelFieldRow
@@ -41,40 +101,7 @@ export const DepartureTimePicker = observer(function DepartureTimePicker({
         warning={warning}
         onPress={() => store.openTimeModal()}
       />
-      <BottomSheetModal visible={store.timeModalVisible} onClose={() => store.closeTimeModal()}>
-        <View style={styles.sheet} testID="travel-time-sheet">
-          <Text style={styles.heading}>请选择出发时间：</Text>
-          <View style={styles.wheels}>
-            <WheelPicker
-              testID="travel-time-date"
-              width={150}
-              items={store.timeModalDates.map((d) => ({ value: d.date, label: d.desc }))}
-              selectedValue={wheel?.format('YYYY-MM-DD')}
-              onValueChange={(v) => store.setTimeModalDate(v)}
-            />
-            <WheelPicker
-              testID="travel-time-hour"
-              items={store.timeModalHours.map((h) => ({ value: String(h.hour), label: h.desc }))}
-              selectedValue={wheel ? String(wheel.hour()) : null}
-              onValueChange={(v) => store.setTimeModalHour(Number(v))}
-            />
-            <WheelPicker
-              testID="travel-time-minute"
-              items={store.timeModalMinutes.map((m) => ({ value: String(m.minute), label: m.desc }))}
-              selectedValue={wheel ? String(wheel.minute()) : null}
-              onValueChange={(v) => store.setTimeModalMinute(Number(v))}
-            />
-          </View>
-          <Pressable
-            testID="travel-time-confirm"
-            accessibilityRole="button"
-            style={styles.button}
-            onPress={() => store.confirmTime()}
-          >
-            <Text style={styles.buttonText}>确定时间</Text>
-          </Pressable>
-        </View>
-      </BottomSheetModal>
+      <DepartureTimeSheet store={store} />
     </>
   );
 });

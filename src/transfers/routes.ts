@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { outsideText } from '../core/navigation/outsideEntry';
+import { outsideId, outsideText } from '../core/navigation/outsideEntry';
 import { featureRoutes } from '../core/navigation/routeTable';
 import type {
   BusinessTravelBudgetFeesParams,
@@ -46,10 +46,23 @@ const flightBudgetFeesParams = z
   })
   .strict();
 
-/** Chauffeured rides: the fare explanation is opened with a whole vehicle record, never from outside. */
+/**
+ * Chauffeured rides: the fare explanation is opened with a whole vehicle record, never from outside; the
+ * transfer sheet of a flight order opens by its two ids.
+ */
 export const transfersRoutes = featureRoutes({
   BusinessTravelBudgetFees: {
     screen: () => import('./screens').then((m) => m.BusinessTravelBudgetFeesScreen),
+  },
+  FlightOrderBusinessTravelModal: {
+    screen: () => import('./screens').then((m) => m.FlightOrderBusinessTravelModalScreen),
+    outside: {
+      params: z.object({ orderRentId: outsideId, businessTravelOrderRentId: outsideId }).strict(),
+    },
+  },
+  // The 3-hour rule is checked by the sheet that opens it: never from outside.
+  FlightOrderBusinessTravelChange: {
+    screen: () => import('./screens').then((m) => m.FlightOrderBusinessTravelChangeScreen),
   },
   // Display only: a link may show a flight transfer's fare from the records it carries.
   FlightBusinessTravelBudgetFees: {

@@ -7,7 +7,8 @@ export interface MessageDialogProps {
   visible?: boolean;
   onClose?: () => void;
   title?: string | null;
-  content?: string | null;
+  /** A text, or texts with tappable parts (nested Text). */
+  content?: React.ReactNode;
   contentStyle?: StyleProp<TextStyle>;
   leftButton?: string | null;
   onPressLeft?: (() => void) | null;

@@ -1,0 +1,59 @@
+import { expect, test } from '@playwright/test';
+import { asReturningCustomer, demoRequests, logInBySms, openRoute } from './helpers';
+
+test('an airport transfer of a flight order: re-timed from its sheet, with the new price and the difference', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__demo/reset');
+  await asReturningCustomer(page);
+  await page.goto('/');
+  await logInBySms(page);
+
+  await openRoute(page, 'FlightOrderBusinessTravelModal', {
+    orderRentId: 883100,
+    businessTravelOrderRentId: 883101,
+  });
+  const sheet = page.getByTestId('flight-transfer-sheet');
+  await expect(sheet.getByTestId('transfer-status')).toHaveText('等待用车', { timeout: 15_000 });
+  await expect(sheet.getByTestId('transfer-price')).toHaveText('送机费用：￥3588');
+  const booked = (await sheet.getByTestId('transfer-deliver-time').textContent()) ?? '';
+  expect(booked).toMatch(/ 09:00$/);
+
+  await sheet.getByText('变更服务').click();
+  const change = page.getByTestId('flight-transfer-change');
+  await expect(change.getByText('变更接送机服务')).toBeVisible({ timeout: 15_000 });
+  await expect(change.getByTestId('change-paid')).toHaveText('￥3588');
+  // The first price of the booked time: the full fare, 300 more than paid.
+  await expect(change.getByTestId('change-fee')).toHaveText('￥300', { timeout: 15_000 });
+
+  // Half past six in the morning: the early-morning fee joins the price.
+  await change.getByTestId('change-time-row').click();
+  await page.getByTestId('travel-time-hour-item-6').click();
+  await page.getByTestId('travel-time-minute-item-30').click();
+  await page.getByTestId('travel-time-confirm').click();
+  await expect(change.getByTestId('change-time-row')).toHaveText(/^出发时间：\d{4}-\d{2}-\d{2} 06:30$/);
+  await expect(change.getByTestId('change-price')).toHaveText('送机费用：￥4088', { timeout: 15_000 });
+  await expect(change.getByTestId('change-fee')).toHaveText('￥300');
+  const newTime = ((await change.getByTestId('change-time-row').textContent()) ?? '').replace(
+    '出发时间：',
+    '',
+  );
+
+  await change.getByTestId('change-confirm').click();
+  await expect(page.getByText('确认要变更奢华接送机服务吗？')).toBeVisible();
+  await page.getByTestId('dialog-right').click();
+
+  await expect(page.getByTestId('native-toast').last()).toContainText('接送机服务变更成功', {
+    timeout: 15_000,
+  });
+  await expect(sheet.getByTestId('transfer-deliver-time')).toHaveText(`出发时间：${newTime}`, {
+    timeout: 15_000,
+  });
+  await expect(sheet.getByTestId('transfer-price')).toHaveText('送机费用：￥4088');
+
+  const prices = (await demoRequests(request)).filter((r) => r.path.endsWith('/businessTravel/calcRentFee'));
+  expect(prices.length).toBeGreaterThanOrEqual(2);
+  expect(prices[0].query.vehicleUsedFee).toBeUndefined();
+  expect(prices[1].query.vehicleUsedFee).toBe('3888');
+});

@@ -1,0 +1,497 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { format } from '../../core/format';
+import { money } from '../../core/money';
+import { navigationService } from '../../core/navigation/navigationService';
+import { ui } from '../../core/ui';
+import type { VehicleCalendar } from '../../core/vehicleCalendar';
+import type { AppOrderRentMultipleVehiclesModel, OrderRent, OrderRentVehicle } from '../../orders';
+import { amapFailureText, type VehicleBusyTimes } from '../api';
+import type { DrivingPath } from '../estimateRules';
+import type { FlightOrderBusinessTravelModalParams } from '../records';
+import {
+  buildDepartureCalendar,
+  busyWindowsWithin,
+  clashes,
+  earliestDeparture,
+  isTimeInRange,
+  pullIntoLists,
+  wheelDates,
+  wheelHours,
+  wheelMinTime,
+  wheelMinutes,
+  type BusyWindow,
+  type DateEntry,
+  type HourEntry,
+  type MinuteEntry,
+} from '../timeRules';
+import { createFlightTransferApi, type ModifyTransferForm } from './api';
+import { isTransferPriced, retimingFeeQuery, type CalcRentFeeQuery, type OrderFeeMap } from './orderFeeMap';
+import { findTransfer, firstEntry } from './sheetRules';
+import { transferVehicleOf } from './transferParts';
+
+const SERVER_TIME = 'YYYY-MM-DD HH:mm:ss';
+const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+export interface TransferPlace {
+  address: string | null;
+  lng: number | null;
+  lat: number | null;
+}
+
+/** Kilometres truncated to one decimal (23,456 m → 23.4) and whole minutes (1,999 s → 33). */
+export function measuredTrip(path: Pick<DrivingPath, 'distance' | 'duration'>): {
+  km: number;
+  minutes: number;
+} {
+  return { km: Math.floor(path.distance / 100) / 10, minutes: Math.floor(path.duration / 60) };
+}
+
+/** "变更费用": the new ride fee less what was paid; empty until there is a new ride fee. */
+export function changeFeeText(fees: OrderFeeMap, paidRentFee: unknown): string {
+  if (!finite(fees.rentFeeToPay)) return '';
+  return `￥${format.fee(money.sub(fees.rentFeeToPay, finite(paidRentFee) ? paidRentFee : 0))}`;
+}
+
+/** The price line: the new price once priced, else the price booked with the transfer. */
+export function changePriceText(fees: OrderFeeMap, entry: OrderRentVehicle | null): string {
+  const source = isTransferPriced(fees) ? fees : (entry ?? {});
+  return format.fee(money.add(source.rentFeeToPay, source.morningAndNightServiceFee));
+}
+
+export interface ChangeDialog {
+  title: string;
+  content: string;
+  leftButton: string;
+  button: string;
+  onPress: () => void;
+}
+
+export interface ChangeDeps {
+  flightOrder(orderId: number): Promise<AppOrderRentMultipleVehiclesModel>;
+  busyTimes(vehicleId: number): Promise<VehicleBusyTimes>;
+  calcPath(from: { lng: number; lat: number }, to: { lng: number; lat: number }): Promise<DrivingPath>;
+  price(query: CalcRentFeeQuery): Promise<OrderFeeMap>;
+  modify(form: ModifyTransferForm): Promise<void>;
+  toastError(e: unknown): void;
+  toastInfo(text: string): void;
+  goBack(): void;
+}
+
+const flightApi = createFlightTransferApi();
+export const defaultChangeDeps: ChangeDeps = {
+  flightOrder: (id) => flightApi.flightOrder(id),
+  busyTimes: (id) => flightApi.busyTimes(id),
+  calcPath: (from, to) => flightApi.calcPath(from, to),
+  price: (q) => flightApi.price(q),
+  modify: (form) => flightApi.modify(form),
+  toastError: (e) => ui.toastError(e),
+  toastInfo: (t) => ui.toastInfo(t),
+  goBack: () => navigationService.goBack(),
+};
+
+const EMPTY_PLACE: TransferPlace = { address: null, lng: null, lat: null };
+
+/** Moving one airport transfer of a flight order to another departure. */
+export class FlightOrderBusinessTravelChangePageStore {
+  flightTicketOrderModel: AppOrderRentMultipleVehiclesModel = {};
+  flightTicketOrderRent: OrderRent = {};
+  beginLocation: TransferPlace = EMPTY_PLACE;
+  endLocation: TransferPlace = EMPTY_PLACE;
+  time: Dayjs | null = null;
+  vehicleUsedTime: BusyWindow[] = [];
+  vehicleCalendar: VehicleCalendar | null = null;
+  minutesFromNowOn: number | null = 0;
+  timeAvailable = true;
+  today: Dayjs = dayjs().startOf('day');
+  timeModalVisible = false;
+  timeModalTime: Dayjs | null = null;
+  km: number | null = null;
+  minutes: number | null = null;
+  calculatedFees: OrderFeeMap = {};
+  /** The departure the current record was priced for. */
+  pricedTime: Dayjs | null = null;
+  isPricing = false;
+  isSubmitting = false;
+  commonModal: ChangeDialog | null = null;
+  private prices = 0;
+  private calendarBuilds = 0;
+  private disposed = false;
+
+  constructor(
+    readonly navprops: FlightOrderBusinessTravelModalParams,
+    private readonly deps: ChangeDeps = defaultChangeDeps,
+  ) {
+    makeObservable<FlightOrderBusinessTravelChangePageStore, 'found'>(this, {
+      flightTicketOrderModel: observable.ref,
+      flightTicketOrderRent: observable.ref,
+      beginLocation: observable.ref,
+      endLocation: observable.ref,
+      time: observable.ref,
+      vehicleUsedTime: observable.ref,
+      vehicleCalendar: observable.ref,
+      minutesFromNowOn: observable,
+      timeAvailable: observable,
+      today: observable.ref,
+      timeModalVisible: observable,
+      timeModalTime: observable.ref,
+      km: observable,
+      minutes: observable,
+      calculatedFees: observable.ref,
+      pricedTime: observable.ref,
+      isPricing: observable,
+      isSubmitting: observable,
+      commonModal: observable.ref,
+      found: computed,
+      orderRent: computed,
+      orderVehicle: computed,
+      travelCalcArgs: computed,
+      canConfirm: computed,
+      timeModalMinTime: computed,
+      timeModalDates: computed,
+      timeModalHours: computed,
+      timeModalMinutes: computed,
+      checkTimeInRange: action,
+      resetTimeOptions: action,
+      openTimeModal: action,
+      closeTimeModal: action,
+      setTimeModalDate: action,
+      setTimeModalHour: action,
+      setTimeModalMinute: action,
+      confirmTime: action,
+      openConfirm: action,
+      closeDialog: action,
+    });
+  }
+
+  private get found() {
+    return findTransfer(this.flightTicketOrderModel, this.navprops.businessTravelOrderRentId);
+  }
+
+  get orderRent(): OrderRent | null {
+    return this.found.orderRent;
+  }
+
+  get orderVehicle(): OrderRentVehicle | null {
+    return firstEntry(this.orderRent);
+  }
+
+  /** The screen shows its content once the transfer is found in the loaded flight order. */
+  get loaded(): boolean {
+    return this.orderVehicle !== null;
+  }
+
+  get travelCalcArgs(): Omit<CalcRentFeeQuery, 'businessTravelVehicleId'> {
+    return {
+      businessTravelType: this.orderVehicle?.businessTravelType ?? '',
+      travelKm: this.km ?? undefined,
+      travelMinutes: this.minutes ?? undefined,
+      startDateStr: this.time?.format(SERVER_TIME),
+      endDateStr: this.time?.add(this.minutes ?? 0, 'minute').format(SERVER_TIME),
+      vehicleUsedFee: finite(this.calculatedFees.vehicleUsedFee)
+        ? this.calculatedFees.vehicleUsedFee
+        : undefined,
+    };
+  }
+
+  /**
+   * "确认变更" waits for a free time with a measured trip and its own price, and for no price or submit
+   * running: otherwise the arrival sent would equal the departure, or a price of another time would stand.
+   */
+  get canConfirm(): boolean {
+    return (
+      !this.isSubmitting &&
+      !this.isPricing &&
+      this.timeAvailable &&
+      this.time !== null &&
+      this.km !== null &&
+      this.minutes !== null &&
+      isTransferPriced(this.calculatedFees) &&
+      this.pricedTime !== null &&
+      this.pricedTime.isSame(this.time)
+    );
+  }
+
+  /** The wheels follow their lists while the screen lives; returns the function that ends the watch. */
+  startWatches(): () => void {
+    return reaction(
+      () => [this.timeModalTime, this.timeModalDates, this.timeModalHours, this.timeModalMinutes],
+      () => this.resetTimeOptions(),
+      { fireImmediately: true },
+    );
+  }
+
+  dispose() {
+    this.disposed = true;
+  }
+
+  async init(): Promise<void> {
+    let model: AppOrderRentMultipleVehiclesModel;
+    try {
+      model = await this.deps.flightOrder(this.navprops.orderRentId);
+    } catch (e) {
+      console.log('FlightOrderBusinessTravelChangePage.init error:', e);
+      if (!this.disposed) this.deps.toastError(e);
+      return;
+    }
+    if (this.disposed) return;
+    runInAction(() => {
+      this.flightTicketOrderModel = model;
+      this.flightTicketOrderRent = model.orderRent ?? {};
+      const entry = this.orderVehicle;
+      if (!entry) return;
+      this.beginLocation = {
+        address: entry.vehicleDeliverAddress ?? null,
+        lng: entry.deliverLng ?? null,
+        lat: entry.deliverLat ?? null,
+      };
+      this.endLocation = {
+        address: entry.vehicleReceiveAddress ?? null,
+        lng: entry.receiveLng ?? null,
+        lat: entry.receiveLat ?? null,
+      };
+      const deliver = entry.vehicleDeliverTime ? dayjs(entry.vehicleDeliverTime) : null;
+      this.time = deliver && deliver.isValid() ? deliver : null;
+      this.km = finite(entry.budgetTravelKm) ? entry.budgetTravelKm : null;
+      this.minutes = finite(entry.budgetTravelMinutes) ? entry.budgetTravelMinutes : null;
+    });
+    if (!this.orderVehicle) return;
+    // The first price waits for the busy windows, which may move the departure forward.
+    await this.loadVehicleCalendar();
+    await this.calcRentFee();
+  }
+
+  async loadVehicleCalendar(): Promise<void> {
+    const id = transferVehicleOf(this.orderVehicle).id ?? this.orderVehicle?.businessTravelVehicleId;
+    if (!finite(id)) return;
+    let reply: VehicleBusyTimes;
+    try {
+      reply = await this.deps.busyTimes(id);
+    } catch (e) {
+      console.log('FlightOrderBusinessTravelChangePage.loadVehicleCalendar error:', e);
+      return;
+    }
+    if (this.disposed) return;
+    runInAction(() => {
+      this.vehicleUsedTime = busyWindowsWithin(reply.windows);
+      this.minutesFromNowOn = reply.reserveMinutes;
+      const earliest = earliestDeparture(reply.reserveMinutes);
+      if (this.time && this.time.isBefore(earliest)) this.time = earliest;
+    });
+    await this.updateVehicleCalendar();
+  }
+
+  async updateVehicleCalendar(): Promise<void> {
+    const build = ++this.calendarBuilds;
+    const calendar = await buildDepartureCalendar(this.minutesFromNowOn, this.vehicleUsedTime, this.minutes);
+    if (build !== this.calendarBuilds || this.disposed) return;
+    runInAction(() => {
+      this.vehicleCalendar = calendar;
+    });
+    this.checkTimeInRange();
+  }
+
+  checkTimeInRange(t?: Dayjs | null) {
+    const time = t ?? this.time;
+    if (!time) return;
+    this.timeAvailable = !clashes(time, this.minutes, this.vehicleUsedTime);
+  }
+
+  isTimeInRange(kind: 'begin' | 'end' | null, x: Dayjs, from: Dayjs, to: Dayjs): boolean {
+    return isTimeInRange(kind, x, from, to);
+  }
+
+  /** Measures the trip with one driving route and prices it; only the latest run's replies land. */
+  async calcRentFee(): Promise<void> {
+    const run = ++this.prices;
+    const latest = () => run === this.prices && !this.disposed;
+    const begin = this.beginLocation;
+    const end = this.endLocation;
+    const time = this.time;
+    const cityId = this.orderRent?.cityId;
+    const entry = this.orderVehicle;
+    runInAction(() => {
+      this.isPricing = true;
+    });
+    try {
+      let measured = false;
+      if (finite(begin.lng) && finite(begin.lat) && finite(end.lng) && finite(end.lat)) {
+        try {
+          const trip = measuredTrip(
+            await this.deps.calcPath({ lng: begin.lng, lat: begin.lat }, { lng: end.lng, lat: end.lat }),
+          );
+          if (!latest()) return;
+          runInAction(() => {
+            this.km = trip.km;
+            this.minutes = trip.minutes;
+          });
+          measured = true;
+          void this.updateVehicleCalendar();
+        } catch (e) {
+          if (!latest()) return;
+          console.log('FlightOrderBusinessTravelChangePage.calcRentFee error:', e);
+          this.deps.toastError(amapFailureText(e));
+        }
+      } else {
+        runInAction(() => {
+          this.km = null;
+          this.minutes = null;
+        });
+        void this.updateVehicleCalendar();
+      }
+      const vehicleId = entry?.businessTravelVehicleId;
+      if (!cityId || !time || !measured || !finite(vehicleId)) {
+        runInAction(() => {
+          this.calculatedFees = {};
+          this.pricedTime = null;
+        });
+        return;
+      }
+      const query = retimingFeeQuery({
+        businessTravelVehicleId: vehicleId,
+        businessTravelType: entry?.businessTravelType ?? '',
+        travelKm: this.km,
+        travelMinutes: this.minutes,
+        start: time,
+        vehicleUsedFee: this.calculatedFees.vehicleUsedFee,
+      });
+      try {
+        const fees = await this.deps.price(query);
+        if (!latest()) return;
+        runInAction(() => {
+          this.calculatedFees = fees;
+          this.pricedTime = time;
+        });
+      } catch (e) {
+        if (!latest()) return;
+        console.log('FlightOrderBusinessTravelChangePage.calcRentFee error:', e);
+        this.deps.toastError(e);
+      }
+      this.checkTimeInRange();
+    } finally {
+      if (latest())
+        runInAction(() => {
+          this.isPricing = false;
+        });
+    }
+  }
+
+  get timeModalMinTime(): Dayjs {
+    return wheelMinTime(this.minutesFromNowOn, this.timeModalTime);
+  }
+
+  get timeModalDates(): DateEntry[] {
+    return wheelDates(this.today, this.timeModalMinTime, this.vehicleCalendar);
+  }
+
+  get timeModalHours(): HourEntry[] {
+    return wheelHours(this.timeModalTime, this.timeModalMinTime, this.vehicleCalendar);
+  }
+
+  get timeModalMinutes(): MinuteEntry[] {
+    return wheelMinutes(this.timeModalTime, this.timeModalMinTime, this.vehicleCalendar);
+  }
+
+  resetTimeOptions() {
+    for (let i = 0; i < 10 && this.timeModalTime; i++) {
+      const next = pullIntoLists(
+        this.timeModalTime,
+        this.timeModalDates,
+        this.timeModalHours,
+        this.timeModalMinutes,
+      );
+      if (!next) return;
+      this.timeModalTime = next;
+    }
+  }
+
+  /** The time row always opens the wheels: on the chosen time, or the 180-minute earliest departure. */
+  openTimeModal() {
+    this.timeModalTime = this.time ?? earliestDeparture(undefined);
+    this.timeModalVisible = true;
+  }
+
+  closeTimeModal() {
+    this.timeModalVisible = false;
+  }
+
+  setTimeModalDate(date: string) {
+    const t = this.timeModalTime ?? earliestDeparture(undefined);
+    this.timeModalTime = dayjs(date).hour(t.hour()).minute(t.minute()).startOf('minute');
+  }
+
+  setTimeModalHour(hour: number) {
+    if (this.timeModalTime) this.timeModalTime = this.timeModalTime.hour(hour);
+  }
+
+  setTimeModalMinute(minute: number) {
+    if (this.timeModalTime) this.timeModalTime = this.timeModalTime.minute(minute);
+  }
+
+  confirmTime() {
+    this.time = this.timeModalTime;
+    this.timeModalVisible = false;
+    this.checkTimeInRange();
+    void this.calcRentFee();
+  }
+
+  openConfirm() {
+    if (!this.canConfirm) return;
+    this.commonModal = {
+      title: '变更确认',
+      content: '确认要变更奢华接送机服务吗？',
+      leftButton: '取消变更',
+      button: '确认变更',
+      onPress: () => void this.submitChange(),
+    };
+  }
+
+  closeDialog() {
+    this.commonModal = null;
+  }
+
+  /** The form of the change; null while the trip or the time is unknown. */
+  changeForm(): ModifyTransferForm | null {
+    const id = this.orderRent?.id;
+    const vehicleId = this.orderVehicle?.businessTravelVehicleId;
+    const { time, km, minutes, beginLocation: b, endLocation: e } = this;
+    if (!finite(id) || !finite(vehicleId) || !time || km === null || minutes === null) return null;
+    if (!finite(b.lng) || !finite(b.lat) || !finite(e.lng) || !finite(e.lat)) return null;
+    return {
+      orderId: id,
+      businessTravelVehicleId: vehicleId,
+      vehicleDeliverTimeStr: time.format(SERVER_TIME),
+      vehicleDeliverAddress: b.address ?? '',
+      deliverLng: b.lng,
+      deliverLat: b.lat,
+      vehicleReceiveTimeStr: time.add(minutes, 'minute').format(SERVER_TIME),
+      vehicleReceiveAddress: e.address ?? '',
+      receiveLng: e.lng,
+      receiveLat: e.lat,
+      travelKm: km,
+      travelMinutes: minutes,
+    };
+  }
+
+  /** One change at a time, and only with a priced, free time. */
+  async submitChange(): Promise<void> {
+    const form = this.changeForm();
+    if (!this.canConfirm || !form) return;
+    runInAction(() => {
+      this.isSubmitting = true;
+    });
+    try {
+      await this.deps.modify(form);
+      if (this.disposed) return;
+      this.deps.toastInfo('接送机服务变更成功');
+      this.deps.goBack();
+    } catch (e) {
+      console.log('FlightOrderBusinessTravelChangePage.submitChange error:', e);
+      if (!this.disposed) this.deps.toastError(e);
+    } finally {
+      runInAction(() => {
+        this.isSubmitting = false;
+      });
+    }
+  }
+}
