@@ -27,8 +27,7 @@ import { WeixinShareModal } from '../../widgets/webview/WeixinShareModal';
 import { ComplaintStore } from './ComplaintStore';
 import { CategoryIcon, ChevronRightIcon } from './icons';
 import { recordShare, sharingUrl } from './invite';
-import { PlainWebView } from './PlainWebView';
-import type { PlainWebViewHandle } from './plainWebViewTypes';
+import { PlainWebView, type PlainWebViewHandle } from '../../widgets/webview/PlainWebView';
 import {
   ABOUT_TAP_TEXT,
   aboutCopiedText,
@@ -318,6 +317,7 @@ export function Inviter({ navigation }: ScreenProps<'Inviter'>) {
           <PlainWebView
             ref={web}
             uri={uri}
+            appUserAgent
             onMessage={(data, source) => {
               if (isShareRequest(data, source, (u) => isOwnWebHost(u))) setModalVisible(true);
             }}

@@ -1,3 +1,4 @@
+import type { PlainPageMessageSource } from '../../widgets/webview/plainWebViewTypes';
 import { recordOf, textOf } from '../../core/api/read';
 import { encodeQuery } from '../../core/format/query';
 import type { CityRecord } from '../../core/state';
@@ -110,12 +111,8 @@ export const shareModeOf = (channel: string) =>
 export const SHARE_RECORD_ATTEMPTS = 4;
 export const SHARE_RECORD_RETRY_MS = 3_000;
 
-export interface InviterMessageSource {
-  /** The address of the page that posted, as the host reports it; null when unknown. */
-  pageUrl: string | null;
-  /** Posted by the top frame of the web view (not by a frame inside the page). */
-  isTopFrame: boolean;
-}
+/** Where a posted text came from (the plain web view's report). */
+export type InviterMessageSource = PlainPageMessageSource;
 
 /**
  * Whether a message of the invitation page asks to share: JSON "shareWeixin" from an own-host page in
