@@ -15,7 +15,6 @@ export {
   type AvatarUploadDeps,
 } from './avatar';
 export {
-  canConfirmNickname,
   NICKNAME_CHANGED_TEXT,
   NicknameChange,
   type NicknameChangeDeps,

@@ -4,7 +4,7 @@ import { login, logout, store } from '../../core/state';
 import { sendCommonParamsOfStore } from '../../test/commonParams';
 import { setupDemoServer } from '../../test/server';
 import { accountApi } from '../api';
-import { canConfirmNickname, NicknameChange } from './nickname';
+import { NicknameChange } from './nickname';
 
 const demo = setupDemoServer();
 beforeAll(sendCommonParamsOfStore);
@@ -24,15 +24,6 @@ const loginRegular = () => {
   store.dispatch(login(token));
   return customer;
 };
-
-test.each([
-  ['', false],
-  ['   ', false],
-  [null, false],
-  ['晓', true],
-])('the nickname %p can be confirmed: %s', (text, can) => {
-  expect(canConfirmNickname(text)).toBe(can);
-});
 
 test('"确认" closes the dialog, sends the text as typed, reloads the customer and says so', async () => {
   const customer = loginRegular();
@@ -56,17 +47,28 @@ test('an unchanged nickname is still sent', async () => {
   expect(demo.requests('/customer/modifyCustomerNickName')).toHaveLength(1);
 });
 
-test('"取消" closes and puts the old text back; an empty text cannot be confirmed', async () => {
+test('"取消" closes and puts the old text back, sending nothing', () => {
   loginRegular();
   const { flow } = change();
   flow.open('晓晓');
-  flow.setNickName('');
-  expect(flow.canConfirm).toBe(false);
-  await flow.confirm();
-  expect(flow.visible).toBe(true);
+  flow.setNickName('小');
   flow.cancel();
   expect(flow).toMatchObject({ visible: false, nickName: '晓晓' });
   expect(demo.requests('/customer/modifyCustomerNickName')).toHaveLength(0);
+});
+
+test('an erased nickname is not checked here: it is sent, and the server refusal is shown', async () => {
+  const customer = loginRegular();
+  const { flow, deps } = change();
+  flow.open('晓晓');
+  flow.setNickName('');
+  expect(flow.canConfirm).toBe(true);
+  await flow.confirm();
+  expect(flow.visible).toBe(false);
+  expect(demo.requests('/customer/modifyCustomerNickName')).toHaveLength(1);
+  expect(customer.customerModel.customer.nickName).toBe('晓晓');
+  expect(deps.toastError).toHaveBeenCalledTimes(1);
+  expect(deps.refreshCustomer).not.toHaveBeenCalled();
 });
 
 test('runs one at a time: a second confirmation while the first is unanswered sends nothing', async () => {

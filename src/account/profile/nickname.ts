@@ -20,10 +20,6 @@ const defaultDeps: NicknameChangeDeps = {
   refreshCustomer: () => signals.refreshCustomer.dispatch(),
 };
 
-/** An empty (or blank) nickname cannot be confirmed: the server keeps no such name. */
-export const canConfirmNickname = (text: string | undefined | null): boolean =>
-  typeof text === 'string' && text.trim() !== '';
-
 /**
  * The nickname dialog of the Mine tab and the settings page: the edited text, the text it started with,
  * and the change, which runs one at a time.
@@ -38,8 +34,9 @@ export class NicknameChange {
     makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
   }
 
+  /** The text is the server's to judge; only a change still unanswered holds the next one back. */
   get canConfirm(): boolean {
-    return !this.saving && canConfirmNickname(this.nickName);
+    return !this.saving;
   }
 
   open(current: string | null | undefined): void {
