@@ -48,6 +48,7 @@ import { buildDetailOrders } from './orders/detailOrders';
 import { buildEvidenceOrders } from './orders/evidenceOrders';
 import { buildRideOrders } from './orders/rideOrders';
 import { buildListOrders } from './orders/listOrders';
+import { buildChangeOrders } from './orders/changeOrders';
 import { buildFlightOrders } from './orders/flightOrders';
 
 export type { DemoOrder, DemoOrderRent, DemoOrderVehicle, DemoPayment, DemoPreOrderTerms, DemoTrade };
@@ -173,6 +174,7 @@ export function createSeedData(): DemoData {
       ...buildEvidenceOrders(),
       ...buildRideOrders(),
       ...buildFlightOrders(),
+      ...buildChangeOrders(),
     ],
     trades: [],
     nextTradeNo: 1,

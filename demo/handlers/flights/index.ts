@@ -1,5 +1,6 @@
 import type { Family } from '../family';
 import { flightBookFamily } from './flightBook';
+import { flightChangeFamily } from './flightChange';
 import { flightOrderFamily } from './flightOrders';
 import { flightStewardFamily } from './flightSteward';
 import { passengerFamily } from './passenger';
@@ -10,4 +11,5 @@ export const flightsFamilies: readonly Family[] = [
   flightStewardFamily,
   passengerFamily,
   flightOrderFamily,
+  flightChangeFamily,
 ];
