@@ -130,7 +130,9 @@ export const flightChangeFamily = family('flightChange', 'app', (r) => {
     const flight = outboundOf(order);
     const known = new Set<string>([
       ...listOf(flight.flightTicketList).map((t) => String(t.ticketNo ?? '')),
-      ...changesOf(flight).flatMap((c) => listOf(c.flightTicketChangeList).map((l) => String(l.newTicketNo ?? ''))),
+      ...changesOf(flight).flatMap((c) =>
+        listOf(c.flightTicketChangeList).map((l) => String(l.newTicketNo ?? '')),
+      ),
     ]);
     if (ticketNoList.split(',').some((no) => !no || !known.has(no))) return fail('机票不属于该订单');
     if (isEmptyChangeDay(day)) return ok({ flightList: [] });

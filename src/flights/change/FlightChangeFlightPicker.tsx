@@ -87,6 +87,7 @@ const Strip = observer(function Strip({ store }: { store: AnyPickerStore }) {
         data={store.cells}
         keyExtractor={(c) => c.date}
         showsHorizontalScrollIndicator={false}
+        initialNumToRender={15}
         getItemLayout={(_, index) => ({ length: CELL_WIDTH, offset: CELL_WIDTH * index, index })}
         extraData={[store.newDate, store.lowestPrices]}
         renderItem={({ item }) => {
