@@ -83,11 +83,11 @@ describe('FS step one', () => {
     expect(screen.getByText('第一步：确认改签的航班和乘机人')).toBeTruthy();
     expect(screen.getByText('(1/3)')).toBeTruthy();
     await press('change-passenger-next');
-    expect(screen.getByText('请选择需要改签的乘机人')).toBeTruthy();
+    expect(await screen.findByText('请选择需要改签的乘机人')).toBeTruthy();
     const [adultA, , child] = ticketNoList;
     await press(`change-passenger-${child}`);
     await press('change-passenger-next');
-    expect(screen.getByText('暂不支持儿童票单独改签，请至少选择一名成人陪同')).toBeTruthy();
+    expect(await screen.findByText('暂不支持儿童票单独改签，请至少选择一名成人陪同')).toBeTruthy();
     await press(`change-passenger-${adultA}`);
     expect(screen.getByText('（1成人1儿童）')).toBeTruthy();
     await press('change-passenger-next');
@@ -187,7 +187,7 @@ describe('51 picker', () => {
       route: { name: 'FlightChangeFlightPicker', params: { orderRentId: 884401 } },
     });
     await act(() => settle());
-    expect(screen.getByText('低价日历查询失败')).toBeTruthy();
+    expect(await screen.findByText('低价日历查询失败')).toBeTruthy();
     expect(screen.queryByText('出行日期选择')).toBeNull();
     expect(screen.getAllByText('查看')).toHaveLength(15);
   });
