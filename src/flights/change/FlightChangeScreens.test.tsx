@@ -191,4 +191,15 @@ describe('51 picker', () => {
     expect(screen.queryByText('出行日期选择')).toBeNull();
     expect(screen.getAllByText('查看')).toHaveLength(15);
   });
+
+  it('offers the way back when the order cannot be read', async () => {
+    view = renderWithApp(FlightChangeFlightPicker, {
+      route: { name: 'FlightChangeFlightPicker', params: { orderRentId: 999999 } },
+      under: ['AirTicketOrder'],
+    });
+    await act(() => settle());
+    expect(screen.getByTestId('loading-cover')).toBeTruthy();
+    await press('back-button');
+    expect(view.currentRoute()?.name).toBe('AirTicketOrder');
+  });
 });
