@@ -50,6 +50,7 @@ import { buildRideOrders } from './orders/rideOrders';
 import { buildAccountService, type DemoAccountService } from './account/service';
 import { buildFlightTransferOrders } from './transfers/flightTransferOrders';
 import { buildListOrders } from './orders/listOrders';
+import { buildChangeOrders } from './orders/changeOrders';
 import { buildFlightOrders } from './orders/flightOrders';
 
 export type { DemoOrder, DemoOrderRent, DemoOrderVehicle, DemoPayment, DemoPreOrderTerms, DemoTrade };
@@ -178,6 +179,7 @@ export function createSeedData(): DemoData {
       ...buildRideOrders(),
       ...buildFlightOrders(),
       ...buildFlightTransferOrders(),
+      ...buildChangeOrders(),
     ],
     trades: [],
     nextTradeNo: 1,

@@ -5,6 +5,13 @@ import type {
   AirTicketRentParams,
   FlightCityPickerModalParams,
 } from './booking/records';
+import type {
+  FlightChangeApplyParams,
+  FlightChangeFlightPickerParams,
+  FSFlightChangeApplyParams,
+  FSFlightChangeFlightPickerParams,
+  FSFlightChangePickerPassengerParams,
+} from './change/records';
 import type { AirTicketOrderParams } from './orders/records';
 import type { EditorPassengerParams } from './passengers/records';
 import type { TicketRulesModal51Params, TicketRulesModalParams } from './rules/RulesScreens';
@@ -20,6 +27,11 @@ declare module '../core/navigation/params' {
     TicketRulesModal51: TicketRulesModal51Params;
     AirTicketOrder: AirTicketOrderParams;
     FSAirTicketOrder: AirTicketOrderParams;
+    FlightChangeFlightPicker: FlightChangeFlightPickerParams;
+    FSFlightChangePickerPassenger: FSFlightChangePickerPassengerParams;
+    FSFlightChangeFlightPicker: FSFlightChangeFlightPickerParams;
+    FlightChangeApply: FlightChangeApplyParams;
+    FSFlightChangeApply: FSFlightChangeApplyParams;
   }
 }
 
@@ -58,5 +70,16 @@ export const flightsRoutes = featureRoutes({
   },
   FSAirTicketOrder: {
     screen: () => import('./screens').then((m) => m.FSAirTicketOrderScreen),
+  },
+  // The change steps open only from the order detail of their family: they carry whole ticket records,
+  // and the prices they hand on are for showing (the server prices the change).
+  FlightChangeFlightPicker: {
+    screen: () => import('./screens').then((m) => m.FlightChangeFlightPicker),
+  },
+  FSFlightChangePickerPassenger: {
+    screen: () => import('./screens').then((m) => m.FSFlightChangePickerPassenger),
+  },
+  FSFlightChangeFlightPicker: {
+    screen: () => import('./screens').then((m) => m.FSFlightChangeFlightPicker),
   },
 });

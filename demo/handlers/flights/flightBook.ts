@@ -2,12 +2,13 @@ import { airportCityList, type DemoAirportProvince } from '../../seed/flights/fl
 import { stipulates51 } from '../../seed/flights/stipulates51';
 import { fail, field, ok, type Fields } from '../../reply';
 import { family } from '../family';
+import { LOWEST_PRICE_FAILURE, lowestPricesFail } from '../../seed/flights/changeFlights';
 import { addDays, airportsOf, isDay, lowestOfDay } from './flightOffers';
 
 export const LOWEST_PRICE_PARAM = 'queryLowestPriceRqDataStr';
 const LOWEST_PRICE_FIELDS = ['startDate', 'endDate', 'depCode', 'arrCode'];
-/** The longest window one query may ask for. */
-export const LOWEST_PRICE_MAX_DAYS = 30;
+/** The longest window one query may ask for: a day and the 30 after it. */
+export const LOWEST_PRICE_MAX_DAYS = 31;
 
 /** The app's common query parameters, which every request carries besides its own. */
 const COMMON_PARAMS = new Set([
@@ -133,6 +134,7 @@ export const flightBookFamily = family('flightBook', 'app', (r) => {
   r.get('/flightBook/queryLowestPrice', ({ state, query }) => {
     const q = readLowestPriceQuery(query);
     if (typeof q === 'string') return fail(q);
+    if (lowestPricesFail(q.depCode, q.arrCode)) return fail(LOWEST_PRICE_FAILURE);
     const leg = {
       dep: airportsOf(state.data.airportProvinces, q.depCode),
       arr: airportsOf(state.data.airportProvinces, q.arrCode),

@@ -1,5 +1,6 @@
 import type { Family } from '../family';
 import { flightBookFamily } from './flightBook';
+import { flightChangeFamily } from './flightChange';
 import { flightOrderFamily } from './flightOrders';
 import { flightPreOrderFamily } from './flightPreOrder';
 import { flightStewardFamily } from './flightSteward';
@@ -15,4 +16,5 @@ export const flightsFamilies: readonly Family[] = [
   flightPreOrderFamily,
   passengerFamily,
   flightOrderFamily,
+  flightChangeFamily,
 ];

@@ -71,7 +71,7 @@ describe('daily lowest prices', () => {
   });
 
   it.each([
-    ['a window over 30 days', { startDate: day(0), endDate: day(30) }, '一次最多查询30天'],
+    ['a window over a day and the 30 after it', { startDate: day(0), endDate: day(31) }, '一次最多查询31天'],
     ['an end before the start', { startDate: day(5), endDate: day(4) }, 'endDate格式错误'],
   ])('refuses %s', async (_, dates, message) => {
     await expect(api.lowestPrices({ ...dates, depCode: 'BJS', arrCode: 'SHA' })).rejects.toMatchObject({

@@ -1,0 +1,66 @@
+import { expect, test, type Page } from '@playwright/test';
+import { asReturningCustomer, logInBySms, openRoute } from './helpers';
+
+/** Days on which the demo's FS change search finds nothing: every ninth day from the epoch. */
+const emptyDay = (day: string) => Math.round(Date.parse(`${day}T00:00:00Z`) / 86_400_000) % 9 === 0;
+
+async function cardPrice(page: Page, flightNo: string): Promise<number> {
+  const text = (await page.getByTestId(`change-flight-${flightNo}`).last().textContent()) ?? '';
+  const m = /￥([\d.]+)\/人/.exec(text);
+  if (!m) throw new Error(`no price on ${flightNo}: ${text}`);
+  return Number(m[1]);
+}
+
+test('ticket change: an FS group, a traveller, another day, and the dearer flight with its own fee', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__demo/reset');
+  await asReturningCustomer(page);
+  await page.goto('/');
+  await logInBySms(page);
+
+  await openRoute(page, 'MyOrders', { index: 0 });
+  await expect(page.getByTestId('my-orders-screen').getByText('我的订单', { exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.getByTestId('orders-chip-4').click();
+  await page.getByTestId('my-orders-screen').locator('[data-testid="order-card-884124"]').click();
+  await expect(page.getByTestId('flight-order-screen').last().getByText('订单编号：884124')).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.getByTestId('bar-change').last().click();
+  await page.getByTestId('group-row-0').last().click();
+
+  const step1 = page.getByTestId('fs-change-passenger');
+  await expect(step1.getByText('第一步：确认改签的航班和乘机人')).toBeVisible({ timeout: 15_000 });
+  await step1.locator('[data-testid^="change-passenger-999-"]').first().click();
+  await expect(step1.getByText('（1成人）')).toBeVisible();
+  await step1.getByTestId('change-passenger-next').click();
+
+  const step2 = page.getByTestId('change-picker-FS');
+  await expect(step2.getByText('第二步：选择需要改签航班和乘机人')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('请选择新的出发日期')).toBeVisible();
+  await page.getByTestId('sheet-handle').last().click();
+  await expect(page.getByText('请选择新的出发日期')).toBeHidden();
+
+  const cells = step2.locator('[data-testid^="change-strip-"]');
+  let chosen = '';
+  for (let i = 2; i < 6 && !chosen; i++) {
+    const id = (await cells.nth(i).getAttribute('data-testid')) ?? '';
+    const day = id.replace('change-strip-', '');
+    if (!emptyDay(day)) chosen = id;
+  }
+  await step2.getByTestId(chosen).click();
+  await expect(step2.getByTestId('change-flight-CA1501')).toBeVisible({ timeout: 15_000 });
+  await expect(step2.getByTestId('change-flight-CA1501')).toContainText('手续费￥30.5+差价￥');
+  await expect(step2.getByTestId('change-flight-MU5102')).toContainText('手续费￥60+差价￥');
+
+  const [a, b] = [await cardPrice(page, 'CA1501'), await cardPrice(page, 'MU5102')];
+  const [dearer, fee] = a > b ? ['CA1501', '30.5'] : ['MU5102', '60'];
+  await step2.getByTestId(`change-flight-${dearer}`).click();
+  const apply = page.getByTestId('placeholder-FSFlightChangeApply');
+  await expect(apply).toBeVisible({ timeout: 15_000 });
+  await expect(apply.getByText(`changeFee: ${fee}`, { exact: true })).toBeVisible();
+  await expect(apply.getByText(new RegExp(`^newFlight: .*"flyNo":"${dearer}"`))).toBeVisible();
+});

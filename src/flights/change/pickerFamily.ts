@@ -1,0 +1,279 @@
+import type { Dayjs } from 'dayjs';
+import { format } from '../../core/format';
+import { airportText, type FlightRefs } from '../booking/flightDisplay';
+import type { LowestPriceDay } from '../booking/records';
+import type { FlightChangePickerStore } from './FlightChangePickerStore';
+import { departureOf } from './passengerStep';
+import {
+  applyDayPrice,
+  arrivesLater,
+  cardPrice51,
+  cardPriceFS,
+  clockOf,
+  DAY,
+  dayOf,
+  fsDayPrice,
+  ownFeeFS,
+  prepare51,
+  prepareFS,
+  searchChangeRqData,
+  sortByDay,
+  window51,
+  windowsFS,
+} from './pickerRules';
+import type {
+  ChangeFlight51,
+  ChangeFlightFS,
+  ChangeSearchResult,
+  FlightChangeFlightPickerParams,
+  FSFlightChangeFlightPickerParams,
+} from './records';
+
+/** What a flight card shows, the same for both families. */
+export interface ChangeCardView {
+  key: string;
+  depClock: string;
+  depAirport: string;
+  arrClock: string;
+  arrAirport: string;
+  /** The stop's name when the flight stops; null when it flies through. */
+  stop: string | null;
+  nextDay: boolean;
+  airlineName: string;
+  logo: string | null;
+  flightNo: string;
+  aircraft: string;
+  /** "￥1,280.5/人" parts: the formatted price per person. */
+  price: string;
+  /** "手续费￥50+差价￥120.5". */
+  feeLine: string;
+}
+
+export interface StripScroll {
+  ms: number;
+  animated: boolean;
+}
+
+/** What the two supplier families do differently on the change flight picker. */
+export interface PickerFamily<F, P extends { orderRentId: number | string }> {
+  key: '51' | 'FS';
+  /** Label of the logged failures. */
+  logLabel: string;
+  /** Today is chosen at start (and the spinner shows until its first search). */
+  chosenAtStart: boolean;
+  /** After the order has loaded: the day prices and the calendar sheet. */
+  afterOrder(store: FlightChangePickerStore<F, P>): Promise<void>;
+  /** The day the strip is laid around (its eighth cell when more than a week ahead). */
+  stripAnchor(store: FlightChangePickerStore<F, P>): Dayjs | null;
+  search(store: FlightChangePickerStore<F, P>, day: string): Promise<ChangeSearchResult<F>>;
+  /** After a successful search of the day. */
+  afterSearch(store: FlightChangePickerStore<F, P>, day: string): void;
+  keepsListOnFailure: boolean;
+  searchesOnClose: boolean;
+  /** A calendar pick closes the sheet before the day is set. */
+  pickClosesFirst: boolean;
+  tapScroll: StripScroll | null;
+  pickScroll: StripScroll;
+  /** The price a strip cell shows (after "￥"), or null for "查看". */
+  stripPrice(list: readonly LowestPriceDay[], day: string): string | null;
+  /** The day the tickets fly now, "YYYY-MM-DD". */
+  originalDate(store: FlightChangePickerStore<F, P>): string | null;
+  departureText(flight: F): string;
+  priceKey(flight: F, store: FlightChangePickerStore<F, P>): number;
+  card(flight: F, store: FlightChangePickerStore<F, P>, refs: FlightRefs): ChangeCardView;
+  handOff(store: FlightChangePickerStore<F, P>, flight: F): void;
+  /** "暂无航班信息" when nothing was found. */
+  showsEmpty: boolean;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const plain = (value: unknown): string =>
+  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+
+function airlineOf(code: string, refs: FlightRefs): { name: string; logo: string | null } {
+  const airline = refs.flightCompanies.map[code];
+  return {
+    name: text(airline?.shortName) || text(airline?.name),
+    logo: text(airline?.logo) || null,
+  };
+}
+
+const SIZES: Readonly<Record<string, string>> = { '1': '大', '2': '中' };
+
+export type Picker51Store = FlightChangePickerStore<ChangeFlight51, FlightChangeFlightPickerParams>;
+export type PickerFSStore = FlightChangePickerStore<ChangeFlightFS, FSFlightChangeFlightPickerParams>;
+
+export const picker51: PickerFamily<ChangeFlight51, FlightChangeFlightPickerParams> = {
+  key: '51',
+  logLabel: 'FlightChangeFlightPickerPage',
+  chosenAtStart: false,
+  async afterOrder(store) {
+    const dep = dayOf(store.flightOrder.depTime);
+    try {
+      const list = dep
+        ? await store.deps.api.lowestPrices({
+            ...window51(dep),
+            depCode: text(store.flightOrder.depCode),
+            arrCode: text(store.flightOrder.arrCode),
+          })
+        : [];
+      if (store.isDisposed) return;
+      store.setLowestPrices(list);
+    } catch (e) {
+      if (!store.isDisposed) store.fail('init', e);
+      return;
+    }
+    store.openCalendar();
+  },
+  stripAnchor: (store) => dayOf(store.flightOrder.depTime),
+  async search(store, day) {
+    const reply = await store.deps.api.search51(searchChangeRqData(store.flightOrder, day));
+    return { changeFee: reply.changeFee, flights: prepare51(reply.flights, store.flightOrder.seatMsg) };
+  },
+  afterSearch: () => undefined,
+  keepsListOnFailure: true,
+  searchesOnClose: false,
+  pickClosesFirst: false,
+  tapScroll: null,
+  pickScroll: { ms: 100, animated: false },
+  stripPrice(list, day) {
+    const entry = list.find((e) => e?.depDate === day);
+    return entry ? plain(entry.ticketPrice) : null;
+  },
+  originalDate: (store) => dayOf(store.flightOrder.depTime)?.format(DAY) ?? null,
+  departureText: (f) => text(f.depTime),
+  priceKey: (f) => f._changeFee,
+  card(f, store, refs) {
+    const flightNo = text(f.flightNo);
+    const airline = airlineOf(flightNo.slice(0, 2), refs);
+    const stops = Array.isArray(f.stopInfos) && f.stopInfos.length > 0 ? f.stopInfos : null;
+    const fee = store.changeFee ?? 0;
+    return {
+      key: flightNo,
+      depClock: clockOf(f.depTime),
+      depAirport: airportText(text(f.depCode), f.depJetquay, refs),
+      arrClock: clockOf(f.arrTime),
+      arrAirport: airportText(text(f.arrCode), f.arrJetquay, refs),
+      stop: stops ? text(stops[1]?.cityName) : null,
+      nextDay: arrivesLater(f.depTime, f.arrTime),
+      airlineName: airline.name,
+      logo: airline.logo,
+      flightNo,
+      aircraft: `${text(f.planeCnName)}(${SIZES[String(f.planeSize)] ?? '小'})`,
+      price: format.fee(cardPrice51(fee, f)),
+      feeLine: `手续费￥${plain(store.changeFee)}+差价￥${format.fee(f._changeFee)}`,
+    };
+  },
+  handOff(store, flight) {
+    store.deps.push('FlightChangeApply', {
+      orderRentId: store.navprops.orderRentId,
+      changeFee: store.changeFee ?? 0,
+      newFlight: flight,
+    });
+  },
+  showsEmpty: false,
+};
+
+/** FS: the chosen day's price from the flights on screen. */
+function applyChosenDayPrice(store: PickerFSStore, day: string | null) {
+  if (!day) return;
+  store.applyDayPrice(applyDayPrice(store.lowestPrices, day, fsDayPrice(store.flights, store.changeFee)));
+}
+
+/** FS: the five windows one after the other, all or nothing. */
+export async function loadLowestPricesFS(store: PickerFSStore) {
+  const joined: LowestPriceDay[] = [];
+  try {
+    for (const w of windowsFS(store.today)) {
+      const list = await store.deps.api.lowestPrices({
+        ...w,
+        depCode: text(store.flightOrder.depCode),
+        arrCode: text(store.flightOrder.arrCode),
+      });
+      if (store.isDisposed) return;
+      joined.push(...list);
+    }
+  } catch (e) {
+    if (!store.isDisposed) store.fail('loadLowestPrices', e);
+    return;
+  }
+  store.setLowestPrices(sortByDay(joined));
+  applyChosenDayPrice(store, store.newDate);
+}
+
+const originOf = (store: PickerFSStore) => {
+  const origin = store.navprops.originFlightOrder;
+  return origin && Object.keys(origin).length > 0 ? origin : store.flightOrder;
+};
+
+export const pickerFS: PickerFamily<ChangeFlightFS, FSFlightChangeFlightPickerParams> = {
+  key: 'FS',
+  logLabel: 'FSFlightChangeFlightPickerPage',
+  chosenAtStart: true,
+  afterOrder(store) {
+    void loadLowestPricesFS(store);
+    store.openCalendar();
+    return Promise.resolve();
+  },
+  stripAnchor: (store) => dayOf(store.newDate),
+  async search(store, day) {
+    const reply = await store.deps.api.searchFS({
+      orderNo: store.navprops.orderNo,
+      ticketNoList: store.navprops.ticketNoList.join(','),
+      departureDateStr: day,
+    });
+    return { changeFee: reply.changeFee, flights: prepareFS(reply.flights) };
+  },
+  afterSearch: (store, day) => applyChosenDayPrice(store, day),
+  keepsListOnFailure: false,
+  searchesOnClose: true,
+  pickClosesFirst: true,
+  tapScroll: { ms: 200, animated: true },
+  pickScroll: { ms: 200, animated: true },
+  stripPrice(list, day) {
+    const price = list.find((e) => e?.depDate === day)?.ticketPrice;
+    const n = typeof price === 'number' ? price : typeof price === 'string' ? Number(price) : NaN;
+    return Number.isFinite(n) && n !== 0 ? plain(price) : null;
+  },
+  originalDate(store) {
+    const origin = originOf(store);
+    return dayOf(departureOf(origin))?.format(DAY) ?? null;
+  },
+  departureText: (f) => text(f.flightInfo?.depDateTime),
+  // The price the card shows, so the order matches what the customer reads.
+  priceKey: (f, store) => cardPriceFS(f, store.changeFee),
+  card(f, store, refs) {
+    const info = f.flightInfo ?? {};
+    const airline = airlineOf(text(info.acCode), refs);
+    const stops = Array.isArray(info.stops) && info.stops.length > 0 ? info.stops : null;
+    const planeName = text(info.planeName);
+    const size = text(info.planeSize);
+    return {
+      key: text(info.flyNo),
+      depClock: clockOf(info.depDateTime),
+      depAirport: airportText(text(f.depCode), f.depJetquay, refs),
+      arrClock: clockOf(info.arrDateTime),
+      arrAirport: airportText(text(f.arrCode), f.arrJetquay, refs),
+      stop: stops ? text(stops[0]?.airportName) : null,
+      nextDay: arrivesLater(info.depDateTime, info.arrDateTime),
+      airlineName: airline.name,
+      logo: airline.logo,
+      flightNo: text(info.flyNo),
+      aircraft: planeName ? `${planeName}${size ? `(${size})` : ''}` : text(info.model),
+      price: format.fee(cardPriceFS(f, store.changeFee)),
+      feeLine: `手续费￥${plain(ownFeeFS(f, store.changeFee))}+差价￥${plain(f.cabinInfo?.adtTicketDiffPrice)}`,
+    };
+  },
+  handOff(store, flight) {
+    const p = store.navprops;
+    store.deps.push('FSFlightChangeApply', {
+      orderRentId: p.orderRentId,
+      orderNo: p.orderNo,
+      changeTickets: p.changeTickets,
+      changeFee: ownFeeFS(flight, store.changeFee),
+      newFlight: { ...flight },
+      originFlightOrder: originOf(store),
+    });
+  },
+  showsEmpty: true,
+};
