@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { asReturningCustomer, demoRequests, logInBySms } from './helpers';
+import { asReturningCustomer, closeNewbieToMine, demoRequests, logInBySms } from './helpers';
 
 /** A day in Shanghai, n days from today, "YYYY-MM-DD". */
 function shanghaiDay(n: number): string {
@@ -76,9 +76,8 @@ test('vintage cars: a car from the tab, and "立即预定" shows the hotline and
   await request.post('/__demo/reset');
   await asReturningCustomer(page);
   await page.goto('/');
-  // Closing the newbie pop-up leads to "我的".
-  await page.getByTestId('newbie-activity-close').click();
-  await expect(page.getByTestId('mine-entry')).toBeVisible({ timeout: 15_000 });
+  // Closing the newbie pop-up leads to "我的", whose login the guest leaves.
+  await closeNewbieToMine(page);
   await page.getByRole('tab', { name: '出行' }).click();
   await page.getByTestId('tour-tab-VINTAGE_VEHICLE').click();
   await page.getByTestId('vintage-card-8003').click();
