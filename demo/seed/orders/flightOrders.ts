@@ -44,8 +44,8 @@ export function rulesFsOf(orderId: number): Rec[] {
     refundFlag,
     consignBaggageRule: { pieces: 1, weight: 20 },
     handBaggageRule: { pieces: 1, weight: 5 },
-    changeExp: [{ timeTxt: '起飞前2小时以外', fee: 128.5 }],
-    refundExp: [{ timeTxt: '起飞前2小时以外', fee: 256.1 }],
+    changeExp: [{ timeTxt: '起飞前2小时以外，按票面价收取', price: 128.5, percent: 10 }],
+    refundExp: [{ timeTxt: '起飞前2小时以外，按票面价收取', price: 256.1, percent: 20 }],
   });
   // The one order whose supplier refuses every change or refund.
   if (orderId === 884126) return [rule(0, 0)];
