@@ -7,6 +7,7 @@ import type {
 } from './booking/records';
 import type { AirTicketOrderParams } from './orders/records';
 import type { EditorPassengerParams } from './passengers/records';
+import type { FlightRefundApplyParams, FSFlightRefundApplyParams } from './refund/records';
 import type { TicketRulesModal51Params, TicketRulesModalParams } from './rules/RulesScreens';
 
 declare module '../core/navigation/params' {
@@ -20,6 +21,8 @@ declare module '../core/navigation/params' {
     TicketRulesModal51: TicketRulesModal51Params;
     AirTicketOrder: AirTicketOrderParams;
     FSAirTicketOrder: AirTicketOrderParams;
+    FlightRefundApply: FlightRefundApplyParams;
+    FSFlightRefundApply: FSFlightRefundApplyParams;
   }
 }
 
@@ -56,5 +59,12 @@ export const flightsRoutes = featureRoutes({
   },
   FSAirTicketOrder: {
     screen: () => import('./screens').then((m) => m.FSAirTicketOrderScreen),
+  },
+  // One screen over the two family adapters; opened from the order detail only, never from outside.
+  FlightRefundApply: {
+    screen: () => import('./screens').then((m) => m.FlightRefundApply),
+  },
+  FSFlightRefundApply: {
+    screen: () => import('./screens').then((m) => m.FSFlightRefundApply),
   },
 });
