@@ -1,8 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { EnumEntry, EnumGroups } from '../../core/state';
 import { PhotoPickFlow } from '../../widgets/PhotoSourceSheet';
-import type { PhotoSource, PickedPhoto } from '../../widgets/photoPicker';
-import { photoForm } from '../../widgets/photoPicker';
+import { photoForm, type PhotoSource, type PickedPhoto } from '../../widgets/photoPicker';
 import type { FareRule } from '../booking/records';
 import type { FlightOrderModel, FlightOrderRent, FlightPayment, TicketRuleInfo51 } from '../orders/records';
 import type { RefundApi } from './api';
@@ -15,7 +14,6 @@ import {
   type RefundFeeInfo,
   type ReissuedTicket,
 } from './records';
-import type { FlightTicket } from '../orders/records';
 
 export interface RefundApplyDeps {
   api: RefundApi;
