@@ -1,6 +1,7 @@
 import type { Family } from '../family';
 import { flightBookFamily } from './flightBook';
 import { flightOrderFamily } from './flightOrders';
+import { flightRefundFamily } from './flightRefunds';
 import { flightStewardFamily } from './flightSteward';
 import { passengerFamily } from './passenger';
 
@@ -10,4 +11,5 @@ export const flightsFamilies: readonly Family[] = [
   flightStewardFamily,
   passengerFamily,
   flightOrderFamily,
+  flightRefundFamily,
 ];

@@ -24,6 +24,8 @@ const CHILD_FARE = { price: 640.25, airportTax: 0, fuelTax: 35 };
 /** 51 per-ticket rules (/flightBook/getChangeAndRefundInfo), by ticket number; absent: changeable. */
 export const RULES_51: Readonly<Record<string, { canChangeFlight: boolean; chargeFee: number }>> = {
   '999-8841060002': { canChangeFlight: false, chargeFee: 35.5 },
+  '999-8846010003': { canChangeFlight: true, chargeFee: 20 },
+  '999-8846020003': { canChangeFlight: true, chargeFee: 20 },
 };
 
 /** Stored voucher applications by order id (/invoice/findInvoiceByOrderRentId). */
@@ -45,7 +47,7 @@ export function rulesFsOf(orderId: number): Rec[] {
     consignBaggageRule: { pieces: 1, weight: 20 },
     handBaggageRule: { pieces: 1, weight: 5 },
     changeExp: [{ timeTxt: '起飞前2小时以外', fee: 128.5 }],
-    refundExp: [{ timeTxt: '起飞前2小时以外', fee: 256.1 }],
+    refundExp: [{ timeTxt: '起飞前2小时以外', fee: 256.1, price: 256.1 }],
   });
   // The one order whose supplier refuses every change or refund.
   if (orderId === 884126) return [rule(0, 0)];

@@ -3,7 +3,13 @@ import type { EnumEntry, EnumGroups } from '../../core/state';
 import { PhotoPickFlow } from '../../widgets/PhotoSourceSheet';
 import { photoForm, type PhotoSource, type PickedPhoto } from '../../widgets/photoPicker';
 import type { FareRule } from '../booking/records';
-import type { FlightOrderModel, FlightOrderRent, FlightPayment, TicketRuleInfo51 } from '../orders/records';
+import type {
+  FlightOrderModel,
+  FlightOrderRent,
+  FlightPayment,
+  FlightTicket,
+  TicketRuleInfo51,
+} from '../orders/records';
 import type { RefundApi } from './api';
 import type { RefundFamily } from './refundFamily';
 import {
