@@ -46,7 +46,13 @@ function FeeRow({ title, group, onInfo }: { title: string; group: FeeGroup | nul
     <View style={styles.feeRow}>
       <Text style={styles.detailTitle}>{title}</Text>
       {onInfo ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="退票费规定" onPress={onInfo} hitSlop={8}>
+        <Pressable
+          testID="refund-rule-info"
+          accessibilityRole="button"
+          accessibilityLabel="退票费规定"
+          onPress={onInfo}
+          hitSlop={8}
+        >
           <Text style={styles.info}>ⓘ</Text>
         </Pressable>
       ) : null}
