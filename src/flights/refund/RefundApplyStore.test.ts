@@ -24,7 +24,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function makeStore(family: RefundFamily, params: RefundParams, over: Partial<RefundApplyDeps> = {}) {
+function makeStore(
+  family: RefundFamily,
+  params: RefundParams,
+  over: Partial<Pick<RefundApplyDeps, 'api' | 'pick'>> = {},
+) {
   const deps: RefundApplyDeps & { toastError: jest.Mock; toastInfo: jest.Mock; goBack: jest.Mock } = {
     api: createRefundApi(),
     toastError: jest.fn(),
