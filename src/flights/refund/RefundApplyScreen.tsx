@@ -14,8 +14,7 @@ import { BackArrowIcon } from '../../widgets/icons';
 import { LoadingCover } from '../../widgets/LoadingCover';
 import { MyScrollView } from '../../widgets/MyScrollView';
 import { NavBar } from '../../widgets/NavBar';
-import { PhotoSourceSheet } from '../../widgets/PhotoSourceSheet';
-import { pickPhoto } from '../../widgets/photoPicker';
+import { lazyComponent } from '../../widgets/lazyComponent';
 import { WhiteCard } from '../../widgets/WhiteCard';
 import { entriesOf } from '../orders/orderRules';
 import { createRefundApi } from './api';
@@ -32,8 +31,13 @@ export const refundApplyDeps = (): RefundApplyDeps => ({
   goBack: () => navigationService.goBack(),
   enums: () => appStore.getState().persisted.enums,
   now: () => Date.now(),
-  pick: (source) => pickPhoto(source),
+  // The picker's code loads with the first voucher, not with the screen.
+  pick: (source) => import('../../widgets/photoPicker').then((m) => m.pickPhoto(source)),
 });
+
+const PhotoSheet = lazyComponent('PhotoSourceSheet', () =>
+  import('../../widgets/PhotoSourceSheet').then((m) => m.PhotoSourceSheet),
+);
 
 export interface RefundApplyPageProps {
   family: RefundFamily;
@@ -251,7 +255,7 @@ const Voucher = observer(function Voucher({ store }: { store: RefundApplyStore }
           accessibilityLabel="上传照片"
           accessibilityState={{ disabled: store.isUploading }}
           disabled={store.isUploading}
-          onPress={() => store.photoFlow.open()}
+          onPress={() => void store.openPhotoSheet()}
           style={styles.tile}
         >
           <Text style={styles.tileIcon}>▣</Text>
@@ -263,7 +267,7 @@ const Voucher = observer(function Voucher({ store }: { store: RefundApplyStore }
           ) : null}
         </Pressable>
       )}
-      <PhotoSourceSheet flow={store.photoFlow} />
+      {store.photoFlow ? <PhotoSheet flow={store.photoFlow} /> : null}
     </View>
   );
 });

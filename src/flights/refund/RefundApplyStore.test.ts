@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 import { issueToken } from '../../../demo/auth';
 import { buildEnums } from '../../../demo/seed/shell/enums';
@@ -464,6 +465,8 @@ describe('voucher photo', () => {
     void s.uploadImage({ uri: 'file:///a.jpg', fileName: null, mimeType: 'image/jpeg', fileSize: 10 });
     expect(s.isUploading).toBe(true);
     const applying = s.applyRefund();
+    await waitFor(() => expect(upload).toHaveBeenCalled());
+    expect(demo.requests('/flightBook/applyRefund')).toHaveLength(0);
     finish('https://oss.example/late.jpg');
     await applying;
     const text = demo.lastRequest('/flightBook/applyRefund')!.body.applyRefundRqDataStr as string;

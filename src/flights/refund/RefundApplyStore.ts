@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { EnumEntry, EnumGroups } from '../../core/state';
-import { PhotoPickFlow } from '../../widgets/PhotoSourceSheet';
-import { photoForm, type PhotoSource, type PickedPhoto } from '../../widgets/photoPicker';
+import type { PhotoPickFlow } from '../../widgets/PhotoSourceSheet';
+import type { PhotoSource, PickedPhoto } from '../../widgets/photoPicker';
 import type { FareRule } from '../booking/records';
 import type {
   FlightOrderModel,
@@ -69,7 +69,8 @@ export class RefundApplyStore {
   isUploading = false;
   isSubmitting = false;
   readonly initTime: number;
-  readonly photoFlow: PhotoPickFlow;
+  /** The photo sheet; its code loads with the first voucher. */
+  photoFlow: PhotoPickFlow | null = null;
   private upload: Promise<void> | null = null;
 
   constructor(
@@ -78,14 +79,6 @@ export class RefundApplyStore {
     readonly deps: RefundApplyDeps,
   ) {
     this.initTime = deps.now();
-    this.photoFlow = new PhotoPickFlow(
-      (photo) => {
-        void this.uploadImage(photo);
-        return Promise.resolve();
-      },
-      undefined,
-      { pick: (source) => deps.pick(source), toastError: (e) => deps.toastError(e) },
-    );
     makeObservable<this, 'upload'>(this, {
       orderModel: observable.ref,
       orderRent: observable.ref,
@@ -101,6 +94,7 @@ export class RefundApplyStore {
       attachments: observable,
       isUploading: observable,
       isSubmitting: observable,
+      photoFlow: observable.ref,
       upload: false,
       loaded: computed,
       offeredTickets: computed,
@@ -183,13 +177,33 @@ export class RefundApplyStore {
     this.attachments = null;
   }
 
+  private async flow(): Promise<PhotoPickFlow> {
+    if (this.photoFlow) return this.photoFlow;
+    const { PhotoPickFlow } = await import('../../widgets/PhotoSourceSheet');
+    const flow = new PhotoPickFlow(
+      (photo) => {
+        // The screen stays usable while the photo uploads.
+        void this.uploadImage(photo);
+        return Promise.resolve();
+      },
+      undefined,
+      { pick: (source) => this.deps.pick(source), toastError: (e) => this.deps.toastError(e) },
+    );
+    runInAction(() => (this.photoFlow ??= flow));
+    return this.photoFlow ?? flow;
+  }
+
+  /** The voucher tile: "拍照" / "从手机相册选取" / "取消". */
+  async openPhotoSheet(): Promise<void> {
+    if (this.isUploading) return;
+    (await this.flow()).open();
+  }
+
   /** The sheet's choice: a picker, or nothing. */
-  pickImage(source: PhotoSource | null): Promise<void> {
-    if (!source) {
-      this.photoFlow.cancel();
-      return Promise.resolve();
-    }
-    return this.photoFlow.choose(source);
+  async pickImage(source: PhotoSource | null): Promise<void> {
+    const flow = await this.flow();
+    if (!source) flow.cancel();
+    else await flow.choose(source);
   }
 
   uploadImage(photo: PickedPhoto): Promise<void> {
@@ -201,6 +215,7 @@ export class RefundApplyStore {
     runInAction(() => (this.isUploading = true));
     const run = (async () => {
       try {
+        const { photoForm } = await import('../../widgets/photoPicker');
         const url = await this.deps.api.upload(photoForm(photo, 'order'));
         runInAction(() => (this.attachments = url));
       } catch (error) {
