@@ -219,6 +219,15 @@ describe.each([
     expect(series.at(-1)?.flightOrderRefundList?.[0]?.status).toBe('HANDLING');
   });
 
+  it('two quick taps send one application', async () => {
+    const { s } = makeStore(family, params);
+    await s.init();
+    chooseAll(s);
+    s.setRefundType('VOLUNTEER');
+    await Promise.all([s.applyRefund(), s.applyRefund()]);
+    expect(demo.requests().filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
   it('a voucher uploaded for an involuntary reason is still sent after switching to a voluntary one', async () => {
     const { s } = makeStore(family, params);
     await s.init();
