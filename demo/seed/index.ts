@@ -52,6 +52,7 @@ import { buildFlightTransferOrders } from './transfers/flightTransferOrders';
 import { buildListOrders } from './orders/listOrders';
 import { buildChangeOrders } from './orders/changeOrders';
 import { buildFlightOrders } from './orders/flightOrders';
+import { buildRefundOrders } from './flights/refundOrders';
 
 export type { DemoOrder, DemoOrderRent, DemoOrderVehicle, DemoPayment, DemoPreOrderTerms, DemoTrade };
 
@@ -180,6 +181,7 @@ export function createSeedData(): DemoData {
       ...buildFlightOrders(),
       ...buildFlightTransferOrders(),
       ...buildChangeOrders(),
+      ...buildRefundOrders(),
     ],
     trades: [],
     nextTradeNo: 1,

@@ -14,6 +14,7 @@ import type {
 } from './change/records';
 import type { AirTicketOrderParams } from './orders/records';
 import type { EditorPassengerParams } from './passengers/records';
+import type { FlightRefundApplyParams, FSFlightRefundApplyParams } from './refund/records';
 import type { TicketRulesModal51Params, TicketRulesModalParams } from './rules/RulesScreens';
 
 declare module '../core/navigation/params' {
@@ -32,6 +33,8 @@ declare module '../core/navigation/params' {
     FSFlightChangeFlightPicker: FSFlightChangeFlightPickerParams;
     FlightChangeApply: FlightChangeApplyParams;
     FSFlightChangeApply: FSFlightChangeApplyParams;
+    FlightRefundApply: FlightRefundApplyParams;
+    FSFlightRefundApply: FSFlightRefundApplyParams;
   }
 }
 
@@ -81,5 +84,12 @@ export const flightsRoutes = featureRoutes({
   },
   FSFlightChangeFlightPicker: {
     screen: () => import('./screens').then((m) => m.FSFlightChangeFlightPicker),
+  },
+  // One screen over the two family adapters; opened from the order detail only, never from outside.
+  FlightRefundApply: {
+    screen: () => import('./screens').then((m) => m.FlightRefundApply),
+  },
+  FSFlightRefundApply: {
+    screen: () => import('./screens').then((m) => m.FSFlightRefundApply),
   },
 });

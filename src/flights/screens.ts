@@ -12,3 +12,4 @@ export { AirTicketTab } from './search/AirTicketTab';
 export { AirTicketOrderScreen, FSAirTicketOrderScreen } from './orders/FlightOrderScreen';
 export { FlightChangeFlightPicker, FSFlightChangeFlightPicker } from './change/FlightChangeFlightPicker';
 export { FSFlightChangePickerPassenger } from './change/FSFlightChangePickerPassenger';
+export { FlightRefundApply, FSFlightRefundApply } from './refund/RefundApplyScreen';

@@ -43,6 +43,7 @@ describe('pickPhoto', () => {
       uri: asset.uri,
       fileName: 'IMG_1.HEIC',
       mimeType: 'image/heic',
+      fileSize: null,
       file: null,
     });
     expect(lib.requestCameraPermissionsAsync).toHaveBeenCalled();

@@ -20,6 +20,8 @@ export interface PickedPhoto {
   uri: string;
   fileName: string | null;
   mimeType: string | null;
+  /** Bytes, when the picker tells them. */
+  fileSize?: number | null;
   /** The browser's file (web build only). */
   file?: Blob | null;
 }
@@ -67,6 +69,7 @@ export async function pickPhoto(
       uri: asset.uri,
       fileName: asset.fileName ?? null,
       mimeType: asset.mimeType ?? null,
+      fileSize: asset.fileSize ?? asset.file?.size ?? null,
       file: asset.file ?? null,
     };
   } catch (error) {
@@ -119,19 +122,24 @@ type NativeFilePart = { uri: string; name: string; type: string };
  * `file`.
  */
 export function customerPhotoForm(photo: PickedPhoto, fields: Record<string, string> = {}): FormData {
+  return photoForm(photo, 'customer', fields);
+}
+
+/** The multipart body of a photo: the storage `type`, the given fields, and the photo as `file`. */
+export function photoForm(photo: PickedPhoto, type: string, fields: Record<string, string> = {}): FormData {
   const form = new FormData();
-  form.append('type', 'customer');
+  form.append('type', type);
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
-  const { name, type } = photoPartOf(photo);
+  const part = photoPartOf(photo);
   if (photo.file) {
     (form as unknown as { append(key: string, value: Blob, fileName: string): void }).append(
       'file',
       photo.file,
-      name,
+      part.name,
     );
   } else {
-    const part: NativeFilePart = { uri: photo.uri, name, type };
-    form.append('file', part as unknown as Blob);
+    const native: NativeFilePart = { uri: photo.uri, name: part.name, type: part.type };
+    form.append('file', native as unknown as Blob);
   }
   return form;
 }

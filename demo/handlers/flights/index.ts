@@ -3,6 +3,7 @@ import { flightBookFamily } from './flightBook';
 import { flightChangeFamily } from './flightChange';
 import { flightOrderFamily } from './flightOrders';
 import { flightPreOrderFamily } from './flightPreOrder';
+import { flightRefundFamily } from './flightRefunds';
 import { flightStewardFamily } from './flightSteward';
 import { passengerFamily } from './passenger';
 
@@ -17,4 +18,5 @@ export const flightsFamilies: readonly Family[] = [
   passengerFamily,
   flightOrderFamily,
   flightChangeFamily,
+  flightRefundFamily,
 ];

@@ -24,6 +24,8 @@ const CHILD_FARE = { price: 640.25, airportTax: 0, fuelTax: 35 };
 /** 51 per-ticket rules (/flightBook/getChangeAndRefundInfo), by ticket number; absent: changeable. */
 export const RULES_51: Readonly<Record<string, { canChangeFlight: boolean; chargeFee: number }>> = {
   '999-8841060002': { canChangeFlight: false, chargeFee: 35.5 },
+  '999-8846010003': { canChangeFlight: true, chargeFee: 20 },
+  '999-8846020003': { canChangeFlight: true, chargeFee: 20 },
 };
 
 /** Stored voucher applications by order id (/invoice/findInvoiceByOrderRentId). */
