@@ -6,6 +6,11 @@ import type {
   FlightCityPickerModalParams,
 } from './booking/records';
 import type { AirTicketOrderParams } from './orders/records';
+import type {
+  FlightChangeDetailParams,
+  FlightInvoiceApplyParams,
+  FlightRefundDetailParams,
+} from './afterSales/records';
 import type { EditorPassengerParams } from './passengers/records';
 import type { TicketRulesModal51Params, TicketRulesModalParams } from './rules/RulesScreens';
 
@@ -20,6 +25,11 @@ declare module '../core/navigation/params' {
     TicketRulesModal51: TicketRulesModal51Params;
     AirTicketOrder: AirTicketOrderParams;
     FSAirTicketOrder: AirTicketOrderParams;
+    FlightChangeDetail: FlightChangeDetailParams;
+    FSFlightChangeDetail: FlightChangeDetailParams;
+    FlightRefundDetail: FlightRefundDetailParams;
+    FSFlightRefundDetail: FlightRefundDetailParams;
+    FlightInvoiceApply: FlightInvoiceApplyParams;
   }
 }
 
@@ -56,5 +66,22 @@ export const flightsRoutes = featureRoutes({
   },
   FSAirTicketOrder: {
     screen: () => import('./screens').then((m) => m.FSAirTicketOrderScreen),
+  },
+  // The after-sales screens are opened by the order detail of their family (and the payment result), with
+  // the records they show.
+  FlightChangeDetail: {
+    screen: () => import('./screens').then((m) => m.FlightChangeDetailScreen),
+  },
+  FSFlightChangeDetail: {
+    screen: () => import('./screens').then((m) => m.FSFlightChangeDetailScreen),
+  },
+  FlightRefundDetail: {
+    screen: () => import('./screens').then((m) => m.FlightRefundDetailScreen),
+  },
+  FSFlightRefundDetail: {
+    screen: () => import('./screens').then((m) => m.FSFlightRefundDetailScreen),
+  },
+  FlightInvoiceApply: {
+    screen: () => import('./screens').then((m) => m.FlightInvoiceApplyScreen),
   },
 });

@@ -9,3 +9,6 @@ export { passengerApi } from './passengers/api';
 // The home tab's flight card shares the calendar and the search rules with the results.
 export { AirTicketTab } from './search/AirTicketTab';
 export { AirTicketOrderScreen, FSAirTicketOrderScreen } from './orders/FlightOrderScreen';
+export { FlightChangeDetailScreen, FSFlightChangeDetailScreen } from './afterSales/ChangeDetailScreen';
+export { FlightRefundDetailScreen, FSFlightRefundDetailScreen } from './afterSales/RefundDetailScreen';
+export { FlightInvoiceApplyScreen } from './afterSales/InvoiceApplyScreen';
