@@ -49,6 +49,7 @@ import { buildEvidenceOrders } from './orders/evidenceOrders';
 import { buildRideOrders } from './orders/rideOrders';
 import { buildListOrders } from './orders/listOrders';
 import { buildFlightOrders } from './orders/flightOrders';
+import { buildAfterSalesOrders } from './orders/afterSalesOrders';
 
 export type { DemoOrder, DemoOrderRent, DemoOrderVehicle, DemoPayment, DemoPreOrderTerms, DemoTrade };
 
@@ -173,6 +174,7 @@ export function createSeedData(): DemoData {
       ...buildEvidenceOrders(),
       ...buildRideOrders(),
       ...buildFlightOrders(),
+      ...buildAfterSalesOrders(),
     ],
     trades: [],
     nextTradeNo: 1,

@@ -1,4 +1,5 @@
 import type { Family } from '../family';
+import { flightAfterSalesFamily } from './afterSales';
 import { flightBookFamily } from './flightBook';
 import { flightOrderFamily } from './flightOrders';
 import { flightStewardFamily } from './flightSteward';
@@ -10,4 +11,5 @@ export const flightsFamilies: readonly Family[] = [
   flightStewardFamily,
   passengerFamily,
   flightOrderFamily,
+  flightAfterSalesFamily,
 ];
