@@ -3,6 +3,7 @@ import { seriesImagePath } from '../home/vehicles';
 import type { DemoOrder } from './orders';
 
 const REGULAR_ID = 10001;
+const FIRST_IN_LIST: readonly number[] = [884301, 884307];
 const T = 'YYYY-MM-DD HH:mm:ss';
 
 type Rec = Record<string, unknown>;
@@ -342,5 +343,7 @@ export function buildAfterSalesOrders(now: number = Date.now()): DemoOrder[] {
   // Issued orders with a stored voucher application: one applied (51), one issued (FS).
   orders.push(order(884305, false, 'TICKET_DRAW_SUCCESS', flight(884305, false, [A])));
   orders.push(order(884306, true, 'TICKET_DRAW_SUCCESS', flight(884306, true, [A])));
+  // Issued, no application yet.
+  orders.push(order(884307, false, 'TICKET_DRAW_SUCCESS', flight(884307, false, [A, B])));
   return orders;
 }

@@ -172,7 +172,9 @@ describe('change detail, the same series in both families', () => {
 
   it('a failed order read keeps the header, so the screen can be left', async () => {
     demo.server.use(
-      http.get('*/orderRent/getOrderRentDetailMultipleVehicles', () => HttpResponse.json(fail('订单读取失败'))),
+      http.get('*/orderRent/getOrderRentDetailMultipleVehicles', () =>
+        HttpResponse.json(fail('订单读取失败')),
+      ),
     );
     seedOrder(884301).orderRent.flightStewardOrder = false;
     view = renderWithApp(FlightChangeDetailScreen, {
@@ -218,13 +220,29 @@ describe('refund detail', () => {
       'refused for sickness',
       884302,
       8843022,
-      { title: '退票失败', amount: '¥1290.75', cash: null, points: null, breakdown: null, deduction: null, voucher: null },
+      {
+        title: '退票失败',
+        amount: '¥1290.75',
+        cash: null,
+        points: null,
+        breakdown: null,
+        deduction: null,
+        voucher: null,
+      },
     ],
     [
       'a series without records',
       884302,
       8843023,
-      { title: '退票成功', amount: '¥0', cash: '实付退¥0', points: null, breakdown: 'yes', deduction: null, voucher: null },
+      {
+        title: '退票成功',
+        amount: '¥0',
+        cash: '实付退¥0',
+        points: null,
+        breakdown: 'yes',
+        deduction: null,
+        voucher: null,
+      },
     ],
   ])('%s', async (_name, orderId, seriesId, e) => {
     await openRefund(orderId, seriesId, '51');
@@ -275,7 +293,9 @@ describe('voucher application', () => {
   it('a personal title after company fields still sends them, and the postage goes to the payment', async () => {
     await openInvoice({ orderRentId: 884301, writableFlightInvoiceList: ['机票行程单', '接送机发票'] });
     expect(screen.getByText('申请报销凭证')).toBeTruthy();
-    expect(flat('invoice-sentence')).toBe('机票行程单和接送机发票以快递方式送达 需另付配送费，详情请联系客服');
+    expect(flat('invoice-sentence')).toBe(
+      '机票行程单和接送机发票以快递方式送达 需另付配送费，详情请联系客服',
+    );
     fireEvent.press(screen.getByTestId('invoice-type-COMPANY_SPECIAL'));
     fireEvent.changeText(screen.getByTestId('invoice-title'), '北京远航科技有限公司');
     fireEvent.changeText(screen.getByTestId('invoice-companyCell'), '01065551234');
@@ -296,7 +316,7 @@ describe('voucher application', () => {
     await act(() => settle());
     const sent = demo.state.requests('/invoice/applyInvoice');
     expect(sent).toHaveLength(1);
-    expect(JSON.parse(sent[0]!.body.invoiceStr!)).toEqual({
+    expect(JSON.parse(String(sent[0]!.body.invoiceStr))).toEqual({
       title: '王强',
       taxNo: '',
       address: '北京市朝阳区建国路88号',
@@ -321,7 +341,9 @@ describe('voucher application', () => {
   });
 
   it('a reply without an invoice is a failure: nothing opens', async () => {
-    demo.server.use(http.post('*/invoice/applyInvoice', () => HttpResponse.json({ success: true, data: {} })));
+    demo.server.use(
+      http.post('*/invoice/applyInvoice', () => HttpResponse.json({ success: true, data: {} })),
+    );
     await openInvoice({ orderRentId: 884305 });
     // The stored application fills the form with its type.
     expect(screen.getByTestId('invoice-taxNo').props.value).toBe('91110105MA01ABCD2X');
