@@ -153,8 +153,9 @@ export function buildAfterSalesOrders(now: number = Date.now()): DemoOrder[] {
       type: 'FLIGHT',
       cityId: 101,
       status,
-      createdAt: dayjs('2026-04-10 09:30:00')
-        .subtract(id - 884300, 'day')
+      // The two orders the walk-through opens head the order list; the others sit below the rest.
+      createdAt: dayjs(FIRST_IN_LIST.includes(id) ? '2026-05-20 09:30:00' : '2026-03-01 09:30:00')
+        .subtract(id - 884300, 'hour')
         .format(T),
       flightStewardOrder: fs,
       lastFlightDepTime: f.depTime,
