@@ -365,7 +365,7 @@ const styles = StyleSheet.create({
   times: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   timeColumn: { alignItems: 'center' },
   time: { fontSize: 24, fontWeight: 'bold', color: colors.newBlack },
-  nextDay: { position: 'absolute', right: -30, top: 0, color: '#FF1F0F', fontSize: 10 },
+  nextDay: { position: 'absolute', right: 0, top: -12, color: '#FF1F0F', fontSize: 10 },
   arrow: { fontSize: 18, color: colors.textGray },
   airport: { fontSize: 12, color: colors.textDarkgray, marginTop: 4 },
   airlineLine: { fontSize: 12, color: colors.textGray, marginTop: 8, flex: 1 },
