@@ -53,6 +53,7 @@ import { buildListOrders } from './orders/listOrders';
 import { buildChangeOrders } from './orders/changeOrders';
 import { buildFlightOrders } from './orders/flightOrders';
 import { buildRefundOrders } from './flights/refundOrders';
+import { buildAfterSalesOrders } from './orders/afterSalesOrders';
 
 export type { DemoOrder, DemoOrderRent, DemoOrderVehicle, DemoPayment, DemoPreOrderTerms, DemoTrade };
 
@@ -182,6 +183,7 @@ export function createSeedData(): DemoData {
       ...buildFlightTransferOrders(),
       ...buildChangeOrders(),
       ...buildRefundOrders(),
+      ...buildAfterSalesOrders(),
     ],
     trades: [],
     nextTradeNo: 1,

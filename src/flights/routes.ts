@@ -13,6 +13,11 @@ import type {
   FSFlightChangePickerPassengerParams,
 } from './change/records';
 import type { AirTicketOrderParams } from './orders/records';
+import type {
+  FlightChangeDetailParams,
+  FlightInvoiceApplyParams,
+  FlightRefundDetailParams,
+} from './afterSales/records';
 import type { EditorPassengerParams } from './passengers/records';
 import type { FlightRefundApplyParams, FSFlightRefundApplyParams } from './refund/records';
 import type { TicketRulesModal51Params, TicketRulesModalParams } from './rules/RulesScreens';
@@ -35,6 +40,11 @@ declare module '../core/navigation/params' {
     FSFlightChangeApply: FSFlightChangeApplyParams;
     FlightRefundApply: FlightRefundApplyParams;
     FSFlightRefundApply: FSFlightRefundApplyParams;
+    FlightChangeDetail: FlightChangeDetailParams;
+    FSFlightChangeDetail: FlightChangeDetailParams;
+    FlightRefundDetail: FlightRefundDetailParams;
+    FSFlightRefundDetail: FlightRefundDetailParams;
+    FlightInvoiceApply: FlightInvoiceApplyParams;
   }
 }
 
@@ -91,5 +101,22 @@ export const flightsRoutes = featureRoutes({
   },
   FSFlightRefundApply: {
     screen: () => import('./screens').then((m) => m.FSFlightRefundApply),
+  },
+  // The after-sales screens are opened by the order detail of their family (and the payment result), with
+  // the records they show.
+  FlightChangeDetail: {
+    screen: () => import('./screens').then((m) => m.FlightChangeDetailScreen),
+  },
+  FSFlightChangeDetail: {
+    screen: () => import('./screens').then((m) => m.FSFlightChangeDetailScreen),
+  },
+  FlightRefundDetail: {
+    screen: () => import('./screens').then((m) => m.FlightRefundDetailScreen),
+  },
+  FSFlightRefundDetail: {
+    screen: () => import('./screens').then((m) => m.FSFlightRefundDetailScreen),
+  },
+  FlightInvoiceApply: {
+    screen: () => import('./screens').then((m) => m.FlightInvoiceApplyScreen),
   },
 });

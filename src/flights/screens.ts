@@ -13,3 +13,6 @@ export { AirTicketOrderScreen, FSAirTicketOrderScreen } from './orders/FlightOrd
 export { FlightChangeFlightPicker, FSFlightChangeFlightPicker } from './change/FlightChangeFlightPicker';
 export { FSFlightChangePickerPassenger } from './change/FSFlightChangePickerPassenger';
 export { FlightRefundApply, FSFlightRefundApply } from './refund/RefundApplyScreen';
+export { FlightChangeDetailScreen, FSFlightChangeDetailScreen } from './afterSales/ChangeDetailScreen';
+export { FlightRefundDetailScreen, FSFlightRefundDetailScreen } from './afterSales/RefundDetailScreen';
+export { FlightInvoiceApplyScreen } from './afterSales/InvoiceApplyScreen';

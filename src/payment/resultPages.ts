@@ -84,18 +84,21 @@ export function successDone(deps: ResultDeps, params: Partial<PaymentSuccessPara
   const orderRentId = params?.orderId;
   if (action === 'FLIGHT_TICKET_CHANGE') {
     deps.nav.navigate('FSAirTicketOrder');
-    deps.later(RESULT_STEP_MS, () =>
-      deps.nav.push('FSFlightChangeDetail', {
-        orderRentId,
-        changeSeriesId: params?.flightOrderChangeSeriesId,
-      }),
-    );
+    deps.later(RESULT_STEP_MS, () => {
+      if (orderRentId !== undefined)
+        deps.nav.push('FSFlightChangeDetail', {
+          orderRentId,
+          changeSeriesId: params?.flightOrderChangeSeriesId,
+        });
+    });
     return;
   }
   if (action === 'FLIGHT_TICKET_INVOICE') {
     // The voucher is applied for from either flight order screen: back to the one on the stack.
     deps.nav.navigate(deps.flightOrderOnStack() ?? 'FSAirTicketOrder');
-    deps.later(RESULT_STEP_MS, () => deps.nav.push('FlightInvoiceApply', { orderRentId }));
+    deps.later(RESULT_STEP_MS, () => {
+      if (orderRentId !== undefined) deps.nav.push('FlightInvoiceApply', { orderRentId });
+    });
     return;
   }
   toMyOrders(deps, { classifyIndex: chipOfAction(action) });

@@ -5,10 +5,15 @@ import { theme } from '../core/theme';
 export interface WhiteCardProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  testID?: string;
 }
 
-export function WhiteCard({ style, children }: WhiteCardProps) {
-  return <View style={[styles.card, style]}>{children}</View>;
+export function WhiteCard({ style, children, testID }: WhiteCardProps) {
+  return (
+    <View testID={testID} style={[styles.card, style]}>
+      {children}
+    </View>
+  );
 }
 
 /** A white shadowed layer for the first place inside a card; the card's content lies on it. */

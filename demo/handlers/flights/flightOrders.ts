@@ -11,6 +11,7 @@ import type { DemoOrder } from '../../seed';
 import type { DemoState } from '../../state';
 import { family, type RouteContext } from '../family';
 import { ownOrder } from '../orders/ledger';
+import { storedInvoiceOf } from './afterSales';
 
 type Rec = Record<string, unknown>;
 
@@ -118,7 +119,7 @@ export const flightOrderFamily = family('flightOrders', 'app', (r) => {
   r.get('/invoice/findInvoiceByOrderRentId', (c) => {
     const order = ownFlightOrder(c, 'orderRentId');
     if (typeof order === 'string') return fail(order);
-    const invoice = FLIGHT_INVOICES[order.orderRent.id];
+    const invoice = storedInvoiceOf(c.state, order) ?? FLIGHT_INVOICES[order.orderRent.id];
     return ok({ invoice: invoice ? { ...invoice } : null });
   });
 

@@ -1,4 +1,5 @@
 import type { Family } from '../family';
+import { flightAfterSalesFamily } from './afterSales';
 import { flightBookFamily } from './flightBook';
 import { flightChangeFamily } from './flightChange';
 import { flightOrderFamily } from './flightOrders';
@@ -19,4 +20,5 @@ export const flightsFamilies: readonly Family[] = [
   flightOrderFamily,
   flightChangeFamily,
   flightRefundFamily,
+  flightAfterSalesFamily,
 ];

@@ -12,6 +12,8 @@ export type Params = Record<string, unknown>;
 export interface Api2Options {
   /** Console level of the reply line; false writes none. */
   log?: LogLevel | false;
+  /** More keys to mask in this request's log lines, at any depth. */
+  maskKeys?: readonly string[];
 }
 
 export interface Api2 {
@@ -29,7 +31,8 @@ const isFormData = (value: unknown): value is FormData =>
   typeof FormData !== 'undefined' && value instanceof FormData;
 
 /** Log arguments after the headline; production builds write no request data at all. */
-const details = (...values: unknown[]) => (isProd() ? [] : values.map((v) => maskForLog(v)));
+const details = (extra: readonly string[] | undefined, ...values: unknown[]) =>
+  isProd() ? [] : values.map((v) => maskForLog(v, false, extra));
 
 export function createApi2(client: Api = api): Api2 {
   async function request<T = Params>(
@@ -53,7 +56,7 @@ export function createApi2(client: Api = api): Api2 {
               });
       const body = response.data;
       const level = options.log ?? 'log';
-      if (level !== false) console[level](headline(), ...details(copy, body));
+      if (level !== false) console[level](headline(), ...details(options.maskKeys, copy, body));
       // Other services (AMap) have their own envelope, so only the app's server is judged by `success`.
       if (isAbsoluteUrl(path)) return body as ApiReply<T>;
       if ((body as Partial<ApiReply<T>> | null)?.success === true) return body as ApiReply<T>;
@@ -61,7 +64,7 @@ export function createApi2(client: Api = api): Api2 {
     } catch (error) {
       console.warn(
         `${headline()} failed`,
-        ...details(copy, replyMessageOf(error) ?? ''),
+        ...details(options.maskKeys, copy, replyMessageOf(error) ?? ''),
         describeError(error),
       );
       throw error;

@@ -49,10 +49,12 @@ const FORM_PAIR = /(^|[?&])([^=&?#\s]+)=([^&#\s]*)/g;
 
 interface MaskRules {
   device: boolean;
+  /** Keys one caller adds for its own request (a person's name under a general key). */
+  extra?: readonly string[];
 }
 
 const hidden = (key: string, rules: MaskRules) =>
-  isSensitiveKey(key) || (rules.device && isDeviceDataKey(key));
+  isSensitiveKey(key) || (rules.device && isDeviceDataKey(key)) || !!rules.extra?.includes(key);
 
 function maskText(text: string, rules: MaskRules): string {
   const trimmed = text.trim();
@@ -94,10 +96,14 @@ function maskValue(value: unknown, seen: Set<object>, rules: MaskRules): unknown
  * logged-out request still shows its empty token. Production builds also mask device identifiers
  * and positions.
  */
-export function maskForLog(value: string, production?: boolean): string;
-export function maskForLog(value: unknown, production?: boolean): unknown;
-export function maskForLog(value: unknown, production: boolean = isProd()): unknown {
-  return maskValue(value, new Set(), { device: production });
+export function maskForLog(value: string, production?: boolean, extraKeys?: readonly string[]): string;
+export function maskForLog(value: unknown, production?: boolean, extraKeys?: readonly string[]): unknown;
+export function maskForLog(
+  value: unknown,
+  production: boolean = isProd(),
+  extraKeys?: readonly string[],
+): unknown {
+  return maskValue(value, new Set(), { device: production, ...(extraKeys ? { extra: extraKeys } : {}) });
 }
 
 /** A device identifier or a position as a log shows it: itself while developing, masked in production. */

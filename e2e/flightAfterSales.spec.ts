@@ -1,0 +1,50 @@
+import { expect, test } from '@playwright/test';
+import { asReturningCustomer, logInBySms, openRoute } from './helpers';
+
+test('flight after-sales: a 51 change awaiting payment is cancelled; an issued order applies for vouchers and pays the postage', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__demo/reset');
+  await asReturningCustomer(page);
+  await page.goto('/');
+  await logInBySms(page);
+
+  const toFlightOrders = async () => {
+    await openRoute(page, 'MyOrders', { index: 0 });
+    await expect(page.getByTestId('my-orders-screen').getByText('我的订单', { exact: true })).toBeVisible({
+      timeout: 15_000,
+    });
+    await page.getByTestId('orders-chip-4').click();
+  };
+
+  await toFlightOrders();
+  await page.getByTestId('my-orders-screen').locator('[data-testid="order-card-884301"]').click();
+  const order = page.getByTestId('flight-order-screen').last();
+  await expect(order.getByText('订单编号：884301')).toBeVisible({ timeout: 15_000 });
+  await order.getByTestId('change-series-open').first().click();
+  const detail = page.getByTestId('change-detail-screen').last();
+  await expect(detail.getByText('改签费待支付')).toBeVisible({ timeout: 15_000 });
+  await expect(detail.getByTestId('change-next-day')).toHaveText('+1天');
+  await detail.getByTestId('change-cancel').click();
+  await expect(page.getByText('确认要取消航班改签吗？')).toBeVisible();
+  await page.getByText('确认取消', { exact: true }).last().click();
+  await expect(page.getByText('取消改签成功')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('flight-order-screen').last().getByText('订单编号：884301')).toBeVisible();
+  await expect(page.getByTestId('change-detail-screen')).toHaveCount(0);
+
+  await toFlightOrders();
+  await page.getByTestId('my-orders-screen').locator('[data-testid="order-card-884307"]').click();
+  const issued = page.getByTestId('flight-order-screen').last();
+  await expect(issued.getByText('订单编号：884307')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('bar-voucher').last().click();
+  const form = page.getByTestId('invoice-apply-screen').last();
+  await expect(form.getByText('申请报销凭证')).toBeVisible({ timeout: 15_000 });
+  await form.getByTestId('invoice-type-COMPANY_COMMON').click();
+  await form.getByTestId('invoice-title').fill('北京远航科技有限公司');
+  await form.getByTestId('invoice-taxNo').fill('91110105MA01ABCD2X');
+  await form.getByTestId('invoice-address').fill('北京市朝阳区建国路88号');
+  await form.getByTestId('invoice-submit').click();
+  await expect(page.getByText('支付报销凭证邮寄费').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(/15\.5/).first()).toBeVisible();
+});

@@ -1,0 +1,128 @@
+import dayjs from 'dayjs';
+import { money } from '../../core/money';
+import type { ChangingTicket } from '../orders/changeRules';
+import type { FlightOrderChange } from '../orders/records';
+import type { AfterSalesFamily } from './afterSalesFamily';
+
+/** The white line under the status title; the deadline part is returned apart for its colour. */
+export function changeHeaderLine(
+  change: FlightOrderChange | null | undefined,
+): { text: string } | { before: string; time: string; after: string } {
+  switch (change?.status) {
+    case 'TO_PAY': {
+      const due = dayjs(change.lastPayTime as string);
+      return {
+        before: '您的改签已受理，请在 ',
+        time: due.isValid() ? due.format('M月DD日 HH:mm') : '',
+        after: ' 前完成支付',
+      };
+    }
+    case 'HANDLING':
+      return { text: '正在为您改签中，请耐心等待改签结果' };
+    case 'FINISH':
+      return { text: '您已成功改签。' };
+    case 'FAIL':
+    case 'UNABLE_CHANGE':
+    case 'CANCELED':
+      return { text: '很抱歉，改签失败，您可以联系客服了解具体原因。' };
+    default:
+      return { text: '' };
+  }
+}
+
+/** "2h5m": whole hours and the remaining minutes. */
+export function changeFlightTime(dep: unknown, arr: unknown): string {
+  const d = dayjs(dep as string);
+  const a = dayjs(arr as string);
+  if (!d.isValid() || !a.isValid()) return '';
+  const minutes = Math.max(0, a.diff(d, 'minute'));
+  return `${Math.floor(minutes / 60)}h${minutes % 60}m`;
+}
+
+/** A per-person figure before "×": a plain number. */
+const plain = (value: number | null | undefined): string => String(money.amount(value));
+
+export interface FeeLine {
+  title: string;
+  detail: string;
+  amount: number;
+}
+
+export interface ChangeGroup {
+  title: '成人票' | '儿童票';
+  count: number;
+  /** Σ `payPrice` over the group's tickets. */
+  total: number;
+  lines: FeeLine[];
+}
+
+export interface ChangePrices {
+  /** "改签总价": Σ `payPrice` over the changing tickets. */
+  total: number;
+  groups: ChangeGroup[];
+  /** "需扣款项", or null when the section is not shown. */
+  deduction: { total: number; lines: FeeLine[] } | null;
+}
+
+const GROUPS = [
+  ['ADULT', '成人票', '成人退票费'],
+  ['CHILD', '儿童票', '儿童退票费'],
+] as const;
+
+/** The price card of a change series: sums over its changing tickets, each counted once. */
+export function changePrices(
+  tickets: readonly ChangingTicket[],
+  base: FlightOrderChange | null | undefined,
+  family: Pick<AfterSalesFamily, 'delayCancelDeduction'>,
+): ChangePrices {
+  const sum = (list: readonly ChangingTicket[], field: 'payPrice' | 'changeChargeFee') =>
+    money.add(...list.map((t) => t._changeOrder[field]));
+  const groups: ChangeGroup[] = [];
+  const deductionLines: FeeLine[] = [];
+  for (const [type, title, deductionTitle] of GROUPS) {
+    const group = tickets.filter((t) => t.passengerType === type);
+    const first = group[0];
+    if (!first) continue;
+    const n = group.length;
+    const perPerson = (field: 'chargeFee' | 'changeFee'): FeeLine => ({
+      title: field === 'chargeFee' ? '手续费' : '差价',
+      detail: `￥${plain(first._changeOrder[field])}×${n}人`,
+      amount: money.mul(first._changeOrder[field], n),
+    });
+    groups.push({
+      title,
+      count: n,
+      total: sum(group, 'payPrice'),
+      lines: [perPerson('chargeFee'), perPerson('changeFee')],
+    });
+    deductionLines.push({
+      title: deductionTitle,
+      detail: `-￥${plain(first._changeOrder.changeChargeFee)}×${n}人`,
+      amount: sum(group, 'changeChargeFee'),
+    });
+  }
+  let deduction: ChangePrices['deduction'] = null;
+  const deducted = sum(tickets, 'changeChargeFee');
+  // Float residue from the server (1e-9) is not a deduction.
+  if (base?.changeTicketType === 'VOLUNTEER' && Math.abs(deducted) >= 1e-7)
+    deduction = { total: deducted, lines: deductionLines };
+  else if (base?.changeTicketType === 'DELAY_CANCEL' && family.delayCancelDeduction)
+    deduction = { total: 0, lines: [] };
+  return { total: sum(tickets, 'payPrice'), groups, deduction };
+}
+
+/** The fares the FS rules sheet of the new flight shows: the booked price plus the change's fare difference. */
+export function afterChangeFares(
+  tickets: readonly ChangingTicket[],
+  adtTicketPrice: number | undefined,
+  chdTicketPrice: number | undefined,
+): { adtPrice: number | null; chdPrice?: number } {
+  const adult = tickets.find((t) => t.passengerType === 'ADULT');
+  const child = tickets.find((t) => t.passengerType === 'CHILD');
+  return {
+    adtPrice: adult ? money.add(adtTicketPrice, adult._changeOrder.changeFee) : null,
+    ...(child && chdTicketPrice !== undefined
+      ? { chdPrice: money.add(chdTicketPrice, child._changeOrder.changeFee) }
+      : {}),
+  };
+}
