@@ -14,4 +14,3 @@ export * from './booking/flightDisplay';
 export * as flightDevEntries from './devEntries';
 
 // Which order-detail route opens a flight order
-export { flightOrderRouteOf, type FlightOrderRoute } from './orders/familyChoice';

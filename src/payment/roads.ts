@@ -1,6 +1,6 @@
 import type { RouteVerb } from '../core/navigation/navigationService';
 import type { MyOrdersParams, OrderRent } from '../orders';
-import { flightOrderRouteOf } from '../flights';
+import { flightOrderRouteOf } from '../core/logic/flightFamily';
 import type { PaymentParams, PaymentSuccessParams } from './records';
 
 /** The navigator verbs the payment roads use. */

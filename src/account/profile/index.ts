@@ -14,10 +14,6 @@ export {
   type AvatarPickDeps,
   type AvatarUploadDeps,
 } from './avatar';
-export {
-  NICKNAME_CHANGED_TEXT,
-  NicknameChange,
-  type NicknameChangeDeps,
-} from './nickname';
+export { NICKNAME_CHANGED_TEXT, NicknameChange, type NicknameChangeDeps } from './nickname';
 export { NicknameDialog } from './NicknameDialog';
 export { PhotoSourceSheet as AvatarSheet } from '../../widgets/PhotoSourceSheet';

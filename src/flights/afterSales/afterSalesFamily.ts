@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { format } from '../../core/format';
-import type { FlightFamilyKey } from '../orders/familyChoice';
+import type { FlightFamilyKey } from '../../core/logic/flightFamily';
 import { dateTimeText, terminalOf } from '../orders/orderRules';
 import type { FlightOrder, FlightOrderChange } from '../orders/records';
 import { AFTER_SALES_PATHS, type CancelChangePath } from './api';

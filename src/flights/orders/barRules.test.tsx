@@ -5,7 +5,7 @@ import { buildEnums } from '../../../demo/seed/shell/enums';
 import type { EnumGroups } from '../../core/state';
 import { barButtons, countdownText, hotlineText, sheetRow, voucherTitle, type BarButton } from './barRules';
 import { CountdownPayButton } from './CountdownPayButton';
-import type { FlightFamilyKey } from './familyChoice';
+import type { FlightFamilyKey } from '../../core/logic/flightFamily';
 import type { FlightOrder, FlightOrderRent } from './records';
 
 const enums = buildEnums() as unknown as EnumGroups;

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { EnumGroups } from '../../core/state';
 import { baseChangeOrder, changesOf } from './changeRules';
-import type { FlightFamilyKey } from './familyChoice';
+import type { FlightFamilyKey } from '../../core/logic/flightFamily';
 import { changeSeriesOf, ISSUED_STATUSES, outboundFlight } from './orderRules';
 import type {
   ChangeTicketModel,

@@ -7,7 +7,7 @@ import {
   familyKeyOf,
   type FlightFamilyKey,
   type FlightOrderRoute,
-} from './familyChoice';
+} from '../../core/logic/flightFamily';
 import type { FlightOrderPageStore } from './FlightOrderPageStore';
 import {
   dateTimeText,

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { format } from '../../core/format';
 import { navigationService } from '../../core/navigation/navigationService';
 import { useAppSelector } from '../../core/state';
-import { flightOrderRouteOf } from '../../flights';
+import { flightOrderRouteOf } from '../../core/logic/flightFamily';
 import type { OrderRent } from '../records';
 import {
   flightActions,
