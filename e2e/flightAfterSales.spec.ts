@@ -34,9 +34,14 @@ test('flight after-sales: a 51 change awaiting payment is cancelled; an issued o
   await expect(page.getByTestId('change-detail-screen')).toHaveCount(0);
 
   await toFlightOrders();
+  // The voucher button reads the order's writable vouchers: tap it once they are in.
+  const vouchers = page.waitForResponse((r) => r.url().includes('/invoice/findWritableFlightInvoiceList'), {
+    timeout: 20_000,
+  });
   await page.getByTestId('my-orders-screen').locator('[data-testid="order-card-884307"]').click();
   const issued = page.getByTestId('flight-order-screen').last();
   await expect(issued.getByText('订单编号：884307')).toBeVisible({ timeout: 15_000 });
+  await vouchers;
   await page.getByTestId('bar-voucher').last().click();
   const form = page.getByTestId('invoice-apply-screen').last();
   await expect(form.getByText('申请报销凭证')).toBeVisible({ timeout: 15_000 });
