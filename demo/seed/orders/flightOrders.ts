@@ -208,6 +208,8 @@ export function buildFlightOrders(now: number = Date.now()): DemoOrder[] {
       order(
         {
           id: 884101,
+          // The newest flight order, so the order list shows it on its first page whatever else is seeded.
+          createdAt: '2026-06-01 09:00:00',
           status: 'TICKET_TO_PAY',
           lastPayTime: at(20),
           lastFlightDepTime: lastDep(f),
