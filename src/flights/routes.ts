@@ -95,6 +95,14 @@ export const flightsRoutes = featureRoutes({
   FSFlightChangeFlightPicker: {
     screen: () => import('./screens').then((m) => m.FSFlightChangeFlightPicker),
   },
+  // One screen over the two family adapters; reached from the change pickers only: the prices they carry
+  // are for showing, the server prices the change.
+  FlightChangeApply: {
+    screen: () => import('./screens').then((m) => m.FlightChangeApply),
+  },
+  FSFlightChangeApply: {
+    screen: () => import('./screens').then((m) => m.FSFlightChangeApply),
+  },
   // One screen over the two family adapters; opened from the order detail only, never from outside.
   FlightRefundApply: {
     screen: () => import('./screens').then((m) => m.FlightRefundApply),

@@ -12,6 +12,7 @@ export { AirTicketTab } from './search/AirTicketTab';
 export { AirTicketOrderScreen, FSAirTicketOrderScreen } from './orders/FlightOrderScreen';
 export { FlightChangeFlightPicker, FSFlightChangeFlightPicker } from './change/FlightChangeFlightPicker';
 export { FSFlightChangePickerPassenger } from './change/FSFlightChangePickerPassenger';
+export { FlightChangeApply, FSFlightChangeApply } from './change/ChangeApplyScreen';
 export { FlightRefundApply, FSFlightRefundApply } from './refund/RefundApplyScreen';
 export { FlightChangeDetailScreen, FSFlightChangeDetailScreen } from './afterSales/ChangeDetailScreen';
 export { FlightRefundDetailScreen, FSFlightRefundDetailScreen } from './afterSales/RefundDetailScreen';

@@ -54,6 +54,16 @@ export const navigationService = {
     if (isTab(routeName)) navigateToTab(c, routeName, params);
     else c.dispatch(CommonActions.navigate({ name: routeName, params }));
   }) as RouteVerb,
+  /**
+   * Back to the latest card of the route, whose parameters take these on top of its own, closing the cards
+   * above it; opens the route when the stack has none. (A plain navigate adds a card in this version.)
+   */
+  backTo: ((routeName: AnyRouteName, params?: object) => {
+    const c = ready();
+    if (!c) return;
+    if (isTab(routeName)) navigateToTab(c, routeName, params);
+    else c.dispatch(CommonActions.navigate({ name: routeName, params, pop: true, merge: true }));
+  }) as RouteVerb,
   push: ((routeName: AnyRouteName, params?: object) => {
     ready()?.dispatch(StackActions.push(routeName, params));
   }) as RouteVerb,

@@ -44,6 +44,10 @@ export interface ChangeFlight51Reply extends Extra {
   stopInfos?: ({ cityName?: string | null } & Extra)[] | null;
   planeSize?: number | string | null;
   planeCnName?: string | null;
+  planeType?: string | null;
+  distance?: number | string | null;
+  /** "true" when a meal is served; other texts or none: no meal. */
+  meal?: string | boolean | null;
   seatItems?: ChangeSeatItem51[] | null;
 }
 
@@ -53,14 +57,28 @@ export interface ChangeFlight51 extends ChangeFlight51Reply {
   _changeFee: number;
 }
 
+/** One seat class of an FS cabin price. */
+export interface ChangeCabinSeatFS extends Extra {
+  cabin?: string | null;
+  baseCabin?: string | null;
+  discount?: number | string | null;
+}
+
+/** An adult or child price of an FS change cabin; yuan. */
+export interface ChangeCabinPriceFS extends Extra {
+  ticketPrice?: number | null;
+  seats?: ChangeCabinSeatFS[] | null;
+}
+
 /** The one cabin an FS change search offers on a flight; yuan. */
 export interface ChangeCabinFS extends Extra {
   adtTicketDiffPrice?: number | null;
   chdTicketDiffPrice?: number | null;
   priceInfoId?: string | number | null;
   cabinType?: string | null;
-  adtPrice?: Extra | null;
-  chdPrice?: Extra | null;
+  adtPrice?: ChangeCabinPriceFS | null;
+  /** Absent: the cabin sells no child fare. */
+  chdPrice?: ChangeCabinPriceFS | null;
 }
 
 /** A flight of an FS change search (`flightList`), as the server sends it. */

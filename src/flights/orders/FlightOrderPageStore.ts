@@ -13,6 +13,7 @@ import {
   isIssued,
   outboundFlight,
   statusTitle,
+  stipulatesQueryOf,
   VOUCHER_STATUSES,
 } from './orderRules';
 import type {
@@ -225,25 +226,8 @@ export class FlightOrderPageStore {
   };
 
   private async loadChangeRefundFeeRule(entry: FlightOrderEntry, run: number): Promise<void> {
-    const flight = entry.flightOrder ?? {};
-    const flightNo = flight.flightNo ?? '';
-    const depTime = typeof flight.depTime === 'string' ? flight.depTime : '';
     try {
-      const rules = await this.deps.api.readFareRules51({
-        airCode: flightNo.slice(0, 2),
-        routeType: 'OW',
-        segmentList: [
-          {
-            depDate: depTime.slice(0, 10),
-            depCode: flight.depCode ?? '',
-            arrCode: flight.arrCode ?? '',
-            flightNo,
-            cabin: flight.cabin ?? '',
-          },
-        ],
-        passengerType: 1,
-        policyId: flight.policyId ?? null,
-      });
+      const rules = await this.deps.api.readFareRules51(stipulatesQueryOf(entry.flightOrder));
       const id = entry.id;
       if (this.current(run) && id !== undefined)
         runInAction(() => (this.priceRules51 = { ...this.priceRules51, [id]: rules }));

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { dateUtils } from '../../core/format';
 import { money } from '../../core/money';
 import type { EnumGroups } from '../../core/state';
+import type { StipulatesQuery } from '../rules/api';
 import { changesOf, FAILED_CHANGE, isHeldByOpenChange, openChanges } from './changeRules';
 import { baseRefundOrder, isHeldByRefund, liveRefunds, refundsOf } from './refundRules';
 import type {
@@ -271,4 +272,26 @@ export function fsRefundFlight(flight: FlightOrder, series: FlightOrderRefundSer
 export function firstPriceOf(flight: FlightOrder, type: 'ADULT' | 'CHILD'): number | undefined {
   const t = ticketsOf(flight).find((x) => x.passengerType === type);
   return typeof t?.price === 'number' ? t.price : undefined;
+}
+
+/** The 51 fare-rule query of a booked flight, as the order detail and the change application send it. */
+export function stipulatesQueryOf(flight: FlightOrder | null | undefined): StipulatesQuery {
+  const f = flight ?? {};
+  const flightNo = f.flightNo ?? '';
+  const depTime = typeof f.depTime === 'string' ? f.depTime : '';
+  return {
+    airCode: flightNo.slice(0, 2),
+    routeType: 'OW',
+    segmentList: [
+      {
+        depDate: depTime.slice(0, 10),
+        depCode: f.depCode ?? '',
+        arrCode: f.arrCode ?? '',
+        flightNo,
+        cabin: f.cabin ?? '',
+      },
+    ],
+    passengerType: 1,
+    policyId: f.policyId ?? null,
+  };
 }

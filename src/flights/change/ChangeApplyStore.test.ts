@@ -1,0 +1,597 @@
+import { buildEnums } from '../../../demo/seed/shell/enums';
+import type { EnumGroups } from '../../core/state';
+import type {
+  FlightOrder,
+  FlightOrderChangeSeries,
+  FlightOrderModel,
+  FlightTicket,
+  TicketRuleInfo51,
+} from '../orders/records';
+import type { ChangeApplyApi, ChangeFormFS } from './api';
+import { change51, changeableFlightTickets, changeFS, type ChangeApplyFamily } from './applyFamily';
+import { FlightChangeApplyPageStore, type ChangeApplyDeps, type ChangeApplyInput } from './ChangeApplyStore';
+import type { ChangeFlight51, ChangeFlightFS, ChangeTicket } from './records';
+
+const enums = buildEnums() as unknown as EnumGroups;
+
+const ticket = (id: number, type: 'ADULT' | 'CHILD', extra: Partial<FlightTicket> = {}): FlightTicket => ({
+  id,
+  name: `旅客${id}`,
+  passengerType: type,
+  identityType: 'IDENTITY_TYPE_ID',
+  identityNo: `11010119850303${String(id).padStart(4, '0')}`,
+  ticketNo: `999-${id}`,
+  price: type === 'ADULT' ? 1650.5 : 825.25,
+  flightTicketChangeList: [],
+  flightTicketRefundList: [],
+  ...extra,
+});
+
+/** Adult 1, child 2, adult 3 (held by an open change), adult 4 (in a live refund). */
+function flight(series: FlightOrderChangeSeries[] = []): FlightOrder {
+  return {
+    orderNo: 'ORD-1',
+    flightNo: 'CA1501',
+    depCode: 'PEK',
+    arrCode: 'SHA',
+    depTime: '2027-01-20 23:00',
+    arrTime: '2027-01-21 01:30',
+    cabin: 'Y',
+    seatMsg: '经济舱',
+    meal: '含晚餐',
+    policyId: 'P-1',
+    flightTicketList: [
+      ticket(1, 'ADULT'),
+      ticket(2, 'CHILD'),
+      ticket(3, 'ADULT', { flightTicketChangeList: [{ changeNo: 'C-OPEN' }] }),
+      ticket(4, 'ADULT', { flightTicketRefundList: [{ refundNo: 'R-LIVE' }] }),
+    ],
+    flightOrderChangeSeriesList: [
+      { id: 1, flightOrderChangeList: [{ changeNo: 'C-OPEN', status: 'TO_CHECK' }] },
+      ...series,
+    ],
+    flightOrderRefundSeriesList: [
+      { id: 9, flightOrderRefundList: [{ refundNo: 'R-LIVE', status: 'HANDLING' }] },
+    ],
+  };
+}
+
+const model = (series: FlightOrderChangeSeries[] = []): FlightOrderModel => ({
+  orderRent: { id: 7001, orderRentVehicleList: [{ id: 1, flightOrder: flight(series) }] },
+});
+
+const NEW_SERIES = 55;
+const seriesOf = (...statuses: string[]): FlightOrderChangeSeries[] => [
+  { id: NEW_SERIES, flightOrderChangeList: statuses.map((status, i) => ({ changeNo: `N${i}`, status })) },
+];
+
+const newFlight51 = (priceDatas: PriceDatas): ChangeFlight51 => ({
+  flightNo: 'MU5102',
+  depCode: 'PEK',
+  arrCode: 'SHA',
+  depTime: '2027-01-22 23:00',
+  arrTime: '2027-01-23 01:30',
+  depJetquay: 'T2',
+  arrJetquay: '--',
+  planeType: '320',
+  planeSize: 2,
+  planeCnName: '空客320',
+  distance: 1088,
+  meal: 'false',
+  _changeFee: 0,
+  _seatItem: {
+    seatMsg: '经济舱',
+    seatCode: 'B',
+    chdSeatCode: 'B',
+    cabinClass: 'Y',
+    seatType: '1',
+    discount: 8.5,
+    priceDatas,
+  },
+});
+
+type PriceDatas = NonNullable<ChangeFlight51['_seatItem']['priceDatas']>;
+
+const DIFFS_51: PriceDatas = [
+  { crewType: '1', priceDiff: 180.25, airportTaxDiff: 0, fuelTaxDiff: 10.5 },
+  { crewType: '2', priceDiff: 90, airportTaxDiff: 0, fuelTaxDiff: 5 },
+];
+
+const newFlightFS = (adt: number, chd: number | null, withChildPrice = true): ChangeFlightFS => ({
+  _changeFee: null,
+  flightInfoId: 'MU5102-20270122',
+  depJetquay: 'T2',
+  arrJetquay: 'T1',
+  flightInfo: {
+    depCode: 'PEK',
+    arrCode: 'SHA',
+    depDateTime: '2027-01-22 23:00',
+    arrDateTime: '2027-01-23 01:30',
+    acCode: 'MU',
+    flyNo: 'MU5102',
+    planeName: '空客320',
+    planeSize: '中',
+    model: '320',
+  },
+  cabinInfo: {
+    priceInfoId: 'P-77',
+    cabinType: 'ECONOMY',
+    adtTicketDiffPrice: adt,
+    ...(chd !== null ? { chdTicketDiffPrice: chd } : {}),
+    adtPrice: { ticketPrice: 1880.5, seats: [{ cabin: 'B', baseCabin: 'Y', discount: 8.5 }] },
+    ...(withChildPrice ? { chdPrice: { ticketPrice: 940.25 } } : {}),
+  },
+});
+
+const fsTicket = (t: FlightTicket): ChangeTicket => ({ ...t, _select: true });
+
+function input51(priceDatas = DIFFS_51, changeFee = 50): ChangeApplyInput {
+  return { key: '51', params: { orderRentId: 7001, changeFee, newFlight: newFlight51(priceDatas) } };
+}
+
+function inputFS(
+  tickets: ChangeTicket[] = [fsTicket(ticket(1, 'ADULT')), fsTicket(ticket(2, 'CHILD'))],
+  changeFee = 30.5,
+  f: ChangeFlightFS = newFlightFS(88.8, 44.4),
+): ChangeApplyInput {
+  return {
+    key: 'FS',
+    params: {
+      orderRentId: 7001,
+      orderNo: 'ORD-1',
+      changeTickets: tickets,
+      changeFee,
+      newFlight: f,
+      originFlightOrder: flight(),
+    },
+  };
+}
+
+/** An API whose order reads answer the script in turn (the last one repeats); an Error entry fails. */
+function scriptedApi(reads: (FlightOrderModel | Error)[]) {
+  let n = 0;
+  const api = {
+    readOrder: jest.fn(() => {
+      const next = reads[Math.min(n, reads.length - 1)]!;
+      n += 1;
+      return next instanceof Error ? Promise.reject(next) : Promise.resolve(structuredClone(next));
+    }),
+    readRules51: jest.fn(() =>
+      Promise.resolve<Record<string, TicketRuleInfo51>>({
+        '999-1': { canChangeFlight: true },
+        '999-2': { canChangeFlight: true },
+        '999-3': { canChangeFlight: true },
+        '999-4': { canChangeFlight: true },
+      }),
+    ),
+    readFareRules51: jest.fn(() => Promise.resolve({ adultRes: null, childRes: null })),
+    apply51: jest.fn((_rq: string) => Promise.resolve(NEW_SERIES as number | string)),
+    confirmFS: jest.fn((_f: ChangeFormFS) => Promise.resolve(null)),
+    applyFS: jest.fn((_f: ChangeFormFS) => Promise.resolve(NEW_SERIES as number | string)),
+  } satisfies ChangeApplyApi;
+  return api;
+}
+
+function makeStore(family: ChangeApplyFamily, input: ChangeApplyInput, reads: (FlightOrderModel | Error)[]) {
+  const api = scriptedApi(reads);
+  const deps = {
+    api,
+    enums: () => enums,
+    toastError: jest.fn(),
+    push: jest.fn(),
+    navigate: jest.fn(),
+    backTo: jest.fn(),
+    goBack: jest.fn(),
+    wait: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
+  } satisfies ChangeApplyDeps;
+  return { s: new FlightChangeApplyPageStore(family, input, deps), deps, api };
+}
+
+const flush = () => jest.advanceTimersByTimeAsync(0);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Both families with the same two travellers ticked: an adult and a child. */
+async function started(key: '51' | 'FS', reads: (FlightOrderModel | Error)[], fsInput = inputFS()) {
+  const family = key === '51' ? change51 : changeFS;
+  const made = makeStore(family, key === '51' ? input51() : fsInput, [model(), ...reads]);
+  await made.s.init();
+  if (key === '51') {
+    made.s.toggleTicket(1, true);
+    made.s.toggleTicket(2, true);
+  }
+  return made;
+}
+
+describe('prices per passenger type and the total', () => {
+  it.each([
+    // 51: 50 + 180.25 + 0 + 10.5 and 50 + 90 + 0 + 5.
+    ['51', { ADULT: 240.75, CHILD: 145 }, 385.75],
+    // FS: 30.5 + 88.8 and 30.5 + 44.4.
+    ['FS', { ADULT: 119.3, CHILD: 74.9 }, 194.2],
+  ] as const)('%s: an adult and a child', async (key, prices, total) => {
+    const { s } = await started(key, []);
+    expect(s.changingPriceByType).toEqual(prices);
+    expect(s.changingFee).toBe(total);
+  });
+
+  it('adds the three 51 differences exactly to the cent', async () => {
+    const { s } = makeStore(change51, input51([{ crewType: '1', priceDiff: 0.1, airportTaxDiff: 0.2 }]), [
+      model(),
+    ]);
+    await s.init();
+    s.toggleTicket(1, true);
+    expect(s.changingPriceByType).toEqual({ ADULT: 50.3 });
+    expect(s.changingFee).toBe(50.3);
+  });
+
+  it('51: a type the seat has no price for adds nothing', async () => {
+    const { s } = makeStore(change51, input51([DIFFS_51[0]!]), [model()]);
+    await s.init();
+    s.toggleTicket(1, true);
+    s.toggleTicket(2, true);
+    expect(s.changingPriceByType).toEqual({ ADULT: 240.75 });
+    expect(s.changingFee).toBe(240.75);
+  });
+
+  it('FS: a cabin without a child difference prices only the adults', async () => {
+    const { s } = await started('FS', [], inputFS(undefined, 30.5, newFlightFS(88.8, null)));
+    expect(s.changingPriceByType).toEqual({ ADULT: 119.3 });
+    expect(s.changingFee).toBe(119.3);
+  });
+});
+
+describe('51 ticket choice', () => {
+  it('offers every ticket; one held by an open change, a live refund or no supplier permission is locked', async () => {
+    const { s, api } = makeStore(change51, input51(), [model()]);
+    api.readRules51.mockResolvedValueOnce({
+      '999-1': { canChangeFlight: true },
+      '999-2': {},
+      '999-3': { canChangeFlight: true },
+      '999-4': { canChangeFlight: true },
+    });
+    await s.init();
+    expect(changeableFlightTickets(s).map((t) => [t.ticket.id, t.changeable])).toEqual([
+      [1, true],
+      [2, false],
+      [3, false],
+      [4, false],
+    ]);
+    s.toggleTicket(3, false);
+    expect(s.selectedTicketIds).toEqual([]);
+    expect(s.canSubmit).toBe(false);
+    s.toggleTicket(1, true);
+    expect(s.canSubmit).toBe(true);
+    s.toggleTicket(1, true);
+    expect(s.selectedTicketIds).toEqual([]);
+  });
+
+  it('reads the order, the supplier permissions and the booked flight’s fare rules in that order', async () => {
+    const { s, api } = makeStore(change51, input51(), [model()]);
+    await s.init();
+    expect(api.readRules51).toHaveBeenCalledWith('ORD-1');
+    expect(api.readFareRules51).toHaveBeenCalledWith({
+      airCode: 'CA',
+      routeType: 'OW',
+      segmentList: [
+        { depDate: '2027-01-20', depCode: 'PEK', arrCode: 'SHA', flightNo: 'CA1501', cabin: 'Y' },
+      ],
+      passengerType: 1,
+      policyId: 'P-1',
+    });
+  });
+});
+
+describe('submission', () => {
+  it('51: one application however fast it is tapped, with the JSON in the supplier’s key order', async () => {
+    const { s, api } = await started('51', [model(seriesOf('TO_CHECK'))]);
+    void s.applyChange();
+    void s.applyChange();
+    await flush();
+    expect(api.apply51).toHaveBeenCalledTimes(1);
+    const body = JSON.parse(api.apply51.mock.calls[0]![0]) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['orderNo', 'passengerList', 'segmentList', 'changeType']);
+    expect(body.orderNo).toBe('ORD-1');
+    expect((body.passengerList as FlightTicket[]).map((t) => t.id)).toEqual([1, 2]);
+    expect(body.changeType).toBe(1);
+    expect(body.segmentList).toEqual([
+      {
+        depDateTime: '2027-01-22 23:00:00',
+        depCode: 'PEK',
+        arrCode: 'SHA',
+        flightNo: 'MU5102',
+        cabin: 'B',
+        arrDateTime: '2027-01-23 01:30:00',
+        depJetquay: 'T2',
+        arrJetquay: '--',
+        planeType: '320',
+        planeSize: 2,
+        planeCnName: '空客320',
+        distance: 1088,
+        meal: null,
+        chdCabin: 'B',
+        cabinClass: 'Y',
+        seatMsg: '经济舱',
+        seatType: '1',
+        discount: 8.5,
+      },
+    ]);
+    expect(Object.keys((body.segmentList as object[])[0]!)).toEqual([
+      'depDateTime',
+      'depCode',
+      'arrCode',
+      'flightNo',
+      'cabin',
+      'arrDateTime',
+      'depJetquay',
+      'arrJetquay',
+      'planeType',
+      'planeSize',
+      'planeCnName',
+      'distance',
+      'meal',
+      'chdCabin',
+      'cabinClass',
+      'seatMsg',
+      'seatType',
+      'discount',
+    ]);
+    expect(s.isSubmitting).toBe(true);
+  });
+
+  it('FS: confirms the cabin at start and applies with the supplier’s fields', async () => {
+    const { s, api } = await started('FS', []);
+    expect(api.confirmFS).toHaveBeenCalledWith({
+      orderNo: 'ORD-1',
+      cabin: 'B',
+      baseCabin: 'Y',
+      ticketIds: '999-1,999-2',
+      flightInfoId: 'MU5102-20270122',
+      priceInfoId: 'P-77',
+      adtPrice: 1880.5,
+      chdPrice: 940.25,
+    });
+    s.toggleFees();
+    expect(s.feesDetailModal).toEqual({ visible: true });
+    await s.applyChange();
+    expect(s.feesDetailModal).toBeNull();
+    expect(api.applyFS).toHaveBeenCalledWith({
+      orderNo: 'ORD-1',
+      cabin: 0,
+      baseCabin: 'B',
+      ticketIds: '999-1,999-2',
+      flightInfoId: 'MU5102-20270122',
+      priceInfoId: 'P-77',
+      model: '320',
+      meal: '含晚餐',
+      seatMsg: '经济舱',
+      discount: 8.5,
+      adtPrice: 1880.5,
+      chdPrice: 940.25,
+    });
+  });
+
+  it('FS: a re-issued ticket changes under its new number; a cabin without child fare sends no child price', async () => {
+    const reissued = { ...fsTicket(ticket(1, 'ADULT')), newTicketNo: '999-9001' } as ChangeTicket;
+    const { s, api } = await started('FS', [], inputFS([reissued], 30.5, newFlightFS(88.8, 44.4, false)));
+    expect(s.selectedTicketIds).toEqual(['999-9001']);
+    expect(api.confirmFS.mock.calls[0]![0]).not.toHaveProperty('chdPrice');
+    await s.applyChange();
+    expect(api.applyFS.mock.calls[0]![0]).toMatchObject({ ticketIds: '999-9001' });
+    expect(api.applyFS.mock.calls[0]![0]).not.toHaveProperty('chdPrice');
+  });
+
+  it('a refused submission closes the overlay, keeps the ticks and may be sent again', async () => {
+    const { s, api, deps } = await started('51', []);
+    api.apply51.mockRejectedValueOnce(new Error('所选机票当前不可改签'));
+    await s.applyChange();
+    expect(deps.toastError).toHaveBeenCalledWith(new Error('所选机票当前不可改签'));
+    expect(s.isSubmitting).toBe(false);
+    expect(s.selectedTicketIds).toEqual([1, 2]);
+    await s.applyChange();
+    expect(api.apply51).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the review poll', () => {
+  const payment = (fee: number) => [
+    'Payment',
+    {
+      action: 'FLIGHT_TICKET_CHANGE',
+      orderId: 7001,
+      flightOrderChangeSeriesId: NEW_SERIES,
+      fee,
+      feeTypes: ['FLIGHT_CHANGE_FEE'],
+    },
+  ];
+
+  it.each([
+    ['51', 385.75],
+    ['FS', 194.2],
+  ] as const)(
+    '%s: not listed, under review, then accepted: Payment opens after the third read',
+    async (key, fee) => {
+      const { s, api, deps } = await started(key, [
+        model(),
+        model(seriesOf('TO_CHECK')),
+        model(seriesOf('TO_PAY')),
+      ]);
+      await s.applyChange();
+      expect(api.readOrder).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(2999);
+      expect(api.readOrder).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(api.readOrder).toHaveBeenCalledTimes(2);
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(deps.push).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(api.readOrder).toHaveBeenCalledTimes(4);
+      expect(deps.push.mock.calls).toEqual([payment(fee)]);
+      expect(s.isSubmitting).toBe(false);
+      await jest.advanceTimersByTimeAsync(9000);
+      expect(api.readOrder).toHaveBeenCalledTimes(4);
+    },
+  );
+
+  it.each(['51', 'FS'] as const)(
+    '%s: a failed change refuses the series even beside one to pay',
+    async (key) => {
+      const { s, deps } = await started(key, [model(seriesOf('TO_PAY', 'FAIL'))]);
+      await s.applyChange();
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(deps.toastError).toHaveBeenCalledWith(new Error('改签申请审核未通过'));
+      expect(deps.backTo).toHaveBeenCalledWith(key === '51' ? 'AirTicketOrder' : 'FSAirTicketOrder', {
+        orderRentId: 7001,
+      });
+      expect(deps.push).not.toHaveBeenCalled();
+      expect(s.isSubmitting).toBe(false);
+    },
+  );
+
+  it.each([
+    ['a series listed without its changes', [model([{ id: NEW_SERIES }]), model(seriesOf('TO_PAY'))]],
+    [
+      'one change still under review',
+      [model(seriesOf('TO_PAY', 'TO_CHECK')), model(seriesOf('TO_PAY', 'TO_PAY'))],
+    ],
+    ['a failed read', [new Error('网络不可用'), model(seriesOf('TO_PAY'))]],
+  ])('51 keeps waiting on %s', async (_case, reads) => {
+    const { s, deps } = await started('51', reads);
+    await s.applyChange();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(deps.push).not.toHaveBeenCalled();
+    expect(deps.toastError).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(deps.push).toHaveBeenCalledTimes(1);
+  });
+
+  it('never overlaps reads: the next wait starts when the answer is in', async () => {
+    const { s, api } = await started('51', [model(seriesOf('TO_CHECK'))]);
+    let answer: (m: FlightOrderModel) => void = () => undefined;
+    api.readOrder.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await s.applyChange();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(api.readOrder).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(api.readOrder).toHaveBeenCalledTimes(2);
+    answer(model(seriesOf('TO_CHECK')));
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(api.readOrder).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(api.readOrder).toHaveBeenCalledTimes(3);
+  });
+
+  it('FS: the last change being handled with something to pay opens Payment', async () => {
+    const { s, deps } = await started('FS', [model(seriesOf('TO_CHECK', 'HANDLING'))]);
+    await s.applyChange();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(deps.push.mock.calls).toEqual([payment(194.2)]);
+    expect(s.timeInter).toBe(false);
+  });
+
+  it('FS: nothing to pay ends on the change detail, reached from the Mine tab 200 ms apart', async () => {
+    const free = inputFS([fsTicket(ticket(1, 'ADULT'))], 0, newFlightFS(0, 0));
+    const { s, deps } = await started('FS', [model(seriesOf('HANDLING'))], free);
+    expect(s.changingFee).toBe(0);
+    await s.applyChange();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(deps.goBack).toHaveBeenCalledWith(99);
+    expect(deps.navigate).toHaveBeenCalledWith('Mine');
+    expect(deps.push).not.toHaveBeenCalled();
+    s.dispose();
+    await jest.advanceTimersByTimeAsync(199);
+    expect(deps.push).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(deps.push.mock.calls).toEqual([['FSAirTicketOrder', { orderRentId: 7001 }]]);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(deps.push.mock.calls[1]).toEqual([
+      'FSFlightChangeDetail',
+      { orderRentId: 7001, changeSeriesId: NEW_SERIES, adtTicketPrice: 1650.5, chdTicketPrice: 825.25 },
+    ]);
+  });
+
+  it('FS: an order without child tickets passes no child price to the change detail', async () => {
+    const adultsOnly = model(seriesOf('TO_PAY'));
+    const f = adultsOnly.orderRent!.orderRentVehicleList![0]!.flightOrder!;
+    f.flightTicketList = f.flightTicketList!.filter((t) => t.passengerType === 'ADULT');
+    const free = inputFS([fsTicket(ticket(1, 'ADULT'))], 0, newFlightFS(0, 0));
+    const { s, deps } = await started('FS', [adultsOnly], free);
+    await s.applyChange();
+    await jest.advanceTimersByTimeAsync(3400);
+    expect(deps.push.mock.calls[1]).toEqual([
+      'FSFlightChangeDetail',
+      { orderRentId: 7001, changeSeriesId: NEW_SERIES, adtTicketPrice: 1650.5 },
+    ]);
+  });
+
+  it('FS: a second submission after coming back from Payment waits for its own review again', async () => {
+    const { s, api, deps } = await started('FS', [model(seriesOf('TO_PAY'))]);
+    await s.applyChange();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(deps.push).toHaveBeenCalledTimes(1);
+    expect(s.isSubmitting).toBe(false);
+    await s.applyChange();
+    expect(api.applyFS).toHaveBeenCalledTimes(2);
+    expect(s.isSubmitting).toBe(true);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(deps.push).toHaveBeenCalledTimes(2);
+    expect(s.isSubmitting).toBe(false);
+  });
+
+  it('stops with its screen: no read and no navigation from a gone screen', async () => {
+    const { s, api, deps } = await started('51', [model(seriesOf('TO_PAY'))]);
+    await s.applyChange();
+    s.dispose();
+    await jest.advanceTimersByTimeAsync(6000);
+    expect(api.readOrder).toHaveBeenCalledTimes(1);
+    expect(deps.push).not.toHaveBeenCalled();
+  });
+
+  it('a read that answers after the screen went navigates nowhere', async () => {
+    const { s, api, deps } = await started('51', [model(seriesOf('TO_PAY'))]);
+    let answer: (m: FlightOrderModel) => void = () => undefined;
+    api.readOrder.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await s.applyChange();
+    await jest.advanceTimersByTimeAsync(3000);
+    s.dispose();
+    answer(model(seriesOf('TO_PAY')));
+    await flush();
+    expect(deps.push).not.toHaveBeenCalled();
+  });
+
+  it('the test builds’ close ends the wait and shows the order', async () => {
+    const { s, api, deps } = await started('FS', [model(seriesOf('TO_CHECK'))]);
+    await s.applyChange();
+    s.closeOverlay();
+    expect(s.isSubmitting).toBe(false);
+    expect(s.timeInter).toBe(false);
+    expect(deps.backTo).toHaveBeenCalledWith('FSAirTicketOrder', { orderRentId: 7001 });
+    await jest.advanceTimersByTimeAsync(6000);
+    expect(api.readOrder).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a failed order read at start', () => {
+  it.each(['51', 'FS'] as const)(
+    '%s: shows the error, keeps the cover and loads nothing else',
+    async (key) => {
+      const family = key === '51' ? change51 : changeFS;
+      const { s, api, deps } = makeStore(family, key === '51' ? input51() : inputFS(), [
+        new Error('订单不存在'),
+      ]);
+      await s.init();
+      expect(deps.toastError).toHaveBeenCalledWith(new Error('订单不存在'));
+      expect(s.loaded).toBe(false);
+      expect(s.loadFailed).toBe(true);
+      expect(api.readRules51).not.toHaveBeenCalled();
+      expect(api.confirmFS).not.toHaveBeenCalled();
+    },
+  );
+});

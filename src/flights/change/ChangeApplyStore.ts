@@ -1,0 +1,271 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import type { RouteVerb } from '../../core/navigation/navigationService';
+import type { EnumEntry, EnumGroups } from '../../core/state';
+import type { CabinInfo } from '../booking/records';
+import type { Stipulates51 } from '../rules/api';
+import { entriesOf } from '../orders/orderRules';
+import type {
+  FlightOrder,
+  FlightOrderModel,
+  FlightOrderRent,
+  FlightTicket,
+  TicketRuleInfo51,
+} from '../orders/records';
+import type { ChangeApplyApi } from './api';
+import type { ChangeApplyFamily } from './applyFamily';
+import { changeTotal, seriesById } from './applyRules';
+import type { FlightChangeApplyParams, FSFlightChangeApplyParams } from './records';
+
+export interface ChangeApplyDeps {
+  api: ChangeApplyApi;
+  enums(): EnumGroups | null | undefined;
+  toastError(error: unknown): void;
+  push: RouteVerb;
+  navigate: RouteVerb;
+  /** Back to the earlier card of that route (it reloads there), or opens it. */
+  backTo: RouteVerb;
+  goBack(count?: number): void;
+  wait(ms: number): Promise<void>;
+}
+
+/** The route parameters with their family. */
+export type ChangeApplyInput =
+  { key: '51'; params: FlightChangeApplyParams } | { key: 'FS'; params: FSFlightChangeApplyParams };
+
+/** The review is read again this long after each answer. */
+export const REVIEW_POLL_MS = 3000;
+export const REVIEW_REFUSED = '改签申请审核未通过';
+
+/**
+ * The change application of either supplier family: the order, the tickets that change, their prices, the
+ * submission and the wait for the supplier's review. What differs by family comes from the adapter.
+ */
+export class FlightChangeApplyPageStore {
+  orderModel: FlightOrderModel = {};
+  orderRent: FlightOrderRent = {};
+  /** 51: ticket number → what the supplier allows. */
+  changeRefundRules: Record<string, TicketRuleInfo51> = {};
+  /** 51: fare rules of the flight being changed. */
+  priceRules: Partial<Stipulates51> = {};
+  /** 51: ticket ids; FS: ticket numbers. In the order ticked. */
+  selectedTicketIds: (number | string)[] = [];
+  feesDetailModal: { visible: true } | null = null;
+  isSubmitting = false;
+  flightOrderChangeSeriesId: number | string | null = null;
+  /** FS: the new cabin with its fare rules. */
+  selectCabin: CabinInfo | null = null;
+  /** FS: the review poll runs while this is up. */
+  timeInter = true;
+  /** The order read at start failed: the screen stays covered, its header lets the customer leave. */
+  loadFailed = false;
+  private pollRun = 0;
+  private alive = true;
+
+  constructor(
+    readonly family: ChangeApplyFamily,
+    readonly input: ChangeApplyInput,
+    readonly deps: ChangeApplyDeps,
+  ) {
+    makeObservable<this, 'pollRun'>(this, {
+      orderModel: observable.ref,
+      orderRent: observable.ref,
+      changeRefundRules: observable.ref,
+      priceRules: observable.ref,
+      selectedTicketIds: observable.ref,
+      feesDetailModal: observable.ref,
+      isSubmitting: observable,
+      flightOrderChangeSeriesId: observable,
+      selectCabin: observable.ref,
+      timeInter: observable,
+      loadFailed: observable,
+      pollRun: false,
+      loaded: computed,
+      flightOrder: computed,
+      selectedTickets: computed,
+      chosenTickets: computed,
+      changingPriceByType: computed,
+      changingFee: computed,
+      canSubmit: computed,
+      toggleTicket: action,
+      toggleFees: action,
+      closeFees: action,
+    });
+  }
+
+  get navprops() {
+    return this.input.params;
+  }
+
+  get changeFee(): number {
+    const fee = this.input.params.changeFee;
+    return typeof fee === 'number' && Number.isFinite(fee) ? fee : 0;
+  }
+
+  get loaded(): boolean {
+    return this.orderRent.id !== undefined && this.orderRent.id !== null;
+  }
+
+  /** A change always concerns the order's first flight. */
+  get flightOrder(): FlightOrder {
+    return entriesOf(this.orderRent)[0]?.flightOrder ?? {};
+  }
+
+  get passengerTypes(): EnumEntry[] {
+    return this.deps.enums()?.passengerType?.list ?? [];
+  }
+
+  /** 51: the ticked tickets of the flight, in list order. */
+  get selectedTickets(): FlightTicket[] {
+    const ids = this.selectedTicketIds;
+    return (this.flightOrder.flightTicketList ?? []).filter((t) => t.id !== undefined && ids.includes(t.id));
+  }
+
+  /** The tickets that change: ticked here (51) or chosen in step one (FS). */
+  get chosenTickets(): readonly { passengerType?: string | null }[] {
+    return this.family.chosenTickets(this);
+  }
+
+  get changingPriceByType(): Record<string, number> {
+    return this.family.pricesByType(this);
+  }
+
+  /** Yuan, exact to the cent. */
+  get changingFee(): number {
+    return changeTotal(this.chosenTickets, this.changingPriceByType);
+  }
+
+  get canSubmit(): boolean {
+    return !this.isSubmitting && this.family.canSubmit(this);
+  }
+
+  label(step: string): string {
+    return `${this.family.logLabel}.${step}`;
+  }
+
+  init = async (): Promise<void> => {
+    this.family.beforeOrder(this);
+    try {
+      const model = await this.deps.api.readOrder(this.navprops.orderRentId);
+      if (!this.alive) return;
+      runInAction(() => {
+        this.orderModel = model;
+        this.orderRent = model.orderRent ?? {};
+      });
+    } catch (error) {
+      console.log(`${this.label('init')} error:`, error);
+      if (!this.alive) return;
+      runInAction(() => (this.loadFailed = true));
+      this.deps.toastError(error);
+      return;
+    }
+    await this.family.afterOrder(this);
+  };
+
+  /** 51: ticks or unticks a changeable ticket. */
+  toggleTicket(id: number | undefined, changeable: boolean) {
+    if (id === undefined || !changeable || this.isSubmitting) return;
+    const ids = this.selectedTicketIds;
+    this.selectedTicketIds = ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id];
+  }
+
+  toggleFees() {
+    if (!this.family.feesEnabled(this)) return;
+    this.feesDetailModal = this.feesDetailModal ? null : { visible: true };
+  }
+
+  closeFees() {
+    this.feesDetailModal = null;
+  }
+
+  /** "提交申请" / "支付改签": submits once, then waits for the review. */
+  applyChange = async (): Promise<void> => {
+    if (!this.canSubmit) return;
+    if (this.family.closesFeesOnSubmit) this.closeFees();
+    runInAction(() => (this.isSubmitting = true));
+    let seriesId: number | string;
+    try {
+      seriesId = await this.family.submit(this);
+    } catch (error) {
+      console.log(`${this.label('applyChange')} error:`, error);
+      if (this.alive) {
+        this.deps.toastError(error);
+        runInAction(() => (this.isSubmitting = false));
+      }
+      return;
+    }
+    if (!this.alive) return;
+    // Each submission waits for its own series; an earlier wait ends here.
+    const run = ++this.pollRun;
+    runInAction(() => {
+      this.flightOrderChangeSeriesId = seriesId;
+      this.timeInter = true;
+    });
+    void this.poll(run);
+  };
+
+  private polling(run: number): boolean {
+    return this.alive && run === this.pollRun && this.timeInter;
+  }
+
+  private async poll(run: number): Promise<void> {
+    try {
+      for (;;) {
+        await this.deps.wait(REVIEW_POLL_MS);
+        if (!this.polling(run)) return;
+        let model: FlightOrderModel;
+        let verdict;
+        try {
+          model = await this.deps.api.readOrder(this.navprops.orderRentId);
+          if (!this.polling(run)) return;
+          const flight = entriesOf(model.orderRent)[0]?.flightOrder;
+          const series = seriesById(flight, this.flightOrderChangeSeriesId);
+          if (!series) throw new Error('change series not listed yet');
+          verdict = this.family.verdict(series);
+        } catch (error) {
+          console.log(`${this.label('applyChange')} checking error:`, error);
+          continue;
+        }
+        if (verdict === 'refused') {
+          this.deps.toastError(new Error(REVIEW_REFUSED));
+          this.deps.backTo(this.family.orderRoute, { orderRentId: this.navprops.orderRentId });
+          return;
+        }
+        if (verdict === 'accepted') {
+          runInAction(() => (this.timeInter = false));
+          this.family.accept(this, model);
+          return;
+        }
+      }
+    } finally {
+      if (run === this.pollRun && this.alive) runInAction(() => (this.isSubmitting = false));
+    }
+  }
+
+  /** The test builds' way out of the review: the wait ends and the order detail shows. */
+  closeOverlay() {
+    this.pollRun += 1;
+    runInAction(() => {
+      this.isSubmitting = false;
+      this.timeInter = false;
+    });
+    this.deps.backTo(this.family.orderRoute, { orderRentId: this.navprops.orderRentId });
+  }
+
+  /** The payment of the accepted change; the fee is the cent-exact total. */
+  pushPayment() {
+    const seriesId = this.flightOrderChangeSeriesId;
+    if (seriesId === null) return;
+    this.deps.push('Payment', {
+      action: 'FLIGHT_TICKET_CHANGE',
+      orderId: this.navprops.orderRentId,
+      flightOrderChangeSeriesId: seriesId,
+      fee: this.changingFee,
+      feeTypes: ['FLIGHT_CHANGE_FEE'],
+    });
+  }
+
+  /** The screen went: no read lands and nothing navigates from it. */
+  dispose() {
+    this.alive = false;
+  }
+}

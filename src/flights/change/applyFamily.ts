@@ -1,0 +1,334 @@
+import dayjs from 'dayjs';
+import { runInAction } from 'mobx';
+import { format } from '../../core/format';
+import type { EnumGroups } from '../../core/state';
+import { airlineOf, airportText, flightDateLine, type FlightRefs } from '../booking/flightDisplay';
+import type { FlightOrderRoute } from '../../core/logic/flightFamily';
+import { FLIGHT_ORDER_ROUTES } from '../../core/logic/flightFamily';
+import { entriesOf, firstPriceOf, stipulatesQueryOf, ticketsOf } from '../orders/orderRules';
+import type { FlightOrderChangeSeries, FlightOrderModel } from '../orders/records';
+import {
+  applyChange51Text,
+  calendarDays,
+  durationText,
+  originTimes,
+  applyChangeFormFS,
+  changeableTickets51,
+  confirmChangeFormFS,
+  fareDiff51,
+  fareDiffFS,
+  pricesByType,
+  reviewVerdict51,
+  reviewVerdictFS,
+  ticketNumbersFS,
+  type ChangeableTicket,
+  type ReviewVerdict,
+} from './applyRules';
+import type { FlightChangeApplyPageStore } from './ChangeApplyStore';
+import type { ChangeTicket, FlightChangeApplyParams, FSFlightChangeApplyParams } from './records';
+
+/** Waits of the zero-fee road between its pushes, so each screen is on the stack before the next. */
+export const ZERO_FEE_STEP_MS = 200;
+
+/** The changed-flight card. */
+export interface ChangedFlightCard {
+  /** "01月08日 周五". */
+  date: string;
+  depCity: string;
+  arrCity: string;
+  depClock: string;
+  arrClock: string;
+  /** Calendar days from departure to arrival; 0 on the same day. */
+  days: number;
+  depAirport: string;
+  arrAirport: string;
+  duration: string;
+  logo: string | null;
+  /** "国航CA1501 ｜ 波音787(大) ｜ 经济舱 ｜ 提供餐食". */
+  line: string;
+}
+
+/** A flight as the review overlay repeats it. */
+export interface OverlayFlight {
+  depCode: unknown;
+  arrCode: unknown;
+  dep: unknown;
+  arr: unknown;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const plain = (value: unknown): string =>
+  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+const clock = (value: unknown): string => {
+  const d = dayjs(text(value));
+  return d.isValid() ? d.format('HH:mm') : '';
+};
+
+interface CardFacts {
+  depCode: string;
+  arrCode: string;
+  dep: unknown;
+  arr: unknown;
+  depJetquay: unknown;
+  arrJetquay: unknown;
+  airline: string;
+  tail: (airline: string) => string;
+}
+
+function cardOf(f: CardFacts, refs: FlightRefs): ChangedFlightCard {
+  const airline = airlineOf(f.airline, refs);
+  return {
+    date: flightDateLine(text(f.dep)),
+    depCity: text(refs.airports.map[f.depCode]?.city),
+    arrCity: text(refs.airports.map[f.arrCode]?.city),
+    depClock: clock(f.dep),
+    arrClock: clock(f.arr),
+    days: calendarDays(f.dep, f.arr),
+    depAirport: airportText(f.depCode, text(f.depJetquay), refs),
+    arrAirport: airportText(f.arrCode, text(f.arrJetquay), refs),
+    duration: durationText(f.dep, f.arr),
+    logo: airline.logo,
+    line: f.tail(airline.name),
+  };
+}
+
+/** What the two supplier families do differently on the change application. */
+export interface ChangeApplyFamily {
+  key: '51' | 'FS';
+  logLabel: string;
+  orderRoute: FlightOrderRoute;
+  title: string;
+  /** The step mark under the header, if any. */
+  step: string | null;
+  passengerTitle: string;
+  submitText: string;
+  closesFeesOnSubmit: boolean;
+  copyLabel: string;
+  copiedText: string;
+  /** Before the order read. */
+  beforeOrder(store: FlightChangeApplyPageStore): void;
+  /** The loads after the order, in the family's order. */
+  afterOrder(store: FlightChangeApplyPageStore): Promise<void>;
+  chosenTickets(store: FlightChangeApplyPageStore): readonly { passengerType?: string | null }[];
+  pricesByType(store: FlightChangeApplyPageStore): Record<string, number>;
+  /** The fare difference per person shown in the fee sheet; null when there is none. */
+  fareDiff(store: FlightChangeApplyPageStore, type: 'ADULT' | 'CHILD'): number | null;
+  canSubmit(store: FlightChangeApplyPageStore): boolean;
+  feesEnabled(store: FlightChangeApplyPageStore): boolean;
+  /** The total is shown; otherwise "--". */
+  showsTotal(store: FlightChangeApplyPageStore): boolean;
+  /** The rules row lists the child price. */
+  showsChildPrice(store: FlightChangeApplyPageStore): boolean;
+  /** The new series' id. */
+  submit(store: FlightChangeApplyPageStore): Promise<number | string>;
+  verdict(series: FlightOrderChangeSeries): ReviewVerdict;
+  /** The review accepted the change; `model` is the order as just read. */
+  accept(store: FlightChangeApplyPageStore, model: FlightOrderModel): void;
+  flightCard(
+    store: FlightChangeApplyPageStore,
+    refs: FlightRefs,
+    enums: EnumGroups | null,
+  ): ChangedFlightCard;
+  /** The flight the tickets hold now and the new one. */
+  overlayFlights(store: FlightChangeApplyPageStore): { origin: OverlayFlight; next: OverlayFlight };
+}
+
+const params51 = (store: FlightChangeApplyPageStore): FlightChangeApplyParams => {
+  if (store.input.key !== '51') throw new Error('not a 51 change');
+  return store.input.params;
+};
+
+const paramsFS = (store: FlightChangeApplyPageStore): FSFlightChangeApplyParams => {
+  if (store.input.key !== 'FS') throw new Error('not an FS change');
+  return store.input.params;
+};
+
+/** 51: every ticket of the flight with whether it may be ticked. */
+export const changeableFlightTickets = (store: FlightChangeApplyPageStore): ChangeableTicket[] =>
+  changeableTickets51(store.flightOrder, store.changeRefundRules);
+
+const codeOf = (store: FlightChangeApplyPageStore, type: string) =>
+  store.passengerTypes.find((t) => t.name === type)?.code;
+
+export const change51: ChangeApplyFamily = {
+  key: '51',
+  logLabel: 'FlightChangeApplyPage',
+  orderRoute: FLIGHT_ORDER_ROUTES['51'],
+  title: '确认申请改签',
+  step: null,
+  passengerTitle: '确认需要改签的乘机人',
+  submitText: '提交申请',
+  closesFeesOnSubmit: false,
+  copyLabel: '点击复制51订单号：',
+  copiedText: '51订单号已复制到粘贴板',
+  beforeOrder: () => undefined,
+  async afterOrder(store) {
+    const flight = store.flightOrder;
+    try {
+      const rules = await store.deps.api.readRules51(flight.orderNo ?? '');
+      runInAction(() => (store.changeRefundRules = rules));
+      const priceRules = await store.deps.api.readFareRules51(stipulatesQueryOf(flight));
+      runInAction(() => (store.priceRules = priceRules));
+    } catch (error) {
+      console.log(`${store.label('init')} error:`, error);
+      store.deps.toastError(error);
+    }
+  },
+  chosenTickets: (store) => store.selectedTickets,
+  pricesByType: (store) => {
+    const seat = params51(store).newFlight._seatItem;
+    return pricesByType(store.changeFee, store.passengerTypes, (type) => fareDiff51(seat, type.code));
+  },
+  fareDiff: (store, type) => fareDiff51(params51(store).newFlight._seatItem, codeOf(store, type)),
+  canSubmit: (store) => store.selectedTicketIds.length > 0,
+  feesEnabled: (store) => store.selectedTicketIds.length > 0,
+  showsTotal: (store) => store.selectedTicketIds.length > 0,
+  showsChildPrice: (store) => ticketsOf(store.flightOrder).some((t) => t.passengerType === 'CHILD'),
+  submit: (store) =>
+    store.deps.api.apply51(
+      applyChange51Text(store.flightOrder, store.selectedTickets, params51(store).newFlight),
+    ),
+  verdict: reviewVerdict51,
+  accept: (store) => store.pushPayment(),
+  flightCard(store, refs) {
+    const f = params51(store).newFlight;
+    const seat = f._seatItem;
+    const flightNo = text(f.flightNo);
+    const plane = text(f.planeCnName);
+    const size = plain(f.planeSize);
+    return cardOf(
+      {
+        depCode: text(f.depCode),
+        arrCode: text(f.arrCode),
+        dep: f.depTime,
+        arr: f.arrTime,
+        depJetquay: f.depJetquay,
+        arrJetquay: f.arrJetquay,
+        airline: flightNo.slice(0, 2),
+        tail: (airline) =>
+          `${airline}${flightNo}` +
+          (plane ? ` ｜ ${plane}${size ? `(${size})` : ''}` : '') +
+          ` ｜ ${text(seat.seatMsg)} ｜ ${format.flightMeal(f.meal)}`,
+      },
+      refs,
+    );
+  },
+  overlayFlights(store) {
+    const f = params51(store).newFlight;
+    const booked = store.flightOrder;
+    return {
+      origin: { depCode: booked.depCode, arrCode: booked.arrCode, dep: booked.depTime, arr: booked.arrTime },
+      next: { depCode: f.depCode, arrCode: f.arrCode, dep: f.depTime, arr: f.arrTime },
+    };
+  },
+};
+
+export const changeFS: ChangeApplyFamily = {
+  key: 'FS',
+  logLabel: 'FSFlightChangeApplyPage',
+  orderRoute: FLIGHT_ORDER_ROUTES.FS,
+  title: '第三步：确认申请改签',
+  step: '(3/3)',
+  passengerTitle: '需要改签的乘机人',
+  submitText: '支付改签',
+  closesFeesOnSubmit: true,
+  copyLabel: '点击复制订单号：',
+  copiedText: '订单号已复制到粘贴板',
+  beforeOrder(store) {
+    runInAction(() => (store.selectedTicketIds = ticketNumbersFS(paramsFS(store).changeTickets)));
+  },
+  async afterOrder(store) {
+    const p = paramsFS(store);
+    try {
+      const cabin = await store.deps.api.confirmFS(
+        confirmChangeFormFS(p.orderNo, ticketNumbersFS(p.changeTickets), p.newFlight),
+      );
+      runInAction(() => (store.selectCabin = cabin));
+    } catch (error) {
+      console.log(`${store.label('confirmChange')} error:`, error);
+      store.deps.toastError(error);
+    }
+  },
+  chosenTickets: (store) => paramsFS(store).changeTickets,
+  pricesByType: (store) => {
+    const cabin = paramsFS(store).newFlight.cabinInfo;
+    return pricesByType(store.changeFee, store.passengerTypes, (type) => fareDiffFS(cabin, type.name));
+  },
+  fareDiff: (store, type) => fareDiffFS(paramsFS(store).newFlight.cabinInfo, type),
+  canSubmit: () => true,
+  feesEnabled: () => true,
+  showsTotal: () => true,
+  showsChildPrice: (store) => paramsFS(store).changeTickets.some((t) => t.passengerType === 'CHILD'),
+  submit(store) {
+    const p = paramsFS(store);
+    return store.deps.api.applyFS(
+      applyChangeFormFS(p.orderNo, store.selectedTicketIds.map(String), p.newFlight, store.flightOrder),
+    );
+  },
+  verdict: reviewVerdictFS,
+  accept(store, model) {
+    // The total is cent-exact; only a true zero means nothing is due.
+    if (Math.abs(store.changingFee) >= 1e-7) {
+      store.pushPayment();
+      return;
+    }
+    void zeroFeeRoad(store, model);
+  },
+  flightCard(store, refs, enums) {
+    const f = paramsFS(store).newFlight;
+    const info = f.flightInfo ?? {};
+    const plane = text(info.planeName);
+    const size = text(info.planeSize);
+    const cabinType = enums?.cabinType?.map?.[text(f.cabinInfo?.cabinType)] ?? '';
+    return cardOf(
+      {
+        depCode: text(info.depCode),
+        arrCode: text(info.arrCode),
+        dep: info.depDateTime,
+        arr: info.arrDateTime,
+        depJetquay: f.depJetquay,
+        arrJetquay: f.arrJetquay,
+        airline: text(info.acCode),
+        tail: (airline) =>
+          `${airline}${text(info.flyNo)}` +
+          (plane ? ` ｜ ${plane} ${size ? `(${size})` : ''}` : `｜ ${text(info.model)}`) +
+          `｜ ${cabinType}｜ ${text(store.flightOrder.meal)}`,
+      },
+      refs,
+    );
+  },
+  overlayFlights(store) {
+    const p = paramsFS(store);
+    const info = p.newFlight.flightInfo ?? {};
+    const origin = p.originFlightOrder as Record<string, unknown>;
+    return {
+      origin: { depCode: origin.depCode, arrCode: origin.arrCode, ...originTimes(p.originFlightOrder) },
+      next: { depCode: info.depCode, arrCode: info.arrCode, dep: info.depDateTime, arr: info.arrDateTime },
+    };
+  },
+};
+
+/** Nothing to pay: the change detail, reached the way the order list reaches it. */
+async function zeroFeeRoad(store: FlightChangeApplyPageStore, model: FlightOrderModel): Promise<void> {
+  const { deps } = store;
+  const orderRentId = store.navprops.orderRentId;
+  const flight = entriesOf(model.orderRent)[0]?.flightOrder ?? {};
+  const adt = firstPriceOf(flight, 'ADULT');
+  const chd = firstPriceOf(flight, 'CHILD');
+  const changeSeriesId = store.flightOrderChangeSeriesId;
+  deps.goBack(99);
+  deps.navigate('Mine');
+  await deps.wait(ZERO_FEE_STEP_MS);
+  deps.push('FSAirTicketOrder', { orderRentId });
+  await deps.wait(ZERO_FEE_STEP_MS);
+  deps.push('FSFlightChangeDetail', {
+    orderRentId,
+    changeSeriesId,
+    ...(adt !== undefined ? { adtTicketPrice: adt } : {}),
+    ...(chd !== undefined ? { chdTicketPrice: chd } : {}),
+  });
+}
+
+/** FS: the tickets chosen in step one. */
+export const changeTicketsOf = (store: FlightChangeApplyPageStore): ChangeTicket[] =>
+  store.input.key === 'FS' ? store.input.params.changeTickets : [];
