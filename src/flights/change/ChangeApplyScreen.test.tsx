@@ -289,14 +289,15 @@ describe('the review overlay’s test-build controls', () => {
   });
 
   it('swallows the back key while the review runs', async () => {
-    const listeners: (() => boolean | null | undefined)[] = [];
+    type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+    const listeners: BackListener[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       listeners.push(handler);
       return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
     });
     await submitted('prod');
-    expect(listeners).toHaveLength(1);
-    expect(listeners[0]!()).toBe(true);
+    // The latest listener is the screen's, before the navigator's own.
+    expect(listeners.at(-1)!({} as Parameters<BackListener>[0])).toBe(true);
     expect(view!.currentRoute()?.name).toBe('FSFlightChangeApply');
   });
 
