@@ -316,7 +316,6 @@ describe('the demo 51 change application', () => {
   it('charges through the payment exactly the sum of the series’ payPrice', async () => {
     as(REGULAR);
     const { id } = (await apply51(await request51())).data.flightOrderChangeSeries;
-    for (let i = 0; i < 3; i++) await seriesOf(ORDER_51, id);
     const pay = (balancePay: number) =>
       api2.post('/orderRent/pay/zorvikPayFlightChangeFee', {
         orderId: ORDER_51,
@@ -324,11 +323,12 @@ describe('the demo 51 change application', () => {
         balancePay,
         pointPay: 0,
       });
+    // Nothing is due while the supplier reviews.
+    await expect(pay(385.75)).rejects.toMatchObject({ message: '该费用无需支付' });
+    for (let i = 0; i < 3; i++) await seriesOf(ORDER_51, id);
     await expect(pay(240.75)).rejects.toMatchObject({ message: '支付金额与待付金额不符' });
     await expect(pay(385.76)).rejects.toMatchObject({ message: '支付金额与待付金额不符' });
     await expect(pay(385.75)).resolves.toMatchObject({ success: true });
-    const { orderRent } = await flightOf(ORDER_51);
-    expect(orderRent.id).toBe(ORDER_51);
     const order = demo.state.data.orders.find((o) => o.orderRent.id === ORDER_51)!;
     expect(order.payments.filter((p) => p.feeType === 'FLIGHT_CHANGE_FEE').map((p) => p.fee)).toEqual([
       385.75,
