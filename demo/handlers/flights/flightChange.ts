@@ -1,13 +1,7 @@
 import { customerOf, NOT_LOGGED_IN } from '../../auth';
 import { fail, field, ok, type Fields } from '../../reply';
 import type { DemoOrder } from '../../seed';
-import {
-  CHANGE_FEE_51,
-  CHANGE_FEES_FS,
-  fareDiffFS,
-  isEmptyChangeDay,
-  seats51,
-} from '../../seed/flights/changeFlights';
+import { CHANGE_FEE_51, changeTermsFS, isEmptyChangeDay, seats51 } from '../../seed/flights/changeFlights';
 import type { DemoState } from '../../state';
 import { family } from '../family';
 import { addDays, isDay, schedulesOf } from './flightOffers';
@@ -16,7 +10,7 @@ type Rec = Record<string, unknown>;
 
 export const SEARCH_CHANGE_PARAM = 'searchChangeRqDataStr';
 const SEARCH_CHANGE_FIELDS = ['orderNo', 'segmentNo', 'changeDepartureTime', 'passengerType'];
-const COMMON = new Set([
+export const COMMON = new Set([
   'clientType',
   'clientVersion',
   'apiVersion',
@@ -30,13 +24,13 @@ const COMMON = new Set([
 ]);
 
 const listOf = (value: unknown): Rec[] => (Array.isArray(value) ? (value as Rec[]) : []);
-const outboundOf = (o: DemoOrder): Rec =>
+export const outboundOf = (o: DemoOrder): Rec =>
   (o.orderRent.orderRentVehicleList[0]?.flightOrder as Rec | undefined) ?? {};
 const changesOf = (flight: Rec): Rec[] =>
   listOf(flight.flightOrderChangeSeriesList).flatMap((s) => listOf(s.flightOrderChangeList));
 
 /** The customer's flight order whose outbound leg, or one of its changes, carries the number. */
-function orderByNo(state: DemoState, query: Fields, orderNo: string): DemoOrder | string {
+export function orderByNo(state: DemoState, query: Fields, orderNo: string): DemoOrder | string {
   const customer = customerOf(state, query);
   if (!customer) return NOT_LOGGED_IN;
   const order = state.data.orders.find((o) => {
@@ -55,11 +49,72 @@ function cityAirports(state: DemoState, code: string): string[] {
   return city ? city.airportInfoList.map((a) => a.airportCode) : [code];
 }
 
-function flightsOn(state: DemoState, flight: Rec) {
+export function flightsOn(state: DemoState, flight: Rec) {
   return schedulesOf(state.data, {
     dep: cityAirports(state, String(flight.depCode ?? '')),
     arr: cityAirports(state, String(flight.arrCode ?? '')),
   }).map((s) => s.flight);
+}
+
+/** The flights a 51 change search offers for the booked flight on a day, with their seats. */
+export function changeFlights51(state: DemoState, flight: Rec, day: string) {
+  const seatMsg = String(flight.seatMsg ?? '');
+  return flightsOn(state, flight).map((f, n) => {
+    const seatItems = seats51(n, day, seatMsg);
+    return {
+      flightNo: f.flyNo,
+      depCode: f.depAirport,
+      arrCode: f.arrAirport,
+      depTime: `${day} ${f.depTime}`,
+      arrTime: `${f.nextDay ? addDays(day, 1) : day} ${f.arrTime}`,
+      depJetquay: f.depTerminal,
+      arrJetquay: f.arrTerminal,
+      ...(f.stops ? { stopInfos: [{ cityName: '北京' }, { cityName: '济南' }] } : {}),
+      planeSize: f.planeSize === '大' ? 1 : f.planeSize === '中' ? 2 : 3,
+      planeCnName: f.planeName,
+      planeType: f.model,
+      distance: 1088,
+      meal: 'true',
+      ...(seatItems ? { seatItems } : {}),
+    };
+  });
+}
+
+/** The flights an FS change search offers for the booked flight on a day; none on the empty days. */
+export function changeFlightsFS(state: DemoState, flight: Rec, day: string) {
+  if (isEmptyChangeDay(day)) return [];
+  return flightsOn(state, flight).map((f, n) => {
+    const terms = changeTermsFS(f.flyNo, n, day);
+    const flightInfoId = `${f.flyNo}-${day.replace(/-/g, '')}`;
+    return {
+      changeFee: terms.changeFee,
+      depCode: f.depAirport,
+      arrCode: f.arrAirport,
+      depJetquay: f.depTerminal,
+      arrJetquay: f.arrTerminal,
+      flightInfoId,
+      flightInfo: {
+        depCode: f.depAirport,
+        arrCode: f.arrAirport,
+        depDateTime: `${day} ${f.depTime}`,
+        arrDateTime: `${f.nextDay ? addDays(day, 1) : day} ${f.arrTime}`,
+        acCode: f.flyNo.slice(0, 2),
+        flyNo: f.flyNo,
+        ...(f.stops ? { stops: f.stops } : {}),
+        planeName: f.planeName,
+        planeSize: f.planeSize,
+        model: f.model,
+      },
+      cabinInfo: {
+        priceInfoId: `${flightInfoId}-ECONOMY`,
+        cabinType: 'ECONOMY',
+        adtTicketDiffPrice: terms.adt,
+        chdTicketDiffPrice: terms.chd,
+        adtPrice: { ticketPrice: 1380, seats: [{ cabin: 'Y', baseCabin: 'Y', discount: 8.5 }] },
+        chdPrice: { ticketPrice: 690 },
+      },
+    };
+  });
 }
 
 /** The 51 search's JSON field, checked field by field in the server's order. */
@@ -92,28 +147,7 @@ export const flightChangeFamily = family('flightChange', 'app', (r) => {
     const order = orderByNo(state, query, String(q.orderNo));
     if (typeof order === 'string') return fail(order);
     if (order.orderRent.flightStewardOrder === true) return fail('订单不属于该供应商');
-    const flight = outboundOf(order);
-    const day = String(q.changeDepartureTime);
-    const seatMsg = String(flight.seatMsg ?? '');
-    const flightItems = flightsOn(state, flight).map((f, n) => {
-      const seatItems = seats51(n, day, seatMsg);
-      return {
-        flightNo: f.flyNo,
-        depCode: f.depAirport,
-        arrCode: f.arrAirport,
-        depTime: `${day} ${f.depTime}`,
-        arrTime: `${f.nextDay ? addDays(day, 1) : day} ${f.arrTime}`,
-        depJetquay: f.depTerminal,
-        arrJetquay: f.arrTerminal,
-        ...(f.stops ? { stopInfos: [{ cityName: '北京' }, { cityName: '济南' }] } : {}),
-        planeSize: f.planeSize === '大' ? 1 : f.planeSize === '中' ? 2 : 3,
-        planeCnName: f.planeName,
-        planeType: f.model,
-        distance: 1088,
-        meal: 'true',
-        ...(seatItems ? { seatItems } : {}),
-      };
-    });
+    const flightItems = changeFlights51(state, outboundOf(order), String(q.changeDepartureTime));
     return ok({ res: { changeFee: CHANGE_FEE_51, flightItems } });
   });
 
@@ -135,39 +169,7 @@ export const flightChangeFamily = family('flightChange', 'app', (r) => {
       ),
     ]);
     if (ticketNoList.split(',').some((no) => !no || !known.has(no))) return fail('机票不属于该订单');
-    if (isEmptyChangeDay(day)) return ok({ flightList: [] });
-    const flightList = flightsOn(state, flight).map((f, n) => {
-      const fare = fareDiffFS(n, day);
-      const flightInfoId = `${f.flyNo}-${day.replace(/-/g, '')}`;
-      return {
-        changeFee: CHANGE_FEES_FS[n % CHANGE_FEES_FS.length],
-        depCode: f.depAirport,
-        arrCode: f.arrAirport,
-        depJetquay: f.depTerminal,
-        arrJetquay: f.arrTerminal,
-        flightInfoId,
-        flightInfo: {
-          depCode: f.depAirport,
-          arrCode: f.arrAirport,
-          depDateTime: `${day} ${f.depTime}`,
-          arrDateTime: `${f.nextDay ? addDays(day, 1) : day} ${f.arrTime}`,
-          acCode: f.flyNo.slice(0, 2),
-          flyNo: f.flyNo,
-          ...(f.stops ? { stops: f.stops } : {}),
-          planeName: f.planeName,
-          planeSize: f.planeSize,
-          model: f.model,
-        },
-        cabinInfo: {
-          priceInfoId: `${flightInfoId}-ECONOMY`,
-          cabinType: 'ECONOMY',
-          adtTicketDiffPrice: fare.adt,
-          chdTicketDiffPrice: fare.chd,
-          adtPrice: { ticketPrice: 1380, seats: [{ cabin: 'Y', baseCabin: 'Y', discount: 8.5 }] },
-          chdPrice: { ticketPrice: 690 },
-        },
-      };
-    });
+    const flightList = changeFlightsFS(state, flight, day);
     return ok({ flightList });
   });
 });

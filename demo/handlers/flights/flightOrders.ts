@@ -48,6 +48,16 @@ function heldTicketNos(flight: Rec): Set<string> {
   return held;
 }
 
+/** The 51 per-ticket rules of the outbound tickets, by ticket number; a ticket without a number has none. */
+export function rules51Of(o: DemoOrder): Record<string, { canChangeFlight: boolean; chargeFee: number }> {
+  const res: Record<string, { canChangeFlight: boolean; chargeFee: number }> = {};
+  for (const t of listOf(outboundOf(o).flightTicketList)) {
+    const no = String(t.ticketNo ?? '');
+    if (no) res[no] = { ...(RULES_51[no] ?? { canChangeFlight: true, chargeFee: 50 }) };
+  }
+  return res;
+}
+
 /** FS ticket groups: the first-issued tickets under the leg's number, re-issued ones under their change. */
 export function ticketGroupsOf(o: DemoOrder): Rec[] {
   if (!ISSUED.includes(o.orderRent.status)) return [];
@@ -95,12 +105,7 @@ export const flightOrderFamily = family('flightOrders', 'app', (r) => {
     if (!orderNo) return fail('缺少orderNo');
     const order = ownByOrderNo(state, query, orderNo);
     if (typeof order === 'string') return fail(order);
-    const res: Record<string, Rec> = {};
-    for (const t of listOf(outboundOf(order).flightTicketList)) {
-      const no = String(t.ticketNo ?? '');
-      if (no) res[no] = { ...(RULES_51[no] ?? { canChangeFlight: true, chargeFee: 50 }) };
-    }
-    return ok({ res });
+    return ok({ res: rules51Of(order) });
   });
 
   r.get('/flightSteward/searchChangeRefundRules', (c) => {

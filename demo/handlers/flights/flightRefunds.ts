@@ -6,6 +6,7 @@ import { FS_PAID_POINTS, FS_REFUND_FEES } from '../../seed/flights/refundOrders'
 import type { DemoState } from '../../state';
 import { family } from '../family';
 import { ownOrder } from '../orders/ledger';
+import { heldNumbers } from './ticketHolds';
 
 type Rec = Record<string, unknown>;
 
@@ -24,30 +25,6 @@ const flightsOf = (o: DemoOrder): Rec[] =>
   o.orderRent.orderRentVehicleList.map((e) => (e.flightOrder as Rec | undefined) ?? {});
 const cents = (...values: unknown[]) =>
   Math.round(values.reduce<number>((sum, v) => sum + Math.round(Number(v ?? 0) * 100), 0)) / 100;
-
-/** Ticket numbers held by an open change or a live refund; every series sits on the first flight. */
-function heldNumbers(order: DemoOrder): Set<string> {
-  const first = flightsOf(order)[0] ?? {};
-  const openChanges = new Set<unknown>();
-  for (const s of listOf(first.flightOrderChangeSeriesList))
-    for (const c of listOf(s.flightOrderChangeList))
-      if (['TO_CHECK', 'TO_PAY', 'HANDLING'].includes(String(c.status))) openChanges.add(c.changeNo);
-  const liveRefunds = new Set<unknown>();
-  for (const s of listOf(first.flightOrderRefundSeriesList))
-    for (const r of listOf(s.flightOrderRefundList)) if (r.status !== 'FAIL') liveRefunds.add(r.refundNo);
-  const held = new Set<string>();
-  for (const flight of flightsOf(order))
-    for (const t of listOf(flight.flightTicketList)) {
-      for (const l of listOf(t.flightTicketChangeList))
-        if (openChanges.has(l.changeNo)) held.add(String(t.ticketNo));
-      for (const l of listOf(t.flightTicketRefundList))
-        if (liveRefunds.has(l.refundNo)) {
-          held.add(String(t.ticketNo));
-          held.add(String(l.ticketNo));
-        }
-    }
-  return held;
-}
 
 function reasonByCode(state: DemoState, code: unknown): string | undefined {
   const list = state.data.enums.flightOrderRefundTicketType?.list ?? [];

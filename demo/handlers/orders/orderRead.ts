@@ -1,6 +1,7 @@
 import { customerOf, NOT_LOGGED_IN } from '../../auth';
 import { fail, intField, ok } from '../../reply';
 import { family } from '../family';
+import { reviewOnRead } from '../flights/changeReview';
 import { customerCoupons } from '../home/orderRent';
 import { orderModelOf, ownOrder, tailFeeDetailOf } from './ledger';
 
@@ -16,6 +17,8 @@ export const orderReadFamily = family('orderRead', 'app', (r) => {
     if (orderId === undefined) return fail(MISSING_ORDER_ID);
     const order = ownOrder(state, customer, orderId);
     if (!order) return fail(NO_SUCH_ORDER);
+    // The supplier reviews a change application over the order reads that follow it.
+    reviewOnRead(state, order);
     const couponIds = new Set(
       order.orderRent.orderRentVehicleList.map((e) => e.customerCouponId).filter((id) => id != null),
     );

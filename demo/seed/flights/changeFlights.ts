@@ -59,6 +59,17 @@ export const fareDiffFS = (n: number, day: string) => ({
   chd: 44.4,
 });
 
+/** The flight, on any day, whose change the supplier refuses after review (both families). */
+export const REFUSED_CHANGE_FLIGHT = 'MU5138';
+/** The FS flight, on any day it is offered, whose change costs nothing: no fee, no difference. */
+export const FREE_CHANGE_FLIGHT_FS = 'FM9108';
+
+/** What the n-th flight of an FS change search asks per person, yuan. */
+export function changeTermsFS(flyNo: string, n: number, day: string) {
+  if (flyNo === FREE_CHANGE_FLIGHT_FS) return { changeFee: 0, adt: 0, chd: 0 };
+  return { changeFee: CHANGE_FEES_FS[n % CHANGE_FEES_FS.length] ?? 0, ...fareDiffFS(n, day) };
+}
+
 /** The route whose daily lowest prices fail when asked, to show a failed window. */
 export const FAILING_PRICE_ROUTE = { dep: 'PEK', arr: 'CAN' } as const;
 export const LOWEST_PRICE_FAILURE = '低价日历查询失败';
