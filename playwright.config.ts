@@ -30,7 +30,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx demo/main.ts --port ${port} --static dist`,
+    // The service writes its times in China time, as the app reads them.
+    command: `TZ=Asia/Shanghai npx tsx demo/main.ts --port ${port} --static dist`,
     url: `http://localhost:${port}/__demo/health`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -59,8 +59,21 @@ test('ticket change: an FS group, a traveller, another day, and the dearer fligh
   const [a, b] = [await cardPrice(page, 'CA1501'), await cardPrice(page, 'MU5102')];
   const [dearer, fee] = a > b ? ['CA1501', '30.5'] : ['MU5102', '60'];
   await step2.getByTestId(`change-flight-${dearer}`).click();
-  const apply = page.getByTestId('placeholder-FSFlightChangeApply');
-  await expect(apply).toBeVisible({ timeout: 15_000 });
-  await expect(apply.getByText(`changeFee: ${fee}`, { exact: true })).toBeVisible();
-  await expect(apply.getByText(new RegExp(`^newFlight: .*"flyNo":"${dearer}"`))).toBeVisible();
+
+  // Step three: the new flight, its price, the review and the payment.
+  const apply = page.getByTestId('change-apply-FS');
+  await expect(apply.getByText('第三步：确认申请改签')).toBeVisible({ timeout: 15_000 });
+  await expect(apply.getByText('(3/3)')).toBeVisible();
+  await expect(apply.getByTestId('change-flight-card')).toContainText(dearer);
+  const total = (await apply.getByTestId('change-apply-total').textContent()) ?? '';
+  const fsPrice = Number(total.replace('￥', ''));
+  expect(fsPrice).toBeGreaterThan(Number(fee));
+  await apply.getByTestId('change-apply-fees').click();
+  await expect(page.getByText('改签费用明细')).toBeVisible();
+  await expect(page.getByText(`￥${fee}×1人`)).toBeVisible();
+  await page.getByTestId('change-apply-submit-sheet').click();
+  await expect(page.getByText('改签费用明细')).toBeHidden();
+  await expect(apply.getByText('请仔细核对改签信息')).toBeVisible();
+  await expect(page.getByText('支付改签费用')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(`¥${fsPrice}`).last()).toBeVisible();
 });
