@@ -34,6 +34,7 @@ import {
 } from './applyFamily';
 import { countSummary51, countSummaryFS, feeBlocks, overlayDateText } from './applyRules';
 import { FlightChangeApplyPageStore, type ChangeApplyDeps, type ChangeApplyInput } from './ChangeApplyStore';
+import { PassengerRow } from './PassengerRow';
 
 const PURPLE = colors.newPurple;
 const CORAL = '#FC887B';
@@ -268,49 +269,24 @@ const PassengerCard = observer(function PassengerCard({ store }: { store: Store 
         {store.family.passengerTitle}
         {summary ? <Text style={styles.small}>{`（${summary}）`}</Text> : null}
       </Text>
-      {rows.map((row) => {
-        const body = (
-          <>
-            <View style={styles.flex}>
-              <Text style={styles.name}>
-                {row.name}
-                <Text style={styles.smallGrey}>{`（${typeText[row.passengerType] ?? ''}）`}</Text>
-              </Text>
-              <Text style={[styles.smallGrey, styles.lineGap]}>
-                {`${identityText[row.identityType] ?? ''}：${format.identityNo(row.identityNo) ?? ''}`}
-              </Text>
-            </View>
-            {is51 ? (
-              <View
-                testID={`change-apply-box-${row.key}${row.ticked ? '-on' : ''}`}
-                style={[styles.box, row.ticked && styles.boxOn]}
-              >
-                {row.ticked ? <Text style={styles.tick}>✓</Text> : null}
-              </View>
-            ) : null}
-            {is51 && !row.changeable ? (
-              <View style={styles.veil} testID={`change-apply-veil-${row.key}`} />
-            ) : null}
-          </>
-        );
-        return is51 ? (
-          <Pressable
-            key={row.key}
-            testID={`change-apply-ticket-${row.key}`}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: row.ticked, disabled: !row.changeable }}
-            disabled={!row.changeable}
-            style={styles.passenger}
-            onPress={() => store.toggleTicket(row.id, row.changeable)}
-          >
-            {body}
-          </Pressable>
-        ) : (
-          <View key={row.key} style={styles.passenger} testID={`change-apply-ticket-${row.key}`}>
-            {body}
-          </View>
-        );
-      })}
+      {rows.map((row) => (
+        <PassengerRow
+          key={row.key}
+          testID={`change-apply-ticket-${row.key}`}
+          boxTestID={`change-apply-box-${row.key}${row.ticked ? '-on' : ''}`}
+          veilTestID={`change-apply-veil-${row.key}`}
+          name={row.name}
+          typeText={typeText[row.passengerType] ?? ''}
+          identityLine={`${identityText[row.identityType] ?? ''}：${format.identityNo(row.identityNo) ?? ''}`}
+          {...(is51
+            ? {
+                ticked: row.ticked,
+                locked: !row.changeable,
+                onPress: () => store.toggleTicket(row.id, row.changeable),
+              }
+            : {})}
+        />
+      ))}
     </WhiteCard>
   );
 });
@@ -540,27 +516,6 @@ const styles = StyleSheet.create({
   coral: { color: CORAL },
   angle: { fontSize: 20, color: PURPLE, marginLeft: 8 },
   cardTitle: { fontSize: 15, fontWeight: 'bold', color: '#333333', marginBottom: 8 },
-  passenger: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e9e9e9',
-  },
-  name: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
-  smallGrey: { fontSize: 12, fontWeight: 'normal', color: '#999999' },
-  box: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 1,
-    borderColor: '#cccccc',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxOn: { backgroundColor: PURPLE, borderColor: PURPLE },
-  tick: { color: '#ffffff', fontSize: 11 },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255, 255, 255, 0.6)' },
   notice: {
     height: 44,
     flexDirection: 'row',

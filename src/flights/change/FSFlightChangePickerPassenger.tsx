@@ -13,6 +13,7 @@ import { WhiteCard } from '../../widgets/WhiteCard';
 import { CHANGE_HEADER, firstClause } from '../rules/fareRules';
 import type { FareRule, FeeStep } from '../booking/records';
 import { arrivalOf, departureOf, ticketNoOf, transferText } from './passengerStep';
+import { PassengerRow } from './PassengerRow';
 import { PassengerStepStore, type PassengerStepDeps } from './PassengerStepStore';
 import type { FSFlightChangePickerPassengerParams } from './records';
 
@@ -106,29 +107,15 @@ export const FSFlightChangePickerPassengerView = observer(function FSFlightChang
             {store.countText ? <Text style={styles.small}>{store.countText}</Text> : null}
           </Text>
           {store.changeTickets.map((t, i) => (
-            <Pressable
+            <PassengerRow
               key={`${ticketNoOf(t)}-${i}`}
               testID={`change-passenger-${ticketNoOf(t)}`}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: t._select }}
-              style={styles.passenger}
+              name={text(t.name)}
+              typeText={t.passengerType === 'ADULT' ? '成人' : t.passengerType === 'CHILD' ? '儿童' : ''}
+              identityLine={`${text(identity[text(t.identityType)])}：${format.identityNo(text(t.identityNo)) ?? ''}`}
+              ticked={t._select}
               onPress={() => store.toggle(t)}
-            >
-              <View style={styles.flex}>
-                <Text style={styles.name}>
-                  {text(t.name)}
-                  <Text style={styles.grey}>
-                    {`（${t.passengerType === 'ADULT' ? '成人' : t.passengerType === 'CHILD' ? '儿童' : ''}）`}
-                  </Text>
-                </Text>
-                <Text style={styles.grey}>
-                  {`${text(identity[text(t.identityType)])}：${format.identityNo(text(t.identityNo)) ?? ''}`}
-                </Text>
-              </View>
-              <View style={[styles.box, t._select && styles.boxOn]}>
-                {t._select ? <Text style={styles.tick}>✓</Text> : null}
-              </View>
-            </Pressable>
+            />
           ))}
         </WhiteCard>
         <WhiteCard>
@@ -187,26 +174,6 @@ const styles = StyleSheet.create({
   small: { fontSize: 12, fontWeight: 'normal' },
   route: { color: CORAL, fontWeight: 'bold', fontSize: 14, marginBottom: 6 },
   line: { fontSize: 13, color: '#666666', marginTop: 4 },
-  passenger: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e9e9e9',
-  },
-  name: { fontSize: 14, fontWeight: 'bold', color: '#333333' },
-  grey: { fontSize: 12, fontWeight: 'normal', color: '#999999', marginTop: 4 },
-  box: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 1,
-    borderColor: '#cccccc',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxOn: { backgroundColor: PURPLE, borderColor: PURPLE },
-  tick: { color: '#ffffff', fontSize: 11 },
   note: { flexDirection: 'row', alignItems: 'flex-start' },
   dot: { width: 5, height: 5, borderRadius: 3, backgroundColor: '#8D6CF6', marginTop: 10, marginRight: 6 },
   table: { marginTop: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: '#e9e9e9' },
