@@ -33,7 +33,13 @@ import {
   type OverlayFlight,
 } from './applyFamily';
 import { countSummary51, countSummaryFS, feeBlocks, overlayDateText } from './applyRules';
-import { FlightChangeApplyPageStore, type ChangeApplyDeps, type ChangeApplyInput } from './ChangeApplyStore';
+import {
+  FlightChangeApplyPageStore,
+  inputOf51,
+  inputOfFS,
+  type ChangeApplyDeps,
+  type ChangeApplyInput,
+} from './ChangeApplyStore';
 import { PassengerRow } from './PassengerRow';
 
 const PURPLE = colors.newPurple;
@@ -454,7 +460,7 @@ export function FlightChangeApply({
   route,
   deps,
 }: ScreenProps<'FlightChangeApply'> & { deps?: ChangeApplyDeps }) {
-  return <ChangeApplyPage family={change51} input={{ key: '51', params: route.params }} deps={deps} />;
+  return <ChangeApplyPage family={change51} input={inputOf51(route.params)} deps={deps} />;
 }
 
 /** FS change, step three of three. */
@@ -462,7 +468,7 @@ export function FSFlightChangeApply({
   route,
   deps,
 }: ScreenProps<'FSFlightChangeApply'> & { deps?: ChangeApplyDeps }) {
-  return <ChangeApplyPage family={changeFS} input={{ key: 'FS', params: route.params }} deps={deps} />;
+  return <ChangeApplyPage family={changeFS} input={inputOfFS(route.params)} deps={deps} />;
 }
 
 const styles = StyleSheet.create({

@@ -32,6 +32,32 @@ export interface ChangeApplyDeps {
 export type ChangeApplyInput =
   { key: '51'; params: FlightChangeApplyParams } | { key: 'FS'; params: FSFlightChangeApplyParams };
 
+/** The route's parameters as the screen reads them: a route opened without them shows an empty order. */
+export function inputOf51(params: Partial<FlightChangeApplyParams> | undefined): ChangeApplyInput {
+  return {
+    key: '51',
+    params: {
+      orderRentId: params?.orderRentId ?? '',
+      changeFee: params?.changeFee ?? 0,
+      newFlight: params?.newFlight ?? { _seatItem: {}, _changeFee: 0 },
+    },
+  };
+}
+
+export function inputOfFS(params: Partial<FSFlightChangeApplyParams> | undefined): ChangeApplyInput {
+  return {
+    key: 'FS',
+    params: {
+      orderRentId: params?.orderRentId ?? '',
+      orderNo: params?.orderNo ?? '',
+      changeTickets: Array.isArray(params?.changeTickets) ? params.changeTickets : [],
+      changeFee: params?.changeFee ?? 0,
+      newFlight: params?.newFlight ?? { _changeFee: null },
+      originFlightOrder: params?.originFlightOrder ?? {},
+    },
+  };
+}
+
 /** The review is read again this long after each answer. */
 export const REVIEW_POLL_MS = 3000;
 export const REVIEW_REFUSED = '改签申请审核未通过';
