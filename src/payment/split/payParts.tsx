@@ -1,12 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 import { format } from '../../core/format';
 import { money } from '../../core/money';
 import { colors } from '../../core/theme';
 import { openFrontweb } from '../../core/ui/links';
 import { toastError } from '../../core/ui/toast';
-import { CloseIcon, MyTextInput, NavBar } from '../../widgets';
+import { CloseIcon, MyScrollView, MyTextInput, NavBar, WhiteCard } from '../../widgets';
 import { Radio } from '../icons';
 import { BAD_PAY_PARAMS_TEXT } from './params';
 
@@ -152,6 +152,53 @@ export function PayButton({
     >
       <Text style={s.buttonText}>{text}</Text>
     </Pressable>
+  );
+}
+
+/** A pay page reads its facts again each time it comes into view. */
+export function useInitOnFocus(store: { init(): Promise<void> }) {
+  useFocusEffect(
+    useCallback(() => {
+      void store.init();
+    }, [store]),
+  );
+}
+
+/** The frame of a pay page: title, the amount due, the page's own cards, the pay button. */
+export function PayPage({
+  testID,
+  title,
+  fee,
+  feeLabel,
+  payTestID,
+  sending,
+  buttonText,
+  onPay,
+  children,
+}: {
+  testID: string;
+  title: string;
+  fee: number;
+  feeLabel: string;
+  payTestID: string;
+  sending: boolean;
+  buttonText: string;
+  onPay: () => void;
+  children: ReactNode;
+}) {
+  const s = payStyles;
+  return (
+    <View testID={testID} style={s.page}>
+      <NavBar title={title} />
+      <MyScrollView contentContainerStyle={s.body} keyboardShouldPersistTaps="handled">
+        <WhiteCard style={s.amountCard}>
+          <Text style={s.amount}>{`￥${format.fee(fee)}`}</Text>
+          <Text style={s.amountName}>{feeLabel}</Text>
+        </WhiteCard>
+        {children}
+        <PayButton testID={payTestID} sending={sending} text={buttonText} onPress={onPay} />
+      </MyScrollView>
+    </View>
   );
 }
 
