@@ -41,6 +41,8 @@ import { AirlineLogo } from '../parts/AirlineLogo';
 import { CityTitle } from '../parts/CityTitle';
 import { ConsultButton } from '../parts/ConsultButton';
 import { LoadingOverlay } from '../parts/LoadingOverlay';
+import { SortBar } from '../parts/SortBar';
+import { StripCalendarButton } from '../parts/StripCalendarButton';
 import { AirTicketListStore, type Leg } from './AirTicketListStore';
 import { COLUMN_ROW_HEIGHT, stripDateText } from './resultRules';
 
@@ -106,16 +108,13 @@ const StripRow = observer(function StripRow({ store }: { store: Store }) {
           );
         }}
       />
-      <View style={styles.stripDivider} />
-      <Pressable
+      <StripCalendarButton
         testID="flight-calendar-open"
-        accessibilityRole="button"
-        style={styles.calendarButton}
         onPress={() => store.openDateSheet()}
-      >
-        <Text style={styles.calendarIcon}>▦</Text>
-        <Text style={styles.calendarText}>日历</Text>
-      </Pressable>
+        color={PURPLE}
+        width={50}
+        textSize={11}
+      />
     </View>
   );
 });
@@ -220,30 +219,6 @@ const OneWayView = observer(function OneWayView({
     </View>
   );
 });
-
-function SortBar({ sort, onToggle }: { sort: SortRecord; onToggle: (field: 'price' | 'time') => void }) {
-  const { bottom } = useSafeAreaInsets();
-  const button = (field: 'price' | 'time', label: string) => (
-    <Pressable
-      testID={`flight-sort-${field}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: sort.field === field }}
-      style={styles.sortButton}
-      onPress={() => onToggle(field)}
-    >
-      <Text style={[styles.sortIcon, sort.field === field && styles.sortIconOn]}>
-        {field === 'price' ? '¥' : '◷'}
-      </Text>
-      <Text style={[styles.sortText, sort.field === field && styles.sortTextOn]}>{label}</Text>
-    </Pressable>
-  );
-  return (
-    <View style={[styles.sortBar, { paddingBottom: bottom }]}>
-      {button('price', sort.price === 'ASC' ? '从低到高' : '从高到低')}
-      {button('time', sort.time === 'ASC' ? '从早到晚' : '从晚到早')}
-    </View>
-  );
-}
 
 function Toggle({
   testID,
@@ -530,7 +505,13 @@ export const AirTicketListView = observer(function AirTicketListView({ store }: 
       {store.toAndFrom ? (
         <PriceBar store={store} />
       ) : (
-        <SortBar sort={persisted.flightsSort} onToggle={toggleOneWay} />
+        <SortBar
+          sort={persisted.flightsSort}
+          onToggle={toggleOneWay}
+          testIDPrefix="flight-sort"
+          onColor={PURPLE}
+          buttonHeight={60}
+        />
       )}
       <MessageDialog
         visible={store.priceChangModalVisible}
@@ -565,10 +546,6 @@ const styles = StyleSheet.create({
   stripDate: { fontSize: 13, color: '#333333' },
   stripWeek: { fontSize: 11, color: '#999999' },
   stripPrice: { fontSize: 11, color: '#f36728' },
-  stripDivider: { width: StyleSheet.hairlineWidth, height: 36, backgroundColor: '#e9e9e9' },
-  calendarButton: { width: 50, alignItems: 'center' },
-  calendarIcon: { fontSize: 16, color: PURPLE },
-  calendarText: { fontSize: 11, color: '#333333' },
   cards: { padding: 10 },
   card: { backgroundColor: '#ffffff', borderRadius: 10, padding: 12, marginBottom: 10 },
   cardTop: { flexDirection: 'row', alignItems: 'center' },
@@ -589,12 +566,6 @@ const styles = StyleSheet.create({
   noData: { flex: 1 },
   noDataCard: { backgroundColor: '#ffffff', borderRadius: 10, margin: 8, minHeight: 200 },
   noDataIcon: { fontSize: 40, color: '#cccccc', textAlign: 'center' },
-  sortBar: { flexDirection: 'row', backgroundColor: '#ffffff' },
-  sortButton: { flex: 1, height: 60, alignItems: 'center', justifyContent: 'center' },
-  sortIcon: { fontSize: 16, color: '#333333' },
-  sortIconOn: { color: PURPLE },
-  sortText: { fontSize: 12, color: '#333333' },
-  sortTextOn: { color: PURPLE },
   tip: { fontSize: 12, color: '#999999', paddingHorizontal: 12, paddingVertical: 8 },
   tipHead: { color: '#f36728' },
   columns: { paddingHorizontal: 10 },
