@@ -18,7 +18,6 @@ import { useAppSelector, type EnumGroups, type SortRecord } from '../../core/sta
 import { BottomSheetModal } from '../../widgets/BottomSheetModal';
 import { EmptyView } from '../../widgets/EmptyView';
 import { MessageDialog } from '../../widgets/MessageDialog';
-import { NavBar } from '../../widgets/NavBar';
 import {
   airlineCodeOf,
   airlineOf,
@@ -38,9 +37,8 @@ import { dayLabel, monthDayText } from '../booking/searchRules';
 import { PRICE_CHANGED_TEXT } from '../booking/seatCheck';
 import { FlightCalendar } from '../calendar/FlightCalendar';
 import { AirlineLogo } from '../parts/AirlineLogo';
-import { CityTitle } from '../parts/CityTitle';
-import { ConsultButton } from '../parts/ConsultButton';
 import { LoadingOverlay } from '../parts/LoadingOverlay';
+import { FlightTripNavBar, LEG_TINT, ReturnTripTip } from '../parts/returnTrip';
 import { SortBar } from '../parts/SortBar';
 import { StripCalendarButton } from '../parts/StripCalendarButton';
 import { AirTicketListStore, type Leg } from './AirTicketListStore';
@@ -48,10 +46,7 @@ import { COLUMN_ROW_HEIGHT, stripDateText } from './resultRules';
 
 const STRIP_CELL_WIDTH = 56;
 const COLUMN_WIDTH = 250;
-const LILAC = '#b9a6f2';
-const PINK = '#f5a9c6';
 const PURPLE = '#7B5CFA';
-const TIP = '组合商品，分开出票，航变及退改将分别处理';
 
 type Store = AirTicketListStore;
 
@@ -257,7 +252,7 @@ const Column = observer(function Column({
 }) {
   const ref = useRef<ScrollView>(null);
   const isGo = leg === 'go';
-  const tint = isGo ? LILAC : PINK;
+  const tint = LEG_TINT[leg];
   const legParams = isGo ? store.goLeg : store.backLeg;
   const list = isGo ? store.goFlightList : store.backFlightList;
   const loading = isGo ? store.goLoading : store.backLoading;
@@ -411,10 +406,7 @@ const ReturnView = observer(function ReturnView({ store, refs }: { store: Store;
   const persisted = useAppSelector((s) => s.persisted);
   return (
     <View style={styles.flex}>
-      <Text style={styles.tip} numberOfLines={1}>
-        <Text style={styles.tipHead}>温馨提示：</Text>
-        {TIP}
-      </Text>
+      <ReturnTripTip />
       <ScrollView horizontal contentContainerStyle={styles.columns} showsHorizontalScrollIndicator={false}>
         <Column store={store} leg="go" refs={refs} sort={persisted.flightsSortGo} />
         <Column store={store} leg="back" refs={refs} sort={persisted.flightsSortBack} />
@@ -487,15 +479,12 @@ export const AirTicketListView = observer(function AirTicketListView({ store }: 
   const toggleOneWay = useCallback((field: 'price' | 'time') => store.toggleSort('one', field), [store]);
   return (
     <View style={styles.page} testID="air-ticket-list">
-      <NavBar
-        title={store.toAndFrom ? '选择往返航班' : undefined}
-        right={<ConsultButton />}
-        style={store.toAndFrom ? undefined : styles.whiteBar}
-      >
-        {store.toAndFrom ? undefined : (
-          <CityTitle from={store.params.beginCityName} to={store.params.endCityName} />
-        )}
-      </NavBar>
+      <FlightTripNavBar
+        toAndFrom={store.toAndFrom}
+        returnTitle="选择往返航班"
+        from={store.params.beginCityName}
+        to={store.params.endCityName}
+      />
       {store.toAndFrom ? (
         <ReturnView store={store} refs={refs} />
       ) : (
@@ -537,7 +526,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   flex: { flex: 1 },
   white: { color: '#ffffff' },
-  whiteBar: { backgroundColor: '#ffffff' },
   band: { backgroundColor: '#ffffff', paddingVertical: 8 },
   stripRow: { flexDirection: 'row', alignItems: 'center' },
   strip: { flex: 1 },
@@ -566,8 +554,6 @@ const styles = StyleSheet.create({
   noData: { flex: 1 },
   noDataCard: { backgroundColor: '#ffffff', borderRadius: 10, margin: 8, minHeight: 200 },
   noDataIcon: { fontSize: 40, color: '#cccccc', textAlign: 'center' },
-  tip: { fontSize: 12, color: '#999999', paddingHorizontal: 12, paddingVertical: 8 },
-  tipHead: { color: '#f36728' },
   columns: { paddingHorizontal: 10 },
   column: { width: COLUMN_WIDTH, flex: 1 },
   columnBack: { marginLeft: 10 },
