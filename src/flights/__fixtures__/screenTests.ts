@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { issueToken } from '../../../demo/auth';
 import { airlines, airportProvinces } from '../../../demo/seed/flights/flights';
@@ -16,6 +16,8 @@ import { tapGuard } from '../../core/tapGuard';
 import { setupStartedApp } from '../../test/app';
 import { renderWithApp, type AppRender } from '../../test/render';
 import { setupDemoServer, type DemoServerAccess } from '../../test/server';
+import { settle } from '../../test/settle';
+import { AirTicketOrderScreen, FSAirTicketOrderScreen } from '../orders/FlightOrderScreen';
 
 /**
  * The started app, the demo server with the flight references and enums, and a logged-in customer for the
@@ -65,4 +67,38 @@ export function setupFlightScreenTests(
     return view;
   };
   return { demo, render };
+}
+
+export type FlightFamily = '51' | 'FS';
+type OtherRoutes = NonNullable<NonNullable<Parameters<typeof renderWithApp>[1]>['otherRoutes']>;
+
+/** The order screen's own pushes: the transfer sheet and the change and refund details. */
+const ORDER_ROUTES: OtherRoutes = [
+  'FlightOrderBusinessTravelModal',
+  'FlightChangeDetail',
+  'FSFlightChangeDetail',
+  'FlightRefundDetail',
+  'FSFlightRefundDetail',
+];
+
+/** Opens seed flight orders on the order screen of either family, over the routes it may push. */
+export function flightOrderOpener(
+  { demo, render }: { demo: DemoServerAccess; render: typeof renderWithApp },
+  moreRoutes: OtherRoutes = [],
+) {
+  const seedOrder = (id: number) => demo.data.orders.find((o) => o.orderRent.id === id)!;
+  /** Opens a seed order on the route of the given family (the seed's family flag set to match). */
+  async function open(id: number, family: FlightFamily) {
+    seedOrder(id).orderRent.flightStewardOrder = family === 'FS';
+    const Screen = family === 'FS' ? FSAirTicketOrderScreen : AirTicketOrderScreen;
+    const view = render(Screen, {
+      route: { name: family === 'FS' ? 'FSAirTicketOrder' : 'AirTicketOrder', params: { orderRentId: id } },
+      under: ['MyOrders'],
+      otherRoutes: [...ORDER_ROUTES, ...moreRoutes],
+    });
+    await act(() => settle());
+    await waitFor(() => expect(screen.getByTestId('flight-order-screen')).toBeTruthy());
+    return view;
+  }
+  return { seedOrder, open };
 }

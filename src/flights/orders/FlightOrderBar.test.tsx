@@ -1,44 +1,19 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { fail } from '../../../demo/reply';
-import type { AppRender } from '../../test/render';
 import { settle } from '../../test/settle';
-import { setupFlightScreenTests } from '../__fixtures__/screenTests';
-import { AirTicketOrderScreen, FSAirTicketOrderScreen } from './FlightOrderScreen';
+import { flightOrderOpener, setupFlightScreenTests } from '../__fixtures__/screenTests';
 
 const { demo, render } = setupFlightScreenTests({ customer: { chiefCell: '13700001111' } });
 
-let view: AppRender | null = null;
-
-type Family = '51' | 'FS';
-
-const seedOrder = (id: number) => demo.data.orders.find((o) => o.orderRent.id === id)!;
-
-/** Opens a seed order on the route of the given family (the seed's family flag set to match). */
-async function open(id: number, family: Family) {
-  seedOrder(id).orderRent.flightStewardOrder = family === 'FS';
-  const Screen = family === 'FS' ? FSAirTicketOrderScreen : AirTicketOrderScreen;
-  view = render(Screen, {
-    route: { name: family === 'FS' ? 'FSAirTicketOrder' : 'AirTicketOrder', params: { orderRentId: id } },
-    under: ['MyOrders'],
-    otherRoutes: [
-      'FlightOrderBusinessTravelModal',
-      'FlightChangeDetail',
-      'FSFlightChangeDetail',
-      'FlightRefundDetail',
-      'FSFlightRefundDetail',
-      'Payment',
-      'FlightChangeFlightPicker',
-      'FlightRefundApply',
-      'FSFlightChangePickerPassenger',
-      'FSFlightRefundApply',
-      'FlightInvoiceApply',
-    ],
-  });
-  await act(() => settle());
-  await waitFor(() => expect(screen.getByTestId('flight-order-screen')).toBeTruthy());
-  return view;
-}
+const { seedOrder, open } = flightOrderOpener({ demo, render }, [
+  'Payment',
+  'FlightChangeFlightPicker',
+  'FlightRefundApply',
+  'FSFlightChangePickerPassenger',
+  'FSFlightRefundApply',
+  'FlightInvoiceApply',
+]);
 
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));

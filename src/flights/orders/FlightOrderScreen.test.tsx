@@ -1,40 +1,16 @@
-import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { fail } from '../../../demo/reply';
 import { config } from '../../core/config';
-import type { AppRender } from '../../test/render';
 import { settle } from '../../test/settle';
-import { setupFlightScreenTests } from '../__fixtures__/screenTests';
-import { AirTicketOrderScreen, FSAirTicketOrderScreen } from './FlightOrderScreen';
+import { flightOrderOpener, setupFlightScreenTests, type FlightFamily } from '../__fixtures__/screenTests';
+import { AirTicketOrderScreen } from './FlightOrderScreen';
 
 const { demo, render } = setupFlightScreenTests({ customer: { chiefCell: '13700001111' } });
 
-let view: AppRender | null = null;
-
-type Family = '51' | 'FS';
-
-const seedOrder = (id: number) => demo.data.orders.find((o) => o.orderRent.id === id)!;
-
-/** Opens a seed order on the route of the given family (the seed's family flag set to match). */
-async function open(id: number, family: Family) {
-  seedOrder(id).orderRent.flightStewardOrder = family === 'FS';
-  const Screen = family === 'FS' ? FSAirTicketOrderScreen : AirTicketOrderScreen;
-  view = render(Screen, {
-    route: { name: family === 'FS' ? 'FSAirTicketOrder' : 'AirTicketOrder', params: { orderRentId: id } },
-    under: ['MyOrders'],
-    otherRoutes: [
-      'FlightOrderBusinessTravelModal',
-      'FlightChangeDetail',
-      'FSFlightChangeDetail',
-      'FlightRefundDetail',
-      'FSFlightRefundDetail',
-    ],
-  });
-  await act(() => settle());
-  await waitFor(() => expect(screen.getByTestId('flight-order-screen')).toBeTruthy());
-  return view;
-}
+type Family = FlightFamily;
+const { seedOrder, open } = flightOrderOpener({ demo, render });
 
 describe('both families over the same orders', () => {
   const payBy = (id: number) => dayjs(seedOrder(id).orderRent.lastPayTime as string).format('HH:mm');
@@ -201,7 +177,7 @@ describe('build types and failures', () => {
         HttpResponse.json(fail('订单服务维护中')),
       ),
     );
-    view = render(AirTicketOrderScreen, {
+    render(AirTicketOrderScreen, {
       route: { name: 'AirTicketOrder', params: { orderRentId: 884101 } },
       under: ['MyOrders'],
     });
@@ -214,7 +190,7 @@ describe('build types and failures', () => {
 
   it("another customer's order is not shown", async () => {
     seedOrder(884101).customerId = 99999;
-    view = render(AirTicketOrderScreen, {
+    render(AirTicketOrderScreen, {
       route: { name: 'AirTicketOrder', params: { orderRentId: 884101 } },
     });
     await act(() => settle());

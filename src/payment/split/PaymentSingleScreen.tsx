@@ -152,9 +152,7 @@ export const PaymentSinglePage = observer(function PaymentSinglePage({
       fee={params.fee}
       feeLabel={`需支付${params.feeName ?? ''}`}
       payTestID="single-pay"
-      sending={store.sending}
-      buttonText={store.buttonText}
-      onPay={() => void store.pay()}
+      store={store}
     >
       {params.paymentId === undefined ? <EntryCard store={store} /> : null}
       {store.modes.map(({ mode, disabled }) =>

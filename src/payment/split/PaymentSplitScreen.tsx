@@ -161,9 +161,7 @@ export const PaymentSplitPage = observer(function PaymentSplitPage({
       fee={params.fee}
       feeLabel={`支付${params.feeName ?? ''}`}
       payTestID="split-pay"
-      sending={store.sending}
-      buttonText={store.buttonText}
-      onPay={() => void store.pay()}
+      store={store}
     >
       <BalanceCard store={store} />
       <PointsCard store={store} />

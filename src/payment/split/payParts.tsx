@@ -1,4 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 import { format } from '../../core/format';
@@ -164,16 +165,20 @@ export function useInitOnFocus(store: { init(): Promise<void> }) {
   );
 }
 
+interface PayStep {
+  readonly sending: boolean;
+  readonly buttonText: string;
+  pay(): Promise<void> | undefined;
+}
+
 /** The frame of a pay page: title, the amount due, the page's own cards, the pay button. */
-export function PayPage({
+export const PayPage = observer(function PayPage({
   testID,
   title,
   fee,
   feeLabel,
   payTestID,
-  sending,
-  buttonText,
-  onPay,
+  store,
   children,
 }: {
   testID: string;
@@ -181,9 +186,8 @@ export function PayPage({
   fee: number;
   feeLabel: string;
   payTestID: string;
-  sending: boolean;
-  buttonText: string;
-  onPay: () => void;
+  /** The page's store: its pay step, whether it runs, and the button's text. */
+  store: PayStep;
   children: ReactNode;
 }) {
   const s = payStyles;
@@ -196,11 +200,16 @@ export function PayPage({
           <Text style={s.amountName}>{feeLabel}</Text>
         </WhiteCard>
         {children}
-        <PayButton testID={payTestID} sending={sending} text={buttonText} onPress={onPay} />
+        <PayButton
+          testID={payTestID}
+          sending={store.sending}
+          text={store.buttonText}
+          onPress={() => void store.pay()}
+        />
       </MyScrollView>
     </View>
   );
-}
+});
 
 export const payStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bgLightgray },
