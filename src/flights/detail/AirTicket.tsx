@@ -13,7 +13,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { format } from '../../core/format';
 import type { ScreenProps } from '../../core/navigation/params';
 import { useAppSelector, type EnumGroups } from '../../core/state';
-import { MessageDialog } from '../../widgets/MessageDialog';
 import {
   airlineCodeOf,
   airlineOf,
@@ -33,9 +32,9 @@ import {
   type FlightRefs,
 } from '../booking/flightDisplay';
 import type { CabinInfo, FlightOffer } from '../booking/records';
-import { PRICE_CHANGED_TEXT } from '../booking/seatCheck';
 import { AirlineLogo } from '../parts/AirlineLogo';
 import { LoadingOverlay } from '../parts/LoadingOverlay';
+import { PriceChangedDialog } from '../parts/PriceChangedDialog';
 import { FlightTripNavBar, LEG_TINT, ReturnTripTip } from '../parts/returnTrip';
 import { AirTicketStore, CABIN_ROW_HEIGHT, type Leg } from './AirTicketStore';
 import { TicketRulesModal } from '../rules/TicketRulesModal';
@@ -339,12 +338,7 @@ export const AirTicketView = observer(function AirTicketView({ store }: { store:
           seatMsg={cabinTypeText(rulesCabin.cabinType, enums)}
         />
       ) : null}
-      <MessageDialog
-        visible={store.priceChangModalVisible}
-        content={PRICE_CHANGED_TEXT}
-        onClose={() => store.closePriceDialog()}
-        onPress={() => store.confirmPriceDialog()}
-      />
+      <PriceChangedDialog store={store} />
     </View>
   );
 });

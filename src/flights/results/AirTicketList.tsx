@@ -17,7 +17,6 @@ import type { ScreenProps } from '../../core/navigation/params';
 import { useAppSelector, type EnumGroups, type SortRecord } from '../../core/state';
 import { BottomSheetModal } from '../../widgets/BottomSheetModal';
 import { EmptyView } from '../../widgets/EmptyView';
-import { MessageDialog } from '../../widgets/MessageDialog';
 import {
   airlineCodeOf,
   airlineOf,
@@ -34,10 +33,10 @@ import {
 import { firstDayPrice } from '../booking/lowestPrices';
 import type { FlightOffer } from '../booking/records';
 import { dayLabel, monthDayText } from '../booking/searchRules';
-import { PRICE_CHANGED_TEXT } from '../booking/seatCheck';
 import { FlightCalendar } from '../calendar/FlightCalendar';
 import { AirlineLogo } from '../parts/AirlineLogo';
 import { LoadingOverlay } from '../parts/LoadingOverlay';
+import { PriceChangedDialog } from '../parts/PriceChangedDialog';
 import { FlightTripNavBar, LEG_TINT, ReturnTripTip } from '../parts/returnTrip';
 import { SortBar } from '../parts/SortBar';
 import { StripCalendarButton } from '../parts/StripCalendarButton';
@@ -502,12 +501,7 @@ export const AirTicketListView = observer(function AirTicketListView({ store }: 
           buttonHeight={60}
         />
       )}
-      <MessageDialog
-        visible={store.priceChangModalVisible}
-        content={PRICE_CHANGED_TEXT}
-        onClose={() => store.closePriceDialog()}
-        onPress={() => store.confirmPriceDialog()}
-      />
+      <PriceChangedDialog store={store} />
     </View>
   );
 });
