@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../core/navigation/params';
-import { navigationService } from '../core/navigation/navigationService';
 import { colors, theme } from '../core/theme';
 import { OSS_STATIC, ui } from '../core/ui';
 import { UnreadBadge } from '../messages';
-import { BackArrowIcon, BottomSheetModal, MyImage } from '../widgets';
-import { FadingTitleBar, galleryFadeDistance } from '../widgets/FadingTitleBar';
-import { Gallery } from '../widgets/Gallery';
+import { BottomSheetModal, MyImage } from '../widgets';
+import { galleryFadeDistance } from '../widgets/FadingTitleBar';
+import { GalleryScrollView, GalleryTitleBar, useGalleryScroll } from '../widgets/GalleryPage';
 import { HotelCalendar } from './HotelCalendar';
 import { HotelPageStore } from './HotelPageStore';
 import {
@@ -120,26 +119,19 @@ export const HotelPage = observer(function HotelPage({ route }: ScreenProps<'Hot
   }, [store, hotelId]);
   useEffect(() => () => store.dispose(), [store]);
   const insets = useSafeAreaInsets();
-  const [scrollY] = useState(() => new Animated.Value(0));
+  const scrollY = useGalleryScroll();
   const distance = galleryFadeDistance(W, insets.top, Platform.OS);
   const { hotel, hotelRooms, bannerImages, moreRoom, hotelRoomId } = store;
   const items = facilities(hotel);
 
   return (
     <View style={styles.page} testID="hotel-page">
-      <Animated.ScrollView
-        scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
-        })}
+      <GalleryScrollView
+        scrollY={scrollY}
+        images={bannerImages}
+        title={hotel.name}
+        galleryTestID="hotel-gallery"
       >
-        <Gallery
-          images={bannerImages}
-          width={W}
-          height={W * 0.8}
-          testID="hotel-gallery"
-          onPressImage={(index) => ui.viewImages({ title: hotel.name, images: bannerImages, index })}
-        />
         <View style={[styles.info, bannerImages.length === 0 ? styles.infoWithoutGallery : null]}>
           <Text style={styles.name} testID="hotel-name">
             {hotel.name ?? ''}
@@ -211,7 +203,7 @@ export const HotelPage = observer(function HotelPage({ route }: ScreenProps<'Hot
           </Text>
         </View>
         <View style={styles.space} />
-      </Animated.ScrollView>
+      </GalleryScrollView>
 
       <View style={[hotelStyles.bottomBar, { paddingBottom: Math.max(insets.bottom, 15) }]}>
         <Pressable
@@ -227,28 +219,16 @@ export const HotelPage = observer(function HotelPage({ route }: ScreenProps<'Hot
         </Pressable>
       </View>
 
-      <FadingTitleBar
+      <GalleryTitleBar
         scrollY={scrollY}
         distance={distance}
         title={hotel.name}
-        left={
-          <Pressable
-            style={hotelStyles.navButton}
-            onPress={() => navigationService.goBack()}
-            testID="hotel-back"
-          >
-            <BackArrowIcon />
-          </Pressable>
-        }
-        right={
-          <Pressable
-            style={hotelStyles.navButton}
-            onPress={() => navigationService.push('MessageCenter2')}
-            testID="hotel-messages"
-          >
+        testIDPrefix="hotel"
+        messages={
+          <>
             <MessageIcon />
             <UnreadBadge count="ALL" style={styles.badge} />
-          </Pressable>
+          </>
         }
       />
 

@@ -3,11 +3,10 @@ import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { issueToken } from '../../demo/auth';
 import { APP_BASE } from '../../demo/handlers/family';
-import { loadCustomer, login, logout, persistReady, store } from '../core/state';
+import { loadCustomer, login, store } from '../core/state';
 import { errorText, toastError } from '../core/ui/toast';
-import { bootstrap } from '../test/bootstrap';
-import { renderWithApp, type AppRender } from '../test/render';
-import { setupDemoServer } from '../test/server';
+import type { AppRender } from '../test/render';
+import { setupTourScreenTests } from '../test/tourScreens';
 import { HotelRentPage } from './HotelRentPage';
 import type { HotelRentParams } from './records';
 
@@ -19,27 +18,12 @@ jest.mock('../core/ui/toast', () => ({
 // Full screens over the demo back end: slow on a busy machine.
 jest.setTimeout(30_000);
 
-const demo = setupDemoServer();
+const { demo, render } = setupTourScreenTests();
 const PRE_ORDER = '/hotelPickUp/generatePreOrder';
 const toasted = () => (toastError as jest.Mock).mock.calls.map(([e]) => errorText(e));
 
-beforeAll(async () => {
-  bootstrap();
-  await persistReady;
-});
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  demo.server.use(http.all(`${demo.origin}/oss/*`, () => new HttpResponse(null, { status: 404 })));
-});
-
 let view: AppRender | null = null;
 afterEach(() => {
-  view?.unmount();
-  view = null;
-  store.dispatch(logout());
-  jest.restoreAllMocks();
   (toastError as jest.Mock).mockClear();
 });
 
@@ -68,7 +52,7 @@ function rentParams(nights = 3, begin = day(2)): HotelRentParams {
 }
 
 function openForm(params: HotelRentParams | null = rentParams()) {
-  view = renderWithApp(HotelRentPage, {
+  view = render(HotelRentPage, {
     route: { name: 'HotelRent', params: params ?? undefined },
     under: ['Hotel'],
     otherRoutes: ['Payment', 'Consult', 'Webview'],

@@ -1,17 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../core/navigation/params';
-import { navigationService } from '../core/navigation/navigationService';
 import { useAppSelector } from '../core/state';
 import { colors, theme } from '../core/theme';
 import { ui } from '../core/ui';
 import { UnreadBadge } from '../messages';
-import { BackArrowIcon, MyImage } from '../widgets';
-import { FadingTitleBar, galleryFadeDistance } from '../widgets/FadingTitleBar';
+import { MyImage } from '../widgets';
+import { galleryFadeDistance } from '../widgets/FadingTitleBar';
 import { ContactServiceModal } from './ContactServiceModal';
-import { Gallery } from '../widgets/Gallery';
+import { GalleryScrollView, GalleryTitleBar, useGalleryScroll } from '../widgets/GalleryPage';
 import { GOLD, hotelStyles, MessageIcon, NEW_PURPLE, PURPLE, WeixinIcon } from './parts';
 import { CONTACT_CITY_ID, dayPriceText, detailTags, levelImage, TECH_GROUPS, techValue } from './rules';
 import { VintageVehiclePageStore } from './VintageVehiclePageStore';
@@ -68,26 +67,19 @@ export const VintageVehiclePage = observer(function VintageVehiclePage({
   }, [store, id]);
   useEffect(() => () => store.dispose(), [store]);
   const insets = useSafeAreaInsets();
-  const [scrollY] = useState(() => new Animated.Value(0));
+  const scrollY = useGalleryScroll();
   const enums = useAppSelector((s) => s.persisted.enums);
   const { vehicleDetail: v, bannerImages } = store;
   const feeImage = levelImage(enums, v.level);
 
   return (
     <View style={styles.page} testID="vintage-page">
-      <Animated.ScrollView
-        scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
-        })}
+      <GalleryScrollView
+        scrollY={scrollY}
+        images={bannerImages}
+        title={v.name}
+        galleryTestID="vintage-gallery"
       >
-        <Gallery
-          images={bannerImages}
-          width={W}
-          height={W * 0.8}
-          testID="vintage-gallery"
-          onPressImage={(index) => ui.viewImages({ title: v.name, images: bannerImages, index })}
-        />
         <View style={[styles.head, bannerImages.length === 0 ? styles.headWithoutGallery : null]}>
           <View style={styles.row}>
             <Text style={styles.name} testID="vintage-name">
@@ -125,7 +117,7 @@ export const VintageVehiclePage = observer(function VintageVehiclePage({
         <View style={styles.fee} testID="vintage-fee">
           <MyImage source={feeImage ? { uri: feeImage } : undefined} resizeMode="widthFit" />
         </View>
-      </Animated.ScrollView>
+      </GalleryScrollView>
 
       <View style={[hotelStyles.bottomBar, { paddingBottom: Math.max(insets.bottom, 15) }]}>
         <Pressable
@@ -141,28 +133,16 @@ export const VintageVehiclePage = observer(function VintageVehiclePage({
         </Pressable>
       </View>
 
-      <FadingTitleBar
+      <GalleryTitleBar
         scrollY={scrollY}
         distance={galleryFadeDistance(W, insets.top, Platform.OS)}
         title={v.name}
-        left={
-          <Pressable
-            style={hotelStyles.navButton}
-            onPress={() => navigationService.goBack()}
-            testID="vintage-back"
-          >
-            <BackArrowIcon />
-          </Pressable>
-        }
-        right={
-          <Pressable
-            style={hotelStyles.navButton}
-            onPress={() => navigationService.push('MessageCenter2')}
-            testID="vintage-messages"
-          >
+        testIDPrefix="vintage"
+        messages={
+          <>
             <MessageIcon />
             <UnreadBadge count="ALL" />
-          </Pressable>
+          </>
         }
       />
       <ContactServiceModal

@@ -1,4 +1,4 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import dayjs from 'dayjs';
 import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { amapApi, describeError, refreshCustomerRecord, type AmapApi } from '../core/api';
 import { format } from '../core/format';
@@ -19,7 +19,6 @@ import { StoreTimers } from '../core/timers';
 import { openFrontweb } from '../core/ui/links';
 import { autoLoginByCell } from '../core/ui/login';
 import { toastError, TRANSPORT_FAILURE_TEXT } from '../core/ui/toast';
-import type { VehicleCalendar } from '../core/vehicleCalendar';
 import { calcDistance } from '../core/vehicleUtils';
 import type { CustomerCouponModel, StarCardModal } from '../payment';
 import type { AddressPoint, LocationField } from '../widgets/addressSearch';
@@ -42,6 +41,7 @@ import {
   tripMinutes,
   wholeTolls,
 } from './estimateRules';
+import { DepartureWheels } from './departureWheels';
 import { bookPaymentParams, preOrderRequest } from './submission';
 import {
   BOOKING_TYPE_NAMES,
@@ -55,22 +55,7 @@ import {
   type CouponStrategyFee,
   type ProxyPassenger,
 } from './records';
-import {
-  buildDepartureCalendar,
-  busyWindowsWithin,
-  clashes,
-  earliestDeparture,
-  isTimeInRange,
-  pullIntoLists,
-  wheelDates,
-  wheelHours,
-  wheelMinTime,
-  wheelMinutes,
-  type BusyWindow,
-  type DateEntry,
-  type HourEntry,
-  type MinuteEntry,
-} from './timeRules';
+import { buildDepartureCalendar, busyWindowsWithin, earliestDeparture } from './timeRules';
 
 /** A position further than this from the city centre is not taken as the starting place. */
 export const MAX_START_DISTANCE_KM = 100;
@@ -143,7 +128,7 @@ const hasCentre = (c: CityRecord | undefined): c is CityRecord & LngLat =>
   typeof c?.lng === 'number' && typeof c?.lat === 'number';
 
 /** State of the chauffeured booking panel: the city's vehicles and the booking form. */
-export class BusinessTravelTabStore {
+export class BusinessTravelTabStore extends DepartureWheels {
   vehicles: BusinessTravelVehicleRecord[] = [];
   vehicleIndex = 0;
   vehicleCarousel: CarouselHandle | null = null;
@@ -159,20 +144,8 @@ export class BusinessTravelTabStore {
   locations: LocationsByType = emptyLocations();
   requirement: string | null = null;
 
-  // departure time
-  time: Dayjs | null = null;
-  vehicleUsedTime: BusyWindow[] = [];
-  vehicleCalendar: VehicleCalendar | null = null;
-  minutesFromNowOn: number | null = 0;
-  timeAvailable = true;
-  /** The day the picker's dates count from, read when it opens. */
-  today: Dayjs = dayjs().startOf('day');
-  timeModalVisible = false;
-  timeModalTime: Dayjs | null = null;
-
   // estimate and coupon (the estimate itself is not worked out yet)
   km: number | null = null;
-  minutes: number | null = null;
   roadBridgeFee: number | null = null;
   calculatedFeesMap: Record<string, BusinessTravelVehicleFee> = {};
   isCalculatingRentFee = false;
@@ -198,6 +171,7 @@ export class BusinessTravelTabStore {
   private disposed = false;
 
   constructor(deps: Partial<BusinessTravelTabDeps> = {}) {
+    super();
     this.deps = { api: transfersApi, amap: amapApi, location: amapLocation, ...deps };
     makeObservable<BusinessTravelTabStore>(this, {
       vehicles: observable.ref,
@@ -210,16 +184,7 @@ export class BusinessTravelTabStore {
       gpsLocation: observable.ref,
       locations: observable.ref,
       requirement: observable,
-      time: observable.ref,
-      vehicleUsedTime: observable.ref,
-      vehicleCalendar: observable.ref,
-      minutesFromNowOn: observable,
-      timeAvailable: observable,
-      today: observable.ref,
-      timeModalVisible: observable,
-      timeModalTime: observable.ref,
       km: observable,
-      minutes: observable,
       roadBridgeFee: observable,
       calculatedFeesMap: observable.ref,
       isCalculatingRentFee: observable,
@@ -248,10 +213,6 @@ export class BusinessTravelTabStore {
       currentLocations: computed,
       currentCity: computed,
       isAgent: computed,
-      timeModalMinTime: computed,
-      timeModalDates: computed,
-      timeModalHours: computed,
-      timeModalMinutes: computed,
       onChangeCity: action,
       clearLocations: action,
       setLocation: action,
@@ -265,13 +226,7 @@ export class BusinessTravelTabStore {
       confirmPassenger: action,
       setRequirement: action,
       onVehicleSnapped: action,
-      checkTimeInRange: action,
-      resetTimeOptions: action,
       openTimeModal: action,
-      closeTimeModal: action,
-      setTimeModalDate: action,
-      setTimeModalHour: action,
-      setTimeModalMinute: action,
       confirmTime: action,
       onLogout: action,
       onLogin: action,
@@ -1025,46 +980,6 @@ export class BusinessTravelTabStore {
     this.checkTimeInRange();
   }
 
-  checkTimeInRange(t?: Dayjs | null) {
-    const time = t ?? this.time;
-    if (!time) return;
-    this.timeAvailable = !clashes(time, this.minutes, this.vehicleUsedTime);
-  }
-
-  isTimeInRange(kind: 'begin' | 'end' | null, x: Dayjs, from: Dayjs, to: Dayjs): boolean {
-    return isTimeInRange(kind, x, from, to);
-  }
-
-  get timeModalMinTime(): Dayjs {
-    return wheelMinTime(this.minutesFromNowOn, this.timeModalTime);
-  }
-
-  get timeModalDates(): DateEntry[] {
-    return wheelDates(this.today, this.timeModalMinTime, this.vehicleCalendar);
-  }
-
-  get timeModalHours(): HourEntry[] {
-    return wheelHours(this.timeModalTime, this.timeModalMinTime, this.vehicleCalendar);
-  }
-
-  get timeModalMinutes(): MinuteEntry[] {
-    return wheelMinutes(this.timeModalTime, this.timeModalMinTime, this.vehicleCalendar);
-  }
-
-  resetTimeOptions() {
-    // Each step moves one wheel; a bound stops a list that could never settle.
-    for (let i = 0; i < 10 && this.timeModalTime; i++) {
-      const next = pullIntoLists(
-        this.timeModalTime,
-        this.timeModalDates,
-        this.timeModalHours,
-        this.timeModalMinutes,
-      );
-      if (!next) return;
-      this.timeModalTime = next;
-    }
-  }
-
   openTimeModal() {
     this.today = dayjs().startOf('day');
     // A grid built on an earlier day counts its days from that day.
@@ -1072,23 +987,6 @@ export class BusinessTravelTabStore {
       void this.updateVehicleCalendar();
     this.timeModalTime = this.time ?? earliestDeparture(undefined);
     this.timeModalVisible = true;
-  }
-
-  closeTimeModal() {
-    this.timeModalVisible = false;
-  }
-
-  setTimeModalDate(date: string) {
-    const t = this.timeModalTime ?? earliestDeparture(undefined);
-    this.timeModalTime = dayjs(date).hour(t.hour()).minute(t.minute()).startOf('minute');
-  }
-
-  setTimeModalHour(hour: number) {
-    if (this.timeModalTime) this.timeModalTime = this.timeModalTime.hour(hour);
-  }
-
-  setTimeModalMinute(minute: number) {
-    if (this.timeModalTime) this.timeModalTime = this.timeModalTime.minute(minute);
   }
 
   confirmTime() {

@@ -2,12 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { issueToken } from '../../demo/auth';
 import { demoYacht } from '../../demo/handlers/yacht/yacht';
-import { loadCustomer, login, logout, persistReady, store } from '../core/state';
+import { loadCustomer, login, store } from '../core/state';
 import { autoLoginByCell } from '../core/ui/login';
 import { NON_MAINLAND_CONTENT } from '../core/ui/service';
-import { bootstrap } from '../test/bootstrap';
-import { renderWithApp, type AppRender } from '../test/render';
-import { setupDemoServer } from '../test/server';
+import type { AppRender } from '../test/render';
+import { setupTourScreenTests } from '../test/tourScreens';
 import { YachtCombinationDetailModal } from './YachtCombinationDetailModal';
 import { YachtPage } from './YachtPage';
 import type { YachtCombinationDetailModalParams } from './records';
@@ -17,26 +16,11 @@ jest.mock('../core/ui/login', () => ({
   autoLoginByCell: jest.fn(() => Promise.resolve()),
 }));
 
-const demo = setupDemoServer();
+const { demo, render } = setupTourScreenTests();
 const OTHERS = ['YachtRentModal', 'RealPeopleAuth', 'YachtCombinationDetailModal', 'MessageCenter2'];
-
-beforeAll(async () => {
-  bootstrap();
-  await persistReady;
-});
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  demo.server.use(http.all(`${demo.origin}/oss/*`, () => new HttpResponse(null, { status: 404 })));
-});
 
 let view: AppRender | null = null;
 afterEach(() => {
-  view?.unmount();
-  view = null;
-  store.dispatch(logout());
-  jest.restoreAllMocks();
   (autoLoginByCell as jest.Mock).mockClear();
 });
 
@@ -47,7 +31,7 @@ function logIn(cell: string) {
 }
 
 async function openYacht(yachtId = 7001) {
-  view = renderWithApp(YachtPage, {
+  view = render(YachtPage, {
     route: { name: 'Yacht', params: { cityId: 102, yachtId } },
     otherRoutes: OTHERS,
   });
@@ -72,7 +56,7 @@ describe('the yacht page', () => {
   });
 
   it('a yacht without entertainments has no entertainment section', async () => {
-    view = renderWithApp(YachtPage, {
+    view = render(YachtPage, {
       route: { name: 'Yacht', params: { yachtId: 7003 } },
       otherRoutes: OTHERS,
     });
@@ -143,7 +127,7 @@ describe('the yacht page', () => {
         HttpResponse.json({ success: false, message: '游艇不存在', data: null }),
       ),
     );
-    view = renderWithApp(YachtPage, {
+    view = render(YachtPage, {
       route: { name: 'Yacht', params: { yachtId: 1 } },
       otherRoutes: OTHERS,
     });
@@ -156,7 +140,7 @@ describe('the yacht page', () => {
 describe("the package detail's booking button", () => {
   async function openDetail(onPressRent: jest.Mock) {
     const yacht = demoYacht(7001, demo.origin)!;
-    view = renderWithApp(YachtCombinationDetailModal, {
+    view = render(YachtCombinationDetailModal, {
       route: {
         name: 'YachtCombinationDetailModal',
         params: { yacht, lookCombinationIndex: 1, showBottomCase: true, onPressRent },

@@ -4,13 +4,10 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../core/navigation/params';
-import { navigationService } from '../core/navigation/navigationService';
 import { theme } from '../core/theme';
-import { ui } from '../core/ui';
 import { UnreadBadge } from '../messages';
-import { BackArrowIcon, MyImage } from '../widgets';
-import { FadingTitleBar } from '../widgets/FadingTitleBar';
-import { Gallery } from '../widgets/Gallery';
+import { MyImage } from '../widgets';
+import { GalleryScrollView, GalleryTitleBar, useGalleryScroll } from '../widgets/GalleryPage';
 import {
   ChevronIcon,
   GOLD,
@@ -57,7 +54,7 @@ export const YachtPage = observer(function YachtPage({ route }: ScreenProps<'Yac
   }, [store, yachtId]);
   useEffect(() => () => store.dispose(), [store]);
   const { yacht, bannerImages, entertainmentList, moreCombination } = store;
-  const [scrollY] = useState(() => new Animated.Value(0));
+  const scrollY = useGalleryScroll();
   const bottom = Math.max(useSafeAreaInsets().bottom, 15);
   const { sheet, open } = useMapAppSheet();
   const combinations = yacht.yachtCombinationList ?? [];
@@ -65,19 +62,12 @@ export const YachtPage = observer(function YachtPage({ route }: ScreenProps<'Yac
 
   return (
     <View style={styles.page} testID="yacht-page">
-      <Animated.ScrollView
-        scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
-        })}
+      <GalleryScrollView
+        scrollY={scrollY}
+        images={bannerImages}
+        title={yacht.name}
+        galleryTestID="yacht-gallery"
       >
-        <Gallery
-          images={bannerImages}
-          width={W}
-          height={W * 0.8}
-          testID="yacht-gallery"
-          onPressImage={(index) => ui.viewImages({ title: yacht.name, images: bannerImages, index })}
-        />
         <View style={[styles.head, bannerImages.length === 0 ? styles.headWithoutGallery : null]}>
           <View style={styles.row}>
             <Text style={styles.name} testID="yacht-name">
@@ -194,7 +184,7 @@ export const YachtPage = observer(function YachtPage({ route }: ScreenProps<'Yac
         {yacht.routeImage ? (
           <MyImage source={{ uri: yacht.routeImage }} resizeMode="widthFit" style={styles.route} />
         ) : null}
-      </Animated.ScrollView>
+      </GalleryScrollView>
 
       <View style={[yachtStyles.bottomBar, { paddingBottom: bottom }]}>
         <WeixinConsultButton />
@@ -203,24 +193,16 @@ export const YachtPage = observer(function YachtPage({ route }: ScreenProps<'Yac
         </Pressable>
       </View>
 
-      <FadingTitleBar
+      <GalleryTitleBar
         scrollY={scrollY}
         distance={TITLE_FADE_DISTANCE}
         title={yacht.name}
-        left={
-          <Pressable style={styles.navButton} onPress={() => navigationService.goBack()} testID="yacht-back">
-            <BackArrowIcon />
-          </Pressable>
-        }
-        right={
-          <Pressable
-            style={styles.navButton}
-            onPress={() => navigationService.push('MessageCenter2')}
-            testID="yacht-messages"
-          >
+        testIDPrefix="yacht"
+        messages={
+          <>
             <MessageIcon />
             <UnreadBadge count="ALL" />
-          </Pressable>
+          </>
         }
       />
       {sheet}
@@ -260,5 +242,4 @@ const styles = StyleSheet.create({
   funCard: { width: (W - 35) / 2, marginRight: 5, backgroundColor: '#ffffff', borderRadius: 6, padding: 6 },
   funImage: { width: (W - 35) / 2 - 12, height: (W - 35) / 2 - 12, borderRadius: 4 },
   route: { width: W },
-  navButton: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },
 });

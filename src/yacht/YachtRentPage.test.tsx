@@ -3,11 +3,10 @@ import { http, HttpResponse } from 'msw';
 import { issueToken } from '../../demo/auth';
 import { demoYacht } from '../../demo/handlers/yacht/yacht';
 import { APP_BASE } from '../../demo/handlers/family';
-import { loadCustomer, login, logout, persistReady, store } from '../core/state';
+import { loadCustomer, login, store } from '../core/state';
 import { errorText, toastError } from '../core/ui/toast';
-import { bootstrap } from '../test/bootstrap';
-import { renderWithApp, type AppRender } from '../test/render';
-import { setupDemoServer } from '../test/server';
+import type { AppRender } from '../test/render';
+import { setupTourScreenTests } from '../test/tourScreens';
 import type { CustomerCouponModel, YachtCouponPickerParams } from '../payment';
 import type { YachtRentParams } from './records';
 import { YachtRentPage } from './YachtRentPage';
@@ -17,27 +16,12 @@ jest.mock('../core/ui/toast', () => ({
   toastError: jest.fn(),
 }));
 
-const demo = setupDemoServer();
+const { demo, render } = setupTourScreenTests();
 const PRE_ORDER = '/yachtTravel/generatePreOrder';
 const toasted = () => (toastError as jest.Mock).mock.calls.map(([e]) => errorText(e));
 
-beforeAll(async () => {
-  bootstrap();
-  await persistReady;
-});
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  demo.server.use(http.all(`${demo.origin}/oss/*`, () => new HttpResponse(null, { status: 404 })));
-});
-
 let view: AppRender | null = null;
 afterEach(() => {
-  view?.unmount();
-  view = null;
-  store.dispatch(logout());
-  jest.restoreAllMocks();
   (toastError as jest.Mock).mockClear();
 });
 
@@ -65,7 +49,7 @@ function rentParams(withFun = true): YachtRentParams {
 }
 
 async function openForm(params = rentParams()) {
-  view = renderWithApp(YachtRentPage, {
+  view = render(YachtRentPage, {
     route: { name: 'YachtRent', params },
     otherRoutes: ['Payment', 'CouponPicker', 'Carousel'],
   });

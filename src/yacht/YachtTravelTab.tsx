@@ -1,44 +1,26 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { theme } from '../core/theme';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { navigationService } from '../core/navigation/navigationService';
 import { useAppSelector } from '../core/state';
 import type { TourTabPanelProps } from '../home';
-import { EmptyView, ListSkeleton, ListWithFooter, MyImage } from '../widgets';
-import { GOLD } from './parts';
+import { EmptyView, ListSkeleton, ListWithFooter } from '../widgets';
+import { TourCard } from '../widgets/TourCard';
 import type { Yacht } from './records';
 import { priceText, tagsOf } from './rules';
 import { YachtTravelTabStore } from './YachtTravelTabStore';
 
-const CARD_WIDTH = theme.sizes.WINDOW_WIDTH - 30;
-
 export function YachtCard({ yacht }: { yacht: Yacht }) {
   return (
-    <Pressable
-      style={styles.card}
+    <TourCard
       testID={`yacht-card-${yacht.id}`}
       onPress={() => navigationService.pushOnce('Yacht', { cityId: yacht.cityId, yachtId: yacht.id })}
-    >
-      <MyImage
-        source={yacht.coverImage ? { uri: yacht.coverImage } : undefined}
-        resizeMode="cover"
-        style={styles.cover}
-      />
-      <View style={styles.row}>
-        <Text style={styles.name} numberOfLines={1}>
-          {yacht.name ?? ''}
-        </Text>
-        <Text style={styles.price}>{priceText(yacht)}</Text>
-      </View>
-      <View style={styles.tags}>
-        {tagsOf(yacht.tags).map((t, i) => (
-          <Text key={`${t}-${i}`} style={styles.tag}>
-            {t}
-          </Text>
-        ))}
-      </View>
-    </Pressable>
+      cover={yacht.coverImage}
+      coverRatio={0.3888}
+      name={yacht.name}
+      price={priceText(yacht)}
+      tags={tagsOf(yacht.tags)}
+    />
   );
 }
 
@@ -80,27 +62,5 @@ export const YachtTravelTab = observer(function YachtTravelTab({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  card: {
-    marginHorizontal: 15,
-    marginTop: 15,
-    backgroundColor: '#ffffff',
-    borderRadius: 8,
-    overflow: 'hidden',
-  },
-  cover: { width: CARD_WIDTH, height: CARD_WIDTH * 0.3888 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 10 },
-  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#2c2c2c' },
-  price: { marginLeft: 8, fontSize: 16, color: GOLD, fontWeight: 'bold' },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingTop: 6, paddingBottom: 12 },
-  tag: {
-    marginRight: 6,
-    marginTop: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    fontSize: 11,
-    color: '#7B6B75',
-    backgroundColor: '#f3eff2',
-    borderRadius: 3,
-  },
   empty: { paddingTop: 80, minHeight: 400 },
 });

@@ -1,52 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Image } from 'react-native';
-import { issueToken } from '../../../demo/auth';
 import { fail } from '../../../demo/reply';
-import { airlines, airportProvinces } from '../../../demo/seed/flights/flights';
-import { buildEnums } from '../../../demo/seed/shell/enums';
 import { flashMessageStore } from '../../core/flash';
 import { RNZorvikWidgets } from '../../core/native';
-import { loadEnums, login, logout, setFlightsData, store } from '../../core/state';
-import { tapGuard } from '../../core/tapGuard';
-import { setupStartedApp } from '../../test/app';
-import { renderWithApp, type AppRender } from '../../test/render';
-import { setupDemoServer } from '../../test/server';
+import type { AppRender } from '../../test/render';
 import { settle } from '../../test/settle';
+import { setupFlightScreenTests } from '../__fixtures__/screenTests';
 import { FlightChangeDetailScreen, FSFlightChangeDetailScreen } from './ChangeDetailScreen';
 import { FlightInvoiceApplyScreen } from './InvoiceApplyScreen';
 import { FlightRefundDetailScreen, FSFlightRefundDetailScreen } from './RefundDetailScreen';
 
-setupStartedApp();
-const demo = setupDemoServer();
+const { demo, render } = setupFlightScreenTests();
 
 let view: AppRender | null = null;
-beforeAll(() => {
-  store.dispatch(loadEnums(buildEnums() as unknown as Parameters<typeof loadEnums>[0]));
-  store.dispatch(
-    setFlightsData(
-      airlines as unknown as Parameters<typeof setFlightsData>[0],
-      airportProvinces as unknown as Parameters<typeof setFlightsData>[1],
-    ),
-  );
-});
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok(40, 40));
-  tapGuard.clear();
-  const { token } = issueToken(demo.state, '13800138000');
-  store.dispatch(login(token));
-});
-afterEach(() => {
-  view?.unmount();
-  view = null;
-  act(() => {
-    store.dispatch(logout());
-  });
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 type Family = '51' | 'FS';
 const seedOrder = (id: number) => demo.data.orders.find((o) => o.orderRent.id === id)!;
@@ -66,7 +32,7 @@ const flat = (id: string): string => {
 async function openChange(orderId: number, seriesId: number, family: Family) {
   seedOrder(orderId).orderRent.flightStewardOrder = family === 'FS';
   const name = family === 'FS' ? 'FSFlightChangeDetail' : 'FlightChangeDetail';
-  view = renderWithApp(family === 'FS' ? FSFlightChangeDetailScreen : FlightChangeDetailScreen, {
+  view = render(family === 'FS' ? FSFlightChangeDetailScreen : FlightChangeDetailScreen, {
     route: { name, params: { orderRentId: orderId, changeSeriesId: seriesId } },
     under: [family === 'FS' ? 'FSAirTicketOrder' : 'AirTicketOrder'],
     otherRoutes: ['Payment', 'FlightOrderBusinessTravelModal'],
@@ -177,7 +143,7 @@ describe('change detail, the same series in both families', () => {
       ),
     );
     seedOrder(884301).orderRent.flightStewardOrder = false;
-    view = renderWithApp(FlightChangeDetailScreen, {
+    view = render(FlightChangeDetailScreen, {
       route: { name: 'FlightChangeDetail', params: { orderRentId: 884301, changeSeriesId: 8843012 } },
       under: ['AirTicketOrder'],
     });
@@ -190,7 +156,7 @@ describe('change detail, the same series in both families', () => {
 
 async function openRefund(orderId: number, seriesId: number, family: Family) {
   seedOrder(orderId).orderRent.flightStewardOrder = family === 'FS';
-  view = renderWithApp(family === 'FS' ? FSFlightRefundDetailScreen : FlightRefundDetailScreen, {
+  view = render(family === 'FS' ? FSFlightRefundDetailScreen : FlightRefundDetailScreen, {
     route: {
       name: family === 'FS' ? 'FSFlightRefundDetail' : 'FlightRefundDetail',
       params: { orderRentId: orderId, refundSeriesId: seriesId },
@@ -281,7 +247,7 @@ describe('refund detail', () => {
 });
 
 async function openInvoice(params: object) {
-  view = renderWithApp(FlightInvoiceApplyScreen, {
+  view = render(FlightInvoiceApplyScreen, {
     route: { name: 'FlightInvoiceApply', params },
     under: ['AirTicketOrder'],
     otherRoutes: ['Payment'],

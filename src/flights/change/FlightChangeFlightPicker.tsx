@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigationService } from '../../core/navigation/navigationService';
 import type { ScreenProps } from '../../core/navigation/params';
 import { store as appStore, toggleFlightsSort, useAppSelector, type SortRecord } from '../../core/state';
@@ -16,6 +15,8 @@ import { NavBar } from '../../widgets/NavBar';
 import { flightRefsOf, type FlightRefs } from '../booking/flightDisplay';
 import { FlightCalendar } from '../calendar/FlightCalendar';
 import { AirlineLogo } from '../parts/AirlineLogo';
+import { SortBar } from '../parts/SortBar';
+import { StripCalendarButton } from '../parts/StripCalendarButton';
 import { createFlightChangeApi } from './api';
 import { FlightChangePickerStore, type PickerDeps } from './FlightChangePickerStore';
 import {
@@ -110,16 +111,13 @@ const Strip = observer(function Strip({ store }: { store: AnyPickerStore }) {
           );
         }}
       />
-      <View style={styles.divider} />
-      <Pressable
+      <StripCalendarButton
         testID="change-calendar-open"
-        accessibilityRole="button"
-        style={styles.calendarButton}
         onPress={() => store.openCalendar()}
-      >
-        <Text style={styles.calendarIcon}>▦</Text>
-        <Text style={styles.calendarText}>日历</Text>
-      </Pressable>
+        color={PURPLE}
+        width={56}
+        textSize={12}
+      />
     </View>
   );
 });
@@ -238,30 +236,6 @@ const FlightList = observer(function FlightList({
   );
 });
 
-function SortBar({ sort, onToggle }: { sort: SortRecord; onToggle: (field: 'price' | 'time') => void }) {
-  const { bottom } = useSafeAreaInsets();
-  const button = (field: 'price' | 'time', label: string) => (
-    <Pressable
-      testID={`change-sort-${field}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: sort.field === field }}
-      style={styles.sortButton}
-      onPress={() => onToggle(field)}
-    >
-      <Text style={[styles.sortIcon, sort.field === field && styles.sortOn]}>
-        {field === 'price' ? '¥' : '◷'}
-      </Text>
-      <Text style={[styles.sortText, sort.field === field && styles.sortOn]}>{label}</Text>
-    </Pressable>
-  );
-  return (
-    <View style={[styles.sortBar, { paddingBottom: bottom }]}>
-      {button('price', sort.price === 'ASC' ? '从低到高' : '从高到低')}
-      {button('time', sort.time === 'ASC' ? '从早到晚' : '从晚到早')}
-    </View>
-  );
-}
-
 export const FlightChangeFlightPickerView = observer(function FlightChangeFlightPickerView({
   store,
 }: {
@@ -283,7 +257,14 @@ export const FlightChangeFlightPickerView = observer(function FlightChangeFlight
       <Header store={store} />
       <Strip store={store} />
       <FlightList store={store} sort={persisted.flightsSort} refs={flightRefsOf(persisted)} />
-      <SortBar sort={persisted.flightsSort} onToggle={(f) => store.toggleSort(f)} />
+      <SortBar
+        sort={persisted.flightsSort}
+        onToggle={(f) => store.toggleSort(f)}
+        testIDPrefix="change-sort"
+        onColor={PURPLE}
+        barStyle={styles.sortBar}
+        buttonHeight={56}
+      />
       <CalendarSheet store={store} />
     </View>
   );
@@ -350,10 +331,6 @@ const styles = StyleSheet.create({
   cellChosen: { backgroundColor: PURPLE },
   cellDay: { fontSize: 12, color: '#999999' },
   cellPrice: { fontSize: 12, color: '#333333' },
-  divider: { width: StyleSheet.hairlineWidth, height: 36, backgroundColor: '#e9e9e9' },
-  calendarButton: { width: 56, alignItems: 'center' },
-  calendarIcon: { fontSize: 16, color: PURPLE },
-  calendarText: { fontSize: 12, color: '#333333' },
   sheetTitleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   sheetTitle: { fontSize: 16, fontWeight: 'bold', color: '#333333', flex: 1, padding: 10 },
   sheetHint: { fontSize: 12, color: '#999999' },
@@ -382,14 +359,5 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyIcon: { fontSize: 40, color: '#cccccc' },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  sortBar: {
-    flexDirection: 'row',
-    backgroundColor: '#ffffff',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e9e9e9',
-  },
-  sortButton: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
-  sortIcon: { fontSize: 16, color: '#333333' },
-  sortOn: { color: PURPLE },
-  sortText: { fontSize: 12, color: '#333333' },
+  sortBar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e9e9e9' },
 });

@@ -1,59 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { Image } from 'react-native';
-import { issueToken } from '../../../demo/auth';
-import { airlines, airportProvinces } from '../../../demo/seed/flights/flights';
 import { isEmptyChangeDay } from '../../../demo/seed/flights/changeFlights';
-import { buildEnums } from '../../../demo/seed/shell/enums';
-import {
-  loadCustomer,
-  loadEnums,
-  login,
-  logout,
-  setFlightsData,
-  store,
-  type CustomerModel,
-} from '../../core/state';
-import { tapGuard } from '../../core/tapGuard';
-import { setupStartedApp } from '../../test/app';
-import { renderWithApp, type AppRender } from '../../test/render';
-import { setupDemoServer } from '../../test/server';
+import type { AppRender } from '../../test/render';
 import { settle } from '../../test/settle';
+import { setupFlightScreenTests } from '../__fixtures__/screenTests';
 import type { FlightOrder } from '../orders/records';
 import { FlightChangeFlightPicker, FSFlightChangeFlightPicker } from './FlightChangeFlightPicker';
 import { FSFlightChangePickerPassenger } from './FSFlightChangePickerPassenger';
 import type { FSFlightChangeFlightPickerParams } from './records';
 
-setupStartedApp();
-const demo = setupDemoServer();
+const { demo, render } = setupFlightScreenTests({ customer: {} });
 
 let view: AppRender | null = null;
-beforeAll(() => {
-  store.dispatch(loadEnums(buildEnums() as unknown as Parameters<typeof loadEnums>[0]));
-  store.dispatch(
-    setFlightsData(
-      airlines as unknown as Parameters<typeof setFlightsData>[0],
-      airportProvinces as unknown as Parameters<typeof setFlightsData>[1],
-    ),
-  );
-});
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok(40, 40));
-  tapGuard.clear();
-  const { token, customer } = issueToken(demo.state, '13800138000');
-  store.dispatch(login(token));
-  store.dispatch(loadCustomer(structuredClone(customer.customerModel) as unknown as CustomerModel));
-});
-afterEach(() => {
-  view?.unmount();
-  view = null;
-  act(() => {
-    store.dispatch(logout());
-  });
-  jest.restoreAllMocks();
-});
 
 const outbound = (id: number) =>
   structuredClone(
@@ -68,7 +26,7 @@ describe('FS step one', () => {
   it('checks the ticks and opens step two with the chosen tickets', async () => {
     const flightOrder = outbound(884124);
     const ticketNoList = (flightOrder.flightTicketList ?? []).map((t) => t.ticketNo ?? '');
-    view = renderWithApp(FSFlightChangePickerPassenger, {
+    view = render(FSFlightChangePickerPassenger, {
       route: {
         name: 'FSFlightChangePickerPassenger',
         params: {
@@ -120,7 +78,7 @@ describe('FS step two', () => {
       ticketNoList: tickets.map((t) => t.ticketNo ?? ''),
       originFlightOrder: flightOrder,
     };
-    view = renderWithApp(FSFlightChangeFlightPicker, {
+    view = render(FSFlightChangeFlightPicker, {
       route: { name: 'FSFlightChangeFlightPicker', params },
       otherRoutes: ['FSFlightChangeApply'],
     });
@@ -156,7 +114,7 @@ describe('FS step two', () => {
 
 describe('51 picker', () => {
   it('opens the calendar after the day prices; a pick searches the day and a card opens the application', async () => {
-    view = renderWithApp(FlightChangeFlightPicker, {
+    view = render(FlightChangeFlightPicker, {
       route: { name: 'FlightChangeFlightPicker', params: { orderRentId: 884106 } },
       otherRoutes: ['FlightChangeApply'],
     });
@@ -183,7 +141,7 @@ describe('51 picker', () => {
   });
 
   it('shows the days without prices when the window fails, and keeps the calendar closed', async () => {
-    view = renderWithApp(FlightChangeFlightPicker, {
+    view = render(FlightChangeFlightPicker, {
       route: { name: 'FlightChangeFlightPicker', params: { orderRentId: 884401 } },
     });
     await act(() => settle());
@@ -193,7 +151,7 @@ describe('51 picker', () => {
   });
 
   it('offers the way back when the order cannot be read', async () => {
-    view = renderWithApp(FlightChangeFlightPicker, {
+    view = render(FlightChangeFlightPicker, {
       route: { name: 'FlightChangeFlightPicker', params: { orderRentId: 999999 } },
       under: ['AirTicketOrder'],
     });

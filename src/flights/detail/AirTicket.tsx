@@ -13,8 +13,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { format } from '../../core/format';
 import type { ScreenProps } from '../../core/navigation/params';
 import { useAppSelector, type EnumGroups } from '../../core/state';
-import { MessageDialog } from '../../widgets/MessageDialog';
-import { NavBar } from '../../widgets/NavBar';
 import {
   airlineCodeOf,
   airlineOf,
@@ -34,20 +32,16 @@ import {
   type FlightRefs,
 } from '../booking/flightDisplay';
 import type { CabinInfo, FlightOffer } from '../booking/records';
-import { PRICE_CHANGED_TEXT } from '../booking/seatCheck';
 import { AirlineLogo } from '../parts/AirlineLogo';
-import { CityTitle } from '../parts/CityTitle';
-import { ConsultButton } from '../parts/ConsultButton';
 import { LoadingOverlay } from '../parts/LoadingOverlay';
+import { PriceChangedDialog } from '../parts/PriceChangedDialog';
+import { FlightTripNavBar, LEG_TINT, ReturnTripTip } from '../parts/returnTrip';
 import { AirTicketStore, CABIN_ROW_HEIGHT, type Leg } from './AirTicketStore';
 import { TicketRulesModal } from '../rules/TicketRulesModal';
 
 type Store = AirTicketStore;
 
-const LILAC = '#b9a6f2';
-const PINK = '#f5a9c6';
 const PURPLE = '#7B5CFA';
-const TIP = '组合商品，分开出票，航变及退改将分别处理';
 
 /** "剩5张" on a card, "剩5" in a column; "余票充足" with plenty (or nothing known). */
 function seatsText(cabin: CabinInfo, card: boolean): string {
@@ -170,7 +164,7 @@ const LegColumn = observer(function LegColumn({
 }) {
   const ref = useRef<ScrollView>(null);
   const isGo = leg === 'go';
-  const tint = isGo ? LILAC : PINK;
+  const tint = LEG_TINT[leg];
   const flight = store.flightOf(leg);
   const loading = isGo ? store.goLoading : store.backLoading;
   const hidden = isGo ? store.goCabinIsHide : store.backCabinIsHide;
@@ -286,10 +280,7 @@ const ReturnBody = observer(function ReturnBody({
   const disabled = !store.checkSeatStatus;
   return (
     <View style={styles.flex}>
-      <Text style={styles.tip} numberOfLines={1}>
-        <Text style={styles.tipHead}>温馨提示：</Text>
-        {TIP}
-      </Text>
+      <ReturnTripTip />
       <ScrollView horizontal contentContainerStyle={styles.columns}>
         <LegColumn store={store} leg="go" refs={refs} enums={enums} />
         <LegColumn store={store} leg="back" refs={refs} enums={enums} />
@@ -328,15 +319,12 @@ export const AirTicketView = observer(function AirTicketView({ store }: { store:
   const rulesCabin = store.selectedCabin(store.curGoOrBack);
   return (
     <View style={styles.page} testID="air-ticket">
-      <NavBar
-        title={store.toAndFrom ? '选择往返舱位' : undefined}
-        right={<ConsultButton />}
-        style={store.toAndFrom ? undefined : styles.whiteBar}
-      >
-        {store.toAndFrom ? undefined : (
-          <CityTitle from={store.params.beginCityName} to={store.params.endCityName} />
-        )}
-      </NavBar>
+      <FlightTripNavBar
+        toAndFrom={store.toAndFrom}
+        returnTitle="选择往返舱位"
+        from={store.params.beginCityName}
+        to={store.params.endCityName}
+      />
       {store.toAndFrom ? (
         <ReturnBody store={store} refs={refs} enums={enums} />
       ) : (
@@ -350,12 +338,7 @@ export const AirTicketView = observer(function AirTicketView({ store }: { store:
           seatMsg={cabinTypeText(rulesCabin.cabinType, enums)}
         />
       ) : null}
-      <MessageDialog
-        visible={store.priceChangModalVisible}
-        content={PRICE_CHANGED_TEXT}
-        onClose={() => store.closePriceDialog()}
-        onPress={() => store.confirmPriceDialog()}
-      />
+      <PriceChangedDialog store={store} />
     </View>
   );
 });
@@ -373,7 +356,6 @@ export function AirTicket({ route }: ScreenProps<'AirTicket'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   flex: { flex: 1 },
-  whiteBar: { backgroundColor: '#ffffff' },
   content: { padding: 10 },
   dateLine: { fontSize: 14, color: '#333333', marginBottom: 8 },
   topCard: { backgroundColor: '#ffffff', borderRadius: 10, padding: 14, marginBottom: 10 },
@@ -417,8 +399,6 @@ const styles = StyleSheet.create({
   },
   off: { backgroundColor: '#cccccc' },
   bookText: { color: '#ffffff', fontSize: 15, fontWeight: 'bold' },
-  tip: { fontSize: 12, color: '#999999', paddingHorizontal: 12, paddingVertical: 8 },
-  tipHead: { color: '#f36728' },
   columns: { paddingHorizontal: 10 },
   column: { width: 250, flex: 1 },
   columnBack: { marginLeft: 10 },

@@ -1,83 +1,16 @@
-import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
-import { Image } from 'react-native';
-import { issueToken } from '../../../demo/auth';
 import { fail } from '../../../demo/reply';
-import { airlines, airportProvinces } from '../../../demo/seed/flights/flights';
-import { buildEnums } from '../../../demo/seed/shell/enums';
 import { config } from '../../core/config';
-import {
-  loadCustomer,
-  loadEnums,
-  login,
-  logout,
-  setFlightsData,
-  store,
-  type CustomerModel,
-} from '../../core/state';
-import { tapGuard } from '../../core/tapGuard';
-import { setupStartedApp } from '../../test/app';
-import { renderWithApp, type AppRender } from '../../test/render';
-import { setupDemoServer } from '../../test/server';
 import { settle } from '../../test/settle';
-import { AirTicketOrderScreen, FSAirTicketOrderScreen } from './FlightOrderScreen';
+import { flightOrderOpener, setupFlightScreenTests, type FlightFamily } from '../__fixtures__/screenTests';
+import { AirTicketOrderScreen } from './FlightOrderScreen';
 
-setupStartedApp();
-const demo = setupDemoServer();
+const { demo, render } = setupFlightScreenTests({ customer: { chiefCell: '13700001111' } });
 
-let view: AppRender | null = null;
-beforeAll(() => {
-  store.dispatch(loadEnums(buildEnums() as unknown as Parameters<typeof loadEnums>[0]));
-  store.dispatch(
-    setFlightsData(
-      airlines as unknown as Parameters<typeof setFlightsData>[0],
-      airportProvinces as unknown as Parameters<typeof setFlightsData>[1],
-    ),
-  );
-});
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok(40, 40));
-  tapGuard.clear();
-  const { token, customer } = issueToken(demo.state, '13800138000');
-  store.dispatch(login(token));
-  const model = structuredClone(customer.customerModel) as unknown as CustomerModel;
-  store.dispatch(loadCustomer({ ...model, customer: { ...model.customer, chiefCell: '13700001111' } }));
-});
-afterEach(() => {
-  view?.unmount();
-  view = null;
-  act(() => {
-    store.dispatch(logout());
-  });
-  jest.restoreAllMocks();
-});
-
-type Family = '51' | 'FS';
-
-const seedOrder = (id: number) => demo.data.orders.find((o) => o.orderRent.id === id)!;
-
-/** Opens a seed order on the route of the given family (the seed's family flag set to match). */
-async function open(id: number, family: Family) {
-  seedOrder(id).orderRent.flightStewardOrder = family === 'FS';
-  const Screen = family === 'FS' ? FSAirTicketOrderScreen : AirTicketOrderScreen;
-  view = renderWithApp(Screen, {
-    route: { name: family === 'FS' ? 'FSAirTicketOrder' : 'AirTicketOrder', params: { orderRentId: id } },
-    under: ['MyOrders'],
-    otherRoutes: [
-      'FlightOrderBusinessTravelModal',
-      'FlightChangeDetail',
-      'FSFlightChangeDetail',
-      'FlightRefundDetail',
-      'FSFlightRefundDetail',
-    ],
-  });
-  await act(() => settle());
-  await waitFor(() => expect(screen.getByTestId('flight-order-screen')).toBeTruthy());
-  return view;
-}
+type Family = FlightFamily;
+const { seedOrder, open } = flightOrderOpener({ demo, render });
 
 describe('both families over the same orders', () => {
   const payBy = (id: number) => dayjs(seedOrder(id).orderRent.lastPayTime as string).format('HH:mm');
@@ -244,7 +177,7 @@ describe('build types and failures', () => {
         HttpResponse.json(fail('订单服务维护中')),
       ),
     );
-    view = renderWithApp(AirTicketOrderScreen, {
+    render(AirTicketOrderScreen, {
       route: { name: 'AirTicketOrder', params: { orderRentId: 884101 } },
       under: ['MyOrders'],
     });
@@ -257,7 +190,7 @@ describe('build types and failures', () => {
 
   it("another customer's order is not shown", async () => {
     seedOrder(884101).customerId = 99999;
-    view = renderWithApp(AirTicketOrderScreen, {
+    render(AirTicketOrderScreen, {
       route: { name: 'AirTicketOrder', params: { orderRentId: 884101 } },
     });
     await act(() => settle());

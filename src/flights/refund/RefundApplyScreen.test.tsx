@@ -1,44 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { issueToken } from '../../../demo/auth';
-import { airlines, airportProvinces } from '../../../demo/seed/flights/flights';
-import { buildEnums } from '../../../demo/seed/shell/enums';
 import { config } from '../../core/config';
-import { loadEnums, login, logout, setFlightsData, store } from '../../core/state';
-import { tapGuard } from '../../core/tapGuard';
-import { setupStartedApp } from '../../test/app';
-import { renderWithApp, type AppRender } from '../../test/render';
-import { setupDemoServer } from '../../test/server';
 import { settle } from '../../test/settle';
+import { setupFlightScreenTests } from '../__fixtures__/screenTests';
 import type { FlightOrder } from '../orders/records';
 import { FlightRefundApply, FSFlightRefundApply } from './RefundApplyScreen';
 
-setupStartedApp();
-const demo = setupDemoServer();
-
-let view: AppRender | null = null;
-beforeAll(() => {
-  store.dispatch(loadEnums(buildEnums() as unknown as Parameters<typeof loadEnums>[0]));
-  store.dispatch(
-    setFlightsData(
-      airlines as unknown as Parameters<typeof setFlightsData>[0],
-      airportProvinces as unknown as Parameters<typeof setFlightsData>[1],
-    ),
-  );
-});
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  tapGuard.clear();
-  store.dispatch(login(issueToken(demo.state, '13800138000').token));
-});
-afterEach(() => {
-  view?.unmount();
-  view = null;
-  act(() => {
-    store.dispatch(logout());
-  });
-  jest.restoreAllMocks();
-});
+const { demo, render } = setupFlightScreenTests();
 
 const flightOf = (id: number) =>
   structuredClone(
@@ -47,7 +14,7 @@ const flightOf = (id: number) =>
   );
 
 async function open51(id: number) {
-  view = renderWithApp(FlightRefundApply, {
+  render(FlightRefundApply, {
     route: { name: 'FlightRefundApply', params: { orderRentId: id } },
     under: ['AirTicketOrder'],
   });
@@ -57,7 +24,7 @@ async function open51(id: number) {
 
 async function openFS(id: number, ticketNoList: string[], orderNo?: string) {
   const flightOrder = flightOf(id);
-  view = renderWithApp(FSFlightRefundApply, {
+  render(FSFlightRefundApply, {
     route: {
       name: 'FSFlightRefundApply',
       params: {

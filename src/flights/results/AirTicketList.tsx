@@ -17,8 +17,6 @@ import type { ScreenProps } from '../../core/navigation/params';
 import { useAppSelector, type EnumGroups, type SortRecord } from '../../core/state';
 import { BottomSheetModal } from '../../widgets/BottomSheetModal';
 import { EmptyView } from '../../widgets/EmptyView';
-import { MessageDialog } from '../../widgets/MessageDialog';
-import { NavBar } from '../../widgets/NavBar';
 import {
   airlineCodeOf,
   airlineOf,
@@ -35,21 +33,19 @@ import {
 import { firstDayPrice } from '../booking/lowestPrices';
 import type { FlightOffer } from '../booking/records';
 import { dayLabel, monthDayText } from '../booking/searchRules';
-import { PRICE_CHANGED_TEXT } from '../booking/seatCheck';
 import { FlightCalendar } from '../calendar/FlightCalendar';
 import { AirlineLogo } from '../parts/AirlineLogo';
-import { CityTitle } from '../parts/CityTitle';
-import { ConsultButton } from '../parts/ConsultButton';
 import { LoadingOverlay } from '../parts/LoadingOverlay';
+import { PriceChangedDialog } from '../parts/PriceChangedDialog';
+import { FlightTripNavBar, LEG_TINT, ReturnTripTip } from '../parts/returnTrip';
+import { SortBar } from '../parts/SortBar';
+import { StripCalendarButton } from '../parts/StripCalendarButton';
 import { AirTicketListStore, type Leg } from './AirTicketListStore';
 import { COLUMN_ROW_HEIGHT, stripDateText } from './resultRules';
 
 const STRIP_CELL_WIDTH = 56;
 const COLUMN_WIDTH = 250;
-const LILAC = '#b9a6f2';
-const PINK = '#f5a9c6';
 const PURPLE = '#7B5CFA';
-const TIP = '组合商品，分开出票，航变及退改将分别处理';
 
 type Store = AirTicketListStore;
 
@@ -106,16 +102,13 @@ const StripRow = observer(function StripRow({ store }: { store: Store }) {
           );
         }}
       />
-      <View style={styles.stripDivider} />
-      <Pressable
+      <StripCalendarButton
         testID="flight-calendar-open"
-        accessibilityRole="button"
-        style={styles.calendarButton}
         onPress={() => store.openDateSheet()}
-      >
-        <Text style={styles.calendarIcon}>▦</Text>
-        <Text style={styles.calendarText}>日历</Text>
-      </Pressable>
+        color={PURPLE}
+        width={50}
+        textSize={11}
+      />
     </View>
   );
 });
@@ -221,30 +214,6 @@ const OneWayView = observer(function OneWayView({
   );
 });
 
-function SortBar({ sort, onToggle }: { sort: SortRecord; onToggle: (field: 'price' | 'time') => void }) {
-  const { bottom } = useSafeAreaInsets();
-  const button = (field: 'price' | 'time', label: string) => (
-    <Pressable
-      testID={`flight-sort-${field}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: sort.field === field }}
-      style={styles.sortButton}
-      onPress={() => onToggle(field)}
-    >
-      <Text style={[styles.sortIcon, sort.field === field && styles.sortIconOn]}>
-        {field === 'price' ? '¥' : '◷'}
-      </Text>
-      <Text style={[styles.sortText, sort.field === field && styles.sortTextOn]}>{label}</Text>
-    </Pressable>
-  );
-  return (
-    <View style={[styles.sortBar, { paddingBottom: bottom }]}>
-      {button('price', sort.price === 'ASC' ? '从低到高' : '从高到低')}
-      {button('time', sort.time === 'ASC' ? '从早到晚' : '从晚到早')}
-    </View>
-  );
-}
-
 function Toggle({
   testID,
   label,
@@ -282,7 +251,7 @@ const Column = observer(function Column({
 }) {
   const ref = useRef<ScrollView>(null);
   const isGo = leg === 'go';
-  const tint = isGo ? LILAC : PINK;
+  const tint = LEG_TINT[leg];
   const legParams = isGo ? store.goLeg : store.backLeg;
   const list = isGo ? store.goFlightList : store.backFlightList;
   const loading = isGo ? store.goLoading : store.backLoading;
@@ -436,10 +405,7 @@ const ReturnView = observer(function ReturnView({ store, refs }: { store: Store;
   const persisted = useAppSelector((s) => s.persisted);
   return (
     <View style={styles.flex}>
-      <Text style={styles.tip} numberOfLines={1}>
-        <Text style={styles.tipHead}>温馨提示：</Text>
-        {TIP}
-      </Text>
+      <ReturnTripTip />
       <ScrollView horizontal contentContainerStyle={styles.columns} showsHorizontalScrollIndicator={false}>
         <Column store={store} leg="go" refs={refs} sort={persisted.flightsSortGo} />
         <Column store={store} leg="back" refs={refs} sort={persisted.flightsSortBack} />
@@ -512,15 +478,12 @@ export const AirTicketListView = observer(function AirTicketListView({ store }: 
   const toggleOneWay = useCallback((field: 'price' | 'time') => store.toggleSort('one', field), [store]);
   return (
     <View style={styles.page} testID="air-ticket-list">
-      <NavBar
-        title={store.toAndFrom ? '选择往返航班' : undefined}
-        right={<ConsultButton />}
-        style={store.toAndFrom ? undefined : styles.whiteBar}
-      >
-        {store.toAndFrom ? undefined : (
-          <CityTitle from={store.params.beginCityName} to={store.params.endCityName} />
-        )}
-      </NavBar>
+      <FlightTripNavBar
+        toAndFrom={store.toAndFrom}
+        returnTitle="选择往返航班"
+        from={store.params.beginCityName}
+        to={store.params.endCityName}
+      />
       {store.toAndFrom ? (
         <ReturnView store={store} refs={refs} />
       ) : (
@@ -530,14 +493,15 @@ export const AirTicketListView = observer(function AirTicketListView({ store }: 
       {store.toAndFrom ? (
         <PriceBar store={store} />
       ) : (
-        <SortBar sort={persisted.flightsSort} onToggle={toggleOneWay} />
+        <SortBar
+          sort={persisted.flightsSort}
+          onToggle={toggleOneWay}
+          testIDPrefix="flight-sort"
+          onColor={PURPLE}
+          buttonHeight={60}
+        />
       )}
-      <MessageDialog
-        visible={store.priceChangModalVisible}
-        content={PRICE_CHANGED_TEXT}
-        onClose={() => store.closePriceDialog()}
-        onPress={() => store.confirmPriceDialog()}
-      />
+      <PriceChangedDialog store={store} />
     </View>
   );
 });
@@ -556,7 +520,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   flex: { flex: 1 },
   white: { color: '#ffffff' },
-  whiteBar: { backgroundColor: '#ffffff' },
   band: { backgroundColor: '#ffffff', paddingVertical: 8 },
   stripRow: { flexDirection: 'row', alignItems: 'center' },
   strip: { flex: 1 },
@@ -565,10 +528,6 @@ const styles = StyleSheet.create({
   stripDate: { fontSize: 13, color: '#333333' },
   stripWeek: { fontSize: 11, color: '#999999' },
   stripPrice: { fontSize: 11, color: '#f36728' },
-  stripDivider: { width: StyleSheet.hairlineWidth, height: 36, backgroundColor: '#e9e9e9' },
-  calendarButton: { width: 50, alignItems: 'center' },
-  calendarIcon: { fontSize: 16, color: PURPLE },
-  calendarText: { fontSize: 11, color: '#333333' },
   cards: { padding: 10 },
   card: { backgroundColor: '#ffffff', borderRadius: 10, padding: 12, marginBottom: 10 },
   cardTop: { flexDirection: 'row', alignItems: 'center' },
@@ -589,14 +548,6 @@ const styles = StyleSheet.create({
   noData: { flex: 1 },
   noDataCard: { backgroundColor: '#ffffff', borderRadius: 10, margin: 8, minHeight: 200 },
   noDataIcon: { fontSize: 40, color: '#cccccc', textAlign: 'center' },
-  sortBar: { flexDirection: 'row', backgroundColor: '#ffffff' },
-  sortButton: { flex: 1, height: 60, alignItems: 'center', justifyContent: 'center' },
-  sortIcon: { fontSize: 16, color: '#333333' },
-  sortIconOn: { color: PURPLE },
-  sortText: { fontSize: 12, color: '#333333' },
-  sortTextOn: { color: PURPLE },
-  tip: { fontSize: 12, color: '#999999', paddingHorizontal: 12, paddingVertical: 8 },
-  tipHead: { color: '#f36728' },
   columns: { paddingHorizontal: 10 },
   column: { width: COLUMN_WIDTH, flex: 1 },
   columnBack: { marginLeft: 10 },

@@ -13,11 +13,8 @@ import { navigationService } from '../../core/navigation/navigationService';
 import { signals } from '../../core/signals';
 import { useAppSelector } from '../../core/state';
 import { ui } from '../../core/ui';
-import { UnreadBadge } from '../../messages';
-import { BackArrowIcon } from '../../widgets/icons';
 import { LoadingCover } from '../../widgets/LoadingCover';
 import { MyImage } from '../../widgets/MyImage';
-import { NavBar } from '../../widgets/NavBar';
 import { WhiteCard } from '../../widgets/WhiteCard';
 import { PrivacyCallButton } from '../staff/PrivacyCallButton';
 import { TransfererLocationButton } from '../staff/TransfererLocationButton';
@@ -36,8 +33,9 @@ import {
   vehicleLine,
 } from './businessTravelRules';
 import { RideOrderStore, type RideOrderDeps } from './RideOrderStore';
+import { OrderDetailNavBar, ORDER_HEAD_COLOR } from '../OrderDetailNavBar';
 
-const PURPLE = '#3B2F37';
+const PURPLE = ORDER_HEAD_COLOR;
 const GOLD = '#CFA973';
 const WARNING_RED = '#F05A4A';
 
@@ -76,23 +74,7 @@ const RideContent = observer(function RideContent({ store }: { store: RideOrderS
   const order = model.orderRent ?? {};
   return (
     <View testID="ride-order-screen" style={styles.page}>
-      <NavBar
-        title="接驾订单详情"
-        titleColor="white"
-        style={styles.nav}
-        source={<BackArrowIcon color="white" />}
-        right={
-          <Pressable
-            testID="ride-messages"
-            accessibilityRole="button"
-            style={styles.message}
-            onPress={() => navigationService.pushOnce('MessageCenter2')}
-          >
-            <Text style={styles.messageIcon}>✉</Text>
-            <UnreadBadge count="ALL" />
-          </Pressable>
-        }
-      />
+      <OrderDetailNavBar title="接驾订单详情" messagesTestID="ride-messages" messagesStyle={styles.message} />
       <ScrollView
         style={styles.fill}
         refreshControl={
@@ -323,9 +305,7 @@ const Bar = observer(function Bar({ store, bottom }: { store: RideOrderStore; bo
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, backgroundColor: '#f7f7f7' },
-  nav: { backgroundColor: PURPLE },
   message: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
-  messageIcon: { color: 'white', fontSize: 18 },
   status: { backgroundColor: PURPLE, flexDirection: 'row', alignItems: 'center', padding: 15, minHeight: 60 },
   statusText: { color: '#FFEBBA', fontSize: 22, fontWeight: 'bold', flex: 1 },
   consult: { width: 60, height: 40 },

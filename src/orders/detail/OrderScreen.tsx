@@ -21,14 +21,11 @@ import { signals } from '../../core/signals';
 import { store as appStore, useAppSelector } from '../../core/state';
 import { colors } from '../../core/theme';
 import { ui } from '../../core/ui';
-import { UnreadBadge } from '../../messages';
 import { BottomSheetModal } from '../../widgets/BottomSheetModal';
-import { BackArrowIcon } from '../../widgets/icons';
 import { LoadingCover } from '../../widgets/LoadingCover';
 import { MessageDialog } from '../../widgets/MessageDialog';
 import { MyImage } from '../../widgets/MyImage';
 import { MyScrollView } from '../../widgets/MyScrollView';
-import { NavBar } from '../../widgets/NavBar';
 import { StarCardProcessModal } from '../../widgets/StarCardProcessModal';
 
 import { PrivacyCallButton } from '../staff/PrivacyCallButton';
@@ -49,8 +46,9 @@ import {
 } from './orderRules';
 import { VehicleCard } from './VehicleCard';
 import { BillCard } from './BillCard';
+import { OrderDetailNavBar, ORDER_HEAD_COLOR } from '../OrderDetailNavBar';
 
-const PURPLE = '#3B2F37';
+const PURPLE = ORDER_HEAD_COLOR;
 
 export interface OrderParams {
   orderId: number | string;
@@ -127,22 +125,10 @@ const OrderContent = observer(function OrderContent({ store }: { store: OrderSto
 
   return (
     <View testID="order-screen" style={styles.page}>
-      <NavBar
+      <OrderDetailNavBar
         title="自驾订单详情"
-        titleColor="white"
-        style={styles.nav}
-        source={<BackArrowIcon color="white" />}
-        right={
-          <Pressable
-            testID="order-messages"
-            accessibilityRole="button"
-            style={styles.message}
-            onPress={() => navigationService.pushOnce('MessageCenter2')}
-          >
-            <Text style={styles.messageIcon}>✉</Text>
-            <UnreadBadge count="ALL" />
-          </Pressable>
-        }
+        messagesTestID="order-messages"
+        messagesStyle={styles.message}
       />
       <MyScrollView
         style={styles.fill}
@@ -404,9 +390,7 @@ export function OrderScreen({ route }: ScreenProps<'Order'>) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, backgroundColor: colors.bgLightgray },
-  nav: { backgroundColor: PURPLE },
   message: { padding: 8 },
-  messageIcon: { color: 'white', fontSize: 18 },
   status: {
     backgroundColor: PURPLE,
     flexDirection: 'row',

@@ -1,11 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { format } from '../../core/format';
 import type { ScreenRoute } from '../../core/navigation/params';
 import { colors } from '../../core/theme';
-import { MyScrollView, NavBar, WhiteCard } from '../../widgets';
+import { WhiteCard } from '../../widgets';
 import { AlipayLogo, BalanceIcon, WechatLogo } from '../icons';
 import type { OlderPayDeps } from './olderPayDeps';
 import { readSingleParams } from './params';
@@ -13,10 +12,11 @@ import {
   BadPayParams,
   ClearableAmountInput,
   ModeMark,
-  PayButton,
+  PayPage,
   payStyles as s,
   PointsLevelRows,
   RechargeLink,
+  useInitOnFocus,
 } from './payParts';
 import { PointsIcon } from './PaymentSplitScreen';
 import {
@@ -144,35 +144,25 @@ export const PaymentSinglePage = observer(function PaymentSinglePage({
   deps?: Partial<OlderPayDeps>;
 }) {
   const [store] = useState(() => new PaymentSingleStore(params, deps));
-  useFocusEffect(
-    useCallback(() => {
-      void store.init();
-    }, [store]),
-  );
+  useInitOnFocus(store);
   return (
-    <View testID="payment-single" style={s.page}>
-      <NavBar title={`支付${params.feeName ?? ''}`} />
-      <MyScrollView contentContainerStyle={s.body} keyboardShouldPersistTaps="handled">
-        <WhiteCard style={s.amountCard}>
-          <Text style={s.amount}>{`￥${format.fee(params.fee)}`}</Text>
-          <Text style={s.amountName}>{`需支付${params.feeName ?? ''}`}</Text>
-        </WhiteCard>
-        {params.paymentId === undefined ? <EntryCard store={store} /> : null}
-        {store.modes.map(({ mode, disabled }) =>
-          mode === 'POINT' ? (
-            <PointsBlock key={mode} store={store} disabled={disabled} />
-          ) : (
-            <OptionRow key={mode} store={store} mode={mode} disabled={disabled} />
-          ),
-        )}
-        <PayButton
-          testID="single-pay"
-          sending={store.sending}
-          text={store.buttonText}
-          onPress={() => void store.pay()}
-        />
-      </MyScrollView>
-    </View>
+    <PayPage
+      testID="payment-single"
+      title={`支付${params.feeName ?? ''}`}
+      fee={params.fee}
+      feeLabel={`需支付${params.feeName ?? ''}`}
+      payTestID="single-pay"
+      store={store}
+    >
+      {params.paymentId === undefined ? <EntryCard store={store} /> : null}
+      {store.modes.map(({ mode, disabled }) =>
+        mode === 'POINT' ? (
+          <PointsBlock key={mode} store={store} disabled={disabled} />
+        ) : (
+          <OptionRow key={mode} store={store} mode={mode} disabled={disabled} />
+        ),
+      )}
+    </PayPage>
   );
 });
 

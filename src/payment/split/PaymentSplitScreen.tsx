@@ -1,11 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { format } from '../../core/format';
 import type { ScreenRoute } from '../../core/navigation/params';
 import { OSS_STATIC } from '../../core/ui/images';
-import { MyImage, MyScrollView, NavBar, WhiteCard } from '../../widgets';
+import { MyImage, WhiteCard } from '../../widgets';
 import { PillSwitch } from '../../widgets/PillSwitch';
 import { AlipayLogo, BalanceIcon, WechatLogo } from '../icons';
 import type { OlderPayDeps } from './olderPayDeps';
@@ -14,10 +13,11 @@ import {
   BadPayParams,
   ClearableAmountInput,
   ModeMark,
-  PayButton,
+  PayPage,
   payStyles as s,
   PointsLevelRows,
   RechargeLink,
+  useInitOnFocus,
 } from './payParts';
 import { PaymentSplitStore, type PaymentSplitParams, type SplitPayMode } from './PaymentSplitStore';
 
@@ -153,30 +153,20 @@ export const PaymentSplitPage = observer(function PaymentSplitPage({
   deps?: Partial<OlderPayDeps>;
 }) {
   const [store] = useState(() => new PaymentSplitStore(params, deps));
-  useFocusEffect(
-    useCallback(() => {
-      void store.init();
-    }, [store]),
-  );
+  useInitOnFocus(store);
   return (
-    <View testID="payment-split" style={s.page}>
-      <NavBar title="立即支付下单" />
-      <MyScrollView contentContainerStyle={s.body} keyboardShouldPersistTaps="handled">
-        <WhiteCard style={s.amountCard}>
-          <Text style={s.amount}>{`￥${format.fee(params.fee)}`}</Text>
-          <Text style={s.amountName}>{`支付${params.feeName ?? ''}`}</Text>
-        </WhiteCard>
-        <BalanceCard store={store} />
-        <PointsCard store={store} />
-        <SettlementCard store={store} />
-        <PayButton
-          testID="split-pay"
-          sending={store.sending}
-          text={store.buttonText}
-          onPress={() => void store.pay()}
-        />
-      </MyScrollView>
-    </View>
+    <PayPage
+      testID="payment-split"
+      title="立即支付下单"
+      fee={params.fee}
+      feeLabel={`支付${params.feeName ?? ''}`}
+      payTestID="split-pay"
+      store={store}
+    >
+      <BalanceCard store={store} />
+      <PointsCard store={store} />
+      <SettlementCard store={store} />
+    </PayPage>
   );
 });
 

@@ -1,12 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 import { format } from '../../core/format';
 import { money } from '../../core/money';
 import { colors } from '../../core/theme';
 import { openFrontweb } from '../../core/ui/links';
 import { toastError } from '../../core/ui/toast';
-import { CloseIcon, MyTextInput, NavBar } from '../../widgets';
+import { CloseIcon, MyScrollView, MyTextInput, NavBar, WhiteCard } from '../../widgets';
 import { Radio } from '../icons';
 import { BAD_PAY_PARAMS_TEXT } from './params';
 
@@ -154,6 +155,61 @@ export function PayButton({
     </Pressable>
   );
 }
+
+/** A pay page reads its facts again each time it comes into view. */
+export function useInitOnFocus(store: { init(): Promise<void> }) {
+  useFocusEffect(
+    useCallback(() => {
+      void store.init();
+    }, [store]),
+  );
+}
+
+interface PayStep {
+  readonly sending: boolean;
+  readonly buttonText: string;
+  pay(): Promise<void> | undefined;
+}
+
+/** The frame of a pay page: title, the amount due, the page's own cards, the pay button. */
+export const PayPage = observer(function PayPage({
+  testID,
+  title,
+  fee,
+  feeLabel,
+  payTestID,
+  store,
+  children,
+}: {
+  testID: string;
+  title: string;
+  fee: number;
+  feeLabel: string;
+  payTestID: string;
+  /** The page's store: its pay step, whether it runs, and the button's text. */
+  store: PayStep;
+  children: ReactNode;
+}) {
+  const s = payStyles;
+  return (
+    <View testID={testID} style={s.page}>
+      <NavBar title={title} />
+      <MyScrollView contentContainerStyle={s.body} keyboardShouldPersistTaps="handled">
+        <WhiteCard style={s.amountCard}>
+          <Text style={s.amount}>{`￥${format.fee(fee)}`}</Text>
+          <Text style={s.amountName}>{feeLabel}</Text>
+        </WhiteCard>
+        {children}
+        <PayButton
+          testID={payTestID}
+          sending={store.sending}
+          text={store.buttonText}
+          onPress={() => void store.pay()}
+        />
+      </MyScrollView>
+    </View>
+  );
+});
 
 export const payStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bgLightgray },

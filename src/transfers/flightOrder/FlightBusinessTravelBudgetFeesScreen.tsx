@@ -4,9 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/params';
 import { globalStore } from '../../core/state';
 import { colors } from '../../core/theme';
-import { ListEndBanner, NavBar, WhiteCard } from '../../widgets';
-import { MyScrollView } from '../../widgets/MyScrollView';
-import { FARE_RULES, priceListLines, type BudgetFeeLine } from '../budgetFees';
+import { BudgetFeesPage } from '../BudgetFeesPage';
+import { priceListLines, type BudgetFeeLine } from '../budgetFees';
 import type { FlightBusinessTravelBudgetFeesParams } from '../records';
 import { flightBudgetFeeLines, type FlightFeeLine } from './flightBudgetFees';
 
@@ -52,51 +51,21 @@ export const FlightBusinessTravelBudgetFeesScreen = observer(function FlightBusi
   };
   const enums = globalStore.state.persisted.enums ?? {};
   const lines = flightBudgetFeeLines(params, enums);
-  const name = <Text style={styles.name}>{params.vehicle?.name ?? ''}</Text>;
-  const prices = priceListLines(params.vehicle ?? {}, '￥').map((line) => (
-    <PriceRow key={line.key} line={line} />
-  ));
   return (
-    <View style={styles.page}>
-      <NavBar title="送机计费明细" />
-      <MyScrollView contentContainerStyle={styles.content} testID="flight-budget-fees">
-        {lines ? (
-          <>
-            <WhiteCard style={styles.card}>
-              {name}
-              {lines.map((line) => (
-                <FeeRow key={line.key} line={line} />
-              ))}
-            </WhiteCard>
-            <WhiteCard style={styles.card}>{prices}</WhiteCard>
-          </>
-        ) : (
-          <WhiteCard style={styles.card}>
-            {name}
-            <Text style={styles.note}>补齐用车信息后计算预估价</Text>
-            {prices}
-          </WhiteCard>
-        )}
-        <WhiteCard style={styles.card}>
-          {FARE_RULES.map((rule) => (
-            <Text key={rule} style={styles.rule}>
-              <Text style={styles.dot}>• </Text>
-              {rule}
-            </Text>
-          ))}
-        </WhiteCard>
-        <ListEndBanner />
-      </MyScrollView>
-    </View>
+    <BudgetFeesPage
+      title="送机计费明细"
+      testID="flight-budget-fees"
+      vehicleName={params.vehicle?.name ?? ''}
+      nameCentered
+      lines={lines?.map((line) => <FeeRow key={line.key} line={line} />) ?? null}
+      prices={priceListLines(params.vehicle ?? {}, '￥').map((line) => (
+        <PriceRow key={line.key} line={line} />
+      ))}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.bgLightgray },
-  content: { paddingHorizontal: 15, paddingBottom: 30 },
-  card: { marginTop: 15, padding: 15 },
-  name: { fontSize: 16, fontWeight: 'bold', color: colors.newBlack, textAlign: 'center' },
-  note: { marginTop: 24, fontSize: 13, color: colors.textGray },
   row: { marginTop: 24, flexDirection: 'row', alignItems: 'center' },
   // Five characters of the left text: the amount stands under the base fee's.
   indented: { paddingLeft: LEFT_SIZE * 5 },
@@ -113,6 +82,4 @@ const styles = StyleSheet.create({
   gap: { flex: 1, minWidth: 10 },
   right: { flexShrink: 1, fontSize: 12, color: colors.textGray, textAlign: 'right' },
   total: { fontSize: 20, fontWeight: 'bold', color: colors.newBlack },
-  rule: { marginTop: 8, fontSize: 13, lineHeight: 20, color: colors.textDarkgray },
-  dot: { color: colors.newYellow },
 });

@@ -4,27 +4,12 @@ import { format } from '../../core/format';
 import { money } from '../../core/money';
 import { navigationService } from '../../core/navigation/navigationService';
 import { ui } from '../../core/ui';
-import type { VehicleCalendar } from '../../core/vehicleCalendar';
 import type { AppOrderRentMultipleVehiclesModel, OrderRent, OrderRentVehicle } from '../../orders';
 import { amapFailureText, type VehicleBusyTimes } from '../api';
+import { DepartureWheels } from '../departureWheels';
 import type { DrivingPath } from '../estimateRules';
 import type { FlightOrderBusinessTravelModalParams } from '../records';
-import {
-  buildDepartureCalendar,
-  busyWindowsWithin,
-  clashes,
-  earliestDeparture,
-  isTimeInRange,
-  pullIntoLists,
-  wheelDates,
-  wheelHours,
-  wheelMinTime,
-  wheelMinutes,
-  type BusyWindow,
-  type DateEntry,
-  type HourEntry,
-  type MinuteEntry,
-} from '../timeRules';
+import { buildDepartureCalendar, busyWindowsWithin, earliestDeparture } from '../timeRules';
 import { createFlightTransferApi, type ModifyTransferForm } from './api';
 import { isTransferPriced, retimingFeeQuery, type CalcRentFeeQuery, type OrderFeeMap } from './orderFeeMap';
 import { findTransfer, firstEntry } from './sheetRules';
@@ -93,21 +78,12 @@ export const defaultChangeDeps: ChangeDeps = {
 const EMPTY_PLACE: TransferPlace = { address: null, lng: null, lat: null };
 
 /** Moving one airport transfer of a flight order to another departure. */
-export class FlightOrderBusinessTravelChangePageStore {
+export class FlightOrderBusinessTravelChangePageStore extends DepartureWheels {
   flightTicketOrderModel: AppOrderRentMultipleVehiclesModel = {};
   flightTicketOrderRent: OrderRent = {};
   beginLocation: TransferPlace = EMPTY_PLACE;
   endLocation: TransferPlace = EMPTY_PLACE;
-  time: Dayjs | null = null;
-  vehicleUsedTime: BusyWindow[] = [];
-  vehicleCalendar: VehicleCalendar | null = null;
-  minutesFromNowOn: number | null = 0;
-  timeAvailable = true;
-  today: Dayjs = dayjs().startOf('day');
-  timeModalVisible = false;
-  timeModalTime: Dayjs | null = null;
   km: number | null = null;
-  minutes: number | null = null;
   calculatedFees: OrderFeeMap = {};
   /** The departure the current record was priced for. */
   pricedTime: Dayjs | null = null;
@@ -122,21 +98,13 @@ export class FlightOrderBusinessTravelChangePageStore {
     readonly navprops: FlightOrderBusinessTravelModalParams,
     private readonly deps: ChangeDeps = defaultChangeDeps,
   ) {
+    super();
     makeObservable<FlightOrderBusinessTravelChangePageStore, 'found'>(this, {
       flightTicketOrderModel: observable.ref,
       flightTicketOrderRent: observable.ref,
       beginLocation: observable.ref,
       endLocation: observable.ref,
-      time: observable.ref,
-      vehicleUsedTime: observable.ref,
-      vehicleCalendar: observable.ref,
-      minutesFromNowOn: observable,
-      timeAvailable: observable,
-      today: observable.ref,
-      timeModalVisible: observable,
-      timeModalTime: observable.ref,
       km: observable,
-      minutes: observable,
       calculatedFees: observable.ref,
       pricedTime: observable.ref,
       isPricing: observable,
@@ -147,17 +115,7 @@ export class FlightOrderBusinessTravelChangePageStore {
       orderVehicle: computed,
       travelCalcArgs: computed,
       canConfirm: computed,
-      timeModalMinTime: computed,
-      timeModalDates: computed,
-      timeModalHours: computed,
-      timeModalMinutes: computed,
-      checkTimeInRange: action,
-      resetTimeOptions: action,
       openTimeModal: action,
-      closeTimeModal: action,
-      setTimeModalDate: action,
-      setTimeModalHour: action,
-      setTimeModalMinute: action,
       confirmTime: action,
       openConfirm: action,
       closeDialog: action,
@@ -291,17 +249,6 @@ export class FlightOrderBusinessTravelChangePageStore {
     this.checkTimeInRange();
   }
 
-  checkTimeInRange(t?: Dayjs | null) {
-    const time = t ?? this.time;
-    if (!time) return;
-    this.timeAvailable = !clashes(time, this.minutes, this.vehicleUsedTime);
-  }
-
-  isTimeInRange(kind: 'begin' | 'end' | null, x: Dayjs, from: Dayjs, to: Dayjs): boolean {
-    return isTimeInRange(kind, x, from, to);
-  }
-
-  /** Measures the trip with one driving route and prices it; only the latest run's replies land. */
   async calcRentFee(): Promise<void> {
     const run = ++this.prices;
     const latest = () => run === this.prices && !this.disposed;
@@ -376,56 +323,10 @@ export class FlightOrderBusinessTravelChangePageStore {
     }
   }
 
-  get timeModalMinTime(): Dayjs {
-    return wheelMinTime(this.minutesFromNowOn, this.timeModalTime);
-  }
-
-  get timeModalDates(): DateEntry[] {
-    return wheelDates(this.today, this.timeModalMinTime, this.vehicleCalendar);
-  }
-
-  get timeModalHours(): HourEntry[] {
-    return wheelHours(this.timeModalTime, this.timeModalMinTime, this.vehicleCalendar);
-  }
-
-  get timeModalMinutes(): MinuteEntry[] {
-    return wheelMinutes(this.timeModalTime, this.timeModalMinTime, this.vehicleCalendar);
-  }
-
-  resetTimeOptions() {
-    for (let i = 0; i < 10 && this.timeModalTime; i++) {
-      const next = pullIntoLists(
-        this.timeModalTime,
-        this.timeModalDates,
-        this.timeModalHours,
-        this.timeModalMinutes,
-      );
-      if (!next) return;
-      this.timeModalTime = next;
-    }
-  }
-
   /** The time row always opens the wheels: on the chosen time, or the 180-minute earliest departure. */
   openTimeModal() {
     this.timeModalTime = this.time ?? earliestDeparture(undefined);
     this.timeModalVisible = true;
-  }
-
-  closeTimeModal() {
-    this.timeModalVisible = false;
-  }
-
-  setTimeModalDate(date: string) {
-    const t = this.timeModalTime ?? earliestDeparture(undefined);
-    this.timeModalTime = dayjs(date).hour(t.hour()).minute(t.minute()).startOf('minute');
-  }
-
-  setTimeModalHour(hour: number) {
-    if (this.timeModalTime) this.timeModalTime = this.timeModalTime.hour(hour);
-  }
-
-  setTimeModalMinute(minute: number) {
-    if (this.timeModalTime) this.timeModalTime = this.timeModalTime.minute(minute);
   }
 
   confirmTime() {
