@@ -1,71 +1,44 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import { BackHandler, Image } from 'react-native';
-import { airlines, airportProvinces } from '../../../demo/seed/flights/flights';
-import { buildEnums } from '../../../demo/seed/shell/enums';
+import { BackHandler } from 'react-native';
 import { config } from '../../core/config';
 import type { ScreenProps } from '../../core/navigation/params';
-import { loadEnums, setFlightsData, store } from '../../core/state';
-import { setupStartedApp } from '../../test/app';
-import { renderWithApp, type AppRender } from '../../test/render';
+import { store } from '../../core/state';
+import type { AppRender } from '../../test/render';
 import { settle } from '../../test/settle';
-import type { FlightOrderModel, TicketRuleInfo51 } from '../orders/records';
-import type { ChangeApplyApi, ChangeFormFS } from './api';
+import type { FlightOrderModel } from '../orders/records';
+import { setupFlightScreenTests } from '../__fixtures__/screenTests';
 import {
-  ALL_CHANGEABLE,
   fsTicket,
   input51,
   inputFS,
   model,
   NEW_SERIES,
   newFlightFS,
-  scriptedReads,
   seriesOf,
   ticket,
-} from './applyFixtures';
+  scriptedApi,
+} from '../__fixtures__/changeApply';
 import { FlightChangeApply, FSFlightChangeApply } from './ChangeApplyScreen';
 import type { ChangeApplyDeps } from './ChangeApplyStore';
 import { navigationService } from '../../core/navigation/navigationService';
 import { toastError } from '../../core/ui';
 
-setupStartedApp();
+const { render } = setupFlightScreenTests();
 
 let view: AppRender | null = null;
 const buildType = config.buildType;
-beforeAll(() => {
-  store.dispatch(loadEnums(buildEnums() as unknown as Parameters<typeof loadEnums>[0]));
-  store.dispatch(
-    setFlightsData(
-      airlines as unknown as Parameters<typeof setFlightsData>[0],
-      airportProvinces as unknown as Parameters<typeof setFlightsData>[1],
-    ),
-  );
-});
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok(40, 40));
-});
 afterEach(() => {
-  view?.unmount();
   view = null;
   config.buildType = buildType;
-  jest.restoreAllMocks();
 });
 
 /** The real navigation verbs over a scripted server; waits pass at once (their lengths are the store's test). */
 function deps(reads: (FlightOrderModel | Error | 'never')[]) {
-  const script = scriptedReads(reads.filter((r): r is FlightOrderModel | Error => r !== 'never'));
-  const api = {
-    readOrder: jest.fn(() =>
-      reads[0] === 'never' ? new Promise<FlightOrderModel>(() => undefined) : script(),
-    ),
-    readRules51: jest.fn(() => Promise.resolve<Record<string, TicketRuleInfo51>>(ALL_CHANGEABLE)),
-    readFareRules51: jest.fn(() => Promise.resolve({ adultRes: null, childRes: null })),
-    apply51: jest.fn((_rq: string) => Promise.resolve(NEW_SERIES as number | string)),
-    confirmFS: jest.fn((_f: ChangeFormFS) => new Promise<null>(() => undefined)),
-    applyFS: jest.fn((_f: ChangeFormFS) => Promise.resolve(NEW_SERIES as number | string)),
-  } satisfies ChangeApplyApi;
+  const api = scriptedApi(reads.filter((r): r is FlightOrderModel | Error => r !== 'never'));
+  if (reads[0] === 'never') api.readOrder.mockImplementation(() => new Promise(() => undefined));
+  // The cabin confirmation stays unanswered: the rules sheet keeps loading.
+  api.confirmFS.mockImplementation(() => new Promise(() => undefined));
   const d: ChangeApplyDeps = {
     api,
     enums: () => store.getState().persisted.enums,
@@ -81,7 +54,7 @@ function deps(reads: (FlightOrderModel | Error | 'never')[]) {
 
 function render51(d: ChangeApplyDeps, params = input51().params) {
   const Screen = (props: ScreenProps<'FlightChangeApply'>) => <FlightChangeApply {...props} deps={d} />;
-  return renderWithApp(Screen as ComponentType<never>, {
+  return render(Screen as ComponentType<never>, {
     route: { name: 'FlightChangeApply', params },
     under: ['Index', 'AirTicketOrder'],
     otherRoutes: ['Payment'],
@@ -90,7 +63,7 @@ function render51(d: ChangeApplyDeps, params = input51().params) {
 
 function renderFS(d: ChangeApplyDeps, params = inputFS().params) {
   const Screen = (props: ScreenProps<'FSFlightChangeApply'>) => <FSFlightChangeApply {...props} deps={d} />;
-  return renderWithApp(Screen as ComponentType<never>, {
+  return render(Screen as ComponentType<never>, {
     route: { name: 'FSFlightChangeApply', params },
     under: ['Index', 'FSAirTicketOrder'],
     otherRoutes: ['Payment', 'FSFlightChangeDetail'],

@@ -1,9 +1,7 @@
 import { buildEnums } from '../../../demo/seed/shell/enums';
 import type { EnumGroups } from '../../core/state';
-import type { FlightOrderModel, FlightTicket, TicketRuleInfo51 } from '../orders/records';
-import type { ChangeApplyApi, ChangeFormFS } from './api';
+import type { FlightOrderModel, FlightTicket } from '../orders/records';
 import {
-  ALL_CHANGEABLE,
   DIFFS_51,
   fsTicket,
   input51,
@@ -11,28 +9,15 @@ import {
   model,
   NEW_SERIES,
   newFlightFS,
-  scriptedReads,
   seriesOf,
   ticket,
-} from './applyFixtures';
+  scriptedApi,
+} from '../__fixtures__/changeApply';
 import { change51, changeableFlightTickets, changeFS, type ChangeApplyFamily } from './applyFamily';
 import { FlightChangeApplyPageStore, type ChangeApplyDeps, type ChangeApplyInput } from './ChangeApplyStore';
 import type { ChangeTicket } from './records';
 
 const enums = buildEnums() as unknown as EnumGroups;
-
-/** An API whose order reads answer the script in turn (the last one repeats); an Error entry fails. */
-function scriptedApi(reads: (FlightOrderModel | Error)[]) {
-  const api = {
-    readOrder: jest.fn(scriptedReads(reads)),
-    readRules51: jest.fn(() => Promise.resolve<Record<string, TicketRuleInfo51>>(ALL_CHANGEABLE)),
-    readFareRules51: jest.fn(() => Promise.resolve({ adultRes: null, childRes: null })),
-    apply51: jest.fn((_rq: string) => Promise.resolve(NEW_SERIES as number | string)),
-    confirmFS: jest.fn((_f: ChangeFormFS) => Promise.resolve(null)),
-    applyFS: jest.fn((_f: ChangeFormFS) => Promise.resolve(NEW_SERIES as number | string)),
-  } satisfies ChangeApplyApi;
-  return api;
-}
 
 function makeStore(family: ChangeApplyFamily, input: ChangeApplyInput, reads: (FlightOrderModel | Error)[]) {
   const api = scriptedApi(reads);

@@ -1,6 +1,13 @@
-import type { FlightOrder, FlightOrderChangeSeries, FlightOrderModel, FlightTicket } from '../orders/records';
-import type { ChangeApplyInput } from './ChangeApplyStore';
-import type { ChangeFlight51, ChangeFlightFS, ChangeTicket } from './records';
+import type {
+  FlightOrder,
+  FlightOrderChangeSeries,
+  FlightOrderModel,
+  FlightTicket,
+  TicketRuleInfo51,
+} from '../orders/records';
+import type { ChangeApplyApi, ChangeFormFS } from '../change/api';
+import type { ChangeApplyInput } from '../change/ChangeApplyStore';
+import type { ChangeFlight51, ChangeFlightFS, ChangeTicket } from '../change/records';
 
 // Fixtures of the change application's tests: an order whose flight holds four tickets and the two
 // families' new flights, priced with cents.
@@ -159,3 +166,16 @@ export const ALL_CHANGEABLE = {
   '999-3': { canChangeFlight: true },
   '999-4': { canChangeFlight: true },
 };
+
+/** A server whose order reads answer the script in turn; the application calls answer the new series. */
+export function scriptedApi(reads: (FlightOrderModel | Error)[]) {
+  const api = {
+    readOrder: jest.fn(scriptedReads(reads)),
+    readRules51: jest.fn(() => Promise.resolve<Record<string, TicketRuleInfo51>>(ALL_CHANGEABLE)),
+    readFareRules51: jest.fn(() => Promise.resolve({ adultRes: null, childRes: null })),
+    apply51: jest.fn((_rq: string) => Promise.resolve(NEW_SERIES as number | string)),
+    confirmFS: jest.fn((_f: ChangeFormFS) => Promise.resolve(null)),
+    applyFS: jest.fn((_f: ChangeFormFS) => Promise.resolve(NEW_SERIES as number | string)),
+  } satisfies ChangeApplyApi;
+  return api;
+}
