@@ -8,8 +8,8 @@ import { colors, theme } from '../core/theme';
 import { OSS_STATIC, ui } from '../core/ui';
 import { UnreadBadge } from '../messages';
 import { BackArrowIcon, BottomSheetModal, MyImage } from '../widgets';
-import { FadingTitleBar, galleryFadeDistance } from '../widgets/FadingTitleBar';
-import { Gallery } from '../widgets/Gallery';
+import { FadingTitleBar, Gallery } from '../widgets/productPageParts';
+import { galleryFadeDistance } from '../widgets/titleBarFade';
 import { HotelCalendar } from './HotelCalendar';
 import { HotelPageStore } from './HotelPageStore';
 import {

@@ -9,8 +9,7 @@ import { theme } from '../core/theme';
 import { ui } from '../core/ui';
 import { UnreadBadge } from '../messages';
 import { BackArrowIcon, MyImage } from '../widgets';
-import { FadingTitleBar } from '../widgets/FadingTitleBar';
-import { Gallery } from '../widgets/Gallery';
+import { FadingTitleBar, Gallery } from '../widgets/productPageParts';
 import {
   ChevronIcon,
   GOLD,
