@@ -5,7 +5,7 @@ import type { ScreenProps } from '../core/navigation/params';
 import { navigationService } from '../core/navigation/navigationService';
 import { useAppSelector } from '../core/state';
 import { colors, theme } from '../core/theme';
-import { galleryFadeDistance, TITLE_BAR_HEIGHT } from '../widgets/FadingTitleBar';
+import { galleryFadeDistance, TITLE_BAR_HEIGHT } from '../widgets/titleBarFade';
 import { CarIcon, CoinIcon } from './icons';
 import type { VehicleTrust } from './records';
 import { TrustTags } from './TrusteeshipParts';

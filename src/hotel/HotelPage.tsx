@@ -7,7 +7,7 @@ import { colors, theme } from '../core/theme';
 import { OSS_STATIC, ui } from '../core/ui';
 import { UnreadBadge } from '../messages';
 import { BottomSheetModal, MyImage } from '../widgets';
-import { galleryFadeDistance } from '../widgets/FadingTitleBar';
+import { galleryFadeDistance } from '../widgets/titleBarFade';
 import { GalleryScrollView, GalleryTitleBar, useGalleryScroll } from '../widgets/GalleryPage';
 import { HotelCalendar } from './HotelCalendar';
 import { HotelPageStore } from './HotelPageStore';

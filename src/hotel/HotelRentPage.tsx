@@ -8,7 +8,7 @@ import { navigationService } from '../core/navigation/navigationService';
 import { colors, theme } from '../core/theme';
 import { ui } from '../core/ui';
 import { BackArrowIcon, MyImage } from '../widgets';
-import { FadingTitleBar } from '../widgets/FadingTitleBar';
+import { FadingTitleBar } from '../widgets/productPageParts';
 import { HotelRentStore, usableRentParams } from './HotelRentStore';
 import { ChevronIcon, hotelStyles, NEW_PURPLE } from './parts';
 import { RENT_FADE_DISTANCE, rulesPage, stayText } from './rules';

@@ -8,7 +8,7 @@ import { colors, theme } from '../core/theme';
 import { ui } from '../core/ui';
 import { UnreadBadge } from '../messages';
 import { MyImage } from '../widgets';
-import { galleryFadeDistance } from '../widgets/FadingTitleBar';
+import { galleryFadeDistance } from '../widgets/titleBarFade';
 import { ContactServiceModal } from './ContactServiceModal';
 import { GalleryScrollView, GalleryTitleBar, useGalleryScroll } from '../widgets/GalleryPage';
 import { GOLD, hotelStyles, MessageIcon, NEW_PURPLE, PURPLE, WeixinIcon } from './parts';

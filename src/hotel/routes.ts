@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { outsideId } from '../core/navigation/outsideEntry';
 import { featureRoutes } from '../core/navigation/routeTable';
+import { loadProductPageParts } from '../widgets/productPageParts';
 import type { HotelParams, HotelRentParams, VintageVehicleParams } from './records';
 
 declare module '../core/navigation/params' {
@@ -16,16 +17,20 @@ declare module '../core/navigation/params' {
  * the page then stays empty) and the vintage page by its id; the booking form takes price and nights from
  * its parameters, so it never opens from outside.
  */
+// The pages draw the gallery and the title bar in their first frame: their code comes with the page's.
+const withPageParts = <T>(screens: Promise<T>): Promise<T> =>
+  Promise.all([screens, loadProductPageParts()]).then(([m]) => m);
+
 export const hotelRoutes = featureRoutes({
   Hotel: {
-    screen: () => import('./screens').then((m) => m.HotelPage),
+    screen: () => withPageParts(import('./screens')).then((m) => m.HotelPage),
     outside: {
       params: z.object({ cityId: outsideId.optional(), hotelId: outsideId.optional() }).strict(),
     },
   },
-  HotelRent: { screen: () => import('./screens').then((m) => m.HotelRentPage) },
+  HotelRent: { screen: () => withPageParts(import('./screens')).then((m) => m.HotelRentPage) },
   VintageVehicle: {
-    screen: () => import('./screens').then((m) => m.VintageVehiclePage),
+    screen: () => withPageParts(import('./screens')).then((m) => m.VintageVehiclePage),
     outside: { params: z.object({ id: outsideId }).strict() },
   },
 });

@@ -2,22 +2,9 @@ import React, { type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const TITLE_BAR_HEIGHT = 44;
-export const TITLE_BAR_DISC = 26;
+import { TITLE_BAR_DISC, TITLE_BAR_HEIGHT } from './titleBarFade';
 
-/**
- * Fade distance of a page whose gallery header is 0.76 of the window wide: the bar is full just as the
- * header leaves it. The status-bar height counts on iOS only (Android draws below it).
- */
-export function galleryFadeDistance(windowWidth: number, statusBarHeight: number, os: string): number {
-  return 0.76 * windowWidth - (os === 'android' ? 0 : statusBarHeight) - TITLE_BAR_HEIGHT;
-}
-
-/** Bar and disc opacities at a scroll offset: the bar 0 → 1 and the discs 0.6 → 0 over `distance`, clamped. */
-export function titleBarFade(offset: number, distance: number): { bar: number; disc: number } {
-  const t = distance > 0 ? Math.min(1, Math.max(0, offset / distance)) : 1;
-  return { bar: t, disc: 0.6 * (1 - t) };
-}
+export { galleryFadeDistance, TITLE_BAR_DISC, TITLE_BAR_HEIGHT, titleBarFade } from './titleBarFade';
 
 export interface FadingTitleBarProps {
   /** The content's vertical scroll offset. */

@@ -3,8 +3,8 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 import { navigationService } from '../core/navigation/navigationService';
 import { theme } from '../core/theme';
 import { ui } from '../core/ui';
-import { FadingTitleBar } from './FadingTitleBar';
-import { Gallery } from './Gallery';
+// Loaded on demand (the pages' route loaders wait for them): this page frame serves several features.
+import { FadingTitleBar, Gallery } from './productPageParts';
 import { BackArrowIcon } from './icons';
 
 const W = theme.sizes.WINDOW_WIDTH;

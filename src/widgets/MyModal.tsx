@@ -56,9 +56,22 @@ function useLandscape(): boolean {
   return landscape;
 }
 
-export function MyModal({
-  visible,
-  isVisible,
+export function MyModal(props: MyModalProps) {
+  const shown = !!(props.visible || props.isVisible);
+  const landscape = useLandscape();
+  const keyboardHeight = useKeyboardHeight();
+  // Screens hold many modals that are never opened: none of the window is made before its first showing.
+  // Once shown it stays mounted, so its exit animation runs and a second showing starts where the first ended.
+  const [everShown, setEverShown] = useState(shown);
+  if (shown && !everShown) setEverShown(true);
+  if (!everShown) return null;
+  return <ModalWindow {...props} shown={shown} landscape={landscape} keyboardHeight={keyboardHeight} />;
+}
+
+function ModalWindow({
+  shown,
+  landscape,
+  keyboardHeight,
   onClose,
   onBackdropPress,
   closeVisible,
@@ -67,12 +80,9 @@ export function MyModal({
   outerStyle,
   style,
   children,
-}: MyModalProps) {
-  const shown = !!(visible || isVisible);
-  const landscape = useLandscape();
+}: MyModalProps & { shown: boolean; landscape: boolean; keyboardHeight: number }) {
   const width = landscape ? START_HEIGHT : START_WIDTH;
   const height = landscape ? START_WIDTH : START_HEIGHT;
-  const keyboardHeight = useKeyboardHeight();
 
   // The window stays up while the exit animation runs; showing is still the caller's decision.
   const [prevShown, setPrevShown] = useState(shown);

@@ -4,13 +4,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toastError } from '../core/ui/toast';
 import { MyModal } from './MyModal';
-import {
-  PHOTO_SHEET_OPTIONS,
-  PHOTO_SHEET_SOURCES,
-  pickPhoto,
-  type PhotoSource,
-  type PickedPhoto,
-} from './photoPicker';
+import type { PickedPhoto } from './photoPicker';
+import { PHOTO_SHEET_OPTIONS, PHOTO_SHEET_SOURCES, type PhotoSource } from './photoSources';
 
 export interface PhotoPickDeps {
   pick(source: PhotoSource): Promise<PickedPhoto | null>;
@@ -18,7 +13,8 @@ export interface PhotoPickDeps {
 }
 
 const defaultDeps: PhotoPickDeps = {
-  pick: (source) => pickPhoto(source),
+  // The picker's code loads on the first pick, not with every screen that can pick.
+  pick: (source) => import('./photoPicker').then((m) => m.pickPhoto(source)),
   toastError: (error) => toastError(error),
 };
 

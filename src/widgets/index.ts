@@ -38,5 +38,5 @@ export { BackArrowIcon, ChevronDownIcon, CloseIcon } from './icons';
 export { lazyComponent, type LazyComponent } from './lazyComponent';
 // The photo picker (src/widgets/photoPicker, PhotoSourceSheet) is imported by path: its library stays out of
 // the first load.
-// The fading title bar (src/widgets/FadingTitleBar) and the picture gallery (src/widgets/Gallery) are
-// imported by path: only lazy screens use them.
+// The fading title bar and the picture gallery load on demand (src/widgets/productPageParts); their
+// measures are in src/widgets/titleBarFade.

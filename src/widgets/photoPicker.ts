@@ -1,19 +1,14 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
+import { isPickerCancel, type PhotoSource } from './photoSources';
 
-/** Where a photo comes from: the first two rows of the photo sheet. */
-export type PhotoSource = 'camera' | 'library';
-
-/** The photo sheet's rows, in order; the last one cancels. */
-export const PHOTO_SHEET_OPTIONS = ['拍照', '从手机相册选取', '取消'] as const;
-export const PHOTO_SHEET_SOURCES: readonly PhotoSource[] = ['camera', 'library'];
-
-/** The picker's own code for a cancelled pick, and the codes newer pickers use for it. */
-export const PICKER_CANCELLED_CODES: readonly string[] = [
-  'E_PICKER_CANCELLED',
-  'ERR_CANCELED',
-  'ERR_CANCELLED',
-];
+export {
+  isPickerCancel,
+  PHOTO_SHEET_OPTIONS,
+  PHOTO_SHEET_SOURCES,
+  PICKER_CANCELLED_CODES,
+  type PhotoSource,
+} from './photoSources';
 
 /** A picked photo: its local address, file name and MIME type as the picker tells them. */
 export interface PickedPhoto {
@@ -31,13 +26,6 @@ export function photoPickerOptions(os: string = Platform.OS): ImagePicker.ImageP
   return { mediaTypes: ['images'], quality: os === 'ios' ? 0.8 : 1, allowsEditing: false, exif: false };
 }
 
-/** A cancellation, whatever the picker calls it: the customer changed their mind, nothing to report. */
-export function isPickerCancel(error: unknown): boolean {
-  if (typeof error !== 'object' || error === null) return false;
-  const code = (error as { code?: unknown }).code;
-  return typeof code === 'string' && PICKER_CANCELLED_CODES.includes(code);
-}
-
 export interface PickerLibrary {
   launchCameraAsync(options: ImagePicker.ImagePickerOptions): Promise<ImagePicker.ImagePickerResult>;
   launchImageLibraryAsync(options: ImagePicker.ImagePickerOptions): Promise<ImagePicker.ImagePickerResult>;
@@ -50,11 +38,13 @@ export interface PickerLibrary {
  */
 export async function pickPhoto(
   source: PhotoSource,
-  library: PickerLibrary = ImagePicker,
+  library?: PickerLibrary,
   os: string = Platform.OS,
 ): Promise<PickedPhoto | null> {
   const options = photoPickerOptions(os);
   try {
+    // The picker's own code loads with the first pick.
+    library ??= await import('expo-image-picker');
     let result: ImagePicker.ImagePickerResult;
     if (source === 'camera') {
       // The camera asks first; a refusal comes back from the launch as the picker's own error.

@@ -6,7 +6,7 @@ import { navigationService } from '../core/navigation/navigationService';
 import { theme } from '../core/theme';
 import { ui } from '../core/ui';
 import { ChevronDownIcon, MyImage } from '../widgets';
-import { Gallery } from '../widgets/Gallery';
+import { Gallery } from '../widgets/productPageParts';
 import { yachtBookingAllowed } from './gates';
 import { GOLD, PAGE_GREY, yachtStyles } from './parts';
 import type { Yacht } from './records';

@@ -8,7 +8,7 @@ import type { ScreenProps } from '../core/navigation/params';
 import { navigationService } from '../core/navigation/navigationService';
 import { colors, theme } from '../core/theme';
 import { BackArrowIcon, BottomSheetModal, MyImage, MyTextInput } from '../widgets';
-import { FadingTitleBar } from '../widgets/FadingTitleBar';
+import { FadingTitleBar } from '../widgets/productPageParts';
 import { ChevronIcon, PAGE_GREY, PURPLE, useMapAppSheet, yachtStyles } from './parts';
 import { couponRowText, TITLE_FADE_DISTANCE, yachtRentLine } from './rules';
 import { NOTICE_IMAGE, YachtRentStore } from './YachtRentStore';

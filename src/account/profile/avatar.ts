@@ -1,16 +1,11 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 import { describeError } from '../../core/api';
 import { signals } from '../../core/signals';
 import { toastError, toastInfo } from '../../core/ui/toast';
 import { PhotoPickFlow } from '../../widgets/PhotoSourceSheet';
-import {
-  customerPhotoForm,
-  isPickerCancel,
-  type PhotoSource,
-  type PickedPhoto,
-  type PickerLibrary,
-} from '../../widgets/photoPicker';
+import type { PickedPhoto, PickerLibrary } from '../../widgets/photoPicker';
+import { isPickerCancel, type PhotoSource } from '../../widgets/photoSources';
 import { accountApi, type AccountApi } from '../api';
 
 /** Side of the square avatar, pixels. */
@@ -61,8 +56,16 @@ export interface AvatarPickDeps {
   blobAt(uri: string): Promise<Blob>;
 }
 
+// The picker's code loads on the first pick: only a photo change needs it.
+const imagePicker = () => import('expo-image-picker');
+const pickerLibrary: PickerLibrary = {
+  launchCameraAsync: async (options) => (await imagePicker()).launchCameraAsync(options),
+  launchImageLibraryAsync: async (options) => (await imagePicker()).launchImageLibraryAsync(options),
+  requestCameraPermissionsAsync: async () => (await imagePicker()).requestCameraPermissionsAsync(),
+};
+
 const defaultPickDeps = (): AvatarPickDeps => ({
-  library: ImagePicker,
+  library: pickerLibrary,
   resize: resizeWithManipulator,
   os: Platform.OS,
   blobAt,
@@ -133,6 +136,7 @@ export async function uploadAvatar(
     return false;
   }
   try {
+    const { customerPhotoForm } = await import('../../widgets/photoPicker');
     const reply = await deps.api.modifyCustomerHeadIcon(customerPhotoForm(photo));
     if (!reply.success) {
       console.log('upload customer head icon error:', reply.message);

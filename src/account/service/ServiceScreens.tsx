@@ -23,7 +23,7 @@ import { saveImage } from '../../core/ui/media';
 import { openWeixinConsult } from '../../core/ui/service';
 import { toastInfo } from '../../core/ui/toast';
 import { BottomSheetModal, MyImage, NavBar } from '../../widgets';
-import { WeixinShareModal } from '../../widgets/webview/WeixinShareModal';
+import { LazyWeixinShareModal as WeixinShareModal } from '../../widgets/webview/LazyWeixinShareModal';
 import { ComplaintStore } from './ComplaintStore';
 import { CategoryIcon, ChevronRightIcon } from './icons';
 import { recordShare, sharingUrl } from './invite';

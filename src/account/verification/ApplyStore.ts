@@ -4,7 +4,7 @@ import { navigationService } from '../../core/navigation/navigationService';
 import { signals } from '../../core/signals';
 import { setNeedApplyRemind, store as appStore } from '../../core/state';
 import { toastError } from '../../core/ui/toast';
-import { customerPhotoForm, type PickedPhoto } from '../../widgets/photoPicker';
+import type { PickedPhoto } from '../../widgets/photoPicker';
 import { accountApi, type AccountApi } from '../api';
 
 export type LicenceSide = 'driverLicenseFaceImages' | 'driverLicenseBackImages';
@@ -80,6 +80,7 @@ export class ApplyStore {
 
   async uploadDriverLicenseImage(side: LicenceSide, photo: PickedPhoto, face: boolean): Promise<void> {
     try {
+      const { customerPhotoForm } = await import('../../widgets/photoPicker');
       const form = customerPhotoForm(photo, { face: face ? 'true' : 'false' });
       const reply = await this.deps.api.uploadDriverLicense(form);
       if (this.disposed) return;

@@ -8,7 +8,7 @@ import { store as appStore, type CityRecord } from '../../core/state';
 import { openFrontweb } from '../../core/ui/links';
 import { toastError, toastInfo } from '../../core/ui/toast';
 import { PhotoPickFlow } from '../../widgets/PhotoSourceSheet';
-import { customerPhotoForm, type PickedPhoto } from '../../widgets/photoPicker';
+import type { PickedPhoto } from '../../widgets/photoPicker';
 import { accountApi, type AccountApi, type IdCardFaceInfo } from '../api';
 import {
   AUTH_HINT,
@@ -172,6 +172,7 @@ export class RealPeopleAuthStore {
 
   async uploadIdCardImage(photo: PickedPhoto): Promise<void> {
     try {
+      const { customerPhotoForm } = await import('../../widgets/photoPicker');
       const reply = await this.deps.api.scanIdCardFace(customerPhotoForm(photo, { face: 'true' }));
       if (this.disposed) return;
       if (!reply.success) {

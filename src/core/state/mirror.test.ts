@@ -177,6 +177,34 @@ describe('globalStore mirror', () => {
     expect(globalStore.state.persisted.lastPayMode).toBe('WECHAT');
   });
 
+  test.each([
+    ['before the first read', false],
+    ['after the first read', true],
+  ])('changes merged %s keep every key and end up observable', (_, readFirst) => {
+    const mirror = createGlobalStore(initialStoreState());
+    if (readFirst) void mirror.state.persisted;
+    const list = [{ id: 7, name: '杭州' }];
+    // A record over null, a record over a record, a list replaced whole, a record level that appears.
+    mirror.setState({ messages: { count: 2 }, persisted: { cities: { list, map: { 7: list[0] } } } });
+    mirror.setState({
+      persisted: { cities: { map: { 8: { id: 8, name: '苏州' } } } },
+      messages: { unread: 1 },
+    });
+    const { persisted, messages } = mirror.state;
+    expect(persisted.cities.list).toBe(list);
+    expect(Object.keys(persisted.cities.map).sort()).toEqual(['0', '101', '7', '8']);
+    expect(messages).toEqual({ count: 2, unread: 1 });
+    expect(persisted.cityId).toBe(101);
+    expect([mirror.state, persisted, persisted.cities, persisted.cities.map].every(isObservableObject)).toBe(
+      true,
+    );
+    const seen: unknown[] = [];
+    const dispose = autorun(() => seen.push(mirror.state.persisted.cities.map[9]?.name));
+    mirror.setState({ persisted: { cities: { map: { 9: { id: 9, name: '南京' } } } } });
+    expect(seen).toEqual([undefined, '南京']);
+    dispose();
+  });
+
   test('mergeDeep puts a record where the target holds null and replaces lists whole', () => {
     const mirror = createGlobalStore(initialStoreState());
     const target = { a: null as unknown, list: [1, 2], keep: 1 };

@@ -35,22 +35,23 @@ export function changeSet(prev: Rec, next: Rec): Rec {
 // Shallow observables: every record level is made observable here, while lists and callbacks are kept
 // by reference, so the mirror holds the container's own lists and functions rather than wrapped copies.
 const newRecord = (): Rec => observable.object<Rec>({}, undefined, { deep: false });
+const newPlainRecord = (): Rec => ({});
 
 function put(target: Rec, key: string, value: unknown) {
   if (isObservableObject(target)) set(target, key, value);
   else target[key] = value;
 }
 
-function mergeInto(target: Rec, changes: Rec) {
+function mergeInto(target: Rec, changes: Rec, makeRecord: () => Rec = newRecord) {
   for (const key of Object.keys(changes)) {
     const value = changes[key];
     if (isPlainRecord(value)) {
       let slot = target[key];
       if (!isPlainRecord(slot) && !isObservableObject(slot)) {
-        slot = newRecord();
+        slot = makeRecord();
         put(target, key, slot);
       }
-      mergeInto(slot as Rec, value);
+      mergeInto(slot as Rec, value, makeRecord);
     } else {
       put(target, key, value);
     }
@@ -65,21 +66,37 @@ export interface GlobalStore {
   mergeDeep(target: object, changes: object): void;
 }
 
-/** The observable copy of a plain record, every record level made at once (cheaper than key by key). */
-function observableCopy(source: Rec): Rec {
+/** A copy of a plain record, every record level made at once (cheaper than key by key); lists stay shared. */
+function recordCopy(source: Rec, observableLevels: boolean): Rec {
   const values: Rec = {};
   for (const key of Object.keys(source)) {
     const value = source[key];
-    values[key] = isPlainRecord(value) ? observableCopy(value) : value;
+    values[key] = isPlainRecord(value) ? recordCopy(value, observableLevels) : value;
   }
-  return observable.object<Rec>(values, undefined, { deep: false });
+  return observableLevels ? observable.object<Rec>(values, undefined, { deep: false }) : values;
 }
 
 export function createGlobalStore(start: StoreState): GlobalStore {
-  const state = observableCopy(start as unknown as Rec);
+  // Until the first read the changes are merged into plain records with the same rules, and the
+  // observable copy is made from them in one go: the restore at start then costs one copy, not the
+  // defaults' observables plus the restored branch merged into them key by key.
+  let plain: Rec | null = recordCopy(start as unknown as Rec, false);
+  let state: Rec | null = null;
+  const observed = (): Rec => {
+    if (state === null) {
+      state = recordCopy(plain as Rec, true);
+      plain = null;
+    }
+    return state;
+  };
   return {
-    state: state as unknown as StoreState,
-    setState: action('globalStore.setState', (changes: object) => mergeInto(state, changes as Rec)),
+    get state() {
+      return observed() as unknown as StoreState;
+    },
+    setState: action('globalStore.setState', (changes: object) => {
+      if (state === null) mergeInto(plain as Rec, changes as Rec, newPlainRecord);
+      else mergeInto(state, changes as Rec);
+    }),
     mergeDeep: action('globalStore.mergeDeep', (target: object, changes: object) =>
       mergeInto(target as Rec, changes as Rec),
     ),

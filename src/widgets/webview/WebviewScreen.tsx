@@ -16,7 +16,7 @@ import { SharePosterModal } from './SharePosterModal';
 import { StarCardFooter } from './StarCardFooter';
 import { WebPageHost } from './WebPageHost';
 import { WebviewStore, type WebviewStoreDeps } from './WebviewStore';
-import { WeixinShareModal } from './WeixinShareModal';
+import { LazyWeixinShareModal as WeixinShareModal } from './LazyWeixinShareModal';
 
 export interface WebviewScreenProps {
   route: ScreenRoute<'Webview'>;
