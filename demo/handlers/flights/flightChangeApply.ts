@@ -300,10 +300,11 @@ function groupOf(flight: Rec, finished: Set<string>, orderNo: string): Map<strin
 
 /** Checks an FS step's form against the order and the day's change search; the change it asks for. */
 function readFS(state: DemoState, query: Fields, fields: Fields, step: FsStep) {
-  const spec = FS_FIELDS[step];
+  const expected = FS_FIELDS[step];
   const own = ownFields(fields);
-  if (own.some((k) => !spec.always.includes(k) && !spec.optional.includes(k))) return BAD_CHANGE_REQUEST;
-  if (spec.always.some((k) => !field(fields, k))) return BAD_CHANGE_REQUEST;
+  if (own.some((k) => !expected.always.includes(k) && !expected.optional.includes(k)))
+    return BAD_CHANGE_REQUEST;
+  if (expected.always.some((k) => !field(fields, k))) return BAD_CHANGE_REQUEST;
   const text = (k: string) => field(fields, k) ?? '';
   const order = applicableOrder(state, query, text('orderNo'), true);
   if (typeof order === 'string') return order;
