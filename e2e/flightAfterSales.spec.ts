@@ -1,27 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { asReturningCustomer, logInBySms, openRoute } from './helpers';
+import { openFlightOrder, openFlightOrders, startLoggedIn } from './helpers';
 
 test('flight after-sales: a 51 change awaiting payment is cancelled; an issued order applies for vouchers and pays the postage', async ({
   page,
   request,
 }) => {
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
-  await logInBySms(page);
+  await startLoggedIn(page, request);
 
-  const toFlightOrders = async () => {
-    await openRoute(page, 'MyOrders', { index: 0 });
-    await expect(page.getByTestId('my-orders-screen').getByText('我的订单', { exact: true })).toBeVisible({
-      timeout: 15_000,
-    });
-    await page.getByTestId('orders-chip-4').click();
-  };
-
-  await toFlightOrders();
-  await page.getByTestId('my-orders-screen').locator('[data-testid="order-card-884301"]').click();
-  const order = page.getByTestId('flight-order-screen').last();
-  await expect(order.getByText('订单编号：884301')).toBeVisible({ timeout: 15_000 });
+  const order = await openFlightOrder(page, 884301);
   await order.getByTestId('change-series-open').first().click();
   const detail = page.getByTestId('change-detail-screen').last();
   await expect(detail.getByText('改签费待支付')).toBeVisible({ timeout: 15_000 });
@@ -33,12 +19,12 @@ test('flight after-sales: a 51 change awaiting payment is cancelled; an issued o
   await expect(page.getByTestId('flight-order-screen').last().getByText('订单编号：884301')).toBeVisible();
   await expect(page.getByTestId('change-detail-screen')).toHaveCount(0);
 
-  await toFlightOrders();
+  const orders = await openFlightOrders(page);
   // The voucher button reads the order's writable vouchers: tap it once they are in.
   const vouchers = page.waitForResponse((r) => r.url().includes('/invoice/findWritableFlightInvoiceList'), {
     timeout: 20_000,
   });
-  await page.getByTestId('my-orders-screen').locator('[data-testid="order-card-884307"]').click();
+  await orders.locator('[data-testid="order-card-884307"]').click();
   const issued = page.getByTestId('flight-order-screen').last();
   await expect(issued.getByText('订单编号：884307')).toBeVisible({ timeout: 15_000 });
   await vouchers;

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { asReturningCustomer, logInBySms, openRoute } from './helpers';
+import { openFlightOrder, startLoggedIn } from './helpers';
 
 /** Days on which the demo's FS change search finds nothing: every ninth day from the epoch. */
 const emptyDay = (day: string) => Math.round(Date.parse(`${day}T00:00:00Z`) / 86_400_000) % 9 === 0;
@@ -15,20 +15,9 @@ test('ticket change: an FS group, a traveller, another day, and the dearer fligh
   page,
   request,
 }) => {
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
-  await logInBySms(page);
+  await startLoggedIn(page, request);
 
-  await openRoute(page, 'MyOrders', { index: 0 });
-  await expect(page.getByTestId('my-orders-screen').getByText('我的订单', { exact: true })).toBeVisible({
-    timeout: 15_000,
-  });
-  await page.getByTestId('orders-chip-4').click();
-  await page.getByTestId('my-orders-screen').locator('[data-testid="order-card-884124"]').click();
-  await expect(page.getByTestId('flight-order-screen').last().getByText('订单编号：884124')).toBeVisible({
-    timeout: 15_000,
-  });
+  await openFlightOrder(page, 884124);
   await page.getByTestId('bar-change').last().click();
   await page.getByTestId('group-row-0').last().click();
 

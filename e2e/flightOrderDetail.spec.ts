@@ -1,24 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { asReturningCustomer, logInBySms, openRoute } from './helpers';
+import { openFlightOrder, startLoggedIn } from './helpers';
 
 test('flight orders of both families open from the order list: an FS return order, then a 51 order', async ({
   page,
   request,
 }) => {
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
-  await logInBySms(page);
-
-  await openRoute(page, 'MyOrders', { index: 0 });
-  const orders = page.getByTestId('my-orders-screen');
-  await expect(orders.getByText('我的订单', { exact: true })).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('orders-chip-4').click();
+  await startLoggedIn(page, request);
 
   // The FS return order: both legs' price groups and the transfer total with the activity badge.
-  await orders.locator('[data-testid="order-card-884124"]').click();
-  const detail = page.getByTestId('flight-order-screen').last();
-  await expect(detail.getByText('订单编号：884124')).toBeVisible({ timeout: 15_000 });
+  const detail = await openFlightOrder(page, 884124);
   await expect(detail.getByTestId('flight-order-status')).toHaveText('出票成功');
   await expect(detail.getByText('去程成人票', { exact: true })).toBeVisible();
   await expect(detail.getByText('返程儿童票', { exact: true })).toBeVisible();
@@ -33,14 +23,7 @@ test('flight orders of both families open from the order list: an FS return orde
 
   // Back to the list, then a 51 order with a change waiting for its fee.
   await page.goto('/');
-  await openRoute(page, 'MyOrders', { index: 0 });
-  await expect(page.getByTestId('my-orders-screen').getByText('我的订单', { exact: true })).toBeVisible({
-    timeout: 15_000,
-  });
-  await page.getByTestId('orders-chip-4').click();
-  await page.getByTestId('my-orders-screen').locator('[data-testid="order-card-884109"]').click();
-  const order51 = page.getByTestId('flight-order-screen').last();
-  await expect(order51.getByText('订单编号：884109')).toBeVisible({ timeout: 15_000 });
+  const order51 = await openFlightOrder(page, 884109);
   const change = order51.getByTestId('change-series-8841091');
   await expect(change).toContainText('改签费待支付￥50.75');
   await expect(order51.getByTestId('refund-series-8841092')).toContainText('退还金额：￥600.25');

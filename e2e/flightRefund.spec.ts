@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { asReturningCustomer, demoRequests, logInBySms, openRoute } from './helpers';
+import { demoRequests, openFlightOrder, startLoggedIn } from './helpers';
 
 // A 1×1 PNG, as the photo library would hand over a picture.
 const PNG = Buffer.from(
@@ -11,19 +11,9 @@ test('flight refund: an FS ticket refunded for a delay with a voucher photo, the
   page,
   request,
 }) => {
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
-  await logInBySms(page);
+  await startLoggedIn(page, request);
 
-  await openRoute(page, 'MyOrders', { index: 0 });
-  await expect(page.getByTestId('my-orders-screen').getByText('我的订单', { exact: true })).toBeVisible({
-    timeout: 15_000,
-  });
-  await page.getByTestId('orders-chip-4').click();
-  await page.getByTestId('my-orders-screen').locator('[data-testid="order-card-884604"]').click();
-  const order = page.getByTestId('flight-order-screen').last();
-  await expect(order.getByText('订单编号：884604')).toBeVisible({ timeout: 15_000 });
+  await openFlightOrder(page, 884604);
   await page.getByTestId('bar-refund').last().click();
   await expect(page.getByText('请选择需要退票的航班')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('group-row-0').last().click();

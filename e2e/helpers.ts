@@ -68,3 +68,21 @@ export async function openRoute(page: Page, name: string, params?: Record<string
   const data = { navigate: name, ...(params ? { navigateParams: JSON.stringify(params) } : {}) };
   await page.goto(`/?openinstall=${encodeURIComponent(JSON.stringify({ data }))}`);
 }
+
+/** "我的订单" on its flight chip: the list. */
+export async function openFlightOrders(page: Page) {
+  await openRoute(page, 'MyOrders', { index: 0 });
+  const orders = page.getByTestId('my-orders-screen');
+  await expect(orders.getByText('我的订单', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('orders-chip-4').click();
+  return orders;
+}
+
+/** A flight order's detail, opened from the flight chip of "我的订单": its screen. */
+export async function openFlightOrder(page: Page, id: number) {
+  const orders = await openFlightOrders(page);
+  await orders.locator(`[data-testid="order-card-${id}"]`).click();
+  const order = page.getByTestId('flight-order-screen').last();
+  await expect(order.getByText(`订单编号：${id}`)).toBeVisible({ timeout: 15_000 });
+  return order;
+}
