@@ -19,9 +19,8 @@ import { NavBar } from '../../widgets/NavBar';
 import { WhiteCard } from '../../widgets/WhiteCard';
 import { flightRefsOf } from '../booking/flightDisplay';
 import { FeeDetailRow, FeeTotalRow } from '../orders/FeeRows';
-import { entriesOf, firstPriceOf, ticketsOf } from '../orders/orderRules';
+import { entriesOf, firstPriceOf, priceDatas51 } from '../orders/orderRules';
 import { AirlineLogo } from '../parts/AirlineLogo';
-import type { PriceData51 } from '../rules/fareRules';
 import { TicketRulesModal, TicketRulesModal51 } from '../rules/TicketRulesModal';
 import { createChangeApplyApi } from './api';
 import {
@@ -176,18 +175,13 @@ const RulesRow = observer(function RulesRow({ store }: { store: Store }) {
   const close = () => setOpen(false);
   let modal: React.ReactNode = null;
   if (open && store.family.key === '51') {
-    const tickets = ticketsOf(flight);
-    const priceDatas: PriceData51[] = (enums.passengerType?.list ?? []).flatMap((type) => {
-      const first = tickets.find((t) => t.passengerType === type.name);
-      return first ? [{ crewType: String(type.code ?? ''), price: first.price, price51: first.price51 }] : [];
-    });
     modal = (
       <TicketRulesModal51
         instructVisible
         onClose={close}
         adultRes={store.priceRules.adultRes}
         childRes={store.priceRules.childRes}
-        priceDatas={priceDatas}
+        priceDatas={priceDatas51(flight, enums.passengerType?.list ?? [])}
         seatMsg={text(flight.seatMsg)}
       />
     );

@@ -13,9 +13,9 @@ import {
   dateTimeText,
   firstPriceOf,
   fsRefundFlight,
+  priceDatas51,
   shownDeparture,
   shownFlightNo,
-  ticketsOf,
   type ShownFlight,
   type TicketGroup,
 } from './orderRules';
@@ -135,18 +135,13 @@ export const family51: FlightFamily = {
   groupTotalText: (g) => (g.unit ? `￥${format.fee(g.unit.total)}×${g.count}人` : `￥${format.fee(g.total)}`),
   fareRules(store, entry, passengerTypes) {
     const flight = entry.flightOrder ?? {};
-    const tickets = ticketsOf(flight);
     const rules = entry.id !== undefined ? store.priceRules51[entry.id] : undefined;
-    const priceDatas: PriceData51[] = passengerTypes.flatMap((type) => {
-      const first = tickets.find((t) => t.passengerType === type.name);
-      return first ? [{ crewType: String(type.code ?? ''), price: first.price, price51: first.price51 }] : [];
-    });
     return {
       kind: '51',
       seatMsg: text(flight.seatMsg),
       adultRes: rules?.adultRes ?? null,
       childRes: rules?.childRes ?? null,
-      priceDatas,
+      priceDatas: priceDatas51(flight, passengerTypes),
     };
   },
 };

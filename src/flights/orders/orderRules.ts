@@ -3,6 +3,7 @@ import { dateUtils } from '../../core/format';
 import { money } from '../../core/money';
 import type { EnumGroups } from '../../core/state';
 import type { StipulatesQuery } from '../rules/api';
+import type { PriceData51 } from '../rules/fareRules';
 import { changesOf, FAILED_CHANGE, isHeldByOpenChange, openChanges } from './changeRules';
 import { baseRefundOrder, isHeldByRefund, liveRefunds, refundsOf } from './refundRules';
 import type {
@@ -294,4 +295,16 @@ export function stipulatesQueryOf(flight: FlightOrder | null | undefined): Stipu
     passengerType: 1,
     policyId: f.policyId ?? null,
   };
+}
+
+/** The 51 rules sheet's prices: per passenger type of the enumeration with a ticket, its first ticket's. */
+export function priceDatas51(
+  flight: FlightOrder | null | undefined,
+  passengerTypes: readonly { name: string; code?: unknown }[],
+): PriceData51[] {
+  const tickets = ticketsOf(flight);
+  return passengerTypes.flatMap((type) => {
+    const first = tickets.find((t) => t.passengerType === type.name);
+    return first ? [{ crewType: String(type.code ?? ''), price: first.price, price51: first.price51 }] : [];
+  });
 }
