@@ -397,7 +397,7 @@ const ChangeConfirmOverlay = observer(function ChangeConfirmOverlay({ store }: {
   const enums = useEnums();
   const identityText = enums.identityType?.map ?? {};
   const { origin, next } = store.family.overlayFlights(store);
-  const tickets = store.family.key === '51' ? store.selectedTickets : changeTicketsOf(store);
+  const tickets = store.chosenTickets;
   const orderNo = text(store.flightOrder.orderNo);
   const family = store.family;
   return (

@@ -12,7 +12,7 @@ import type {
   TicketRuleInfo51,
 } from '../orders/records';
 import type { ChangeApplyApi } from './api';
-import type { ChangeApplyFamily } from './applyFamily';
+import type { ChangeApplyFamily, ChosenTicket } from './applyFamily';
 import { changeTotal, seriesById } from './applyRules';
 import type { FlightChangeApplyParams, FSFlightChangeApplyParams } from './records';
 
@@ -147,7 +147,7 @@ export class FlightChangeApplyPageStore {
   }
 
   /** The tickets that change: ticked here (51) or chosen in step one (FS). */
-  get chosenTickets(): readonly { passengerType?: string | null }[] {
+  get chosenTickets(): readonly ChosenTicket[] {
     return this.family.chosenTickets(this);
   }
 

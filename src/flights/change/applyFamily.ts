@@ -6,7 +6,7 @@ import { airlineOf, airportText, flightDateLine, type FlightRefs } from '../book
 import type { FlightOrderRoute } from '../../core/logic/flightFamily';
 import { FLIGHT_ORDER_ROUTES } from '../../core/logic/flightFamily';
 import { entriesOf, firstPriceOf, stipulatesQueryOf, ticketsOf } from '../orders/orderRules';
-import type { FlightOrderChangeSeries, FlightOrderModel } from '../orders/records';
+import type { FlightOrderChangeSeries, FlightOrderModel, FlightTicket } from '../orders/records';
 import {
   applyChange51Text,
   calendarDays,
@@ -29,6 +29,9 @@ import type { ChangeTicket, FlightChangeApplyParams, FSFlightChangeApplyParams }
 
 /** Waits of the zero-fee road between its pushes, so each screen is on the stack before the next. */
 export const ZERO_FEE_STEP_MS = 200;
+
+/** A ticket that changes: one of the order's (51) or of step one's choice (FS). */
+export type ChosenTicket = FlightTicket | ChangeTicket;
 
 /** The changed-flight card. */
 export interface ChangedFlightCard {
@@ -109,7 +112,7 @@ export interface ChangeApplyFamily {
   beforeOrder(store: FlightChangeApplyPageStore): void;
   /** The loads after the order, in the family's order. */
   afterOrder(store: FlightChangeApplyPageStore): Promise<void>;
-  chosenTickets(store: FlightChangeApplyPageStore): readonly { passengerType?: string | null }[];
+  chosenTickets(store: FlightChangeApplyPageStore): readonly ChosenTicket[];
   pricesByType(store: FlightChangeApplyPageStore): Record<string, number>;
   /** The fare difference per person shown in the fee sheet; null when there is none. */
   fareDiff(store: FlightChangeApplyPageStore, type: 'ADULT' | 'CHILD'): number | null;
