@@ -59,6 +59,31 @@ const importZones = (forTests) => [
       }))),
 ];
 
+// react-native exports that react-native-web lacks.
+const WEB_MISSING_NAMES = [
+  'ActionSheetIOS',
+  'DevSettings',
+  'DeviceInfo',
+  'DrawerLayoutAndroid',
+  'DynamicColorIOS',
+  'NativeAppEventEmitter',
+  'Networking',
+  'PermissionsAndroid',
+  'PlatformColor',
+  'ProgressBarAndroid',
+  'PushNotificationIOS',
+  'RootTagContext',
+  'Settings',
+  'ToastAndroid',
+  'TurboModuleRegistry',
+  'VirtualizedSectionList',
+  'codegenNativeCommands',
+  'codegenNativeComponent',
+  'requireNativeComponent',
+  'useAnimatedValue',
+  'usePressability',
+];
+
 // A screen reads the parameters its route declares; a cast would hide a caller that hands the wrong ones.
 const routeParamsCast = "MemberExpression[object.name='route'][property.name='params']";
 
@@ -104,6 +129,42 @@ module.exports = defineConfig([
   {
     files: ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**', 'src/test/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: importZones(true) }] },
+  },
+  {
+    // The web build maps each react-native name to react-native-web's module of that name; a name it lacks
+    // loads react-native-web's whole index instead (about 9 ms at start), so phone-only APIs are imported
+    // only in phone-only files.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: [
+      '**/*.native.ts',
+      '**/*.native.tsx',
+      '**/*.android.ts',
+      '**/*.android.tsx',
+      '**/*.ios.ts',
+      '**/*.ios.tsx',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/test/**',
+      // Each has a .web twin.
+      'src/core/native/androidOnly.ts',
+      'src/core/native/amapView/nativeBinding.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: WEB_MISSING_NAMES,
+              allowTypeImports: true,
+              message:
+                'react-native-web has no such export: import it in a phone-only file (see core/native/androidOnly)',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Tests load fresh module instances with require inside jest.isolateModules.

@@ -1,4 +1,5 @@
-import 'react-native-gesture-handler';
+// First, so that on phones the gesture library sets itself up before anything else loads.
+import './src/app/GestureRoot';
 // Loaded for what loading them does, before anything else needs them: the state container is created and
 // starts its restore; the boot splash is told to stay up.
 import './src/core/state';

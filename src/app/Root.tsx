@@ -2,19 +2,19 @@ import React, { useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { queryClient } from '../core/queryClient';
 import { PersistGate, store } from '../core/state';
 import { ErrorBoundary, ErrorView } from '../widgets/ErrorBoundary';
 import { App } from './App';
+import { GestureRoot } from './GestureRoot';
 import { startWindowMetrics } from './windowMetrics';
 import type { ScreenPropsRecord } from '../core/navigation/screenProps';
 
 export default function Root({ screenProps }: { screenProps?: ScreenPropsRecord }) {
   const [metrics] = useState(startWindowMetrics);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       {/* Going home from here starts the app's screens afresh, on the home tab. */}
       <ErrorBoundary label="Root" fallback={(home) => <ErrorView onHome={home} />}>
         <Provider store={store}>
@@ -28,6 +28,6 @@ export default function Root({ screenProps }: { screenProps?: ScreenPropsRecord 
           </PersistGate>
         </Provider>
       </ErrorBoundary>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

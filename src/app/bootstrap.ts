@@ -39,5 +39,14 @@ export function bootstrap() {
       screen: s.currentScreen?.routeName ?? null,
     };
   });
-  services.init({ api, api2, toast: toastError });
+  // Getters: the HTTP client is made with the first request, after the first screen.
+  services.init({
+    get api() {
+      return api;
+    },
+    get api2() {
+      return api2;
+    },
+    toast: toastError,
+  });
 }

@@ -17,7 +17,13 @@ const eslint = new ESLint({
 async function problems(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
   return result.messages
-    .filter((m) => m.ruleId === 'import/no-restricted-paths' || m.ruleId === 'no-restricted-syntax')
+    .filter((m) =>
+      [
+        'import/no-restricted-paths',
+        'no-restricted-syntax',
+        '@typescript-eslint/no-restricted-imports',
+      ].includes(m.ruleId ?? ''),
+    )
     .map((m) => m.ruleId ?? '');
 }
 
@@ -86,6 +92,29 @@ describe('route parameters are read as their route declares them', () => {
     async (_case, code, allowed) => {
       const found = await problems('src/home/x.ts', code);
       expect(found.includes('no-restricted-syntax')).toBe(!allowed);
+    },
+    60_000,
+  );
+});
+
+// A react-native name that react-native-web lacks makes the web build load react-native-web's whole index.
+describe('phone-only react-native names stay in phone-only files', () => {
+  test.each<[string, string, string, boolean]>([
+    ['a shared file', 'src/core/native/x.ts', "import { PermissionsAndroid } from 'react-native';", false],
+    ['a feature file', 'src/home/x.tsx', "import { ToastAndroid, View } from 'react-native';", false],
+    [
+      'a phone-only file',
+      'src/core/native/x.native.ts',
+      "import { ToastAndroid } from 'react-native';",
+      true,
+    ],
+    ['a type only', 'src/core/native/x.ts', "import type { PermissionStatus } from 'react-native';", true],
+    ['names the web has', 'src/home/x.tsx', "import { Platform, View } from 'react-native';", true],
+  ])(
+    '%s',
+    async (_case, file, code, allowed) => {
+      const found = await problems(file, `${code}\nexport const used = 1;\n`);
+      expect(found.includes('@typescript-eslint/no-restricted-imports')).toBe(!allowed);
     },
     60_000,
   );

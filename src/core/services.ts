@@ -10,7 +10,8 @@ export interface Services {
 export const services = {} as Services & { init(s: Services): void };
 
 services.init = (s: Services) => {
-  services.api = s.api;
-  services.api2 = s.api2;
-  services.toast = s.toast;
+  // Read through, so that a client made on first use (the HTTP client) is not made here.
+  for (const key of ['api', 'api2', 'toast'] as const) {
+    Object.defineProperty(services, key, { get: () => s[key], configurable: true, enumerable: true });
+  }
 };

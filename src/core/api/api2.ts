@@ -34,13 +34,15 @@ const isFormData = (value: unknown): value is FormData =>
 const details = (extra: readonly string[] | undefined, ...values: unknown[]) =>
   isProd() ? [] : values.map((v) => maskForLog(v, false, extra));
 
-export function createApi2(client: Api = api): Api2 {
+/** Without a client it uses the app's, made only when the first request goes out. */
+export function createApi2(given?: Api): Api2 {
   async function request<T = Params>(
     method: Method,
     path: string,
     params?: Params | FormData,
     options: Api2Options = {},
   ): Promise<ApiReply<T>> {
+    const client = given ?? api;
     const startedAt = Date.now();
     const copy: Params | FormData = isFormData(params) ? params : { ...params };
     const headline = () => `${method.toUpperCase()} ${maskForLog(path)} ${Date.now() - startedAt}ms`;

@@ -1,5 +1,6 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
+import { requestAndroidPermission } from './androidOnly';
 import { linked, nativeModule } from './errors';
 import { logStandIn, usesStandIn } from './standInSupport';
 
@@ -54,5 +55,5 @@ export const locationPermission: LocationPermissionService = usesStandIn(
   : createLocationPermissionBinding({
       platform: Platform.OS,
       getModule: getNative,
-      requestAndroid: () => PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION),
+      requestAndroid: () => requestAndroidPermission('coarseLocation'),
     });

@@ -1,7 +1,8 @@
 import type * as MediaLibraryModule from 'expo-media-library';
 import { File, Paths } from 'expo-file-system';
-import { PermissionsAndroid, Platform, Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
+import { requestAndroidPermission } from './androidOnly';
 import { linked, nativeModule } from './errors';
 import { logStandIn } from './standInSupport';
 
@@ -156,8 +157,7 @@ export async function shareWithSystemSheet({ title, url }: ShareFileRequest): Pr
 }
 
 async function requestAndroidWritePermission(): Promise<boolean> {
-  const granted = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
-  return granted === PermissionsAndroid.RESULTS.GRANTED;
+  return (await requestAndroidPermission('writeExternalStorage')) === 'granted';
 }
 
 /** What the browser can do for a file: fetch it and offer it as a download. */

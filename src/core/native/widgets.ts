@@ -1,5 +1,6 @@
-import { Platform, ToastAndroid } from 'react-native';
+import { Platform } from 'react-native';
 
+import { showAndroidToast } from './androidOnly';
 import { navigationService, type RouteVerb } from '../navigation/navigationService';
 import { linked, nativeModule } from './errors';
 import { emitStandInToast, logStandIn, usesStandIn } from './standInSupport';
@@ -43,7 +44,7 @@ export const widgetsIsStandIn = usesStandIn(getNative() !== undefined);
 export const RNZorvikWidgets: ZorvikWidgetsModule = widgetsIsStandIn
   ? createWidgetsStandIn({
       platform: Platform.OS,
-      showAndroidToast: (text) => ToastAndroid.show(text, ToastAndroid.SHORT),
+      showAndroidToast,
       showInAppToast: emitStandInToast,
       navigate: (route, params) => navigationService.navigate(route, params),
     })
