@@ -49,6 +49,11 @@ export function createDemoApp(state: DemoState, { origin, staticDir }: DemoAppOp
     res.type('text/plain').send('ok');
   });
 
+  const root = staticDir ? path.resolve(staticDir) : null;
+  // The build's own files first, as a web server in front of the app would serve them: through the handlers
+  // each script waited about 10 ms for its request to be matched against every one of them.
+  if (root) app.use(express.static(root, { index: 'index.html' }));
+
   const mocks = createMiddleware(...createHandlers(state, { origin }));
   app.use((req, res, next) => {
     // Handlers match the configured origin; a phone or emulator may reach us under another host name.
@@ -57,10 +62,8 @@ export function createDemoApp(state: DemoState, { origin, staticDir }: DemoAppOp
     void mocks(req, res, next);
   });
 
-  if (staticDir) {
-    const root = path.resolve(staticDir);
+  if (root) {
     const index = path.join(root, 'index.html');
-    app.use(express.static(root, { index: 'index.html' }));
     app.get('*', (req, res, next) => {
       if (!(req.headers.accept ?? '').includes('text/html') || !fs.existsSync(index)) return next();
       res.sendFile(index);
