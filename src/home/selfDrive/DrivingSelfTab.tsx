@@ -7,12 +7,20 @@ import { EmptyView } from '../../widgets/EmptyView';
 import { ListWithFooter } from '../../widgets/ListWithFooter';
 import { NoNetworkView } from '../../widgets/NoNetworkView';
 import type { TourTabPanelProps } from '../tour/tabDefs';
-import { DrivingSelfBrandModal, DrivingSelfFiltersModal } from './DrivingSelfModals';
+import { lazyComponent } from '../../widgets/lazyComponent';
 import { DrivingSelfTabStore } from './DrivingSelfTabStore';
 import { DrivingSelfToolbar } from './DrivingSelfToolbar';
 import { NoCarPicture } from './icons';
 import type { VehicleSeriesModalParams, VehicleSeriesSummary } from './records';
 import { VehicleSeriesCard, VehicleSeriesSkeleton } from './VehicleSeriesCard';
+
+// Opened from the toolbar, so their code loads right after the first frame.
+const DrivingSelfBrandModal = lazyComponent('DrivingSelfBrandModal', () =>
+  import('./DrivingSelfModals').then((m) => m.DrivingSelfBrandModal),
+);
+const DrivingSelfFiltersModal = lazyComponent('DrivingSelfFiltersModal', () =>
+  import('./DrivingSelfModals').then((m) => m.DrivingSelfFiltersModal),
+);
 
 /** Opens the vehicles of a series with the filters in force at the tap. */
 export function openVehicleSeries(store: DrivingSelfTabStore, series: VehicleSeriesSummary) {

@@ -4,9 +4,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/params';
 import { netinfo } from '../../core/netinfo';
-import { NewbiePointsActivityModal } from '../selfDrive/NewbiePointsActivityModal';
+import { lazyComponent } from '../../widgets/lazyComponent';
 import { theme } from '../../core/theme';
-import { PrivacyGuideModal } from './PrivacyGuideModal';
 import type { TourTabName } from './tabDefs';
 import { tourTabs, tourTabNames } from './tabs';
 import { TourHeader } from './TourHeader';
@@ -14,6 +13,14 @@ import { TourPager } from './TourPager';
 import { TourPageStore, type TourPagerHandle } from './TourPageStore';
 import { TourTabStrip } from './TourTabStrip';
 import { useTourEntries } from './useTourEntries';
+
+// Hidden when the home tab first shows, so their code loads right after the first frame.
+const PrivacyGuideModal = lazyComponent('PrivacyGuideModal', () =>
+  import('./PrivacyGuideModal').then((m) => m.PrivacyGuideModal),
+);
+const NewbiePointsActivityModal = lazyComponent('NewbiePointsActivityModal', () =>
+  import('../selfDrive/NewbiePointsActivityModal').then((m) => m.NewbiePointsActivityModal),
+);
 
 const PAGE_WIDTH = theme.sizes.WINDOW_WIDTH;
 const PANEL_STYLE = { flex: 1 } as const;

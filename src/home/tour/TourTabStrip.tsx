@@ -1,14 +1,27 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { netinfo } from '../../core/netinfo';
 import { theme } from '../../core/theme';
-import type { TourTabName } from './tabDefs';
 import { tourTabs, tourTabNames } from './tabs';
-import type { TourPageStore } from './TourPageStore';
+import type { TourPageStore, TourTabBarHandle } from './TourPageStore';
 
-const STRIP_WIDTH = theme.sizes.WINDOW_WIDTH + 40;
+const VIEW_WIDTH = theme.sizes.WINDOW_WIDTH;
+const STRIP_WIDTH = VIEW_WIDTH + 40;
+
+/**
+ * Where the strip scrolls to bring a label into view: `viewPosition` 0 puts it at the left edge, 0.5 in the
+ * middle, 1 at the right edge, kept within the strip's own scroll range.
+ */
+export function stripOffset(
+  index: number,
+  viewPosition: number,
+  { itemWidth, viewWidth, contentWidth }: { itemWidth: number; viewWidth: number; contentWidth: number },
+): number {
+  const wanted = index * itemWidth - (viewWidth - itemWidth) * viewPosition;
+  return Math.min(Math.max(wanted, 0), Math.max(contentWidth - viewWidth, 0));
+}
 
 export interface TourTabStripProps {
   store: TourPageStore;
@@ -22,23 +35,41 @@ export const TourTabStrip = observer(function TourTabStrip({ store, onSelect }: 
   const itemWidth = STRIP_WIDTH / Math.max(names.length, 1);
   const online = netinfo.isInternetReachable;
   const active = store.activeTabName;
-  const setRef = useCallback((r: FlatList<TourTabName> | null) => store.setTabBarRef(r), [store]);
+  const scroll = useRef<ScrollView | null>(null);
+  // A row of eight fixed labels: a plain scroll view, with the one call the store makes of a list.
+  const setRef = useCallback(
+    (r: ScrollView | null) => {
+      scroll.current = r;
+      const handle: TourTabBarHandle | null = r && {
+        scrollToIndex: ({ index, viewPosition, animated = true }) =>
+          scroll.current?.scrollTo({
+            x: stripOffset(index, viewPosition, {
+              itemWidth: STRIP_WIDTH / Math.max(tourTabNames.length, 1),
+              viewWidth: VIEW_WIDTH,
+              contentWidth: STRIP_WIDTH,
+            }),
+            y: 0,
+            animated,
+          }),
+      };
+      store.setTabBarRef(handle);
+    },
+    [store],
+  );
 
   return (
     <View style={styles.strip}>
-      <FlatList
+      <ScrollView
         ref={setRef}
         horizontal
-        data={names}
-        extraData={`${active}|${online}`}
-        keyExtractor={(name) => name}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ width: STRIP_WIDTH }}
-        getItemLayout={(_, index) => ({ length: itemWidth, offset: itemWidth * index, index })}
-        renderItem={({ item, index }) => {
+      >
+        {names.map((item, index) => {
           const isActive = item === active;
           return (
             <Pressable
+              key={item}
               testID={`tour-tab-${item}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: isActive, disabled: !online }}
@@ -59,8 +90,8 @@ export const TourTabStrip = observer(function TourTabStrip({ store, onSelect }: 
               )}
             </Pressable>
           );
-        }}
-      />
+        })}
+      </ScrollView>
     </View>
   );
 });
