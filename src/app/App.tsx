@@ -12,7 +12,7 @@ import { MessageDialog } from '../widgets/MessageDialog';
 import { NativeToastHost } from '../widgets/NativeToastHost';
 import { RealNameAuthPage } from '../widgets/RealNameAuthPage';
 import { CustomerDataPoller } from './CustomerDataPoller';
-import { afterNextFrame, whenIdle } from './idle';
+import { afterNextFrame, whenIdle } from '../core/idle';
 import { preloadScreens, RootStack } from './Navigation';
 import { trackScreen } from './screenTracking';
 import { chooseFirstRoute, firstScreenShown, startApp } from './startup';

@@ -8,7 +8,7 @@ import { queryClient } from '../core/queryClient';
 import { signals } from '../core/signals';
 import { setIdfa, setLastNewbieGuideTime, store } from '../core/state';
 import { hideBootSplash } from '../core/ui/bootSplash';
-import { whenIdle } from './idle';
+import { whenIdle } from '../core/idle';
 import { createReferenceLoaders } from './loaders';
 import { splashTarget, type SplashTarget } from './newbieGuideLogic';
 import { hidePageSplash } from './pageSplash';

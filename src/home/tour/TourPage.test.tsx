@@ -209,7 +209,33 @@ describe('the strip and the signal switchTourTab', () => {
     expect(screen.getAllByRole('tab')).toHaveLength(6);
     act(() => signals.switchTourTab.dispatch('AIR_TICKET'));
     expect(labelSelected('SELF_DRIVING')).toBe(true);
-    expect(received.get('AIR_TICKET')?.isMounted).toBe(false);
+    expect(received.get('AIR_TICKET')?.isMounted ?? false).toBe(false);
+    expect(screen.queryByTestId('probe-AIR_TICKET')).toBeNull();
+  });
+
+  test('the other tabs draw their panels at the first idle moment; a switch draws its panel at once', async () => {
+    const idle: (() => void)[] = [];
+    const g = globalThis as {
+      requestIdleCallback?: (cb: () => void) => number;
+      cancelIdleCallback?: (id: number) => void;
+    };
+    g.requestIdleCallback = (cb) => idle.push(cb);
+    g.cancelIdleCallback = () => undefined;
+    try {
+      renderTour();
+      await act(async () => undefined);
+      expect(screen.getByTestId('probe-SELF_DRIVING')).toHaveTextContent('active');
+      expect(screen.queryByTestId('probe-HOTEL')).toBeNull();
+      act(() => signals.switchTourTab.dispatch('YACHT'));
+      expect(screen.getByTestId('probe-YACHT')).toHaveTextContent('active');
+      expect(screen.queryByTestId('probe-HOTEL')).toBeNull();
+      act(() => idle.forEach((run) => run()));
+      expect(screen.getByTestId('probe-HOTEL')).toHaveTextContent('idle');
+      expect(received.get('HOTEL')?.isMounted).toBe(false);
+    } finally {
+      delete g.requestIdleCallback;
+      delete g.cancelIdleCallback;
+    }
   });
 
   test('the signal is not heard after the screen went away', async () => {

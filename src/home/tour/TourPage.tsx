@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/params';
+import { whenIdle } from '../../core/idle';
 import { netinfo } from '../../core/netinfo';
 import { lazyComponent } from '../../widgets/lazyComponent';
 import { theme } from '../../core/theme';
@@ -25,15 +26,31 @@ const NewbiePointsActivityModal = lazyComponent('NewbiePointsActivityModal', () 
 const PAGE_WIDTH = theme.sizes.WINDOW_WIDTH;
 const PANEL_STYLE = { flex: 1 } as const;
 
-const TourPanel = observer(function TourPanel({ store, name }: { store: TourPageStore; name: TourTabName }) {
+/**
+ * How long, at the latest, the panels of the tabs not shown wait for an idle moment: until then their code (for
+ * some a whole feature's screens) would load and run while the first series are coming in.
+ */
+export const OTHER_PANELS_MAX_WAIT_MS = 1000;
+
+const TourPanel = observer(function TourPanel({
+  store,
+  name,
+  othersReady,
+}: {
+  store: TourPageStore;
+  name: TourTabName;
+  othersReady: boolean;
+}) {
   const { isMounted, onFocusIndicator } = store.panelEntry(name);
+  const isActive = store.activeTabName === name;
+  if (!othersReady && !isMounted && !isActive) return null;
   const Panel = tourTabs[name].component;
   return (
     <Panel
       style={PANEL_STYLE}
       isMounted={isMounted}
       onFocusIndicator={onFocusIndicator}
-      isActive={store.activeTabName === name}
+      isActive={isActive}
     />
   );
 });
@@ -42,6 +59,8 @@ const TourPanel = observer(function TourPanel({ store, name }: { store: TourPage
 export const TourPage = observer(function TourPage({ navigation }: ScreenProps<'Tour'>) {
   const [store] = useState(() => new TourPageStore());
   useTourEntries(store, navigation);
+  const [othersReady, setOthersReady] = useState(false);
+  useEffect(() => whenIdle(() => setOthersReady(true), OTHER_PANELS_MAX_WAIT_MS), []);
 
   const setPagerRef = useCallback((r: TourPagerHandle | null) => store.setTabsCarouselRef(r), [store]);
   const onPageSelected = useCallback(
@@ -73,7 +92,7 @@ export const TourPage = observer(function TourPage({ navigation }: ScreenProps<'
         >
           {names.map((name) => (
             <View key={name} style={styles.pageBox} collapsable={false}>
-              <TourPanel store={store} name={name} />
+              <TourPanel store={store} name={name} othersReady={othersReady} />
             </View>
           ))}
         </TourPager>
