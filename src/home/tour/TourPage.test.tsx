@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { runInAction } from 'mobx';
 import React, { createRef } from 'react';
@@ -162,10 +162,10 @@ describe('mounting', () => {
     expect(jest.mocked(ui.navFromFrontweb).mock.calls).toEqual([[expect.anything()]]);
   });
 
-  test('panels: all built at once, only the self-drive one mounted, the focus renews the active one', async () => {
+  test('panels: all built (the others in turn), only the self-drive one mounted, the focus renews the active one', async () => {
     renderTour();
     await act(async () => undefined);
-    expect([...received.keys()]).toEqual([...TOUR_TAB_NAMES]);
+    await waitFor(() => expect([...received.keys()]).toEqual([...TOUR_TAB_NAMES]));
     expect(received.get('SELF_DRIVING')).toMatchObject({ isMounted: true, isActive: true });
     expect(StyleSheet.flatten(received.get('SELF_DRIVING')?.style)).toEqual({ flex: 1 });
     expect(received.get('YACHT')).toMatchObject({
@@ -213,7 +213,7 @@ describe('the strip and the signal switchTourTab', () => {
     expect(screen.queryByTestId('probe-AIR_TICKET')).toBeNull();
   });
 
-  test('the other tabs draw their panels at the first idle moment; a switch draws its panel at once', async () => {
+  test('the other tabs draw their panels one per idle moment, in strip order; a switch draws its panel at once', async () => {
     const idle: (() => void)[] = [];
     const g = globalThis as {
       requestIdleCallback?: (cb: () => void) => number;
@@ -229,9 +229,16 @@ describe('the strip and the signal switchTourTab', () => {
       act(() => signals.switchTourTab.dispatch('YACHT'));
       expect(screen.getByTestId('probe-YACHT')).toHaveTextContent('active');
       expect(screen.queryByTestId('probe-HOTEL')).toBeNull();
-      act(() => idle.forEach((run) => run()));
+      const nextIdle = () => act(() => idle.shift()?.());
+      nextIdle();
+      expect(screen.getByTestId('probe-BUSINESS_VEHICLE')).toHaveTextContent('idle');
+      expect(screen.queryByTestId('probe-HOTEL')).toBeNull();
+      nextIdle();
       expect(screen.getByTestId('probe-HOTEL')).toHaveTextContent('idle');
       expect(received.get('HOTEL')?.isMounted).toBe(false);
+      for (let i = 0; i < 8; i++) nextIdle();
+      expect(screen.getByTestId('probe-STATIC_EXHIBITION')).toHaveTextContent('idle');
+      expect(idle).toHaveLength(0);
     } finally {
       delete g.requestIdleCallback;
       delete g.cancelIdleCallback;

@@ -27,23 +27,34 @@ const PAGE_WIDTH = theme.sizes.WINDOW_WIDTH;
 const PANEL_STYLE = { flex: 1 } as const;
 
 /**
- * How long, at the latest, the panels of the tabs not shown wait for an idle moment: until then their code (for
- * some a whole feature's screens) would load and run while the first series are coming in.
+ * The panels of the tabs not shown are drawn one per idle moment, in strip order, each at the latest this long
+ * after the one before: their code (for some a whole feature's screens) loads as they are drawn, and all at
+ * once it would hold up the first series and the first tap.
  */
 export const OTHER_PANELS_MAX_WAIT_MS = 1000;
+
+/** How many panels, from the start of the strip, may be drawn: one more at each idle moment. */
+function useDrawnPanels(total: number): number {
+  const [drawn, setDrawn] = useState(1);
+  useEffect(() => {
+    if (drawn >= total) return;
+    return whenIdle(() => setDrawn((n) => n + 1), OTHER_PANELS_MAX_WAIT_MS);
+  }, [drawn, total]);
+  return drawn;
+}
 
 const TourPanel = observer(function TourPanel({
   store,
   name,
-  othersReady,
+  drawnInTurn,
 }: {
   store: TourPageStore;
   name: TourTabName;
-  othersReady: boolean;
+  drawnInTurn: boolean;
 }) {
   const { isMounted, onFocusIndicator } = store.panelEntry(name);
   const isActive = store.activeTabName === name;
-  if (!othersReady && !isMounted && !isActive) return null;
+  if (!drawnInTurn && !isMounted && !isActive) return null;
   const Panel = tourTabs[name].component;
   return (
     <Panel
@@ -59,8 +70,6 @@ const TourPanel = observer(function TourPanel({
 export const TourPage = observer(function TourPage({ navigation }: ScreenProps<'Tour'>) {
   const [store] = useState(() => new TourPageStore());
   useTourEntries(store, navigation);
-  const [othersReady, setOthersReady] = useState(false);
-  useEffect(() => whenIdle(() => setOthersReady(true), OTHER_PANELS_MAX_WAIT_MS), []);
 
   const setPagerRef = useCallback((r: TourPagerHandle | null) => store.setTabsCarouselRef(r), [store]);
   const onPageSelected = useCallback(
@@ -77,6 +86,7 @@ export const TourPage = observer(function TourPage({ navigation }: ScreenProps<'
 
   const names = tourTabNames.slice();
   useKeepSelectionOnTabRemoval(store, names);
+  const drawnPanels = useDrawnPanels(names.length);
 
   return (
     <View style={styles.page} testID="tour-page">
@@ -90,9 +100,9 @@ export const TourPage = observer(function TourPage({ navigation }: ScreenProps<'
           scrollEnabled={netinfo.isInternetReachable}
           onPageSelected={onPageSelected}
         >
-          {names.map((name) => (
+          {names.map((name, index) => (
             <View key={name} style={styles.pageBox} collapsable={false}>
-              <TourPanel store={store} name={name} othersReady={othersReady} />
+              <TourPanel store={store} name={name} drawnInTurn={index < drawnPanels} />
             </View>
           ))}
         </TourPager>
