@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { netinfo } from '../../core/netinfo';
 import { theme } from '../../core/theme';
 import { tourTabs, tourTabNames } from './tabs';
-import type { TourPageStore, TourTabBarHandle } from './TourPageStore';
+import type { TourPageStore } from './TourPageStore';
 
 const VIEW_WIDTH = theme.sizes.WINDOW_WIDTH;
 const STRIP_WIDTH = VIEW_WIDTH + 40;
@@ -35,25 +35,23 @@ export const TourTabStrip = observer(function TourTabStrip({ store, onSelect }: 
   const itemWidth = STRIP_WIDTH / Math.max(names.length, 1);
   const online = netinfo.isInternetReachable;
   const active = store.activeTabName;
-  const scroll = useRef<ScrollView | null>(null);
   // A row of eight fixed labels: a plain scroll view, with the one call the store makes of a list.
   const setRef = useCallback(
-    (r: ScrollView | null) => {
-      scroll.current = r;
-      const handle: TourTabBarHandle | null = r && {
-        scrollToIndex: ({ index, viewPosition, animated = true }) =>
-          scroll.current?.scrollTo({
-            x: stripOffset(index, viewPosition, {
-              itemWidth: STRIP_WIDTH / Math.max(tourTabNames.length, 1),
-              viewWidth: VIEW_WIDTH,
-              contentWidth: STRIP_WIDTH,
+    (r: ScrollView | null) =>
+      store.setTabBarRef(
+        r && {
+          scrollToIndex: ({ index, viewPosition, animated = true }) =>
+            r.scrollTo({
+              x: stripOffset(index, viewPosition, {
+                itemWidth: STRIP_WIDTH / Math.max(tourTabNames.length, 1),
+                viewWidth: VIEW_WIDTH,
+                contentWidth: STRIP_WIDTH,
+              }),
+              y: 0,
+              animated,
             }),
-            y: 0,
-            animated,
-          }),
-      };
-      store.setTabBarRef(handle);
-    },
+        },
+      ),
     [store],
   );
 
