@@ -175,4 +175,8 @@ module.exports = defineConfig([
     files: ['scripts/**/*.js', '*.config.js', 'jest.setup.js', 'jest.afterEach.js'],
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
   },
+  {
+    files: ['scripts/**/*.test.js'],
+    languageOptions: { globals: { ...globals.jest } },
+  },
 ]);

@@ -115,6 +115,7 @@ async function main() {
         sourceMaps: true,
         env: webEnv(origin('web')),
         cacheDir: path.join(tmp, 'cache-web'),
+        splitEntry: true,
       });
       const jobs = {
         web,
@@ -124,6 +125,7 @@ async function main() {
           sourceMaps: true,
           env: { ...webEnv(origin('webProd')), ZORVIK_BUILD_TYPE: 'prod' },
           cacheDir: path.join(tmp, 'cache-web-prod'),
+          splitEntry: true,
         }),
         android: exportPlatform({
           platform: 'android',

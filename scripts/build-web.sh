@@ -13,4 +13,5 @@ export ZORVIK_GPS_ORIGIN=${ZORVIK_GPS_ORIGIN:-http://127.0.0.1:$port/gps}
 export TMPDIR="${TMPDIR:-/tmp}/zorvik-metro-$(env | grep '^ZORVIK_' | sort | sha1sum | cut -c1-12)"
 mkdir -p "$TMPDIR"
 npx expo export --platform web --output-dir dist >/dev/null
+node scripts/split-entry.js dist >/dev/null
 echo "web build in dist/ (server $ZORVIK_SERVER_ENDPOINT)"

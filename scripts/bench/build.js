@@ -2,6 +2,7 @@
 const fs = require('fs');
 const path = require('path');
 const { ROOT, run } = require('./util');
+const { splitEntry: splitEntryScript } = require('../split-entry');
 
 const expoCli = (root) => path.join(root, 'node_modules', 'expo', 'bin', 'cli');
 
@@ -15,6 +16,7 @@ function webEnv(origin) {
 }
 
 /**
+ * splitEntry: split the web entry script as scripts/build-web.sh does (the app's builds, not the blanks).
  * cacheDir gives the export a Metro cache of its own. Needed for web builds with non-default settings: the
  * app config is inlined at transform time but is no part of the cache key, so a shared cache would hand back
  * (and take in) another build's server address.
@@ -26,6 +28,7 @@ async function exportPlatform({
   env = {},
   cwd = ROOT,
   cacheDir = null,
+  splitEntry = false,
 }) {
   const args = [expoCli(cwd), 'export', '--platform', platform, '--output-dir', outDir];
   if (sourceMaps) args.push('--source-maps');
@@ -36,6 +39,7 @@ async function exportPlatform({
   }
   const started = process.hrtime.bigint();
   await run(process.execPath, args, { cwd, env: { ...process.env, ...extra } });
+  if (splitEntry && platform === 'web') splitEntryScript(outDir);
   return Number(process.hrtime.bigint() - started) / 1e6;
 }
 

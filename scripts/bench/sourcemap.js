@@ -6,23 +6,20 @@ const DIGIT = new Int8Array(128).fill(-1);
 for (let i = 0; i < B64.length; i++) DIGIT[B64.charCodeAt(i)] = i;
 
 /**
- * Decodes `mappings` into one array per generated line of [column, sourceIndex] pairs
- * (sourceIndex -1 for segments without a source). Only the fields needed here are kept.
+ * Walks `mappings`, calling onLine() at the start of each generated line after the first and
+ * onSegment(fields, count) for each segment, with its fields made absolute (count is 1, 4 or 5).
  */
-function decodeMappings(mappings) {
-  const lines = [];
-  let line = [];
-  let col = 0;
-  let src = 0;
-  let i = 0;
+function walkMappings(mappings, onSegment, onLine) {
   const n = mappings.length;
+  // Column restarts on each line; the other fields carry over from segment to segment.
+  const abs = [0, 0, 0, 0, 0];
   const fields = [0, 0, 0, 0, 0];
+  let i = 0;
   while (i < n) {
     const ch = mappings.charCodeAt(i);
     if (ch === 59 /* ; */) {
-      lines.push(line);
-      line = [];
-      col = 0;
+      abs[0] = 0;
+      onLine();
       i++;
       continue;
     }
@@ -45,16 +42,67 @@ function decodeMappings(mappings) {
       } while (digit & 32);
       fields[k++] = value % 2 === 1 ? -(value - 1) / 2 : value / 2;
     }
-    col += fields[0];
-    if (k >= 4) {
-      src += fields[1];
-      line.push(col, src);
-    } else {
-      line.push(col, -1);
-    }
+    for (let f = 0; f < k; f++) abs[f] += fields[f];
+    onSegment(abs, k);
   }
+}
+
+/** One array per generated line, filled by add(line, fields, count) for each of its segments. */
+function lineArrays(mappings, add) {
+  const lines = [];
+  let line = [];
+  walkMappings(
+    mappings,
+    (abs, k) => add(line, abs, k),
+    () => {
+      lines.push(line);
+      line = [];
+    },
+  );
   lines.push(line);
   return lines;
+}
+
+/**
+ * Decodes `mappings` into one array per generated line of [column, sourceIndex] pairs
+ * (sourceIndex -1 for segments without a source). Only the fields needed here are kept.
+ */
+const decodeMappings = (mappings) =>
+  lineArrays(mappings, (line, abs, k) => line.push(abs[0], k >= 4 ? abs[1] : -1));
+
+/** Decodes `mappings` into one array per generated line of segments, each its absolute fields (1, 4 or 5). */
+const decodeSegments = (mappings) => lineArrays(mappings, (line, abs, k) => line.push(abs.slice(0, k)));
+
+function vlq(value) {
+  let v = value < 0 ? (-value << 1) | 1 : value << 1;
+  let out = '';
+  do {
+    let digit = v & 31;
+    v >>>= 5;
+    if (v > 0) digit |= 32;
+    out += B64[digit];
+  } while (v > 0);
+  return out;
+}
+
+/** The inverse of decodeSegments. */
+function encodeSegments(lines) {
+  const prev = [0, 0, 0, 0, 0];
+  return lines
+    .map((segs) => {
+      prev[0] = 0;
+      return segs
+        .map((seg) => {
+          let out = '';
+          for (let f = 0; f < seg.length; f++) {
+            out += vlq(seg[f] - prev[f]);
+            prev[f] = seg[f];
+          }
+          return out;
+        })
+        .join(',');
+    })
+    .join(';');
 }
 
 /** Byte counts per source index for a text bundle (columns are UTF-16 units, sizes are UTF-8 bytes). */
@@ -136,4 +184,12 @@ function groupModules(map, { bytes, unmapped }) {
   return { modules: list, unmapped: Math.round(unmapped) };
 }
 
-module.exports = { decodeMappings, attributeText, attributeBytecode, moduleName, groupModules };
+module.exports = {
+  decodeMappings,
+  decodeSegments,
+  encodeSegments,
+  attributeText,
+  attributeBytecode,
+  moduleName,
+  groupModules,
+};
