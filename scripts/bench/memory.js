@@ -3,10 +3,7 @@
 const { CONTEXT, probe, clickTab, settle, trackRequests, waitShown } = require('./browser');
 const { FORWARD, BACK, SCREENS } = require('./road');
 
-// The road's screens that a round opens and closes again; the payment screen joins once it is built.
-const ROAD_OPENED = FORWARD.filter((s) => s.to !== 'payment');
-
-/** One round: the other tabs and back to the first, then the road up to the confirmation and back home. */
+/** One round: the other tabs and back to the first, then the road up to the payment screen and back home. */
 function visits(titles) {
   const tabs = titles.map((t) => ({ name: `tab ${t}`, open: (page) => clickTab(page, t) }));
   const road = (steps) =>
@@ -20,13 +17,14 @@ function visits(titles) {
     }));
   return {
     first: tabs[0],
-    round: [...tabs.slice(1), tabs[0], ...road(ROAD_OPENED), ...road(BACK)],
+    round: [...tabs.slice(1), tabs[0], ...road(FORWARD), ...road(BACK)],
     screens: [
       ...tabs.map((t) => t.name),
       'series pop-up',
       'vehicle page',
       'rental dates',
       'rent confirmation',
+      'payment',
     ],
   };
 }

@@ -49,8 +49,15 @@ const FORWARD = [
   { name: 'confirmation → payment', tap: tap({ text: '立即支付' }), to: 'payment' },
 ];
 
-/** Back from the confirmation to home, one screen at a time. */
+/** Leaves the payment screen by its back button and the dialog's "确认离开". */
+async function leavePayment(page) {
+  await tapShown(page, { css: '[data-testid="back-button"]' });
+  await tapShown(page, { text: '确认离开' });
+}
+
+/** Back from the payment screen to home, one screen at a time. */
 const BACK = [
+  { name: 'payment → confirmation', tap: leavePayment, to: 'confirmation' },
   { name: 'confirmation → rental dates', tap: tap({ css: '[data-testid="rent-back"]' }), to: 'dates' },
   { name: 'rental dates → vehicle page', tap: tap({ css: '[data-testid="back-button"]' }), to: 'vehicle' },
   { name: 'vehicle page → series pop-up', tap: tap({ css: '[data-testid="vehicle-back"]' }), to: 'series' },
