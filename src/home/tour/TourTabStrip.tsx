@@ -9,6 +9,7 @@ import type { TourPageStore } from './TourPageStore';
 
 const VIEW_WIDTH = theme.sizes.WINDOW_WIDTH;
 const STRIP_WIDTH = VIEW_WIDTH + 40;
+const labelWidth = (count: number) => STRIP_WIDTH / Math.max(count, 1);
 
 /**
  * Where the strip scrolls to bring a label into view: `viewPosition` 0 puts it at the left edge, 0.5 in the
@@ -32,7 +33,7 @@ export interface TourTabStripProps {
 /** The strip of product tab labels over the panel pager. */
 export const TourTabStrip = observer(function TourTabStrip({ store, onSelect }: TourTabStripProps) {
   const names = tourTabNames.slice();
-  const itemWidth = STRIP_WIDTH / Math.max(names.length, 1);
+  const itemWidth = labelWidth(names.length);
   const online = netinfo.isInternetReachable;
   const active = store.activeTabName;
   // A row of eight fixed labels: a plain scroll view, with the one call the store makes of a list.
@@ -43,7 +44,7 @@ export const TourTabStrip = observer(function TourTabStrip({ store, onSelect }: 
           scrollToIndex: ({ index, viewPosition, animated = true }) =>
             r.scrollTo({
               x: stripOffset(index, viewPosition, {
-                itemWidth: STRIP_WIDTH / Math.max(tourTabNames.length, 1),
+                itemWidth: labelWidth(tourTabNames.length),
                 viewWidth: VIEW_WIDTH,
                 contentWidth: STRIP_WIDTH,
               }),
