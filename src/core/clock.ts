@@ -11,7 +11,8 @@ const OFFSET_MS = CHINA_UTC_OFFSET_MINUTES * 60_000;
 export type TimeInput = dayjs.ConfigType;
 
 // What the date library reads as a wall time without a zone ("YYYY-MM-DD HH:mm:ss" and its shorter forms).
-const WALL_TIME = /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/;
+const WALL_TIME =
+  /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/;
 
 /** The library's own fields this module relies on, as its utc plugin does. */
 type Internals = Dayjs & { $d: Date; $x?: { $china?: boolean } };
@@ -44,7 +45,12 @@ const serviceClock: PluginFunc = (_option, cls) => {
   proto.format = function (this: Dayjs, template?: string) {
     return format.call(this, template ?? (isChina(this) ? 'YYYY-MM-DDTHH:mm:ssZ' : undefined));
   };
-  proto.diff = function (this: Dayjs, that?: TimeInput, unit?: dayjs.QUnitType | dayjs.OpUnitType, float?: boolean) {
+  proto.diff = function (
+    this: Dayjs,
+    that?: TimeInput,
+    unit?: dayjs.QUnitType | dayjs.OpUnitType,
+    float?: boolean,
+  ) {
     const other = isChina(this) && !(dayjs.isDayjs(that) && isChina(that)) ? chinaTime(that) : that;
     return diff.call(this, other, unit, float);
   };

@@ -24,7 +24,10 @@ const DAY_SUFFIXES = [' 今天', ' 明天', ' 后天'];
 export const MINUTE_STEPS: readonly number[] = [0, 10, 20, 30, 40, 50];
 
 /** The windows that overlap now … now + 31 days, as time points; unreadable ones are dropped. */
-export function busyWindowsWithin(records: readonly BusyWindowRecord[], now: Dayjs = chinaNow()): BusyWindow[] {
+export function busyWindowsWithin(
+  records: readonly BusyWindowRecord[],
+  now: Dayjs = chinaNow(),
+): BusyWindow[] {
   const last = now.add(BUSY_WINDOW_DAYS, 'day');
   const windows: BusyWindow[] = [];
   for (const r of records) {

@@ -47,7 +47,8 @@ function minutes(m: unknown): string | null {
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 function remainder(target: DateValue, now: DateValue | undefined) {
-  const left = chinaTime(target ?? NaN).valueOf() - (now === undefined ? Date.now() : chinaTime(now).valueOf());
+  const left =
+    chinaTime(target ?? NaN).valueOf() - (now === undefined ? Date.now() : chinaTime(now).valueOf());
   return dateUtils.secondToTime(left > 0 ? left : 0);
 }
 

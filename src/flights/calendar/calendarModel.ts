@@ -39,7 +39,9 @@ export function toDayText(value: string | Date | null | undefined): string | nul
 }
 
 export function calendarDay(day: string | null): FlightCalendarDay {
-  return day ? { date: day, week: dateUtils.chineseWeekday(chinaTime(day).day()) } : { date: null, week: null };
+  return day
+    ? { date: day, week: dateUtils.chineseWeekday(chinaTime(day).day()) }
+    : { date: null, week: null };
 }
 
 export interface MonthBlock {

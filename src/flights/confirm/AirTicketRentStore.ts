@@ -887,7 +887,8 @@ export class AirTicketRentStore {
     const s = this.segments[key];
     const vehicle = this.vehicleOf(key);
     if (!vehicle || !this.isPriced(key)) return;
-    const serverTime = (ms: number | null) => (ms === null ? null : chinaTime(ms).format('YYYY-MM-DD HH:mm:ss'));
+    const serverTime = (ms: number | null) =>
+      ms === null ? null : chinaTime(ms).format('YYYY-MM-DD HH:mm:ss');
     const { fees, original } = this.fees;
     this.deps.nav.pushOnce('FlightBusinessTravelBudgetFees', {
       vehicle,

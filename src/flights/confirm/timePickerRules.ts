@@ -71,7 +71,8 @@ export function startingPoint(
   rangeBegin: number | null,
 ): Dayjs | null {
   const earliest = earliestMark(rangeBegin);
-  const start = time !== null ? chinaTime(time) : suggestedTime !== null ? chinaTime(suggestedTime) : earliest;
+  const start =
+    time !== null ? chinaTime(time) : suggestedTime !== null ? chinaTime(suggestedTime) : earliest;
   if (start && earliest && start.isBefore(earliest)) return earliest;
   return start;
 }
