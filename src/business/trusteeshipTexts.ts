@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { chinaTime } from '../core/clock';
 import type { CustomerModel, EnumGroups } from '../core/state';
 import type { ServerValue, VehicleTrust, VehicleTrustRental } from './records';
 
@@ -25,14 +25,14 @@ export function ownerTitle(owner: CustomerModel | null | undefined): string {
 /** "YYYY.MM.DD"; a missing or unreadable date shows nothing. */
 export function dayText(value: string | null | undefined): string {
   if (!value) return '';
-  const d = dayjs(value);
+  const d = chinaTime(value);
   return d.isValid() ? d.format('YYYY.MM.DD') : '';
 }
 
 /** "YYYY.MM.DD HH.mm", with a dot between hours and minutes. */
 export function timeText(value: string | null | undefined): string {
   if (!value) return '';
-  const d = dayjs(value);
+  const d = chinaTime(value);
   return d.isValid() ? d.format('YYYY.MM.DD HH.mm') : '';
 }
 

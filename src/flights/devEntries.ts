@@ -1,10 +1,10 @@
-import dayjs from 'dayjs';
+import { chinaNow } from '../core/clock';
 import { navigationService } from '../core/navigation/navigationService';
 
 /** Opens the passenger editor on the customer's first saved traveller; rejects when there is none. */
 export async function editFirstSavedPassenger(): Promise<void> {
   const { passengerApi } = await import('./screens');
-  const [first] = await passengerApi.findPassengerList(dayjs().format('YYYY-MM-DD HH:mm'));
+  const [first] = await passengerApi.findPassengerList(chinaNow().format('YYYY-MM-DD HH:mm'));
   if (!first) throw new Error('没有常用乘机人');
   navigationService.push('editorPassenger', { status: 'editor', passenger: first });
 }
@@ -26,7 +26,7 @@ export function openSample51Rules(): void {
       routeType: 'OW',
       segmentList: [
         {
-          depDate: dayjs().add(10, 'day').format('YYYY-MM-DD'),
+          depDate: chinaNow().add(10, 'day').format('YYYY-MM-DD'),
           depCode: 'PEK',
           arrCode: 'CTU',
           flightNo: 'CA1501',
@@ -50,7 +50,7 @@ export async function openSampleFsRules(): Promise<void> {
     arrCode: 'SHA',
     depCodeType: 'CITY_CODE',
     arrCodeType: 'CITY_CODE',
-    dateStr: dayjs().add(1, 'day').format('YYYY-MM-DD'),
+    dateStr: chinaNow().add(1, 'day').format('YYYY-MM-DD'),
     cabinType: '',
     passengerType: 'ADULT',
   });

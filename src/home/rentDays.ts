@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { chinaTime } from '../core/clock';
 import type { DateValue } from '../core/format';
 
 const DAY_MS = 86_400_000;
@@ -7,7 +7,7 @@ const HALF_DAY_LIMIT_MS = 14_400_000;
 
 // The date library reads a missing value as now; a missing time has no day count.
 const millis = (value: DateValue) =>
-  value === null || value === undefined || value === '' ? NaN : dayjs(value).valueOf();
+  value === null || value === undefined || value === '' ? NaN : chinaTime(value).valueOf();
 
 /**
  * Rental days between pick-up and return as the screens count them: whole days of 24 hours, plus half a

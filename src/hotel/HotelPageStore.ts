@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { chinaNow } from '../core/clock';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { navigationService } from '../core/navigation/navigationService';
 import { store as appStore } from '../core/state';
@@ -48,7 +48,7 @@ export class HotelPageStore {
   private live = true;
   private readonly deps: HotelPageDeps;
 
-  constructor(deps: Partial<HotelPageDeps> = {}, now = dayjs()) {
+  constructor(deps: Partial<HotelPageDeps> = {}, now = chinaNow()) {
     this.deps = { ...defaultDeps(), ...deps };
     this.beginTime = now.startOf('day').format('YYYY-MM-DD');
     this.endTime = now.startOf('day').add(1, 'day').format('YYYY-MM-DD');

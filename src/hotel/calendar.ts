@@ -1,4 +1,5 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import { chinaNow, chinaTime } from '../core/clock';
 import { weekdayOf } from './rules';
 
 const DAY = 'YYYY-MM-DD';
@@ -42,11 +43,11 @@ const before = (a: string, b: string) => a < b;
  * A new calendar over the page's stay. Without a check-out the mark goes two days after opening, or to the
  * day after the check-in when that would not lie after it.
  */
-export function openCalendar(startDate: string, endDate: string, now: Dayjs = dayjs()): CalendarState {
+export function openCalendar(startDate: string, endDate: string, now: Dayjs = chinaNow()): CalendarState {
   let end = endDate;
   if (!end) {
     end = now.add(DEFAULT_STAY_MS, 'millisecond').format(DAY);
-    if (!before(startDate, end)) end = dayjs(startDate).add(1, 'day').format(DAY);
+    if (!before(startDate, end)) end = chinaTime(startDate).add(1, 'day').format(DAY);
   }
   return { startDate, endDate: end, count: 0, showBtn: true, today: now.format(DAY) };
 }
@@ -77,7 +78,7 @@ export interface MonthBlock {
 }
 
 export function monthBlocks(today: string, count = MONTH_COUNT): MonthBlock[] {
-  const first = dayjs(today).startOf('month');
+  const first = chinaTime(today).startOf('month');
   return Array.from({ length: count }, (_, i) => {
     const m = first.add(i, 'month');
     return {

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { chinaTime } from '../core/clock';
 import { daysBetween, format } from '../core/format';
 import { money } from '../core/money';
 import type { EnumGroups } from '../core/state/types';
@@ -48,7 +48,7 @@ export function facilities(hotel: Hotel): string[] {
 export const rulesPage = (hotel: Hotel): string =>
   `HotelRentRules?${format.query({ image: hotel.buyNotesImage ?? undefined })}`;
 
-export const weekdayOf = (day: string): string => (day ? format.chineseWeekday(dayjs(day).day()) : '');
+export const weekdayOf = (day: string): string => (day ? format.chineseWeekday(chinaTime(day).day()) : '');
 
 /** "MM-DD周X" of a stay day; an empty day shows its placeholder. */
 export function dayColumn(day: string, week: string, empty: '开始时间' | '结束时间'): string {
@@ -61,7 +61,7 @@ export const nightsBetween = (begin: string, end: string): number =>
 
 /** A stay may be booked only when its check-out lies after its check-in. */
 export const isStay = (begin: string, end: string): boolean =>
-  !!begin && !!end && dayjs(end).isAfter(dayjs(begin), 'day');
+  !!begin && !!end && chinaTime(end).isAfter(chinaTime(begin), 'day');
 
 /** "立即预定" after the login checks: the form's parameters, or the text to show. */
 export function bookingParams(input: {

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { chinaTime } from '../core/clock';
 import { format } from '../core/format';
 import type { PaymentParams } from './records';
 
@@ -29,7 +29,7 @@ export function confirmButton(
   now: number,
 ): { text: string; expired: boolean } {
   if (params.action !== 'FLIGHT_TICKET_BOOK' || !lastPayTime) return { text: '确认支付', expired: false };
-  const deadline = dayjs(lastPayTime as string);
+  const deadline = chinaTime(lastPayTime as string);
   if (!deadline.isValid()) return { text: '确认支付', expired: false };
   const expired = !deadline.isAfter(now);
   const left = `${format.countdownMinutes(deadline, now)}:${format.countdownSeconds(deadline, now)}`;

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { chinaToday } from '../core/clock';
 import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { amapApi, describeError, refreshCustomerRecord, type AmapApi } from '../core/api';
 import { format } from '../core/format';
@@ -981,7 +981,7 @@ export class BusinessTravelTabStore extends DepartureWheels {
   }
 
   openTimeModal() {
-    this.today = dayjs().startOf('day');
+    this.today = chinaToday();
     // A grid built on an earlier day counts its days from that day.
     if (this.vehicleCalendar && !this.vehicleCalendar.today.isSame(this.today))
       void this.updateVehicleCalendar();

@@ -1,4 +1,5 @@
-import dayjs from 'dayjs';
+import type dayjs from 'dayjs';
+import { chinaTime } from '../core/clock';
 import { format } from '../core/format';
 import { money } from '../core/money';
 import type { EnumGroups } from '../core/state';
@@ -43,7 +44,7 @@ export function budgetFeeLines(p: BusinessTravelBudgetFeesParams, enums: EnumGro
   const packages = enums.businessTravelCharteredType?.map ?? {};
 
   const lines: BudgetFeeLine[] = [];
-  const start = p.time ? dayjs(p.time) : null;
+  const start = p.time ? chinaTime(p.time) : null;
   const arrival = start ? start.add(num(p.travelMinutes), 'minute') : null;
   const trip =
     p.type === 'CHARTERED'

@@ -1,5 +1,6 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
 import { action, computed, makeObservable, observable } from 'mobx';
+import { chinaTime, chinaToday } from '../core/clock';
 import type { VehicleCalendar } from '../core/vehicleCalendar';
 import {
   clashes,
@@ -27,7 +28,7 @@ export abstract class DepartureWheels {
   minutesFromNowOn: number | null = 0;
   timeAvailable = true;
   /** The day the picker's dates count from, read when it opens. */
-  today: Dayjs = dayjs().startOf('day');
+  today: Dayjs = chinaToday();
   timeModalVisible = false;
   timeModalTime: Dayjs | null = null;
   /** The trip's length: a departure clashes when the trip overlaps a busy window. */
@@ -103,7 +104,7 @@ export abstract class DepartureWheels {
 
   setTimeModalDate(date: string) {
     const t = this.timeModalTime ?? earliestDeparture(undefined);
-    this.timeModalTime = dayjs(date).hour(t.hour()).minute(t.minute()).startOf('minute');
+    this.timeModalTime = chinaTime(date).hour(t.hour()).minute(t.minute()).startOf('minute');
   }
 
   setTimeModalHour(hour: number) {

@@ -1,4 +1,5 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import { chinaNow, chinaTime } from '../core/clock';
 import { threeHoursLater } from '../core/logic';
 import { VehicleCalendar, type VehicleCalendarProps } from '../core/vehicleCalendar';
 import type { BusyWindowRecord } from './api';
@@ -23,13 +24,16 @@ const DAY_SUFFIXES = [' 今天', ' 明天', ' 后天'];
 export const MINUTE_STEPS: readonly number[] = [0, 10, 20, 30, 40, 50];
 
 /** The windows that overlap now … now + 31 days, as time points; unreadable ones are dropped. */
-export function busyWindowsWithin(records: readonly BusyWindowRecord[], now: Dayjs = dayjs()): BusyWindow[] {
+export function busyWindowsWithin(
+  records: readonly BusyWindowRecord[],
+  now: Dayjs = chinaNow(),
+): BusyWindow[] {
   const last = now.add(BUSY_WINDOW_DAYS, 'day');
   const windows: BusyWindow[] = [];
   for (const r of records) {
     if (!r.startTime || !r.endTime) continue;
-    const beginTime = dayjs(r.startTime);
-    const endTime = dayjs(r.endTime);
+    const beginTime = chinaTime(r.startTime);
+    const endTime = chinaTime(r.endTime);
     if (!beginTime.isValid() || !endTime.isValid()) continue;
     if (endTime.isBefore(now) || beginTime.isAfter(last)) continue;
     windows.push({ beginTime, endTime });
@@ -178,7 +182,7 @@ export function pullIntoLists(
 ): Dayjs | null {
   const date = wheelTime.format('YYYY-MM-DD');
   if (dates.length > 0 && !dates.some((d) => d.date === date)) {
-    return dayjs(dates[0].date).hour(wheelTime.hour()).minute(wheelTime.minute());
+    return chinaTime(dates[0].date).hour(wheelTime.hour()).minute(wheelTime.minute());
   }
   if (hours.length > 0 && !hours.some((h) => h.hour === wheelTime.hour()))
     return wheelTime.hour(hours[0].hour);

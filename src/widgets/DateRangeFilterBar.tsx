@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { chinaNow, chinaTime } from '../core/clock';
 import React, { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigationService } from '../core/navigation/navigationService';
@@ -27,7 +27,7 @@ export interface DateRangeFilterBarProps {
 }
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
-const todayText = () => dayjs().format('YYYY-MM-DD');
+const todayText = () => chinaNow().format('YYYY-MM-DD');
 
 /** A date-range bar with its calendar sheet. */
 export function DateRangeFilterBar({
@@ -119,7 +119,7 @@ export function DateRangeFilterBar({
               <Pressable
                 testID="date-month-prev"
                 hitSlop={8}
-                onPress={() => setMonth(dayjs(month).subtract(1, 'month').format('YYYY-MM-DD'))}
+                onPress={() => setMonth(chinaTime(month).subtract(1, 'month').format('YYYY-MM-DD'))}
               >
                 <Text style={styles.arrow}>‹</Text>
               </Pressable>
@@ -129,7 +129,7 @@ export function DateRangeFilterBar({
               <Pressable
                 testID="date-month-next"
                 hitSlop={8}
-                onPress={() => setMonth(dayjs(month).add(1, 'month').format('YYYY-MM-DD'))}
+                onPress={() => setMonth(chinaTime(month).add(1, 'month').format('YYYY-MM-DD'))}
               >
                 <Text style={styles.arrow}>›</Text>
               </Pressable>

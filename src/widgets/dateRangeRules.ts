@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { chinaTime } from '../core/clock';
 
 /** "YYYY-MM-DD", or empty for no date. */
 export type DayText = string;
@@ -9,7 +9,7 @@ const DAY = 'YYYY-MM-DD';
 /** The month the sheet opens on: that of the begin date, else of the end date, else of today. */
 export function openingMonth(begin: DayText, end: DayText, today: DayText): DayText {
   const day = begin || end || today;
-  return dayjs(day).startOf('month').format(DAY);
+  return chinaTime(day).startOf('month').format(DAY);
 }
 
 /** Whether a day may be tapped while choosing `current`. */
@@ -42,7 +42,7 @@ export function dayMark(
 
 /** The days of a month in weeks starting on Sunday; null fills the days of other months. */
 export function monthWeeks(month: DayText): (DayText | null)[][] {
-  const first = dayjs(month).startOf('month');
+  const first = chinaTime(month).startOf('month');
   const days = first.daysInMonth();
   const cells: (DayText | null)[] = Array.from({ length: first.day() }, () => null);
   for (let i = 0; i < days; i++) cells.push(first.add(i, 'day').format(DAY));
@@ -52,7 +52,7 @@ export function monthWeeks(month: DayText): (DayText | null)[][] {
   return weeks;
 }
 
-export const monthTitle = (month: DayText) => dayjs(month).format('YYYY 年 MM 月');
+export const monthTitle = (month: DayText) => chinaTime(month).format('YYYY 年 MM 月');
 
 /** The bar's text: the range with "-" for a missing end, or the prompt when neither is set. */
 export function rangeText(begin: DayText, end: DayText): string | null {

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { chinaTime } from '../core/clock';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useRef, useState } from 'react';
 import {
@@ -50,7 +50,7 @@ export function YachtCalendar({
   };
   const tap = (date: string) => {
     setChosen(date);
-    dateChange({ date, week: format.chineseWeekday(dayjs(date).day()) });
+    dateChange({ date, week: format.chineseWeekday(chinaTime(date).day()) });
   };
 
   return (

@@ -1,4 +1,5 @@
-import dayjs from 'dayjs';
+import type dayjs from 'dayjs';
+import { chinaTime } from '../core/clock';
 import { action, computed, makeObservable, observable } from 'mobx';
 import type {
   EntertainmentChoice,
@@ -35,7 +36,7 @@ export class YachtRentModalStore {
   readonly sectionY: number[] = [0, 0, 0];
 
   constructor(params: YachtRentModalParams | undefined, now: dayjs.ConfigType = Date.now()) {
-    this.referenceDay = dayjs(now).format(DATE);
+    this.referenceDay = chinaTime(now).format(DATE);
     this.selectDate = defaultTravelDate(now);
     if (params) {
       this.yacht = params.yacht;

@@ -1,4 +1,5 @@
-import dayjs from 'dayjs';
+import type dayjs from 'dayjs';
+import { chinaTime } from '../core/clock';
 import { format } from '../core/format';
 import { money } from '../core/money';
 import { yachtCouponPrice, type CustomerCouponModel } from '../payment';
@@ -190,7 +191,7 @@ export const LATE_BOOKING_HOUR = 11;
 
 /** Before 11:00 today, from 11:00 tomorrow. */
 export function defaultTravelDate(now: dayjs.ConfigType): string {
-  const at = dayjs(now);
+  const at = chinaTime(now);
   const day = at.startOf('day');
   return (at.hour() < LATE_BOOKING_HOUR ? day : day.add(1, 'day')).format(DATE);
 }
@@ -214,7 +215,7 @@ export interface MonthPage {
 
 /** The month pages from the reference day's month on; every page and grey day comes from that one day. */
 export function monthPages(reference: dayjs.ConfigType, monthNum = 6): MonthPage[] {
-  const today = dayjs(reference).startOf('day');
+  const today = chinaTime(reference).startOf('day');
   const first = today.startOf('month');
   return Array.from({ length: monthNum }, (_, n) => {
     const start = first.add(n, 'month');

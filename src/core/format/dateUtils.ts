@@ -1,4 +1,5 @@
-import dayjs from 'dayjs';
+import type dayjs from 'dayjs';
+import { chinaTime } from '../clock';
 
 export type DateValue = string | number | Date | dayjs.Dayjs | null | undefined;
 
@@ -42,7 +43,7 @@ export const dateUtils = {
 
 function toMillis(value: DateValue): number {
   if (value === null || value === undefined || value === '') return NaN;
-  return dayjs(value).valueOf();
+  return chinaTime(value).valueOf();
 }
 
 /** Whole days (truncated) between two dates, in either order. */

@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-
+import { chinaFormat, chinaTime } from '../clock';
 import { chineseWeekday, dateUtils, type DateValue } from './dateUtils';
 import { isFiniteNumber, roundDecimal, ZERO } from './decimal';
 import { orderRentStatus } from './orderRentStatus';
@@ -35,10 +34,8 @@ function capitalFirst(text: string | null | undefined): string {
 }
 
 function formatDate(value: DateValue, pattern: string): string | null {
-  if (value === null || value === undefined || value === '') return null;
-  const d = dayjs(value);
   // an unreadable value would otherwise print "Invalid Date"
-  return d.isValid() ? d.format(pattern) : null;
+  return chinaFormat(value, pattern);
 }
 
 function minutes(m: unknown): string | null {
@@ -50,7 +47,8 @@ function minutes(m: unknown): string | null {
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 function remainder(target: DateValue, now: DateValue | undefined) {
-  const left = dayjs(target ?? NaN).valueOf() - (now === undefined ? Date.now() : dayjs(now).valueOf());
+  const left =
+    chinaTime(target ?? NaN).valueOf() - (now === undefined ? Date.now() : chinaTime(now).valueOf());
   return dateUtils.secondToTime(left > 0 ? left : 0);
 }
 

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { chinaNow } from '../clock';
 import type {
   CityRecord,
   CommonModalProps,
@@ -37,7 +37,7 @@ export const PLACEHOLDER_ENUM_GROUPS = [
 ] as const;
 
 // Taken once when the code loads: the form starts on the day the app started.
-const today = dayjs().format('YYYY-MM-DD');
+const today = chinaNow().format('YYYY-MM-DD');
 
 export const COMMON_MODAL_DEFAULTS: CommonModalProps = {
   visible: false,

@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
 import { Platform } from 'react-native';
 
+import { chinaTime } from '../clock';
 import { RNZorvikWidgets, type ViewImagesRequest } from '../native';
 import { mediaSaver, type MediaSaverService } from '../native/mediaSaver';
 import { toastError, toastInfo } from './toast';
@@ -135,7 +135,7 @@ export function createMedia(deps: MediaDeps) {
 
   /** Android (and the web): resolves once the download is handed over; its end is told by a toast. */
   async function savePdf(url: string, name?: string | null): Promise<void> {
-    const fileName = name || `${dayjs(deps.now()).format('YYYYMMDDHHmmss')}.pdf`;
+    const fileName = name || `${chinaTime(deps.now()).format('YYYYMMDDHHmmss')}.pdf`;
     if (deps.platform === 'ios') {
       try {
         const file = await deps.saver.downloadToDocuments(url, fileName);

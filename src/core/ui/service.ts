@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
 import { Linking } from 'react-native';
 import { describeError, encodeForm, shellApi } from '../api';
+import { chinaNow, chinaTime } from '../clock';
 import { config } from '../config';
 import { navigationService } from '../navigation/navigationService';
 import { Zorvik } from '../native';
@@ -101,10 +101,10 @@ export async function isRechargeActivityOngoing(): Promise<boolean> {
   try {
     const [start, end] = await Promise.all([appParam(RECHARGE_START), appParam(RECHARGE_END)]);
     if (!start || !end) return false;
-    const begin = dayjs(start);
-    const finish = dayjs(end);
+    const begin = chinaTime(start);
+    const finish = chinaTime(end);
     if (!begin.isValid() || !finish.isValid()) return false;
-    const now = dayjs();
+    const now = chinaNow();
     return now.isAfter(begin) && now.isBefore(finish);
   } catch (e) {
     console.log('ui.isRechargeActivityOngoing error:', describeError(e));

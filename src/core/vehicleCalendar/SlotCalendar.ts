@@ -1,5 +1,6 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
 import { describeError, replyMessageOf } from '../api/errors';
+import { chinaTime, chinaToday } from '../clock';
 import { format } from '../format';
 import { services } from '../services';
 import { calendarOf, fetchVehicleCalendar, NO_CALENDAR_TEXT } from './api';
@@ -32,7 +33,7 @@ const present = <T>(value: T | null | undefined | ''): value is T =>
 /** A date-time, or null when absent or unreadable (the date library would read "absent" as now). */
 export function readTime(value: DateInput | null | undefined): Dayjs | null {
   if (!present(value)) return null;
-  const d = dayjs(value);
+  const d = chinaTime(value);
   return d.isValid() ? d : null;
 }
 
@@ -96,7 +97,7 @@ export abstract class SlotCalendar {
   constructor(vehicleId?: number | string | null, props?: VehicleCalendarProps | null) {
     this.vehicleId = present(vehicleId) && vehicleId !== 0 ? vehicleId : null;
     this.props = props ?? {};
-    this.today = dayjs().startOf('day');
+    this.today = chinaToday();
     this.endDate = this.today.add(positive(this.props.endDays, DEFAULT_END_DAYS), 'day');
   }
 

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { chinaTime } from '../../core/clock';
 import { format } from '../../core/format';
 import type { FlightFamilyKey } from '../../core/logic/flightFamily';
 import { dateTimeText, terminalOf } from '../orders/orderRules';
@@ -49,8 +49,8 @@ export const afterSales51: AfterSalesFamily = {
   changeLogLabel: 'FlightChangeDetailPage',
   loadsAfterChangeRule: false,
   nextDayMark(dep, arr) {
-    const d = dayjs(dep as string);
-    const a = dayjs(arr as string);
+    const d = chinaTime(dep as string);
+    const a = chinaTime(arr as string);
     if (!d.isValid() || !a.isValid()) return '';
     const days = a.startOf('day').diff(d.startOf('day'), 'day');
     return days > 0 ? `+${days}天` : '';

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { chinaTime } from '../../core/clock';
 import { money } from '../../core/money';
 import type { ChangingTicket } from '../orders/changeRules';
 import type { FlightOrderChange } from '../orders/records';
@@ -10,7 +10,7 @@ export function changeHeaderLine(
 ): { text: string } | { before: string; time: string; after: string } {
   switch (change?.status) {
     case 'TO_PAY': {
-      const due = dayjs(change.lastPayTime as string);
+      const due = chinaTime(change.lastPayTime as string);
       return {
         before: '您的改签已受理，请在 ',
         time: due.isValid() ? due.format('M月DD日 HH:mm') : '',
@@ -32,8 +32,8 @@ export function changeHeaderLine(
 
 /** "2h5m": whole hours and the remaining minutes. */
 export function changeFlightTime(dep: unknown, arr: unknown): string {
-  const d = dayjs(dep as string);
-  const a = dayjs(arr as string);
+  const d = chinaTime(dep as string);
+  const a = chinaTime(arr as string);
   if (!d.isValid() || !a.isValid()) return '';
   const minutes = Math.max(0, a.diff(d, 'minute'));
   return `${Math.floor(minutes / 60)}h${minutes % 60}m`;

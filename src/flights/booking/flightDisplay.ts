@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { chinaTime } from '../../core/clock';
 import { dateUtils } from '../../core/format';
 import { money } from '../../core/money';
 import type { AirlineRecord, AirportRecord, EnumGroups, IndexedList, Persisted } from '../../core/state';
@@ -67,7 +67,7 @@ export function timeOfDay(dateTime: string | null | undefined): string {
 /** "05月01日 周六" of the date part. */
 export function flightDateLine(dateTime: string | null | undefined): string {
   const day = datePart(dateTime);
-  const d = dayjs(day);
+  const d = chinaTime(day);
   if (!day || !d.isValid()) return '';
   return `${dateUtils.monthAndDay(day) ?? ''} 周${dateUtils.chineseWeekday(d.day())}`;
 }
@@ -82,7 +82,7 @@ export function nextDayMark(depDateTime: string, arrDateTime: string): string {
  * rule for a duration), so only the part within a day shows.
  */
 export function durationText(depDateTime: string, arrDateTime: string): string {
-  const ms = dayjs(arrDateTime).diff(dayjs(depDateTime), 'second') * 1000;
+  const ms = chinaTime(arrDateTime).diff(chinaTime(depDateTime), 'second') * 1000;
   if (!Number.isFinite(ms)) return '';
   const { hours, minutes } = dateUtils.secondToTime(ms);
   return minutes === 0 ? `${hours}h` : `${hours}h${minutes}m`;

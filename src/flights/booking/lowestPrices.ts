@@ -1,4 +1,5 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import { chinaToday } from '../../core/clock';
 import type { LowestPriceDay, LowestPriceQuery } from './records';
 
 /** One window of daily lowest prices: 30 calendar days. */
@@ -87,4 +88,4 @@ export function withDayPrice(
   return held.map((e) => (e?.depDate === day ? { ...e, ticketPrice } : e));
 }
 
-export const todayStart = (): Dayjs => dayjs().startOf('day');
+export const todayStart = (): Dayjs => chinaToday();

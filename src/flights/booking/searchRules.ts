@@ -1,4 +1,5 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import { chinaTime } from '../../core/clock';
 import { dateUtils, daysBetween, type AddressComponent } from '../../core/format';
 import type { EnumGroups } from '../../core/state';
 import type {
@@ -107,7 +108,7 @@ export function restoreSearch(
 
 /** "今天", "明天", else "周" and the weekday. */
 export function dayLabel(day: string, today: Dayjs): string {
-  const d = dayjs(day);
+  const d = chinaTime(day);
   const diff = d.startOf('day').diff(today.startOf('day'), 'day');
   if (diff === 0) return '今天';
   if (diff === 1) return '明天';

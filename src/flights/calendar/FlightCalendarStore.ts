@@ -1,4 +1,5 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import { chinaNow } from '../../core/clock';
 import { action, makeObservable, observable } from 'mobx';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StoreTimers } from '../../core/timers';
@@ -74,7 +75,7 @@ export class FlightCalendarStore {
 
   constructor(
     private readonly props: FlightCalendarProps,
-    private readonly now: () => Dayjs = () => dayjs(),
+    private readonly now: () => Dayjs = () => chinaNow(),
   ) {
     this.today = now().startOf('day');
     this.monthNum = props.monthNum ?? DEFAULT_MONTH_NUM;

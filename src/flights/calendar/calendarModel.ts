@@ -1,4 +1,5 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import { chinaTime } from '../../core/clock';
 import { dateUtils } from '../../core/format';
 import { dayPrice } from '../booking/lowestPrices';
 import type { LowestPriceDay } from '../booking/records';
@@ -33,12 +34,14 @@ export const dayText = (d: Dayjs) => d.format(DAY);
 /** A "YYYY-MM-DD" text or a date as a day text; null for nothing readable. */
 export function toDayText(value: string | Date | null | undefined): string | null {
   if (value === null || value === undefined || value === '') return null;
-  const d = dayjs(value);
+  const d = chinaTime(value);
   return d.isValid() ? d.format(DAY) : null;
 }
 
 export function calendarDay(day: string | null): FlightCalendarDay {
-  return day ? { date: day, week: dateUtils.chineseWeekday(dayjs(day).day()) } : { date: null, week: null };
+  return day
+    ? { date: day, week: dateUtils.chineseWeekday(chinaTime(day).day()) }
+    : { date: null, week: null };
 }
 
 export interface MonthBlock {
@@ -64,7 +67,7 @@ export function monthBlocks(today: Dayjs, monthNum: number): MonthBlock[] {
 /** The block of a day: months from today's month to the day's month. */
 export function monthIndexOf(today: Dayjs, day: string | null): number {
   if (!day) return -1;
-  const d = dayjs(day);
+  const d = chinaTime(day);
   return (d.year() - today.year()) * 12 + (d.month() - today.month());
 }
 
@@ -86,7 +89,7 @@ export function initialRange(
   // The start of that day, so a confirm never hands over a time of day.
   let end = dayText(today.add(2, 'day'));
   // A later start would make that a return before the outbound: two days after the start instead.
-  if (startDate && end < startDate) end = dayText(dayjs(startDate).add(2, 'day'));
+  if (startDate && end < startDate) end = dayText(chinaTime(startDate).add(2, 'day'));
   return {
     count: endDate ? 0 : 1,
     start: startDate,
@@ -137,7 +140,7 @@ export interface CellContext {
 
 /** What one day cell shows; where several kinds apply the later one wins. */
 export function dayCell(day: string, ctx: CellContext): DayCell {
-  const d = dayjs(day);
+  const d = chinaTime(day);
   const price = dayPrice(ctx.everyDayPrice, day);
   const priceText = price === null ? null : `￥${price}`;
   const holiday = ctx.holiday[day];
@@ -197,5 +200,5 @@ export function dayCell(day: string, ctx: CellContext): DayCell {
   return cell;
 }
 
-/** A day as a date at local midnight. */
-export const dayAsDate = (day: string): Date => dayjs(day).startOf('day').toDate();
+/** A day as a date: its 00:00 in China time. */
+export const dayAsDate = (day: string): Date => chinaTime(day).startOf('day').toDate();

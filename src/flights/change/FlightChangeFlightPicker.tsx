@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { chinaNow } from '../../core/clock';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -37,7 +37,7 @@ type AnyPickerStore = Picker51Store | PickerFSStore;
 
 export const pickerDeps = (): PickerDeps => ({
   api: createFlightChangeApi(),
-  now: () => dayjs(),
+  now: () => chinaNow(),
   toastError: (e) => toastError(e),
   log: (label, e) => console.log(label, e),
   push: (name, params) => void navigationService.pushOnce(name, params),

@@ -1,4 +1,5 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import { chinaTime } from '../../core/clock';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { RouteVerb } from '../../core/navigation/navigationService';
 import type { SortField, SortRecord } from '../../core/state';
@@ -184,7 +185,7 @@ export class FlightChangePickerStore<F, P extends { orderRentId: number | string
   /** A day picked in the calendar (a date at local midnight). */
   pickCalendarDay(date: Date | string | null | undefined) {
     if (!date) return;
-    const day = dayjs(date).startOf('day').format(DAY);
+    const day = chinaTime(date).startOf('day').format(DAY);
     const scroll = this.family.pickScroll;
     if (this.family.pickClosesFirst) runInAction(() => (this.datePickerVisible = false));
     // The FS sheet searches when it closes: picking the day already chosen must not leave it unsearched.
@@ -202,7 +203,7 @@ export class FlightChangePickerStore<F, P extends { orderRentId: number | string
   private scrollToDay(day: string, ms: number, animated: boolean) {
     const cancel = this.deps.later(() => {
       this.cancels.delete(cancel);
-      const index = dayjs(day).diff(this.beginDate, 'day');
+      const index = chinaTime(day).diff(this.beginDate, 'day');
       if (index < 0 || index >= this.cells.length) return;
       this.scroller?.scrollToIndex(index, 0.5, animated);
     }, ms);

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { chinaTime } from '../../core/clock';
 import { runInAction } from 'mobx';
 import { format } from '../../core/format';
 import type { EnumGroups } from '../../core/state';
@@ -63,7 +63,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 const plain = (value: unknown): string =>
   typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 const clock = (value: unknown): string => {
-  const d = dayjs(text(value));
+  const d = chinaTime(text(value));
   return d.isValid() ? d.format('HH:mm') : '';
 };
 

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { chinaTime } from '../../core/clock';
 import { dateUtils } from '../../core/format';
 import { money } from '../../core/money';
 import type { EnumEntry } from '../../core/state';
@@ -133,7 +133,7 @@ export function countSummaryFS(tickets: readonly { passengerType?: string | null
 
 const SECONDS = 'YYYY-MM-DD HH:mm:ss';
 const seconds = (value: unknown): string | undefined => {
-  const d = dayjs(text(value));
+  const d = chinaTime(text(value));
   return given(value) && d.isValid() ? d.format(SECONDS) : undefined;
 };
 
@@ -272,23 +272,23 @@ export function reviewVerdictFS(series: FlightOrderChangeSeries | undefined): Re
 
 /** Calendar days from the departure date to the arrival date; 0 on the same day. */
 export function calendarDays(dep: unknown, arr: unknown): number {
-  const d = dayjs(text(dep));
-  const a = dayjs(text(arr));
+  const d = chinaTime(text(dep));
+  const a = chinaTime(text(arr));
   if (!d.isValid() || !a.isValid()) return 0;
   return Math.max(0, a.startOf('day').diff(d.startOf('day'), 'day'));
 }
 
 /** Whole days between departure and arrival; 0 under 24 hours. */
 export function wholeDays(dep: unknown, arr: unknown): number {
-  const d = dayjs(text(dep));
-  const a = dayjs(text(arr));
+  const d = chinaTime(text(dep));
+  const a = chinaTime(text(arr));
   if (!d.isValid() || !a.isValid()) return 0;
   return Math.max(0, Math.floor(a.diff(d, 'minute') / (24 * 60)));
 }
 
 /** "2027年01月08日 周五 (+1天)": the overlay's date of a flight. */
 export function overlayDateText(dep: unknown, arr: unknown): string {
-  const d = dayjs(text(dep));
+  const d = chinaTime(text(dep));
   if (!d.isValid()) return '';
   const days = wholeDays(dep, arr);
   return `${d.format('YYYY年MM月DD日')} 周${dateUtils.chineseWeekday(d.day())} ${days > 0 ? `(+${days}天)` : ''}`;
@@ -296,8 +296,8 @@ export function overlayDateText(dep: unknown, arr: unknown): string {
 
 /** "3h25m": the flight time. */
 export function durationText(dep: unknown, arr: unknown): string {
-  const d = dayjs(text(dep));
-  const a = dayjs(text(arr));
+  const d = chinaTime(text(dep));
+  const a = chinaTime(text(arr));
   if (!d.isValid() || !a.isValid()) return '';
   const minutes = Math.max(0, a.diff(d, 'minute'));
   return `${Math.floor(minutes / 60)}h${minutes % 60}m`;

@@ -1,4 +1,5 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import { chinaTime } from '../../core/clock';
 import { dateUtils } from '../../core/format';
 import { money } from '../../core/money';
 import type { SortRecord } from '../../core/state';
@@ -30,7 +31,7 @@ const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) 
 /** A server date-time ("YYYY-MM-DD HH:mm[:ss]" or ms) as a day; null when it is none. */
 export function dayOf(value: unknown): Dayjs | null {
   if (value === null || value === undefined || value === '') return null;
-  const d = typeof value === 'number' ? dayjs(value) : dayjs(String(value).replace(' ', 'T'));
+  const d = typeof value === 'number' ? chinaTime(value) : chinaTime(String(value));
   return d.isValid() ? d.startOf('day') : null;
 }
 

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { chinaTime } from '../../core/clock';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { textOf } from '../../core/api';
 import { navigationService } from '../../core/navigation/navigationService';
@@ -250,7 +250,7 @@ export class AirTicketRentStore {
   get offeredTransfers(): TransferKey[] {
     const open = (side: CitySide) => this.city(side)?.businessTravelOpen === true;
     return TRANSFER_KEYS.filter((key) => {
-      if (key === 'goSend') return open('begin') && goSendAllowed(this.goFlight, dayjs(this.openedAt));
+      if (key === 'goSend') return open('begin') && goSendAllowed(this.goFlight, chinaTime(this.openedAt));
       if (key === 'goReceive') return open('end');
       if (!this.toAndFrom || !this.backFlight) return false;
       return key === 'backSend' ? open('end') : open('begin');
@@ -612,7 +612,7 @@ export class AirTicketRentStore {
 
   updateBusinessTravelTimeLimits() {
     this.now = this.deps.now();
-    const now = dayjs(this.now);
+    const now = chinaTime(this.now);
     for (const key of TRANSFER_KEYS) {
       const flight = this.flightOf(key);
       if (!flight || (legOf(key) === 'back' && !this.toAndFrom)) continue;
@@ -653,7 +653,7 @@ export class AirTicketRentStore {
 
   checkTransfer(key: TransferKey) {
     if (this.segments[key].checked) return;
-    if (key === 'goSend' && !goSendAllowed(this.goFlight, dayjs(this.deps.now()))) {
+    if (key === 'goSend' && !goSendAllowed(this.goFlight, chinaTime(this.deps.now()))) {
       runInAction(() => (this.commonModal = { kind: 'nearDeparture', key }));
       return;
     }
@@ -726,7 +726,7 @@ export class AirTicketRentStore {
         travelKm: s.km,
         travelMinutes: s.minutes,
         roadBridgeFee: s.roadBridgeFee,
-        start: dayjs(s.time),
+        start: chinaTime(s.time),
         joinFlightActivity: this.firstTravelSegmentCanJoinActivity() === key,
       });
       if (latest()) runInAction(() => (s.calculatedFees = fees));
@@ -887,7 +887,8 @@ export class AirTicketRentStore {
     const s = this.segments[key];
     const vehicle = this.vehicleOf(key);
     if (!vehicle || !this.isPriced(key)) return;
-    const serverTime = (ms: number | null) => (ms === null ? null : dayjs(ms).format('YYYY-MM-DD HH:mm:ss'));
+    const serverTime = (ms: number | null) =>
+      ms === null ? null : chinaTime(ms).format('YYYY-MM-DD HH:mm:ss');
     const { fees, original } = this.fees;
     this.deps.nav.pushOnce('FlightBusinessTravelBudgetFees', {
       vehicle,

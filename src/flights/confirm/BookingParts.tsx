@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { chinaTime } from '../../core/clock';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { format } from '../../core/format';
@@ -152,7 +152,8 @@ export function tripDateLine(depDateTime: string): string {
   return `${d.year()}年${d.format('MM')}月${d.format('DD')}日  周${weekdayChar(d)}  ${d.format('HH:mm')}起飞`;
 }
 
-export const timeText = (ms: number | null) => (ms === null ? null : dayjs(ms).format('YYYY-MM-DD HH:mm'));
+export const timeText = (ms: number | null) =>
+  ms === null ? null : chinaTime(ms).format('YYYY-MM-DD HH:mm');
 
 export const Hairline = () => <View style={styles.hairline} />;
 

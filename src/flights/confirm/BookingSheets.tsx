@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { chinaTime } from '../../core/clock';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -323,7 +323,7 @@ export function FlightFeesDetail({
               <Text style={styles.feeLabel}>{f.title}</Text>
               <Text
                 style={styles.feeMiddle}
-              >{`${f.time === null ? '' : dayjs(f.time).format('MM-DD HH:mm')} 出发`}</Text>
+              >{`${f.time === null ? '' : chinaTime(f.time).format('MM-DD HH:mm')} 出发`}</Text>
               <Text style={styles.feeRight}>{`¥${format.fee(f.fee)}`}</Text>
             </View>
           ))}

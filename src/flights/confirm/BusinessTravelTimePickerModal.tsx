@@ -1,4 +1,5 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import { chinaNow, chinaTime } from '../../core/clock';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../core/theme';
@@ -49,20 +50,20 @@ export function BusinessTravelTimePickerModal({
   const [picked, setPicked] = useState<{ basis: string; value: Dayjs | null } | null>(null);
   const raw =
     picked && picked.basis === basis ? picked.value : startingPoint(time, suggestedTime, rangeBegin);
-  const chosen = raw && earliest !== null && raw.valueOf() < earliest ? dayjs(earliest) : raw;
+  const chosen = raw && earliest !== null && raw.valueOf() < earliest ? chinaTime(earliest) : raw;
   const setChosen = (next: (c: Dayjs | null) => Dayjs | null) => setPicked({ basis, value: next(chosen) });
 
-  const today = dayjs();
+  const today = chinaNow();
   const flightTime = scheduleTime(pickUp ? flight.flightInfo.arrDateTime : flight.flightInfo.depDateTime);
   const hasWindow = rangeBegin !== null && rangeEnd !== null;
-  const dates = hasWindow ? dateWheel(rangeBegin, rangeEnd, dayjs(now)) : [];
+  const dates = hasWindow ? dateWheel(rangeBegin, rangeEnd, chinaTime(now)) : [];
   const hours = hasWindow && chosen ? hourWheel(chosen, rangeBegin, rangeEnd) : [];
   const marks = hasWindow && chosen ? minuteWheel(chosen, rangeBegin, rangeEnd) : [];
-  const suggestion = !pickUp && suggestedTime !== null ? dayjs(suggestedTime) : null;
+  const suggestion = !pickUp && suggestedTime !== null ? chinaTime(suggestedTime) : null;
 
   const setDay = (value: string) =>
     setChosen((c) => {
-      const d = dayjs(value, 'YYYY-MM-DD');
+      const d = chinaTime(value);
       return (c ?? d).year(d.year()).month(d.month()).date(d.date());
     });
   const confirm = () => {

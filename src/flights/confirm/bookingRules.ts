@@ -1,4 +1,5 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import { chinaTime } from '../../core/clock';
 import type { EnumGroup } from '../../core/state';
 import { money } from '../../core/money';
 import type { CabinInfo, CabinPrice, FlightOffer } from '../booking/records';
@@ -263,8 +264,7 @@ export const preOrderText = (r: PreOrderRequest): string => JSON.stringify(r);
 
 // ---- transfer windows ----
 
-const SCHEDULE = 'YYYY-MM-DD HH:mm';
-export const scheduleTime = (text: string | null | undefined): Dayjs => dayjs(text ?? '', SCHEDULE);
+export const scheduleTime = (text: string | null | undefined): Dayjs => chinaTime(text ?? '');
 
 /** Seconds dropped, the minute rounded up to a multiple of 10 (xx:55 → next hour's :00). */
 export function roundUpTen(t: Dayjs): Dayjs {

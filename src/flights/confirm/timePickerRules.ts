@@ -1,4 +1,5 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import { chinaTime } from '../../core/clock';
 import { roundUpTen, weekdayChar } from './bookingRules';
 
 export const MINUTE_MARKS: readonly number[] = [0, 10, 20, 30, 40, 50];
@@ -18,7 +19,7 @@ export interface Wheel<T> {
 
 /** The first ten-minute mark of the window. */
 export const earliestMark = (rangeBegin: number | null): Dayjs | null =>
-  rangeBegin === null ? null : roundUpTen(dayjs(rangeBegin));
+  rangeBegin === null ? null : roundUpTen(chinaTime(rangeBegin));
 
 const dayDiff = (a: Dayjs, b: Dayjs) => a.startOf('day').diff(b.startOf('day'), 'day');
 
@@ -32,8 +33,8 @@ export function relativeTimeText(t: Dayjs | null | undefined, today: Dayjs): str
 /** Every day from the window's first to its last, labelled, the first three days after `now` tagged. */
 export function dateWheel(rangeBegin: number, rangeEnd: number, now: Dayjs): Wheel<string>[] {
   const out: Wheel<string>[] = [];
-  const last = dayjs(rangeEnd).startOf('day');
-  for (let d = dayjs(rangeBegin).startOf('day'); !d.isAfter(last); d = d.add(1, 'day')) {
+  const last = chinaTime(rangeEnd).startOf('day');
+  for (let d = chinaTime(rangeBegin).startOf('day'); !d.isAfter(last); d = d.add(1, 'day')) {
     out.push({
       value: d.format('YYYY-MM-DD'),
       label: `${d.format('MM 月 DD 日')}${DATE_TAGS[dayDiff(d, now)] ?? ''}`,
@@ -70,7 +71,8 @@ export function startingPoint(
   rangeBegin: number | null,
 ): Dayjs | null {
   const earliest = earliestMark(rangeBegin);
-  const start = time !== null ? dayjs(time) : suggestedTime !== null ? dayjs(suggestedTime) : earliest;
+  const start =
+    time !== null ? chinaTime(time) : suggestedTime !== null ? chinaTime(suggestedTime) : earliest;
   if (start && earliest && start.isBefore(earliest)) return earliest;
   return start;
 }
@@ -80,7 +82,7 @@ export function handedBack(chosen: Dayjs, rangeBegin: number | null, rangeEnd: n
   const earliest = earliestMark(rangeBegin);
   if (earliest && chosen.isBefore(earliest)) return earliest;
   if (rangeEnd !== null && chosen.isAfter(rangeEnd)) {
-    const end = dayjs(rangeEnd).second(0).millisecond(0);
+    const end = chinaTime(rangeEnd).second(0).millisecond(0);
     return end.subtract(end.minute() % 10, 'minute');
   }
   return chosen;

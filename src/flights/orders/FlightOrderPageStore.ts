@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { chinaTime } from '../../core/clock';
 import type { RouteVerb } from '../../core/navigation/navigationService';
 import type { EnumGroups } from '../../core/state';
 import type { FlightTicketBookPaymentParams, FlightTicketChangePaymentParams } from '../../payment';
@@ -56,7 +57,7 @@ export interface CommonModal {
 
 const dateMs = (value: unknown): number | null => {
   if (value === null || value === undefined || value === '') return null;
-  const ms = typeof value === 'number' ? value : Date.parse(String(value).replace(' ', 'T'));
+  const ms = typeof value === 'number' ? value : chinaTime(String(value)).valueOf();
   return Number.isFinite(ms) ? ms : null;
 };
 

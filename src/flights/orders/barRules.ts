@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { chinaTime } from '../../core/clock';
 import type { EnumGroups } from '../../core/state';
 import { baseChangeOrder, changesOf } from './changeRules';
 import type { FlightFamilyKey } from '../../core/logic/flightFamily';
@@ -53,7 +53,7 @@ export function barButtons({ family, order, statusTitle, isChangable, isRefundab
 /** The pay countdown's second line: "已超时" once past, else the minutes and seconds within the hour. */
 export function countdownText(dueTime: unknown, now: number): string | null {
   if (dueTime === null || dueTime === undefined || dueTime === '') return null;
-  const due = dayjs(dueTime as string);
+  const due = chinaTime(dueTime as string);
   if (!due.isValid()) return null;
   const left = due.valueOf() - now;
   if (left < 0) return '已超时';
@@ -66,7 +66,7 @@ export function countdownText(dueTime: unknown, now: number): string | null {
 /** A due time already passed disables the pay button. */
 export function isOverdue(dueTime: unknown, now: number): boolean {
   if (dueTime === null || dueTime === undefined || dueTime === '') return false;
-  const due = dayjs(dueTime as string);
+  const due = chinaTime(dueTime as string);
   return due.isValid() && due.valueOf() < now;
 }
 
@@ -126,8 +126,8 @@ export function sheetRow(
     f.kind === 'flight'
       ? { ...f.flight, dep: f.flight.depTime, arr: f.flight.arrTime }
       : { ...f.change, dep: f.change.depDateTime, arr: f.change.arrDateTime };
-  const dep = dayjs(r.dep as string);
-  const arr = dayjs(r.arr as string);
+  const dep = chinaTime(r.dep as string);
+  const arr = chinaTime(r.arr as string);
   const a = airport(r.depCode);
   return {
     cities: `${airport(r.depCode)?.city ?? ''}—${airport(r.arrCode)?.city ?? ''}`,

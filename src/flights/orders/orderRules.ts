@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { chinaTime } from '../../core/clock';
 import { dateUtils } from '../../core/format';
 import { money } from '../../core/money';
 import type { EnumGroups } from '../../core/state';
@@ -78,8 +78,8 @@ export const padOrderId = (id: number | string | null | undefined): string =>
 
 /** "2h05": hours and two-digit minutes between departure and arrival. */
 export function flightDuration(dep: unknown, arr: unknown): string {
-  const d = dayjs(dep as string);
-  const a = dayjs(arr as string);
+  const d = chinaTime(dep as string);
+  const a = chinaTime(arr as string);
   if (!d.isValid() || !a.isValid()) return '';
   const minutes = Math.max(0, a.diff(d, 'minute'));
   return `${Math.floor(minutes / 60)}h${String(minutes % 60).padStart(2, '0')}`;
@@ -87,21 +87,21 @@ export function flightDuration(dep: unknown, arr: unknown): string {
 
 /** Arrival on another calendar day than departure. */
 export function arrivesNextDay(dep: unknown, arr: unknown): boolean {
-  const d = dayjs(dep as string);
-  const a = dayjs(arr as string);
+  const d = chinaTime(dep as string);
+  const a = chinaTime(arr as string);
   return d.isValid() && a.isValid() && !d.isSame(a, 'day');
 }
 
 /** "05月06日 周三": the flight card's date. */
 export function flightCardDate(dep: unknown): string {
-  const d = dayjs(dep as string);
+  const d = chinaTime(dep as string);
   if (!d.isValid()) return '';
   return `${d.format('MM月DD日')} 周${dateUtils.chineseWeekday(d.day())}`;
 }
 
 export const dateTimeText = (value: unknown, pattern: string): string => {
   if (value === null || value === undefined || value === '') return '';
-  const d = dayjs(value as string);
+  const d = chinaTime(value as string);
   return d.isValid() ? d.format(pattern) : '';
 };
 

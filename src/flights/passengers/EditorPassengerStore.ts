@@ -76,7 +76,7 @@ export class EditorPassengerStore {
       this.passenger = blank();
       this.isAdultOrChild = null;
     }
-    this.years = range(FIRST_WHEEL_YEAR, this.now().getFullYear());
+    this.years = range(FIRST_WHEEL_YEAR, todayYmd(this.now()).y);
     makeAutoObservable<this, 'closeTimer' | 'api' | 'now' | 'deps'>(this, {
       closeTimer: false,
       api: false,

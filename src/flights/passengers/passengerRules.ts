@@ -1,3 +1,4 @@
+import { chinaTime } from '../../core/clock';
 import { IDENTITY_CARD, type Passenger } from './records';
 
 export type AgeClass = 'adult' | 'child' | null;
@@ -23,11 +24,10 @@ export function ageClass(birth: Ymd, today: Ymd): 'adult' | 'child' {
   return today.d >= birth.d ? 'adult' : 'child';
 }
 
-export const todayYmd = (now: Date = new Date()): Ymd => ({
-  y: now.getFullYear(),
-  m: now.getMonth() + 1,
-  d: now.getDate(),
-});
+export const todayYmd = (now: Date = new Date()): Ymd => {
+  const t = chinaTime(now);
+  return { y: t.year(), m: t.month() + 1, d: t.date() };
+};
 
 /** The birth date in an 18-character identity-card number; null when it is not a real date. */
 export function idCardBirth(identityNo: string): Ymd | null {

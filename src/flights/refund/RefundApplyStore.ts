@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { chinaTime } from '../../core/clock';
 import type { EnumEntry, EnumGroups } from '../../core/state';
 import type { PhotoPickFlow } from '../../widgets/PhotoSourceSheet';
 import type { PhotoSource, PickedPhoto } from '../../widgets/photoPicker';
@@ -39,7 +40,7 @@ export const VOUCHER_TOO_LARGE = '图片文件过大，请选个小点儿的';
 
 const dateMs = (value: unknown): number | null => {
   if (value === null || value === undefined || value === '') return null;
-  const ms = typeof value === 'number' ? value : Date.parse(String(value).replace(' ', 'T'));
+  const ms = typeof value === 'number' ? value : chinaTime(String(value)).valueOf();
   return Number.isFinite(ms) ? ms : null;
 };
 

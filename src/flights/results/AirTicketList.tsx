@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { chinaNow } from '../../core/clock';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -276,7 +276,7 @@ const Column = observer(function Column({
           <View style={styles.flex}>
             <Text
               style={styles.headerDate}
-            >{`${monthDayText(date)} ${date ? dayLabel(date, dayjs()) : ''}`}</Text>
+            >{`${monthDayText(date)} ${date ? dayLabel(date, chinaNow()) : ''}`}</Text>
             <Text style={styles.headerCities}>{cities}</Text>
           </View>
           <Text style={styles.chevron}>›</Text>

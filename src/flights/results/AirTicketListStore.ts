@@ -1,4 +1,5 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import { chinaNow } from '../../core/clock';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { navigationService } from '../../core/navigation/navigationService';
 import {
@@ -52,7 +53,7 @@ export interface AirTicketListDeps {
 const defaultDeps = (): AirTicketListDeps => ({
   store: appStore,
   api: flightBookingApi,
-  now: () => dayjs(),
+  now: () => chinaNow(),
   autoLoginByCell: () => void autoLoginByCell(),
   toastError,
   pushDetail: (params) => navigationService.pushOnce('AirTicket', params),

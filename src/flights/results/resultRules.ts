@@ -1,4 +1,5 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import { chinaTime } from '../../core/clock';
 import { dateUtils } from '../../core/format';
 import { money } from '../../core/money';
 import type { SortRecord } from '../../core/state';
@@ -22,7 +23,7 @@ const finite = (value: unknown): number | null =>
 
 function sortKey(flight: FlightOffer, field: SortRecord['field']): number {
   if (field === 'price') return finite(flight.minPrice) ?? Number.POSITIVE_INFINITY;
-  const t = dayjs(flight.flightInfo.depDateTime).valueOf();
+  const t = chinaTime(flight.flightInfo.depDateTime).valueOf();
   return Number.isFinite(t) ? t : Number.POSITIVE_INFINITY;
 }
 
@@ -69,7 +70,7 @@ const NEAR_DAYS = ['今天', '明天', '后天'];
  */
 export function stripDays(day: string, today: Dayjs): { goDates: StripDay[]; goDatesIndex: number } {
   const start = today.startOf('day');
-  const searched = dayjs(day).startOf('day');
+  const searched = chinaTime(day).startOf('day');
   const first = searched.isAfter(start.add(7, 'day')) ? searched.subtract(7, 'day') : start;
   const goDates = Array.from({ length: STRIP_DAYS }, (_, i) => {
     const d = first.add(i, 'day');

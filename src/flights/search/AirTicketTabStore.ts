@@ -1,4 +1,5 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import { chinaNow } from '../../core/clock';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { amapApi, type AmapApi } from '../../core/api';
 import { amapLocation } from '../../core/native';
@@ -44,7 +45,7 @@ const defaultDeps = (): AirTicketTabDeps => ({
   api: flightBookingApi,
   amap: amapApi,
   location: amapLocation,
-  now: () => dayjs(),
+  now: () => chinaNow(),
 });
 
 /** The flight search card: the form restored from the saved branch, the places, dates and cabin. */

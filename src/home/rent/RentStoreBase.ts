@@ -1,4 +1,5 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import { chinaTime } from '../../core/clock';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { LayoutAnimation } from 'react-native';
 import { api2, type Api2 } from '../../core/api';
@@ -100,7 +101,7 @@ export const atStore = (address: string | null): RentEndState => ({
 /** A time handed over by a route or a picker; null when unset or unreadable. */
 export function toTime(value: RentTime | null | undefined): Dayjs | null {
   if (value === null || value === undefined || value === '') return null;
-  const d = dayjs(value);
+  const d = chinaTime(value);
   return d.isValid() ? d : null;
 }
 

@@ -1,4 +1,5 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import { chinaToday } from '../../core/clock';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { api2, type Api2 } from '../../core/api';
 import { describeError } from '../../core/api/errors';
@@ -389,7 +390,7 @@ export class RentDatesStore {
   private scheduleMidnight() {
     if (this.disposed) return;
     if (this.midnightTimer) clearTimeout(this.midnightTimer);
-    const wait = dayjs().startOf('day').add(1, 'day').valueOf() - Date.now();
+    const wait = chinaToday().add(1, 'day').valueOf() - Date.now();
     this.midnightTimer = setTimeout(
       () => {
         this.midnightTimer = null;
@@ -413,7 +414,7 @@ export class RentDatesStore {
   /** Today moved on: a fresh grid from the new day, and a pick-up that now lies in the past is dropped. */
   private async rollOver() {
     if (this.disposed) return;
-    if (dayjs().startOf('day').isSame(this.today, 'day')) {
+    if (chinaToday().isSame(this.today, 'day')) {
       this.scheduleMidnight();
       return;
     }

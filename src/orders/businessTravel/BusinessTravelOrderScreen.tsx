@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import dayjs from 'dayjs';
+import { chinaTime } from '../../core/clock';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useState } from 'react';
@@ -159,7 +159,9 @@ const TripCard = observer(function TripCard({ store }: { store: RideOrderStore }
         </LabelRow>
       )}
       <LabelRow title={departureTitle(entry)}>
-        <Text style={styles.value}>{departure ? dayjs(departure).format('YYYY年MM月DD日 HH:mm') : ''}</Text>
+        <Text style={styles.value}>
+          {departure ? chinaTime(departure).format('YYYY年MM月DD日 HH:mm') : ''}
+        </Text>
       </LabelRow>
       <LabelRow title="乘车人">
         <Text style={styles.value}>

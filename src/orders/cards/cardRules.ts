@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { chinaTime } from '../../core/clock';
 import { format, type EnumGroups } from '../../core/format';
 import { activeVehicleIndex, isOtherOrderType, orderVehicleNo, serialVehicles } from '../../core/logic';
 import { money } from '../../core/money';
@@ -46,7 +46,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === un
 export type DueState = { overdue: false; left: string } | { overdue: true };
 
 export function dueState(dueDate: ServerTime, now: number): DueState {
-  const leftMs = dayjs(dueDate ?? NaN).valueOf() - now;
+  const leftMs = chinaTime(dueDate ?? NaN).valueOf() - now;
   if (!(leftMs > 0)) return { overdue: true };
   const seconds = Math.floor(leftMs / 1000);
   const mm = String(Math.floor(seconds / 60)).padStart(2, '0');
@@ -98,7 +98,7 @@ export function flightPayPill(
 ): { title: string; clock: string | null } {
   if (lastPayTime === null || lastPayTime === undefined || lastPayTime === '')
     return { title: '去支付', clock: null };
-  if (dayjs(lastPayTime).valueOf() <= now) return { title: '已超时', clock: null };
+  if (chinaTime(lastPayTime).valueOf() <= now) return { title: '已超时', clock: null };
   return {
     title: '去支付',
     clock: `${format.countdownMinutes(lastPayTime, now)}:${format.countdownSeconds(lastPayTime, now)}`,
@@ -153,9 +153,9 @@ export interface FlightLeg {
 
 export function flightLegLines(entry: OrderRentVehicle, lookups: FlightLookups): FlightLeg {
   const f = entry.flightOrder ?? {};
-  const dep = f.depTime ? dayjs(f.depTime) : null;
+  const dep = f.depTime ? chinaTime(f.depTime) : null;
   const day = dep?.isValid() ? `${dep.format('MM月DD日')} 周${format.chineseWeekday(dep.day())}` : '';
-  const hm = (t: ServerTime | undefined) => (t && dayjs(t).isValid() ? dayjs(t).format('HH:mm') : '');
+  const hm = (t: ServerTime | undefined) => (t && chinaTime(t).isValid() ? chinaTime(t).format('HH:mm') : '');
   const aircraft = f.planeCnName
     ? ` | ${text(f.planeCnName)}${f.planeSize ? `(${text(f.planeSize)})` : ''}`
     : f.planeType

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { chinaTime } from '../../core/clock';
 import { format, ZERO } from '../../core/format';
 import type { EnumGroups } from '../../core/format/orderRentStatus';
 import { activeVehicleIndex, serialVehicles } from '../../core/logic';
@@ -78,7 +78,7 @@ export const activeEntry = (order: OrderRent | null | undefined): DetailEntry =>
 /** "2021-06-21 周一 10:00"; empty for a missing or unreadable time. */
 export function formatTime(value: ServerTime | Date | undefined): string {
   if (value === null || value === undefined || value === '') return '';
-  const d = dayjs(value);
+  const d = chinaTime(value);
   if (!d.isValid()) return '';
   return `${d.format('YYYY-MM-DD')} 周${format.chineseWeekday(d.day())} ${d.format('HH:mm')}`;
 }
@@ -193,6 +193,6 @@ export function unpaidRentStrategies(order: OrderRent | null | undefined): strin
 
 /** "用车合同-20210621.pdf": the name under which the viewer saves the contract. */
 export function contractFileName(entry: DetailEntry): string {
-  const d = entry.vehicleDeliverTime ? dayjs(entry.vehicleDeliverTime) : null;
+  const d = entry.vehicleDeliverTime ? chinaTime(entry.vehicleDeliverTime) : null;
   return `用车合同-${d && d.isValid() ? d.format('YYYYMMDD') : ''}.pdf`;
 }

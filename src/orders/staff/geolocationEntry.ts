@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { chinaTime } from '../../core/clock';
 import { activeVehicleIndex, serialVehicles } from '../../core/logic';
 import type { StaffGeolocation } from '../cardRecords';
 import type { OrderRent, OrderRentVehicle } from '../records';
@@ -28,7 +28,7 @@ const textOr = (v: unknown): string | null => (typeof v === 'string' ? v : null)
 /** The reference time is less than one hour after now (or already past). */
 const withinTheHour = (reference: unknown, now: number) => {
   if (reference === null || reference === undefined || reference === '') return false;
-  const t = dayjs(reference as string | number).valueOf();
+  const t = chinaTime(reference as string | number).valueOf();
   return Number.isFinite(t) && t - now < HOUR_MS;
 };
 

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { chinaTime } from '../../core/clock';
 import { format } from '../../core/format';
 import { money } from '../../core/money';
 import type { AirportRecord, EnumGroups } from '../../core/state';
@@ -261,8 +261,8 @@ export function chauffeuredLines(params: PaymentParams, enums: EnumGroups): Deta
 
 // ------------------------------------------------------------------ flights
 
-const WEEK = (t: unknown) => format.chineseWeekday(dayjs(t as string).day());
-const hm = (t: unknown) => (t ? dayjs(t as string).format('HH:mm') : '');
+const WEEK = (t: unknown) => format.chineseWeekday(chinaTime(t as string).day());
+const hm = (t: unknown) => (t ? chinaTime(t as string).format('HH:mm') : '');
 
 export interface FlightLeg {
   key: string;
@@ -376,7 +376,7 @@ export function flightDetailLines(order: OrderRent, enums: EnumGroups): DetailLi
       lines.push({
         key: `transfer-${i}`,
         title: `${legPrefix(leg)}${kind}`,
-        middle: `${r.vehicleDeliverTime ? dayjs(r.vehicleDeliverTime as string).format('MM-DD HH:mm') : ''}出发`,
+        middle: `${r.vehicleDeliverTime ? chinaTime(r.vehicleDeliverTime as string).format('MM-DD HH:mm') : ''}出发`,
         amount: yuan(t.subscription),
         level: 'detail',
       });

@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
+import { chinaTime } from '../../core/clock';
 
 /** The pay actions work until the deadline; an unreadable deadline counts as passed. */
 export function checkDue(dueTime: string | number | null | undefined, now: number = Date.now()): boolean {
   if (dueTime === null || dueTime === undefined || dueTime === '') return true;
-  const due = dayjs(dueTime);
+  const due = chinaTime(dueTime);
   if (!due.isValid()) return false;
   return due.valueOf() - now > 0;
 }

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { chinaTime } from '../../core/clock';
 import type { AlipayResult, WeixinPayResult } from '../../core/native';
 import { ALIPAY_RESPONSE_KEYS, type AlipayKind } from '../settlement';
 
@@ -8,7 +8,7 @@ export const EPSILON = 1e-7;
 /** False once `dueTime` has come; an unreadable deadline counts as passed. */
 export function checkDue(dueTime: string | number | null | undefined, now: number = Date.now()): boolean {
   if (dueTime === null || dueTime === undefined || dueTime === '') return true;
-  const due = dayjs(dueTime);
+  const due = chinaTime(dueTime);
   if (!due.isValid()) return false;
   return due.valueOf() - now > 0;
 }

@@ -1,5 +1,6 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
 import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { chinaTime } from '../../core/clock';
 import { format } from '../../core/format';
 import { money } from '../../core/money';
 import { navigationService } from '../../core/navigation/navigationService';
@@ -208,7 +209,7 @@ export class FlightOrderBusinessTravelChangePageStore extends DepartureWheels {
         lng: entry.receiveLng ?? null,
         lat: entry.receiveLat ?? null,
       };
-      const deliver = entry.vehicleDeliverTime ? dayjs(entry.vehicleDeliverTime) : null;
+      const deliver = entry.vehicleDeliverTime ? chinaTime(entry.vehicleDeliverTime) : null;
       this.time = deliver && deliver.isValid() ? deliver : null;
       this.km = finite(entry.budgetTravelKm) ? entry.budgetTravelKm : null;
       this.minutes = finite(entry.budgetTravelMinutes) ? entry.budgetTravelMinutes : null;

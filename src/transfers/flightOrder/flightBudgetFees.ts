@@ -1,4 +1,5 @@
-import dayjs from 'dayjs';
+import type dayjs from 'dayjs';
+import { chinaTime } from '../../core/clock';
 import { format, ZERO, type EnumGroups } from '../../core/format';
 import { money } from '../../core/money';
 import { isPriced, type FlightBusinessTravelBudgetFeesParams } from '../records';
@@ -45,7 +46,7 @@ export function flightBudgetFeeLines(
   const offer = hasFlightOffer(p);
   const lines: FlightFeeLine[] = [];
 
-  const start = p.time ? dayjs(p.time) : null;
+  const start = p.time ? chinaTime(p.time) : null;
   const arrival = start ? start.add(num(p.travelMinutes), 'minute') : null;
   lines.push({
     key: 'trip',

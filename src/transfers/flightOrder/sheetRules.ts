@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { chinaTime } from '../../core/clock';
 import { orderRentStatus, type EnumGroups } from '../../core/format';
 import type {
   AppOrderRentMultipleVehiclesModel,
@@ -17,7 +17,7 @@ export const ARRIVAL_LEAD_MINUTES = 10;
 export const SHEET_TICK_MS = 1000;
 
 const time = (t: ServerTime | undefined) =>
-  t === null || t === undefined || t === '' ? null : dayjs(t).isValid() ? dayjs(t) : null;
+  t === null || t === undefined || t === '' ? null : chinaTime(t).isValid() ? chinaTime(t) : null;
 
 /** The transfer: the first with that id across every entry's relation list, in entry order. */
 export function findTransfer(
@@ -42,13 +42,13 @@ export function isDelivererOnTheWay(entry: OrderRentVehicle | null | undefined, 
   if (!entry || isDelivererArrived(entry)) return false;
   if (entry.startDeliverTime) return true;
   const deliver = time(entry.vehicleDeliverTime);
-  return !!deliver && dayjs(now).add(ON_THE_WAY_MINUTES, 'minute').isAfter(deliver);
+  return !!deliver && chinaTime(now).add(ON_THE_WAY_MINUTES, 'minute').isAfter(deliver);
 }
 
 /** A change is allowed only while now + 3 hours is strictly before the flight's departure. */
 export function canChangeTransfer(depTime: ServerTime | undefined, now: number): boolean {
   const departure = time(depTime);
-  return !!departure && dayjs(now).add(CHANGE_CLOSES_HOURS, 'hour').isBefore(departure);
+  return !!departure && chinaTime(now).add(CHANGE_CLOSES_HOURS, 'hour').isBefore(departure);
 }
 
 export type SheetBar = 'callDriver' | 'cancelOrChange' | 'callService' | 'refund' | null;

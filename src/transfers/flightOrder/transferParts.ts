@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { chinaTime } from '../../core/clock';
 import { recordOrNull } from '../../core/api';
 import type { OrderRentVehicle } from '../../orders';
 
@@ -17,8 +17,8 @@ export const transferVehicleOf = (entry: OrderRentVehicle | null | undefined): T
 
 /** "YYYY-MM-DD HH:mm" of a server time; empty for none. */
 export const shortTime = (t: unknown): string =>
-  (typeof t === 'string' || typeof t === 'number') && dayjs(t).isValid()
-    ? dayjs(t).format('YYYY-MM-DD HH:mm')
+  (typeof t === 'string' || typeof t === 'number') && chinaTime(t).isValid()
+    ? chinaTime(t).format('YYYY-MM-DD HH:mm')
     : '';
 
 /** The ride kind's text from the server enumeration. */
