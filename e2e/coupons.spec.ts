@@ -70,6 +70,7 @@ test('a route link opens the coupons, through the start screens, and its tabs sw
   await expect(screen.getByText('我的礼券')).toBeVisible();
   await expect(screen.getByText('新客立减300元')).toBeVisible({ timeout: 15_000 });
 
+  await expect(screen.getByRole('tablist').getByRole('tab')).toHaveText(['未使用', '已使用', '已过期']);
   await screen.getByRole('tab', { name: '已使用' }).click();
   await expect(screen.getByText('自驾立减200元')).toBeInViewport();
   // The pages stand side by side: the one turned away is out of view.
