@@ -274,7 +274,7 @@ export function customerCoupons(c: DemoCustomer): DemoCustomerCouponModel[] {
 export function spendCouponsOf(c: DemoCustomer, order: DemoOrder): void {
   const spent = new Set(c.usedCoupons);
   for (const e of order.orderRent.orderRentVehicleList)
-    if (e.customerCouponId != null) spent.add(e.customerCouponId);
+    if (typeof e.customerCouponId === 'number') spent.add(e.customerCouponId);
   if (spent.size !== (c.usedCoupons?.length ?? 0)) c.usedCoupons = [...spent];
 }
 
