@@ -2,6 +2,8 @@ import { setupDemoServer } from '../../../src/test/server';
 import { issueToken, NOT_LOGGED_IN } from '../../auth';
 import { COMMON_QUERY } from '../../testHttp';
 import { BAD_COUPON_PARAM, NO_SUCH_COUPON } from './customerCoupon';
+import { payCalls } from './payTestCalls';
+import { BALANCE_SHORT } from './settle';
 
 const demo = setupDemoServer();
 
@@ -107,6 +109,65 @@ test('one coupon by its id, of this customer only', async () => {
   expect(
     await get('/customerCoupon/getCustomerCouponModelByCustomerCouponId', { customerCouponId: 999 }, token),
   ).toMatchObject({ success: false, message: NO_SUCH_COUPON });
+});
+
+test('a coupon spent on a booking lists as used once the booking is paid, and no longer counts', async () => {
+  const token = regular();
+  const calls = payCalls(demo.origin);
+  const ids = async (status: number) => (await list(status, token)).map((m) => m.customerCoupon.id);
+  // Two days of vehicle 1002 with 新客立减300元, the deposit to pay.
+  const booked = await calls.post(
+    '/orderRent/generatePreOrder',
+    {
+      vehicleId: 1002,
+      vehicleDeliverTime: '2026-06-10 10:00:00',
+      vehicleDeliverAuto: 'false',
+      vehicleReceiveTime: '2026-06-12 10:00:00',
+      vehicleReceiveAuto: 'false',
+      isFullPay: 'false',
+      pointDeductFee: 0,
+      buyStarCard: 'false',
+      buyZeroDepositPlan: 'false',
+      canUseZeroDepositPlan: 'false',
+      customerCouponId: 1000101,
+    },
+    token,
+  );
+  expect(booked.success).toBe(true);
+  const orderRentId = (booked.data?.orderRent as { id: number }).id;
+  const pay = (fee: number) =>
+    calls.post(
+      '/orderRent/pay/zorvikPaySubscription',
+      {
+        billDetailStr: JSON.stringify({
+          orderRentId,
+          onlinePay: 0,
+          balancePay: fee,
+          pointPay: 0,
+          goodsList: [{ feeType: 'RENT_FEE', fee }],
+        }),
+      },
+      token,
+    );
+
+  // Booked but not paid, or a payment refused: the coupon is still to use.
+  expect(await pay(3280.51)).toMatchObject({ success: false, message: BALANCE_SHORT });
+  expect(await ids(1)).toContain(1000101);
+  expect(await ids(2)).toEqual([1000113]);
+
+  expect(await pay(2000)).toMatchObject({ success: true });
+  expect(await ids(1)).not.toContain(1000101);
+  expect(await ids(2)).toEqual([1000101, 1000113]);
+  expect((await get('/customerCoupon/getAvailableCouponCount', {}, token)).data).toEqual({ count: 10 });
+  // The paid order still names its coupon.
+  const detail = await calls.get(
+    '/orderRent/getOrderRentDetailMultipleVehicles',
+    { orderId: orderRentId },
+    token,
+  );
+  expect(detail.data?.appCustomerCouponModelList).toEqual([
+    expect.objectContaining({ customerCoupon: expect.objectContaining({ id: 1000101, status: 'USED' }) }),
+  ]);
 });
 
 describe('the yacht lists', () => {

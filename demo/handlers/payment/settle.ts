@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { money } from '../../../src/core/money';
 import type { DemoCustomer, DemoOrder, DemoPayment } from '../../seed';
+import { spendCouponsOf } from '../../seed/payment/coupons';
 import type { DemoState } from '../../state';
 import { cardFamilyOf, changeSeriesDue, duesOf, syncPaidFields } from '../orders/ledger';
 
@@ -226,6 +227,7 @@ export function applyBill(
     }
   }
   takeFromCustomer(customer, order, bill.balancePay, bill.pointPay, card);
+  spendCouponsOf(customer, order);
   syncPaidFields(order);
   advance(order);
 }

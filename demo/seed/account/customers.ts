@@ -28,6 +28,8 @@ export interface DemoCustomer {
   hasVehicleOrder: boolean;
   /** Whether the customer has taken the new-customer coupon pack. */
   receivedCoupon: boolean;
+  /** Ids of the pack's coupons spent on a paid order: they list as used. */
+  usedCoupons?: number[];
   /** The verified identity number; kept apart from the record, which never shows it. */
   idCardNo?: string;
   /** Addresses of the stored driving-licence photos, newest first. */

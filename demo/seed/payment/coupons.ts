@@ -1,5 +1,6 @@
 import type { DemoCustomer } from '../account/customers';
 import { vehicleCoverPath } from '../home/vehicles';
+import type { DemoOrder } from '../orders/orders';
 
 /** List status of a customer coupon: 1 not yet used, 2 used, 3 expired. */
 export type DemoCouponStatus = 1 | 2 | 3;
@@ -220,13 +221,14 @@ const TEMPLATES: readonly Template[] = [
 /** Customer coupon ids are unique across customers: the customer id followed by two digits. */
 export const customerCouponIdOf = (customerId: number, n: number) => customerId * 100 + n;
 
-function modelOf(customerId: number, t: Template): DemoCustomerCouponModel {
+function modelOf(customerId: number, t: Template, used: ReadonlySet<number>): DemoCustomerCouponModel {
+  const id = customerCouponIdOf(customerId, t.n);
   return {
     customerCoupon: {
-      id: customerCouponIdOf(customerId, t.n),
+      id,
       customerId,
       couponId: t.n,
-      status: STATUS_TEXT[t.status],
+      status: STATUS_TEXT[t.status === 1 && used.has(id) ? 2 : t.status],
       expiredDate: t.expiredDate ?? STILL_VALID,
       vehicleId: t.vehicleId ?? null,
       locked: t.locked ?? false,
@@ -264,7 +266,16 @@ function modelOf(customerId: number, t: Template): DemoCustomerCouponModel {
 export function customerCoupons(c: DemoCustomer): DemoCustomerCouponModel[] {
   if (!c.receivedCoupon) return [];
   const id = c.customerModel.customer.id;
-  return TEMPLATES.map((t) => modelOf(id, t));
+  const used = new Set(c.usedCoupons);
+  return TEMPLATES.map((t) => modelOf(id, t, used));
+}
+
+/** The pack is fixed; a coupon an order carries is spent once that order is paid. */
+export function spendCouponsOf(c: DemoCustomer, order: DemoOrder): void {
+  const spent = new Set(c.usedCoupons);
+  for (const e of order.orderRent.orderRentVehicleList)
+    if (typeof e.customerCouponId === 'number') spent.add(e.customerCouponId);
+  if (spent.size !== (c.usedCoupons?.length ?? 0)) c.usedCoupons = [...spent];
 }
 
 const STATUS_OF: Record<string, DemoCouponStatus> = { UN_USED: 1, USED: 2, EXPIRED: 3 };

@@ -1,6 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { logout, store } from '../../core/state';
+import { theme } from '../../core/theme';
 import { bootstrap } from '../../test/bootstrap';
 import { renderWithApp } from '../../test/render';
 import { setupDemoServer } from '../../test/server';
@@ -9,6 +10,8 @@ import { logInRegular } from '../paymentFixtures';
 import type { CouponListReply, CouponListStatus, CouponsApi } from './api';
 import { CouponsPage } from './CouponsScreen';
 import { CouponsStore } from './CouponsStore';
+
+jest.mock('react-native-pager-view', () => jest.requireActual('../../test/fakePagerView'));
 
 const demo = setupDemoServer();
 bootstrap();
@@ -90,6 +93,83 @@ test('without a login every tab fails with the server message and shows the empt
   await settle();
   for (const status of [1, 2, 3]) expect(page(status).getByText('空空如也…')).toBeTruthy();
   expect(screen.getAllByText('请先登录').length).toBeGreaterThan(0);
+});
+
+describe('the paged tabs', () => {
+  // The tab bar spans the window; each tab a third of it, the 20-wide stripe centred in its tab.
+  const cell = theme.sizes.WINDOW_WIDTH / 3;
+  const stripeAt = (pages: number) =>
+    expect(screen.getByTestId('coupons-tab-stripe')).toHaveStyle({
+      left: (cell - 20) / 2,
+      transform: [{ translateX: pages * cell }],
+    });
+  const pager = () => screen.getByTestId('coupons-pager');
+  /** The one page a screen reader reaches; the others beside it are hidden. */
+  const shownPage = () =>
+    [1, 2, 3].filter((status) => screen.queryByTestId(`coupons-page-${status}`) !== null);
+  // A container is no element of its own to a screen reader: the tab list is found by its id.
+  const tabList = () => screen.getByTestId('coupons-tabs');
+  const selectedTab = () =>
+    within(tabList())
+      .getAllByRole('tab')
+      .filter((tab) => tab.props.accessibilityState?.selected)
+      .map((tab) => within(tab).getByText(/./).props.children as string);
+
+  beforeEach(async () => {
+    logInRegular(demo.state);
+    open();
+    await settle();
+  });
+
+  test('a swipe carries the stripe along with the pages; the page it settles on selects its tab', () => {
+    expect(tabList()).toHaveProp('accessibilityRole', 'tablist');
+    expect(within(tabList()).getAllByRole('tab')).toHaveLength(3);
+    stripeAt(0);
+    expect(selectedTab()).toEqual(['未使用']);
+    expect(shownPage()).toEqual([1]);
+
+    act(() => fireEvent(pager(), 'pageScroll', { nativeEvent: { position: 0, offset: 0.5 } }));
+    stripeAt(0.5);
+    expect(selectedTab()).toEqual(['未使用']);
+
+    act(() => fireEvent(pager(), 'pageScroll', { nativeEvent: { position: 1, offset: 0 } }));
+    act(() => fireEvent(pager(), 'pageSelected', { nativeEvent: { position: 1 } }));
+    stripeAt(1);
+    expect(selectedTab()).toEqual(['已使用']);
+    expect(screen.getByRole('tab', { name: '已使用' })).toBeSelected();
+    expect(shownPage()).toEqual([2]);
+    expect(within(screen.getByTestId('coupons-page-2')).getByText('自驾立减200元')).toBeTruthy();
+  });
+
+  test('a tap on a tab turns the pager to its page, each page with its own list', () => {
+    fireEvent.press(screen.getByRole('tab', { name: '已过期' }));
+    stripeAt(2);
+    expect(selectedTab()).toEqual(['已过期']);
+    expect(shownPage()).toEqual([3]);
+    expect(within(screen.getByTestId('coupons-page-3')).getByText('春节租车8折')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: '未使用' }));
+    stripeAt(0);
+    expect(selectedTab()).toEqual(['未使用']);
+    expect(shownPage()).toEqual([1]);
+    expect(within(screen.getByTestId('coupons-page-1')).getByText('新客立减300元')).toBeTruthy();
+  });
+
+  test('a pull on a page loads that tab alone', async () => {
+    fireEvent.press(screen.getByRole('tab', { name: '已使用' }));
+    const before = demo.requests(LIST).length;
+    await act(async () => {
+      screen.getByTestId('coupons-list-2').props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(
+      demo
+        .requests(LIST)
+        .slice(before)
+        .map((r) => r.query.status),
+    ).toEqual(['2']);
+    expect(cardIds(2)).toEqual(['coupon-card-1000113']);
+  });
 });
 
 describe('the store', () => {

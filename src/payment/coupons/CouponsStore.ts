@@ -1,4 +1,5 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
+import { PagedList } from '../../core/pagedList';
 import { toastError } from '../../core/ui/toast';
 import type { CustomerCouponModel } from '../records';
 import { createCouponsApi, type CouponListStatus, type CouponsApi } from './api';
@@ -17,29 +18,64 @@ export const COUPON_TABS = [
   { label: '已过期', status: 3 },
 ] as const satisfies readonly { label: string; status: CouponListStatus }[];
 
-/** The customer's coupons by list status; each tab loads and fails on its own. */
+/** The server refused a tab's list: only its message is shown, nothing is logged. */
+class CouponListRefused {
+  constructor(readonly message: unknown) {}
+}
+
+const byStatus = <T>(make: (status: CouponListStatus) => T): Record<CouponListStatus, T> => ({
+  1: make(1),
+  2: make(2),
+  3: make(3),
+});
+
+/** The customer's coupons by list status; each tab is its own list that loads and fails on its own. */
 export class CouponsStore {
-  lists: Record<CouponListStatus, CustomerCouponModel[]> = { 1: [], 2: [], 3: [] };
-  refreshing: Record<CouponListStatus, boolean> = { 1: false, 2: false, 3: false };
+  /** One list per tab; the server hands each whole in one page. */
+  readonly pages: Record<CouponListStatus, PagedList<CustomerCouponModel, CouponListStatus>>;
   /** The height of each tab's list when first laid out; 0 until then. */
   emptyHeights: Record<CouponListStatus, number> = { 1: 0, 2: 0, 3: 0 };
   activeIndex = 0;
 
   private readonly deps: CouponsDeps;
-  private readonly seq: Record<CouponListStatus, number> = { 1: 0, 2: 0, 3: 0 };
-  private left = false;
 
   constructor(deps: Partial<CouponsDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
+    this.pages = byStatus(
+      () =>
+        new PagedList<CustomerCouponModel, CouponListStatus>({
+          fetch: async (status) => {
+            const reply = await this.deps.api.couponList(status);
+            if (!reply.ok) throw new CouponListRefused(reply.message);
+            return { items: reply.list, hasNext: false };
+          },
+          onError: (error, stale) => {
+            if (stale) return;
+            if (error instanceof CouponListRefused) {
+              this.deps.toastError(error.message);
+              return;
+            }
+            console.log('load coupons error:', error);
+            this.deps.toastError(error);
+          },
+        }),
+    );
     makeObservable(this, {
-      lists: observable,
-      refreshing: observable,
       emptyHeights: observable,
       activeIndex: observable,
+      lists: computed,
+      refreshing: computed,
       setActiveIndex: action.bound,
       setEmptyHeight: action.bound,
-      load: action.bound,
     });
+  }
+
+  get lists(): Record<CouponListStatus, CustomerCouponModel[]> {
+    return byStatus((s) => this.pages[s].list);
+  }
+
+  get refreshing(): Record<CouponListStatus, boolean> {
+    return byStatus((s) => this.pages[s].refreshing);
   }
 
   setActiveIndex(index: number) {
@@ -55,26 +91,12 @@ export class CouponsStore {
     return Promise.all(COUPON_TABS.map((tab) => this.load(tab.status)));
   }
 
-  /** One tab's list; a refusal or a failure leaves it as it was. Only the latest load of a tab applies. */
+  /** One tab's list again; a refusal or a failure leaves it as it was. Only the latest load of a tab applies. */
   async load(status: CouponListStatus): Promise<void> {
-    const seq = ++this.seq[status];
-    this.refreshing[status] = true;
-    const current = () => !this.left && seq === this.seq[status];
-    try {
-      const reply = await this.deps.api.couponList(status);
-      if (!current()) return;
-      if (!reply.ok) this.deps.toastError(reply.message);
-      else runInAction(() => (this.lists[status] = reply.list));
-    } catch (e) {
-      if (!current()) return;
-      console.log('load coupons error:', e);
-      this.deps.toastError(e);
-    } finally {
-      if (current()) runInAction(() => (this.refreshing[status] = false));
-    }
+    await this.pages[status].beginReload().load(status);
   }
 
   leave() {
-    this.left = true;
+    for (const tab of COUPON_TABS) this.pages[tab.status].cancel();
   }
 }

@@ -1,0 +1,78 @@
+import React, { Children, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { theme } from '../core/theme';
+import type { SwipePagerHandle, SwipePagerProps } from './SwipePager';
+
+export type { SwipePagerHandle, SwipePagerProps } from './SwipePager';
+
+// Browsers report no end of a scroll: a page counts as settled once the scrolling has paused this long.
+export const SWIPE_SETTLE_MS = 120;
+
+/** The web build's pager (the native pager has no web side): a horizontal paged scroll view. */
+export const SwipePager = forwardRef<SwipePagerHandle, SwipePagerProps>(function SwipePager(
+  { children, onPosition, onPageSelected, style, testID },
+  ref,
+) {
+  const scroll = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(theme.sizes.WINDOW_WIDTH);
+  const offset = useRef(0);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setPage(index) {
+        const x = index * width;
+        // Already there: no scroll event will come, so report at once.
+        if (Math.abs(offset.current - x) < 1) onPageSelected(index);
+        else scroll.current?.scrollTo({ x, y: 0, animated: true });
+      },
+    }),
+    [width, onPageSelected],
+  );
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    offset.current = x;
+    onPosition(x / width);
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      settle.current = null;
+      onPageSelected(Math.round(offset.current / width));
+    }, SWIPE_SETTLE_MS);
+  };
+
+  return (
+    <ScrollView
+      ref={scroll}
+      testID={testID}
+      style={[{ flex: 1 }, style]}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onLayout={(e) => {
+        const w = e.nativeEvent.layout.width;
+        if (w > 0 && Math.abs(w - width) >= 1) {
+          // A new width keeps the page that was shown.
+          const page = Math.round(offset.current / width);
+          setWidth(w);
+          offset.current = page * w;
+          scroll.current?.scrollTo({ x: page * w, y: 0, animated: false });
+        }
+      }}
+    >
+      {Children.map(children, (page) => (
+        <View style={{ width }}>{page}</View>
+      ))}
+    </ScrollView>
+  );
+});
