@@ -133,7 +133,7 @@ async function submitted(statuses: (string | null | Error)[], over: Partial<AirT
   const t = setup(over);
   const queue = [...statuses];
   t.api.orderStatus.mockImplementation(async () => {
-    const next = queue.shift() ?? 'TICKET_CONFIRM_BEFORE_PAY';
+    const next = queue.length > 0 ? queue.shift()! : 'TICKET_CONFIRM_BEFORE_PAY';
     if (next instanceof Error) throw next;
     return next;
   });
@@ -189,6 +189,58 @@ describe('the seat-hold wait', () => {
     await flush();
     expect(api.orderStatus).toHaveBeenCalledTimes(3);
     expect(deps.nav.push).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'three failed reads in a row',
+      [new Error('Network Error'), null, new Error('Timeout')],
+      6_000,
+      new Error('Timeout'),
+    ],
+    ['three replies without a status', [null, null, null], 6_000, '服务端开小差了，请稍后重试'],
+  ])('%s end the wait on the order detail with the failure', async (_, statuses, after, failure) => {
+    const { store, api, deps } = await submitted(statuses as (string | null | Error)[]);
+    await jest.advanceTimersByTimeAsync(after - 1);
+    expect(store.waitSubmitModalVisible).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    await flush();
+    expect([store.waitSubmitModalVisible, store.isSubmitting]).toEqual([false, false]);
+    expect(deps.toastError).toHaveBeenCalledTimes(1);
+    expect(deps.toastError).toHaveBeenCalledWith(failure);
+    expect(deps.nav.push).toHaveBeenCalledTimes(1);
+    expect(deps.nav.push).toHaveBeenCalledWith('FSAirTicketOrder', { orderRentId: 884001 });
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(api.orderStatus).toHaveBeenCalledTimes(3);
+  });
+
+  it('an answered read between failures starts the count again', async () => {
+    const e = new Error('Network Error');
+    const { api, deps } = await submitted([e, e, 'TICKET_CONFIRM_BEFORE_PAY', e, e, 'TICKET_TO_PAY']);
+    await jest.advanceTimersByTimeAsync(12_000);
+    await flush();
+    expect(api.orderStatus).toHaveBeenCalledTimes(6);
+    expect(deps.toastError).not.toHaveBeenCalled();
+    expect(deps.nav.push).toHaveBeenCalledTimes(1);
+    expect(deps.nav.push).toHaveBeenCalledWith('Payment', expect.objectContaining({ orderId: 884001 }));
+  });
+
+  it('reads that never answer end the wait after a minute with the network text', async () => {
+    const t = setup();
+    t.api.orderStatus.mockImplementation(() => new Promise<string>(() => undefined));
+    t.store.start();
+    await flush();
+    t.store.tapChip(t.store.passengerList[0]!);
+    await t.store.submitOrder();
+    await jest.advanceTimersByTimeAsync(58_000);
+    expect(t.store.waitSubmitModalVisible).toBe(true);
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(t.store.waitSubmitModalVisible).toBe(false);
+    expect(t.deps.toastError).toHaveBeenCalledWith('网络连接超时，请您检查网络后重试');
+    expect(t.deps.nav.push).toHaveBeenCalledWith('FSAirTicketOrder', { orderRentId: 884001 });
+    const reads = t.api.orderStatus.mock.calls.length;
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(t.api.orderStatus).toHaveBeenCalledTimes(reads);
   });
 
   it('answers slower than 2 s overlap; the hand-off still happens once and later answers are ignored', async () => {
