@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { colors } from '../core/theme';
 import { openWeixinConsult } from '../core/ui/service';
+import { LoopCarousel, LoopThumbStrip, PICTURE_AREA_RATIO } from '../widgets/LoopCarousel';
 import { MyImage } from '../widgets/MyImage';
 import type { BusinessTravelTabStore, CarouselHandle } from './BusinessTravelTabStore';
 import { WeixinIcon } from './icons';
-import { LoopCarousel, LoopThumbStrip, PICTURE_AREA_RATIO } from './LoopCarousel';
 import { TravelEstimateLine } from './TravelFeeLines';
 
 /** The card's swipe starts after this much horizontal movement ... */

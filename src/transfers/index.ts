@@ -2,13 +2,6 @@
 // Its code loads apart from the home tab's.
 export { BusinessTravelTab } from './BusinessTravelTabPanel';
 export {
-  LoopCarousel,
-  LoopThumbStrip,
-  PICTURE_AREA_RATIO,
-  STRIP_ARROW_WIDTH,
-  STRIP_WIDTH,
-} from './LoopCarousel';
-export {
   BOOKING_TYPES,
   CHARTERED_SHORT_NAMES,
   bookTypeOf,

@@ -10,15 +10,15 @@ import { colors } from '../../core/theme';
 import { BottomSheetModal } from '../../widgets/BottomSheetModal';
 import LoadingSpinner from '../../widgets/LoadingSpinner';
 import { DialogFrame } from '../../widgets/MessageDialog';
-import { MyImage } from '../../widgets/MyImage';
-import { MyModal } from '../../widgets/MyModal';
 import {
   LoopCarousel,
   LoopThumbStrip,
   PICTURE_AREA_RATIO,
   STRIP_ARROW_WIDTH,
   STRIP_WIDTH,
-} from '../../transfers';
+} from '../../widgets/LoopCarousel';
+import { MyImage } from '../../widgets/MyImage';
+import { MyModal } from '../../widgets/MyModal';
 import type { CabinInfo, CabinPrice } from '../booking/records';
 import type { AirTicketRentStore } from './AirTicketRentStore';
 import { BACK_COLOR, GO_COLOR, Hairline, tripDateLine } from './BookingParts';

@@ -8,16 +8,18 @@ import React, {
   type ReactNode,
 } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import { colors } from '../core/theme';
-import { MyImage } from '../widgets/MyImage';
-import { useScrollSettle } from '../widgets/useScrollSettle';
-import type { CarouselHandle } from './BusinessTravelTabStore';
-import { ArrowIcon } from './icons';
-
-export type { CarouselHandle } from './BusinessTravelTabStore';
+import { MyImage } from './MyImage';
+import { useScrollSettle } from './useScrollSettle';
 
 /** Quiet time after the last scroll event before the carousel counts as settled (web has no momentum end). */
-export { SCROLL_SETTLE_MS as CAROUSEL_SETTLE_MS } from '../widgets/useScrollSettle';
+export { SCROLL_SETTLE_MS as CAROUSEL_SETTLE_MS } from './useScrollSettle';
+
+/** What an owner may ask of a carousel. */
+export interface CarouselHandle {
+  snapToItem(index: number, animated: boolean): void;
+}
 
 /** A vehicle picture's height per width of its page. */
 export const PICTURE_AREA_RATIO = 524 / 1242;
@@ -73,8 +75,6 @@ export const LoopCarousel = forwardRef<CarouselHandle, LoopCarouselProps>(functi
   const scroll = useScrollSettle('x');
   const copies = loop && count > 0 ? 3 : 1;
   const base = copies === 3 ? count : 0;
-  const current = useRef(currentIndex);
-  current.current = currentIndex;
 
   const scrollToPage = useCallback(
     (page: number, animated: boolean) => {
@@ -141,7 +141,7 @@ export const LoopCarousel = forwardRef<CarouselHandle, LoopCarouselProps>(functi
       onMomentumScrollEnd={(event) => scroll.onScrollEnd(event, settle)}
       onScrollBeginDrag={scroll.onScrollBeginDrag}
       onContentSizeChange={() => {
-        if (count > 0) scrollToPage(base + wrap(current.current, count), false);
+        if (count > 0) scrollToPage(base + wrap(currentIndex, count), false);
       }}
       contentContainerStyle={{ paddingHorizontal: sidePadding }}
       style={[{ height, flexGrow: 0 }, style]}
@@ -242,6 +242,20 @@ export const LoopThumbStrip = forwardRef<CarouselHandle, LoopThumbStripProps>(fu
     </View>
   );
 });
+
+function ArrowIcon({ direction }: { direction: 'left' | 'right' }) {
+  return (
+    <Svg width={10} height={16} viewBox="0 0 10 16">
+      <Path
+        d={direction === 'left' ? 'M8 2L2 8l6 6' : 'M2 2l6 6-6 6'}
+        stroke={colors.newPurple}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
 
 const styles = StyleSheet.create({
   stripRow: { marginTop: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -1,8 +1,7 @@
 import React, { createRef } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { CarouselHandle } from './BusinessTravelTabStore';
-import { CAROUSEL_SETTLE_MS, LoopCarousel, LoopThumbStrip } from './LoopCarousel';
+import { CAROUSEL_SETTLE_MS, LoopCarousel, LoopThumbStrip, type CarouselHandle } from './LoopCarousel';
 
 const WIDTH = 300;
 
