@@ -21,9 +21,10 @@ test('flight booking: two travellers, a pick-up with vehicle, place and time, it
   const cityList = page.waitForResponse((r) => r.url().includes('/flightBook/findAirportCityList'));
   await page.getByTestId('tour-tab-AIR_TICKET').click();
   await cityList;
+  const today = page.waitForResponse((r) => r.url().includes('/flightSteward/searchFlightList'));
   await page.getByTestId('air-ticket-search').click();
-  await expect(page.getByTestId('flight-card-0')).toBeVisible({ timeout: 15_000 });
-  // Two days ahead: every flight of that day leaves more than four hours from now.
+  await today;
+  // Two days ahead: every flight of that day is sold and leaves more than four hours from now.
   const later = SERVICE_DAY.format(new Date(Date.now() + 2 * 86_400_000));
   await page.getByTestId(`flight-strip-${later}`).click();
   const card = page.locator('[data-testid^="flight-card-"]').filter({ hasText: 'CA1501' });
@@ -47,6 +48,18 @@ test('flight booking: two travellers, a pick-up with vehicle, place and time, it
   // A pick-up at Shanghai: the terminal is preset; vehicle, destination and time.
   await page.getByTestId('transfer-goReceive').click();
   await page.getByTestId('transfer-goReceive-vehicle').click();
+  const vehicles = page.getByTestId('vehicle-picker');
+  await expect(vehicles.getByTestId('vehicle-carousel')).toBeVisible();
+  const first = (await vehicles.getByTestId('vehicle-name').textContent()) ?? '';
+  await vehicles.getByTestId('vehicle-next').click();
+  await expect(vehicles.getByTestId('vehicle-name')).not.toHaveText(first);
+  await vehicles.getByTestId('vehicle-prev').click();
+  await expect(vehicles.getByTestId('vehicle-name')).toHaveText(first);
+  // A swipe of one page: the picture that comes to rest is the picker's vehicle.
+  await vehicles.getByTestId('vehicle-carousel').evaluate((el) => el.scrollBy({ left: el.clientWidth }));
+  await expect(vehicles.getByTestId('vehicle-name')).not.toHaveText(first);
+  await vehicles.getByTestId('vehicle-carousel').evaluate((el) => el.scrollBy({ left: -el.clientWidth }));
+  await expect(vehicles.getByTestId('vehicle-name')).toHaveText(first);
   await page.getByTestId('vehicle-confirm').click();
   await expect(page.getByTestId('transfer-goReceive-begin')).toContainText('起点：');
   await page.getByTestId('transfer-goReceive-end').click();

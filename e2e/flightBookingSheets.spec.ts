@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { demoRequests, startLoggedIn } from './helpers';
 
+const SERVICE_DAY = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'Asia/Shanghai',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+});
+
 test('flight city picker: "sh" lists 上海 and its airports; 浦东 as arrival searches from Pudong', async ({
   page,
   request,
@@ -38,7 +45,13 @@ test('flight city picker: "sh" lists 上海 and its airports; 浦东 as arrival 
     )
     .toContain('PVG');
 
-  // A flight, its fare rules: "退改签说明" highlighted once tapped.
+  // A flight two days ahead (today's may all have left), its fare rules: "退改签说明" highlighted once tapped.
+  const later = SERVICE_DAY.format(new Date(Date.now() + 2 * 86_400_000));
+  const laterDay = page.waitForResponse(
+    (r) => r.url().includes('/flightSteward/searchFlightList') && r.url().includes(`dateStr=${later}`),
+  );
+  await page.getByTestId(`flight-strip-${later}`).click();
+  await laterDay;
   await page.getByTestId('flight-card-0').click();
   await page.getByTestId('cabin-rules-0').click();
   const sheet = page.getByTestId('ticket-rules-sheet');

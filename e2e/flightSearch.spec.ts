@@ -96,21 +96,16 @@ test('flight booking: a one-way search sorted by price, another strip day, a fli
   await cityList;
   await expect(page.getByTestId('air-ticket-begin-label')).toHaveText('北京');
   await expect(page.getByTestId('air-ticket-end-label')).toHaveText('上海');
+  const today = page.waitForResponse((r) => r.url().includes('/flightSteward/searchFlightList'));
   await page.getByTestId('air-ticket-search').click();
 
   await expect(page.getByTestId('air-ticket-list')).toBeVisible();
-  await expect(page.getByTestId('flight-card-0')).toBeVisible({ timeout: 15_000 });
-  // Today is the strip's first cell.
+  await today;
+  // Today is the strip's first cell (its flights that have left are no longer listed).
   await expect(page.getByTestId(`flight-strip-${day(0)}`)).toContainText(
     `${day(0).slice(5, 7)}.${day(0).slice(8)}`,
   );
   await expect(page.getByTestId(`flight-strip-${day(0)}`)).toContainText('今天');
-
-  await page.getByTestId('flight-sort-price').click();
-  await expect(page.getByTestId('flight-sort-price')).toContainText('从低到高');
-  const price = async (i: number) =>
-    Number(/¥(\d+)/.exec((await page.getByTestId(`flight-card-${i}`).textContent()) ?? '')?.[1]);
-  expect(await price(0)).toBeLessThanOrEqual(await price(1));
 
   const laterDay = page.waitForResponse(
     (r) => r.url().includes('/flightSteward/searchFlightList') && r.url().includes(`dateStr=${day(2)}`),
@@ -118,6 +113,12 @@ test('flight booking: a one-way search sorted by price, another strip day, a fli
   await page.getByTestId(`flight-strip-${day(2)}`).click();
   await laterDay;
   await expect(page.getByTestId(`flight-strip-${day(2)}`)).toContainText('后天');
+
+  await page.getByTestId('flight-sort-price').click();
+  await expect(page.getByTestId('flight-sort-price')).toContainText('从低到高');
+  const price = async (i: number) =>
+    Number(/¥(\d+)/.exec((await page.getByTestId(`flight-card-${i}`).textContent()) ?? '')?.[1]);
+  expect(await price(0)).toBeLessThanOrEqual(await price(1));
 
   const card = page.locator('[data-testid^="flight-card-"]').filter({ hasText: 'CA1501' });
   await expect(card).toBeVisible();

@@ -1,23 +1,15 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { colors } from '../core/theme';
 import { openWeixinConsult } from '../core/ui/service';
+import { LoopCarousel, LoopThumbStrip, PICTURE_AREA_RATIO } from '../widgets/LoopCarousel';
 import { MyImage } from '../widgets/MyImage';
 import type { BusinessTravelTabStore, CarouselHandle } from './BusinessTravelTabStore';
-import { ArrowIcon, WeixinIcon } from './icons';
-import { LoopCarousel } from './LoopCarousel';
+import { WeixinIcon } from './icons';
 import { TravelEstimateLine } from './TravelFeeLines';
 
-/** The picture area's height per width of the card. */
-export const PICTURE_AREA_RATIO = 524 / 1242;
-export const STRIP_WIDTH = 300;
-export const STRIP_ITEM_WIDTH = 70;
-export const THUMB_SIZE = 60;
-/** The strip loops only with more vehicles than this. */
-export const STRIP_LOOP_ABOVE = 4;
 /** The card's swipe starts after this much horizontal movement ... */
 export const SWIPE_START = 7;
 /** ... and moves one vehicle once it has gone this far. */
@@ -71,7 +63,7 @@ export const TravelVehicleCard = observer(function TravelVehicleCard({
       }).withTestId('travel-card-swipe'),
     [store],
   );
-  const step = (by: number) => count > 0 && store.snapTo((store.vehicleIndex + by + count) % count);
+  const step = (by: -1 | 1) => count > 0 && store.snapTo((store.vehicleIndex + by + count) % count);
 
   return (
     <View style={styles.card} testID="travel-vehicle-card">
@@ -129,71 +121,24 @@ export const TravelVehicleCard = observer(function TravelVehicleCard({
       </GestureDetector>
       <TravelEstimateLine store={store} />
       {count > 0 ? (
-        <View style={styles.stripRow}>
-          <Pressable
-            testID="travel-vehicle-prev"
-            accessibilityRole="button"
-            accessibilityLabel="上一辆"
-            style={styles.arrow}
-            onPress={() => step(-1)}
-          >
-            <ArrowIcon direction="left" />
-          </Pressable>
-          <View style={styles.strip}>
-            <LoopCarousel
-              ref={setStrip}
-              testID="travel-vehicle-strip"
-              count={count}
-              currentIndex={store.vehicleIndex}
-              itemWidth={STRIP_ITEM_WIDTH}
-              height={THUMB_SIZE + 8}
-              loop={count > STRIP_LOOP_ABOVE}
-              reportSilentSnaps={false}
-              sidePadding={(STRIP_WIDTH - STRIP_ITEM_WIDTH) / 2}
-              onSnapToItem={onStripSnap}
-              renderItem={(i) => (
-                <Pressable
-                  testID={`travel-thumb-${i}`}
-                  accessibilityRole="button"
-                  style={styles.thumbBox}
-                  onPress={() => {
-                    if (i !== store.vehicleIndex) store.snapTo(i);
-                  }}
-                >
-                  <MyImage
-                    source={store.vehicles[i]?.image ? { uri: store.vehicles[i].image ?? '' } : null}
-                    style={styles.thumb}
-                    resizeMode="cover"
-                  />
-                </Pressable>
-              )}
-            />
-            <LinearGradient
-              pointerEvents="none"
-              colors={['#ffffff', 'rgba(255,255,255,0)']}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 0 }}
-              style={[styles.fade, styles.fadeLeft]}
-            />
-            <LinearGradient
-              pointerEvents="none"
-              colors={['rgba(255,255,255,0)', '#ffffff']}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 0 }}
-              style={[styles.fade, styles.fadeRight]}
-            />
-            <View pointerEvents="none" style={styles.frame} />
-          </View>
-          <Pressable
-            testID="travel-vehicle-next"
-            accessibilityRole="button"
-            accessibilityLabel="下一辆"
-            style={styles.arrow}
-            onPress={() => step(1)}
-          >
-            <ArrowIcon direction="right" />
-          </Pressable>
-        </View>
+        <LoopThumbStrip
+          ref={setStrip}
+          count={count}
+          currentIndex={store.vehicleIndex}
+          imageOf={(i) => store.vehicles[i]?.image}
+          labelOf={(i) => store.vehicles[i]?.name ?? ''}
+          onPressThumb={(i) => {
+            if (i !== store.vehicleIndex) store.snapTo(i);
+          }}
+          onStep={step}
+          onSnapToItem={onStripSnap}
+          testIDs={{
+            strip: 'travel-vehicle-strip',
+            prev: 'travel-vehicle-prev',
+            next: 'travel-vehicle-next',
+            thumb: 'travel-thumb',
+          }}
+        />
       ) : null}
     </View>
   );
@@ -217,22 +162,4 @@ const styles = StyleSheet.create({
   position: { position: 'absolute', top: 10, right: 12, fontSize: 12, color: colors.textGray },
   name: { marginTop: 8, textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: colors.newBlack },
   capacity: { marginTop: 4, textAlign: 'center', fontSize: 12, color: colors.textGray },
-  stripRow: { marginTop: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  arrow: { padding: 8 },
-  strip: { width: STRIP_WIDTH },
-  thumbBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  thumb: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: 6 },
-  fade: { position: 'absolute', top: 0, bottom: 0, width: 40 },
-  fadeLeft: { left: 0 },
-  fadeRight: { right: 0 },
-  frame: {
-    position: 'absolute',
-    top: 2,
-    left: (STRIP_WIDTH - THUMB_SIZE - 4) / 2,
-    width: THUMB_SIZE + 4,
-    height: THUMB_SIZE + 4,
-    borderRadius: 8,
-    borderWidth: 2,
-    borderColor: colors.newYellow,
-  },
 });

@@ -33,20 +33,6 @@ export function WeixinIcon({ size = 14 }: { size?: number }) {
   );
 }
 
-export function ArrowIcon({ direction, color = PURPLE }: { direction: 'left' | 'right'; color?: string }) {
-  return (
-    <Svg width={10} height={16} viewBox="0 0 10 16">
-      <Path
-        d={direction === 'left' ? 'M8 2L2 8l6 6' : 'M2 2l6 6-6 6'}
-        stroke={color}
-        strokeWidth={2}
-        fill="none"
-        strokeLinecap="round"
-      />
-    </Svg>
-  );
-}
-
 export function SwapIcon() {
   return (
     <Svg width={18} height={18} viewBox="0 0 18 18">

@@ -23,8 +23,16 @@ export function useScrollSettle(axis: 'x' | 'y') {
   );
 
   // Stable across renders: every handler reads the refs only.
-  return useMemo(
-    () => ({
+  return useMemo(() => {
+    const finish = (settle: (offset: number) => void) => {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+      const at = offset.current;
+      const own = ownTarget.current;
+      ownTarget.current = null;
+      if (own === null || Math.abs(own - at) >= 1) settle(at);
+    };
+    return {
       offsetNow: () => offset.current,
       /** For a jump without animation, which sends no scroll event on every platform. */
       setOffset: (at: number) => {
@@ -36,18 +44,16 @@ export function useScrollSettle(axis: 'x' | 'y') {
       onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>, settle: (offset: number) => void) => {
         offset.current = event.nativeEvent.contentOffset[axis];
         if (timer.current) clearTimeout(timer.current);
-        timer.current = setTimeout(() => {
-          timer.current = null;
-          const at = offset.current;
-          const own = ownTarget.current;
-          ownTarget.current = null;
-          if (own === null || Math.abs(own - at) >= 1) settle(at);
-        }, SCROLL_SETTLE_MS);
+        timer.current = setTimeout(() => finish(settle), SCROLL_SETTLE_MS);
+      },
+      /** The view came to rest (a momentum end, phones only): settles now, without the quiet time. */
+      onScrollEnd: (event: NativeSyntheticEvent<NativeScrollEvent>, settle: (offset: number) => void) => {
+        offset.current = event.nativeEvent.contentOffset[axis];
+        finish(settle);
       },
       onScrollBeginDrag: () => {
         ownTarget.current = null;
       },
-    }),
-    [axis],
-  );
+    };
+  }, [axis]);
 }

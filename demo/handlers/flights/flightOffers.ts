@@ -19,6 +19,30 @@ export function isDay(text: string | undefined): text is string {
   return Number.isFinite(t) && new Date(t).toISOString().slice(0, 10) === text;
 }
 
+/** The service's clock: the demo sells by China time, whatever the machine's zone. */
+const SERVICE_CLOCK = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'Asia/Shanghai',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** Now where the service runs, as "YYYY-MM-DD HH:mm". */
+export function serviceNow(now = new Date()): string {
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    SERVICE_CLOCK.formatToParts(now).find((p) => p.type === type)?.value ?? '';
+  return `${part('year')}-${part('month')}-${part('day')} ${part('hour')}:${part('minute')}`;
+}
+
+/** Today where the service runs. */
+export const serviceToday = (now = new Date()) => serviceNow(now).slice(0, 10);
+
+/** A flight is sold until it leaves ("YYYY-MM-DD HH:mm", China time). */
+export const stillBookable = (depDateTime: string, now = new Date()) => depDateTime > serviceNow(now);
+
 export const addDays = (day: string, n: number) =>
   new Date(Date.parse(`${day}T00:00:00Z`) + n * 86_400_000).toISOString().slice(0, 10);
 
@@ -163,6 +187,7 @@ export function refusesCheck(data: DemoData, priceInfoId: string): boolean {
 export function lowestOfDay(data: DemoData, leg: Leg, day: string): number | null {
   if (dayNumber(day) % NO_PRICE_EVERY === 0) return null;
   const prices = schedulesOf(data, leg)
+    .filter(({ flight }) => stillBookable(`${day} ${flight.depTime}`))
     .map(({ route, flight }) => offerOf(route, flight, day, { passengerType: 'ADULT', cabinType: '' }))
     .map((o) => o?.minPrice)
     .filter((p): p is number => typeof p === 'number');

@@ -3,7 +3,7 @@ import { login, logout, store } from '../../../src/core/state';
 import { bootstrap } from '../../../src/test/bootstrap';
 import { setupDemoServer } from '../../../src/test/server';
 import { issueToken } from '../../auth';
-import { serviceToday } from './flightSteward';
+import { serviceToday } from './flightOffers';
 import { PRE_ORDER_BAD, PRE_ORDER_SEAT_CHANGED } from './flightPreOrder';
 
 const demo = setupDemoServer();

@@ -6,7 +6,7 @@ import type { DemoCustomer, DemoData, DemoOrder } from '../../seed';
 import type { DemoState } from '../../state';
 import { family } from '../family';
 import { priceTransfer } from '../transfers/transferFees';
-import { offerById } from './flightOffers';
+import { offerById, stillBookable } from './flightOffers';
 import { passengerTypeOn } from './passenger';
 
 export const PRE_ORDER_PARAM = 'createFlightOrderRequestModelStr';
@@ -61,7 +61,7 @@ function readLeg(state: DemoState, v: unknown, name: string): Leg | string {
     cabinType: '',
   });
   const cabin = offer?.cabinInfos.find((c) => c.priceInfoId === String(v.priceInfoId ?? ''));
-  if (!offer || !cabin) return PRE_ORDER_SEAT_CHANGED;
+  if (!offer || !cabin || !stillBookable(offer.flightInfo.depDateTime)) return PRE_ORDER_SEAT_CHANGED;
   if (!Buffer.from(context, 'base64').toString().startsWith(`${cabin.priceInfoId}|`))
     return PRE_ORDER_SEAT_CHANGED;
   if (v.adtPrice !== cabin.adtPrice.ticketPrice) return PRE_ORDER_SEAT_CHANGED;

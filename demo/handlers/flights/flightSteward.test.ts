@@ -1,6 +1,7 @@
 import { api2 } from '../../../src/core/api';
+import { freezeClock } from '../../../src/test/clock';
 import { setupDemoServer } from '../../../src/test/server';
-import { serviceToday } from './flightSteward';
+import { serviceToday } from './flightOffers';
 
 setupDemoServer();
 
@@ -8,7 +9,10 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const leg = {
   depCode: 'BJS',
@@ -76,5 +80,64 @@ describe('the demo flight server', () => {
     await expect(check(0)).resolves.toMatchObject({ success: true });
     await expect(check(1)).rejects.toMatchObject({ message: '舱位信息已变更' });
     await expect(check(2)).resolves.toMatchObject({ success: true });
+  });
+});
+
+describe('a day that has begun, by China time', () => {
+  type Listed = { flightInfo: { flyNo: string; flightInfoId: string }; minPrice?: number };
+  const list = async (dateStr: string) =>
+    (await api2.get<{ flightList: Listed[] }>('/flightSteward/searchFlightList', { ...leg, dateStr })).data
+      .flightList;
+  const lowest = async (day: string) => {
+    const { data } = await api2.get<{ res: { depDate: string; ticketPrice: number }[] }>(
+      '/flightBook/queryLowestPrice',
+      {
+        queryLowestPriceRqDataStr: JSON.stringify({
+          startDate: day,
+          endDate: day,
+          depCode: 'BJS',
+          arrCode: 'SHA',
+        }),
+      },
+    );
+    return data.res[0]?.ticketPrice ?? null;
+  };
+
+  // Beijing to Shanghai leaves at 08:00, 10:00, 12:30, 16:40, 19:20 and 23:30.
+  it.each([
+    [
+      'before the first flight (still the day before in UTC)',
+      '2027-01-04T23:59:00Z',
+      ['CA1501', 'MU5138', 'MU5102', 'HO1254', 'FM9108', 'CA1858'],
+    ],
+    ['a minute before a departure', '2027-01-07T12:29:00+08:00', ['MU5102', 'HO1254', 'FM9108', 'CA1858']],
+    ['at a departure', '2027-01-07T12:30:00+08:00', ['HO1254', 'FM9108', 'CA1858']],
+    ['after the last flight', '2027-01-07T23:30:00+08:00', []],
+  ])('%s lists and prices only the flights still to leave', async (_, now, flyNos) => {
+    freezeClock(now);
+    const day = serviceToday();
+    const flights = await list(day);
+    expect(flights.map((f) => f.flightInfo.flyNo).sort()).toEqual([...flyNos].sort());
+    const prices = flights.map((f) => f.minPrice).filter((p): p is number => typeof p === 'number');
+    expect(await lowest(day)).toBe(prices.length ? Math.min(...prices) : null);
+  });
+
+  it('refuses the seat check of a flight that has left; tomorrow is sold whole', async () => {
+    freezeClock('2027-01-07T12:30:00+08:00');
+    const tomorrow = await list('2027-01-08');
+    expect(tomorrow).toHaveLength(6);
+    const check = async (flightInfoId: string) => {
+      const { data } = await api2.get<{
+        flight: { cabinInfos: { priceInfoId: string; adtPrice: { ticketPrice: number } }[] };
+      }>('/flightSteward/searchFlightDetail', { flightInfoId, passengerType: 'ADULT', cabinType: '' });
+      const cabin = data.flight.cabinInfos[0]!;
+      return api2.post('/flightSteward/checkSeatAndPrice', {
+        flightInfoId,
+        priceInfoId: cabin.priceInfoId,
+        adtPrice: cabin.adtPrice.ticketPrice,
+      });
+    };
+    await expect(check('MU5102-20270107')).rejects.toMatchObject({ message: '舱位信息已变更' });
+    await expect(check('HO1254-20270107')).resolves.toMatchObject({ success: true });
   });
 });

@@ -7,6 +7,7 @@ import {
   offerOf,
   refusesCheck,
   schedulesOf,
+  stillBookable,
   type CodeType,
   type OfferOptions,
 } from './flightOffers';
@@ -15,15 +16,6 @@ import { issueContext } from './flightPreOrder';
 const CODE_TYPES: readonly string[] = ['CITY_CODE', 'AIRPORT_CODE'];
 const PASSENGER_TYPES: readonly string[] = ['ADULT', 'CHILD'];
 export const SEAT_CHANGED = '舱位信息已变更';
-
-/** The day the demo sells from: today where the service runs. */
-const SERVICE_DAY = new Intl.DateTimeFormat('en-CA', {
-  timeZone: 'Asia/Shanghai',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-});
-export const serviceToday = (now = new Date()) => SERVICE_DAY.format(now);
 
 /** Passenger type and cabin filter of a request, or the reason it is refused. */
 function offerOptions(fields: Fields): OfferOptions | string {
@@ -46,7 +38,6 @@ export const flightStewardFamily = family('flightSteward', 'app', (r) => {
     if (!isDay(day)) return fail('dateStr格式错误');
     const options = offerOptions(query);
     if (typeof options === 'string') return fail(options);
-    if (day < serviceToday()) return ok({ flightList: [] });
     const provinces = state.data.airportProvinces;
     const leg = {
       dep: airportsOf(provinces, field(query, 'depCode') ?? '', depCodeType as CodeType),
@@ -54,7 +45,8 @@ export const flightStewardFamily = family('flightSteward', 'app', (r) => {
     };
     const flightList = schedulesOf(state.data, leg)
       .map(({ route, flight }) => offerOf(route, flight, day, options))
-      .filter((o) => o !== null);
+      .filter((o) => o !== null)
+      .filter((o) => stillBookable(o.flightInfo.depDateTime));
     return ok({ flightList });
   });
 
@@ -78,8 +70,7 @@ export const flightStewardFamily = family('flightSteward', 'app', (r) => {
       cabinType: '',
     });
     const cabin = offer?.cabinInfos.find((c) => c.priceInfoId === field(fields, 'priceInfoId'));
-    if (!offer || !cabin || offer.flightInfo.depDateTime.slice(0, 10) < serviceToday())
-      return fail(SEAT_CHANGED);
+    if (!offer || !cabin || !stillBookable(offer.flightInfo.depDateTime)) return fail(SEAT_CHANGED);
     if (refusesCheck(state.data, cabin.priceInfoId)) return fail(SEAT_CHANGED);
     if (Number(field(fields, 'adtPrice')) !== cabin.adtPrice.ticketPrice) return fail(SEAT_CHANGED);
     const chd = field(fields, 'chdPrice');

@@ -76,6 +76,8 @@ describe('the booking confirmation', () => {
       `${dep.format('MM月DD日')} 周${'日一二三四五六'[dep.day()]}`,
     );
     expect(screen.queryByText('去程')).toBeNull();
+    // The flight's own meal text, as the flight detail shows it.
+    expect(screen.getByTestId('flight-card-go')).toHaveTextContent(/ \| 有餐食/);
     expect(screen.getByTestId('booking-total')).toHaveTextContent('￥--请选择乘机人明细');
     expect(screen.getByTestId('booking-submit')).toBeDisabled();
     // Both cities run transfers; a drive three days ahead is offered.
@@ -107,6 +109,7 @@ describe('the booking confirmation', () => {
 
   it('a cleared phone is refused with its text once the dialog closes; the seat-hold failure shows its text', async () => {
     await show(await params('HO1254'));
+    expect(screen.getByTestId('flight-card-go')).toHaveTextContent(/ \| 无餐食/);
     fireEvent.press(screen.getByTestId('passenger-chip-0'));
     fireEvent.press(screen.getByTestId('booking-cell-clear'));
     fireEvent.press(screen.getByTestId('booking-submit'));

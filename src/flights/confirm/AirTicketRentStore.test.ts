@@ -1,124 +1,7 @@
 import dayjs from 'dayjs';
-import type { CabinInfo, FlightOffer } from '../booking/records';
-import type { Passenger } from '../passengers/records';
-import { AirTicketRentStore, type AirTicketRentDeps } from './AirTicketRentStore';
-import type { DrivingRoute } from './api';
+import { cabin, flight, flush, NOW, person, setupBooking as setup } from '../__fixtures__/airTicketRent';
+import type { AirTicketRentDeps } from './AirTicketRentStore';
 import type { TransferFees } from './bookingRules';
-
-const flush = async (n = 20) => {
-  for (let i = 0; i < n; i++) await Promise.resolve();
-};
-
-const price = (ticketPrice: number) => ({ ticketPrice, airportFee: 50, oilFee: 30 });
-const cabin = (over: Partial<CabinInfo> = {}): CabinInfo => ({
-  cabinType: 'ECONOMY',
-  discount: 0.85,
-  priceInfoId: 'P-ECONOMY',
-  adtPrice: price(1000.5),
-  chdPrice: price(500.25),
-  ...over,
-});
-const flight = (dep: string, arr: string, cabins = [cabin()]): FlightOffer => ({
-  flightInfo: {
-    flightInfoId: 'F1',
-    flyNo: 'CA1501',
-    depCode: 'PEK',
-    arrCode: 'SHA',
-    depDateTime: dep,
-    arrDateTime: arr,
-    depTerminal: 'T3',
-    arrTerminal: 'T2',
-  },
-  cabinInfos: cabins,
-});
-const person = (
-  id: number,
-  type: 'ADULT' | 'CHILD' = 'ADULT',
-  cell: string | null = '13800138000',
-): Passenger => ({
-  id,
-  name: `乘客${id}`,
-  identityType: 'IDENTITY_TYPE_ID',
-  identityNo: `ID${id}`,
-  birthday: null,
-  gender: null,
-  cell,
-  passengerType: type,
-});
-
-const NOW = '2027-01-04 12:00';
-
-function setup(over: Partial<AirTicketRentDeps> = {}, back?: FlightOffer, goCabins?: CabinInfo[]) {
-  const state = {
-    persisted: {
-      token: 'token-1',
-      customer: { cell: '13800138000' },
-      cities: {
-        list: [
-          { id: 101, name: '北京', lat: 39.9, lng: 116.4, businessTravelOpen: true },
-          { id: 102, name: '上海', lat: 31.2, lng: 121.4, businessTravelOpen: true },
-        ],
-      },
-      enums: {
-        passengerType: {
-          list: [
-            { name: 'ADULT', code: 1 },
-            { name: 'CHILD', code: 2 },
-          ],
-          map: {},
-        },
-        cabinType: { list: [], map: { ECONOMY: '经济舱' } },
-      },
-    },
-    businessTravelParams: {},
-  };
-  const api = {
-    canJoinFlightActivity: jest.fn(async () => true),
-    generatePreOrder: jest.fn(async () => ({ id: 884001, subscription: 2161.1 })),
-    orderStatus: jest.fn(async (): Promise<string | null> => 'TICKET_CONFIRM_BEFORE_PAY'),
-    orderModel: jest.fn(async () => ({ orderRent: { id: 884001 } })),
-    vehicles: jest.fn(async (cityId: number | null) => [
-      { id: cityId === 101 ? 11 : 21, cityId: cityId ?? 0, name: '奔驰V260' },
-    ]),
-    terminal: jest.fn(async (code: string) => ({ address: `${code}航站楼`, lat: 31.19, lng: 121.33 })),
-    price: jest.fn(async (): Promise<TransferFees> => ({
-      rentFeeStrategyType: 'ORIGIN',
-      rentFeeToPay: 300.5,
-    })),
-    drive: jest.fn(async (): Promise<DrivingRoute | null> => ({
-      distance: 12_345,
-      duration: 2_850,
-      tolls: 5.8,
-    })),
-  };
-  const deps: Partial<AirTicketRentDeps> = {
-    store: { getState: () => state, dispatch: jest.fn() } as unknown as AirTicketRentDeps['store'],
-    api,
-    passengers: { findPassengerList: jest.fn(async () => [person(1), person(2)]) },
-    toastError: jest.fn(),
-    refreshCustomer: jest.fn(),
-    autoLogin: jest.fn(),
-    nav: { push: jest.fn(), pushOnce: jest.fn(() => true) } as unknown as AirTicketRentDeps['nav'],
-    now: () => Date.now(),
-    ...over,
-  };
-  const go = flight('2027-01-05 18:00', '2027-01-05 20:05', goCabins);
-  const store = new AirTicketRentStore(
-    {
-      beginCityName: '北京',
-      endCityName: '上海',
-      toAndFrom: !!back,
-      goAirTicket: go,
-      goCabinIndex: 0,
-      backAirTicket: back,
-      backCabinIndex: back ? 0 : undefined,
-      contextGo: 'ctx-go',
-      contextBack: back ? 'ctx-back' : '',
-    },
-    deps,
-  );
-  return { store, api, deps: deps as AirTicketRentDeps };
-}
 
 beforeEach(() => {
   jest.useFakeTimers({ now: dayjs(NOW).toDate() });
@@ -133,7 +16,7 @@ async function submitted(statuses: (string | null | Error)[], over: Partial<AirT
   const t = setup(over);
   const queue = [...statuses];
   t.api.orderStatus.mockImplementation(async () => {
-    const next = queue.shift() ?? 'TICKET_CONFIRM_BEFORE_PAY';
+    const next = queue.length > 0 ? queue.shift()! : 'TICKET_CONFIRM_BEFORE_PAY';
     if (next instanceof Error) throw next;
     return next;
   });
@@ -189,6 +72,58 @@ describe('the seat-hold wait', () => {
     await flush();
     expect(api.orderStatus).toHaveBeenCalledTimes(3);
     expect(deps.nav.push).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'three failed reads in a row',
+      [new Error('Network Error'), null, new Error('Timeout')],
+      6_000,
+      new Error('Timeout'),
+    ],
+    ['three replies without a status', [null, null, null], 6_000, '服务端开小差了，请稍后重试'],
+  ])('%s end the wait on the order detail with the failure', async (_, statuses, after, failure) => {
+    const { store, api, deps } = await submitted(statuses as (string | null | Error)[]);
+    await jest.advanceTimersByTimeAsync(after - 1);
+    expect(store.waitSubmitModalVisible).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    await flush();
+    expect([store.waitSubmitModalVisible, store.isSubmitting]).toEqual([false, false]);
+    expect(deps.toastError).toHaveBeenCalledTimes(1);
+    expect(deps.toastError).toHaveBeenCalledWith(failure);
+    expect(deps.nav.push).toHaveBeenCalledTimes(1);
+    expect(deps.nav.push).toHaveBeenCalledWith('FSAirTicketOrder', { orderRentId: 884001 });
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(api.orderStatus).toHaveBeenCalledTimes(3);
+  });
+
+  it('an answered read between failures starts the count again', async () => {
+    const e = new Error('Network Error');
+    const { api, deps } = await submitted([e, e, 'TICKET_CONFIRM_BEFORE_PAY', e, e, 'TICKET_TO_PAY']);
+    await jest.advanceTimersByTimeAsync(12_000);
+    await flush();
+    expect(api.orderStatus).toHaveBeenCalledTimes(6);
+    expect(deps.toastError).not.toHaveBeenCalled();
+    expect(deps.nav.push).toHaveBeenCalledTimes(1);
+    expect(deps.nav.push).toHaveBeenCalledWith('Payment', expect.objectContaining({ orderId: 884001 }));
+  });
+
+  it('reads that never answer end the wait after a minute with the network text', async () => {
+    const t = setup();
+    t.api.orderStatus.mockImplementation(() => new Promise<string>(() => undefined));
+    t.store.start();
+    await flush();
+    t.store.tapChip(t.store.passengerList[0]!);
+    await t.store.submitOrder();
+    await jest.advanceTimersByTimeAsync(58_000);
+    expect(t.store.waitSubmitModalVisible).toBe(true);
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(t.store.waitSubmitModalVisible).toBe(false);
+    expect(t.deps.toastError).toHaveBeenCalledWith('网络连接超时，请您检查网络后重试');
+    expect(t.deps.nav.push).toHaveBeenCalledWith('FSAirTicketOrder', { orderRentId: 884001 });
+    const reads = t.api.orderStatus.mock.calls.length;
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(t.api.orderStatus).toHaveBeenCalledTimes(reads);
   });
 
   it('answers slower than 2 s overlap; the hand-off still happens once and later answers are ignored', async () => {

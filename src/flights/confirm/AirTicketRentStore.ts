@@ -5,7 +5,7 @@ import { navigationService } from '../../core/navigation/navigationService';
 import { signals } from '../../core/signals';
 import { setBusinessTravelParams, store as appStore, type AppStore, type CityRecord } from '../../core/state';
 import { StoreTimers } from '../../core/timers';
-import { toastError } from '../../core/ui';
+import { NETWORK_FAILURE_TEXT, toastError, TRANSPORT_FAILURE_TEXT } from '../../core/ui';
 import { autoLoginByCell } from '../../core/ui/login';
 import type { FlightTicketBookPaymentParams } from '../../payment';
 import type { BusinessTravelVehicleRecord } from '../../transfers';
@@ -52,6 +52,13 @@ export const ERROR_TOAST_DELAY_MS = 100;
 export const PICKER_MOVE_DELAY_MS = 1_000;
 export const STATUS_WAITING = 'TICKET_CONFIRM_BEFORE_PAY';
 export const STATUS_CANNOT_DRAW = 'TICKET_CANNOT_DRAW';
+/** Failed status reads in a row after which the wait gives up. */
+export const MAX_FAILED_READS = 3;
+/** Time without any answered status read after which the wait gives up. */
+export const SILENT_WAIT_LIMIT_MS = 60_000;
+
+/** One status read: the status, or why it told nothing. */
+type StatusRead = { status: string } | { failure: unknown };
 
 export interface AirTicketRentDeps {
   store: Pick<AppStore, 'getState' | 'dispatch'>;
@@ -550,8 +557,29 @@ export class AirTicketRentStore {
   private startPoll(orderRent: PreOrderRent) {
     this.stopPoll();
     const run = ++this.pollRun;
+    const wait: { failedReads: number; lastAnswerAt: number; failure: unknown } = {
+      failedReads: 0,
+      lastAnswerAt: this.deps.now(),
+      failure: NETWORK_FAILURE_TEXT,
+    };
     this.orderStatusInterval = setInterval(() => {
-      void this.getOrderStatus(orderRent.id).then((status) => this.onStatus(run, orderRent, status));
+      // Reads that never answer: the customer is not kept waiting past the limit.
+      if (this.deps.now() - wait.lastAnswerAt >= SILENT_WAIT_LIMIT_MS) {
+        this.endWait(orderRent, wait.failure);
+        return;
+      }
+      void this.readStatus(orderRent.id).then((read) => {
+        // Answers after the poll stopped (decided, or the page closed) are ignored.
+        if (run !== this.pollRun || this.stopped) return;
+        if ('failure' in read) {
+          wait.failure = read.failure;
+          if (++wait.failedReads >= MAX_FAILED_READS) this.endWait(orderRent, read.failure);
+          return;
+        }
+        wait.failedReads = 0;
+        wait.lastAnswerAt = this.deps.now();
+        this.onStatus(orderRent, read.status);
+      });
     }, POLL_MS);
   }
 
@@ -563,20 +591,23 @@ export class AirTicketRentStore {
 
   /** One status read; null when it fails. */
   async getOrderStatus(orderRentId: number | string): Promise<string | null> {
+    const read = await this.readStatus(orderRentId);
+    return 'status' in read ? read.status : null;
+  }
+
+  private async readStatus(orderRentId: number | string): Promise<StatusRead> {
     try {
-      return await this.deps.api.orderStatus(orderRentId);
+      const status = await this.deps.api.orderStatus(orderRentId);
+      return status === null ? { failure: TRANSPORT_FAILURE_TEXT } : { status };
     } catch (e) {
       console.log('AirTicketRentPage.getOrderStatus error:', e);
-      return null;
+      return { failure: e };
     }
   }
 
-  private onStatus(run: number, orderRent: PreOrderRent, status: string | null) {
-    // Answers after the poll stopped (decided, or the page closed) are ignored.
-    if (run !== this.pollRun || this.stopped) return;
+  private onStatus(orderRent: PreOrderRent, status: string) {
     this.setWaiting(true);
-    // A failed read counts as still waiting: the seats may still be held.
-    if (status === null || status === STATUS_WAITING) return;
+    if (status === STATUS_WAITING) return;
     this.stopPoll();
     this.setWaiting(false);
     if (status === STATUS_CANNOT_DRAW) {
@@ -584,6 +615,21 @@ export class AirTicketRentStore {
       return;
     }
     void this.goOrderList(orderRent);
+  }
+
+  /**
+   * The status cannot be read (a failed read alone counts as still waiting: the seats may still be held).
+   * The wait ends with the failure, on the order's detail, which shows its state and can pay it.
+   */
+  private endWait(orderRent: PreOrderRent, failure: unknown) {
+    this.stopPoll();
+    this.setWaiting(false);
+    this.openOrder(orderRent, failure);
+  }
+
+  private openOrder(orderRent: PreOrderRent, failure: unknown) {
+    this.deps.toastError(failure);
+    this.deps.nav.push('FSAirTicketOrder', { orderRentId: orderRent.id });
   }
 
   async goOrderList(orderRent: PreOrderRent) {
@@ -601,10 +647,8 @@ export class AirTicketRentStore {
       this.deps.nav.push('Payment', params);
     } catch (e) {
       console.log('AirTicketRentPage.goOrderList error:', e);
-      if (this.stopped) return;
       // The order exists unpaid: its detail can pay it.
-      this.deps.toastError(e);
-      this.deps.nav.push('FSAirTicketOrder', { orderRentId: orderRent.id });
+      if (!this.stopped) this.openOrder(orderRent, e);
     }
   }
 

@@ -1,7 +1,6 @@
 import { chinaTime } from '../../core/clock';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { format } from '../../core/format';
 import { useAppSelector } from '../../core/state';
 import { colors } from '../../core/theme';
 import { autoLoginByCell } from '../../core/ui/login';
@@ -88,7 +87,7 @@ export function BookingFlightCard({
           <Text style={styles.small}>{` | ${info.planeName ?? ''}(${info.planeSize})`}</Text>
         ) : null}
         <Text style={styles.small}>{` | ${seatMsg}`}</Text>
-        <Text style={styles.small}>{` | ${format.flightMeal(info.mealMsg ?? '')}`}</Text>
+        {info.mealMsg ? <Text style={styles.small}>{` | ${info.mealMsg}`}</Text> : null}
       </View>
       <View style={[styles.row, styles.items]}>
         <Pressable testID={`${testID}-fees`} onPress={onPressInstruct}>

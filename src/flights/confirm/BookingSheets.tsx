@@ -1,7 +1,7 @@
 import { chinaTime } from '../../core/clock';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Linking, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { config } from '../../core/config';
 import { format } from '../../core/format';
 import { money } from '../../core/money';
@@ -10,6 +10,14 @@ import { colors } from '../../core/theme';
 import { BottomSheetModal } from '../../widgets/BottomSheetModal';
 import LoadingSpinner from '../../widgets/LoadingSpinner';
 import { DialogFrame } from '../../widgets/MessageDialog';
+import {
+  LoopCarousel,
+  LoopThumbStrip,
+  PICTURE_AREA_RATIO,
+  STRIP_ARROW_WIDTH,
+  STRIP_WIDTH,
+} from '../../widgets/LoopCarousel';
+import { MyImage } from '../../widgets/MyImage';
 import { MyModal } from '../../widgets/MyModal';
 import type { CabinInfo, CabinPrice } from '../booking/records';
 import type { AirTicketRentStore } from './AirTicketRentStore';
@@ -145,7 +153,7 @@ export const SupplementCellDialog = observer(function SupplementCellDialog({
   );
 });
 
-/** The vehicle picker of the transfer being edited. */
+/** The vehicle picker of the transfer being edited: a looping carousel of the city's vehicles over a strip. */
 export const VehiclePicker = observer(function VehiclePicker({ store }: { store: AirTicketRentStore }) {
   const key = store.curInputStatus;
   const side = store.pickerSide;
@@ -154,6 +162,8 @@ export const VehiclePicker = observer(function VehiclePicker({ store }: { store:
   const v = list[at];
   const go = key === 'goSend' || key === 'goReceive';
   const width = store.carouselWidth;
+  const height = width * PICTURE_AREA_RATIO;
+  const move = (index: number) => store.movePicker(index);
   const dash = (x: unknown) => (x === null || x === undefined || x === '' ? '--' : String(x));
   return (
     <BottomSheetModal
@@ -170,44 +180,58 @@ export const VehiclePicker = observer(function VehiclePicker({ store }: { store:
           >
             {go ? '去程' : '返程'}
           </Text>
-          <Text style={styles.name}>{`${key.endsWith('Send') ? '送机' : '接机'}车型: ${v?.name ?? ''}`}</Text>
+          <Text style={styles.name} testID="vehicle-name">
+            {`${key.endsWith('Send') ? '送机' : '接机'}车型: ${v?.name ?? ''}`}
+          </Text>
         </View>
-        <View onLayout={(e) => store.setCarouselWidth(e.nativeEvent.layout.width)}>
-          {v?.image ? (
-            <Image
-              testID="vehicle-picture"
-              source={{ uri: v.image }}
-              style={{ width, height: (width * 524) / 1242 }}
-              resizeMode="contain"
+        <View onLayout={(e) => store.setCarouselWidth(e.nativeEvent.layout.width)} style={{ height }}>
+          {list.length > 0 ? (
+            <LoopCarousel
+              testID="vehicle-carousel"
+              count={list.length}
+              currentIndex={at}
+              itemWidth={width}
+              height={height}
+              loop
+              reportSilentSnaps={false}
+              onSnapToItem={move}
+              renderItem={(i) => (
+                <MyImage
+                  source={list[i]?.image ? { uri: list[i].image } : null}
+                  style={{ width, height }}
+                  resizeMode="contain"
+                />
+              )}
             />
-          ) : (
-            <View style={{ width, height: (width * 524) / 1242 }} />
-          )}
+          ) : null}
         </View>
         <Text style={styles.capacity}>
           {`可载：${dash(v?.passengerCount)}人  |  可携：${dash(v?.suitcaseCount)}件${dash(v?.suitcaseSize)}寸行李箱`}
         </Text>
-        <View style={styles.rowCenter}>
-          <Pressable testID="vehicle-prev" onPress={() => store.movePicker(at - 1)} style={styles.arrowBox}>
-            <Text style={styles.arrowText}>‹</Text>
-          </Pressable>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.flex}>
-            {list.map((x, i) => (
-              <Pressable
-                key={x.id}
-                testID={`vehicle-thumb-${i}`}
-                onPress={() => store.movePicker(i)}
-                style={[styles.thumb, i === at ? styles.thumbOn : null]}
-              >
-                {x.image ? <Image source={{ uri: x.image }} style={styles.thumbImage} /> : null}
-              </Pressable>
-            ))}
-          </ScrollView>
-          <Pressable testID="vehicle-next" onPress={() => store.movePicker(at + 1)} style={styles.arrowBox}>
-            <Text style={styles.arrowText}>›</Text>
-          </Pressable>
-        </View>
-        <Pressable testID="vehicle-confirm" style={styles.button} onPress={() => store.confirmVehicle()}>
+        {list.length > 0 ? (
+          <LoopThumbStrip
+            count={list.length}
+            currentIndex={at}
+            width={Math.min(STRIP_WIDTH, width - 2 * STRIP_ARROW_WIDTH)}
+            imageOf={(i) => list[i]?.image}
+            labelOf={(i) => list[i]?.name ?? ''}
+            onPressThumb={move}
+            onStep={(by) => move(at + by)}
+            onSnapToItem={move}
+            testIDs={{
+              strip: 'vehicle-strip',
+              prev: 'vehicle-prev',
+              next: 'vehicle-next',
+              thumb: 'vehicle-thumb',
+            }}
+          />
+        ) : null}
+        <Pressable
+          testID="vehicle-confirm"
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => store.confirmVehicle()}
+        >
           <Text style={styles.buttonText}>确认</Text>
         </Pressable>
       </View>
@@ -449,11 +473,6 @@ const styles = StyleSheet.create({
   buttonText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
   legBadge: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 4, marginRight: 6, fontSize: 11 },
   capacity: { fontSize: 12, color: colors.textGray, textAlign: 'center', marginVertical: 8 },
-  arrowBox: { paddingHorizontal: 8 },
-  arrowText: { fontSize: 24, color: colors.newPurple },
-  thumb: { width: 60, height: 60, marginHorizontal: 4, borderRadius: 6, backgroundColor: '#f0eef0' },
-  thumbOn: { borderWidth: 2, borderColor: colors.newPurple },
-  thumbImage: { width: 56, height: 56, borderRadius: 6 },
   requirement: {
     minHeight: 100,
     backgroundColor: '#f8f6f7',
