@@ -189,6 +189,49 @@ describe('reference-data loaders', () => {
     );
 
     test.each([
+      ['no splash at all', null, { width: 390, height: 700 }],
+      ['no picture for a tall window', { imageLong: '' }, { width: 390, height: 844 }],
+      ['no picture for a normal window', { imageNormal: '' }, { width: 390, height: 700 }],
+    ])('a reply with %s clears the saved splash and asks no more', async (_case, change, win) => {
+      await run(fakeCache(), win);
+      expect(state.store.getState().persisted.splash).not.toBeNull();
+      demo.data.splash = change === null ? null : { ...demo.data.splash!, ...change };
+      const l = loaders.createReferenceLoaders({ splashCache: fakeCache(), window: win });
+      l.loadAppData();
+      await settle();
+      expect(state.store.getState().persisted.splash).toBeNull();
+      expect(l.timers).not.toHaveProperty('loadSplashImages');
+      jest.advanceTimersByTime(60_000);
+      await settle();
+      expect(demo.requests('/splash/getSplash')).toHaveLength(2);
+      l.cancel();
+    });
+
+    test('a failed splash request keeps the saved one and is asked again after 10 s', async () => {
+      await run(fakeCache());
+      const saved = state.store.getState().persisted.splash;
+      let refuse = true;
+      demo.server.use(
+        http.get(`${base}/splash/getSplash`, () =>
+          refuse ? HttpResponse.json({ success: false, message: 'down', data: null }) : undefined,
+        ),
+      );
+      const l = loaders.createReferenceLoaders({
+        splashCache: fakeCache(),
+        window: { width: 390, height: 700 },
+      });
+      l.loadAppData();
+      await settle();
+      expect(state.store.getState().persisted.splash).toBe(saved);
+      expect(l.timers).toHaveProperty('loadSplashImages');
+      refuse = false;
+      jest.advanceTimersByTime(10_000);
+      await settle();
+      expect(demo.requests('/splash/getSplash')).toHaveLength(2);
+      l.cancel();
+    });
+
+    test.each([
       [{ width: 390, height: 844 }, 'imageLong'],
       [{ width: 390, height: 700 }, 'imageNormal'],
     ])('window %p caches the %s picture', async (win, field) => {

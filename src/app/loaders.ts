@@ -80,11 +80,13 @@ export function createReferenceLoaders(
     loadSplashImages: {
       label: 'App.loadSplashImages error:',
       run: async () => {
-        const fresh = need(await requests.splash(), 'splash');
-        const imageUrl = need(
-          win.height / win.width > 2 ? fresh.imageLong : fresh.imageNormal,
-          'splash image',
-        );
+        const fresh = await requests.splash();
+        const imageUrl = win.height / win.width > 2 ? fresh?.imageLong : fresh?.imageNormal;
+        if (!fresh || !imageUrl) {
+          // The server has no splash (for this window's form): the saved one is withdrawn, nothing to retry.
+          if (store.getState().persisted.splash !== null) dispatch(setSplash(null));
+          return;
+        }
         const imagePath = splashCache.pathFor(imageUrl);
         const record: SplashRecord = { ...fresh, imagePath };
         if (record.id && deepEqual(record, store.getState().persisted.splash)) {

@@ -19,6 +19,7 @@ import {
 import { bootstrap } from '../test/bootstrap';
 import { renderWithApp, type AppRender } from '../test/render';
 import { setupDemoServer } from '../test/server';
+import { mainFrame } from '../test/webPage';
 import { BusinessDetailPage } from './BusinessDetailPage';
 import { BusinessPage } from './BusinessPage';
 import { UnderlineTabBar } from './UnderlineTabBar';
@@ -192,14 +193,13 @@ describe('the commercial page', () => {
 
 describe('the business web tab', () => {
   const web = () => screen.getByTestId('webview');
-  const post = (data: string, url: string) =>
-    act(() => web().props.onMessage({ nativeEvent: { data, url } }));
+  const post = (data: string, url: string) => mainFrame(web, url)(data);
 
   it('hosts the page without token or in-app mark, under a cover until its first load', async () => {
     open();
     await waitFor(() => expect(listed()).toHaveLength(1));
     expect(web().props.source).toEqual({ uri: `${config.frontwebPrefix}/m/AppBusiness` });
-    expect(web().props.injectedJavaScript).toBeUndefined();
+    expect(web().props.injectedJavaScript).not.toContain('window.inApp');
     expect(web().props.applicationNameForUserAgent).toBe('zorvik/3.13.1');
     expect(screen.getByTestId('business-web-cover')).toBeTruthy();
     act(() => web().props.onLoadEnd());

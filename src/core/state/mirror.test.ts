@@ -12,7 +12,7 @@ import {
   setCommonModal,
   saveScreen,
 } from './actions';
-import { changeSet, createGlobalStore } from './mirror';
+import { changeSet, createGlobalStore, REMOVED, WholeRecord } from './mirror';
 import { initialStoreState } from './defaults';
 import { createAppStore } from './store';
 import type { TokenPair } from './tokenVault';
@@ -40,12 +40,27 @@ async function restoredApp(saved?: Record<string, unknown>) {
 }
 
 describe('change set', () => {
-  test('descends into changed plain records, takes lists and values whole, skips identical keys', () => {
+  test('descends into changed plain records, takes lists and values whole, skips identical keys, marks dropped keys', () => {
     const shared = { a: 1 };
     const list = [1];
-    const prev = { same: shared, rec: { x: 1, y: 2 }, list, text: 'a', gone: 1 };
+    const prev = { same: shared, rec: { x: 1, y: 2, old: 0 }, list, text: 'a', gone: 1 };
     const next = { same: shared, rec: { x: 1, y: 3 }, list: [1], text: 'b', added: { z: 1 } };
-    expect(changeSet(prev, next)).toEqual({ rec: { y: 3 }, list: [1], text: 'b', added: { z: 1 } });
+    expect(changeSet(prev, next)).toEqual({
+      rec: { y: 3, old: REMOVED },
+      list: [1],
+      text: 'b',
+      added: { z: 1 },
+      gone: REMOVED,
+    });
+  });
+
+  test('the customer records and the unread counts come whole', () => {
+    const prev = { persisted: { customer: { a: 1, b: 2 }, cities: { x: 1 } }, messages: { n: 1 } };
+    const next = { persisted: { customer: { a: 1 }, cities: { x: 2 } }, messages: {} };
+    expect(changeSet(prev, next)).toEqual({
+      persisted: { customer: new WholeRecord({ a: 1 }), cities: { x: 2 } },
+      messages: new WholeRecord({}),
+    });
   });
 
   test('an equal record under a new identity adds nothing', () => {
@@ -111,7 +126,7 @@ describe('globalStore mirror', () => {
     dispose();
   });
 
-  test('keys are never deleted from the mirror', async () => {
+  test('what the container drops leaves the mirror too', async () => {
     const { store, globalStore } = await restoredApp();
     const onPressLeft = () => undefined;
     store.dispatch(setCommonModal({ visible: true, leftButton: '取消', onPressLeft }));
@@ -120,14 +135,43 @@ describe('globalStore mirror', () => {
     store.dispatch(loadEnums({ payMode: { list: [], map: { WECHAT: '微信' } } }));
 
     expect(store.getState().commonModal).not.toHaveProperty('leftButton');
-    expect(globalStore.state.commonModal).toMatchObject({ visible: false, leftButton: '取消', onPressLeft });
+    expect(globalStore.state.commonModal).toEqual(store.getState().commonModal);
+    expect(globalStore.state.commonModal).not.toHaveProperty('onPressLeft');
     expect(store.getState().persisted.cities.map[101]).toBeUndefined();
-    expect(globalStore.state.persisted.cities.map[101].name).toBe('北京');
-    expect(globalStore.state.persisted.enums.cabinType).toEqual({ list: [], map: {} });
+    expect(globalStore.state.persisted.cities.map[101]).toBeUndefined();
+    expect(Object.keys(globalStore.state.persisted.cities.map).sort()).toEqual(['0', '201']);
+    expect(globalStore.state.persisted.enums).not.toHaveProperty('cabinType');
     expect(globalStore.state.persisted.enums.payMode.map.WECHAT).toBe('微信');
   });
 
-  test('after logout the mirror keeps the unread counts while the container empties them', async () => {
+  test('a customer field the server stops sending is gone from the mirror, and its readers hear of it', async () => {
+    const { store, globalStore } = await restoredApp();
+    store.dispatch(
+      loadCustomer({
+        inviteCode: 'I1',
+        balance: 1288.5,
+        curLevel: { name: '黄金' },
+        customer: { id: 1, creditLevel: 'PASS_B1', customerStarCardStatus: 'hasStarCard' },
+      }),
+    );
+    const seen: unknown[] = [];
+    const dispose = reaction(
+      () => [
+        globalStore.state.persisted.customer?.customer?.customerStarCardStatus,
+        globalStore.state.persisted.customerModel?.balance,
+      ],
+      (v) => seen.push(v),
+    );
+    store.dispatch(loadCustomer({ inviteCode: 'I1', curLevel: { name: '黄金' }, customer: { id: 1 } }));
+    const sent = { inviteCode: 'I1', curLevel: { name: '黄金' }, customer: { id: 1 } };
+    expect(globalStore.state.persisted.customerModel).toEqual(sent);
+    expect(globalStore.state.persisted.customer).toEqual(sent);
+    expect(isObservableObject(globalStore.state.persisted.customer?.customer)).toBe(true);
+    expect(seen).toEqual([[undefined, undefined]]);
+    dispose();
+  });
+
+  test('after logout the mirror holds no unread counts either, and its readers hear of it', async () => {
     const { store, globalStore } = await restoredApp();
     store.dispatch(loadMessages({ orderMessageCount: 3, accountMessageCount: 1 }));
     let runs = 0;
@@ -137,8 +181,8 @@ describe('globalStore mirror', () => {
     );
     store.dispatch(logout());
     expect(store.getState().messages).toEqual({});
-    expect(globalStore.state.messages).toEqual({ orderMessageCount: 3, accountMessageCount: 1 });
-    expect(runs).toBe(0);
+    expect(globalStore.state.messages).toEqual({});
+    expect(runs).toBe(1);
     dispose();
   });
 

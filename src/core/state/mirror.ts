@@ -1,5 +1,5 @@
 import type { StoreEnhancer } from '@reduxjs/toolkit';
-import { action, isObservableObject, observable, set } from 'mobx';
+import { action, isObservableObject, observable, remove, set } from 'mobx';
 import type { StoreState } from './types';
 
 type Rec = Record<string, unknown>;
@@ -12,46 +12,73 @@ export function isPlainRecord(value: unknown): value is Rec {
   return proto === Object.prototype || proto === null;
 }
 
+/** In a change set: the key is gone from the new state, so it goes from the mirror too. */
+export const REMOVED: unique symbol = Symbol('removed');
+
+/** In a change set: a record that replaces the mirror's whole, not merged into it. */
+export class WholeRecord {
+  constructor(readonly value: Rec) {}
+}
+
+// The server's records of the customer and the unread counts: a field it stops sending (or a logout's
+// empty record) must not live on in the mirror, where booking, payment and points screens read them.
+const WHOLE_PATHS = new Set(['persisted.customerModel', 'persisted.customer', 'messages']);
+
+const hasKey = (record: Rec, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
 /**
- * What changed from `prev` to `next`, compared by identity: changed plain records are descended into,
- * anything else comes whole. Relies on reducers keeping untouched records identical.
+ * What changed from `prev` to `next`, compared by identity: changed plain records are descended into
+ * (the customer and unread records excepted: they come whole), anything else comes whole, and a key that
+ * `next` lacks comes as `REMOVED`. Relies on reducers keeping untouched records identical.
  */
-export function changeSet(prev: Rec, next: Rec): Rec {
+export function changeSet(prev: Rec, next: Rec, path = ''): Rec {
   const changes: Rec = {};
   for (const key of Object.keys(next)) {
     const value = next[key];
     const old = prev[key];
-    if (value === old) continue;
-    if (isPlainRecord(value) && isPlainRecord(old)) {
-      const nested = changeSet(old, value);
+    if (value === old && hasKey(prev, key)) continue;
+    const at = path ? `${path}.${key}` : key;
+    if (isPlainRecord(value) && WHOLE_PATHS.has(at)) {
+      changes[key] = new WholeRecord(value);
+    } else if (isPlainRecord(value) && isPlainRecord(old)) {
+      const nested = changeSet(old, value, at);
       if (Object.keys(nested).length > 0) changes[key] = nested;
     } else {
       changes[key] = value;
     }
   }
+  for (const key of Object.keys(prev)) {
+    if (!hasKey(next, key)) changes[key] = REMOVED;
+  }
   return changes;
 }
-
-// Shallow observables: every record level is made observable here, while lists and callbacks are kept
-// by reference, so the mirror holds the container's own lists and functions rather than wrapped copies.
-const newRecord = (): Rec => observable.object<Rec>({}, undefined, { deep: false });
-const newPlainRecord = (): Rec => ({});
 
 function put(target: Rec, key: string, value: unknown) {
   if (isObservableObject(target)) set(target, key, value);
   else target[key] = value;
 }
 
-function mergeInto(target: Rec, changes: Rec, makeRecord: () => Rec = newRecord) {
+function drop(target: Rec, key: string) {
+  if (isObservableObject(target)) remove(target, key);
+  else delete target[key];
+}
+
+// Shallow observables: every record level is made observable here, while lists and callbacks are kept
+// by reference, so the mirror holds the container's own lists and functions rather than wrapped copies.
+function mergeInto(target: Rec, changes: Rec, observableLevels = true) {
   for (const key of Object.keys(changes)) {
     const value = changes[key];
-    if (isPlainRecord(value)) {
+    if (value === REMOVED) {
+      drop(target, key);
+    } else if (value instanceof WholeRecord) {
+      put(target, key, recordCopy(value.value, observableLevels));
+    } else if (isPlainRecord(value)) {
       let slot = target[key];
       if (!isPlainRecord(slot) && !isObservableObject(slot)) {
-        slot = makeRecord();
+        slot = observableLevels ? observable.object<Rec>({}, undefined, { deep: false }) : {};
         put(target, key, slot);
       }
-      mergeInto(slot as Rec, value, makeRecord);
+      mergeInto(slot as Rec, value, observableLevels);
     } else {
       put(target, key, value);
     }
@@ -59,7 +86,7 @@ function mergeInto(target: Rec, changes: Rec, makeRecord: () => Rec = newRecord)
 }
 
 export interface GlobalStore {
-  /** Observable copy of the container's state; keys are never removed from it. */
+  /** Observable copy of the container's state: what the container holds, and nothing it dropped. */
   readonly state: StoreState;
   /** Merges a change set into `state` in one observable transaction. Only the container calls it. */
   setState(changes: Partial<Record<keyof StoreState, unknown>>): void;
@@ -94,7 +121,7 @@ export function createGlobalStore(start: StoreState): GlobalStore {
       return observed() as unknown as StoreState;
     },
     setState: action('globalStore.setState', (changes: object) => {
-      if (state === null) mergeInto(plain as Rec, changes as Rec, newPlainRecord);
+      if (state === null) mergeInto(plain as Rec, changes as Rec, false);
       else mergeInto(state, changes as Rec);
     }),
     mergeDeep: action('globalStore.mergeDeep', (target: object, changes: object) =>

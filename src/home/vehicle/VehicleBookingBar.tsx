@@ -21,7 +21,10 @@ export const VehicleBookingBar = observer(function VehicleBookingBar({ store }: 
       <Pressable
         testID="vehicle-rent"
         accessibilityRole="button"
-        style={styles.rent}
+        // Booking waits for the vehicle it books.
+        disabled={!store.detailLoaded}
+        accessibilityState={{ disabled: !store.detailLoaded }}
+        style={[styles.rent, !store.detailLoaded && styles.rentWaiting]}
         onPress={() => void store.rent()}
       >
         <Text style={styles.rentText}>{label}</Text>
@@ -63,5 +66,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  rentWaiting: { opacity: 0.5 },
   rentText: { fontSize: 15, color: '#ffffff' },
 });

@@ -9,6 +9,7 @@ import { bootstrap } from '../../test/bootstrap';
 import { queryClient } from '../../core/queryClient';
 import { loadCustomer, login, logout, persistReady, store, type CustomerModel } from '../../core/state';
 import { setupDemoServer } from '../../test/server';
+import { settle } from '../../test/settle';
 import { VehiclePage } from './VehiclePage';
 import { VehiclePageStore, type VehiclePageDeps } from './VehiclePageStore';
 
@@ -220,6 +221,33 @@ describe('VehiclePage', () => {
       'RentDates',
       expect.objectContaining({ vehicleId: 1002, beginTime: null, endTime: null }),
     );
+  });
+
+  test('a vehicle that cannot be read: the failure with a retry, and no booking until it loads', async () => {
+    let refuse = true;
+    demo.server.use(
+      http.get(`${demo.origin}/base/customerApp/vehicle/getVehicleDetail`, () =>
+        refuse ? HttpResponse.json({ success: false, message: '车辆信息加载失败', data: null }) : undefined,
+      ),
+    );
+    logIn();
+    show(1002);
+    await finished('init');
+    expect(
+      within(screen.getByTestId('vehicle-detail-failure')).getByText('车辆信息加载失败'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('vehicle-price-row')).toBeNull();
+    expect(screen.getByTestId('vehicle-rent')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('vehicle-rent'));
+    expect(steps.rent).not.toHaveBeenCalled();
+
+    refuse = false;
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect(screen.queryByTestId('vehicle-detail-failure')).toBeNull();
+    expect(screen.getByTestId('vehicle-deposit')).toBeOnTheScreen();
+    expect(screen.getByTestId('vehicle-price')).toHaveTextContent('2939');
+    expect(screen.getByTestId('vehicle-rent')).toBeEnabled();
   });
 
   test('unticking the agreement stops the booking with the red flash; the page leaves its focus listener on unmount', async () => {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenRoute } from '../../core/navigation/params';
 import { colors } from '../../core/theme';
 import { AnchorTabScrollView } from '../../widgets/AnchorTabScrollView';
@@ -42,11 +42,15 @@ export const VehiclePage = observer(function VehiclePage({ route, navigation, de
 
   return (
     <View testID="vehicle-page" style={styles.screen}>
-      <AnchorTabScrollView top={<VehicleTop store={store} />} onScroll={onScroll}>
-        <ConfigSection store={store} />
-        <FlowSection store={store} />
-        <AgreementLine store={store} />
-      </AnchorTabScrollView>
+      {store.detailFailure !== null && !store.detailLoaded ? (
+        <DetailFailure text={store.detailFailure} onRetry={store.retryDetail} />
+      ) : (
+        <AnchorTabScrollView top={<VehicleTop store={store} />} onScroll={onScroll}>
+          <ConfigSection store={store} />
+          <FlowSection store={store} />
+          <AgreementLine store={store} />
+        </AnchorTabScrollView>
+      )}
       <VehicleNavBar store={store} onBack={() => navigation.goBack()} />
       <VehicleBookingBar store={store} />
       <VehicleDialogs store={store} />
@@ -57,8 +61,38 @@ export const VehiclePage = observer(function VehiclePage({ route, navigation, de
   );
 });
 
+/** In place of the body while the vehicle could not be read: why, and a way to read it again. */
+function DetailFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <View testID="vehicle-detail-failure" style={styles.failure}>
+      <Text style={styles.failureText}>{text}</Text>
+      <Pressable
+        testID="vehicle-detail-retry"
+        accessibilityRole="button"
+        accessibilityLabel="重试"
+        style={styles.retry}
+        onPress={onRetry}
+      >
+        <Text style={styles.retryText}>重试</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bgLightgray },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  failureText: { fontSize: 12, color: 'rgba(0, 0, 0, 0.45)', textAlign: 'center' },
+  retry: {
+    marginTop: 36,
+    width: 160,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.textPurple,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { fontSize: 15, color: '#ffffff' },
 });
 
 export default VehiclePage;

@@ -6,6 +6,7 @@ import { key_customer_getCustomer } from '../../core/api';
 import { queryClient } from '../../core/queryClient';
 import { loadCustomer, login, logout, store, type CustomerModel } from '../../core/state';
 import { setupDemoServer } from '../../test/server';
+import { settle } from '../../test/settle';
 import {
   AGREEMENT_REQUIRED_TEXT,
   AUTH_START_FAILED_TEXT,
@@ -102,20 +103,61 @@ describe('loading', () => {
     expect(deps.generateSharingImage).toHaveBeenCalledWith(expect.any(String), {});
   });
 
-  test('a failed star-card read: a red flash and no vehicle', async () => {
+  test.each([
+    ['recharge-tier', '/recharge/getRechargeCardModelList'],
+    ['star-card', '/customer/getCustomerStarCardStatus'],
+    ['plan-status', '/customer/getCustomerZeroDepositPlanStatus'],
+  ])('a failed %s read: one red flash, and the vehicle loads all the same', async (_name, path) => {
     logIn();
     demo.server.use(
-      http.get(`${demo.origin}${APP}/customer/getCustomerStarCardStatus`, () =>
-        HttpResponse.json({ success: false, message: '星卡状态查询失败', data: null }),
+      http.get(`${demo.origin}${APP}${path}`, () =>
+        HttpResponse.json({ success: false, message: '账户信息查询失败', data: null }),
       ),
     );
     const deps = spies();
     const page = new VehiclePageStore(1001, deps);
     await page.init();
     expect(deps.toastError).toHaveBeenCalledTimes(1);
-    expect(String(deps.toastError.mock.calls[0][0])).toContain('星卡状态查询失败');
-    expect(demo.requests('/vehicle/getVehicleDetail')).toHaveLength(0);
-    expect(page.vehicleModel.vehicle.id).toBeUndefined();
+    expect(String(deps.toastError.mock.calls[0][0])).toContain('账户信息查询失败');
+    expect(page.vehicleModel.vehicle.id).toBe(1001);
+    expect(page.vehicleSeries.image).toBeTruthy();
+    expect(page.vehicleDamageDepositModel.damageDepositMin).toBe(50000);
+    expect(page.detailLoaded).toBe(true);
+    expect(page.detailFailure).toBeNull();
+    for (const read of [
+      '/customerCoupon/getAvailableCouponCount',
+      '/customer/getApplyRemindMsg',
+      '/customer/checkCustomerCreditLevel',
+    ]) {
+      expect(demo.requests(read)).toHaveLength(1);
+    }
+    // The three statuses are stored together or not at all.
+    expect(page.rechargeCards).toBeUndefined();
+    expect(page.customerStarCardStatus).toBeNull();
+    expect(page.customerZeroDepositPlanStatus).toBeNull();
+  });
+
+  test('a failed detail read is kept for the page, and trying again loads the vehicle', async () => {
+    let refuse = true;
+    demo.server.use(
+      http.get(`${demo.origin}${APP}/vehicle/getVehicleDetail`, () =>
+        refuse ? HttpResponse.json({ success: false, message: '车辆信息加载失败', data: null }) : undefined,
+      ),
+    );
+    const deps = spies();
+    const page = new VehiclePageStore(1001, deps);
+    await page.init();
+    expect(page.detailLoaded).toBe(false);
+    expect(page.detailFailure).toBe('车辆信息加载失败');
+    expect(deps.toastError).toHaveBeenCalledTimes(1);
+
+    refuse = false;
+    page.retryDetail();
+    // A new read takes the failure away while it runs.
+    expect(page.detailFailure).toBeNull();
+    await settle();
+    expect(page.detailLoaded).toBe(true);
+    expect(page.vehicleDamageDepositModel.damageDepositMin).toBe(50000);
   });
 
   test('a failed series read stores nothing of the detail', async () => {
@@ -160,8 +202,7 @@ describe('rent', () => {
     | { flash: string }
     | { dialog: [title: string, content: string, button: string | null] }
     | { flag: 'unpassVisible' | 'remindVisible' | 'checkBuyStarCardModalVisible' }
-    | { route: string }
-    | { nothing: true };
+    | { route: string };
 
   const VERIFIED = {
     status: 'PASS',
@@ -228,10 +269,16 @@ describe('rent', () => {
       { route: 'RentDates' },
     ],
     [
-      'an unknown verification state: nothing',
+      'a failed verification: the customer-service dialog',
+      { ...VERIFIED, authenticationState: 'UN_PASS' },
+      {},
+      { dialog: ['提示', '请联系客服完成自驾认证', null] },
+    ],
+    [
+      'an unknown verification state: the customer-service dialog',
       { ...VERIFIED, authenticationState: 'SOMETHING' },
       {},
-      { nothing: true },
+      { dialog: ['提示', '请联系客服完成自驾认证', null] },
     ],
   ])('%s', async (_name, fresh, { vehicleId = 1001, agree = true }, expected) => {
     if (fresh) {
@@ -273,6 +320,51 @@ describe('rent', () => {
     } else {
       expect(deps.push).not.toHaveBeenCalled();
     }
+  });
+
+  test('a booking waits for the detail under way and hands on its deposits', async () => {
+    logIn();
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    demo.server.use(
+      http.get(`${demo.origin}${APP}/vehicle/getVehicleDeposit`, async () => {
+        await gate;
+        return undefined;
+      }),
+    );
+    const deps = spies();
+    const page = new VehiclePageStore(1001, deps);
+    const loading = page.init();
+    await settle();
+    const booking = page.rent();
+    await settle();
+    expect(deps.push).not.toHaveBeenCalled();
+    expect(demo.requests('/customer/getCustomer')).toHaveLength(0);
+    release();
+    await Promise.all([loading, booking]);
+    expect(deps.push).toHaveBeenCalledWith('RentDates', {
+      vehicleId: 1001,
+      beginTime: null,
+      endTime: null,
+      vehicleDamageDepositModel: expect.objectContaining({ damageDepositMin: 50000 }),
+    });
+  });
+
+  test('a booking of a vehicle that cannot be read opens nothing', async () => {
+    logIn();
+    demo.server.use(
+      http.get(`${demo.origin}${APP}/vehicle/getVehicleDetail`, () =>
+        HttpResponse.json({ success: false, message: '车辆信息加载失败', data: null }),
+      ),
+    );
+    const deps = spies();
+    const page = new VehiclePageStore(1003, deps);
+    await page.loadVehicleDetail();
+    await page.rent();
+    expect(deps.push).not.toHaveBeenCalled();
+    expect(page.rentVisible).toBe(false);
+    expect(demo.requests('/customer/getCustomer')).toHaveLength(0);
+    expect(page.detailFailure).toBe('车辆信息加载失败');
   });
 
   test('the dialog buttons: the hotline and the verification screen with its callback', async () => {

@@ -12,7 +12,7 @@ import { autoLoginByCell } from '../../core/ui/login';
 import { links } from '../../core/ui/links';
 import { generateSharingImage } from '../../core/ui/media';
 import { isRechargeActivityOngoing, openWeixinConsult } from '../../core/ui/service';
-import { toastError, TRANSPORT_FAILURE_TEXT } from '../../core/ui/toast';
+import { errorText, toastError, TRANSPORT_FAILURE_TEXT } from '../../core/ui/toast';
 import { showPriceAndOldPrice, type PriceDisplay } from '../../core/vehicleUtils';
 import type {
   CustomerCreditLevelRecord,
@@ -133,6 +133,8 @@ export class VehiclePageStore {
   checkBuyStarCardModalVisible = false;
   authStatus: string | undefined = undefined;
   isSubmitting = false;
+  /** Why the last detail read failed; the page offers to read it again. */
+  detailFailure: string | null = null;
 
   /** The dialog of the booking checks. */
   readonly dialog = new StoreDialog();
@@ -145,6 +147,8 @@ export class VehiclePageStore {
   private readonly deps: VehiclePageDeps;
   private readonly requests: HomeApi;
   private disposed = false;
+  /** The detail read under way, which a booking waits for. */
+  private detailRead: Promise<VehicleModel | null> | null = null;
   /** A booking attempt runs alone: taps while one runs start nothing. */
   private readonly attempts = new TapGuard();
 
@@ -179,6 +183,8 @@ export class VehiclePageStore {
       rentOnPress: computed,
       authStatus: observable,
       isSubmitting: observable,
+      detailFailure: observable,
+      detailLoaded: computed,
       token: computed,
       customerModel: computed,
       isHolder: computed,
@@ -221,6 +227,11 @@ export class VehiclePageStore {
 
   get token(): string | null {
     return this.deps.session().token;
+  }
+
+  /** The detail has arrived: the page can be drawn and booked. */
+  get detailLoaded(): boolean {
+    return this.vehicleModel.vehicle.id !== undefined;
   }
 
   /** The live customer record of the global state, or an empty one when logged out. */
@@ -304,36 +315,51 @@ export class VehiclePageStore {
 
   /** Loads the screen; resolves once every load it started has ended (the screen does not wait for it). */
   async init(): Promise<void> {
-    const { requests } = this;
-    const started: Promise<unknown>[] = [];
-    try {
-      if (this.token) {
-        const cards = await requests.rechargeCards();
-        const starCardStatus = await requests.readCustomerStarCardStatus();
-        const planStatus = await requests.zeroDepositPlanStatus();
+    // The account reads only add to the page: the vehicle loads whatever they answer.
+    const accountRead = this.token ? await this.loadAccountStatuses() : true;
+    const started = [
+      this.getCouponCount(),
+      this.getApplyRemindMsg(),
+      this.loadVehicleDetail(),
+      this.checkCustomerCreditLevel(),
+    ];
+    if (accountRead) {
+      try {
+        const activityOngoing = await this.deps.isRechargeActivityOngoing();
+        const levels = await this.requests.levelUpConditions();
         this.apply(() => {
-          this.rechargeCards = cards;
-          this.customerStarCardStatus = starCardStatus;
-          this.customerZeroDepositPlanStatus = planStatus;
+          this.rechargesEnabled = !activityOngoing;
+          this.levelUpConditions = levels;
         });
+      } catch (e) {
+        this.initFailed(e);
       }
-      started.push(
-        this.getCouponCount(),
-        this.getApplyRemindMsg(),
-        this.loadVehicleDetail(),
-        this.checkCustomerCreditLevel(),
-      );
-      const activityOngoing = await this.deps.isRechargeActivityOngoing();
-      const levels = await requests.levelUpConditions();
-      this.apply(() => {
-        this.rechargesEnabled = !activityOngoing;
-        this.levelUpConditions = levels;
-      });
-    } catch (e) {
-      console.log('VehiclePage.init error:', e);
-      this.deps.toastError(e);
     }
     await Promise.allSettled(started);
+  }
+
+  /** Recharge tiers, star-card and plan status, stored together; false when one of them failed. */
+  private async loadAccountStatuses(): Promise<boolean> {
+    const { requests } = this;
+    try {
+      const cards = await requests.rechargeCards();
+      const starCardStatus = await requests.readCustomerStarCardStatus();
+      const planStatus = await requests.zeroDepositPlanStatus();
+      this.apply(() => {
+        this.rechargeCards = cards;
+        this.customerStarCardStatus = starCardStatus;
+        this.customerZeroDepositPlanStatus = planStatus;
+      });
+      return true;
+    } catch (e) {
+      this.initFailed(e);
+      return false;
+    }
+  }
+
+  private initFailed(e: unknown) {
+    console.log('VehiclePage.init error:', e);
+    this.deps.toastError(e);
   }
 
   async getCouponCount(): Promise<void> {
@@ -362,10 +388,26 @@ export class VehiclePageStore {
   }
 
   async loadVehicleDetail(): Promise<void> {
+    const read = this.readVehicleDetail();
+    this.detailRead = read;
+    const model = await read;
+    if (this.detailRead === read) this.detailRead = null;
+    if (!model) return;
+    const { weixinMiniShareImg, weixinMiniCoverImg } = model.vehicle;
+    const maxSize = this.deps.platform === 'ios' ? { maxSize: IOS_SHARING_IMAGE_MAX_SIZE } : {};
+    const image = await this.deps.generateSharingImage(weixinMiniShareImg || weixinMiniCoverImg, maxSize);
+    if (!this.disposed) this.sharingImageBase64 = image;
+  }
+
+  /** The retry control of a failed detail. */
+  retryDetail = () => void this.loadVehicleDetail();
+
+  /** Detail, series and deposits, stored together; null when one of them failed. */
+  private async readVehicleDetail(): Promise<VehicleModel | null> {
     const { requests } = this;
-    let model: VehicleModel;
+    this.apply(() => (this.detailFailure = null));
     try {
-      model = await requests.vehicleDetail(this.vehicleId);
+      const model = await requests.vehicleDetail(this.vehicleId);
       const series = await requests.vehicleSeries(model.vehicle.vehicleSeriesId);
       const deposit = await requests.vehicleDeposit(model.vehicle.id);
       this.apply(() => {
@@ -373,15 +415,20 @@ export class VehiclePageStore {
         this.vehicleSeries = series;
         this.vehicleDamageDepositModel = deposit;
       });
+      return model;
     } catch (e) {
       console.log('load vehicle detail error:', e);
       this.deps.toastError(e);
-      return;
+      this.apply(() => (this.detailFailure = errorText(e)));
+      return null;
     }
-    const { weixinMiniShareImg, weixinMiniCoverImg } = model.vehicle;
-    const maxSize = this.deps.platform === 'ios' ? { maxSize: IOS_SHARING_IMAGE_MAX_SIZE } : {};
-    const image = await this.deps.generateSharingImage(weixinMiniShareImg || weixinMiniCoverImg, maxSize);
-    if (!this.disposed) this.sharingImageBase64 = image;
+  }
+
+  /** A loaded detail: the one under way, or a fresh read when none has arrived. */
+  private async detailReady(): Promise<boolean> {
+    if (this.detailRead) await this.detailRead;
+    else if (!this.detailLoaded) await this.loadVehicleDetail();
+    return this.detailLoaded && !this.disposed;
   }
 
   // ------------------------------------------------------------ level-up recharge
@@ -443,6 +490,8 @@ export class VehiclePageStore {
       this.deps.autoLoginByCell();
       return;
     }
+    // The exclusivity check and the deposits handed on need the vehicle itself.
+    if (!(await this.detailReady())) return;
     let fresh: CustomerRecord;
     try {
       const model = await this.deps.refreshCustomerRecord();
@@ -459,7 +508,7 @@ export class VehiclePageStore {
       return;
     }
     if (fresh.status === 'BLACK') {
-      this.openRentDialog('提示', '请联系客服完成自驾认证', null, null);
+      this.openContactServiceDialog();
       return;
     }
     if (fresh.isMainland === false) {
@@ -502,7 +551,14 @@ export class VehiclePageStore {
         vehicleDamageDepositModel: this.vehicleDamageDepositModel,
       };
       this.deps.push('RentDates', { ...params });
+      return;
     }
+    // A verification state these checks do not know (a failed one among them): customer service settles it.
+    this.openContactServiceDialog();
+  }
+
+  private openContactServiceDialog() {
+    this.openRentDialog('提示', '请联系客服完成自驾认证', null, null);
   }
 
   // ------------------------------------------------------------ links and sharing

@@ -205,7 +205,7 @@ const cases: Case[] = [
     }),
   ],
   [
-    'member not passed and no credit state: no texts',
+    'member not passed and no credit state: the whole damage deposit, no reduction',
     {
       vehicleModel: model(4999),
       customerModel: customer({ authenticationState: 'UN_PASS' }),
@@ -213,7 +213,18 @@ const cases: Case[] = [
       hasLogin: true,
       customerZeroDepositPlanStatus: MEMBER,
     },
-    texts({}),
+    texts({ damageDepositDes: '¥50000~100000', showDepositDes: '押金范围：¥55000~105000' }),
+  ],
+  [
+    'buying the plan while not passed, X = 0, amounts with cents: the whole single amount',
+    {
+      vehicleModel: model(3000, 5000.05),
+      customerModel: customer({ authenticationState: 'UN_PASS' }),
+      vehicleDamageDepositModel: { ...DEPOSIT, damageDepositMin: 50000.5, damageDepositMax: 0 },
+      hasLogin: true,
+      buyZeroDepositPlan: true,
+    },
+    texts({ damageDepositDes: '¥50000.5', showDepositDes: '押金：¥55000.55' }),
   ],
   // 5. plan allowed, no member
   [
@@ -287,14 +298,29 @@ const cases: Case[] = [
     texts({ damageDepositDes: '¥50000', showDepositDes: '押金：¥55000' }),
   ],
   [
-    'plan not allowed, not passed, no credit state: no texts',
+    'plan not allowed, not passed, no credit state: the whole damage deposit',
     {
       vehicleModel: model(3000),
       customerModel: customer({ canUseZeroDepositPlan: false, authenticationState: 'UN_PASS' }),
       vehicleDamageDepositModel: DEPOSIT,
       hasLogin: true,
     },
-    texts({}),
+    texts({ damageDepositDes: '¥50000~100000', showDepositDes: '押金范围：¥55000~105000' }),
+  ],
+  [
+    'plan not allowed, not passed, a credit level that sets nothing: the whole damage deposit',
+    {
+      vehicleModel: model(3000),
+      customerModel: customer({
+        canUseZeroDepositPlan: false,
+        authenticationState: 'UN_PASS',
+        creditLevel: 'PASS_B1',
+      }),
+      vehicleDamageDepositModel: { ...DEPOSIT, damageDepositMax: 0 },
+      hasLogin: true,
+      creditLevelPass: false,
+    },
+    texts({ damageDepositDes: '¥50000', showDepositDes: '押金：¥55000' }),
   ],
   [
     'plan not allowed, not passed, credit UN_PASS: the whole damage deposit',

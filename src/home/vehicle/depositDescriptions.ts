@@ -124,7 +124,10 @@ export function calcDepositDescriptions(input: DepositInput): DepositDescription
 
   if (customer.canUseZeroDepositPlan) {
     if (member || input.buyZeroDepositPlan) {
-      if (!notPassed) {
+      // A customer who did not pass verification gets no reduction, yet always sees what is due.
+      if (notPassed) {
+        wholeDamageDeposit();
+      } else {
         if (P <= SINGLE_REDUCED_AMOUNT_MAX_DAY_PRICE) {
           reducedSingle();
         } else {
@@ -163,7 +166,8 @@ export function calcDepositDescriptions(input: DepositInput): DepositDescription
     return out;
   }
 
-  if (!notPassed) wholeDamageDeposit();
+  // Whatever the verification state: the deposit is never left unsaid.
+  wholeDamageDeposit();
   if (creditPass) single();
   if (creditLevel === 'PASS_BS') single();
   if (creditLevel === 'UN_PASS') wholeDamageDeposit();

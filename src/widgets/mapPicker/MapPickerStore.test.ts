@@ -180,12 +180,33 @@ describe('confirming', () => {
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
-  test('after a failed geocoding the answer carries the texts the place had', async () => {
-    demo.server.use(http.get(REGEO_URL, () => HttpResponse.error()));
-    const { s, onSelectLocation } = opened();
+  test.each([
+    ['a network failure', () => HttpResponse.error()],
+    [
+      'a refused lookup',
+      () => HttpResponse.json({ status: '0', info: 'DAILY_QUERY_OVER_LIMIT', infocode: '10003' }),
+    ],
+  ])('%s of the confirming lookup: shown, nothing answered, the picker stays', async (_case, reply) => {
+    let fail = true;
+    demo.server.use(http.get(REGEO_URL, () => (fail ? reply() : undefined)));
+    const { s, nav, onSelectLocation } = opened();
+    jest.advanceTimersByTime(INIT_IGNORE_MS);
+    // Moved to a new spot whose own lookup failed too: the card still reads the opener's address.
+    await s.setLocation(SANLITUN);
+    toastMock.mockClear();
     await s.selectLocation();
     expect(toastMock).toHaveBeenCalledTimes(1);
-    expect(onSelectLocation).toHaveBeenCalledWith({ ...OPENED, isDiscountRegion: true });
+    expect(onSelectLocation).not.toHaveBeenCalled();
+    expect(nav.goBack).not.toHaveBeenCalled();
+
+    // Once the lookup answers, the same button confirms the spot with its own address.
+    fail = false;
+    await s.selectLocation();
+    expect(onSelectLocation).toHaveBeenCalledTimes(1);
+    expect(onSelectLocation).toHaveBeenCalledWith(
+      expect.objectContaining({ ...SANLITUN, address: '三里屯路19号三里屯太古里', isDiscountRegion: true }),
+    );
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
   test.each([

@@ -86,27 +86,30 @@ export class MapPickerStore {
 
   /**
    * A new place under the pin (a finished map move, or the search bar's choice); `force` only from the confirm
-   * button, which re-geocodes whatever the place is.
+   * button, which re-geocodes whatever the place is. True when the place now carries the address of its own
+   * position.
    */
-  async setLocation(point: PickerLocation, force = false): Promise<void> {
+  async setLocation(point: PickerLocation, force = false): Promise<boolean> {
     if (!force) {
-      if (this.initingTime === undefined || Date.now() - this.initingTime < INIT_IGNORE_MS) return;
+      if (this.initingTime === undefined || Date.now() - this.initingTime < INIT_IGNORE_MS) return false;
       if (sameCoordinate(point.lng, this.location.lng) && sameCoordinate(point.lat, this.location.lat))
-        return;
+        return false;
     }
     this.location = { ...this.location, ...point };
-    if (!force && point.address) return;
+    if (!force && point.address) return true;
     const { lng, lat } = this.location;
     try {
       const regeocode = await amapApi.regeo(lng ?? '', lat ?? '');
-      runInAction(() => {
+      return runInAction(() => {
         // A slow answer for a spot the map has already left would put a wrong address under the pin.
-        if (this.location.lng !== lng || this.location.lat !== lat) return;
+        if (this.location.lng !== lng || this.location.lat !== lat) return false;
         this.location = { ...this.location, ...regeocodeTexts(regeocode) };
+        return true;
       });
     } catch (error) {
       console.warn('MapPickerPage.setLocation error:', describeError(error));
       toastError(error);
+      return false;
     }
   }
 
@@ -131,7 +134,9 @@ export class MapPickerStore {
       const city = cityRecordOf(pickerCityId(this.navprops.cityId));
       const distance = distanceToCity(this.location, city);
       console.log('distance from city:', distance);
-      await this.setLocation(this.location, true);
+      // Without the address of this very spot the answer would name another place: stay and let the
+      // customer try again.
+      if (!(await this.setLocation(this.location, true))) return;
       if (
         this.navprops.orderRentType === 'BUSINESS_TRAVEL' &&
         distance !== undefined &&

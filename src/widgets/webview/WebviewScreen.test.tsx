@@ -8,6 +8,7 @@ import { Zorvik } from '../../core/native';
 import { netinfo } from '../../core/netinfo';
 import { login, logout, persistReady, setDouble11NeedBindWeixin, store } from '../../core/state';
 import { frontwebUrl } from '../../core/ui/links';
+import { mainFrame } from '../../test/webPage';
 import { WebviewScreen } from './WebviewScreen';
 
 // The web view's own methods, which the shared mock's plain View does not have.
@@ -37,8 +38,8 @@ function open(params: Record<string, unknown>, deps = {}) {
     </NavigationContext.Provider>,
   );
   const web = () => screen.getByTestId('webview');
-  const post = (message: unknown, url = OWN) =>
-    act(() => web().props.onMessage({ nativeEvent: { data: JSON.stringify(message), url } }));
+  // What the page's own code posts, through the bridge its main frame was given.
+  const post = (message: unknown, url = OWN) => mainFrame(web, url)(JSON.stringify(message));
   const navigated = (url: string, canGoBack: boolean) =>
     act(() => web().props.onNavigationStateChange({ url, canGoBack }));
   return { navigation, autoLoginByCell, web, post, navigated };
@@ -66,7 +67,7 @@ describe('page and web view', () => {
   it('loads an own page with token NONE, marked as in the app, under a cover until the first load ends', () => {
     const { web } = open({ title: '沐岚星卡', url: OWN, path: 'StarCard' });
     expect(web().props.source).toEqual({ uri: `${OWN}?token=NONE` });
-    expect(web().props.injectedJavaScript).toBe('window.inApp = true;');
+    expect(web().props.injectedJavaScript).toMatch(/^window\.inApp = true;/);
     expect(web().props.applicationNameForUserAgent).toBe('zorvik/3.13.1');
     expect(web().props.javaScriptEnabled).toBe(true);
     expect(screen.getByText('沐岚星卡')).toBeTruthy();
