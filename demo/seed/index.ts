@@ -122,6 +122,8 @@ export interface DemoData {
   rechargeOrders: DemoRechargeOrder[];
   /** Orders of every kind; self-drive pre-orders (/orderRent/generatePreOrder) are orders waiting for payment. */
   orders: DemoOrder[];
+  /** Order id → how many payments the seed gave it; later ones were made in the demo. */
+  seedPaymentCounts: Record<number, number>;
   /** Online payments the demo issued, settled by their notification. */
   trades: DemoTrade[];
   /** Number of the next trade issued. */
@@ -158,7 +160,7 @@ export interface DemoData {
 
 /** A fresh deep copy, so one server's changes never reach another's. */
 export function createSeedData(): DemoData {
-  return structuredClone({
+  const data: Omit<DemoData, 'seedPaymentCounts'> = structuredClone({
     cities: [...cities],
     enums: buildEnums(),
     feeTypes: [...feeTypes],
@@ -204,4 +206,6 @@ export function createSeedData(): DemoData {
     discovery: createDiscovery(),
     accountService: buildAccountService(),
   });
+  const seedPaymentCounts = Object.fromEntries(data.orders.map((o) => [o.orderRent.id, o.payments.length]));
+  return { ...data, seedPaymentCounts };
 }

@@ -155,6 +155,28 @@ describe('the notes card and drags', () => {
 });
 
 describe('the table', () => {
+  it('a car without a long booking keeps every price under its own heading', async () => {
+    const view = render(panel());
+    await waitFor(() => expect(rowsOf(0)).toHaveLength(4));
+    const page = within(screen.getByTestId('price-class-page-0'));
+    const texts = (testID: string) =>
+      within(page.getByTestId(testID))
+        .queryAllByText(/./)
+        .map((t) => t.props.children as string);
+    const headings = page
+      .queryAllByText(/^(车型|价格\/\d+h|超时\/h|超公里\/km)$/)
+      .map((t) => t.props.children as string);
+    const r8 = texts('price-row-0-3');
+    expect(Object.fromEntries(headings.map((h, i) => [h, r8[i]]))).toEqual({
+      车型: '奥迪 R8',
+      '价格/4h': '￥2280',
+      '价格/8h': '--',
+      '超时/h': '￥420',
+      '超公里/km': '￥14',
+    });
+    view.unmount();
+  });
+
   it('folds classes of more than four rows with one flag for every page', async () => {
     const view = render(panel());
     await waitFor(() => expect(rowsOf(0)).toHaveLength(4));

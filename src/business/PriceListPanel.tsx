@@ -11,6 +11,7 @@ import { ChevronIcon } from './icons';
 import {
   foldControl,
   hasPrices,
+  hasLongColumn,
   headerColumns,
   rowCells,
   rowHasBottomLine,
@@ -127,6 +128,7 @@ const ClassPage = observer(function ClassPage({
 }) {
   const { kind, illustration, showAllVehicles, twin } = store;
   const header = headerColumns(kind, illustration);
+  const longColumn = hasLongColumn(kind, illustration);
   const shown = visibleRows(rows, showAllVehicles);
   const fold = foldControl(rows.length, showAllVehicles);
   return (
@@ -139,7 +141,7 @@ const ClassPage = observer(function ClassPage({
         ))}
       </View>
       {shown.map((row, r) => {
-        const cells = rowCells(kind, row);
+        const cells = rowCells(kind, row, longColumn);
         const line = rowHasBottomLine(twin, r, shown.length, rows.length);
         return (
           <View

@@ -1,5 +1,6 @@
 import {
   foldControl,
+  hasLongColumn,
   headerColumns,
   isGiven,
   PRICE_KINDS,
@@ -56,20 +57,51 @@ describe('the header columns', () => {
 describe('the row cells', () => {
   it.each<[keyof typeof PRICE_KINDS, string[]]>([
     ['静态', ['法拉利 F8', '￥4280.5', '￥7480.5', '￥680', '￥18.5']],
-    // A long price of 0 drops the cell, whatever the header shows.
-    ['动态', ['法拉利 F8', '￥4780', '￥680', '￥18.5']],
+    // A long price of 0 keeps its column with a dash, so the overtime price stays under "超时/h".
+    ['动态', ['法拉利 F8', '￥4780', '--', '￥680', '￥18.5']],
     ['婚庆', ['法拉利 F8', '￥4480', '￥7780.25', '￥680', '￥18.5']],
   ])('%s', (kind, expected) => {
-    expect(rowCells(PRICE_KINDS[kind], row)).toEqual(expected);
+    expect(rowCells(PRICE_KINDS[kind], row, true)).toEqual(expected);
   });
 
-  it('keeps its long price under a header without long hours', () => {
-    expect(headerColumns(PRICE_KINDS['静态'], notes(0))).toHaveLength(4);
-    expect(rowCells(PRICE_KINDS['静态'], row)).toHaveLength(5);
+  it.each<[string, unknown, ExhibitionPriceRow]>([
+    ['a row without a long price, header with long hours', 8, { ...row, staticDisplayPrice: null }],
+    ['a row with a long price, header without long hours', 0, row],
+    ['a row without a long price, header without long hours', undefined, { ...row, staticDisplayPrice: 0 }],
+  ])('%s: one cell under every header column', (_case, longHours, priceRow) => {
+    const kind = PRICE_KINDS['静态'];
+    const illustration = notes(longHours);
+    expect(rowCells(kind, priceRow, hasLongColumn(kind, illustration))).toHaveLength(
+      headerColumns(kind, illustration).length,
+    );
+  });
+
+  it('奥迪 R8 without a long booking reads 2280, --, 420, 14 under 4h, 8h, 超时, 超公里', () => {
+    const r8: ExhibitionPriceRow = {
+      vehicleName: '奥迪 R8',
+      staticDisplayHalfPrice: 2280,
+      staticDisplayPrice: null,
+      extraHourCharge: 420,
+      extraKmCharge: 14.5,
+    };
+    const header = headerColumns(PRICE_KINDS['静态'], notes(8));
+    const cells = rowCells(PRICE_KINDS['静态'], r8, true);
+    expect(Object.fromEntries(header.map((h, i) => [h, cells[i]]))).toEqual({
+      车型: '奥迪 R8',
+      '价格/4h': '￥2280',
+      '价格/8h': '--',
+      '超时/h': '￥420',
+      '超公里/km': '￥14.5',
+    });
   });
 
   it('shows a dash for a missing price and nothing for a missing name', () => {
-    expect(rowCells(PRICE_KINDS['静态'], { staticDisplayHalfPrice: 100 })).toEqual(['', '￥100', '--', '--']);
+    expect(rowCells(PRICE_KINDS['静态'], { staticDisplayHalfPrice: 100 }, false)).toEqual([
+      '',
+      '￥100',
+      '--',
+      '--',
+    ]);
   });
 });
 

@@ -102,26 +102,32 @@ export const notesOf = (kind: PriceKind, illustration: ExhibitionIllustration) =
 export const timeAndKmOf = (kind: PriceKind, illustration: ExhibitionIllustration): string =>
   notesOf(kind, illustration).timeAndKm ?? '';
 
+/** The table has a long-hours column when the notes give the long hours. */
+export const hasLongColumn = (kind: PriceKind, illustration: ExhibitionIllustration): boolean =>
+  isGiven(notesOf(kind, illustration)[kind.longHours]);
+
 /** The header cells: the long-hours column only when the notes give the long hours. */
 export function headerColumns(kind: PriceKind, illustration: ExhibitionIllustration): string[] {
   const notes = notesOf(kind, illustration);
-  const long = notes[kind.longHours];
   return [
     '车型',
     `价格/${text(notes[kind.shortHours])}h`,
-    ...(isGiven(long) ? [`价格/${text(long)}h`] : []),
+    ...(hasLongColumn(kind, illustration) ? [`价格/${text(notes[kind.longHours])}h`] : []),
     '超时/h',
     '超公里/km',
   ];
 }
 
-/** A row's cells: the long-price cell only when the row has a long price, whatever the header says. */
-export function rowCells(kind: PriceKind, row: ExhibitionPriceRow): string[] {
+/**
+ * A row's cells, one under each header column: a row without a long price shows "--" in the long-hours
+ * column, so its later prices stay under their own headings.
+ */
+export function rowCells(kind: PriceKind, row: ExhibitionPriceRow, longColumn: boolean): string[] {
   const long = row[kind.longPrice];
   return [
     row.vehicleName ?? '',
     priceText(row[kind.shortPrice]),
-    ...(isGiven(long) ? [priceText(long)] : []),
+    ...(longColumn ? [isGiven(long) ? priceText(long) : '--'] : []),
     priceText(row.extraHourCharge),
     priceText(row.extraKmCharge),
   ];

@@ -132,21 +132,26 @@ describe('the author page', () => {
     view.unmount();
   });
 
-  it('a failed author keeps the spinner and shows no empty view until a pull ends it after 2,000 ms', async () => {
+  it('a failed author ends the spinner without the empty view; a pull asks again', async () => {
     demo.server.use(
-      http.get(`${base}/discovery/customer/getAppDiscoveryCustomerModel`, () =>
-        HttpResponse.json({ success: false, message: '用户不存在', data: null }),
+      http.get(
+        `${base}/discovery/customer/getAppDiscoveryCustomerModel`,
+        () => HttpResponse.json({ success: false, message: '用户不存在', data: null }),
+        { once: true },
       ),
     );
     const view = open(20001);
     await settle();
     expect(toast.errorText(toastError.mock.calls[0][0])).toBe('用户不存在');
     expect(demo.requests('/discovery/article/findArticleIdListByCustomerId')).toEqual([]);
+    const list = () => screen.getByTestId('author-list');
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
     expect(screen.queryByTestId('discovery-empty')).toBeNull();
-    const list = screen.getByTestId('author-list');
-    act(() => list.props.refreshControl.props.onRefresh());
-    await act(() => jest.advanceTimersByTime(2_000));
-    expect(screen.getByTestId('discovery-empty')).toBeTruthy();
+    act(() => list().props.refreshControl.props.onRefresh());
+    await settle();
+    expect(screen.getByTestId('author-name')).toHaveTextContent('海岸线上的V12');
+    expect(detailCalls()).toBe(5);
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
     view.unmount();
   });
 
@@ -227,11 +232,43 @@ describe('an author’s lists', () => {
     expect(screen.queryByText(text)).toBeNull();
     await settle();
     expect(screen.getByText(text)).toBeTruthy();
-    // A pull shows the spinner for 2,000 ms and hides the text meanwhile.
+    // A pull asks again and hides the text meanwhile.
+    const idLists = () => demo.requests().filter((r) => /IdListByIdolCustomerId$/.test(r.path)).length;
     act(() => screen.getByTestId('relations-list').props.refreshControl.props.onRefresh());
     expect(screen.queryByText(text)).toBeNull();
-    await act(() => jest.advanceTimersByTime(2_000));
+    await settle();
+    expect(idLists()).toBe(2);
     expect(screen.getByText(text)).toBeTruthy();
     view.unmount();
   });
+
+  it.each([
+    ['关注TA的人', 20001, '/discovery/customer/findFansCustomerIdListByIdolCustomerId'],
+    ['TA关注的人', 21001, '/discovery/customer/findIdolCustomerIdListByIdolCustomerId'],
+  ] as const)(
+    'a failed "%s" list shows the failure, stops spinning, and a pull asks again',
+    async (title, id, path) => {
+      demo.server.use(
+        http.get(
+          `${base}${path}`,
+          () => HttpResponse.json({ success: false, message: '请稍后再试', data: null }),
+          {
+            once: true,
+          },
+        ),
+      );
+      const view = relations(id, title);
+      await settle();
+      const list = () => screen.getByTestId('relations-list');
+      expect(toast.errorText(toastError.mock.calls[0][0])).toBe('请稍后再试');
+      expect(list().props.refreshControl.props.refreshing).toBe(false);
+      expect(screen.queryByTestId('discovery-empty')).toBeNull();
+      expect(demo.requests(path)).toHaveLength(0); // the failed one was answered by the override
+      act(() => list().props.refreshControl.props.onRefresh());
+      await settle();
+      expect(demo.requests(path)).toHaveLength(1);
+      expect(screen.getAllByTestId(/^author-row-/).length).toBeGreaterThan(0);
+      view.unmount();
+    },
+  );
 });

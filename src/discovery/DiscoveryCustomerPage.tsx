@@ -164,9 +164,9 @@ export const DiscoveryCustomerPage = observer(function DiscoveryCustomerPage({
         scrollEventThrottle={16}
         onEndReachedThreshold={0.5}
         onEndReached={() => pager.endReached()}
-        refreshControl={<RefreshControl refreshing={isLoading} onRefresh={() => pager.pullToRefresh()} />}
+        refreshControl={<RefreshControl refreshing={isLoading} onRefresh={() => void store.init()} />}
         ListEmptyComponent={
-          isLoading ? null : (
+          isLoading || store.loadFailed ? null : (
             <DiscoveryEmpty
               style={styles.empty}
               height={emptyHeight}

@@ -37,8 +37,11 @@ export function topBarOpacity(y: number, topInset: number): number {
 export class DiscoveryCustomerPageStore {
   appDiscoveryCustomerModel: AppDiscoveryCustomerModel | null = null;
   isSubmitting = false;
+  /** The author record failed to load. */
+  authorFailed = false;
   readonly pager: IdListPager<Article>;
   private disposed = false;
+  private run = 0;
   private readonly customerId: number | undefined;
   private readonly deps: AuthorPageDeps;
 
@@ -53,7 +56,11 @@ export class DiscoveryCustomerPageStore {
       loadIds: () => this.deps.api.articleIdsOfAuthor(this.customerId),
       loadRecord: (articleId) => this.deps.api.articleDetail(articleId),
     });
-    makeObservable(this, { appDiscoveryCustomerModel: observable.ref, isSubmitting: observable });
+    makeObservable(this, {
+      appDiscoveryCustomerModel: observable.ref,
+      isSubmitting: observable,
+      authorFailed: observable,
+    });
   }
 
   /** The author is someone other than the viewer (a logged-out viewer is no one). */
@@ -62,15 +69,31 @@ export class DiscoveryCustomerPageStore {
     return !!model && model.customer.id !== this.deps.viewerId();
   }
 
+  /** Nothing could be loaded, so the page does not claim the author has no articles. */
+  get loadFailed(): boolean {
+    return this.authorFailed || this.pager.loadFailed;
+  }
+
+  /** Loads the author, then the articles; a pull to refresh runs it again. */
   init = async (): Promise<void> => {
-    runInAction(() => (this.pager.status.isLoading = true));
+    const run = ++this.run;
+    const stale = () => this.disposed || run !== this.run;
+    runInAction(() => {
+      this.pager.status.isLoading = true;
+      this.authorFailed = false;
+    });
     try {
       const model = await this.deps.api.customerModel(this.customerId);
-      if (this.disposed) return;
+      if (stale()) return;
       runInAction(() => (this.appDiscoveryCustomerModel = model));
     } catch (e) {
       console.log('DiscoveryCustomerPage.init error:', e);
-      if (!this.disposed) this.deps.toastError(e);
+      if (stale()) return;
+      this.deps.toastError(e);
+      runInAction(() => {
+        this.authorFailed = true;
+        this.pager.status.isLoading = false;
+      });
       return;
     }
     await this.pager.start();

@@ -59,7 +59,9 @@ export const DiscoveryRelationsPage = observer(function DiscoveryRelationsPage({
         onEndReached={() => pager.endReached()}
         refreshControl={<RefreshControl refreshing={isLoading} onRefresh={() => pager.pullToRefresh()} />}
         ListEmptyComponent={
-          isLoading ? null : <DiscoveryEmpty lines={[relationsEmptyText(title)]} height={emptyHeight} />
+          isLoading || pager.loadFailed ? null : (
+            <DiscoveryEmpty lines={[relationsEmptyText(title)]} height={emptyHeight} />
+          )
         }
       />
     </View>

@@ -70,15 +70,22 @@ describe('the search cursors, as the server sees them', () => {
     store.dispose();
   });
 
-  it('a page loaded after the box changed sends the box’s text of that moment', async () => {
+  it('a box edited without a new search: later pages and marked tabs keep the word on screen', async () => {
     const store = await searched('海岸');
-    store.setInput('车友');
-    store.goToPage(1); // the mark of this search: its first page already asks with the new text
-    await idle(store, 1);
+    store.setInput('赛道');
     store.tabs[0].endReached();
     await idle(store, 0);
-    expect(query('/discovery/customer/searchCustomerPage')).toEqual([{ searchKey: '车友' }]);
-    expect(query('/discovery/article/realTimeSearch').map((q) => q.searchKey)).toEqual(['海岸', '车友']);
+    store.goToPage(1); // marked by the search on screen
+    await idle(store, 1);
+    expect(query('/discovery/article/realTimeSearch').map((q) => q.searchKey)).toEqual(['海岸', '海岸']);
+    expect(query('/discovery/customer/searchCustomerPage')).toEqual([{ searchKey: '海岸' }]);
+    const texts = store.tabs[0].dataArr.map((a) => `${(a as Article).title}${(a as Article).content}`);
+    expect(texts).toHaveLength(10);
+    expect(texts.every((t) => t.includes('海岸'))).toBe(true);
+    // Pressing search takes the new word.
+    store.searchBtn();
+    await idle(store, 1);
+    expect(query('/discovery/customer/searchCustomerPage').map((q) => q.searchKey)).toEqual(['海岸', '赛道']);
     store.dispose();
   });
 

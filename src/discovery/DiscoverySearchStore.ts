@@ -43,20 +43,27 @@ function requestPage(
 }
 
 /**
- * One result tab, paged by the cursor of its last row. Every load sends the box's text at the time of that
- * load. A reload wins over a load still running: that load's reply is dropped.
+ * One result tab, paged by the cursor of its last row. A reload takes the word of the search on screen, and
+ * its later pages keep asking for that word, so they follow on from its own rows whatever the box holds
+ * meanwhile. An empty box asks for nothing. A reload wins over a load still running: that load's reply is
+ * dropped.
  */
 export class CursorPager {
   dataArr: SearchRow[] = [];
   hasMore = true;
   refreshing = false;
   submitting = false;
+  /** The word the rows were searched with. */
+  private searchKey: string | null = null;
   private generation = 0;
   private disposed = false;
 
   constructor(
     readonly status: SearchStatus,
+    /** The text in the box now. */
     private readonly input: () => string | null,
+    /** The word of the last search made. */
+    private readonly searchWord: () => string | null,
     private readonly onReload: () => void,
     private readonly api: SearchApi,
     private readonly showError: (e: unknown) => void,
@@ -72,6 +79,7 @@ export class CursorPager {
 
   reloadMessages() {
     this.generation += 1;
+    this.searchKey = this.searchWord();
     this.dataArr = [];
     this.hasMore = true;
     this.refreshing = true;
@@ -85,8 +93,8 @@ export class CursorPager {
     if (this.submitting) return;
     const generation = this.generation;
     runInAction(() => (this.submitting = true));
-    const key = this.input();
-    if (!key) {
+    const key = this.searchKey;
+    if (!key || !this.input()) {
       runInAction(() => {
         this.refreshing = false;
         this.submitting = false;
@@ -132,6 +140,8 @@ export interface SearchDeps {
 /** The search screen: the box, the three tabs and their reload marks. */
 export class DiscoverySearchStore {
   searchingInput: string | null = null;
+  /** The word of the last search made; the box may hold another by now. */
+  searchedWord: string | null = null;
   page = 0;
   needReload = [false, false, false];
   isSearchIng = false;
@@ -147,6 +157,7 @@ export class DiscoverySearchStore {
         new CursorPager(
           status,
           () => this.searchingInput,
+          () => this.searchedWord,
           () => this.clearMark(i),
           api,
           showError,
@@ -183,6 +194,7 @@ export class DiscoverySearchStore {
     if (this.searchingInput === null || this.searchingInput === '') return;
     this.isSearchIng = true;
     this.firstSearch = false;
+    this.searchedWord = this.searchingInput;
     this.needReload = [true, true, true];
     this.checkReload(this.page);
     if (this.lockTimer) clearTimeout(this.lockTimer);

@@ -103,34 +103,48 @@ describe('paging by a list of ids', () => {
     expect(calls.map((c) => c[0])).toEqual([1, 11, 11, 21]);
   });
 
-  it('a pull to refresh only shows the spinner for 2,000 ms', async () => {
-    const { pager, calls, flushPage } = makePager(ids(12), { pageSize: 5 });
+  it('a pull to refresh asks for the id list again and starts over from its first page', async () => {
+    const list = ids(12);
+    const { pager, calls, flushPage } = makePager(list, { pageSize: 5 });
     void pager.start();
     await flushPage();
+    pager.endReached();
+    await flushPage();
+    expect(shown(pager)).toEqual(ids(10));
+    list.unshift(99);
     pager.pullToRefresh();
     expect(pager.status.isLoading).toBe(true);
-    await jest.advanceTimersByTimeAsync(1_999);
-    expect(pager.status.isLoading).toBe(true);
-    await jest.advanceTimersByTimeAsync(1);
+    await flushPage();
     expect(pager.status.isLoading).toBe(false);
-    expect(shown(pager)).toEqual(ids(5));
-    expect(calls).toHaveLength(1);
+    expect(shown(pager)).toEqual([99, 1, 2, 3, 4]);
+    expect(calls.map((c) => c[0])).toEqual([1, 6, 99]);
   });
 
-  it('a failed id list shows the error and keeps the spinner until a pull to refresh ends it', async () => {
+  it('a failed id list shows the error and ends the loading; a pull asks again', async () => {
     const error = new Error('id list failed');
-    const { pager, toastError, flushPage } = makePager(error);
-    void pager.start();
-    await flushPage();
+    const loadIds = jest.fn<Promise<number[]>, []>().mockRejectedValueOnce(error).mockResolvedValue(ids(3));
+    const toastError = jest.fn();
+    const pager = new IdListPager<Rec>({
+      pageSize: 10,
+      label: 'Test',
+      toastError,
+      loadIds,
+      loadRecord: (id) => Promise.resolve({ id }),
+    });
+    await pager.start();
     expect(toastError).toHaveBeenCalledWith(error);
-    expect(pager.status.isLoading).toBe(true);
-    await jest.advanceTimersByTimeAsync(10_000);
-    expect(pager.status.isLoading).toBe(true);
-    pager.endReached(); // nothing was cut into pages yet
-    pager.pullToRefresh();
-    await jest.advanceTimersByTimeAsync(2_000);
     expect(pager.status.isLoading).toBe(false);
+    expect(pager.loadFailed).toBe(true);
+    pager.endReached(); // nothing was cut into pages yet
     expect(shown(pager)).toEqual([]);
+
+    pager.pullToRefresh();
+    expect(pager.status.isLoading).toBe(true);
+    expect(pager.loadFailed).toBe(false);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(loadIds).toHaveBeenCalledTimes(2);
+    expect(shown(pager)).toEqual(ids(3));
+    expect(pager.status.isLoading).toBe(false);
   });
 
   it('an empty id list loads nothing and ends the loading', async () => {

@@ -15,8 +15,6 @@ export class PagerStatus {
 
 export const PAGE_OF_AUTHORS = 10;
 export const PAGE_OF_ARTICLES = 5;
-/** A pull to refresh only shows the spinner this long; nothing is reloaded. */
-export const REFRESH_SPIN_MS = 2_000;
 export const END_FOOT_MS = 100;
 
 export interface IdListPagerOptions<T> {
@@ -41,7 +39,8 @@ export function pagesOf(ids: readonly number[], size: number): number[][] {
 /**
  * Paging by a list of ids: the whole list once, then the records a page of ids at a time, the records of a
  * page read in parallel and shown in the order of the ids. A page with a failed record is asked for again at
- * the next end of the list. A new start wins over loads still running: their replies are dropped.
+ * the next end of the list. A new start wins over loads still running: their replies are dropped. A failed id
+ * list ends the loading with the failure shown; a pull to refresh starts again.
  */
 export class IdListPager<T> {
   idList: number[] = [];
@@ -50,6 +49,8 @@ export class IdListPager<T> {
   /** Pages requested so far, which is also the index of the next page. */
   pageCount = 1;
   records: T[] = [];
+  /** The last id list failed: the list is not known to be empty. */
+  loadFailed = false;
   readonly status: PagerStatus;
 
   private started = false;
@@ -67,6 +68,7 @@ export class IdListPager<T> {
       maxPageCount: observable,
       pageCount: observable,
       records: observable.ref,
+      loadFailed: observable,
       endReached: action,
       pullToRefresh: action,
     });
@@ -89,6 +91,9 @@ export class IdListPager<T> {
     const generation = ++this.generation;
     runInAction(() => {
       this.status.isLoading = true;
+      this.loadFailed = false;
+      // The pages of an older id list are not asked for meanwhile.
+      this.started = false;
       // Loads of an older start are dropped, so their lock goes with them.
       this.status.showFoot = 0;
     });
@@ -99,7 +104,10 @@ export class IdListPager<T> {
       if (this.disposed || generation !== this.generation) return;
       console.log(`${this.options.label}.init error:`, e);
       this.showError(e);
-      // The spinner stays; the empty view stays hidden.
+      runInAction(() => {
+        this.loadFailed = true;
+        this.status.isLoading = false;
+      });
       return;
     }
     if (this.disposed || generation !== this.generation) return;
@@ -164,13 +172,9 @@ export class IdListPager<T> {
     }
   }
 
-  /** Shows the spinner for a while; nothing is reloaded. */
+  /** Asks for the id list again and starts over from its first page. */
   pullToRefresh() {
-    this.status.isLoading = true;
-    this.later(
-      REFRESH_SPIN_MS,
-      action(() => (this.status.isLoading = false)),
-    );
+    void this.start();
   }
 
   dispose() {

@@ -140,7 +140,7 @@ describe('my discovery', () => {
     second.unmount();
   });
 
-  it('a failed id list keeps the list and the spinner; a later start that succeeds ends it', async () => {
+  it('a failed id list keeps the rows and ends the spinner; a pull asks again', async () => {
     const view = open('我的关注');
     await settle();
     demo.server.use(
@@ -151,13 +151,15 @@ describe('my discovery', () => {
     fireEvent.press(screen.getByTestId('my-discovery-tab-1'));
     await settle();
     expect(toast.toastError).toHaveBeenCalled();
-    expect(screen.getByTestId('my-discovery-list').props.refreshControl.props.refreshing).toBe(true);
+    const list = () => screen.getByTestId('my-discovery-list');
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
     expect(screen.getAllByText('取消关注')).toHaveLength(10);
     demo.server.resetHandlers();
     demo.server.use(http.all(`${demo.origin}/oss/*`, () => new HttpResponse(null, { status: 404 })));
-    fireEvent.press(screen.getByTestId('my-discovery-tab-1'));
+    act(() => list().props.refreshControl.props.onRefresh());
     await settle();
-    expect(screen.getByTestId('my-discovery-list').props.refreshControl.props.refreshing).toBe(false);
+    expect(idListCalls('/findIdolCustomerIdListByIdolCustomerId')).toBe(2); // the failed one was the override's
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
     view.unmount();
   });
 });

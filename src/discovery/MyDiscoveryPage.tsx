@@ -51,6 +51,7 @@ export const MyDiscoveryPage = observer(function MyDiscoveryPage({ route }: Scre
           model,
         }));
   const { isLoading } = store.status;
+  const loadFailed = store.pagerOf(tab).loadFailed;
   const empty = emptyOf(store.title);
 
   const renderItem = ({ item, index }: { item: Row; index: number }) =>
@@ -115,7 +116,9 @@ export const MyDiscoveryPage = observer(function MyDiscoveryPage({ route }: Scre
         ListFooterComponent={rows.length ? <ListEndBanner /> : null}
         ListFooterComponentStyle={styles.footer}
         ListEmptyComponent={
-          isLoading ? null : <DiscoveryEmpty lines={empty.lines} button={empty.button} height={emptyHeight} />
+          isLoading || loadFailed ? null : (
+            <DiscoveryEmpty lines={empty.lines} button={empty.button} height={emptyHeight} />
+          )
         }
       />
     </View>

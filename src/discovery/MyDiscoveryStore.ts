@@ -71,7 +71,7 @@ export class MyDiscoveryStore {
     return tabOfTitle(this.title);
   }
 
-  private pagerOf(tab: 0 | 1 | 2) {
+  pagerOf(tab: 0 | 1 | 2) {
     return tab === 0 ? this.likes : tab === 1 ? this.idols : this.fans;
   }
 

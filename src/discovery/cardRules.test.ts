@@ -1,4 +1,4 @@
-import { cardGrid, cardText, cutOutStr, rowFollowButton } from './cardRules';
+import { cardGrid, cardText, cutOutStr, rowFollowButton, videoStillUrl } from './cardRules';
 
 const zh = (n: number) => '路'.repeat(n);
 const en = (n: number) => 'a'.repeat(n);
@@ -94,6 +94,22 @@ describe('the picture grid', () => {
 
   it.each([[''], [null], [',,']])('no picture in %j: no grid', (images) => {
     expect(cardGrid({ images }, G)).toEqual({ kind: 'none' });
+  });
+});
+
+describe('the still of a video', () => {
+  const still = 'x-oss-process=video/snapshot,t_0';
+  it.each([
+    ['a plain address', 'https://oss.example/v/a.mp4', `https://oss.example/v/a.mp4?${still}`],
+    ['blanks around it', '  https://oss.example/v/a.mp4 ', `https://oss.example/v/a.mp4?${still}`],
+    ['a query of its own', 'https://oss.example/v/a.mp4?v=2', `https://oss.example/v/a.mp4?v=2&${still}`],
+    [
+      'processed already',
+      'https://oss.example/v/a.mp4?x-oss-process=video/snapshot,t_1000',
+      'https://oss.example/v/a.mp4?x-oss-process=video/snapshot,t_1000',
+    ],
+  ])('%s', (_case, video, expected) => {
+    expect(videoStillUrl(video)).toBe(expected);
   });
 });
 

@@ -1,4 +1,5 @@
 import { theme } from '../core/theme';
+import { withOssProcess } from '../core/ui/images';
 import { imagesOf, type Article } from './records';
 
 /** The text limits of a card: shorter under a title. */
@@ -34,7 +35,8 @@ export function cutOutStr(text: string | null | undefined, limit: number): CutTe
 export const cardText = (article: Pick<Article, 'title' | 'content'>): CutText =>
   cutOutStr(article.content, article.title ? CUT_WITH_TITLE : CUT_WITHOUT_TITLE);
 
-export const videoStillUrl = (video: string) => `${video}?x-oss-process=video/snapshot,t_0`;
+/** The frame at time 0, asked from the object storage by the one rule of processed picture addresses. */
+export const videoStillUrl = (video: string) => withOssProcess(video, 'video/snapshot,t_0');
 
 export type CardGrid =
   | { kind: 'none' }

@@ -1,4 +1,5 @@
 import { ZERO } from '../core/format';
+import { withOssProcess } from '../core/ui/images';
 import type { Article } from './records';
 
 /** Whether two feed entries are one delivery: equal `id` and equal `cycle`. */
@@ -63,8 +64,5 @@ export function nextStoredHeight(
 }
 
 /** The cover asked from the object storage at three times the column width; a processed URL is kept. */
-export function waterfallCoverUrl(coverImage: string, columnWidth: number): string {
-  if (coverImage.includes('x-oss-process')) return coverImage;
-  const joiner = coverImage.includes('?') ? '&' : '?';
-  return `${coverImage}${joiner}x-oss-process=image/resize,w_${Math.trunc(3 * columnWidth)}/quality,q_95`;
-}
+export const waterfallCoverUrl = (coverImage: string, columnWidth: number): string =>
+  withOssProcess(coverImage, `image/resize,w_${Math.trunc(3 * columnWidth)}/quality,q_95`);

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { issueToken } from '../../demo/auth';
 import { APP_BASE } from '../../demo/handlers/family';
+import { hotelPicturePath, hotels } from '../../demo/seed/hotel/hotels';
 import { loadCustomer, login, store } from '../core/state';
 import { errorText, toastError } from '../core/ui/toast';
 import type { AppRender } from '../test/render';
@@ -95,6 +96,16 @@ describe('the hotel booking form', () => {
       fee: 3565.2,
       feeHint: '豪华大床房 3晚',
     });
+  });
+
+  it('the cover is the gallery’s first picture, trimmed: the demo’s " a , b,,c" shows a', () => {
+    logIn();
+    // The demo's hotel as its handler sends it: the seed's pictures on the demo origin.
+    const images = hotels[0].images.replace(/\/oss\//g, `${demo.origin}/oss/`);
+    openForm({ ...rentParams(), hotel: { ...rentParams().hotel, images } });
+    expect(screen.getAllByTestId('my-image')[0].props.source).toMatchObject([
+      { uri: `${demo.origin}${hotelPicturePath('lobby-1')}` },
+    ]);
   });
 
   it('one night on one day alone: the stay shows the day once and the total is the price', () => {

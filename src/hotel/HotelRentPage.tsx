@@ -11,7 +11,7 @@ import { BackArrowIcon, MyImage } from '../widgets';
 import { FadingTitleBar } from '../widgets/productPageParts';
 import { HotelRentStore, usableRentParams } from './HotelRentStore';
 import { ChevronIcon, hotelStyles, NEW_PURPLE } from './parts';
-import { RENT_FADE_DISTANCE, rulesPage, stayText } from './rules';
+import { galleryImages, RENT_FADE_DISTANCE, rulesPage, stayText } from './rules';
 
 const W = theme.sizes.WINDOW_WIDTH;
 const TITLE = '预约酒店';
@@ -59,7 +59,8 @@ export const HotelRentPage = observer(function HotelRentPage({
 
   const { hotel, beginTime, endTime, dateMinus } = store.params;
   const { room, input } = store;
-  const cover = (hotel.images ?? '').split(',')[0];
+  // The gallery's first picture, by the gallery's own address rule.
+  const cover = galleryImages(hotel.images)[0];
   const openRules = () => ui.openFrontweb('', rulesPage(hotel));
 
   return (

@@ -3,7 +3,7 @@ import { customerOf, NOT_LOGGED_IN } from '../../auth';
 import { fail, field, intField, ok, type Fields } from '../../reply';
 import type { DemoCustomer, DemoOrder, DemoPreOrderTerms, DemoVehicle } from '../../seed';
 import { DEMO_STAR_CARD, DEMO_ZERO_DEPOSIT_PLAN } from '../account/recharge';
-import { preOrderOf, updatePreOrder } from '../orders/ledger';
+import { bookedDeposits, preOrderOf, updatePreOrder } from '../orders/ledger';
 import type { DemoState } from '../../state';
 import { customerCoupons, pricedCoupons, type DemoCustomerCouponModel } from '../../seed/payment/coupons';
 import { family, json } from '../family';
@@ -415,6 +415,8 @@ export const orderRentFamily = family('orderRent', 'app', (r) => {
       buyZeroDepositPlan: flags.buyZeroDepositPlan,
       rentFeeToPay: offer.rentFeeToPay,
       subscription: offer.subscription,
+      cityId: vehicle.cityId,
+      ...bookedDeposits(vehicle, flags.canUseZeroDepositPlan),
     };
     const days = rentalDays(begin, end);
     const discount = safeguardDiscount(days);

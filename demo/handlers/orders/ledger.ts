@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { orderRentStatus } from '../../../src/core/format/orderRentStatus';
 import { money } from '../../../src/core/money';
-import type { DemoCustomer } from '../../seed';
+import type { DemoCustomer, DemoVehicle } from '../../seed';
 import type { DemoOrder, DemoOrderVehicle, DemoPayment, DemoPreOrderTerms } from '../../seed/orders/orders';
 import type { DemoState } from '../../state';
 
@@ -280,6 +280,23 @@ export function tailFeeDetailOf(state: DemoState, o: DemoOrder): Record<string, 
 
 const TIME = 'YYYY-MM-DD HH:mm:ss';
 
+/**
+ * The deposits a rental is booked with, as the confirmation shows them: the vehicle's violation deposit and
+ * its damage deposit, the reduced one under the zero-deposit plan.
+ */
+export function bookedDeposits(
+  vehicle: Pick<DemoVehicle, 'violationDeposit' | 'damageDeposit'>,
+  zeroDepositPlan: boolean,
+): { damageDeposit: number; violationDeposit: number } {
+  const { damageDepositMin, damageDepositAfterReduceMin } = vehicle.damageDeposit;
+  return {
+    damageDeposit: zeroDepositPlan
+      ? Math.min(damageDepositAfterReduceMin, damageDepositMin)
+      : damageDepositMin,
+    violationDeposit: vehicle.violationDeposit,
+  };
+}
+
 /** A self-drive pre-order: an order waiting for its booking payment. */
 export function preOrderOf(args: {
   id: number;
@@ -319,8 +336,11 @@ export function updatePreOrder(
   zeroDepositPlanFee: number,
 ): void {
   order.preOrder = terms;
+  order.orderRent.cityId = terms.cityId;
   order.orderRent.isFullPay = terms.isFullPay;
   order.orderRent.subscription = terms.isFullPay ? terms.rentFeeToPay : terms.subscription;
+  order.orderRent.damageDeposit = terms.damageDeposit;
+  order.orderRent.violationDeposit = terms.violationDeposit;
   order.orderRent.orderRentVehicleList = [
     {
       id: order.orderRent.id * 10 + 1,
@@ -331,6 +351,9 @@ export function updatePreOrder(
     },
   ];
   order.charges = {};
+  // Both deposits are paid through the deposit call, the damage deposit first.
+  const deposits = money.add(terms.damageDeposit, terms.violationDeposit);
+  if (deposits > 0) order.charges.COMMON_DEPOSIT = deposits;
   if (terms.buyStarCard) order.charges.BUY_STAR_CARD_FEE = starCardFee;
   if (terms.buyZeroDepositPlan) order.charges.BUY_ZERO_DEPOSIT_PLAN_FEE = zeroDepositPlanFee;
   syncPaidFields(order);

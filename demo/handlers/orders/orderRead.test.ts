@@ -1,7 +1,11 @@
+import { orderCardContent } from '../../../src/orders/cards/cardRules';
+import { violationSection } from '../../../src/orders/detail/deposits';
+import type { OrderRent } from '../../../src/orders/records';
 import { setupDemoServer } from '../../../src/test/server';
 import { issueToken, NOT_LOGGED_IN } from '../../auth';
 import { payCalls } from '../payment/payTestCalls';
 import { NO_SUCH_ORDER } from './orderRead';
+import { bookRental, payBill } from './rentalTestCalls';
 
 const demo = setupDemoServer();
 const DETAIL = '/orderRent/getOrderRentDetailMultipleVehicles';
@@ -129,5 +133,63 @@ describe('payments and tail fees', () => {
     const { token } = issueToken(demo.state, REGULAR);
     const reply = await payCalls(demo.origin).get('/orderRent/getOrderTailFeeDetail', { orderRentId }, token);
     expect(reply.data?.tailFeeDetail).toEqual(expected);
+  });
+});
+
+describe('a rental booked in the demo', () => {
+  test.each<[string, Record<string, string>, (d: { min: number; reduced: number }) => number]>([
+    ['without the zero-deposit plan', {}, (d) => d.min],
+    [
+      'buying the zero-deposit plan with it',
+      { buyZeroDepositPlan: 'true', canUseZeroDepositPlan: 'true' },
+      (d) => d.reduced,
+    ],
+  ])('%s keeps the deposits it was booked with', async (_case, extra, damage) => {
+    const { token } = issueToken(demo.state, REGULAR);
+    const vehicle = demo.data.vehicles.find((v) => v.id === 1002)!;
+    const expectedDamage = damage({
+      min: vehicle.damageDeposit.damageDepositMin,
+      reduced: vehicle.damageDeposit.damageDepositAfterReduceMin,
+    });
+    const orderId = await bookRental(demo.origin, token, extra);
+    const model = (await detail(orderId, token)).data?.appOrderRentMultipleVehiclesModel as Model;
+    expect(model.orderRent).toMatchObject({
+      damageDeposit: expectedDamage,
+      violationDeposit: vehicle.violationDeposit,
+    });
+    expect(model.needPayDeposit).toBe(expectedDamage + vehicle.violationDeposit);
+  });
+
+  test('once paid, its bill shows the violation deposit of the confirmation and its card the store', async () => {
+    const { token } = issueToken(demo.state, REGULAR);
+    const orderId = await bookRental(demo.origin, token);
+    await payBill(demo.origin, token, orderId, { onlinePay: 5878, balancePay: 0, pointPay: 0 }, [
+      { feeType: 'RENT_FEE', fee: 5878 },
+    ]);
+    const model = (await detail(orderId, token)).data?.appOrderRentMultipleVehiclesModel as Model & {
+      needPay: boolean;
+    };
+    const orderRent = model.orderRent as OrderRent;
+    expect(orderRent.status).toBe('HOSTLING');
+    expect(violationSection(orderRent, false)[0]).toMatchObject({ title: '违章押金：¥5000' });
+
+    const list = await payCalls(demo.origin).post(
+      '/orderRent/getOrderRentList',
+      { type: 'DRIVING_SELF', status: 'APP_ALL', pageIndex: 1, pageSize: 10 },
+      token,
+    );
+    const rows = (list.data as { orderRent: (Model & { needPay: boolean })[] }).orderRent;
+    const row = rows.find((r) => r.orderRent.id === orderId)!;
+    const card = orderCardContent(
+      { ...row, orderRent: row.orderRent as OrderRent },
+      {},
+      {
+        enums: undefined,
+        cityAddress: (id) => demo.data.cities.find((c) => c.id === id)?.address ?? '',
+      },
+    );
+    expect(card.staffLines).toContain(
+      '请记得携带驾驶证及时取车哦，地点：北京市朝阳区亮马桥路48号 燕莎中心B2层',
+    );
   });
 });

@@ -1,13 +1,18 @@
+import dayjs from 'dayjs';
 import { customerOf, NOT_LOGGED_IN } from '../../auth';
 import { fail, field, intField, ok, type Fields } from '../../reply';
+import type { DemoCustomer } from '../../seed';
+import type { DemoOrder, DemoPayment } from '../../seed/orders/orders';
 import {
   ORDER_RENT_PAYMENTS,
   RECHARGE_PAYMENTS,
   WALLET_HISTORIES,
   WALLET_PAYMENTS,
+  type DemoFundPurpose,
   type DemoPaymentDetail,
 } from '../../seed/payment/wallet';
 import type { DemoState } from '../../state';
+import { RECHARGE_ORDER_FEE } from '../account/recharge';
 import { family, type RouteResult } from '../family';
 import { money } from '../../../src/core/money';
 
@@ -52,19 +57,155 @@ function search(query: Fields): DemoPaymentDetail[] | string {
   );
 }
 
+const RED = '#f36728';
+const GREEN = '#3cb371';
+const PAY_MODE_TEXT: Record<string, string> = {
+  WECHAT: '微信支付',
+  ALIPAY: '支付宝支付',
+  ALIPAY_PRE_LICENSING: '支付宝预授权',
+  BALANCE: '余额支付',
+  EXCLUSIVE_CARD: '专享卡支付',
+};
+
+type History = 'consume' | 'balance' | 'commonPoints';
+type Movement = { history: History; at: string; row: DemoFundPurpose };
+
+const yuan = (fee: number) => money.round2(fee).toFixed(2);
+const shownTime = (at: string) => dayjs(at).format('YYYY-MM-DD HH:mm');
+
+function goodsOf(state: DemoState, o: DemoOrder): string {
+  const vehicleId = o.orderRent.orderRentVehicleList[0]?.vehicleId;
+  const vehicle = state.data.vehicles.find((v) => v.id === vehicleId);
+  if (vehicle) return `${vehicle.name} 自驾租车`;
+  const kind = state.data.enums.orderRentType?.map?.[o.orderRent.type];
+  return `${kind ?? ''}订单 ${o.orderRent.id}`.trim();
+}
+
+/** The movements of one payment made in the demo: its spending, and its balance or points change. */
+function paymentMovements(state: DemoState, o: DemoOrder, p: DemoPayment): Movement[] {
+  const refund = p.direction === 'OUTGO';
+  const base = {
+    fundPurposeId: o.orderRent.id * 1000 + p.id,
+    imageUrl: '',
+    goodsDesc: goodsOf(state, o),
+    feeColor: refund ? GREEN : RED,
+    payTimeStr: shownTime(p.createTime),
+  };
+  const sign = refund ? '+' : '-';
+  if (p.payMode === 'POINT') {
+    const points = money.mul(p.fee, 100);
+    return [
+      {
+        history: 'commonPoints',
+        at: p.createTime,
+        row: {
+          ...base,
+          feeTypeDesc: refund ? '积分退还' : '积分抵扣',
+          payModeDesc: '用车积分',
+          feeStr: `${sign}${points}`,
+        },
+      },
+    ];
+  }
+  const feeTypeDesc = state.data.feeTypes.find((t) => t.name === p.feeType)?.description ?? p.feeType;
+  const payModeDesc = PAY_MODE_TEXT[p.payMode] ?? p.payMode;
+  const feeStr = `${sign}￥${yuan(p.fee)}`;
+  const list: Movement[] = [
+    { history: 'consume', at: p.createTime, row: { ...base, feeTypeDesc, payModeDesc, feeStr } },
+  ];
+  if (p.payMode === 'BALANCE') {
+    list.push({
+      history: 'balance',
+      at: p.createTime,
+      row: { ...base, feeTypeDesc: refund ? '余额退还' : '余额消费', payModeDesc, feeStr },
+    });
+  }
+  return list;
+}
+
+/** The recharge orders the customer paid in the demo: a balance top-up, or a card or plan bought. */
+function rechargeMovements(state: DemoState, customerId: number): Movement[] {
+  return state.data.rechargeOrders.flatMap((order): Movement[] => {
+    if (order.customerId !== customerId || order.status !== 'PAID') return [];
+    const trade = state.data.trades.find(
+      (t) => t.kind === 'recharge' && t.orderId === order.id && t.status === 'PAID',
+    );
+    const at = trade?.createTime ?? order.createTime;
+    const payModeDesc = PAY_MODE_TEXT[trade?.channel ?? ''] ?? '';
+    const feeTypeDesc =
+      state.data.feeTypes.find((t) => t.name === order.feeType)?.description ?? order.feeType;
+    const base = { fundPurposeId: order.id, imageUrl: '', payModeDesc, payTimeStr: shownTime(at) };
+    if (order.feeType === RECHARGE_ORDER_FEE) {
+      return [
+        {
+          history: 'balance',
+          at,
+          row: {
+            ...base,
+            feeTypeDesc,
+            goodsDesc: '充值订单',
+            feeStr: `+￥${yuan(order.money)}`,
+            feeColor: GREEN,
+          },
+        },
+      ];
+    }
+    return [
+      {
+        history: 'consume',
+        at,
+        row: {
+          ...base,
+          feeTypeDesc,
+          goodsDesc: feeTypeDesc,
+          feeStr: `-￥${yuan(order.money)}`,
+          feeColor: RED,
+        },
+      },
+    ];
+  });
+}
+
+/**
+ * A history of the customer: what was paid in the demo, newest first, before the seed's movements.
+ * The payments an order had in the seed are already among those.
+ */
+export function historyOf(state: DemoState, customer: DemoCustomer, history: History): DemoFundPurpose[] {
+  const id = customer.customerModel.customer.id;
+  const own = state.data.orders
+    .filter((o) => o.customerId === id)
+    .flatMap((o) =>
+      o.payments
+        .slice(state.data.seedPaymentCounts[o.orderRent.id] ?? 0)
+        .flatMap((p) => paymentMovements(state, o, p)),
+    )
+    .concat(rechargeMovements(state, id))
+    .filter((m) => m.history === history)
+    // Newest first; the sort keeps the booking order of one moment.
+    .map((m, i) => ({ ...m, i }))
+    .sort((a, b) => (a.at === b.at ? b.i - a.i : a.at < b.at ? 1 : -1))
+    .map((m) => m.row);
+  return [...own, ...WALLET_HISTORIES[history]];
+}
+
+function customerHistory(c: { state: DemoState; query: Fields }, history: History, pageIndex: number) {
+  const customer = customerOf(c.state, c.query);
+  return pageOf(customer ? historyOf(c.state, customer, history) : [], pageIndex);
+}
+
 /** The customer's histories, searches and payment details. */
 export const walletFamily = family('wallet', 'app', (r) => {
   r.get('/customer/getConsumeFundPurposeModelPage', (c) =>
-    paged(c, (p) => ok({ consumeFundPurposeModelPage: pageOf(WALLET_HISTORIES.consume, p) })),
+    paged(c, (p) => ok({ consumeFundPurposeModelPage: customerHistory(c, 'consume', p) })),
   );
   r.get('/customer/getBalanceFundPurposeModelPage', (c) =>
-    paged(c, (p) => ok({ balanceFundPurposeModelPage: pageOf(WALLET_HISTORIES.balance, p) })),
+    paged(c, (p) => ok({ balanceFundPurposeModelPage: customerHistory(c, 'balance', p) })),
   );
   // One request answers both points tabs.
   r.get('/customer/getPointFundPurposeModelList', (c) =>
     paged(c, (p) =>
       ok({
-        pointFundPurposeModelList: pageOf(WALLET_HISTORIES.commonPoints, p),
+        pointFundPurposeModelList: customerHistory(c, 'commonPoints', p),
         fourthAnniversaryPointFundPurposeModelList: pageOf(WALLET_HISTORIES.activityPoints, p),
       }),
     ),

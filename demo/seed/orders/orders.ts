@@ -43,6 +43,11 @@ export interface DemoPreOrderTerms {
   /** The priced offer's full rent and deposit, yuan. */
   rentFeeToPay: number;
   subscription: number;
+  /** The vehicle's city, whose store is the pick-up place when the vehicle is not delivered. */
+  cityId: number;
+  /** The deposits the confirmation showed, yuan. */
+  damageDeposit: number;
+  violationDeposit: number;
 }
 
 /** A change the server makes a few seconds after a payment (a flight being issued or changed). */

@@ -113,7 +113,8 @@ export function buildRideOrders(now: number = Date.now()): DemoOrder[] {
         customerCouponId: 1000108,
       }),
       {
-        charges: { RENT_FEE: 1441.5, ROAD_BRIDGE_FEE: 25.5, PARK_FEE: 30.5 },
+        // The fare as priced for the measured ride: 1288 + 6.5 km over at 15, less the coupon's 100.
+        charges: { RENT_FEE: 1285.5, ROAD_BRIDGE_FEE: 25.5, PARK_FEE: 30.5 },
         payments: [
           paid(88291101, 'RENT_FEE', 1188),
           paid(88291102, 'PARK_FEE', 50.5),
@@ -135,8 +136,9 @@ export function buildRideOrders(now: number = Date.now()): DemoOrder[] {
         budgetTravelKm: 52.4,
         budgetTravelMinutes: 75,
       }),
-      { charges: { RENT_FEE: 1133.44 }, payments: [paid(88291201, 'RENT_FEE', 1133.44)] },
-      { paidRentFee: 1133.44 },
+      // The star price of the budgeted ride: (1288 + 22.4 km over at 15) × 0.88, paid in advance.
+      { charges: { RENT_FEE: 1429.12 }, payments: [paid(88291201, 'RENT_FEE', 1429.12)] },
+      { paidRentFee: 1429.12 },
     ),
     // A half-day charter, finished over its package, settled.
     order(

@@ -5,13 +5,20 @@ import { config } from '../config';
 /** Base of the app's static images on the object storage. */
 export const OSS_STATIC = `${config.ossOrigin}/static`;
 
-/** Address of a copy resized by the object storage for the given display width. */
-export function optimizedImageUrl(url: string, width: number): string {
-  if (url.includes('x-oss-process')) return url;
-  // An address with a query of its own takes the processing as one more parameter.
-  const joiner = url.includes('?') ? '&' : '?';
-  return `${url}${joiner}x-oss-process=image/resize,w_${Math.trunc(width * PixelRatio.get())}/format,webp/quality,q_95`;
+/**
+ * A picture address with an object-storage processing: trimmed; kept as it is when it is processed already;
+ * an address with a query of its own takes the processing as one more parameter.
+ */
+export function withOssProcess(url: string, process: string): string {
+  const address = url.trim();
+  if (address.includes('x-oss-process')) return address;
+  const joiner = address.includes('?') ? '&' : '?';
+  return `${address}${joiner}x-oss-process=${process}`;
 }
+
+/** Address of a copy resized by the object storage for the given display width. */
+export const optimizedImageUrl = (url: string, width: number): string =>
+  withOssProcess(url, `image/resize,w_${Math.trunc(width * PixelRatio.get())}/format,webp/quality,q_95`);
 
 export type { ImageSize };
 

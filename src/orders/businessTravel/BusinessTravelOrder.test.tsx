@@ -60,7 +60,8 @@ describe('an airport pick-up for another passenger, finished with its tail open'
     expect(screen.getByText('接机出发时间：')).toBeTruthy();
     expect(screen.getByText('代叫')).toBeTruthy();
     const total = within(screen.getByTestId('ride-total'));
-    expect(total.getByText('总价¥1497.5')).toBeTruthy();
+    // 1385.5 of fare less the coupon's 100, with 25.5 of tolls and 30.5 of parking.
+    expect(total.getByText('总价¥1341.5')).toBeTruthy();
     expect(total.getByText('已付¥1218.5')).toBeTruthy();
     expect(within(screen.getByTestId('ride-fee-coupon')).getByText('-¥100')).toBeTruthy();
     expect(within(screen.getByTestId('ride-fee-tolls')).getByText('¥25.5')).toBeTruthy();
@@ -79,7 +80,8 @@ describe('an airport pick-up for another passenger, finished with its tail open'
     expect(route?.params).toMatchObject({
       action: 'BUSINESS_TRAVEL_TAIL',
       orderId: 882911,
-      fee: 279,
+      // 1341.5 less the 1218.5 paid.
+      fee: 123,
       feeTypes: ['RENT_FEE'],
       feeHint: '支付尾款',
       calculatedFees: expect.objectContaining({ usedOverPartFee: 'travelKmFeeOverPart' }),

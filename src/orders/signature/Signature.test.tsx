@@ -2,17 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderWithApp } from '../../test/render';
 import { settle } from '../../test/settle';
-import type { SignaturePlatform } from './signature';
+import { signatureRefusal, type SignaturePlatform } from './signature';
 import { SignaturePage, type SignatureDeps } from './SignatureScreen';
 
 // The drawing surface is the platform's; the test decides what it exports.
 const mockCanvasExport = jest.fn<Promise<string>, []>();
+const mockStrokeCount = jest.fn<number, []>();
 jest.mock('./SignatureCanvas', () => {
   const R = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     SignatureCanvas: ({ ref }: { ref?: React.Ref<unknown> }) => {
-      R.useImperativeHandle(ref, () => ({ exportPng: () => mockCanvasExport() }));
+      R.useImperativeHandle(ref, () => ({
+        exportPng: () => mockCanvasExport(),
+        strokeCount: () => mockStrokeCount(),
+      }));
       return R.createElement(View, { testID: 'signature-canvas' });
     },
   };
@@ -56,6 +60,15 @@ async function signAndConfirm() {
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   mockCanvasExport.mockReset().mockResolvedValue(PNG_BASE64);
+  mockStrokeCount.mockReset().mockReturnValue(3);
+});
+
+it.each([
+  [0, '请先签名'],
+  [1, null],
+  [12, null],
+])('a drawing of %i strokes is refused with %j', (strokes, refusal) => {
+  expect(signatureRefusal(strokes)).toBe(refusal);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -120,6 +133,24 @@ describe('the signature pad', () => {
     expect(deps.toastError).toHaveBeenCalledWith(expect.objectContaining({ message: '画板导出失败' }));
     expect(uploadSignature).not.toHaveBeenCalled();
     expect(screen.queryByTestId('signature-saving')).toBeNull();
+  });
+
+  it('an empty drawing is refused with "请先签名": no dialog, nothing exported or uploaded', async () => {
+    mockStrokeCount.mockReturnValue(0);
+    const { deps, uploadSignature } = setup('ios', () => Promise.resolve());
+    await act(() => settle());
+    act(() => report(3));
+    fireEvent.press(screen.getByText('完成'));
+    expect(deps.toastError).toHaveBeenCalledWith('请先签名');
+    expect(screen.queryByText(CONFIRM)).toBeNull();
+    await act(() => settle());
+    expect(mockCanvasExport).not.toHaveBeenCalled();
+    expect(uploadSignature).not.toHaveBeenCalled();
+    expect(deps.goBack).not.toHaveBeenCalled();
+    // Once something is drawn, "完成" asks for the confirmation.
+    mockStrokeCount.mockReturnValue(1);
+    fireEvent.press(screen.getByText('完成'));
+    expect(screen.getByText(CONFIRM)).toBeTruthy();
   });
 
   it('without an upload it leaves right after exporting', async () => {

@@ -24,8 +24,10 @@ export function SignatureCanvas({ style, ref }: SignatureCanvasProps) {
           // The view draws nothing but the strokes: its background stays transparent.
           view.toDataURL((base64: string) => resolve(base64));
         }),
+      // Every stroke starts a path of its own.
+      strokeCount: () => paths.length,
     }),
-    [],
+    [paths.length],
   );
 
   const pan = Gesture.Pan()

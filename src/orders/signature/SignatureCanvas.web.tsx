@@ -6,6 +6,7 @@ import type { SignatureCanvasProps } from './canvasTypes';
 export function SignatureCanvas({ style, ref }: SignatureCanvasProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const box = useRef<View>(null);
+  const strokes = useRef(0);
 
   useImperativeHandle(
     ref,
@@ -15,6 +16,7 @@ export function SignatureCanvas({ style, ref }: SignatureCanvasProps) {
         if (!c) throw new Error('签名画板尚未就绪');
         return c.toDataURL('image/png').replace(/^data:image\/png;base64,/, '');
       },
+      strokeCount: () => strokes.current,
     }),
     [],
   );
@@ -39,6 +41,7 @@ export function SignatureCanvas({ style, ref }: SignatureCanvasProps) {
     };
     const down = (e: PointerEvent) => {
       drawing = true;
+      strokes.current += 1;
       c.setPointerCapture?.(e.pointerId);
       const [x, y] = at(e);
       g.beginPath();

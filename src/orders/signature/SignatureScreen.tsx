@@ -11,6 +11,7 @@ import type { SignatureCanvasHandle } from './canvasTypes';
 import {
   signatureAddress,
   signaturePlatform,
+  signatureRefusal,
   type SignatureParams,
   type SignaturePlatform,
 } from './signature';
@@ -65,9 +66,14 @@ export class SignatureStore {
     this.saving = saving;
   }
 
-  /** "完成": inert while saving. */
-  done(): void {
+  /** "完成": inert while saving; an empty drawing is refused before the confirmation. */
+  done(strokeCount: number): void {
     if (this.saving) return;
+    const refusal = signatureRefusal(strokeCount);
+    if (refusal) {
+      this.deps.toastError(refusal);
+      return;
+    }
     this.modalVisible = true;
   }
 
@@ -129,7 +135,7 @@ export const SignaturePage = observer(function SignaturePage({
         title="电子签名"
         rightTitle="完成"
         rightColor={store.saving ? LIGHT_GREY : PURPLE}
-        onRightPress={() => store.done()}
+        onRightPress={() => store.done(canvas.current?.strokeCount() ?? 0)}
       />
       {store.orientation === null ? (
         <View style={styles.center}>

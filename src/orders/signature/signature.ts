@@ -52,3 +52,10 @@ export async function signatureAddress(
   if (platform.os === 'android') return `file://${await platform.writeTempPng(base64)}`;
   return `data:image/png;base64,${encodeURIComponent(base64)}`;
 }
+
+export const EMPTY_SIGNATURE_TEXT = '请先签名';
+
+/** Why a drawing cannot be saved as a signature, or null: a signature has at least one stroke. */
+export function signatureRefusal(strokeCount: number): string | null {
+  return strokeCount > 0 ? null : EMPTY_SIGNATURE_TEXT;
+}

@@ -106,20 +106,37 @@ describe('the staff-location clock', () => {
     expect(read).toHaveBeenCalledTimes(1);
   });
 
-  test('a lasting failure shows once per tick, and the last position stays', async () => {
+  test('a lasting failure is shown once per run of failures; a success starts a new run', async () => {
     const shown = jest.spyOn(ui, 'toastError').mockImplementation(() => undefined);
+    const failure = new Error('网络连接超时，请您检查网络后重试');
     const read = jest
       .fn<Promise<StaffGeolocation | null>, [number]>()
       .mockResolvedValueOnce({ longitude: 116.4, latitude: 39.9 })
-      .mockRejectedValue(new Error('网络连接超时，请您检查网络后重试'));
+      .mockRejectedValueOnce(failure)
+      .mockRejectedValueOnce(failure)
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValueOnce({ longitude: 116.5, latitude: 39.9 })
+      .mockRejectedValue(failure);
     const view = draw(delivering, read);
     await flush();
-    act(() => jest.advanceTimersByTime(10_000));
-    await flush();
-    act(() => jest.advanceTimersByTime(10_000));
-    await flush();
-    expect(shown).toHaveBeenCalledTimes(2);
+    const tick = async () => {
+      act(() => jest.advanceTimersByTime(10_000));
+      await flush();
+    };
+    await tick();
+    expect(shown).toHaveBeenCalledTimes(1);
+    await tick();
+    await tick();
+    expect(shown).toHaveBeenCalledTimes(1);
+    // The last position stays through the failures.
     expect(screen.getByTestId('entry')).toHaveTextContent('501 116.4');
+    await tick();
+    expect(screen.getByTestId('entry')).toHaveTextContent('501 116.5');
+    await tick();
+    await tick();
+    expect(shown).toHaveBeenCalledTimes(2);
+    expect(shown).toHaveBeenLastCalledWith(failure);
+    expect(read).toHaveBeenCalledTimes(7);
     view.unmount();
   });
 });

@@ -24,6 +24,8 @@ export function useOrderGeolocationEntry(
   const [now, setNow] = useState(() => Date.now());
   const [geolocation, setGeolocation] = useState<StaffGeolocation | null>(null);
   const mounted = useRef(true);
+  // A lasting failure is told once, not on every tick; a success ends the run.
+  const failing = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -46,11 +48,15 @@ export function useOrderGeolocationEntry(
     if (!token || userId === null) return;
     read(userId)
       .then((position) => {
-        if (mounted.current) setGeolocation(position);
+        if (!mounted.current) return;
+        failing.current = false;
+        setGeolocation(position);
       })
       .catch((e: unknown) => {
         if (!mounted.current) return;
         console.log('useOrderGeolocationEntry.loadGeolocation error:', e);
+        if (failing.current) return;
+        failing.current = true;
         ui.toastError(e);
       });
     // A new reader is no reason to read again; the clock, the login and the person are.
