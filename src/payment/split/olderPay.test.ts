@@ -7,7 +7,13 @@ import { bootstrap } from '../../test/bootstrap';
 import { setupDemoServer } from '../../test/server';
 import { logInRegular } from '../paymentFixtures';
 import type { OlderPayDeps } from './olderPayDeps';
-import { offeredModes, modeDisabled, PaymentSingleStore, singleButtonText } from './PaymentSingleStore';
+import {
+  offeredModes,
+  modeDisabled,
+  PaymentSingleStore,
+  singleButtonText,
+  type SingleMode,
+} from './PaymentSingleStore';
 import { PaymentSplitStore, splitButtonText, type PaymentSplitParams } from './PaymentSplitStore';
 import { checkDue } from './payRules';
 
@@ -255,15 +261,19 @@ describe('split payment through the demo and the wallet stand-ins', () => {
     expect(s.sending).toBe(false);
   });
 
-  test('a past deadline: the dialog still shows, but "确定" and the online modes send nothing, silently', async () => {
+  test('a past deadline: the dialog still shows, but "确定" and the online modes send nothing and say why', async () => {
     const { s, deps } = await opened({ dueTime: '2020-01-01 00:00:00' });
     void s.pay();
     await confirm(deps);
     s.clearBalance();
     await s.pay();
+    s.setPayMode(3);
+    await s.pay();
     expect(demo.requests('/orderRent/payOrderByBalanceOrPoint')).toHaveLength(0);
     expect(demo.requests('/wxpay/generateAppPayRequestParamsForSubscription')).toHaveLength(0);
-    expect(shown(deps)).toEqual([]);
+    expect(demo.requests('/alipay/generateAppPayRequestStrForSubscription')).toHaveLength(0);
+    expect(shown(deps)).toEqual(['订单已超过支付时间', '订单已超过支付时间', '订单已超过支付时间']);
+    expect(s.sending).toBe(false);
   });
 });
 
@@ -359,6 +369,26 @@ describe('single-fee payment through the demo', () => {
     expect(demo.requests('/orderRent/payOrderOnline')).toHaveLength(0);
     expect(globalStore.state.persisted.lastPayMode).toBe('WECHAT');
     expect(deps.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, SingleMode, string]>([
+    ['the balance, after "确定"', 'BALANCE', '/orderRent/payOrderNotSubscription'],
+    ['WeChat Pay', 'WECHAT', '/wxpay/generateAppPayRequestParamsForNotSubscription'],
+    ['Alipay', 'ALIPAY', '/alipay/generateAppPayRequestStrForNotSubscription'],
+  ])('a past deadline: %s sends nothing and says why; the screen stays usable', async (_case, mode, path) => {
+    const { s, deps } = await opened({
+      orderId: SPLIT_ORDER,
+      fee: 120.5,
+      feeType: 'RENT_FEE',
+      dueTime: '2020-01-01 00:00:00',
+    });
+    s.setPayMode(mode);
+    await s.pay();
+    if (mode === 'BALANCE') await confirm(deps);
+    expect(demo.requests(path)).toHaveLength(0);
+    expect(shown(deps)).toEqual(['订单已超过支付时间']);
+    expect(deps.goBack).not.toHaveBeenCalled();
+    expect(s.sending).toBe(false);
   });
 
   test('a fee tied to a payment record is paid whole from the balance, with its record id', async () => {
