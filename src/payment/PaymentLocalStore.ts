@@ -20,7 +20,14 @@ import type { AppOrderRentMultipleVehiclesModel, OrderPayment, OrderRent } from 
 import { createPaymentApi, type PaymentApi } from './api';
 import { cardFamilyOf, customerFacts, type CustomerFacts } from './customerFacts';
 import { finishGoods, rawGoods, usablePoints } from './goods';
-import type { BillDetail, BillGoods, DirectPayMode, GoodsEntry, PaymentParams } from './records';
+import type {
+  BillDetail,
+  BillGoods,
+  ConfirmationPayMode,
+  DirectPayMode,
+  GoodsEntry,
+  PaymentParams,
+} from './records';
 import { leaveRoad, successRoad, type PaymentNavigator } from './roads';
 import {
   ALIPAY_RESPONSE_KEYS,
@@ -119,6 +126,14 @@ const isDirectMode = (mode: unknown): mode is DirectPayMode =>
 /** A number that may be empty; money in yuan. */
 type Fee = number | null;
 
+/** A payment the wallet reported paid whose report to the server has not gone through. */
+export interface UnreportedPayment {
+  outTradeNo: string;
+  payMode: ConfirmationPayMode;
+  /** The mode to remember once reported; none for a fund freeze. */
+  remember: DirectPayMode | null;
+}
+
 /**
  * The state of the payment screen `Payment`: what it loaded, the goods being paid, how the exclusive card,
  * balance, points and a direct payment share the amount due, and the settlement of the confirm button.
@@ -148,6 +163,8 @@ export class PaymentLocalStore {
   isLoading = true;
   isSubmitting = false;
   isPollingResult = false;
+  /** Once set, the next confirm reports this payment again instead of paying the order a second time. */
+  paidUnreported: UnreportedPayment | null = null;
   /** The latest load's goods are built: until then confirm stays off. */
   goodsReady = false;
   authorizingModalVisible = false;
@@ -190,6 +207,7 @@ export class PaymentLocalStore {
       isLoading: observable,
       isSubmitting: observable,
       isPollingResult: observable,
+      paidUnreported: observable.ref,
       goodsReady: observable,
       authorizingModalVisible: observable,
       moreDetail: observable,
@@ -700,6 +718,8 @@ export class PaymentLocalStore {
 
   private startPayment(): Promise<void> | undefined {
     if (!this.canConfirm) return undefined;
+    // The wallet has the money already: only the report is missing.
+    if (this.paidUnreported) return this.reportAgain(this.paidUnreported);
     if (this.canCombine) {
       if (this.remainFee + ZERO < 0) return this.refuse(AMOUNT_ABOVE_DUE_TEXT);
     } else {
@@ -769,12 +789,7 @@ export class PaymentLocalStore {
       if (errCode === -2) return;
       if (!Number.isFinite(errCode) || errCode < 0)
         throw new Error(`(${result?.errCode}): ${result?.errStr ?? ''}`);
-      this.setPolling(true);
-      await this.deps.api.notify({
-        orderId: this.navprops.orderId,
-        outTradeNo,
-        payMode: CONFIRMATION_CODES.wechat,
-      });
+      await this.report({ outTradeNo, payMode: CONFIRMATION_CODES.wechat, remember: 'WECHAT' });
       this.remember('WECHAT');
       this.startPollingResult();
     } catch (e) {
@@ -840,13 +855,40 @@ export class PaymentLocalStore {
     };
     if (String(record.code ?? '') !== '10000')
       throw new Error(`(${String(record.code ?? '')}): ${String(record.msg ?? '')}`);
+    await this.report({
+      outTradeNo: String(record.out_trade_no ?? ''),
+      payMode: kind === 'freeze' ? CONFIRMATION_CODES.alipayFreeze : CONFIRMATION_CODES.alipayApp,
+      remember: kind === 'freeze' ? null : 'ALIPAY',
+    });
+    return true;
+  }
+
+  /** Reports a paid wallet; the payment is kept until the report goes through. */
+  private async report(paid: UnreportedPayment): Promise<void> {
+    runInAction(() => (this.paidUnreported = paid));
     this.setPolling(true);
     await this.deps.api.notify({
       orderId: this.navprops.orderId,
-      outTradeNo: String(record.out_trade_no ?? ''),
-      payMode: kind === 'freeze' ? CONFIRMATION_CODES.alipayFreeze : CONFIRMATION_CODES.alipayApp,
+      outTradeNo: paid.outTradeNo,
+      payMode: paid.payMode,
     });
-    return true;
+    runInAction(() => (this.paidUnreported = null));
+  }
+
+  /** The confirm button after a failed report: the same report again, then on as a fresh payment would. */
+  private async reportAgain(paid: UnreportedPayment): Promise<void> {
+    this.setSubmitting(true);
+    try {
+      await this.report(paid);
+      if (paid.remember) this.remember(paid.remember);
+      this.startPollingResult();
+    } catch (e) {
+      console.log('PaymentPage.reportAgain error:', e);
+      this.deps.toastError(e);
+      this.setPolling(false);
+    } finally {
+      this.setSubmitting(false);
+    }
   }
 
   private remember(mode: DirectPayMode) {

@@ -37,6 +37,7 @@ import {
   ACTIVITY_POINTS_TITLE,
   confirmButton,
   LEAVE_DIALOG,
+  PAID_UNCONFIRMED,
   paymentTitle,
 } from './screenTexts';
 
@@ -307,18 +308,28 @@ const ConfirmButton = observer(function ConfirmButton({ store }: Props) {
     countdown ? store.orderRent.lastPayTime : null,
     now,
   );
-  const off = expired || !store.canConfirm;
+  // A payment the wallet took is reported again even past the deadline.
+  const unreported = store.paidUnreported !== null;
+  const off = (expired && !unreported) || !store.canConfirm;
   return (
     <View style={[styles.bar, { paddingBottom: bottom + 10 }]}>
+      {unreported ? (
+        <Text testID="payment-unreported" style={styles.unreported}>
+          {PAID_UNCONFIRMED.notice}
+        </Text>
+      ) : null}
       <Pressable
         testID="payment-confirm"
         accessibilityRole="button"
         accessibilityState={{ disabled: off }}
         disabled={off}
-        style={[styles.confirm, expired ? styles.confirmGrey : off ? styles.confirmWaiting : null]}
+        style={[
+          styles.confirm,
+          expired && !unreported ? styles.confirmGrey : off ? styles.confirmWaiting : null,
+        ]}
         onPress={() => void store.pay()}
       >
-        <Text style={styles.confirmText}>{text}</Text>
+        <Text style={styles.confirmText}>{unreported ? PAID_UNCONFIRMED.button : text}</Text>
       </Pressable>
     </View>
   );
@@ -468,6 +479,7 @@ const styles = StyleSheet.create({
   testLine: { marginTop: 10, fontSize: 13, color: colors.newPurple },
   testNote: { marginTop: 4, marginBottom: 10, fontSize: 12, color: colors.textGray },
   bar: { backgroundColor: '#ffffff', paddingHorizontal: 15, paddingTop: 10 },
+  unreported: { marginBottom: 8, fontSize: 12, color: colors.textDarkgray, textAlign: 'center' },
   confirm: {
     height: 46,
     borderRadius: 23,

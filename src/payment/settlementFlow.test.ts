@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { runInAction } from 'mobx';
 import { fail } from '../../demo/reply';
 import { bootstrap } from '../test/bootstrap';
-import { standIns } from '../core/native';
+import { standIns, Zorvik } from '../core/native';
 import { logout, saveLastPayMode, store } from '../core/state';
 import { errorText } from '../core/ui/toast';
 import { setupDemoServer } from '../test/server';
@@ -17,8 +17,9 @@ const NOTIFY = '/orderRent/pay/onlinePaySubscriptionSyncNotify';
 const logIn = (changes?: (model: Record<string, unknown>) => void) => logInRegular(demo.state, changes);
 const bookingParams = () => drivingSelfBooking();
 
-function open(params: PaymentParams) {
+function open(params: PaymentParams, wallet: Partial<Pick<PaymentDeps, 'payByWeixin' | 'payByAlipay'>> = {}) {
   const deps = {
+    ...wallet,
     toastError: jest.fn(),
     toastInfo: jest.fn(),
     alert: jest.fn(),
@@ -133,6 +134,67 @@ describe('WeChat Pay through its stand-in', () => {
     expect(demo.requests('/orderRent/pay/prepaySubscriptionWxpayApp')).toHaveLength(1);
     expect(demo.requests(NOTIFY)).toHaveLength(1);
   });
+});
+
+describe('a paid wallet whose report to the server fails', () => {
+  test.each<[string, 'WECHAT' | 'ALIPAY', string, string]>([
+    ['WeChat Pay', 'WECHAT', '/orderRent/pay/prepaySubscriptionWxpayApp', 'WECHAT_APP'],
+    ['Alipay', 'ALIPAY', '/orderRent/pay/prepaySubscriptionAlipay', 'ALIPAY_APP'],
+  ])(
+    '%s: the next tap sends the same report again; one prepay and one wallet payment in all',
+    async (_name, mode, prepayPath, code) => {
+      logIn();
+      const refused: Record<string, string>[] = [];
+      demo.server.use(
+        http.post(
+          `${demo.origin}/base/customerApp${NOTIFY}`,
+          async ({ request }) => {
+            refused.push(Object.fromEntries(new URLSearchParams(await request.text())));
+            return HttpResponse.json(fail('支付结果同步失败'));
+          },
+          { once: true },
+        ),
+      );
+      const wallet = {
+        payByWeixin: jest.fn((...args: Parameters<typeof Zorvik.payByWeixin>) => Zorvik.payByWeixin(...args)),
+        payByAlipay: jest.fn((text: string) => Zorvik.payByAlipay(text)),
+      };
+      const params = await bookingParams();
+      const { page, deps } = open(params, wallet);
+      await page.init();
+      await settle();
+      runInAction(() => {
+        page.setFeeByBalance(100.5);
+        page.onPressDirectOption(mode);
+      });
+      await page.pay();
+      expect(shown(deps)).toEqual(['支付结果同步失败']);
+      expect(deps.nav.push).not.toHaveBeenCalled();
+      expect([page.isSubmitting, page.isPollingResult]).toEqual([false, false]);
+
+      // The customer taps again once the tap guard has settled.
+      const realNow = Date.now.bind(Date);
+      jest.spyOn(Date, 'now').mockImplementation(() => realNow() + 1000);
+      await page.pay();
+      expect(demo.requests(prepayPath)).toHaveLength(1);
+      expect(wallet.payByWeixin.mock.calls.length + wallet.payByAlipay.mock.calls.length).toBe(1);
+      const report = {
+        orderId: String(params.orderId),
+        outTradeNo: demo.data.trades[0].outTradeNo,
+        payMode: code,
+      };
+      expect([...refused, ...demo.requests(NOTIFY).map((r) => r.body)]).toEqual([report, report]);
+      expect(shown(deps)).toEqual(['支付结果同步失败']);
+      expect(deps.nav.push).toHaveBeenCalledTimes(1);
+      expect(deps.nav.push).toHaveBeenCalledWith(
+        'PaymentSuccess',
+        expect.objectContaining({ orderId: params.orderId }),
+      );
+      expect(orderOf(params.orderId)?.orderRent.status).toBe('HOSTLING');
+      expect(store.getState().persisted.lastPayMode).toBe(mode);
+      expect(page.paidUnreported).toBeNull();
+    },
+  );
 });
 
 describe('Alipay through its stand-in', () => {
