@@ -271,6 +271,49 @@ describe('amounts', () => {
     expect([store.feeByExclusiveCard, store.feeByBalance]).toEqual([199.7, null]);
   });
 
+  test.each<[string, 'card' | 'balance', number, number, number]>([
+    ['the card is capped at its surplus', 'card', 1000, 100.5, 899.75],
+    ['the balance is capped at what the customer holds', 'balance', 1000, 300.5, 699.75],
+    ['an amount within both stays as typed', 'balance', 120.25, 120.25, 880],
+  ])('%s', async (_case, source, typed, kept, rest) => {
+    const { store, api } = await loaded(plain('DRIVING_SELF_FEE', 1000.25, { feeHint: '支付费用' }), {
+      customer: {
+        balance: source === 'balance' ? 300.5 : 0,
+        cards: [{ name: '自驾专享卡', type: 'DRIVING_SELF', surplus: 100.5 }],
+      },
+    });
+    runInAction(() => {
+      if (source === 'card') {
+        store.onPressExclusiveCardOption();
+        store.setFeeByExclusiveCard(typed);
+      } else {
+        store.setFeeByBalance(typed);
+      }
+    });
+    expect(source === 'card' ? store.feeByExclusiveCard : store.feeByBalance).toBe(kept);
+    expect(store.remainFee).toBe(rest);
+    await store.pay();
+    // The rest goes online; nothing is posted as if the source had covered it.
+    const bill = JSON.parse(api.prepayWechat.mock.calls[0][0].params.billDetailStr as string);
+    expect([bill.onlinePay, bill.balancePay]).toEqual([rest, source === 'balance' ? kept : 0]);
+    expect(api.payByWallet).not.toHaveBeenCalled();
+  });
+
+  test('the card alone asks with its name as the method', async () => {
+    const { store, deps } = await loaded(plain('DRIVING_SELF_FEE', 80.5, { feeHint: '支付费用' }), {
+      customer: { cards: [{ name: '自驾专享卡', type: 'DRIVING_SELF', surplus: 100.5 }] },
+    });
+    runInAction(() => store.onPressExclusiveCardOption());
+    expect([store.feeByExclusiveCard, store.remainFee]).toEqual([80.5, 0]);
+    await store.pay();
+    expect(deps.alert).toHaveBeenCalledWith(
+      '提示',
+      '确定使用自驾专享卡方式支付么？',
+      { text: '取消' },
+      expect.objectContaining({ text: '确定' }),
+    );
+  });
+
   test('the card of the named strategy counts its own surplus', async () => {
     const { store } = await loaded(
       plain('DRIVING_SELF_FEE', 1000.1, {

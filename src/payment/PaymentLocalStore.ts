@@ -603,9 +603,10 @@ export class PaymentLocalStore {
     if (this.feeByDirectly === null || this.feeByDirectly === 0) this.feeByDirectly = this.payFee;
   }
 
-  /** The card's amount has no bound here: the payment checks the total. */
+  /** The card pays at most what it holds; the payment checks the total against the amount due. */
   setFeeByExclusiveCard(value: number | null): void {
-    this.feeByExclusiveCard = value === null ? null : money.round2(value);
+    this.feeByExclusiveCard =
+      value === null ? null : money.min(money.round2(value), this.effectiveExclusiveCardSurplus);
   }
 
   /** What balance and points may cover: the amount due without the star card and the plan. */
@@ -615,7 +616,8 @@ export class PaymentLocalStore {
 
   setFeeByBalance(value: number | null): void {
     const cap = this.walletCap;
-    this.feeByBalance = value === null ? null : money.min(money.round2(value), cap);
+    // Never more than the customer holds either.
+    this.feeByBalance = value === null ? null : money.min(money.round2(value), cap, this.balance);
     if (money.sub(cap, this.feeByBalance) <= 0) this.feeByPoints = 0;
   }
 
@@ -732,7 +734,7 @@ export class PaymentLocalStore {
     }
     if (this.actualByPoints - ZERO > this.maxPayableFeeByPoints) return this.refuse(POINTS_ABOVE_MAX_TEXT);
     if (this.canPayByBalanceOrLike) {
-      const hint = balanceOrLikeHint(this.actualByBalance, this.actualByPoints);
+      const hint = balanceOrLikeHint(this.actualByBalance, this.actualByPoints, this.exclusiveStrategyName);
       this.deps.alert(
         '提示',
         `确定使用${hint}方式支付么？`,
