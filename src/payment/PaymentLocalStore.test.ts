@@ -1,4 +1,6 @@
 import { runInAction } from 'mobx';
+import { format } from '../core/format';
+import { money } from '../core/money';
 import type { AppOrderRentMultipleVehiclesModel } from '../orders';
 import { kit, loaded, settle } from './__fixtures__/storeKit';
 import type { PaymentParams } from './records';
@@ -219,6 +221,48 @@ describe('points', () => {
   ])('%s', async (_case, params, customer) => {
     const { store } = await loaded(params, { customer, order: yachtOrder(100.25) });
     expect(store.offersPoints).toBe(false);
+  });
+
+  test.each<[string, number, number, string]>([
+    ['fewer points than the share: the most is the points held', 12800, 128, '12,800'],
+    ['more points than the share: the most is the share', 500000, 1974.12, '197,412'],
+  ])('the footer, %s', async (_case, points, most, shown) => {
+    const { store } = await loaded(
+      plain('BUSINESS_TRAVEL_BOOK', 500.5, { feeTypes: ['RENT_FEE'], pointPayFee: 6580.4 }),
+      {
+        customer: { points, pointDeductPercent: 0.3 },
+        order: { orderRent: { id: 880004 } },
+        tail: { RENT_FEE: 500.5 },
+      },
+    );
+    expect(store.pointsFooter).toEqual({ percent: 30, share: 1974.12, most });
+    expect(format.points(money.mul(store.pointsFooter.most, 100))).toBe(shown);
+  });
+
+  test('a yacht with a coupon: points are reckoned on the package after the coupon, never before it', async () => {
+    // 2 × 3580 = 7160 before the coupon, 6300 after it; 288.5 of extras; 6588.5 due.
+    const { store } = await loaded(plain('YACHT_TRAVEL_BOOK', 6588.5), {
+      customer: { points: 900000, pointDeductPercent: 0.3 },
+      order: {
+        orderRent: {
+          id: 880004,
+          type: 'YACHT_TRAVEL',
+          orderRentVehicleList: [
+            {
+              orderRentYachtCombination: { yachtCombination: { price: 3580 }, count: 2 },
+              orderRentYachtEntertainmentList: [{ count: 1, yachtEntertainment: { price: 288.5 } }],
+            },
+          ],
+        },
+      },
+    });
+    expect(store.goods.map((g) => [g.feeType, g.fee])).toEqual([
+      ['RENT_FEE', 6300],
+      ['ENTERTAINMENT_FEE', 288.5],
+    ]);
+    expect(store.orderUsablePoints).toBe(189000);
+    expect(store.maxPayableFeeByPoints).toBe(1890);
+    expect(store.pointsFooter.most).toBe(1890);
   });
 
   test('points above the most usable are refused before anything is sent', async () => {

@@ -226,6 +226,7 @@ export class PaymentLocalStore {
       remainFee: computed,
       canPayByBalanceOrLike: computed,
       maxPayableFeeByPoints: computed,
+      pointsFooter: computed,
       exclusiveStrategyName: computed,
       effectiveExclusiveCardSurplus: computed,
       goodsList: computed,
@@ -342,6 +343,25 @@ export class PaymentLocalStore {
     const usable = this.orderUsablePoints;
     if (usable !== null && usable > 0) bounds.push(money.div(usable, 100));
     return money.round2(money.min(bounds[0], ...bounds.slice(1)));
+  }
+
+  /**
+   * The points row's footer: the level's share of the rent (or the order's usable points), and the most
+   * this payment may take, which is never more than the customer's points.
+   */
+  get pointsFooter(): { percent: number; share: number; most: number } {
+    const percent = this.customer.pointDeductPercent;
+    const pointPayFee = this.navprops.pointPayFee;
+    const product = money.mul(pointPayFee ?? NaN, percent ?? NaN);
+    const share =
+      percent === null || pointPayFee === undefined || product === 0
+        ? money.div(this.orderUsablePoints ?? 0, 100)
+        : product;
+    return {
+      percent: money.mul(percent ?? 0, 100),
+      share,
+      most: money.min(share, money.div(this.customer.points, 100)),
+    };
   }
 
   get exclusiveStrategyName(): string | null {

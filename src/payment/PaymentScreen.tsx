@@ -126,13 +126,7 @@ const yuanText = (v: number | null) => (v === null ? '' : format.fee(v));
 
 const WalletOptions = observer(function WalletOptions({ store }: Props) {
   const customer = store.customer;
-  const percent = customer.pointDeductPercent;
-  const product = money.mul(store.navprops.pointPayFee ?? NaN, percent ?? NaN);
-  const usable = store.orderUsablePoints ?? 0;
-  const cap =
-    percent === null || store.navprops.pointPayFee === undefined || product === 0
-      ? money.div(usable, 100)
-      : product;
+  const footer = store.pointsFooter;
   return (
     <>
       {store.offersExclusiveCard ? (
@@ -210,10 +204,10 @@ const WalletOptions = observer(function WalletOptions({ store }: Props) {
           />
           <View style={styles.pointsFooter}>
             <Text style={styles.footerText}>
-              可用积分付{money.mul(percent ?? 0, 100)}%(¥{format.fee(cap)})
+              可用积分付{footer.percent}%(¥{format.fee(footer.share)})
             </Text>
-            <Text style={styles.footerText}>
-              本次支付最高可用{format.points(money.mul(cap, 100))}分 (¥{format.fee(cap)})
+            <Text testID="payment-points-most" style={styles.footerText}>
+              本次支付最高可用{format.points(money.mul(footer.most, 100))}分 (¥{format.fee(footer.most)})
             </Text>
           </View>
         </WhiteCard>
