@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { fail } from '../../../demo/reply';
-import { standIns } from '../../core/native';
+import { standIns, Zorvik } from '../../core/native';
 import { globalStore, logout, saveLastPayMode, store, type CustomerModel } from '../../core/state';
 import { errorText } from '../../core/ui/toast';
 import { bootstrap } from '../../test/bootstrap';
@@ -260,6 +260,56 @@ describe('split payment through the demo and the wallet stand-ins', () => {
     expect(deps.push).not.toHaveBeenCalled();
     expect(s.sending).toBe(false);
   });
+
+  it.each<[string, 2 | 3, string, string]>([
+    ['WeChat Pay', 2, '/wxpay/generateAppPayRequestParamsForSubscription', 'WECHAT'],
+    ['Alipay', 3, '/alipay/generateAppPayRequestStrForSubscription', 'ALIPAY'],
+  ])(
+    '%s paid, its confirmation refused once: the next tap confirms the same trade and pays nothing again',
+    async (_name, mode, prepayPath, remembered) => {
+      const refused: Record<string, string>[] = [];
+      demo.server.use(
+        http.post(
+          /\/orderRent\/payOrderOnline$/,
+          async ({ request }) => {
+            refused.push(Object.fromEntries(new URLSearchParams(await request.text())));
+            return HttpResponse.json(fail('支付结果确认失败'));
+          },
+          { once: true },
+        ),
+      );
+      logInRegular(demo.state);
+      const wallet = {
+        payByWeixin: jest.fn((...args: Parameters<typeof Zorvik.payByWeixin>) => Zorvik.payByWeixin(...args)),
+        payByAlipay: jest.fn((text: string) => Zorvik.payByAlipay(text)),
+      };
+      const deps = { ...fakeDeps(), ...wallet };
+      const s = new PaymentSplitStore(splitParams(), deps);
+      await s.init();
+      s.setPayMode(mode);
+      s.onBalanceText('100');
+      await s.pay();
+      expect(shown(deps)).toEqual(['支付结果确认失败']);
+      expect(s.buttonText).toBe('重新确认');
+      expect(s.notice).toBe('支付已完成，支付结果确认未成功，请重新确认');
+
+      await s.pay();
+      expect(demo.requests(prepayPath)).toHaveLength(1);
+      expect(wallet.payByWeixin.mock.calls.length + wallet.payByAlipay.mock.calls.length).toBe(1);
+      const trade = {
+        orderId: String(SPLIT_ORDER),
+        outTradeNo: demo.data.trades[0].outTradeNo,
+        payMode: String(mode),
+      };
+      expect([...refused, ...demo.requests('/orderRent/payOrderOnline').map((r) => r.body)]).toEqual([
+        trade,
+        trade,
+      ]);
+      expect(deps.push).toHaveBeenCalledTimes(1);
+      expect(globalStore.state.persisted.lastPayMode).toBe(remembered);
+      expect(s.paidUnconfirmed).toBeNull();
+    },
+  );
 
   test('a past deadline: the dialog still shows, but "确定" and the online modes send nothing and say why', async () => {
     const { s, deps } = await opened({ dueTime: '2020-01-01 00:00:00' });
