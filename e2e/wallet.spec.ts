@@ -49,3 +49,36 @@ test('a hosted page opens the split payment; balance and points pay the rent aft
   );
   expect(paid.body).toEqual({ orderId: '880401', feeTypeListStr: '["RENT_FEE"]', pointPayFee: '20.5' });
 });
+
+test('"充值升级" on the Mine tab: the balance page orders a tier, WeChat Pay pays it, "完成" returns to Mine', async ({
+  page,
+  request,
+}) => {
+  await page
+    .getByText(/^充值(升级)?$/)
+    .first()
+    .click();
+  const balance = frame(page);
+  await expect(visible(page, 'navbar').last()).toContainText('余额充值', { timeout: 20_000 });
+  await balance.getByText('充值￥5000，获得5000成长值').click({ timeout: 30_000 });
+
+  const recharge = visible(page, 'payment-recharge-screen');
+  await expect(recharge.getByText('在线支付')).toBeVisible({ timeout: 20_000 });
+  await expect(recharge.getByTestId('recharge-amount')).toHaveText('￥5000');
+  await expect(recharge.getByText('余额充值')).toBeVisible();
+  const [order] = (await demoRequests(request)).filter((r) =>
+    r.path.endsWith('/recharge/generatePreRecharge'),
+  );
+  expect(order.body).toEqual({ rechargeCardModelId: '301' });
+
+  await recharge.getByTestId('recharge-wechat').click();
+  const result = visible(page, 'recharge-success-page');
+  await expect(result.getByText('您已充值成功')).toBeVisible({ timeout: 20_000 });
+  await expect(result.getByText('5000', { exact: true }).first()).toBeVisible();
+  const confirms = (await demoRequests(request)).filter((r) => r.path.endsWith('/recharge/payRechargeOrder'));
+  expect(confirms.map((r) => r.body.payMode)).toEqual(['2']);
+
+  await result.getByText('完成').click();
+  await expect(visible(page, 'recharge-success-page')).toHaveCount(0);
+  await expect(page.getByTestId('mine-entry-customer')).toBeVisible();
+});

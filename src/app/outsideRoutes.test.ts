@@ -19,7 +19,7 @@ describe('the table', () => {
   });
 
   test.each([
-    'PaymentRecharge',
+    'RechargeSuccess',
     'Rent',
     'RentDates',
     'Splash',

@@ -1,4 +1,6 @@
 import { runInAction } from 'mobx';
+import { format } from '../core/format';
+import { money } from '../core/money';
 import type { AppOrderRentMultipleVehiclesModel } from '../orders';
 import { kit, loaded, settle } from './__fixtures__/storeKit';
 import type { PaymentParams } from './records';
@@ -221,6 +223,48 @@ describe('points', () => {
     expect(store.offersPoints).toBe(false);
   });
 
+  test.each<[string, number, number, string]>([
+    ['fewer points than the share: the most is the points held', 12800, 128, '12,800'],
+    ['more points than the share: the most is the share', 500000, 1974.12, '197,412'],
+  ])('the footer, %s', async (_case, points, most, shown) => {
+    const { store } = await loaded(
+      plain('BUSINESS_TRAVEL_BOOK', 500.5, { feeTypes: ['RENT_FEE'], pointPayFee: 6580.4 }),
+      {
+        customer: { points, pointDeductPercent: 0.3 },
+        order: { orderRent: { id: 880004 } },
+        tail: { RENT_FEE: 500.5 },
+      },
+    );
+    expect(store.pointsFooter).toEqual({ percent: 30, share: 1974.12, most });
+    expect(format.points(money.mul(store.pointsFooter.most, 100))).toBe(shown);
+  });
+
+  test('a yacht with a coupon: points are reckoned on the package after the coupon, never before it', async () => {
+    // 2 × 3580 = 7160 before the coupon, 6300 after it; 288.5 of extras; 6588.5 due.
+    const { store } = await loaded(plain('YACHT_TRAVEL_BOOK', 6588.5), {
+      customer: { points: 900000, pointDeductPercent: 0.3 },
+      order: {
+        orderRent: {
+          id: 880004,
+          type: 'YACHT_TRAVEL',
+          orderRentVehicleList: [
+            {
+              orderRentYachtCombination: { yachtCombination: { price: 3580 }, count: 2 },
+              orderRentYachtEntertainmentList: [{ count: 1, yachtEntertainment: { price: 288.5 } }],
+            },
+          ],
+        },
+      },
+    });
+    expect(store.goods.map((g) => [g.feeType, g.fee])).toEqual([
+      ['RENT_FEE', 6300],
+      ['ENTERTAINMENT_FEE', 288.5],
+    ]);
+    expect(store.orderUsablePoints).toBe(189000);
+    expect(store.maxPayableFeeByPoints).toBe(1890);
+    expect(store.pointsFooter.most).toBe(1890);
+  });
+
   test('points above the most usable are refused before anything is sent', async () => {
     const { store, api, deps } = await loaded(plain('YACHT_TRAVEL_BOOK', 300.5), {
       customer: { points: 5000, pointDeductPercent: 0.2 },
@@ -269,6 +313,49 @@ describe('amounts', () => {
       store.onPressBalanceOption();
     });
     expect([store.feeByExclusiveCard, store.feeByBalance]).toEqual([199.7, null]);
+  });
+
+  test.each<[string, 'card' | 'balance', number, number, number]>([
+    ['the card is capped at its surplus', 'card', 1000, 100.5, 899.75],
+    ['the balance is capped at what the customer holds', 'balance', 1000, 300.5, 699.75],
+    ['an amount within both stays as typed', 'balance', 120.25, 120.25, 880],
+  ])('%s', async (_case, source, typed, kept, rest) => {
+    const { store, api } = await loaded(plain('DRIVING_SELF_FEE', 1000.25, { feeHint: '支付费用' }), {
+      customer: {
+        balance: source === 'balance' ? 300.5 : 0,
+        cards: [{ name: '自驾专享卡', type: 'DRIVING_SELF', surplus: 100.5 }],
+      },
+    });
+    runInAction(() => {
+      if (source === 'card') {
+        store.onPressExclusiveCardOption();
+        store.setFeeByExclusiveCard(typed);
+      } else {
+        store.setFeeByBalance(typed);
+      }
+    });
+    expect(source === 'card' ? store.feeByExclusiveCard : store.feeByBalance).toBe(kept);
+    expect(store.remainFee).toBe(rest);
+    await store.pay();
+    // The rest goes online; nothing is posted as if the source had covered it.
+    const bill = JSON.parse(api.prepayWechat.mock.calls[0][0].params.billDetailStr as string);
+    expect([bill.onlinePay, bill.balancePay]).toEqual([rest, source === 'balance' ? kept : 0]);
+    expect(api.payByWallet).not.toHaveBeenCalled();
+  });
+
+  test('the card alone asks with its name as the method', async () => {
+    const { store, deps } = await loaded(plain('DRIVING_SELF_FEE', 80.5, { feeHint: '支付费用' }), {
+      customer: { cards: [{ name: '自驾专享卡', type: 'DRIVING_SELF', surplus: 100.5 }] },
+    });
+    runInAction(() => store.onPressExclusiveCardOption());
+    expect([store.feeByExclusiveCard, store.remainFee]).toEqual([80.5, 0]);
+    await store.pay();
+    expect(deps.alert).toHaveBeenCalledWith(
+      '提示',
+      '确定使用自驾专享卡方式支付么？',
+      { text: '取消' },
+      expect.objectContaining({ text: '确定' }),
+    );
   });
 
   test('the card of the named strategy counts its own surplus', async () => {

@@ -20,7 +20,14 @@ import type { AppOrderRentMultipleVehiclesModel, OrderPayment, OrderRent } from 
 import { createPaymentApi, type PaymentApi } from './api';
 import { cardFamilyOf, customerFacts, type CustomerFacts } from './customerFacts';
 import { finishGoods, rawGoods, usablePoints } from './goods';
-import type { BillDetail, BillGoods, DirectPayMode, GoodsEntry, PaymentParams } from './records';
+import type {
+  BillDetail,
+  BillGoods,
+  ConfirmationPayMode,
+  DirectPayMode,
+  GoodsEntry,
+  PaymentParams,
+} from './records';
 import { leaveRoad, successRoad, type PaymentNavigator } from './roads';
 import {
   ALIPAY_RESPONSE_KEYS,
@@ -119,6 +126,14 @@ const isDirectMode = (mode: unknown): mode is DirectPayMode =>
 /** A number that may be empty; money in yuan. */
 type Fee = number | null;
 
+/** A payment the wallet reported paid whose report to the server has not gone through. */
+export interface UnreportedPayment {
+  outTradeNo: string;
+  payMode: ConfirmationPayMode;
+  /** The mode to remember once reported; none for a fund freeze. */
+  remember: DirectPayMode | null;
+}
+
 /**
  * The state of the payment screen `Payment`: what it loaded, the goods being paid, how the exclusive card,
  * balance, points and a direct payment share the amount due, and the settlement of the confirm button.
@@ -148,6 +163,8 @@ export class PaymentLocalStore {
   isLoading = true;
   isSubmitting = false;
   isPollingResult = false;
+  /** Once set, the next confirm reports this payment again instead of paying the order a second time. */
+  paidUnreported: UnreportedPayment | null = null;
   /** The latest load's goods are built: until then confirm stays off. */
   goodsReady = false;
   authorizingModalVisible = false;
@@ -190,6 +207,7 @@ export class PaymentLocalStore {
       isLoading: observable,
       isSubmitting: observable,
       isPollingResult: observable,
+      paidUnreported: observable.ref,
       goodsReady: observable,
       authorizingModalVisible: observable,
       moreDetail: observable,
@@ -208,6 +226,7 @@ export class PaymentLocalStore {
       remainFee: computed,
       canPayByBalanceOrLike: computed,
       maxPayableFeeByPoints: computed,
+      pointsFooter: computed,
       exclusiveStrategyName: computed,
       effectiveExclusiveCardSurplus: computed,
       goodsList: computed,
@@ -324,6 +343,25 @@ export class PaymentLocalStore {
     const usable = this.orderUsablePoints;
     if (usable !== null && usable > 0) bounds.push(money.div(usable, 100));
     return money.round2(money.min(bounds[0], ...bounds.slice(1)));
+  }
+
+  /**
+   * The points row's footer: the level's share of the rent (or the order's usable points), and the most
+   * this payment may take, which is never more than the customer's points.
+   */
+  get pointsFooter(): { percent: number; share: number; most: number } {
+    const percent = this.customer.pointDeductPercent;
+    const pointPayFee = this.navprops.pointPayFee;
+    const product = money.mul(pointPayFee ?? NaN, percent ?? NaN);
+    const share =
+      percent === null || pointPayFee === undefined || product === 0
+        ? money.div(this.orderUsablePoints ?? 0, 100)
+        : product;
+    return {
+      percent: money.mul(percent ?? 0, 100),
+      share,
+      most: money.min(share, money.div(this.customer.points, 100)),
+    };
   }
 
   get exclusiveStrategyName(): string | null {
@@ -585,9 +623,10 @@ export class PaymentLocalStore {
     if (this.feeByDirectly === null || this.feeByDirectly === 0) this.feeByDirectly = this.payFee;
   }
 
-  /** The card's amount has no bound here: the payment checks the total. */
+  /** The card pays at most what it holds; the payment checks the total against the amount due. */
   setFeeByExclusiveCard(value: number | null): void {
-    this.feeByExclusiveCard = value === null ? null : money.round2(value);
+    this.feeByExclusiveCard =
+      value === null ? null : money.min(money.round2(value), this.effectiveExclusiveCardSurplus);
   }
 
   /** What balance and points may cover: the amount due without the star card and the plan. */
@@ -597,7 +636,8 @@ export class PaymentLocalStore {
 
   setFeeByBalance(value: number | null): void {
     const cap = this.walletCap;
-    this.feeByBalance = value === null ? null : money.min(money.round2(value), cap);
+    // Never more than the customer holds either.
+    this.feeByBalance = value === null ? null : money.min(money.round2(value), cap, this.balance);
     if (money.sub(cap, this.feeByBalance) <= 0) this.feeByPoints = 0;
   }
 
@@ -700,6 +740,8 @@ export class PaymentLocalStore {
 
   private startPayment(): Promise<void> | undefined {
     if (!this.canConfirm) return undefined;
+    // The wallet has the money already: only the report is missing.
+    if (this.paidUnreported) return this.reportAgain(this.paidUnreported);
     if (this.canCombine) {
       if (this.remainFee + ZERO < 0) return this.refuse(AMOUNT_ABOVE_DUE_TEXT);
     } else {
@@ -712,7 +754,7 @@ export class PaymentLocalStore {
     }
     if (this.actualByPoints - ZERO > this.maxPayableFeeByPoints) return this.refuse(POINTS_ABOVE_MAX_TEXT);
     if (this.canPayByBalanceOrLike) {
-      const hint = balanceOrLikeHint(this.actualByBalance, this.actualByPoints);
+      const hint = balanceOrLikeHint(this.actualByBalance, this.actualByPoints, this.exclusiveStrategyName);
       this.deps.alert(
         '提示',
         `确定使用${hint}方式支付么？`,
@@ -769,12 +811,7 @@ export class PaymentLocalStore {
       if (errCode === -2) return;
       if (!Number.isFinite(errCode) || errCode < 0)
         throw new Error(`(${result?.errCode}): ${result?.errStr ?? ''}`);
-      this.setPolling(true);
-      await this.deps.api.notify({
-        orderId: this.navprops.orderId,
-        outTradeNo,
-        payMode: CONFIRMATION_CODES.wechat,
-      });
+      await this.report({ outTradeNo, payMode: CONFIRMATION_CODES.wechat, remember: 'WECHAT' });
       this.remember('WECHAT');
       this.startPollingResult();
     } catch (e) {
@@ -840,13 +877,40 @@ export class PaymentLocalStore {
     };
     if (String(record.code ?? '') !== '10000')
       throw new Error(`(${String(record.code ?? '')}): ${String(record.msg ?? '')}`);
+    await this.report({
+      outTradeNo: String(record.out_trade_no ?? ''),
+      payMode: kind === 'freeze' ? CONFIRMATION_CODES.alipayFreeze : CONFIRMATION_CODES.alipayApp,
+      remember: kind === 'freeze' ? null : 'ALIPAY',
+    });
+    return true;
+  }
+
+  /** Reports a paid wallet; the payment is kept until the report goes through. */
+  private async report(paid: UnreportedPayment): Promise<void> {
+    runInAction(() => (this.paidUnreported = paid));
     this.setPolling(true);
     await this.deps.api.notify({
       orderId: this.navprops.orderId,
-      outTradeNo: String(record.out_trade_no ?? ''),
-      payMode: kind === 'freeze' ? CONFIRMATION_CODES.alipayFreeze : CONFIRMATION_CODES.alipayApp,
+      outTradeNo: paid.outTradeNo,
+      payMode: paid.payMode,
     });
-    return true;
+    runInAction(() => (this.paidUnreported = null));
+  }
+
+  /** The confirm button after a failed report: the same report again, then on as a fresh payment would. */
+  private async reportAgain(paid: UnreportedPayment): Promise<void> {
+    this.setSubmitting(true);
+    try {
+      await this.report(paid);
+      if (paid.remember) this.remember(paid.remember);
+      this.startPollingResult();
+    } catch (e) {
+      console.log('PaymentPage.reportAgain error:', e);
+      this.deps.toastError(e);
+      this.setPolling(false);
+    } finally {
+      this.setSubmitting(false);
+    }
   }
 
   private remember(mode: DirectPayMode) {

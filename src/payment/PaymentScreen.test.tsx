@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
+import { http, HttpResponse } from 'msw';
 import { BackHandler } from 'react-native';
+import { fail } from '../../demo/reply';
 import { bootstrap } from '../test/bootstrap';
 import { Root } from '../test/root';
 import { navigationService } from '../core/navigation/navigationService';
 import { queryClient } from '../core/queryClient';
 import { logout, setLastNewbieGuideTime, store } from '../core/state';
+import * as ui from '../core/ui/toast';
 import { freezeClock } from '../test/clock';
 import { setupDemoServer } from '../test/server';
 import { drivingSelfBooking, logInRegular } from './paymentFixtures';
@@ -86,6 +89,39 @@ describe('a self-drive booking on the payment screen', () => {
     expect(demo.data.orders.find((o) => o.orderRent.id === params.orderId)?.orderRent.status).toBe(
       'HOSTLING',
     );
+    view.unmount();
+  }, 30_000);
+
+  test('a paid wallet whose report failed: the screen says so, and "重新确认" reports it again', async () => {
+    logIn();
+    demo.server.use(
+      http.post(
+        `${demo.origin}/base/customerApp/orderRent/pay/onlinePaySubscriptionSyncNotify`,
+        () => HttpResponse.json(fail('支付结果同步失败')),
+        { once: true },
+      ),
+    );
+    const toast = jest.spyOn(ui, 'toastError').mockImplementation(() => undefined);
+    const view = await start();
+    const params = await booking();
+    await openPayment(params);
+    fireEvent.changeText(screen.getByTestId('payment-amount-BALANCE'), '1000.50');
+    fireEvent.press(screen.getByTestId('payment-confirm'));
+    await waitFor(() => expect(screen.getByTestId('payment-unreported')).toBeTruthy(), { timeout: 5000 });
+    expect(screen.getByTestId('payment-unreported')).toHaveTextContent(
+      '支付已完成，支付结果确认未成功，请重新确认',
+    );
+    expect(screen.getByTestId('payment-confirm')).toHaveTextContent('重新确认');
+    expect(toast).toHaveBeenCalledTimes(1);
+
+    // Past the tap guard's settle time.
+    const realNow = Date.now.bind(Date);
+    jest.spyOn(Date, 'now').mockImplementation(() => realNow() + 1000);
+    fireEvent.press(screen.getByTestId('payment-confirm'));
+    await waitFor(() => expect(stack()).toEqual(['Index', 'Vehicle', 'Payment', 'PaymentSuccess']), {
+      timeout: 5000,
+    });
+    expect(demo.requests('/orderRent/pay/prepaySubscriptionWxpayApp')).toHaveLength(1);
     view.unmount();
   }, 30_000);
 

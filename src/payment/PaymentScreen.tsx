@@ -37,6 +37,7 @@ import {
   ACTIVITY_POINTS_TITLE,
   confirmButton,
   LEAVE_DIALOG,
+  PAID_UNCONFIRMED,
   paymentTitle,
 } from './screenTexts';
 
@@ -125,13 +126,7 @@ const yuanText = (v: number | null) => (v === null ? '' : format.fee(v));
 
 const WalletOptions = observer(function WalletOptions({ store }: Props) {
   const customer = store.customer;
-  const percent = customer.pointDeductPercent;
-  const product = money.mul(store.navprops.pointPayFee ?? NaN, percent ?? NaN);
-  const usable = store.orderUsablePoints ?? 0;
-  const cap =
-    percent === null || store.navprops.pointPayFee === undefined || product === 0
-      ? money.div(usable, 100)
-      : product;
+  const footer = store.pointsFooter;
   return (
     <>
       {store.offersExclusiveCard ? (
@@ -209,10 +204,10 @@ const WalletOptions = observer(function WalletOptions({ store }: Props) {
           />
           <View style={styles.pointsFooter}>
             <Text style={styles.footerText}>
-              可用积分付{money.mul(percent ?? 0, 100)}%(¥{format.fee(cap)})
+              可用积分付{footer.percent}%(¥{format.fee(footer.share)})
             </Text>
-            <Text style={styles.footerText}>
-              本次支付最高可用{format.points(money.mul(cap, 100))}分 (¥{format.fee(cap)})
+            <Text testID="payment-points-most" style={styles.footerText}>
+              本次支付最高可用{format.points(money.mul(footer.most, 100))}分 (¥{format.fee(footer.most)})
             </Text>
           </View>
         </WhiteCard>
@@ -307,18 +302,28 @@ const ConfirmButton = observer(function ConfirmButton({ store }: Props) {
     countdown ? store.orderRent.lastPayTime : null,
     now,
   );
-  const off = expired || !store.canConfirm;
+  // A payment the wallet took is reported again even past the deadline.
+  const unreported = store.paidUnreported !== null;
+  const off = (expired && !unreported) || !store.canConfirm;
   return (
     <View style={[styles.bar, { paddingBottom: bottom + 10 }]}>
+      {unreported ? (
+        <Text testID="payment-unreported" style={styles.unreported}>
+          {PAID_UNCONFIRMED.notice}
+        </Text>
+      ) : null}
       <Pressable
         testID="payment-confirm"
         accessibilityRole="button"
         accessibilityState={{ disabled: off }}
         disabled={off}
-        style={[styles.confirm, expired ? styles.confirmGrey : off ? styles.confirmWaiting : null]}
+        style={[
+          styles.confirm,
+          expired && !unreported ? styles.confirmGrey : off ? styles.confirmWaiting : null,
+        ]}
         onPress={() => void store.pay()}
       >
-        <Text style={styles.confirmText}>{text}</Text>
+        <Text style={styles.confirmText}>{unreported ? PAID_UNCONFIRMED.button : text}</Text>
       </Pressable>
     </View>
   );
@@ -468,6 +473,7 @@ const styles = StyleSheet.create({
   testLine: { marginTop: 10, fontSize: 13, color: colors.newPurple },
   testNote: { marginTop: 4, marginBottom: 10, fontSize: 12, color: colors.textGray },
   bar: { backgroundColor: '#ffffff', paddingHorizontal: 15, paddingTop: 10 },
+  unreported: { marginBottom: 8, fontSize: 12, color: colors.textDarkgray, textAlign: 'center' },
   confirm: {
     height: 46,
     borderRadius: 23,

@@ -93,24 +93,24 @@ export function selfDriveGoods(
   return goods;
 }
 
-/** The first entry's package and extras. */
-export function yachtGoods(order: OrderRent): RawGoods[] {
+/**
+ * The first entry's package and extras. The package is listed at what is due for it: the amount due comes
+ * after the coupon, which takes off the package only, so the package is never more than the amount due
+ * less the extras. Points are reckoned on this line and so never pay what the coupon already took off.
+ */
+export function yachtGoods(order: OrderRent, due: unknown): RawGoods[] {
   const first = order.orderRentVehicleList?.[0];
   if (!first) throw new Error('yacht order without its entry');
   const combination = first.orderRentYachtCombination;
-  const goods: RawGoods[] = [
-    {
-      feeType: 'RENT_FEE',
-      fee: money.mul(amount(combination?.yachtCombination?.price), amount(combination?.count)),
-    },
-  ];
   const extras = first.orderRentYachtEntertainmentList ?? [];
-  if (extras.length > 0) {
-    goods.push({
-      feeType: 'ENTERTAINMENT_FEE',
-      fee: money.add(...extras.map((x) => money.mul(amount(x.count), amount(x.yachtEntertainment?.price)))),
-    });
-  }
+  const extrasFee = money.add(
+    ...extras.map((x) => money.mul(amount(x.count), amount(x.yachtEntertainment?.price))),
+  );
+  const listed = money.mul(amount(combination?.yachtCombination?.price), amount(combination?.count));
+  const dueFee = amount(due);
+  const rent = dueFee > 0 ? money.max(0, money.min(listed, money.sub(dueFee, extrasFee))) : listed;
+  const goods: RawGoods[] = [{ feeType: 'RENT_FEE', fee: rent }];
+  if (extras.length > 0) goods.push({ feeType: 'ENTERTAINMENT_FEE', fee: extrasFee });
   return goods;
 }
 
@@ -161,7 +161,7 @@ export async function rawGoods({
   const { action } = params;
   let goods: RawGoods[] = [];
   if (action.startsWith('DRIVING_SELF_')) goods = selfDriveGoods(params, order, payments);
-  else if (action.startsWith('YACHT_TRAVEL_')) goods = yachtGoods(order);
+  else if (action.startsWith('YACHT_TRAVEL_')) goods = yachtGoods(order, params.fee);
   else if (action.startsWith('FLIGHT_TICKET_')) goods = flightGoods(order);
   else if (action.startsWith('BUSINESS_TRAVEL')) {
     if (order.id === undefined || order.id === null) throw new Error('chauffeured order without its id');

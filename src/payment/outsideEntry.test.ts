@@ -47,3 +47,55 @@ describe('Payment from outside: only a yacht tail, with checked fields', () => {
     expect(outsideEntry('Payment', params, RULES)).toMatchObject({ kind: 'refused' });
   });
 });
+
+describe('PaymentRecharge from outside: the recharge order a hosted page created, with checked fields', () => {
+  const topUp = {
+    feeType: 'RECHARGE_ORDER',
+    orderId: 70012,
+    money: 5000.5,
+    title: '余额充值',
+    experience: 5000,
+  };
+
+  test.each<[string, unknown, unknown]>([
+    ['a balance top-up', topUp, topUp],
+    [
+      'its id as text, with a deadline',
+      { ...topUp, orderId: '70012', dueTime: '2027-01-01 10:00:00' },
+      { ...topUp, dueTime: '2027-01-01 10:00:00' },
+    ],
+    [
+      'the star card without growth value',
+      { feeType: 'BUY_STAR_CARD_FEE', orderId: 70013, money: 1999, title: '开通沐岚星卡' },
+      { feeType: 'BUY_STAR_CARD_FEE', orderId: 70013, money: 1999, title: '开通沐岚星卡' },
+    ],
+  ])('%s opens', (_case, params, expected) => {
+    expect(outsideEntry('PaymentRecharge', params, RULES)).toEqual({
+      kind: 'open',
+      route: 'PaymentRecharge',
+      params: expected,
+    });
+  });
+
+  test.each<[string, unknown]>([
+    ['another kind of purchase', { ...topUp, feeType: 'RENT_FEE' }],
+    ['an amount with three decimals', { ...topUp, money: 5000.505 }],
+    ['an amount as text', { ...topUp, money: '5000.50' }],
+    ['nothing to pay', { ...topUp, money: 0 }],
+    ['the order detail’s own field', { ...topUp, from: 'Order' }],
+    ['a field of its own', { ...topUp, onSuccess: 'x' }],
+    ['an order id that is no id', { ...topUp, orderId: '7e4' }],
+    ['no title', { ...topUp, title: undefined }],
+    ['nothing at all', undefined],
+  ])('%s is refused', (_case, params) => {
+    expect(outsideEntry('PaymentRecharge', params, RULES)).toMatchObject({ kind: 'refused' });
+  });
+
+  test('its result never opens from outside', () => {
+    expect(
+      outsideEntry('RechargeSuccess', { money: 1, feeType: 'RECHARGE_ORDER', title: '' }, RULES),
+    ).toMatchObject({
+      kind: 'refused',
+    });
+  });
+});

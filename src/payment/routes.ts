@@ -10,6 +10,7 @@ import type {
   RechargeSuccessParams,
   UsingPointsParams,
 } from './records';
+import { paymentRechargeSchema } from './recharge/params';
 import { paymentSingleSchema, paymentSplitSchema } from './split/params';
 import type { PaymentSingleParams } from './split/PaymentSingleStore';
 import type { PaymentSplitParams } from './split/PaymentSplitStore';
@@ -116,7 +117,11 @@ export const paymentRoutes = featureRoutes({
     screen: () => import('./wallet/screens').then((m) => m.ConsumptionDetailScreen),
     outside: { params: z.object({ orderRentId: outsideId }).strict() },
   },
-  // Recharge payment: only a screen that created the recharge order opens it, and only a payment the result.
-  PaymentRecharge: { screen: () => import('./resultScreens').then((m) => m.PaymentRecharge) },
+  // Recharge payment: a screen or a hosted page that created the recharge order opens it; only a payment
+  // opens the result.
+  PaymentRecharge: {
+    screen: () => import('./resultScreens').then((m) => m.PaymentRecharge),
+    outside: { params: paymentRechargeSchema },
+  },
   RechargeSuccess: { screen: () => import('./resultScreens').then((m) => m.RechargeSuccess) },
 });

@@ -127,11 +127,12 @@ describe('every action × mode goes to its endpoint', () => {
   });
 });
 
-test.each<[number, number, string]>([
-  [1000.5, 20.25, '余额+积分'],
-  [1000.5, 0, '余额'],
-  [0, 20.25, '积分'],
-  [0, 0, ''],
-])('balance %p and points %p are named %p', (balance, points, hint) => {
-  expect(balanceOrLikeHint(balance, points)).toBe(hint);
+test.each<[number, number, string | null, string]>([
+  [1000.5, 20.25, '自驾专享卡', '余额+积分'],
+  [1000.5, 0, '自驾专享卡', '余额'],
+  [0, 20.25, null, '积分'],
+  [0, 0, '自驾专享卡', '自驾专享卡'],
+  [0, 0, null, '专享卡'],
+])('balance %p, points %p and the card %p are named %p', (balance, points, card, hint) => {
+  expect(balanceOrLikeHint(balance, points, card)).toBe(hint);
 });

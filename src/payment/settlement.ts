@@ -120,10 +120,16 @@ export type AlipayKind = keyof typeof ALIPAY_RESPONSE_KEYS;
 /** Only WeChat Pay and the Alipay app payment are remembered for the next payment. */
 export const REMEMBERED_MODES: readonly DirectPayMode[] = ['WECHAT', 'ALIPAY'];
 
-/** "余额" and "积分" for the sources in use with a positive amount, in that order; the card is not named. */
-export function balanceOrLikeHint(balance: number, points: number): string {
+/** The card's name in the confirmation when the row names none. */
+export const EXCLUSIVE_CARD_WORD = '专享卡';
+
+/**
+ * "余额" and "积分" for the sources in use with a positive amount, in that order; the card is named only
+ * when it pays alone, so the question never lacks its method.
+ */
+export function balanceOrLikeHint(balance: number, points: number, card: string | null = null): string {
   const names: string[] = [];
   if (balance > 0) names.push('余额');
   if (points > 0) names.push('积分');
-  return names.join('+');
+  return names.length > 0 ? names.join('+') : card || EXCLUSIVE_CARD_WORD;
 }

@@ -1,9 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { runInAction } from 'mobx';
 import { fail } from '../../demo/reply';
+import { feeTypes } from '../../demo/seed/shell/feeTypes';
+import { api2 } from '../core/api';
+import { money } from '../core/money';
 import { bootstrap } from '../test/bootstrap';
-import { standIns } from '../core/native';
-import { logout, saveLastPayMode, store } from '../core/state';
+import { standIns, Zorvik } from '../core/native';
+import { logout, saveLastPayMode, setFeeTypes, store } from '../core/state';
 import { errorText } from '../core/ui/toast';
 import { setupDemoServer } from '../test/server';
 import { PaymentLocalStore, type PaymentDeps } from './PaymentLocalStore';
@@ -17,8 +20,9 @@ const NOTIFY = '/orderRent/pay/onlinePaySubscriptionSyncNotify';
 const logIn = (changes?: (model: Record<string, unknown>) => void) => logInRegular(demo.state, changes);
 const bookingParams = () => drivingSelfBooking();
 
-function open(params: PaymentParams) {
+function open(params: PaymentParams, wallet: Partial<Pick<PaymentDeps, 'payByWeixin' | 'payByAlipay'>> = {}) {
   const deps = {
+    ...wallet,
     toastError: jest.fn(),
     toastInfo: jest.fn(),
     alert: jest.fn(),
@@ -48,6 +52,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   standIns.reset();
+  store.dispatch(setFeeTypes([]));
   store.dispatch(logout());
   jest.restoreAllMocks();
 });
@@ -135,6 +140,67 @@ describe('WeChat Pay through its stand-in', () => {
   });
 });
 
+describe('a paid wallet whose report to the server fails', () => {
+  test.each<[string, 'WECHAT' | 'ALIPAY', string, string]>([
+    ['WeChat Pay', 'WECHAT', '/orderRent/pay/prepaySubscriptionWxpayApp', 'WECHAT_APP'],
+    ['Alipay', 'ALIPAY', '/orderRent/pay/prepaySubscriptionAlipay', 'ALIPAY_APP'],
+  ])(
+    '%s: the next tap sends the same report again; one prepay and one wallet payment in all',
+    async (_name, mode, prepayPath, code) => {
+      logIn();
+      const refused: Record<string, string>[] = [];
+      demo.server.use(
+        http.post(
+          `${demo.origin}/base/customerApp${NOTIFY}`,
+          async ({ request }) => {
+            refused.push(Object.fromEntries(new URLSearchParams(await request.text())));
+            return HttpResponse.json(fail('支付结果同步失败'));
+          },
+          { once: true },
+        ),
+      );
+      const wallet = {
+        payByWeixin: jest.fn((...args: Parameters<typeof Zorvik.payByWeixin>) => Zorvik.payByWeixin(...args)),
+        payByAlipay: jest.fn((text: string) => Zorvik.payByAlipay(text)),
+      };
+      const params = await bookingParams();
+      const { page, deps } = open(params, wallet);
+      await page.init();
+      await settle();
+      runInAction(() => {
+        page.setFeeByBalance(100.5);
+        page.onPressDirectOption(mode);
+      });
+      await page.pay();
+      expect(shown(deps)).toEqual(['支付结果同步失败']);
+      expect(deps.nav.push).not.toHaveBeenCalled();
+      expect([page.isSubmitting, page.isPollingResult]).toEqual([false, false]);
+
+      // The customer taps again once the tap guard has settled.
+      const realNow = Date.now.bind(Date);
+      jest.spyOn(Date, 'now').mockImplementation(() => realNow() + 1000);
+      await page.pay();
+      expect(demo.requests(prepayPath)).toHaveLength(1);
+      expect(wallet.payByWeixin.mock.calls.length + wallet.payByAlipay.mock.calls.length).toBe(1);
+      const report = {
+        orderId: String(params.orderId),
+        outTradeNo: demo.data.trades[0].outTradeNo,
+        payMode: code,
+      };
+      expect([...refused, ...demo.requests(NOTIFY).map((r) => r.body)]).toEqual([report, report]);
+      expect(shown(deps)).toEqual(['支付结果同步失败']);
+      expect(deps.nav.push).toHaveBeenCalledTimes(1);
+      expect(deps.nav.push).toHaveBeenCalledWith(
+        'PaymentSuccess',
+        expect.objectContaining({ orderId: params.orderId }),
+      );
+      expect(orderOf(params.orderId)?.orderRent.status).toBe('HOSTLING');
+      expect(store.getState().persisted.lastPayMode).toBe(mode);
+      expect(page.paidUnreported).toBeNull();
+    },
+  );
+});
+
 describe('Alipay through its stand-in', () => {
   test('paid: the notification carries the trade number Alipay answered, Alipay is remembered', async () => {
     logIn();
@@ -201,6 +267,63 @@ describe('Alipay through its stand-in', () => {
         ?.payments.filter((p) => p.payMode === 'ALIPAY')
         .map((p) => p.fee),
     ).toEqual([400.5, 120.3]);
+  });
+});
+
+describe('a yacht booked with a coupon', () => {
+  test('points are offered on the package after the coupon, and the bill of the amount due is accepted', async () => {
+    logIn((m) => {
+      m.customerPoint = 900000;
+      m.customerCommonPoint = 900000;
+      m.rechargeCardTotalMoney = 0;
+    });
+    store.dispatch(setFeeTypes(feeTypes.map((t) => ({ ...t }))));
+    // 2 × 3580 = 7160 before the coupon (游艇出行8.8折), 6300 after it; 288.5 of extras: 6588.5 due.
+    const reply = await api2.post<{ orderRent: { id: number } }>('/yachtTravel/generatePreOrder', {
+      passengerSurname: '林晓',
+      passengerCell: '13800138000',
+      yachtTravelTime: '2030-06-01',
+      yachtId: '7001',
+      cityId: '102',
+      feeName: '黄浦江夜游 52尺游艇',
+      orderRentYachtCombinationStr: '{"yachtCombinationId":71002,"count":2}',
+      orderRentYachtEntertainmentListStr: '[{"yachtEntertainmentId":72001,"count":1}]',
+      customerCouponId: '1000110',
+    });
+    const orderId = reply.data.orderRent.id;
+    const { page, deps } = await ready({
+      action: 'YACHT_TRAVEL_BOOK',
+      orderId,
+      fee: 6588.5,
+      feeTypes: ['RENT_FEE'],
+      feeHint: '预约 黄浦江夜游 52尺游艇',
+    });
+    expect(page.goods.map((g) => [g.feeType, g.fee])).toEqual([
+      ['RENT_FEE', 6300],
+      ['ENTERTAINMENT_FEE', 288.5],
+    ]);
+    const share = money.mul(6300, page.customer.pointDeductPercent ?? 0);
+    expect(page.maxPayableFeeByPoints).toBe(share);
+    runInAction(() => {
+      page.onPressPointsOption();
+      page.onPressDirectOption('WECHAT');
+    });
+    expect(page.feeByPoints).toBe(share);
+    await page.pay();
+    expect(shown(deps)).toEqual([]);
+    const [prepay] = demo.requests('/orderRent/pay/prepaySubscriptionWxpayApp');
+    expect(JSON.parse(prepay.query.billDetailStr as string)).toMatchObject({
+      onlinePay: money.sub(6588.5, share),
+      pointPay: share,
+      goodsList: [
+        { feeType: 'RENT_FEE', fee: 6300 },
+        { feeType: 'ENTERTAINMENT_FEE', fee: 288.5 },
+      ],
+    });
+    expect(deps.nav.push).toHaveBeenCalledWith('PaymentYachtSuccess', {
+      action: 'YACHT_TRAVEL_BOOK',
+      orderId,
+    });
   });
 });
 

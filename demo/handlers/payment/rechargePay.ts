@@ -99,7 +99,8 @@ export const rechargePayFamily = family('rechargePay', 'app', (r) => {
         t.channel === channel,
     );
     if (!trade) return fail(NO_SUCH_TRADE);
-    if (order.status === 'PAID') return fail(RECHARGE_ORDER_PAID);
+    // A repeated confirmation of the trade that settled the order changes nothing.
+    if (order.status === 'PAID') return trade.status === 'PAID' ? ok(null) : fail(RECHARGE_ORDER_PAID);
     trade.status = 'PAID';
     order.status = 'PAID';
     grant(customer, order);

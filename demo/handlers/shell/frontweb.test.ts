@@ -28,6 +28,17 @@ describe('demo web-front pages', () => {
     expect((await page('/m/constructor')).html).toContain('<title>constructor</title>');
   });
 
+  it('the balance recharge is a Chinese page whose tiers order a recharge and open its payment', async () => {
+    const { html } = await page('/m/Balance?token=NONE');
+    expect(html).toContain('<title>余额充值</title>');
+    expect(html).not.toContain('<title>Balance</title>');
+    expect(html).toContain(
+      'data-id="301" data-money="5000" data-experience="5000">充值￥5000，获得5000成长值<',
+    );
+    expect(html).toContain('/base/customerApp/recharge/generatePreRecharge?');
+    expect(html).toContain("page: 'PaymentRecharge'");
+  });
+
   it('never writes the page name into the page unescaped', async () => {
     const { html } = await page(`/m/${encodeURIComponent('<img src=x onerror=alert(1)>')}`);
     expect(html).not.toContain('<img');

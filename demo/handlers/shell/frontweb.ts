@@ -1,3 +1,4 @@
+import type { DemoRechargeCard } from '../../seed/account/membership';
 import { family } from '../family';
 
 /** The demo's own web-front pages, served under "/m/<page>" so that the web-page host can be tried out. */
@@ -10,6 +11,8 @@ export interface FrontwebPage {
   navigate?: { label: string; page: string; params: Record<string, unknown> };
   /** The business page: takes the app's city through its store and opens the mini program. */
   business?: { weappPath: string };
+  /** The balance recharge: one button per tier; a tap creates the recharge order and opens its payment. */
+  recharge?: { title: string };
 }
 
 export const FRONTWEB_PAGES: Readonly<Record<string, FrontwebPage>> = {
@@ -58,6 +61,11 @@ export const FRONTWEB_PAGES: Readonly<Record<string, FrontwebPage>> = {
     title: '沐岚超跑新手礼',
     lines: ['您的好友邀请您加入沐岚超跑，注册即可领取1088元新手礼。'],
   },
+  Balance: {
+    title: '余额充值',
+    lines: ['选择充值档位，支付成功后余额与成长值即时到账。'],
+    recharge: { title: '余额充值' },
+  },
   Qna: {
     title: '常见问题',
     lines: ['问：如何预订跑车？答：在首页选择车辆与租期即可。', '问：押金如何退还？答：还车验车后原路退回。'],
@@ -97,7 +105,8 @@ const PAGE_SCRIPT = `
     return m ? decodeURIComponent(m[1]) : '';
   }
   // A login handed over survives the reload that follows it; only the fact is kept, never the token.
-  var loggedIn = (token() !== '' && token() !== 'NONE') || sessionStorage.getItem('demo.loggedIn') === '1';
+  var liveToken = token() === 'NONE' ? '' : token();
+  var loggedIn = liveToken !== '' || sessionStorage.getItem('demo.loggedIn') === '1';
   function showLogin() {
     document.getElementById('login-state').textContent = loggedIn ? '已登录' : '未登录';
     document.getElementById('login').style.display = loggedIn ? 'none' : '';
@@ -105,7 +114,7 @@ const PAGE_SCRIPT = `
   // The app hands a fresh login over through this store.
   window.globalStoreLogin = function (t) { return { type: 'LOGIN', token: t }; };
   window.globalStore = { dispatch: function (action) {
-    if (action && action.type === 'LOGIN' && action.token) { loggedIn = true; sessionStorage.setItem('demo.loggedIn', '1'); showLogin(); }
+    if (action && action.type === 'LOGIN' && action.token) { loggedIn = true; liveToken = action.token; sessionStorage.setItem('demo.loggedIn', '1'); showLogin(); }
     if (action && action.type === 'SET_CITY_ID') document.getElementById('city').textContent = '当前城市：' + action.cityId;
   } };
   // The business page takes the app's city as its own pages do: a store action from a quoted id.
@@ -122,6 +131,28 @@ const PAGE_SCRIPT = `
   on('back', { action: 'goBack' });
   if (cfg.navigate) on('navigate', { action: 'navigate', page: cfg.navigate.page, params: cfg.navigate.params });
   if (cfg.business) on('weapp', { action: 'openWeapp', path: cfg.business.weappPath });
+  // As the real page does: the recharge order first, on the server with the customer's token, then its payment.
+  function note(text) { document.getElementById('sent').textContent = text; }
+  if (cfg.recharge) Array.prototype.forEach.call(document.querySelectorAll('.tier'), function (btn) {
+    btn.addEventListener('click', function () {
+      if (!liveToken) { post({ action: 'login' }); return; }
+      var q = 'clientType=frontApp&clientVersion=demo&apiVersion=4&customerToken=' + encodeURIComponent(liveToken);
+      fetch('/base/customerApp/recharge/generatePreRecharge?' + q, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: 'rechargeCardModelId=' + encodeURIComponent(btn.getAttribute('data-id'))
+      }).then(function (res) { return res.json(); }).then(function (reply) {
+        if (!reply || !reply.success) { note((reply && reply.message) || '充值下单失败'); return; }
+        post({ action: 'navigate', page: 'PaymentRecharge', params: {
+          feeType: 'RECHARGE_ORDER',
+          orderId: reply.data.rechargeCardOrderId,
+          money: Number(btn.getAttribute('data-money')),
+          experience: Number(btn.getAttribute('data-experience')),
+          title: cfg.recharge.title
+        } });
+      }, function () { note('服务端开小差了，请稍后重试'); });
+    });
+  });
   showLogin();
   post({ action: 'title', title: cfg.title });
   setTimeout(function () {
@@ -130,14 +161,24 @@ const PAGE_SCRIPT = `
 })();
 `;
 
-export function frontwebHtml(name: string): string {
+export function frontwebHtml(name: string, tiers: readonly DemoRechargeCard[] = []): string {
   const known = Object.prototype.hasOwnProperty.call(FRONTWEB_PAGES, name);
-  const page = known ? FRONTWEB_PAGES[name] : { title: name, lines: ['演示页面。'] };
+  const page: FrontwebPage = known ? FRONTWEB_PAGES[name] : { title: name, lines: ['演示页面。'] };
   const navigateButton = page.navigate
     ? `<button id="navigate">${escapeHtml(page.navigate.label)}</button>`
     : '';
   const businessBlock = page.business
     ? '<p class="state" id="city">当前城市：未设置</p><button id="weapp">打开小程序预约</button>'
+    : '';
+  const tierButtons = page.recharge
+    ? tiers
+        .map(
+          (t) =>
+            `<button class="tier" data-id="${t.rechargeCardModelId}" data-money="${t.account}" data-experience="${t.givingExperience}">` +
+            escapeHtml(`充值￥${t.account}，获得${t.givingExperience}成长值`) +
+            '</button>',
+        )
+        .join('')
     : '';
   const shareButtons = page.sharing
     ? '<button id="share">分享给微信好友</button><button id="poster">生成分享海报</button>'
@@ -160,7 +201,7 @@ export function frontwebHtml(name: string): string {
 <h1>${escapeHtml(page.title)}</h1>
 ${page.lines.map((line) => `<p>${escapeHtml(line)}</p>`).join('\n')}
 <p class="state"><span id="login-state"></span> · <span id="in-app"></span></p>
-${navigateButton}${businessBlock}${shareButtons}
+${navigateButton}${businessBlock}${tierButtons}${shareButtons}
 <button id="login">登录</button>
 <button id="refresh">刷新客户信息</button>
 <button id="faq">常见问题</button>
@@ -180,10 +221,20 @@ const html = (body: string) =>
 
 /** GET /m/<page> (and /m/<page>/<id>): a small page of the demo's web front. */
 export const frontwebFamily = family('frontweb', 'origin', (r) => {
-  r.get('/m/:page', ({ params }) => html(frontwebHtml(String(params.page ?? ''))), { commonParams: false });
-  r.get('/m/:page/:id', ({ params }) => html(frontwebHtml(String(params.page ?? ''))), {
-    commonParams: false,
-  });
+  r.get(
+    '/m/:page',
+    ({ params, state }) => html(frontwebHtml(String(params.page ?? ''), state.data.rechargeCards)),
+    {
+      commonParams: false,
+    },
+  );
+  r.get(
+    '/m/:page/:id',
+    ({ params, state }) => html(frontwebHtml(String(params.page ?? ''), state.data.rechargeCards)),
+    {
+      commonParams: false,
+    },
+  );
   r.get(
     '/notice/:file',
     ({ params }) => {

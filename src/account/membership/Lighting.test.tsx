@@ -72,6 +72,28 @@ describe('the membership levels page', () => {
     });
   });
 
+  test('while a recharge activity runs the tier column is hidden and a row starts no payment', async () => {
+    demo.server.use(
+      http.get(`${base}/appParams/findAppParamsByName`, ({ request }) => {
+        const name = new URL(request.url).searchParams.get('name') ?? '';
+        const value = /start/i.test(name) ? '2000-01-01 00:00:00' : '2999-12-31 23:59:59';
+        return HttpResponse.json({ success: true, data: { appParams: { name, value } } });
+      }),
+    );
+    store.dispatch(login(issueToken(demo.state, '13800138000').token));
+    const view = renderWithApp(Lighting, { route: { name: 'Lighting' }, otherRoutes: ['PaymentRecharge'] });
+    await settle();
+    const row = text('upgrade-row-0');
+    expect(within(row).getByText('黄金')).toBeTruthy();
+    expect(within(row).queryByText('￥20000 ›')).toBeNull();
+    expect(within(text('lighting-upgrades')).queryByText('充值档位')).toBeNull();
+    expect(row.props.accessibilityRole).toBeUndefined();
+    fireEvent.press(row);
+    await settle();
+    expect(demo.requests('/recharge/generatePreRecharge')).toHaveLength(0);
+    expect(view.currentRoute()?.name).toBe('Lighting');
+  });
+
   test('the privileges: reductions of a level open their dialog; a level without them does not respond', async () => {
     renderWithApp(Lighting, { route: { name: 'Lighting' } });
     await settle();

@@ -263,21 +263,34 @@ function Upgrades({ store }: { store: Store }) {
         <Text style={styles.cellMid}>所差成长值</Text>
         {store.rechargesEnabled ? <Text style={styles.cellRight}>充值档位</Text> : null}
       </View>
-      {rows.map((row: LevelConditionRecord, i) => (
-        <Pressable
-          key={`${row.level ?? ''}-${i}`}
-          testID={`upgrade-row-${i}`}
-          accessibilityRole="button"
-          style={styles.tableRow}
-          onPress={() => void store.recharge(row)}
-        >
-          <Text style={[styles.cellLeft, styles.bold]}>{row.level ?? ''}</Text>
-          <Text style={styles.cellMid}>{row.experience ?? ''}</Text>
-          {store.rechargesEnabled ? (
-            <Text style={[styles.cellRight, styles.gold]}>{`￥${row.recharge ?? ''} ›`}</Text>
-          ) : null}
-        </Pressable>
-      ))}
+      {rows.map((row: LevelConditionRecord, i) => {
+        const cells = (
+          <>
+            <Text style={[styles.cellLeft, styles.bold]}>{row.level ?? ''}</Text>
+            <Text style={styles.cellMid}>{row.experience ?? ''}</Text>
+            {store.rechargesEnabled ? (
+              <Text style={[styles.cellRight, styles.gold]}>{`￥${row.recharge ?? ''} ›`}</Text>
+            ) : null}
+          </>
+        );
+        const key = `${row.level ?? ''}-${i}`;
+        // A row whose price is hidden is no button: it would pay for a tier the customer cannot see.
+        return store.rechargesEnabled ? (
+          <Pressable
+            key={key}
+            testID={`upgrade-row-${i}`}
+            accessibilityRole="button"
+            style={styles.tableRow}
+            onPress={() => void store.recharge(row)}
+          >
+            {cells}
+          </Pressable>
+        ) : (
+          <View key={key} testID={`upgrade-row-${i}`} style={styles.tableRow}>
+            {cells}
+          </View>
+        );
+      })}
     </View>
   );
 }

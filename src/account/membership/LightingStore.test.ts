@@ -128,6 +128,7 @@ describe('the customer record', () => {
 describe('the recharge', () => {
   test('a guest gets the one-key login and nothing else', async () => {
     const { store, deps } = setup(null, null);
+    await store.loadData();
     await store.recharge(CONDITIONS[0]);
     await store.recharge();
     expect(deps.autoLoginByCell).toHaveBeenCalledTimes(2);
@@ -143,6 +144,7 @@ describe('the recharge', () => {
 
   test('a tier row orders its recharge and hands it to the payment', async () => {
     const { store, deps } = setup(gold);
+    await store.loadData();
     await store.recharge(CONDITIONS[0]);
     expect(deps.api.preRecharge).toHaveBeenCalledWith({ rechargeCardModelId: 303 });
     expect(deps.pushPayment).toHaveBeenCalledWith({
@@ -154,8 +156,26 @@ describe('the recharge', () => {
     });
   });
 
+  test.each<[string, string | null]>([
+    ['a customer', 'tok'],
+    ['a guest', null],
+  ])('while a recharge activity hides the prices, a row starts nothing for %s', async (_who, token) => {
+    const { store, deps } = setup(gold, token);
+    deps.isRechargeActivityOngoing.mockResolvedValueOnce(true);
+    await store.loadData();
+    expect(store.rechargesEnabled).toBe(false);
+    await store.recharge({ ...CONDITIONS[0], recharge: 20000.5 });
+    expect(deps.api.preRecharge).not.toHaveBeenCalled();
+    expect(deps.pushPayment).not.toHaveBeenCalled();
+    expect(deps.autoLoginByCell).not.toHaveBeenCalled();
+    // "去充值" still opens the balance page.
+    await store.recharge();
+    expect(deps.openFrontweb).toHaveBeenCalledTimes(token ? 1 : 0);
+  });
+
   test('a refused order is shown and nothing is pushed', async () => {
     const { store, deps } = setup(gold);
+    await store.loadData();
     deps.api.preRecharge.mockRejectedValueOnce(new Error('充值档位不存在'));
     await store.recharge(CONDITIONS[0]);
     expect(deps.toastError).toHaveBeenCalledWith(new Error('充值档位不存在'));

@@ -189,6 +189,8 @@ export class LightingStore {
   }
 
   async recharge(row?: LevelConditionRecord): Promise<void> {
+    // While a recharge activity hides the prices, a row names no tier the customer could agree to.
+    if (row && !this.rechargesEnabled) return;
     if (!this.deps.token()) {
       this.deps.autoLoginByCell();
       return;

@@ -216,6 +216,20 @@ describe('the total row', () => {
       '总价¥0.3',
       '已付全',
     ],
+    [
+      'deposits paid beside part of the fare are not fare',
+      model('HOSTLING', 1000.5, { paidRentFee: 500.25, paidDamageDeposit: 500.25 }),
+      'budget',
+      '总价预计¥1000.5',
+      '已付¥500.25',
+    ],
+    [
+      'a fare paid in full beside its deposits',
+      model('FINISH', 1000.5, { paidRentFee: 1000.5, paidDamageDeposit: 300.5, paidViolationDeposit: 200 }),
+      'actual',
+      '总价¥1000.5',
+      '已付全',
+    ],
     ['cancelled with nothing paid', model('CANCELED', 500, {}), 'budget', '总价已付：¥0', '已取消'],
     [
       'cancelled after a payment',

@@ -95,10 +95,10 @@ export function passengerCellText(order: OrderRent, mosaic: boolean): string {
   return format.cell(cell) ?? '';
 }
 
-const PAID_FIELDS = [
+/** Paid towards the fare. */
+const FARE_PAID_FIELDS = [
   'paidAdvanceInsuranceFee',
   'paidBaseInsuranceFee',
-  'paidDamageDeposit',
   'paidEntertainmentFee',
   'paidFlightFee',
   'paidHotelStayFee',
@@ -111,11 +111,19 @@ const PAID_FIELDS = [
   'paidRoadBridgeFee',
   'paidVehicleDeliverFee',
   'paidVehicleReceiveFee',
-  'paidViolationDeposit',
 ] as const;
+/** Held, not paid for the ride. */
+const DEPOSIT_PAID_FIELDS = ['paidDamageDeposit', 'paidViolationDeposit'] as const;
 
-export const paidOf = (order: OrderRent) =>
-  money.add(...PAID_FIELDS.map((f) => order[f] as number | null | undefined));
+type PaidField = (typeof FARE_PAID_FIELDS)[number] | (typeof DEPOSIT_PAID_FIELDS)[number];
+const sumOf = (order: OrderRent, fields: readonly PaidField[]) =>
+  money.add(...fields.map((f) => order[f] as number | null | undefined));
+
+/** Everything paid on the order, deposits included. */
+export const paidOf = (order: OrderRent) => sumOf(order, [...FARE_PAID_FIELDS, ...DEPOSIT_PAID_FIELDS]);
+
+/** Paid towards the fare: deposits count neither as paid fare nor against what is owed. */
+export const farePaidOf = (order: OrderRent) => sumOf(order, FARE_PAID_FIELDS);
 
 /** The bill's total row: left and right texts. */
 export function totalRow(model: AppOrderRentMultipleVehiclesModel, prefix: Prefix) {
@@ -126,11 +134,12 @@ export function totalRow(model: AppOrderRentMultipleVehiclesModel, prefix: Prefi
     return { left: `总价已付：¥${format.fixed(paid) ?? ''}`, right, cancelled: true };
   }
   const total = model.totalFee;
+  const farePaid = farePaidOf(order);
   // Within a rounding leftover of the total counts as paid in full.
-  const owing = money.amount(total) - paid > format.ZERO;
+  const owing = money.amount(total) - farePaid > format.ZERO;
   return {
     left: `总价${prefix === 'budget' ? '预计' : ''}¥${total ?? ''}`,
-    right: owing ? `已付¥${format.fixed(paid) ?? ''}` : '已付全',
+    right: owing ? `已付¥${format.fixed(farePaid) ?? ''}` : '已付全',
     cancelled: false,
   };
 }

@@ -196,11 +196,21 @@ describe('violation deposit', () => {
       'cancelled, some held',
       {
         status: 'CANCELED',
-        violationDeposit: 2000,
-        paidViolationDeposit: 2000,
-        unReturnViolationDeposit: 2000,
+        violationDeposit: 2000.5,
+        paidViolationDeposit: 2000.5,
+        unReturnViolationDeposit: 1200.25,
       },
-      ['违章押金：已缴¥2000 | 退还完成'],
+      ['违章押金：已缴¥2000.5 | 待定'],
+    ],
+    [
+      'cancelled, none held',
+      {
+        status: 'CANCELED',
+        violationDeposit: 2000.5,
+        paidViolationDeposit: 2000.5,
+        unReturnViolationDeposit: 0,
+      },
+      ['违章押金：已缴¥2000.5 | 退还完成'],
     ],
     [
       'cancelled, held amount unknown',

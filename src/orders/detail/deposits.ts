@@ -62,17 +62,12 @@ export function violationRight(order: OrderRent): string | null {
     if (n(Pv) === n(V)) return '已缴纳';
     return null;
   }
-  if (status === 'CANCELING') {
+  if (status === 'CANCELING' || status === 'CANCELED') {
     if (zeroOrAbsent(V)) return null;
     if (zeroOrAbsent(Pv)) return '无退还';
+    // Whatever is still held is not returned, cancelled or not.
     if (isNumber(U) && U > 0) return '待定';
     if (isNumber(U) && U === 0) return '退还完成';
-    return null;
-  }
-  if (status === 'CANCELED') {
-    if (zeroOrAbsent(V)) return null;
-    if (zeroOrAbsent(Pv)) return '无退还';
-    if (isNumber(U) && U >= 0) return '退还完成';
     return null;
   }
   return null;

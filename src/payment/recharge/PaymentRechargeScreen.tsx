@@ -12,6 +12,7 @@ import { MyModal } from '../../widgets/MyModal';
 import { NavBar } from '../../widgets/NavBar';
 import { AlipayLogo, WechatLogo } from '../icons';
 import type { PaymentRechargeParams } from '../records';
+import { PAID_UNCONFIRMED } from '../screenTexts';
 import { createRechargeApi } from './api';
 import { PaymentRechargeStore, type PaymentRechargeDeps } from './PaymentRechargeStore';
 import { hotlineLink } from './rechargeRules';
@@ -71,6 +72,8 @@ export const PaymentRechargePage = observer(function PaymentRechargePage({
   const copy = (value: string, toast: string) => {
     void Clipboard.setStringAsync(value).then(() => toastInfo(toast));
   };
+  // Once a wallet said paid, no row may start another payment of this order.
+  const rowsOff = store.sending || store.paidTrade !== null;
   return (
     <View testID="payment-recharge-screen" style={styles.page}>
       <NavBar title="在线支付" />
@@ -80,18 +83,33 @@ export const PaymentRechargePage = observer(function PaymentRechargePage({
         </Text>
         <Text style={styles.title}>{params.title}</Text>
       </View>
+      {store.paidTrade ? (
+        <View testID="recharge-unconfirmed" style={styles.unconfirmed}>
+          <Text style={styles.unconfirmedText}>{PAID_UNCONFIRMED.notice}</Text>
+          <Pressable
+            testID="recharge-reconfirm"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: store.sending }}
+            disabled={store.sending}
+            style={styles.reconfirm}
+            onPress={() => void store.confirmPaid()}
+          >
+            <Text style={styles.reconfirmText}>{PAID_UNCONFIRMED.button}</Text>
+          </Pressable>
+        </View>
+      ) : null}
       <PayOptionRow
         testID="recharge-wechat"
         icon={<WechatLogo />}
         title="微信支付"
-        disabled={store.sending}
+        disabled={rowsOff}
         onPress={() => void store.payByWeixin()}
       />
       <PayOptionRow
         testID="recharge-alipay"
         icon={<AlipayLogo />}
         title="支付宝支付"
-        disabled={store.sending}
+        disabled={rowsOff}
         onPress={() => void store.payByAlipay()}
       />
       {store.offlineChoices ? (
@@ -101,7 +119,7 @@ export const PaymentRechargePage = observer(function PaymentRechargePage({
             icon={<View style={styles.offlineIcon} />}
             title="到店充值"
             note="申请后我们的客服人员会与您联系"
-            disabled={store.sending}
+            disabled={rowsOff}
             onPress={() => void store.payByOffline()}
           />
           <Text style={styles.hint}>如果您线上支付金额受限，也可以选择网银转账。</Text>
@@ -188,6 +206,22 @@ const styles = StyleSheet.create({
   copy: { fontSize: 13, color: colors.textPurple },
   closing: { fontSize: 12, color: colors.textGray, marginHorizontal: 15, marginTop: 12, lineHeight: 18 },
   link: { color: colors.textPurple },
+  unconfirmed: {
+    backgroundColor: 'white',
+    marginHorizontal: 12,
+    borderRadius: 8,
+    padding: 15,
+    alignItems: 'center',
+  },
+  unconfirmedText: { fontSize: 13, color: colors.textDarkgray, lineHeight: 20, textAlign: 'center' },
+  reconfirm: {
+    marginTop: 12,
+    paddingHorizontal: 28,
+    paddingVertical: 8,
+    borderRadius: 18,
+    backgroundColor: colors.newPurple,
+  },
+  reconfirmText: { fontSize: 14, color: 'white' },
   memoTitle: { fontSize: 16, textAlign: 'center', color: colors.newBlack },
   memoText: { fontSize: 13, color: colors.textDarkgray, marginTop: 12, lineHeight: 20 },
   memoButton: { marginTop: 16, alignItems: 'center', padding: 8 },

@@ -30,14 +30,19 @@ async function starCardOrder(): Promise<PaymentRechargeParams> {
 }
 
 function open(params: PaymentRechargeParams) {
+  // The stand-in wallet, counted.
+  const wallet = {
+    payByWeixin: jest.fn((...args: Parameters<typeof Zorvik.payByWeixin>) => Zorvik.payByWeixin(...args)),
+    payByAlipay: jest.fn((text: string) => Zorvik.payByAlipay(text)),
+  };
   const deps = {
     api: createRechargeApi(),
-    wallet: Zorvik,
+    wallet,
     push: jest.fn(),
     toastError: jest.fn(),
     now: () => Date.now(),
   };
-  return { page: new PaymentRechargeStore(params, deps), deps };
+  return { page: new PaymentRechargeStore(params, deps), deps, wallet };
 }
 const shown = (deps: { toastError: jest.Mock }) => deps.toastError.mock.calls.map(([e]) => errorText(e));
 const rechargeOrder = (id: number | string) => demo.data.rechargeOrders.find((o) => o.id === Number(id));
@@ -101,44 +106,91 @@ describe.each([
     expect(page.sending).toBe(false);
   });
 
-  it('a failing confirmation after a paid wallet shows the error, and a new attempt asks for a new prepay', async () => {
+  it('a failing confirmation after a paid wallet is kept: the next tap confirms the same trade, nothing is paid twice', async () => {
+    // The first two confirmations fail.
+    const refused: Record<string, string>[] = [];
+    const refusal = async ({ request }: { request: Request }) => {
+      refused.push(Object.fromEntries(new URLSearchParams(await request.text())));
+      return HttpResponse.json(fail('支付确认失败'));
+    };
     demo.server.use(
-      http.post(`${demo.origin}/base/customerApp${CONFIRM}`, () => HttpResponse.json(fail('支付确认失败'))),
+      http.post(`${demo.origin}/base/customerApp${CONFIRM}`, refusal, { once: true }),
+      http.post(`${demo.origin}/base/customerApp${CONFIRM}`, refusal, { once: true }),
     );
-    const { page, deps } = open(await starCardOrder());
+    const params = await starCardOrder();
+    const { page, deps, wallet } = open(params);
     await page[action]();
     expect(shown(deps)).toEqual(['支付确认失败']);
     expect(deps.push).not.toHaveBeenCalled();
-    await page[action]();
-    expect(demo.requests(prepayPath)).toHaveLength(2);
+    expect(page.paidTrade).toEqual({ outTradeNo: demo.data.trades[0].outTradeNo, payMode: Number(payMode) });
     expect(page.sending).toBe(false);
+
+    // A row, or "重新确认", only confirms again.
+    await page.payByAlipay();
+    expect(shown(deps)).toEqual(['支付确认失败', '支付确认失败']);
+    expect(page.paidTrade).not.toBeNull();
+    await page.confirmPaid();
+    expect(
+      demo.requests('/recharge/pay/prepaySubscriptionWxpayApp').length +
+        demo.requests('/recharge/pay/prepaySubscriptionAlipay').length,
+    ).toBe(1);
+    expect(wallet.payByWeixin.mock.calls.length + wallet.payByAlipay.mock.calls.length).toBe(1);
+    const trade = { outTradeNo: demo.data.trades[0].outTradeNo, payMode };
+    expect(
+      [...refused, ...demo.requests(CONFIRM).map((r) => r.body)].map((b) => ({
+        outTradeNo: b.outTradeNo,
+        payMode: b.payMode,
+      })),
+    ).toEqual([trade, trade, trade]);
+    expect(deps.push).toHaveBeenCalledTimes(1);
+    expect(rechargeOrder(params.orderId)?.status).toBe('PAID');
+    expect(page.paidTrade).toBeNull();
   });
 
-  it('the rows are usable again while the wallet is in front', async () => {
+  it('while the wallet is in front the rows stay busy: a second tap starts no second prepay', async () => {
     let release!: () => void;
     const wait = new Promise<void>((r) => (release = r));
-    const { page, deps } = open(await starCardOrder());
-    const real = deps.wallet;
-    (deps as { wallet: typeof Zorvik }).wallet = {
-      ...real,
-      payByWeixin: async (...args: Parameters<typeof real.payByWeixin>) => {
-        expect(page.sending).toBe(false);
-        await wait;
-        return real.payByWeixin(...args);
-      },
-      payByAlipay: async (text: string) => {
-        expect(page.sending).toBe(false);
-        await wait;
-        return real.payByAlipay(text);
-      },
-    };
+    const { page, deps, wallet } = open(await starCardOrder());
+    wallet.payByWeixin.mockImplementationOnce(async (...args) => {
+      await wait;
+      return Zorvik.payByWeixin(...args);
+    });
+    wallet.payByAlipay.mockImplementationOnce(async (text) => {
+      await wait;
+      return Zorvik.payByAlipay(text);
+    });
     const running = page[action]();
     await new Promise((r) => setTimeout(r, 50));
-    expect(page.sending).toBe(false);
+    expect(page.sending).toBe(true);
+    await page.payByWeixin();
+    await page.payByAlipay();
+    await page.payByOffline();
     release();
     await running;
+    expect(demo.requests(prepayPath)).toHaveLength(1);
+    expect(wallet.payByWeixin.mock.calls.length + wallet.payByAlipay.mock.calls.length).toBe(1);
+    expect(demo.requests('/recharge/create')).toHaveLength(0);
     expect(deps.push).toHaveBeenCalledTimes(1);
+    expect(page.sending).toBe(false);
   });
+});
+
+it('the demo takes a repeated confirmation of the settling trade once: the top-up is credited once', async () => {
+  const reply = await api2.post<{ rechargeCardOrderId: number }>('/recharge/generatePreRecharge', {
+    rechargeCardModelId: 301,
+  });
+  const orderId = reply.data.rechargeCardOrderId;
+  const money = rechargeOrder(orderId)!.money;
+  const before = customer().customerModel.rechargeCardTotalMoney as number;
+  const { outTradeNo } = await createRechargeApi().prepayWechat(orderId, money);
+  const form = { rechargeCardOrderId: orderId, outTradeNo, payMode: 2 };
+  await api2.post(CONFIRM, form);
+  await api2.post(CONFIRM, form);
+  expect(customer().customerModel.rechargeCardTotalMoney).toBe(before + money);
+  // Another trade of the paid order is refused.
+  await expect(api2.post(CONFIRM, { ...form, outTradeNo: 'ZV20260101999999' })).rejects.toThrow(
+    '支付流水不存在',
+  );
 });
 
 it('the demo settles only a trade it issued for that order', async () => {
@@ -154,7 +206,7 @@ describe('due check', () => {
     ['a past', '2027-01-01 09:59:59'],
     ['the present', '2027-01-01 10:00:00'],
     ['an unreadable', 'soon'],
-  ])('%s deadline makes every row inert', async (_case, dueTime) => {
+  ])('%s deadline: no row sends anything, and each says why', async (_case, dueTime) => {
     const params = { ...(await starCardOrder()), dueTime };
     freezeClock('2027-01-01T10:00:00+08:00');
     const { page, deps } = open({ ...params });
@@ -167,7 +219,7 @@ describe('due check', () => {
       '/recharge/create',
     ])
       expect(demo.requests(path)).toHaveLength(0);
-    expect(deps.toastError).not.toHaveBeenCalled();
+    expect(shown(deps)).toEqual(['订单已超过支付时间', '订单已超过支付时间', '订单已超过支付时间']);
     expect([page.sending, page.isMemoVisible]).toEqual([false, false]);
   });
 

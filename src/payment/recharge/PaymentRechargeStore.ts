@@ -2,7 +2,8 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { RouteVerb } from '../../core/navigation/navigationService';
 import type { AlipayResult, WeixinPayParams, WeixinPayResult } from '../../core/native';
 import type { PaymentRechargeParams, RechargeSuccessParams } from '../records';
-import { RECHARGE_PAY_MODE, type RechargeApi } from './api';
+import { DUE_PASSED_TEXT } from '../split/payRules';
+import { RECHARGE_PAY_MODE, type RechargeApi, type RechargePayMode } from './api';
 import { checkDue } from './rechargeRules';
 
 export interface PaymentRechargeDeps {
@@ -22,24 +23,36 @@ interface AlipayTradeResponse {
   out_trade_no?: unknown;
 }
 
-/** Pays one recharge order with WeChat Pay or Alipay, or asks for an in-store recharge. */
+/** A trade the wallet reported paid, waiting for the server's confirmation. */
+export interface PaidRechargeTrade {
+  outTradeNo: string;
+  payMode: RechargePayMode;
+}
+
+/**
+ * Pays one recharge order with WeChat Pay or Alipay, or asks for an in-store recharge. Busy from the first
+ * tap until the flow ends, the wallet's time in front included. Once a wallet has reported paid, the order
+ * is never prepaid again: a failed confirmation is kept and the next tap sends it again.
+ */
 export class PaymentRechargeStore {
   sending = false;
   isMemoVisible = false;
+  paidTrade: PaidRechargeTrade | null = null;
 
   constructor(
     readonly params: PaymentRechargeParams,
     private readonly deps: PaymentRechargeDeps,
   ) {
-    makeObservable(this, { sending: observable, isMemoVisible: observable, closeMemo: action });
+    makeObservable(this, {
+      sending: observable,
+      isMemoVisible: observable,
+      paidTrade: observable.ref,
+      closeMemo: action,
+    });
   }
 
   get offlineChoices(): boolean {
     return this.params.feeType !== 'BUY_ZERO_DEPOSIT_PLAN_FEE';
-  }
-
-  private due(): boolean {
-    return checkDue(this.params.dueTime, this.deps.now());
   }
 
   private setSending(value: boolean) {
@@ -51,40 +64,70 @@ export class PaymentRechargeStore {
     return { money, experience, feeType, title, from };
   }
 
-  payByWeixin = async (): Promise<void> => {
-    if (!this.due() || this.sending) return;
+  /**
+   * One pay action: nothing while another runs; a paid trade is confirmed again instead of paid anew; past
+   * the deadline only the reason is shown.
+   */
+  private async run(label: string, body: () => Promise<void>): Promise<void> {
+    if (this.sending) return;
+    if (this.paidTrade) return this.confirmPaid();
+    if (!checkDue(this.params.dueTime, this.deps.now())) {
+      this.deps.toastError(DUE_PASSED_TEXT);
+      return;
+    }
     this.setSending(true);
     try {
-      const { outTradeNo, params } = await this.deps.api.prepayWechat(this.params.orderId, this.params.money);
-      // The rows are usable again while WeChat is in front.
-      this.setSending(false);
-      const result = await this.deps.wallet.payByWeixin(outTradeNo, params);
-      if (result.errCode === -2) return;
-      if (result.errCode < 0) {
-        this.deps.toastError(result.errStr);
-        return;
-      }
-      this.setSending(true);
-      await this.deps.api.confirm({
-        rechargeCardOrderId: this.params.orderId,
-        outTradeNo,
-        payMode: RECHARGE_PAY_MODE.wechat,
-      });
-      this.deps.push('RechargeSuccess', this.successParams);
+      await body();
     } catch (e) {
-      console.log('pay by weixin error:', e);
+      console.log(label, e);
+      this.deps.toastError(e);
+    } finally {
+      this.setSending(false);
+    }
+  }
+
+  /** The wallet said paid: keep the trade before anything can fail, then confirm it. */
+  private async paid(trade: PaidRechargeTrade): Promise<void> {
+    runInAction(() => (this.paidTrade = trade));
+    await this.sendConfirmation(trade);
+  }
+
+  private async sendConfirmation(trade: PaidRechargeTrade): Promise<void> {
+    await this.deps.api.confirm({ rechargeCardOrderId: this.params.orderId, ...trade });
+    runInAction(() => (this.paidTrade = null));
+    this.deps.push('RechargeSuccess', this.successParams);
+  }
+
+  /** Sends the kept confirmation again ("重新确认" and every pay row while a trade is kept). */
+  confirmPaid = async (): Promise<void> => {
+    const trade = this.paidTrade;
+    if (this.sending || !trade) return;
+    this.setSending(true);
+    try {
+      await this.sendConfirmation(trade);
+    } catch (e) {
+      console.log('confirm recharge error:', e);
       this.deps.toastError(e);
     } finally {
       this.setSending(false);
     }
   };
 
-  payByAlipay = async (): Promise<void> => {
-    if (!this.due() || this.sending) return;
-    this.setSending(true);
-    try {
+  payByWeixin = (): Promise<void> =>
+    this.run('pay by weixin error:', async () => {
+      const { outTradeNo, params } = await this.deps.api.prepayWechat(this.params.orderId, this.params.money);
+      const result = await this.deps.wallet.payByWeixin(outTradeNo, params);
+      if (result.errCode === -2) return;
+      if (result.errCode < 0) {
+        this.deps.toastError(result.errStr);
+        return;
+      }
+      await this.paid({ outTradeNo, payMode: RECHARGE_PAY_MODE.wechat });
+    });
+
+  payByAlipay = (): Promise<void> =>
+    this.run('pay by alipay error', async () => {
       const requestStr = await this.deps.api.prepayAlipay(this.params.orderId, this.params.money);
-      this.setSending(false);
       const result = await this.deps.wallet.payByAlipay(requestStr);
       if (result.resultStatus === '6001') return;
       if (result.resultStatus !== '9000') {
@@ -98,34 +141,17 @@ export class PaymentRechargeStore {
         this.deps.toastError(typeof response.msg === 'string' ? response.msg : '');
         return;
       }
-      this.setSending(true);
-      await this.deps.api.confirm({
-        rechargeCardOrderId: this.params.orderId,
+      await this.paid({
         outTradeNo: typeof response.out_trade_no === 'string' ? response.out_trade_no : '',
         payMode: RECHARGE_PAY_MODE.alipay,
       });
-      this.deps.push('RechargeSuccess', this.successParams);
-    } catch (e) {
-      console.log('pay by alipay error', e);
-      this.deps.toastError(e);
-    } finally {
-      this.setSending(false);
-    }
-  };
+    });
 
-  payByOffline = async (): Promise<void> => {
-    if (!this.due() || this.sending) return;
-    this.setSending(true);
-    try {
+  payByOffline = (): Promise<void> =>
+    this.run('pay by offline error', async () => {
       await this.deps.api.requestOffline(this.params.orderId);
       runInAction(() => (this.isMemoVisible = true));
-    } catch (e) {
-      console.log('pay by offline error', e);
-      this.deps.toastError(e);
-    } finally {
-      this.setSending(false);
-    }
-  };
+    });
 
   closeMemo() {
     this.isMemoVisible = false;

@@ -78,7 +78,8 @@ export function RechargeSuccessPage({
   return (
     <View testID="recharge-success-page" style={[styles.page, fromOrder && styles.grey]}>
       {fromOrder ? (
-        <NavBar title="支付成功" onBackPress={() => pop(1)} />
+        // The arrow leaves the paid payment behind, as the back key does.
+        <NavBar title="支付成功" onBackPress={exit} />
       ) : (
         <NavBar
           title={params.title || '充值成功'}

@@ -12,6 +12,7 @@ export const RECHARGE_PATHS = {
 
 /** `payMode` of the confirmation: the numeric codes of WeChat Pay and Alipay. */
 export const RECHARGE_PAY_MODE = { wechat: 2, alipay: 3 } as const;
+export type RechargePayMode = (typeof RECHARGE_PAY_MODE)[keyof typeof RECHARGE_PAY_MODE];
 
 export interface RechargeApi {
   prepayWechat(
@@ -19,7 +20,11 @@ export interface RechargeApi {
     fee: number | string,
   ): Promise<{ outTradeNo: string; params: Record<string, unknown> }>;
   prepayAlipay(rechargeOrderId: number | string, fee: number | string): Promise<string>;
-  confirm(form: { rechargeCardOrderId: number | string; outTradeNo: string; payMode: 2 | 3 }): Promise<void>;
+  confirm(form: {
+    rechargeCardOrderId: number | string;
+    outTradeNo: string;
+    payMode: RechargePayMode;
+  }): Promise<void>;
   /** The in-store request; a refusal fails with the server's message. */
   requestOffline(rechargeCardOrderId: number | string): Promise<void>;
 }

@@ -82,6 +82,28 @@ describe('PaymentRecharge', () => {
     expect(screen.queryByText('充值申请已提交')).toBeNull();
     expect(screen.getByTestId('payment-recharge-screen')).toBeTruthy();
   });
+
+  it('a paid wallet whose confirmation failed: the rows are off, the notice says so, "重新确认" confirms the same trade', async () => {
+    const deps = noDeps();
+    const api = deps.api as jest.Mocked<PaymentRechargeDeps['api']>;
+    api.prepayWechat.mockResolvedValue({ outTradeNo: 'ZV20270101000007', params: {} });
+    api.confirm.mockRejectedValueOnce(new Error('支付确认失败')).mockResolvedValueOnce(undefined);
+    (deps.wallet.payByWeixin as jest.Mock).mockResolvedValue({ errCode: 0, errStr: '' });
+    renderWithApp(<PaymentRechargePage params={params} deps={deps} />);
+    fireEvent.press(screen.getByTestId('recharge-wechat'));
+    await act(() => settle());
+    expect(screen.getByText('支付已完成，支付结果确认未成功，请重新确认')).toBeTruthy();
+    for (const id of ['recharge-wechat', 'recharge-alipay', 'recharge-offline'])
+      expect(screen.getByTestId(id).props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByTestId('recharge-reconfirm'));
+    await act(() => settle());
+    expect(api.prepayWechat).toHaveBeenCalledTimes(1);
+    expect(deps.wallet.payByWeixin).toHaveBeenCalledTimes(1);
+    const trade = { rechargeCardOrderId: 7, outTradeNo: 'ZV20270101000007', payMode: 2 };
+    expect(api.confirm.mock.calls).toEqual([[trade], [trade]]);
+    expect(deps.push).toHaveBeenCalledWith('RechargeSuccess', expect.objectContaining({ money: 1000.5 }));
+    expect(screen.queryByTestId('recharge-unconfirmed')).toBeNull();
+  });
 });
 
 describe('RechargeSuccess', () => {
@@ -146,7 +168,7 @@ describe('RechargeSuccess', () => {
     expect(stack(view)).toEqual(['Mine']);
   });
 
-  it('from the order: "支付成功" with the deposit notice; the arrow goes back one screen, the back key two', async () => {
+  it('from the order: "支付成功" with the deposit notice; the arrow leaves the paid payment behind', async () => {
     const params = {
       money: 999,
       feeType: 'BUY_ZERO_DEPOSIT_PLAN_FEE',
@@ -163,7 +185,7 @@ describe('RechargeSuccess', () => {
     expect(screen.queryByText('完成')).toBeNull();
     fireEvent.press(screen.getByTestId('back-button'));
     await act(() => settle());
-    expect(stack(view)).toEqual(['Mine', 'Order', 'PaymentRecharge']);
+    expect(stack(view)).toEqual(['Mine', 'Order']);
   });
 
   it('from the order the back key pops two, back to the order', async () => {

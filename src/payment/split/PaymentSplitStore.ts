@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { format } from '../../core/format';
 import { money } from '../../core/money';
+import { PAID_UNCONFIRMED } from '../screenTexts';
 import { alipayPaid, checkDue, EPSILON, weixinPaid, wholeNumberOf } from './payRules';
 import { defaultOlderPayDeps, runPayStep, walletFacts, type OlderPayDeps } from './olderPayDeps';
 
@@ -50,6 +51,8 @@ export class PaymentSplitStore {
   feeByPoints = 0;
   payMode: SplitPayMode = 2;
   sending = false;
+  /** The wallet took the money but `payOrderOnline` did not go through: the next tap only confirms again. */
+  paidUnconfirmed: { outTradeNo: string; payMode: SplitPayMode } | null = null;
 
   private readonly deps: OlderPayDeps;
 
@@ -66,6 +69,7 @@ export class PaymentSplitStore {
       feeByPoints: observable,
       payMode: observable,
       sending: observable,
+      paidUnconfirmed: observable.ref,
       actualByBalance: computed,
       actualByPoints: computed,
       remaining: computed,
@@ -98,7 +102,12 @@ export class PaymentSplitStore {
     return money.sub(this.params.fee, this.actualByBalance, this.actualByPoints);
   }
 
+  get notice(): string | null {
+    return this.paidUnconfirmed ? PAID_UNCONFIRMED.notice : null;
+  }
+
   get buttonText(): string {
+    if (this.paidUnconfirmed) return PAID_UNCONFIRMED.button;
     return splitButtonText({
       fee: this.params.fee,
       actualByBalance: this.actualByBalance,
@@ -182,6 +191,13 @@ export class PaymentSplitStore {
   /** The pay button. */
   pay(): Promise<void> | undefined {
     if (this.sending) return undefined;
+    // Paid already, past the deadline too: never a second payment of the order.
+    const paid = this.paidUnconfirmed;
+    if (paid) {
+      return runPayStep(this, true, this.deps.toastError, 'pay online confirm error:', () =>
+        this.confirmOnline(paid),
+      );
+    }
     if (this.remaining <= 0) {
       this.deps.alert(
         SPLIT_TEXTS.confirmTitle,
@@ -222,10 +238,17 @@ export class PaymentSplitStore {
     return this.run('pay by weixin error:', async () => {
       const { outTradeNo, params } = await this.deps.api.prepayWechatSubscription(this.prepay);
       if (!weixinPaid(await this.deps.payByWeixin(outTradeNo, params))) return;
-      await this.deps.api.payOrderOnline({ orderId: this.params.orderId, outTradeNo, payMode: 2 });
-      this.deps.saveLastPayMode('WECHAT');
-      this.deps.push('PaymentSuccess', { orderId: this.params.orderId });
+      await this.confirmOnline({ outTradeNo, payMode: 2 });
     });
+  }
+
+  /** Confirms a paid wallet, keeping it until the server has taken it. */
+  private async confirmOnline(paid: { outTradeNo: string; payMode: SplitPayMode }): Promise<void> {
+    runInAction(() => (this.paidUnconfirmed = paid));
+    await this.deps.api.payOrderOnline({ orderId: this.params.orderId, ...paid });
+    runInAction(() => (this.paidUnconfirmed = null));
+    this.deps.saveLastPayMode(paid.payMode === 2 ? 'WECHAT' : 'ALIPAY');
+    this.deps.push('PaymentSuccess', { orderId: this.params.orderId });
   }
 
   payByAlipay(): Promise<void> {
@@ -233,13 +256,7 @@ export class PaymentSplitStore {
       const requestStr = await this.deps.api.prepayAlipaySubscription(this.prepay);
       const answer = alipayPaid(await this.deps.payByAlipay(requestStr), 'app');
       if (!answer) return;
-      await this.deps.api.payOrderOnline({
-        orderId: this.params.orderId,
-        outTradeNo: String(answer.out_trade_no ?? ''),
-        payMode: 3,
-      });
-      this.deps.saveLastPayMode('ALIPAY');
-      this.deps.push('PaymentSuccess', { orderId: this.params.orderId });
+      await this.confirmOnline({ outTradeNo: String(answer.out_trade_no ?? ''), payMode: 3 });
     });
   }
 }

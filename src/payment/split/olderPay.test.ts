@@ -1,13 +1,19 @@
 import { http, HttpResponse } from 'msw';
 import { fail } from '../../../demo/reply';
-import { standIns } from '../../core/native';
+import { standIns, Zorvik } from '../../core/native';
 import { globalStore, logout, saveLastPayMode, store, type CustomerModel } from '../../core/state';
 import { errorText } from '../../core/ui/toast';
 import { bootstrap } from '../../test/bootstrap';
 import { setupDemoServer } from '../../test/server';
 import { logInRegular } from '../paymentFixtures';
 import type { OlderPayDeps } from './olderPayDeps';
-import { offeredModes, modeDisabled, PaymentSingleStore, singleButtonText } from './PaymentSingleStore';
+import {
+  offeredModes,
+  modeDisabled,
+  PaymentSingleStore,
+  singleButtonText,
+  type SingleMode,
+} from './PaymentSingleStore';
 import { PaymentSplitStore, splitButtonText, type PaymentSplitParams } from './PaymentSplitStore';
 import { checkDue } from './payRules';
 
@@ -255,15 +261,69 @@ describe('split payment through the demo and the wallet stand-ins', () => {
     expect(s.sending).toBe(false);
   });
 
-  test('a past deadline: the dialog still shows, but "确定" and the online modes send nothing, silently', async () => {
+  it.each<[string, 2 | 3, string, string]>([
+    ['WeChat Pay', 2, '/wxpay/generateAppPayRequestParamsForSubscription', 'WECHAT'],
+    ['Alipay', 3, '/alipay/generateAppPayRequestStrForSubscription', 'ALIPAY'],
+  ])(
+    '%s paid, its confirmation refused once: the next tap confirms the same trade and pays nothing again',
+    async (_name, mode, prepayPath, remembered) => {
+      const refused: Record<string, string>[] = [];
+      demo.server.use(
+        http.post(
+          /\/orderRent\/payOrderOnline$/,
+          async ({ request }) => {
+            refused.push(Object.fromEntries(new URLSearchParams(await request.text())));
+            return HttpResponse.json(fail('支付结果确认失败'));
+          },
+          { once: true },
+        ),
+      );
+      logInRegular(demo.state);
+      const wallet = {
+        payByWeixin: jest.fn((...args: Parameters<typeof Zorvik.payByWeixin>) => Zorvik.payByWeixin(...args)),
+        payByAlipay: jest.fn((text: string) => Zorvik.payByAlipay(text)),
+      };
+      const deps = { ...fakeDeps(), ...wallet };
+      const s = new PaymentSplitStore(splitParams(), deps);
+      await s.init();
+      s.setPayMode(mode);
+      s.onBalanceText('100');
+      await s.pay();
+      expect(shown(deps)).toEqual(['支付结果确认失败']);
+      expect(s.buttonText).toBe('重新确认');
+      expect(s.notice).toBe('支付已完成，支付结果确认未成功，请重新确认');
+
+      await s.pay();
+      expect(demo.requests(prepayPath)).toHaveLength(1);
+      expect(wallet.payByWeixin.mock.calls.length + wallet.payByAlipay.mock.calls.length).toBe(1);
+      const trade = {
+        orderId: String(SPLIT_ORDER),
+        outTradeNo: demo.data.trades[0].outTradeNo,
+        payMode: String(mode),
+      };
+      expect([...refused, ...demo.requests('/orderRent/payOrderOnline').map((r) => r.body)]).toEqual([
+        trade,
+        trade,
+      ]);
+      expect(deps.push).toHaveBeenCalledTimes(1);
+      expect(globalStore.state.persisted.lastPayMode).toBe(remembered);
+      expect(s.paidUnconfirmed).toBeNull();
+    },
+  );
+
+  test('a past deadline: the dialog still shows, but "确定" and the online modes send nothing and say why', async () => {
     const { s, deps } = await opened({ dueTime: '2020-01-01 00:00:00' });
     void s.pay();
     await confirm(deps);
     s.clearBalance();
     await s.pay();
+    s.setPayMode(3);
+    await s.pay();
     expect(demo.requests('/orderRent/payOrderByBalanceOrPoint')).toHaveLength(0);
     expect(demo.requests('/wxpay/generateAppPayRequestParamsForSubscription')).toHaveLength(0);
-    expect(shown(deps)).toEqual([]);
+    expect(demo.requests('/alipay/generateAppPayRequestStrForSubscription')).toHaveLength(0);
+    expect(shown(deps)).toEqual(['订单已超过支付时间', '订单已超过支付时间', '订单已超过支付时间']);
+    expect(s.sending).toBe(false);
   });
 });
 
@@ -359,6 +419,26 @@ describe('single-fee payment through the demo', () => {
     expect(demo.requests('/orderRent/payOrderOnline')).toHaveLength(0);
     expect(globalStore.state.persisted.lastPayMode).toBe('WECHAT');
     expect(deps.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, SingleMode, string]>([
+    ['the balance, after "确定"', 'BALANCE', '/orderRent/payOrderNotSubscription'],
+    ['WeChat Pay', 'WECHAT', '/wxpay/generateAppPayRequestParamsForNotSubscription'],
+    ['Alipay', 'ALIPAY', '/alipay/generateAppPayRequestStrForNotSubscription'],
+  ])('a past deadline: %s sends nothing and says why; the screen stays usable', async (_case, mode, path) => {
+    const { s, deps } = await opened({
+      orderId: SPLIT_ORDER,
+      fee: 120.5,
+      feeType: 'RENT_FEE',
+      dueTime: '2020-01-01 00:00:00',
+    });
+    s.setPayMode(mode);
+    await s.pay();
+    if (mode === 'BALANCE') await confirm(deps);
+    expect(demo.requests(path)).toHaveLength(0);
+    expect(shown(deps)).toEqual(['订单已超过支付时间']);
+    expect(deps.goBack).not.toHaveBeenCalled();
+    expect(s.sending).toBe(false);
   });
 
   test('a fee tied to a payment record is paid whole from the balance, with its record id', async () => {

@@ -8,7 +8,7 @@ import { systemAlert, type AlertButton } from '../../core/ui/systemAlert';
 import { toastError } from '../../core/ui/toast';
 import type { DirectPayMode } from '../records';
 import { createOlderPayApi, type OlderPayApi } from './api';
-import { WalletRefusal } from './payRules';
+import { DUE_PASSED_TEXT, WalletRefusal } from './payRules';
 
 /** What the two older payment screens use of the app. */
 export interface OlderPayDeps {
@@ -58,8 +58,8 @@ export function walletFacts(model: CustomerModel | null) {
 }
 
 /**
- * One payment step of either screen: nothing while nothing is due or a step runs; `sending` covers the
- * whole step so a second tap starts nothing; a wallet refusal shows its own text.
+ * One payment step of either screen: nothing while a step runs, and past the deadline only the reason;
+ * `sending` covers the whole step so a second tap starts nothing; a wallet refusal shows its own text.
  */
 export async function runPayStep(
   store: { sending: boolean },
@@ -68,7 +68,11 @@ export async function runPayStep(
   label: string,
   body: () => Promise<void>,
 ): Promise<void> {
-  if (!due || store.sending) return;
+  if (store.sending) return;
+  if (!due) {
+    toast(DUE_PASSED_TEXT);
+    return;
+  }
   runInAction(() => (store.sending = true));
   try {
     await body();

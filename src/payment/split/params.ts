@@ -7,14 +7,14 @@ import type { PaymentSplitParams } from './PaymentSplitStore';
 export const BAD_PAY_PARAMS_TEXT = '支付参数有误，请返回重试';
 
 /** Yuan with at most two decimals, above 0. */
-const outsideFee = z
+export const outsideFee = z
   .number()
   .positive()
   .max(1e9)
   .refine((n) => Math.abs(Math.round(n * 100) - n * 100) < 1e-6);
 
 /** A deadline: a date-time text or milliseconds since the epoch. */
-const outsideDueTime = z.union([outsideText(40), z.number().int().nonnegative()]);
+export const outsideDueTime = z.union([outsideText(40), z.number().int().nonnegative()]);
 
 export const paymentSplitSchema = z
   .object({

@@ -168,6 +168,8 @@ export function useInitOnFocus(store: { init(): Promise<void> }) {
 interface PayStep {
   readonly sending: boolean;
   readonly buttonText: string;
+  /** A line over the button, when the page has something to say. */
+  readonly notice?: string | null;
   pay(): Promise<void> | undefined;
 }
 
@@ -200,6 +202,11 @@ export const PayPage = observer(function PayPage({
           <Text style={s.amountName}>{feeLabel}</Text>
         </WhiteCard>
         {children}
+        {store.notice ? (
+          <Text testID={`${payTestID}-notice`} style={s.notice}>
+            {store.notice}
+          </Text>
+        ) : null}
         <PayButton
           testID={payTestID}
           sending={store.sending}
@@ -217,6 +224,13 @@ export const payStyles = StyleSheet.create({
   amountCard: { alignItems: 'center' },
   amount: { fontSize: 32, fontWeight: 'bold', color: colors.primary },
   amountName: { marginTop: 6, fontSize: 13, color: colors.textGray },
+  notice: {
+    marginHorizontal: 15,
+    marginTop: 16,
+    fontSize: 12,
+    color: colors.textDarkgray,
+    textAlign: 'center',
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, minHeight: 30 },
   grow: { flex: 1 },
   title: { marginLeft: 8, fontSize: 15, color: colors.newBlack },
