@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { amapApi, describeError, refreshCustomerRecord, type AmapApi } from '../core/api';
 import { format } from '../core/format';
+import { isMainlandCell } from '../core/logic/cell';
 import { amapLocation, type AmapLocationService, type LngLat } from '../core/native';
 import { signals } from '../core/signals';
 import { navigationService } from '../core/navigation/navigationService';
@@ -868,11 +869,11 @@ export class BusinessTravelTabStore extends DepartureWheels {
     this.passengerModal = null;
   }
 
-  /** False (and the sheet stays) when the number holds no eleven digits in a row. */
+  /** False (and the sheet stays) when the number is not a mainland mobile number. */
   confirmPassenger(): boolean {
     const copy = this.passengerModal;
     if (!copy) return false;
-    if (!/\d{11}/.test(copy.cell ?? '')) {
+    if (!isMainlandCell(copy.cell)) {
       toastError('手机号格式不正确，请重新输入');
       return false;
     }

@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import { isMainlandCell } from '../../../src/core/logic/cell';
 import { money } from '../../../src/core/money';
 import { customerOf, NOT_LOGGED_IN } from '../../auth';
 import { fail, field, intField, ok, type Fields } from '../../reply';
@@ -310,7 +311,7 @@ export const rideBookingFamily = family('rideBooking', 'app', (r) => {
       return fail(RIDE_BAD_PARAM('businessTravelBookType'));
     if (bookType === 'AGENT' && customer.customerModel.isAgent !== true) return fail(RIDE_NOT_AGENT);
     const cell = field(f, 'passengerCell') ?? '';
-    if (!/\d{11}/.test(cell)) return fail(RIDE_PASSENGER_CELL);
+    if (!isMainlandCell(cell)) return fail(RIDE_PASSENGER_CELL);
 
     const deliverLng = coordinate(f, 'deliverLng');
     const deliverLat = coordinate(f, 'deliverLat');
