@@ -236,14 +236,15 @@ const within = (sent: number, expected: number) =>
  */
 export function tripFits(
   state: DemoState,
-  cityId: number,
+  vehicle: Vehicle,
   trip: Trip,
   begin: { lng: number; lat: number },
   end: { lng: number; lat: number } | null,
 ): boolean {
+  const cityId = vehicle.cityId;
   if (trip.type === 'CHARTERED') {
-    const first = cityVehicles(state, cityId)[0];
-    const d = first ? (transferDetails[first.id] as unknown as Rec | undefined) : undefined;
+    // A charter's trip is the package of the vehicle booked.
+    const d = transferDetails[vehicle.id] as unknown as Rec | undefined;
     const prefix = trip.charteredType ? PACKAGES[trip.charteredType] : null;
     return (
       !!d &&
@@ -321,7 +322,7 @@ export const rideBookingFamily = family('rideBooking', 'app', (r) => {
     const end =
       receiveLng !== undefined && receiveLat !== undefined ? { lng: receiveLng, lat: receiveLat } : null;
     if (trip.type !== 'CHARTERED' && !end) return fail(RIDE_BAD_PARAM('receiveLng'));
-    if (!tripFits(state, vehicle.cityId, trip, { lng: deliverLng, lat: deliverLat }, end))
+    if (!tripFits(state, vehicle, trip, { lng: deliverLng, lat: deliverLat }, end))
       return fail(RIDE_TRIP_MISMATCH);
 
     const buyStarCard = flag(f, 'buyStarCard');
