@@ -34,7 +34,8 @@ test('an airport transfer of a flight order: re-timed from its sheet, with the n
   await page.getByTestId('travel-time-confirm').click();
   await expect(change.getByTestId('change-time-row')).toHaveText(/^出发时间：\d{4}-\d{2}-\d{2} 06:30$/);
   await expect(change.getByTestId('change-price')).toHaveText('送机费用：￥4088', { timeout: 15_000 });
-  await expect(change.getByTestId('change-fee')).toHaveText('￥300');
+  // The difference to what was paid is that of the price shown.
+  await expect(change.getByTestId('change-fee')).toHaveText('￥500');
   const newTime = ((await change.getByTestId('change-time-row').textContent()) ?? '').replace(
     '出发时间：',
     '',

@@ -45,6 +45,10 @@ test('chauffeured booking: estimate, fare explanation, coupon, pre-order and pay
   await expect(estimate).toBeVisible();
 
   // A coupon: the price after it.
+  const estimates = async () =>
+    (await demoRequests(request)).filter((r) => r.path.endsWith('/businessTravel/calcRentFeeByCityIdNew'))
+      .length;
+  const before = await estimates();
   await page.getByTestId('travel-coupon-row').click();
   const picker = visible(page, 'coupon-picker');
   await expect(picker).toBeVisible({ timeout: 15_000 });
@@ -54,8 +58,10 @@ test('chauffeured booking: estimate, fare explanation, coupon, pre-order and pay
   });
   await expect(page.getByTestId('travel-coupon-row-text')).toHaveText('预估优惠：-¥100');
 
+  // The coupon is priced again; until its estimate is back the button says so and books nothing.
+  await expect.poll(estimates, { timeout: 15_000 }).toBeGreaterThan(before);
   const submit = page.getByTestId('travel-submit');
-  await expect(submit).toHaveText(/^支付¥\d+(\.\d{1,2})?$/);
+  await expect(submit).toHaveText(/^支付¥\d+(\.\d{1,2})?$/, { timeout: 15_000 });
   const amount = ((await submit.textContent()) ?? '').replace('支付¥', '');
   await submit.click();
   await expect(visible(page, 'payment-header')).toBeVisible({ timeout: 15_000 });

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { startLoggedIn } from './helpers';
+import { demoRequests, startLoggedIn } from './helpers';
 
-test('chauffeured panel: vehicle with packages, charter, begin place on the map and a departure time', async ({
+test('chauffeured panel: a half-day charter on the vehicle with packages is priced and paid at the figure on its button', async ({
   page,
   request,
 }) => {
@@ -35,6 +35,26 @@ test('chauffeured panel: vehicle with packages, charter, begin place on the map 
     /^包车时间：\d{4}-\d{2}-\d{2} \d{2}:\d0$/,
   );
   await expect(page.getByTestId('travel-time-row-warning')).toHaveText('请至少提前三小时预约');
+
+  // The first vehicle of the city has no package: this one's prices the charter.
+  const submit = page.getByTestId('travel-submit');
+  await expect(submit).toHaveText(/^支付半日包车费用：¥\d+(\.\d{1,2})?$/, { timeout: 15_000 });
+  const amount = ((await submit.textContent()) ?? '').replace('支付半日包车费用：¥', '');
+  await submit.click();
+  const header = page.getByTestId('payment-header').filter({ visible: true });
+  await expect(header).toBeVisible({ timeout: 15_000 });
+  await expect(header).toContainText('奔驰AMG GLS 63 商务接驾');
+  await expect(header).toContainText(`应付总额：¥${amount}`);
+  const preOrder = (await demoRequests(request)).find((r) =>
+    r.path.endsWith('/businessTravel/generatePreOrder'),
+  );
+  expect(preOrder?.body).toMatchObject({
+    businessTravelType: 'CHARTERED',
+    businessTravelCharteredType: 'HALF_DAY',
+    businessTravelVehicleId: '6002',
+    travelKm: '50',
+    travelMinutes: '240',
+  });
 });
 
 test('chauffeured panel: a city without the service shows the placeholder', async ({ page, request }) => {

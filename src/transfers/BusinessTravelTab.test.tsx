@@ -84,7 +84,7 @@ async function shown() {
 const isDisabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 
 describe('the passenger sheet', () => {
-  it('keeps a passenger only with eleven digits in a row', async () => {
+  it('keeps a passenger only with a mobile number', async () => {
     logIn('13800138000');
     await shown();
     fireEvent.press(screen.getByTestId('travel-type-PROXY'));
@@ -102,10 +102,16 @@ describe('the passenger sheet', () => {
     expect(toasted()).toEqual(['手机号格式不正确，请重新输入']);
     expect(screen.getByTestId('passenger-sheet')).toBeTruthy();
 
+    // Twelve digits hold eleven in a row, yet are no phone number.
     fireEvent.changeText(screen.getByTestId('passenger-cell'), '139001390001');
     fireEvent.press(screen.getByTestId('passenger-confirm'));
+    expect(toasted()).toEqual(['手机号格式不正确，请重新输入', '手机号格式不正确，请重新输入']);
+    expect(screen.getByTestId('passenger-sheet')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('passenger-cell'), '13900139000');
+    fireEvent.press(screen.getByTestId('passenger-confirm'));
     await waitFor(() => expect(screen.queryByTestId('passenger-sheet')).toBeNull());
-    expect(screen.getByTestId('travel-passenger-text')).toHaveTextContent('王老板 | 139001390001');
+    expect(screen.getByTestId('travel-passenger-text')).toHaveTextContent('王老板 | 13900139000');
   });
 
   it('an emptied input clears its field, and closing discards the copy', async () => {

@@ -13,7 +13,7 @@ import { CharteredSheet, PassengerSheet, WishesSheet } from './BookingSheets';
 import { BusinessTravelTabStore } from './BusinessTravelTabStore';
 import { DepartureTimePicker } from './DepartureTimePicker';
 import { NoCarPicture, SwapIcon } from './icons';
-import { BOOKING_TYPES, bookingTypeTitle, type BookingType } from './records';
+import { BOOKING_TYPES, bookingTypeTitle, offersCharter, type BookingType } from './records';
 import { TravelCouponRow, TravelStarCardOffer, TravelSubmitButton } from './TravelFeeLines';
 import { TravelFieldRow, withLogin } from './TravelFieldRow';
 import { TravelVehicleCard } from './TravelVehicleCard';
@@ -36,7 +36,7 @@ export function openPlacePicker(store: BusinessTravelTabStore, field: LocationFi
 }
 
 const TypeTabs = observer(function TypeTabs({ store }: { store: BusinessTravelTabStore }) {
-  const tabs = BOOKING_TYPES.filter((e) => e.type !== 'CHARTERED' || !!store.currentVehicle.supportChartered);
+  const tabs = BOOKING_TYPES.filter((e) => e.type !== 'CHARTERED' || offersCharter(store.currentVehicle));
   return (
     <View style={styles.tabs}>
       {tabs.map(({ type }) => {

@@ -286,3 +286,24 @@ describe('places', () => {
     expect(tab.currentLocations).toEqual({ beginLocation: null, endLocation: null });
   });
 });
+
+describe('the passenger of a booking for someone else', () => {
+  it.each<[string, string, boolean]>([
+    ['a mobile number', '13900139000', true],
+    ['twelve digits', '139001390001', false],
+    ['eleven digits inside other text', 'a13900139000b', false],
+    ['eleven digits not starting with 1', '23900139000', false],
+    ['ten digits', '1390013900', false],
+    ['an inner blank', '139 00139000', false],
+  ])('%s (%s) is kept: %p', (_case, cell, kept) => {
+    const tab = located(north(5));
+    tab.openPassengerModal();
+    tab.setPassengerField('surname', '王');
+    tab.setPassengerField('call', '老板');
+    tab.setPassengerField('cell', cell);
+    expect(tab.confirmPassenger()).toBe(kept);
+    expect(tab.proxyPassenger.cell).toBe(kept ? cell : null);
+    expect(tab.passengerModal === null).toBe(kept);
+    expect(toasted()).toEqual(kept ? [] : ['手机号格式不正确，请重新输入']);
+  });
+});

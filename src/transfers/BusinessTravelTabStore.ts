@@ -2,6 +2,7 @@ import { chinaToday } from '../core/clock';
 import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { amapApi, describeError, refreshCustomerRecord, type AmapApi } from '../core/api';
 import { format } from '../core/format';
+import { isMainlandCell } from '../core/logic/cell';
 import { amapLocation, type AmapLocationService, type LngLat } from '../core/native';
 import { signals } from '../core/signals';
 import { navigationService } from '../core/navigation/navigationService';
@@ -32,6 +33,7 @@ import {
   couponUnusableReason,
   customerCouponIdOf,
   finite,
+  formReady,
   inputsCompleted,
   mergedFees,
   starCardPriceOf,
@@ -40,12 +42,15 @@ import {
   tripKm,
   tripMinutes,
   wholeTolls,
+  type EstimateState,
+  type FormFacts,
 } from './estimateRules';
 import { DepartureWheels } from './departureWheels';
 import { bookPaymentParams, preOrderRequest } from './submission';
 import {
   BOOKING_TYPE_NAMES,
   bookTypeOf,
+  offersCharter,
   type BookingType,
   type BusinessTravelBookType,
   type BusinessTravelCalculatedFees,
@@ -149,6 +154,10 @@ export class BusinessTravelTabStore extends DepartureWheels {
   roadBridgeFee: number | null = null;
   calculatedFeesMap: Record<string, BusinessTravelVehicleFee> = {};
   isCalculatingRentFee = false;
+  /** The last estimate failed; a retry is on its way. */
+  estimateFailed = false;
+  /** The inputs `calculatedFeesMap` was priced for, or null while it prices nothing. */
+  pricedFor: string | null = null;
   travelCouponModels: CustomerCouponModel[] | null = null;
   couponModel: CustomerCouponModel | null = null;
 
@@ -188,6 +197,8 @@ export class BusinessTravelTabStore extends DepartureWheels {
       roadBridgeFee: observable,
       calculatedFeesMap: observable.ref,
       isCalculatingRentFee: observable,
+      estimateFailed: observable,
+      pricedFor: observable,
       travelCouponModels: observable.ref,
       couponModel: observable.ref,
       couponsCount: observable,
@@ -204,6 +215,8 @@ export class BusinessTravelTabStore extends DepartureWheels {
       oldCalculatedFees: computed,
       subscriptionToPay: computed,
       starCardPrice: computed,
+      estimateKey: computed,
+      estimateState: computed,
       bookType: computed,
       isInputsCompleted: computed,
       canSubmit: computed,
@@ -422,6 +435,32 @@ export class BusinessTravelTabStore extends DepartureWheels {
   }
 
   /**
+   * Every input the estimate is asked for: a price stands only for the inputs it was asked with. A charter
+   * is priced by the package of the vehicle shown, so for a charter the vehicle counts too.
+   */
+  get estimateKey(): string {
+    const { type, charteredType, time, buyStarCard } = this;
+    const { beginLocation: begin, endLocation: end } = this.locations[type];
+    const charter = type === 'CHARTERED';
+    return JSON.stringify([
+      currentCityId(),
+      type,
+      charter ? charteredType : null,
+      charter ? (this.currentVehicle.id ?? null) : null,
+      begin ? [begin.lng, begin.lat] : null,
+      !charter && end ? [end.lng, end.lat] : null,
+      time ? time.valueOf() : null,
+      buyStarCard,
+    ]);
+  }
+
+  get estimateState(): EstimateState {
+    if (this.isCalculatingRentFee) return 'running';
+    if (this.estimateFailed) return 'failed';
+    return this.pricedFor !== null && this.pricedFor === this.estimateKey ? 'priced' : 'none';
+  }
+
+  /**
    * Re-estimates every vehicle. One estimate runs at a time; a change while it runs is estimated once it
    * ends, and the reply of the older inputs is dropped, so the shown price always fits the trip sent later.
    */
@@ -443,20 +482,26 @@ export class BusinessTravelTabStore extends DepartureWheels {
   private async runEstimates(): Promise<void> {
     runInAction(() => {
       this.isCalculatingRentFee = true;
+      this.estimateFailed = false;
     });
     try {
       for (;;) {
         this.estimateAgain = false;
+        const key = this.estimateKey;
         try {
           const result = await this.estimateOnce();
           if (this.disposed) return;
-          if (this.estimateAgain) continue;
-          this.applyEstimate(result);
+          // Inputs changed meanwhile: their own estimate follows, this one is for a trip no longer shown.
+          if (this.estimateAgain || key !== this.estimateKey) continue;
+          this.applyEstimate(result, key);
         } catch (e) {
           if (this.disposed) return;
-          if (this.estimateAgain) continue;
+          if (this.estimateAgain || key !== this.estimateKey) continue;
           console.log('BusinessTravelTab.calcRentFee error:', describeError(e));
           toastError(amapFailureText(e));
+          runInAction(() => {
+            this.estimateFailed = true;
+          });
           this.retryTimer = setTimeout(() => {
             this.retryTimer = null;
             this.calcRentFee();
@@ -484,7 +529,9 @@ export class BusinessTravelTabStore extends DepartureWheels {
     if (type === 'CHARTERED') {
       // No route for a charter, so no tolls either.
       roadBridgeFee = 0;
-      if (charteredType) ({ km, minutes } = charterTrip(this.vehicles[0], charteredType));
+      // The package of the vehicle shown: one without the package is not priced for it.
+      if (charteredType && offersCharter(this.currentVehicle))
+        ({ km, minutes } = charterTrip(this.currentVehicle, charteredType));
     } else if (begin && end) {
       const centre = hasCentre(city) ? city : null;
       const [trip, there, back] = await Promise.all([
@@ -506,12 +553,14 @@ export class BusinessTravelTabStore extends DepartureWheels {
     return { km, minutes, roadBridgeFee, feesByVehicle: reply.feesByVehicle, coupons: reply.coupons };
   }
 
-  private applyEstimate(r: EstimateResult) {
+  /** Lands an estimate asked for the inputs `key`. */
+  private applyEstimate(r: EstimateResult, key: string) {
     runInAction(() => {
       this.km = r.km;
       this.minutes = r.minutes;
       this.roadBridgeFee = r.roadBridgeFee;
       this.calculatedFeesMap = r.feesByVehicle;
+      this.pricedFor = r.coupons ? key : null;
       if (r.coupons) this.travelCouponModels = r.coupons;
     });
     void this.updateVehicleCalendar();
@@ -640,18 +689,25 @@ export class BusinessTravelTabStore extends DepartureWheels {
     return !this.isSubmitting && this.formComplete();
   }
 
-  /** The form rules of the button, a running submission aside. */
-  private formComplete(): boolean {
+  private formFacts(): FormFacts {
     const { beginLocation, endLocation } = this.currentLocations;
     const stored = globalStore.state.persisted.customerModel?.customer;
-    return inputsCompleted({
+    return {
       type: this.type,
       passengerCell: this.type === 'PROXY' ? this.proxyPassenger.cell : stored?.chiefCell,
       time: this.time,
       hasBegin: !!beginLocation,
       hasEnd: !!endLocation,
-      supportChartered: !!this.currentVehicle.supportChartered,
+      offersCharter: offersCharter(this.currentVehicle),
       charteredType: this.charteredType,
+    };
+  }
+
+  /** The form rules of the button, a running submission aside: filled in, and priced for what is filled in. */
+  private formComplete(): boolean {
+    return inputsCompleted({
+      ...this.formFacts(),
+      estimate: this.estimateState,
       subscriptionToPay: this.subscriptionToPay,
       isSubmitting: false,
     });
@@ -673,6 +729,8 @@ export class BusinessTravelTabStore extends DepartureWheels {
       type: this.type,
       charteredType: this.charteredType,
       bookType: this.bookType,
+      formReady: formReady(this.formFacts()),
+      estimate: this.estimateState,
       isInputsCompleted: this.isInputsCompleted,
       canSubmit: this.canSubmit,
       subscriptionToPay: this.subscriptionToPay,
@@ -726,15 +784,29 @@ export class BusinessTravelTabStore extends DepartureWheels {
       const time = this.time;
       // The button then shows what is missing (the fresh record is stored), and the time row a clash.
       const ready = this.formComplete() && this.timeAvailable;
-      if (!ready || !time || !beginLocation || vehicleId === undefined || !finite(this.subscriptionToPay))
-        return;
+      const subscriptionToPay = this.subscriptionToPay;
+      if (!ready || !time || !beginLocation || vehicleId === undefined || !finite(subscriptionToPay)) return;
       const usable = this.couponInEffect ? this.couponModel : null;
+      const bookType = this.bookType;
+      // What is paid is what was priced and booked, whatever the form turns into while the pre-order runs.
+      const payment = {
+        vehicle: { ...this.currentVehicle },
+        subscriptionToPay,
+        starCardPrice: this.starCardPrice,
+        couponFees: this.calculatedCouponFees,
+        mergedFees: this.oldCalculatedFees,
+        coupon: this.couponModel,
+        couponUnusableReason: this.couponUnusableReason,
+        time,
+        starCardModal: this.starCardModal,
+        buyStarCard: this.buyStarCard,
+      };
       const orderId = await this.deps.api.preOrder(
         preOrderRequest({
           type: this.type,
           charteredType: this.charteredType,
           vehicleId,
-          bookType: this.bookType,
+          bookType,
           passenger: this.proxyPassenger,
           rider: { chiefCell: fresh.chiefCell, name: fresh.name, sex: fresh.sex },
           time,
@@ -748,28 +820,13 @@ export class BusinessTravelTabStore extends DepartureWheels {
           buyStarCard: this.buyStarCard,
         }),
       );
-      if (this.bookType === 'AGENT') {
+      if (bookType === 'AGENT') {
         runInAction(() => {
           this.notice = AGENT_NOTICE;
         });
         return;
       }
-      navigationService.push(
-        'Payment',
-        bookPaymentParams({
-          orderId,
-          vehicle: this.currentVehicle,
-          subscriptionToPay: this.subscriptionToPay,
-          starCardPrice: this.starCardPrice,
-          couponFees: this.calculatedCouponFees,
-          mergedFees: this.oldCalculatedFees,
-          coupon: this.couponModel,
-          couponUnusableReason: this.couponUnusableReason,
-          time,
-          starCardModal: this.starCardModal,
-          buyStarCard: this.buyStarCard,
-        }),
-      );
+      navigationService.push('Payment', bookPaymentParams({ orderId, ...payment }));
     } catch (e) {
       console.log('BusinessTravelTab.submitOrder error:', describeError(e));
       toastError(e);
@@ -804,8 +861,10 @@ export class BusinessTravelTabStore extends DepartureWheels {
     if (n === 0) return;
     this.vehicleIndex = ((page % n) + n) % n;
     this.pickerStrip?.snapToItem(this.vehicleIndex, false);
-    // The charter tab goes with a vehicle that offers it.
-    if (this.type === 'CHARTERED' && !this.currentVehicle.supportChartered) this.setType('ORDER_VEHICLE');
+    // The charter tab goes with a vehicle that offers it; another vehicle's package is another trip.
+    if (this.type === 'CHARTERED')
+      if (offersCharter(this.currentVehicle)) this.calcRentFee();
+      else this.setType('ORDER_VEHICLE');
     void this.loadVehicleCalendar();
     this.checkCouponUsableByVehicle();
   }
@@ -868,11 +927,11 @@ export class BusinessTravelTabStore extends DepartureWheels {
     this.passengerModal = null;
   }
 
-  /** False (and the sheet stays) when the number holds no eleven digits in a row. */
+  /** False (and the sheet stays) when the number is not a mainland mobile number. */
   confirmPassenger(): boolean {
     const copy = this.passengerModal;
     if (!copy) return false;
-    if (!/\d{11}/.test(copy.cell ?? '')) {
+    if (!isMainlandCell(copy.cell)) {
       toastError('手机号格式不正确，请重新输入');
       return false;
     }

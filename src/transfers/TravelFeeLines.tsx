@@ -178,7 +178,7 @@ export const TravelSubmitButton = observer(function TravelSubmitButton({
       <Pressable
         testID="travel-submit"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
+        accessibilityState={{ disabled: !enabled, busy: store.estimateState === 'running' }}
         disabled={!enabled}
         style={[styles.submit, enabled ? null : styles.submitOff]}
         onPress={() => void tapGuard.run('travel:submit', () => store.submitOrder())}

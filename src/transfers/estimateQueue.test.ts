@@ -162,7 +162,7 @@ describe('the estimate queue', () => {
     expect([tab.km, tab.minutes, tab.roadBridgeFee]).toEqual([20, 59, 12]);
   });
 
-  test('a charter takes the package of the first vehicle listed and sends no tolls', async () => {
+  test('a charter takes the package of the vehicle shown and sends no tolls', async () => {
     const { tab, estimate } = panel();
     tab.roadBridgeFee = 12;
     tab.vehicleIndex = 1;
@@ -181,10 +181,37 @@ describe('the estimate queue', () => {
     expect(estimate.calls[0].args[0]).toMatchObject({
       businessTravelType: 'CHARTERED',
       businessTravelCharteredType: 'HALF_DAY',
-      travelKm: 50,
-      travelMinutes: 240,
+      travelKm: 80,
+      travelMinutes: 300,
       roadBridgeFee: 0,
     });
+  });
+
+  test('a first vehicle without a package does not keep the others from their charter', async () => {
+    const { tab, estimate } = panel();
+    tab.vehicles = [
+      { id: 6001, cityId: 101, name: '劳斯莱斯 库里南 商务接驾', supportChartered: false },
+      ...VEHICLES,
+    ];
+    tab.onVehicleSnapped(1);
+    tab.setType('CHARTERED');
+    tab.locations = {
+      ...tab.locations,
+      CHARTERED: { beginLocation: { lng: 116.46, lat: 39.9 }, endLocation: null },
+    };
+    tab.setCharteredType('HALF_DAY');
+    await flush();
+    expect(estimate.calls.at(-1)?.args[0]).toMatchObject({ travelKm: 50, travelMinutes: 240 });
+    estimate.calls.at(-1)?.reply.resolve(priced(2888.5));
+    await flush();
+    expect([tab.estimateState, tab.subscriptionToPay]).toEqual(['priced', 2888.5]);
+
+    // Another vehicle's package is another trip: priced again, and until then not bookable.
+    tab.onVehicleSnapped(2);
+    expect(tab.estimateState).toBe('running');
+    expect(tab.isInputsCompleted).toBe(false);
+    await flush();
+    expect(estimate.calls.at(-1)?.args[0]).toMatchObject({ travelKm: 80, travelMinutes: 300 });
   });
 });
 

@@ -204,6 +204,8 @@ describe('submittingTitle', () => {
     type: 'ORDER_VEHICLE',
     charteredType: null,
     bookType: 'SELF',
+    formReady: true,
+    estimate: 'priced',
     isInputsCompleted: true,
     canSubmit: true,
     subscriptionToPay: 1388.5,
@@ -233,6 +235,39 @@ describe('submittingTitle', () => {
     ['an estimate of 0', { subscriptionToPay: 0 }, '立即预约'],
     ['a priced ride', {}, '支付¥1388.5'],
     ['with the star card bought', { buyStarCard: true, starCardPrice: 1999.01 }, '开通星卡并支付¥3387.51'],
+    [
+      'a charter with the star card bought: what is charged',
+      {
+        type: 'CHARTERED',
+        charteredType: 'HALF_DAY',
+        subscriptionToPay: 2541.44,
+        buyStarCard: true,
+        starCardPrice: 1999.01,
+      },
+      '开通星卡并支付半日包车费用：¥4540.45',
+    ],
+    ['the estimate of the filled form runs', { estimate: 'running', isInputsCompleted: false }, '计算费用中'],
+    ['the estimate failed', { estimate: 'failed', isInputsCompleted: false }, '费用计算失败'],
+    [
+      "a charter's estimate runs",
+      { type: 'CHARTERED', charteredType: 'HALF_DAY', estimate: 'running', isInputsCompleted: false },
+      '计算费用中',
+    ],
+    [
+      "an agent's estimate failed",
+      { type: 'PROXY', bookType: 'AGENT', estimate: 'failed', isInputsCompleted: false, canSubmit: false },
+      '费用计算失败',
+    ],
+    [
+      'a charter priced for other inputs',
+      { type: 'CHARTERED', charteredType: 'HALF_DAY', estimate: 'none', subscriptionToPay: 2888 },
+      '支付包车费用',
+    ],
+    [
+      'an estimate running while the form is incomplete',
+      { formReady: false, estimate: 'running', isInputsCompleted: false },
+      '预约接驾',
+    ],
   ])('%s', (_name, facts, title) => {
     expect(submittingTitle({ ...base, ...facts })).toBe(title);
   });

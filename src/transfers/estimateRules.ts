@@ -46,14 +46,14 @@ export const tripMinutes = (seconds: number): number => Math.floor(seconds / 60)
 /** Tolls of the trip in whole yuan. */
 export const wholeTolls = (tolls: number): number => Math.trunc(tolls);
 
-/** The trip of a charter: the package's kilometres and minutes of the first vehicle listed. */
+/** The trip of a charter: the kilometres and minutes of the package of the vehicle chartered. */
 export function charterTrip(
-  firstVehicle: Partial<BusinessTravelVehicleRecord> | undefined,
+  vehicle: Partial<BusinessTravelVehicleRecord> | undefined,
   type: CharteredType,
 ): { km: number | null; minutes: number | null } {
   return {
-    km: charteredField(firstVehicle, type, 'Km'),
-    minutes: charteredField(firstVehicle, type, 'Duration'),
+    km: charteredField(vehicle, type, 'Km'),
+    minutes: charteredField(vehicle, type, 'Duration'),
   };
 }
 
@@ -165,6 +165,15 @@ export function couponAfterVehicleChange(
 
 // ---------------------------------------------------------------- button and hand-off
 
+/**
+ * Where the estimate of the inputs on screen stands: "priced" only when the last estimate that ended was
+ * asked for exactly these inputs; "running" and "failed" while one runs or after one failed.
+ */
+export type EstimateState = 'priced' | 'running' | 'failed' | 'none';
+
+export const ESTIMATING_TITLE = '计算费用中';
+export const ESTIMATE_FAILED_TITLE = '费用计算失败';
+
 export interface BookingFacts {
   loggedIn: boolean;
   /** The stored customer is identity-verified. */
@@ -172,6 +181,9 @@ export interface BookingFacts {
   type: BookingType;
   charteredType: CharteredType | null;
   bookType: 'SELF' | 'PROXY' | 'AGENT';
+  /** Everything but the price is filled in. */
+  formReady: boolean;
+  estimate: EstimateState;
   isInputsCompleted: boolean;
   canSubmit: boolean;
   subscriptionToPay: unknown;
@@ -179,41 +191,55 @@ export interface BookingFacts {
   starCardPrice: number;
 }
 
-export interface InputsFacts {
+export interface FormFacts {
   type: BookingType;
   passengerCell: string | null | undefined;
   time: unknown;
   hasBegin: boolean;
   hasEnd: boolean;
-  supportChartered: boolean;
+  /** The vehicle shown offers the charter (`offersCharter`). */
+  offersCharter: boolean;
   charteredType: CharteredType | null;
+}
+
+export interface InputsFacts extends FormFacts {
+  estimate: EstimateState;
   subscriptionToPay: unknown;
   isSubmitting: boolean;
 }
 
-export function inputsCompleted(f: InputsFacts): boolean {
-  const places = f.type === 'CHARTERED' ? f.supportChartered && !!f.charteredType : f.hasEnd;
-  return (
-    !!f.passengerCell && !!f.time && f.hasBegin && places && finite(f.subscriptionToPay) && !f.isSubmitting
-  );
+/** Everything the booking needs but its price. */
+export function formReady(f: FormFacts): boolean {
+  const places = f.type === 'CHARTERED' ? f.offersCharter && !!f.charteredType : f.hasEnd;
+  return !!f.passengerCell && !!f.time && f.hasBegin && places;
 }
+
+/** The booking may go out: its form is filled and priced by the estimate of exactly these inputs. */
+export function inputsCompleted(f: InputsFacts): boolean {
+  return formReady(f) && f.estimate === 'priced' && finite(f.subscriptionToPay) && !f.isSubmitting;
+}
+
+/** What the customer is charged: the ride, and the star card when it is bought with it. */
+const chargedSum = (f: BookingFacts, subscription: number) =>
+  f.buyStarCard ? money.add(subscription, f.starCardPrice) : subscription;
 
 /** The submit button's text. */
 export function submittingTitle(f: BookingFacts): string {
   if (!f.loggedIn) return '请先登录';
   if (!f.verified) return '预定接驾';
+  if (f.formReady && f.estimate === 'running') return ESTIMATING_TITLE;
+  if (f.formReady && f.estimate === 'failed') return ESTIMATE_FAILED_TITLE;
+  const prefix = `${f.buyStarCard ? '开通星卡并' : ''}支付`;
   if (f.type === 'CHARTERED') {
-    if (finite(f.subscriptionToPay) && f.charteredType)
-      return `支付${CHARTERED_SHORT_NAMES[f.charteredType]}包车费用：¥${String(f.subscriptionToPay)}`;
+    if (f.estimate === 'priced' && finite(f.subscriptionToPay) && f.charteredType)
+      return `${prefix}${CHARTERED_SHORT_NAMES[f.charteredType]}包车费用：¥${String(chargedSum(f, f.subscriptionToPay))}`;
     return '支付包车费用';
   }
   if (f.bookType === 'AGENT') return f.canSubmit ? '预约用车' : '已约满暂无可用车辆';
   if (!f.isInputsCompleted) return '预约接驾';
   if (f.subscriptionToPay === 0) return '立即预约';
-  const prefix = `${f.buyStarCard ? '开通星卡并' : ''}支付`;
   if (!finite(f.subscriptionToPay)) return prefix;
-  const sum = f.buyStarCard ? money.add(f.subscriptionToPay, f.starCardPrice) : f.subscriptionToPay;
-  return `${prefix}¥${format.fee(sum)}`;
+  return `${prefix}¥${format.fee(chargedSum(f, f.subscriptionToPay))}`;
 }
 
 /** The star card's price when it is bought with the ride, else 0. */

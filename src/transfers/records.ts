@@ -102,6 +102,18 @@ export function charteredField(
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
+/** The vehicle has the package: the kilometres and minutes a charter by it is estimated for. */
+export const hasCharterPackage = (
+  vehicle: Partial<BusinessTravelVehicleRecord> | null | undefined,
+  type: CharteredType,
+): boolean =>
+  charteredField(vehicle, type, 'Km') !== null && charteredField(vehicle, type, 'Duration') !== null;
+
+/** A vehicle offers the charter when it may be chartered and has a package to charter it by. */
+export const offersCharter = (vehicle: Partial<BusinessTravelVehicleRecord> | null | undefined): boolean =>
+  !!vehicle?.supportChartered &&
+  (Object.keys(CHARTERED_PRICE_FIELD) as CharteredType[]).some((t) => hasCharterPackage(vehicle, t));
+
 /** `data` of /businessTravel/findBusinessTravelVehicleListByCityId. */
 export interface BusinessTravelVehicleListData {
   businessTravelVehicleList?: BusinessTravelVehicleRecord[] | null;

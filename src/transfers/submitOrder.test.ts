@@ -15,10 +15,13 @@ import {
   type CityRecord,
   type CustomerModel,
 } from '../core/state';
+import { money } from '../core/money';
 import { errorText, toastError } from '../core/ui/toast';
 import { bootstrap } from '../test/bootstrap';
 import { setupDemoServer } from '../test/server';
+import { fail } from '../../demo/reply';
 import { BusinessTravelTabStore } from './BusinessTravelTabStore';
+import { offersCharter } from './records';
 
 jest.mock('../core/ui/toast', () => ({
   ...jest.requireActual('../core/ui/toast'),
@@ -56,8 +59,11 @@ async function settled(tab: BusinessTravelTabStore) {
     await new Promise((r) => setTimeout(r, 5));
 }
 
-/** A logged-in panel with the city's vehicles, a ride from 国贸 to 首都机场 two days ahead, and its estimate. */
-async function booked(cell = '13800138000') {
+const inTwoDays = () => dayjs().add(2, 'day').hour(10).minute(0).second(0).millisecond(0);
+const GUOMAO = { lng: 116.4605, lat: 39.9087, address: '国贸' };
+
+/** A logged-in panel with the city's vehicles. */
+async function panel(cell = '13800138000') {
   store.dispatch(login(issueToken(demo.state, cell).token));
   await refreshCustomerRecord();
   const tab = new BusinessTravelTabStore();
@@ -65,13 +71,25 @@ async function booked(cell = '13800138000') {
   jest.spyOn(tab, 'updateVehicleCalendar').mockResolvedValue(undefined);
   jest.spyOn(tab, 'loadVehicleCalendar').mockResolvedValue(undefined);
   await tab.loadVehicles();
+  return tab;
+}
+
+/** A logged-in panel with a ride from 国贸 to 首都机场 two days ahead, and its estimate. */
+async function booked(cell = '13800138000') {
+  const tab = await panel(cell);
   tab.setType('FROM_AIRPORT');
-  tab.time = dayjs().add(2, 'day').hour(10).minute(0).second(0).millisecond(0);
-  tab.setLocation('beginLocation', { lng: 116.4605, lat: 39.9087, address: '国贸' });
+  tab.time = inTwoDays();
+  tab.setLocation('beginLocation', GUOMAO);
   tab.setLocation('endLocation', { lng: 116.614094, lat: 40.052526, address: '首都机场T3' });
   await settled(tab);
   return tab;
 }
+
+const paid = () => {
+  const call = push.mock.calls.filter(([r]) => r === 'Payment').at(-1) as
+    [string, { fee: number }] | undefined;
+  return call?.[1].fee;
+};
 
 const stored = (patch: Record<string, unknown>) => {
   const model = store.getState().persisted.customerModel as CustomerModel;
@@ -155,6 +173,116 @@ describe('submitOrder', () => {
     await tab.submitOrder();
     expect(toasted()).toEqual(['请输入乘车人的姓氏']);
     expect(demo.requests(PRE_ORDER)).toHaveLength(0);
+  });
+});
+
+describe('a charter', () => {
+  test('on the second vehicle, the first having no package: priced, booked and paid at the figure shown', async () => {
+    const tab = await panel();
+    expect(tab.vehicles.map((v) => v.id)).toEqual([6001, 6002, 6003]);
+    tab.onVehicleSnapped(1);
+    expect(tab.currentVehicle.name).toBe('奔驰AMG GLS 63 商务接驾');
+    tab.setType('CHARTERED');
+    tab.time = inTwoDays();
+    tab.setLocation('beginLocation', GUOMAO);
+    tab.setCharteredType('FULL_DAY');
+    await settled(tab);
+    expect(demo.lastRequest('/businessTravel/calcRentFeeByCityIdNew')?.query).toMatchObject({
+      businessTravelType: 'CHARTERED',
+      businessTravelCharteredType: 'FULL_DAY',
+      travelKm: '100',
+      travelMinutes: '480',
+    });
+    // The vehicle's full-day package.
+    expect(tab.submittingTitle).toBe('支付全日包车费用：¥4888.5');
+    expect(tab.canSubmit).toBe(true);
+    await tab.submitOrder();
+    expect(toasted()).toEqual([]);
+    expect(demo.lastRequest(PRE_ORDER)?.body).toMatchObject({
+      businessTravelType: 'CHARTERED',
+      businessTravelCharteredType: 'FULL_DAY',
+      businessTravelVehicleId: '6002',
+      travelKm: '100',
+      travelMinutes: '480',
+    });
+    expect(paid()).toBe(4888.5);
+  });
+
+  test('with the star card bought, the button shows the sum the payment is handed', async () => {
+    const tab = await panel();
+    tab.onVehicleSnapped(1);
+    tab.setType('CHARTERED');
+    tab.time = inTwoDays();
+    tab.setLocation('beginLocation', GUOMAO);
+    tab.setCharteredType('HALF_DAY');
+    await settled(tab);
+    tab.toggleBuyStarCard();
+    await settled(tab);
+    const title = tab.submittingTitle;
+    expect(title).toMatch(/^开通星卡并支付半日包车费用：¥\d+(\.\d{1,2})?$/);
+    await tab.submitOrder();
+    expect(paid()).toBe(Number(title.split('¥')[1]));
+    expect(paid()).toBe(money.add(tab.subscriptionToPay, tab.starCardModal.price));
+  });
+
+  test('a vehicle without a package offers no charter', async () => {
+    const tab = await panel();
+    expect(offersCharter(tab.vehicles[0])).toBe(false);
+    tab.onVehicleSnapped(1);
+    tab.setType('CHARTERED');
+    tab.onVehicleSnapped(0);
+    expect(tab.type).toBe('ORDER_VEHICLE');
+  });
+});
+
+describe('a booking at a price not worked out for it', () => {
+  const ESTIMATE = '*/base/customerApp/businessTravel/calcRentFeeByCityIdNew';
+
+  test.each<[string, () => () => void, string]>([
+    [
+      'while the estimate of the new place is held back',
+      () => {
+        let release = () => {};
+        const held = new Promise<void>((r) => (release = r));
+        // Answered by the demo once released.
+        demo.server.use(http.get(ESTIMATE, async () => void (await held)));
+        return release;
+      },
+      '计算费用中',
+    ],
+    [
+      'after the estimate of the new place failed',
+      () => {
+        demo.server.use(http.get(ESTIMATE, () => HttpResponse.json(fail('报价服务繁忙'))));
+        return () => demo.server.resetHandlers();
+      },
+      '费用计算失败',
+    ],
+  ])('is refused %s', async (_case, hold, title) => {
+    const tab = await booked();
+    expect(tab.submittingTitle).toBe('支付¥3888');
+    const release = hold();
+    tab.setLocation('endLocation', { lng: 116.41, lat: 39.99, address: '鸟巢' });
+    for (let i = 0; i < 100 && tab.submittingTitle !== title; i++) await new Promise((r) => setTimeout(r, 5));
+    expect(tab.submittingTitle).toBe(title);
+    expect(tab.canSubmit).toBe(false);
+    await tab.submitOrder();
+    expect(demo.requests(PRE_ORDER)).toHaveLength(0);
+    expect(paid()).toBeUndefined();
+
+    // Once the new place is priced, it is booked with its own trip.
+    release();
+    tab.calcRentFee();
+    await settled(tab);
+    expect(tab.estimateState).toBe('priced');
+    await tab.submitOrder();
+    expect(demo.lastRequest(PRE_ORDER)?.body).toMatchObject({
+      receiveLng: '116.41',
+      travelKm: String(tab.km),
+      travelMinutes: String(tab.minutes),
+      roadBridgeFee: String(tab.roadBridgeFee),
+    });
+    expect(paid()).toBe(tab.subscriptionToPay);
   });
 });
 

@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import { isMainlandCell } from '../../../src/core/logic/cell';
 import { money } from '../../../src/core/money';
 import { customerOf, NOT_LOGGED_IN } from '../../auth';
 import { fail, field, intField, ok, type Fields } from '../../reply';
@@ -235,14 +236,15 @@ const within = (sent: number, expected: number) =>
  */
 export function tripFits(
   state: DemoState,
-  cityId: number,
+  vehicle: Vehicle,
   trip: Trip,
   begin: { lng: number; lat: number },
   end: { lng: number; lat: number } | null,
 ): boolean {
+  const cityId = vehicle.cityId;
   if (trip.type === 'CHARTERED') {
-    const first = cityVehicles(state, cityId)[0];
-    const d = first ? (transferDetails[first.id] as unknown as Rec | undefined) : undefined;
+    // A charter's trip is the package of the vehicle booked.
+    const d = transferDetails[vehicle.id] as unknown as Rec | undefined;
     const prefix = trip.charteredType ? PACKAGES[trip.charteredType] : null;
     return (
       !!d &&
@@ -310,7 +312,7 @@ export const rideBookingFamily = family('rideBooking', 'app', (r) => {
       return fail(RIDE_BAD_PARAM('businessTravelBookType'));
     if (bookType === 'AGENT' && customer.customerModel.isAgent !== true) return fail(RIDE_NOT_AGENT);
     const cell = field(f, 'passengerCell') ?? '';
-    if (!/\d{11}/.test(cell)) return fail(RIDE_PASSENGER_CELL);
+    if (!isMainlandCell(cell)) return fail(RIDE_PASSENGER_CELL);
 
     const deliverLng = coordinate(f, 'deliverLng');
     const deliverLat = coordinate(f, 'deliverLat');
@@ -320,7 +322,7 @@ export const rideBookingFamily = family('rideBooking', 'app', (r) => {
     const end =
       receiveLng !== undefined && receiveLat !== undefined ? { lng: receiveLng, lat: receiveLat } : null;
     if (trip.type !== 'CHARTERED' && !end) return fail(RIDE_BAD_PARAM('receiveLng'));
-    if (!tripFits(state, vehicle.cityId, trip, { lng: deliverLng, lat: deliverLat }, end))
+    if (!tripFits(state, vehicle, trip, { lng: deliverLng, lat: deliverLat }, end))
       return fail(RIDE_TRIP_MISMATCH);
 
     const buyStarCard = flag(f, 'buyStarCard');

@@ -1,12 +1,10 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { money } from '../../core/money';
-import type { FlightTicketChangePaymentParams } from '../../payment';
 import type { FareRule } from '../booking/records';
 import {
   baseChangeOrder,
   changeingTickets,
+  changePaymentParams,
   changeStatusDesc,
-  seriesFee,
   type ChangingTicket,
 } from '../orders/changeRules';
 import { changeSeriesOf, firstPriceOf, outboundFlight } from '../orders/orderRules';
@@ -82,7 +80,7 @@ export class ChangeDetailStore {
   }
 
   get prices(): ChangePrices {
-    return changePrices(this.changeingTickets, this.baseChangeOrder, this.family);
+    return changePrices(this.changeSeries, this.changeingTickets, this.baseChangeOrder, this.family);
   }
 
   get afterChangeFares() {
@@ -176,15 +174,7 @@ export class ChangeDetailStore {
       orderId === undefined
     )
       return;
-    const params: FlightTicketChangePaymentParams = {
-      action: 'FLIGHT_TICKET_CHANGE',
-      orderId,
-      flightOrderChangeSeriesId: series.id,
-      // To the cent: float residue of the server's amounts never reaches the payment.
-      fee: money.round2(seriesFee(series)),
-      feeTypes: ['FLIGHT_CHANGE_FEE'],
-    };
-    this.deps.push('Payment', params);
+    this.deps.push('Payment', changePaymentParams(orderId, { ...series, id: series.id }));
   }
 
   callService() {

@@ -55,12 +55,12 @@ describe('one change series through both family adapters', () => {
     expect(family.mealText(flight.meal)).toBe(expected.meal);
     expect(family.originalFlightLine(flight, short)).toBe(expected.original);
     const delayedTickets = changeingTickets(flight, delayed);
-    expect(changePrices(delayedTickets, baseChangeOrder(delayed), family).deduction).toEqual(
+    expect(changePrices(delayed, delayedTickets, baseChangeOrder(delayed), family).deduction).toEqual(
       expected.delayDeduction,
     );
     expect(family.cancelPath).toBe(expected.cancel);
     // The voluntary deduction is the same in both.
-    expect(changePrices(changeingTickets(flight, voluntary), base, family).deduction).toEqual({
+    expect(changePrices(voluntary, changeingTickets(flight, voluntary), base, family).deduction).toEqual({
       total: 41,
       lines: [{ title: '成人退票费', detail: '-￥20.5×2人', amount: 41 }],
     });
@@ -75,27 +75,60 @@ describe('one change series through both family adapters', () => {
     expect(afterSalesFS.nextDayMark(dep, arr)).toBe(markFS);
   });
 
-  it('"改签总价" counts a change once per ticket it covers, the payment once per change', () => {
-    const prices = changePrices(changeingTickets(flight, voluntary), base, afterSales51);
-    expect(prices.total).toBe(300.5);
-    expect(seriesFee(voluntary)).toBe(150.25);
-    expect(prices.groups).toEqual([
-      {
-        title: '成人票',
-        count: 2,
-        total: 300.5,
-        lines: [
-          { title: '手续费', detail: '￥50.5×2人', amount: 101 },
-          { title: '差价', detail: '￥99.75×2人', amount: 199.5 },
-        ],
-      },
+  it.each<[string, AfterSalesFamily]>([
+    ['51', afterSales51],
+    ['FS', afterSalesFS],
+  ])(
+    '%s: "改签总价" is what the payment charges, a change counted once however many tickets it covers',
+    (_name, family) => {
+      const prices = changePrices(voluntary, changeingTickets(flight, voluntary), base, family);
+      expect(prices.total).toBe(150.25);
+      expect(prices.total).toBe(seriesFee(voluntary));
+      expect(prices.groups).toEqual([
+        {
+          title: '成人票',
+          count: 2,
+          total: 150.25,
+          lines: [
+            { title: '手续费', detail: '￥50.5×2人', amount: 101 },
+            { title: '差价', detail: '￥99.75×2人', amount: 199.5 },
+          ],
+        },
+      ]);
+    },
+  );
+
+  it('one change of an adult and a child: its price is shared between the groups, which add up to it', () => {
+    const series = seriesOf(884304, 8843042);
+    const tickets = changeingTickets(outboundFlight(orderOf(884304)), series);
+    const prices = changePrices(series, tickets, baseChangeOrder(series), afterSalesFS);
+    expect(prices.total).toBe(200.5);
+    expect(prices.groups.map((g) => [g.title, g.total])).toEqual([
+      ['成人票', 100.25],
+      ['儿童票', 100.25],
     ]);
+  });
+
+  it.each<[string, Record<string, unknown>, number, number[]]>([
+    ['an odd cent of a shared price goes to the last ticket', { payPrice: 200.55 }, 200.55, [100.28, 100.27]],
+    ['a cancelled change costs nothing', { status: 'CANCELED' }, 0, [0, 0]],
+    ['a failed one neither', { status: 'FAIL' }, 0, [0, 0]],
+  ])('%s', (_case, patch, total, groups) => {
+    const seeded = seriesOf(884304, 8843042);
+    const series = {
+      ...seeded,
+      flightOrderChangeList: seeded.flightOrderChangeList!.map((c) => ({ ...c, ...patch })),
+    };
+    const tickets = changeingTickets(outboundFlight(orderOf(884304)), series);
+    const prices = changePrices(series, tickets, baseChangeOrder(series), afterSalesFS);
+    expect(prices.total).toBe(total);
+    expect(prices.groups.map((g) => g.total)).toEqual(groups);
   });
 
   it('a voluntary change whose deductions are all zero shows none', () => {
     const series = seriesOf(884304, 8843041);
     const tickets = changeingTickets(outboundFlight(orderOf(884304)), series);
-    expect(changePrices(tickets, baseChangeOrder(series), afterSales51).deduction).toBeNull();
+    expect(changePrices(series, tickets, baseChangeOrder(series), afterSales51).deduction).toBeNull();
   });
 
   it('FS fares of the new flight: booked price plus the first changing adult and child fare difference', () => {

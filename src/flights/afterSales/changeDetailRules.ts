@@ -1,7 +1,7 @@
 import { chinaTime } from '../../core/clock';
 import { money } from '../../core/money';
-import type { ChangingTicket } from '../orders/changeRules';
-import type { FlightOrderChange } from '../orders/records';
+import { changePrice, seriesFee, type ChangingTicket } from '../orders/changeRules';
+import type { FlightOrderChange, FlightOrderChangeSeries } from '../orders/records';
 import type { AfterSalesFamily } from './afterSalesFamily';
 
 /** The white line under the status title; the deadline part is returned apart for its colour. */
@@ -51,13 +51,13 @@ export interface FeeLine {
 export interface ChangeGroup {
   title: '成人票' | '儿童票';
   count: number;
-  /** Σ `payPrice` over the group's tickets. */
+  /** The group's share of the series fee. */
   total: number;
   lines: FeeLine[];
 }
 
 export interface ChangePrices {
-  /** "改签总价": Σ `payPrice` over the changing tickets. */
+  /** "改签总价": the series fee, what the payment charges. */
   total: number;
   groups: ChangeGroup[];
   /** "需扣款项", or null when the section is not shown. */
@@ -69,14 +69,37 @@ const GROUPS = [
   ['CHILD', '儿童票', '儿童退票费'],
 ] as const;
 
-/** The price card of a change series: sums over its changing tickets, each counted once. */
+/**
+ * Each ticket's share of its change's price: a change covering several tickets is charged once, so its
+ * price is split over them in equal parts to the cent, the last one taking what is left.
+ */
+function ticketShares(tickets: readonly ChangingTicket[]): Map<ChangingTicket, number> {
+  const counts = new Map<FlightOrderChange, number>();
+  for (const t of tickets) counts.set(t._changeOrder, (counts.get(t._changeOrder) ?? 0) + 1);
+  const given = new Map<FlightOrderChange, number>();
+  const shares = new Map<ChangingTicket, number>();
+  for (const t of tickets) {
+    const change = t._changeOrder;
+    const n = counts.get(change) ?? 1;
+    const i = given.get(change) ?? 0;
+    given.set(change, i + 1);
+    const price = changePrice(change);
+    const part = money.div(price, n);
+    shares.set(t, i < n - 1 ? part : money.sub(price, money.mul(part, n - 1)));
+  }
+  return shares;
+}
+
+/** The price card of a change series: the series fee, shared out over the passenger groups. */
 export function changePrices(
+  series: FlightOrderChangeSeries | null | undefined,
   tickets: readonly ChangingTicket[],
   base: FlightOrderChange | null | undefined,
   family: Pick<AfterSalesFamily, 'delayCancelDeduction'>,
 ): ChangePrices {
-  const sum = (list: readonly ChangingTicket[], field: 'payPrice' | 'changeChargeFee') =>
-    money.add(...list.map((t) => t._changeOrder[field]));
+  const shareOf = ticketShares(tickets);
+  const deducted = (list: readonly ChangingTicket[]) =>
+    money.add(...list.map((t) => t._changeOrder.changeChargeFee));
   const groups: ChangeGroup[] = [];
   const deductionLines: FeeLine[] = [];
   for (const [type, title, deductionTitle] of GROUPS) {
@@ -92,23 +115,23 @@ export function changePrices(
     groups.push({
       title,
       count: n,
-      total: sum(group, 'payPrice'),
+      total: money.add(...group.map((t) => shareOf.get(t))),
       lines: [perPerson('chargeFee'), perPerson('changeFee')],
     });
     deductionLines.push({
       title: deductionTitle,
       detail: `-￥${plain(first._changeOrder.changeChargeFee)}×${n}人`,
-      amount: sum(group, 'changeChargeFee'),
+      amount: deducted(group),
     });
   }
   let deduction: ChangePrices['deduction'] = null;
-  const deducted = sum(tickets, 'changeChargeFee');
+  const deductedTotal = deducted(tickets);
   // Float residue from the server (1e-9) is not a deduction.
-  if (base?.changeTicketType === 'VOLUNTEER' && Math.abs(deducted) >= 1e-7)
-    deduction = { total: deducted, lines: deductionLines };
+  if (base?.changeTicketType === 'VOLUNTEER' && Math.abs(deductedTotal) >= 1e-7)
+    deduction = { total: deductedTotal, lines: deductionLines };
   else if (base?.changeTicketType === 'DELAY_CANCEL' && family.delayCancelDeduction)
     deduction = { total: 0, lines: [] };
-  return { total: sum(tickets, 'payPrice'), groups, deduction };
+  return { total: seriesFee(series), groups, deduction };
 }
 
 /** The fares the FS rules sheet of the new flight shows: the booked price plus the change's fare difference. */

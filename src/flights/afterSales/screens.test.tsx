@@ -52,7 +52,7 @@ describe('change detail, the same series in both families', () => {
     expect(text('change-next-day')).toBe('+1天');
     expect(text('change-flight-time')).toBe('2h30m');
     expect(flat('change-airline-line')).toContain(`｜ 经济舱 ｜ ${meal}`);
-    expect(flat('change-total')).toBe('¥300.5');
+    expect(flat('change-total')).toBe('¥150.25');
     expect(screen.getAllByText('-￥41')).toHaveLength(2);
     expect(screen.getByText('您的改签已受理，请在 30 分钟内完成支付，以免影响行程。')).toBeTruthy();
     const toast = jest.spyOn(RNZorvikWidgets, 'toast').mockImplementation(() => undefined);
@@ -70,6 +70,34 @@ describe('change detail, the same series in both families', () => {
     ).flightOrderChangeSeriesList.find((s) => s.id === 8843012)!;
     expect(series.flightOrderChangeList[0]!.status).toBe('CANCELED');
   });
+
+  it.each<[Family]>([['51'], ['FS']])(
+    '%s: the total, the group and the payment are one price: the change once, a cancelled one not at all',
+    async (family) => {
+      const flight = seedOrder(884301).orderRent.orderRentVehicleList[0]!.flightOrder as {
+        flightOrderChangeSeriesList: { id: number; flightOrderChangeList: Record<string, unknown>[] }[];
+      };
+      flight.flightOrderChangeSeriesList
+        .find((s) => s.id === 8843012)!
+        .flightOrderChangeList.push({ changeNo: 'C884301-9', status: 'CANCELED', payPrice: 88.88 });
+      await openChange(884301, 8843012, family);
+      expect(flat('change-total')).toBe('¥150.25');
+      expect(screen.getByText('成人票改签')).toBeTruthy();
+      expect(screen.getByText('￥150.25')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('change-pay'));
+      await act(() => settle());
+      expect(view!.currentRoute()).toEqual({
+        name: 'Payment',
+        params: {
+          action: 'FLIGHT_TICKET_CHANGE',
+          orderId: 884301,
+          flightOrderChangeSeriesId: 8843012,
+          fee: 150.25,
+          feeTypes: ['FLIGHT_CHANGE_FEE'],
+        },
+      });
+    },
+  );
 
   it('a refused cancellation shows the reason and keeps the screen and its buttons', async () => {
     demo.server.use(

@@ -302,4 +302,22 @@ describe('支付改签', () => {
       feeTypes: ['FLIGHT_CHANGE_FEE'],
     });
   });
+
+  it.each<[string, FlightFamily]>([
+    ['51', family51],
+    ['FS', familyFS],
+  ])('%s: cancelled and failed changes of the series are not charged', async (_name, family) => {
+    const { store: s, deps } = makeStore(family, 884109);
+    await s.onFocus();
+    s.payChange({
+      id: 7,
+      flightOrderChangeList: [
+        { changeNo: 'a', status: 'CANCELED', payPrice: 30.2 },
+        { changeNo: 'b', status: 'TO_PAY', payPrice: 150.25 },
+        { changeNo: 'c', status: 'FAIL', payPrice: 10.05 },
+        { changeNo: 'd', status: 'UNABLE_CHANGE', payPrice: 5.5 },
+      ],
+    });
+    expect(deps.push).toHaveBeenCalledWith('Payment', expect.objectContaining({ fee: 150.25 }));
+  });
 });

@@ -2,8 +2,8 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { chinaTime } from '../../core/clock';
 import type { RouteVerb } from '../../core/navigation/navigationService';
 import type { EnumGroups } from '../../core/state';
-import type { FlightTicketBookPaymentParams, FlightTicketChangePaymentParams } from '../../payment';
-import { seriesFee } from './changeRules';
+import type { FlightTicketBookPaymentParams } from '../../payment';
+import { changePaymentParams } from './changeRules';
 import type { FareRule } from '../booking/records';
 import type { Stipulates51 } from '../rules/api';
 import type { FlightOrderApi } from './api';
@@ -336,15 +336,12 @@ export class FlightOrderPageStore {
 
   /** The series fee goes to the payment to the cent. */
   payChange(series: FlightOrderChangeSeries) {
-    if (series.id === null || series.id === undefined) return;
-    const params: FlightTicketChangePaymentParams = {
-      action: 'FLIGHT_TICKET_CHANGE',
-      orderId: this.orderRent.id ?? this.navprops.orderRentId,
-      flightOrderChangeSeriesId: series.id,
-      fee: seriesFee(series),
-      feeTypes: ['FLIGHT_CHANGE_FEE'],
-    };
-    this.deps.push('Payment', params);
+    const { id } = series;
+    if (id === null || id === undefined) return;
+    this.deps.push(
+      'Payment',
+      changePaymentParams(this.orderRent.id ?? this.navprops.orderRentId, { ...series, id }),
+    );
   }
 
   startChange() {

@@ -1,5 +1,6 @@
 import { money } from '../../core/money';
 import type { EnumGroups } from '../../core/state';
+import type { FlightTicketChangePaymentParams } from '../../payment';
 import type { FlightOrder, FlightOrderChange, FlightOrderChangeSeries, FlightTicket } from './records';
 
 const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
@@ -64,9 +65,32 @@ export function changeingTickets(
   return result;
 }
 
-/** What the series costs: every change's `payPrice`, whatever its status. */
+/** A cancelled or failed change is never charged. */
+const UNCHARGED_CHANGE = ['CANCELED', ...FAILED_CHANGE];
+
+/** What one change costs: its `payPrice`, once, however many tickets it covers; 0 once cancelled or failed. */
+export function changePrice(change: FlightOrderChange | null | undefined): number {
+  if (!change || UNCHARGED_CHANGE.includes(change.status ?? '')) return 0;
+  return money.round2(change.payPrice);
+}
+
+/** What the series costs, to the cent: the price of each of its changes. */
 export function seriesFee(series: FlightOrderChangeSeries | null | undefined): number {
-  return money.add(...changesOf(series).map((c) => c.payPrice));
+  return money.add(...changesOf(series).map(changePrice));
+}
+
+/** The payment of a change series: the series fee, as the order detail and the change detail show it. */
+export function changePaymentParams(
+  orderId: number | string,
+  series: FlightOrderChangeSeries & { id: number | string },
+): FlightTicketChangePaymentParams {
+  return {
+    action: 'FLIGHT_TICKET_CHANGE',
+    orderId,
+    flightOrderChangeSeriesId: series.id,
+    fee: seriesFee(series),
+    feeTypes: ['FLIGHT_CHANGE_FEE'],
+  };
 }
 
 const CHANGE_TITLES: Readonly<Record<string, string>> = {

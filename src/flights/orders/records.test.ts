@@ -64,15 +64,22 @@ describe('the base change of a series', () => {
     expect(seriesFee({ id: 1, flightOrderChangeList: null })).toBe(0);
   });
 
-  it('the series fee sums every change, cancelled and failed ones included, to the cent', () => {
+  it.each<[string, string[], number]>([
+    ['to pay, with a cancelled and a failed change', ['TO_PAY', 'CANCELED', 'FAIL'], 20.1],
+    ['paid and being changed, with a refused one', ['HANDLING', 'UNABLE_CHANGE'], 20.1],
+    ['two to pay', ['TO_PAY', 'TO_PAY'], 50.3],
+    ['under review, then finished', ['TO_CHECK', 'FINISH'], 50.3],
+    ['all cancelled or failed', ['CANCELED', 'FAIL', 'UNABLE_CHANGE'], 0],
+  ])('the series fee, to the cent: %s', (_, statuses, fee) => {
+    const prices = [20.1, 30.2, 7.05];
     const series = {
-      flightOrderChangeList: [
-        change('A', 'TO_PAY', { payPrice: 20.1 }),
-        change('B', 'CANCELED', { payPrice: 30.2 }),
-        change('C', 'FAIL', { payPrice: null }),
-      ],
+      flightOrderChangeList: statuses.map((status, i) => change(`C${i}`, status, { payPrice: prices[i] })),
     };
-    expect(seriesFee(series)).toBe(50.3);
+    expect(seriesFee(series)).toBe(fee);
+  });
+
+  it('a missing price counts 0', () => {
+    expect(seriesFee({ flightOrderChangeList: [change('A', 'TO_PAY', { payPrice: null })] })).toBe(0);
   });
 
   it.each([

@@ -78,11 +78,19 @@ describe('the measured trip and the money lines', () => {
     expect(measuredTrip({ distance, duration })).toEqual({ km, minutes });
   });
 
+  const priced = (rentFeeToPay: number, morningAndNightServiceFee = 0) => ({
+    rentFeeStrategyType: 'ORIGIN',
+    rentFeeToPay,
+    morningAndNightServiceFee,
+  });
+
   it.each([
-    ['a new fare above the paid one', { rentFeeToPay: 3888.5 }, 3588.2, '￥300.3'],
-    ['50 yuan less', { rentFeeToPay: 3538.5 }, 3588.5, '￥-50'],
+    ['a new fare above the paid one', priced(3888.5), 3588.2, '￥300.3'],
+    ['50 yuan less', priced(3538.5), 3588.5, '￥-50'],
+    ['a night fee is part of the new price', priced(3888.1, 200.25), 3588.2, '￥500.15'],
     ['no new fare yet', {}, 3588, ''],
-    ['a fare without a strategy still counts', { rentFeeToPay: 3600 }, 3588, '￥12'],
+    // The price line then shows the booked price: no difference is told against it.
+    ['a fare without a strategy is no new price', { rentFeeToPay: 3600 }, 3588, ''],
   ])('change fee: %s', (_case, fees, paid, text) => {
     expect(changeFeeText(fees, paid)).toBe(text);
   });
@@ -130,6 +138,8 @@ describe('opening and pricing', () => {
     const second = demo.requests(PRICE)[1].query;
     expect(second).toMatchObject({ startDateStr: '2027-03-04 06:30:00', vehicleUsedFee: '3888' });
     expect(changePriceText(s.calculatedFees, s.orderVehicle)).toBe('4088');
+    // What is told to change is the price shown, night fee included, less the 3588 paid.
+    expect(changeFeeText(s.calculatedFees, s.orderRent?.paidRentFee)).toBe('￥500');
     expect(s.canConfirm).toBe(true);
   });
 

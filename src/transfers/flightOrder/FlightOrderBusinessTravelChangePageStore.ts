@@ -33,16 +33,25 @@ export function measuredTrip(path: Pick<DrivingPath, 'distance' | 'duration'>): 
   return { km: Math.floor(path.distance / 100) / 10, minutes: Math.floor(path.duration / 60) };
 }
 
-/** "变更费用": the new ride fee less what was paid; empty until there is a new ride fee. */
+/** What a ride costs as its price line shows it: the ride fee with the early and late service fee. */
+const shownPrice = (fees: Pick<OrderFeeMap, 'rentFeeToPay' | 'morningAndNightServiceFee'>): number =>
+  money.add(fees.rentFeeToPay, fees.morningAndNightServiceFee);
+
+/** The new price of the moved transfer as shown, or null until the new time is priced. */
+export function retimedPrice(fees: OrderFeeMap): number | null {
+  return isTransferPriced(fees) && finite(fees.rentFeeToPay) ? shownPrice(fees) : null;
+}
+
+/** "变更费用": the new price as shown less what was paid for the ride; empty until there is a new price. */
 export function changeFeeText(fees: OrderFeeMap, paidRentFee: unknown): string {
-  if (!finite(fees.rentFeeToPay)) return '';
-  return `￥${format.fee(money.sub(fees.rentFeeToPay, finite(paidRentFee) ? paidRentFee : 0))}`;
+  const price = retimedPrice(fees);
+  if (price === null) return '';
+  return `￥${format.fee(money.sub(price, finite(paidRentFee) ? paidRentFee : 0))}`;
 }
 
 /** The price line: the new price once priced, else the price booked with the transfer. */
 export function changePriceText(fees: OrderFeeMap, entry: OrderRentVehicle | null): string {
-  const source = isTransferPriced(fees) ? fees : (entry ?? {});
-  return format.fee(money.add(source.rentFeeToPay, source.morningAndNightServiceFee));
+  return format.fee(retimedPrice(fees) ?? shownPrice(entry ?? {}));
 }
 
 export interface ChangeDialog {
