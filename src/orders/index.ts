@@ -20,7 +20,15 @@ export type {
   VehicleDeliverReceiveStatus,
 } from './records';
 export { ORDER_RENT_TYPES } from './records';
-export { netPaid, travelFigures, tripOf, type Trip, type TravelFigures } from './rules';
+export {
+  changePrice,
+  changeShares,
+  netPaid,
+  travelFigures,
+  tripOf,
+  type Trip,
+  type TravelFigures,
+} from './rules';
 export {
   ORDER_PATHS,
   readOrderDetail,

@@ -60,3 +60,38 @@ export function netPaid(payments: readonly OrderPayment[] | null | undefined, fe
   }
   return total;
 }
+
+/** A cancelled or failed ticket change is never charged. */
+const UNCHARGED_CHANGE = ['CANCELED', 'FAIL', 'UNABLE_CHANGE'];
+
+/** What one ticket change costs: its `payPrice`, once, however many tickets it covers; 0 once cancelled or failed. */
+export function changePrice(
+  change: { status?: string | null; payPrice?: number | string | null } | null | undefined,
+): number {
+  if (!change || UNCHARGED_CHANGE.includes(change.status ?? '')) return 0;
+  return money.round2(change.payPrice);
+}
+
+/**
+ * Each ticket's share of its change's price: a change covering several tickets is charged once, so its
+ * price is split over them in equal parts to the cent, the last one taking what is left.
+ */
+export function changeShares<T, C extends Parameters<typeof changePrice>[0] & object>(
+  tickets: readonly T[],
+  changeOf: (ticket: T) => C,
+): Map<T, number> {
+  const counts = new Map<C, number>();
+  for (const t of tickets) counts.set(changeOf(t), (counts.get(changeOf(t)) ?? 0) + 1);
+  const given = new Map<C, number>();
+  const shares = new Map<T, number>();
+  for (const t of tickets) {
+    const change = changeOf(t);
+    const n = counts.get(change) ?? 1;
+    const i = given.get(change) ?? 0;
+    given.set(change, i + 1);
+    const price = changePrice(change);
+    const part = money.div(price, n);
+    shares.set(t, i < n - 1 ? part : money.sub(price, money.mul(part, n - 1)));
+  }
+  return shares;
+}

@@ -1,6 +1,7 @@
 import { chinaTime } from '../../core/clock';
 import { money } from '../../core/money';
-import { changePrice, seriesFee, type ChangingTicket } from '../orders/changeRules';
+import { changeShares } from '../../orders';
+import { seriesFee, type ChangingTicket } from '../orders/changeRules';
 import type { FlightOrderChange, FlightOrderChangeSeries } from '../orders/records';
 import type { AfterSalesFamily } from './afterSalesFamily';
 
@@ -69,27 +70,6 @@ const GROUPS = [
   ['CHILD', '儿童票', '儿童退票费'],
 ] as const;
 
-/**
- * Each ticket's share of its change's price: a change covering several tickets is charged once, so its
- * price is split over them in equal parts to the cent, the last one taking what is left.
- */
-function ticketShares(tickets: readonly ChangingTicket[]): Map<ChangingTicket, number> {
-  const counts = new Map<FlightOrderChange, number>();
-  for (const t of tickets) counts.set(t._changeOrder, (counts.get(t._changeOrder) ?? 0) + 1);
-  const given = new Map<FlightOrderChange, number>();
-  const shares = new Map<ChangingTicket, number>();
-  for (const t of tickets) {
-    const change = t._changeOrder;
-    const n = counts.get(change) ?? 1;
-    const i = given.get(change) ?? 0;
-    given.set(change, i + 1);
-    const price = changePrice(change);
-    const part = money.div(price, n);
-    shares.set(t, i < n - 1 ? part : money.sub(price, money.mul(part, n - 1)));
-  }
-  return shares;
-}
-
 /** The price card of a change series: the series fee, shared out over the passenger groups. */
 export function changePrices(
   series: FlightOrderChangeSeries | null | undefined,
@@ -97,7 +77,7 @@ export function changePrices(
   base: FlightOrderChange | null | undefined,
   family: Pick<AfterSalesFamily, 'delayCancelDeduction'>,
 ): ChangePrices {
-  const shareOf = ticketShares(tickets);
+  const shareOf = changeShares(tickets, (t) => t._changeOrder);
   const deducted = (list: readonly ChangingTicket[]) =>
     money.add(...list.map((t) => t._changeOrder.changeChargeFee));
   const groups: ChangeGroup[] = [];

@@ -1,5 +1,6 @@
 import { money } from '../../core/money';
 import type { EnumGroups } from '../../core/state';
+import { changePrice } from '../../orders';
 import type { FlightTicketChangePaymentParams } from '../../payment';
 import type { FlightOrder, FlightOrderChange, FlightOrderChangeSeries, FlightTicket } from './records';
 
@@ -65,14 +66,7 @@ export function changeingTickets(
   return result;
 }
 
-/** A cancelled or failed change is never charged. */
-const UNCHARGED_CHANGE = ['CANCELED', ...FAILED_CHANGE];
-
-/** What one change costs: its `payPrice`, once, however many tickets it covers; 0 once cancelled or failed. */
-export function changePrice(change: FlightOrderChange | null | undefined): number {
-  if (!change || UNCHARGED_CHANGE.includes(change.status ?? '')) return 0;
-  return money.round2(change.payPrice);
-}
+export { changePrice };
 
 /** What the series costs, to the cent: the price of each of its changes. */
 export function seriesFee(series: FlightOrderChangeSeries | null | undefined): number {

@@ -368,6 +368,37 @@ describe('flights', () => {
     ]);
   });
 
+  test('a change covering two tickets is charged once, shared out to the cent; a cancelled one is free', () => {
+    const order: OrderRent = {
+      orderRentVehicleList: [
+        {
+          flightOrder: {
+            flightTicketList: [
+              { passengerType: 'ADULT', flightTicketChangeList: [{ changeNo: 'S1' }] },
+              { passengerType: 'CHILD', flightTicketChangeList: [{ changeNo: 'S1' }] },
+              { passengerType: 'CHILD', flightTicketChangeList: [{ changeNo: 'K1' }] },
+            ],
+            flightOrderChangeSeriesList: [
+              {
+                id: 7,
+                flightOrderChangeList: [
+                  { changeNo: 'S1', status: 'TO_PAY', payPrice: 150.25, chargeFee: 50, changeFee: 25.13 },
+                  { changeNo: 'K1', status: 'CANCELED', payPrice: 80.5, chargeFee: 40, changeFee: 40.5 },
+                ],
+              },
+            ],
+          },
+        },
+      ],
+    };
+    expect(changeSeriesOf(order, 7).total).toBe(150.25);
+    const titles = changeDetailLines(order, 7).filter((l) => l.level === 'title');
+    expect(titles.map((l) => [l.title, l.amount])).toEqual([
+      ['成人票改签', '¥75.13'],
+      ['儿童票改签', '¥75.12'],
+    ]);
+  });
+
   test('a series with no change to pay has nothing to show but still its fee', () => {
     const series = changeSeriesOf(changeOrder('CHANGE_SUCCESS'), 5501);
     expect(series.toPay).toBeNull();

@@ -9,6 +9,7 @@ import type {
   OrderRent,
   OrderRentVehicle,
 } from '../../orders';
+import { changePrice, changeShares } from '../../orders';
 import type { CalculatedFees, PaymentParams } from '../records';
 
 /** One line of a header's detail. */
@@ -395,7 +396,7 @@ export function changeSeriesOf(order: OrderRent, seriesId: number | string | und
   return {
     changes,
     toPay: changes.find((c) => c.status === 'TO_PAY') ?? null,
-    total: money.add(...changes.map((c) => num(c.payPrice))),
+    total: money.add(...changes.map(changePrice)),
   };
 }
 
@@ -419,6 +420,7 @@ export function changeDetailLines(order: OrderRent, seriesId: number | string | 
     );
     return change ? [{ ticket, change }] : [];
   });
+  const shareOf = changeShares(pairs, (p) => p.change);
   const lines: DetailLine[] = [];
   for (const [type, title] of [
     ['ADULT', '成人票'],
@@ -432,7 +434,7 @@ export function changeDetailLines(order: OrderRent, seriesId: number | string | 
       {
         key: `${type}-change`,
         title: `${title}改签`,
-        amount: yuan(money.add(...group.map((p) => num(p.change.payPrice)))),
+        amount: yuan(money.add(...group.map((p) => shareOf.get(p)))),
         level: 'title',
       },
       {
