@@ -11,7 +11,7 @@ import { colors } from '../../core/theme';
 import { createAvatarChange } from '../profile/avatar';
 import { NicknameChange } from '../profile/nickname';
 import { NicknameDialog } from '../profile/NicknameDialog';
-import { PhotoSourceSheet } from '../../widgets/PhotoSourceSheet';
+import { AvatarSheet } from '../profile/AvatarSheet';
 import { CouponIcon, SettingsIcon } from './icons';
 import { MineDialogs } from './MineDialogs';
 import { MineHeader } from './MineHeader';
@@ -90,7 +90,7 @@ export const MinePage = observer(function MinePage(_props: ScreenProps<'Mine'>) 
       </ScrollView>
       <MineDialogs store={store} />
       <NicknameDialog change={nickname} />
-      <PhotoSourceSheet flow={avatar} />
+      <AvatarSheet flow={avatar} />
     </View>
   );
 });

@@ -10,8 +10,10 @@ import {
   pickAvatar,
   uploadAvatar,
   type AvatarPhoto,
+  type AvatarPickDeps,
   type AvatarUploadDeps,
 } from './avatar';
+import type { CropRect } from './avatarCrop';
 
 const demo = setupDemoServer();
 beforeAll(sendCommonParamsOfStore);
@@ -45,60 +47,84 @@ function library(result: ImagePickerResult | Error) {
   return { lib, launch };
 }
 
-const resize = jest.fn((_uri: string, _compress: number) =>
+const render = jest.fn((_uri: string, _crop: CropRect, _compress: number) =>
   Promise.resolve({ uri: 'file:///cache/avatar.jpg' }),
 );
+const square: CropRect = { originX: 100, originY: 50, width: 700, height: 700 };
+
+function pickDeps(lib: PickerLibrary, os: string, over: Partial<AvatarPickDeps> = {}): AvatarPickDeps {
+  return {
+    library: lib,
+    crop: jest.fn(() => Promise.resolve(square)),
+    render,
+    os,
+    blobAt: jest.fn(),
+    sizeOf: jest.fn(() => Promise.resolve({ width: 1200, height: 800 })),
+    ...over,
+  };
+}
 
 describe('picking an avatar', () => {
-  beforeEach(() => resize.mockClear());
+  beforeEach(() => render.mockClear());
   it.each([
     ['camera', 'ios', 0.8],
     ['library', 'android', 1],
   ] as const)(
-    '%s on %s: photos only, cropped square, quality %s, scaled to JPEG',
+    '%s on %s: photos only, uncropped by the picker, the circle crop cut and scaled with quality %s',
     async (source, os, quality) => {
       const { lib, launch } = library(picked());
-      const photo = await pickAvatar(source, { library: lib, resize, os, blobAt: jest.fn() });
+      const deps = pickDeps(lib, os);
+      const photo = await pickAvatar(source, deps);
       expect(launch).toHaveBeenCalledWith(
-        expect.objectContaining({ mediaTypes: ['images'], allowsEditing: true, aspect: [1, 1], quality }),
+        expect.objectContaining({ mediaTypes: ['images'], allowsEditing: false, quality }),
       );
-      expect(resize).toHaveBeenCalledWith('file:///photos/me.png', quality);
+      expect(launch.mock.calls[0]).not.toContainEqual(expect.objectContaining({ aspect: expect.anything() }));
+      expect(deps.crop).toHaveBeenCalledWith({ uri: 'file:///photos/me.png', width: 900, height: 900 });
+      expect(render).toHaveBeenCalledWith('file:///photos/me.png', square, quality);
+      // The photo's own size is not the small JPEG's.
       expect(photo).toEqual({
         uri: 'file:///cache/avatar.jpg',
         fileName: 'me.png',
         mimeType: 'image/jpeg',
-        size: 40_000,
+        size: null,
       });
     },
   );
 
+  it('a picture whose size the picker does not tell is measured before the crop', async () => {
+    const { lib } = library(picked({ width: 0, height: 0 }));
+    const deps = pickDeps(lib, 'android');
+    await pickAvatar('library', deps);
+    expect(deps.sizeOf).toHaveBeenCalledWith('file:///photos/me.png');
+    expect(deps.crop).toHaveBeenCalledWith({ uri: 'file:///photos/me.png', width: 1200, height: 800 });
+  });
+
   it.each([
-    ['a cancelled pick or crop', { canceled: true, assets: null } as ImagePickerResult],
-    ['the picker’s cancel code', Object.assign(new Error('cancelled'), { code: 'E_PICKER_CANCELLED' })],
-  ])('%s ends with nothing', async (_case, result) => {
+    ['a cancelled pick', { canceled: true, assets: null } as ImagePickerResult, false],
+    [
+      'the picker’s cancel code',
+      Object.assign(new Error('cancelled'), { code: 'E_PICKER_CANCELLED' }),
+      false,
+    ],
+    ['the crop’s "取消"', picked(), true],
+  ])('%s ends with nothing', async (_case, result, cropped) => {
     const { lib } = library(result);
-    await expect(
-      pickAvatar('library', { library: lib, resize, os: 'ios', blobAt: jest.fn() }),
-    ).resolves.toBeNull();
-    expect(resize).not.toHaveBeenCalled();
+    const deps = pickDeps(lib, 'ios', { crop: jest.fn(() => Promise.resolve(null)) });
+    await expect(pickAvatar('library', deps)).resolves.toBeNull();
+    expect(deps.crop).toHaveBeenCalledTimes(cropped ? 1 : 0);
+    expect(render).not.toHaveBeenCalled();
   });
 
   it('any other picker error is raised', async () => {
     const { lib } = library(new Error('no camera'));
-    await expect(
-      pickAvatar('camera', { library: lib, resize, os: 'android', blobAt: jest.fn() }),
-    ).rejects.toThrow('no camera');
+    await expect(pickAvatar('camera', pickDeps(lib, 'android'))).rejects.toThrow('no camera');
   });
 
-  it('on the web the scaled picture is sent as the browser’s file and measured there', async () => {
+  it('on the web the made picture is sent as the browser’s file and measured there', async () => {
     const { lib } = library(picked());
     const file = new Blob([new Uint8Array(1234)], { type: 'image/jpeg' });
-    const photo = await pickAvatar('library', {
-      library: lib,
-      resize,
-      os: 'web',
-      blobAt: () => Promise.resolve(file),
-    });
+    const photo = await pickAvatar('library', pickDeps(lib, 'web', { blobAt: () => Promise.resolve(file) }));
+    expect(render).toHaveBeenCalledWith('file:///photos/me.png', square, 1);
     expect(photo).toMatchObject({ mimeType: 'image/jpeg', size: 1234, file });
   });
 });

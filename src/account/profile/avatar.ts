@@ -1,5 +1,6 @@
 import type * as ImagePicker from 'expo-image-picker';
-import { Platform } from 'react-native';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Image, Platform } from 'react-native';
 import { describeError } from '../../core/api';
 import { signals } from '../../core/signals';
 import { toastError, toastInfo } from '../../core/ui/toast';
@@ -7,6 +8,7 @@ import { PhotoPickFlow } from '../../widgets/PhotoSourceSheet';
 import type { PickedPhoto, PickerLibrary } from '../../widgets/photoPicker';
 import { isPickerCancel, type PhotoSource } from '../../widgets/photoSources';
 import { accountApi, type AccountApi } from '../api';
+import type { CropRect, Size } from './avatarCrop';
 
 /** Side of the square avatar, pixels. */
 export const AVATAR_SIZE_PX = 128;
@@ -20,28 +22,65 @@ export interface AvatarPhoto extends PickedPhoto {
   size: number | null;
 }
 
-/** Photos only, cropped square, JPEG, quality 0.8 on iOS and 1 elsewhere. */
+/** Photos only, uncropped (the app's own circle crops them), JPEG, quality 0.8 on iOS and 1 elsewhere. */
 export function avatarPickerOptions(os: string = Platform.OS): ImagePicker.ImagePickerOptions {
   return {
     mediaTypes: ['images'],
-    allowsEditing: true,
-    aspect: [1, 1],
+    allowsEditing: false,
     quality: os === 'ios' ? 0.8 : 1,
     exif: false,
   };
 }
 
-/** Scales a cropped picture to the avatar size as JPEG; answers the new picture's address. */
-export type AvatarResize = (uri: string, compress: number) => Promise<{ uri: string }>;
+/** A picture to crop, with its size in pixels. */
+export interface CropPhoto extends Size {
+  uri: string;
+}
 
-const resizeWithManipulator: AvatarResize = async (uri, compress) => {
+/** Cuts the square out of the picture and scales it to the avatar size as JPEG; answers its address. */
+export type AvatarRender = (uri: string, crop: CropRect, compress: number) => Promise<{ uri: string }>;
+
+export const renderAvatar: AvatarRender = async (uri, crop, compress) => {
   // Loaded on first use: only the avatar change needs it.
   const { manipulateAsync, SaveFormat } = await import('expo-image-manipulator');
-  return manipulateAsync(uri, [{ resize: { width: AVATAR_SIZE_PX, height: AVATAR_SIZE_PX } }], {
+  return manipulateAsync(uri, [{ crop }, { resize: { width: AVATAR_SIZE_PX, height: AVATAR_SIZE_PX } }], {
     compress,
     format: SaveFormat.JPEG,
   });
 };
+
+/**
+ * The crop step between the picker and the upload: the screen's crop view shows `photo` while it is set
+ * and answers with the square under its circle ("确定") or nothing ("取消").
+ */
+export class AvatarCropper {
+  photo: CropPhoto | null = null;
+  private answer: ((rect: CropRect | null) => void) | null = null;
+
+  constructor() {
+    makeObservable(this, { photo: observable.ref });
+  }
+
+  ask = (photo: CropPhoto): Promise<CropRect | null> => {
+    this.finish(null);
+    runInAction(() => (this.photo = photo));
+    return new Promise((resolve) => (this.answer = resolve));
+  };
+
+  confirm = (rect: CropRect) => this.finish(rect);
+
+  cancel = () => this.finish(null);
+
+  private finish(rect: CropRect | null) {
+    const answer = this.answer;
+    this.answer = null;
+    runInAction(() => (this.photo = null));
+    answer?.(rect);
+  }
+}
+
+const imageSizeOf = (uri: string): Promise<Size> =>
+  new Promise((resolve, reject) => Image.getSize(uri, (width, height) => resolve({ width, height }), reject));
 
 /** The browser's file behind a picture address (web build only). */
 async function blobAt(uri: string): Promise<Blob> {
@@ -51,9 +90,12 @@ async function blobAt(uri: string): Promise<Blob> {
 
 export interface AvatarPickDeps {
   library: PickerLibrary;
-  resize: AvatarResize;
+  crop(photo: CropPhoto): Promise<CropRect | null>;
+  render: AvatarRender;
   os: string;
   blobAt(uri: string): Promise<Blob>;
+  /** The picture's size when the picker does not tell it. */
+  sizeOf(uri: string): Promise<Size>;
 }
 
 // The picker's code loads on the first pick: only a photo change needs it.
@@ -64,21 +106,20 @@ const pickerLibrary: PickerLibrary = {
   requestCameraPermissionsAsync: async () => (await imagePicker()).requestCameraPermissionsAsync(),
 };
 
-const defaultPickDeps = (): AvatarPickDeps => ({
+const defaultPickDeps = (crop: AvatarPickDeps['crop']): AvatarPickDeps => ({
   library: pickerLibrary,
-  resize: resizeWithManipulator,
+  crop,
+  render: renderAvatar,
   os: Platform.OS,
   blobAt,
+  sizeOf: imageSizeOf,
 });
 
 /**
- * The camera or the photo library, cropped square and scaled to 128 × 128 JPEG; null when the customer
- * cancels the picker or the crop. Other failures reject.
+ * The camera or the photo library, then the circle crop, cut and scaled to 128 × 128 JPEG; null when the
+ * customer cancels the picker or the crop. Other failures reject.
  */
-export async function pickAvatar(
-  source: PhotoSource,
-  deps: AvatarPickDeps = defaultPickDeps(),
-): Promise<AvatarPhoto | null> {
+export async function pickAvatar(source: PhotoSource, deps: AvatarPickDeps): Promise<AvatarPhoto | null> {
   const options = avatarPickerOptions(deps.os);
   let result: ImagePicker.ImagePickerResult;
   try {
@@ -94,18 +135,16 @@ export async function pickAvatar(
   }
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return null;
-  const resized = await deps.resize(asset.uri, options.quality ?? 1);
+  const size = asset.width > 0 && asset.height > 0 ? asset : await deps.sizeOf(asset.uri);
+  const rect = await deps.crop({ uri: asset.uri, width: size.width, height: size.height });
+  if (!rect) return null;
+  const made = await deps.render(asset.uri, rect, options.quality ?? 1);
   if (deps.os === 'web') {
-    const file = await deps.blobAt(resized.uri);
-    return { uri: resized.uri, fileName: 'avatar.jpg', mimeType: 'image/jpeg', file, size: file.size };
+    const file = await deps.blobAt(made.uri);
+    return { uri: made.uri, fileName: 'avatar.jpg', mimeType: 'image/jpeg', file, size: file.size };
   }
-  // The scaled picture is never larger than the crop the picker measured.
-  return {
-    uri: resized.uri,
-    fileName: asset.fileName ?? null,
-    mimeType: 'image/jpeg',
-    size: typeof asset.fileSize === 'number' ? asset.fileSize : null,
-  };
+  // The photo's own size says nothing of the small JPEG made from it; that one is never near the limit.
+  return { uri: made.uri, fileName: asset.fileName ?? null, mimeType: 'image/jpeg', size: null };
 }
 
 /** The size rule: 5,242,880 bytes pass, one more is refused; an unknown size passes. */
@@ -154,25 +193,31 @@ export async function uploadAvatar(
 }
 
 export interface AvatarChangeDeps {
-  pick(source: PhotoSource): Promise<AvatarPhoto | null>;
+  /** Picks with the flow's own crop step. */
+  pick(source: PhotoSource, crop: AvatarCropper['ask']): Promise<AvatarPhoto | null>;
   upload(photo: AvatarPhoto): Promise<unknown>;
   toastError(error: unknown): void;
 }
 
+/** The avatar change: the photo flow and its crop step, which the avatar sheet shows. */
+export type AvatarChangeFlow = PhotoPickFlow & { readonly cropper: AvatarCropper };
+
 /**
  * The avatar change of the Mine tab and the settings page: the sheet "拍照" / "从手机相册选取" / "取消",
- * the cropping picker, the upload. A second change cannot start while one runs.
+ * the picker, the circle crop, the upload. A second change cannot start while one runs.
  */
 export function createAvatarChange(
   onBusy?: (busy: boolean) => void,
   deps: AvatarChangeDeps = {
-    pick: (source) => pickAvatar(source),
+    pick: (source, crop) => pickAvatar(source, defaultPickDeps(crop)),
     upload: (photo) => uploadAvatar(photo),
     toastError: (e) => toastError(e),
   },
-): PhotoPickFlow {
-  return new PhotoPickFlow((photo) => deps.upload(photo as AvatarPhoto), onBusy, {
-    pick: deps.pick,
+): AvatarChangeFlow {
+  const cropper = new AvatarCropper();
+  const flow = new PhotoPickFlow((photo) => deps.upload(photo as AvatarPhoto), onBusy, {
+    pick: (source) => deps.pick(source, cropper.ask),
     toastError: deps.toastError,
   });
+  return Object.assign(flow, { cropper });
 }

@@ -5,15 +5,17 @@ export {
   AVATAR_SIZE_PX,
   AVATAR_TOO_LARGE_TEXT,
   avatarPickerOptions,
+  AvatarCropper,
   createAvatarChange,
   isAvatarTooLarge,
   pickAvatar,
   uploadAvatar,
   type AvatarChangeDeps,
+  type AvatarChangeFlow,
   type AvatarPhoto,
   type AvatarPickDeps,
   type AvatarUploadDeps,
 } from './avatar';
 export { NICKNAME_CHANGED_TEXT, NicknameChange, type NicknameChangeDeps } from './nickname';
 export { NicknameDialog } from './NicknameDialog';
-export { PhotoSourceSheet as AvatarSheet } from '../../widgets/PhotoSourceSheet';
+export { AvatarSheet } from './AvatarSheet';

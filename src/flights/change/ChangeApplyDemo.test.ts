@@ -53,6 +53,7 @@ function makeStore(family: ChangeApplyFamily, input: ChangeApplyInput) {
     api: createChangeApplyApi(),
     enums: () => enums,
     toastError: jest.fn(),
+    toastInfo: jest.fn(),
     push: jest.fn(),
     navigate: jest.fn(),
     backTo: jest.fn(),

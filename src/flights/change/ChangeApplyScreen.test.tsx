@@ -43,6 +43,7 @@ function deps(reads: (FlightOrderModel | Error | 'never')[]) {
     api,
     enums: () => store.getState().persisted.enums,
     toastError,
+    toastInfo: jest.fn(),
     push: navigationService.push,
     navigate: navigationService.navigate,
     backTo: navigationService.backTo,

@@ -36,6 +36,7 @@ import {
   FlightChangeApplyPageStore,
   inputOf51,
   inputOfFS,
+  sleep,
   type ChangeApplyDeps,
   type ChangeApplyInput,
 } from './ChangeApplyStore';
@@ -51,11 +52,12 @@ export const changeApplyDeps = (): ChangeApplyDeps => ({
   api: createChangeApplyApi(),
   enums: () => appStore.getState().persisted.enums,
   toastError: (e) => toastError(e),
+  toastInfo: (text) => toastInfo(text),
   push: navigationService.push,
   navigate: navigationService.navigate,
   backTo: navigationService.backTo,
   goBack: (count) => navigationService.goBack(count),
-  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  wait: sleep,
 });
 
 type Store = FlightChangeApplyPageStore;

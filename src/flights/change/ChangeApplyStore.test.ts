@@ -14,7 +14,12 @@ import {
   scriptedApi,
 } from '../__fixtures__/changeApply';
 import { change51, changeableFlightTickets, changeFS, type ChangeApplyFamily } from './applyFamily';
-import { FlightChangeApplyPageStore, type ChangeApplyDeps, type ChangeApplyInput } from './ChangeApplyStore';
+import {
+  FlightChangeApplyPageStore,
+  sleep,
+  type ChangeApplyDeps,
+  type ChangeApplyInput,
+} from './ChangeApplyStore';
 import type { ChangeTicket } from './records';
 
 const enums = buildEnums() as unknown as EnumGroups;
@@ -25,11 +30,12 @@ function makeStore(family: ChangeApplyFamily, input: ChangeApplyInput, reads: (F
     api,
     enums: () => enums,
     toastError: jest.fn(),
+    toastInfo: jest.fn(),
     push: jest.fn(),
     navigate: jest.fn(),
     backTo: jest.fn(),
     goBack: jest.fn(),
-    wait: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
+    wait: sleep,
   } satisfies ChangeApplyDeps;
   return { s: new FlightChangeApplyPageStore(family, input, deps), deps, api };
 }
@@ -392,26 +398,104 @@ describe('the review poll', () => {
     expect(s.isSubmitting).toBe(false);
   });
 
-  it('stops with its screen: no read and no navigation from a gone screen', async () => {
-    const { s, api, deps } = await started('51', [model(seriesOf('TO_PAY'))]);
-    await s.applyChange();
-    s.dispose();
-    await jest.advanceTimersByTimeAsync(6000);
-    expect(api.readOrder).toHaveBeenCalledTimes(1);
-    expect(deps.push).not.toHaveBeenCalled();
-  });
+  const orderRoute = { '51': 'AirTicketOrder', FS: 'FSAirTicketOrder' } as const;
 
-  it('a read that answers after the screen went navigates nowhere', async () => {
-    const { s, api, deps } = await started('51', [model(seriesOf('TO_PAY'))]);
-    let answer: (m: FlightOrderModel) => void = () => undefined;
-    api.readOrder.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    await s.applyChange();
-    await jest.advanceTimersByTimeAsync(3000);
-    s.dispose();
-    answer(model(seriesOf('TO_PAY')));
-    await flush();
-    expect(deps.push).not.toHaveBeenCalled();
-  });
+  it.each(['51', 'FS'] as const)(
+    '%s: stops with its screen: no read, no navigation and no timer left from a gone screen',
+    async (key) => {
+      const { s, api, deps } = await started(key, [model(seriesOf('TO_CHECK')), model(seriesOf('TO_PAY'))]);
+      await s.applyChange();
+      await jest.advanceTimersByTimeAsync(4500);
+      expect(api.readOrder).toHaveBeenCalledTimes(2);
+      s.dispose();
+      expect(jest.getTimerCount()).toBe(0);
+      await jest.advanceTimersByTimeAsync(200_000);
+      expect(api.readOrder).toHaveBeenCalledTimes(2);
+      expect(deps.push).not.toHaveBeenCalled();
+      expect(deps.backTo).not.toHaveBeenCalled();
+      expect(deps.toastInfo).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(['51', 'FS'] as const)(
+    '%s: a read that answers after the screen went navigates nowhere',
+    async (key) => {
+      const { s, api, deps } = await started(key, [model(seriesOf('TO_PAY'))]);
+      let answer: (m: FlightOrderModel) => void = () => undefined;
+      api.readOrder.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      await s.applyChange();
+      await jest.advanceTimersByTimeAsync(3000);
+      s.dispose();
+      answer(model(seriesOf('TO_PAY')));
+      await flush();
+      expect(deps.push).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(['51', 'FS'] as const)(
+    '%s: a review still open after three minutes closes the overlay and shows the order detail',
+    async (key) => {
+      const { s, api, deps } = await started(key, [model(seriesOf('TO_CHECK'))]);
+      api.readOrder.mockResolvedValue(model(seriesOf('TO_CHECK')));
+      await s.applyChange();
+      await jest.advanceTimersByTimeAsync(179_999);
+      expect(s.isSubmitting).toBe(true);
+      expect(deps.backTo).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(s.isSubmitting).toBe(false);
+      expect(deps.toastInfo).toHaveBeenCalledWith('改签审核时间较长，请稍后在订单详情查看');
+      expect(deps.backTo.mock.calls).toEqual([[orderRoute[key], { orderRentId: 7001 }]]);
+      expect(jest.getTimerCount()).toBe(0);
+      const reads = api.readOrder.mock.calls.length;
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect(api.readOrder).toHaveBeenCalledTimes(reads);
+      expect(deps.push).not.toHaveBeenCalled();
+      expect(deps.toastError).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(['51', 'FS'] as const)(
+    '%s: reads that keep failing or never answer still end at the limit',
+    async (key) => {
+      const { s, api, deps } = await started(key, []);
+      api.readOrder.mockRejectedValueOnce(new Error('网络不可用'));
+      api.readOrder.mockImplementationOnce(() => new Promise(() => undefined));
+      await s.applyChange();
+      await jest.advanceTimersByTimeAsync(180_000);
+      expect(api.readOrder).toHaveBeenCalledTimes(3);
+      expect(s.isSubmitting).toBe(false);
+      expect(deps.backTo).toHaveBeenCalledWith(orderRoute[key], { orderRentId: 7001 });
+    },
+  );
+
+  it.each(['51', 'FS'] as const)(
+    '%s: an answer that lands after the limit changes nothing; a decision in time clears the limit',
+    async (key) => {
+      const late = await started(key, []);
+      let answer: (m: FlightOrderModel) => void = () => undefined;
+      late.api.readOrder.mockResolvedValue(model(seriesOf('TO_CHECK')));
+      await late.s.applyChange();
+      await jest.advanceTimersByTimeAsync(176_000);
+      late.api.readOrder.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      await jest.advanceTimersByTimeAsync(4000);
+      // The read sent at 177 s is still out when the limit falls.
+      expect(late.api.readOrder).toHaveBeenCalledTimes(1 + 59);
+      expect(late.deps.backTo).toHaveBeenCalledTimes(1);
+      answer(model(seriesOf('TO_PAY')));
+      await flush();
+      expect(late.deps.push).not.toHaveBeenCalled();
+      expect(late.deps.backTo).toHaveBeenCalledTimes(1);
+
+      const inTime = await started(key, [model(seriesOf('TO_PAY'))]);
+      await inTime.s.applyChange();
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(inTime.deps.push).toHaveBeenCalledTimes(1);
+      expect(jest.getTimerCount()).toBe(0);
+      await jest.advanceTimersByTimeAsync(180_000);
+      expect(inTime.deps.backTo).not.toHaveBeenCalled();
+      expect(inTime.deps.toastInfo).not.toHaveBeenCalled();
+    },
+  );
 
   it('the test builds’ close ends the wait and shows the order', async () => {
     const { s, api, deps } = await started('FS', [model(seriesOf('TO_CHECK'))]);

@@ -20,12 +20,31 @@ export interface ChangeApplyDeps {
   api: ChangeApplyApi;
   enums(): EnumGroups | null | undefined;
   toastError(error: unknown): void;
+  toastInfo(text: string): void;
   push: RouteVerb;
   navigate: RouteVerb;
   /** Back to the earlier card of that route (it reloads there), or opens it. */
   backTo: RouteVerb;
   goBack(count?: number): void;
-  wait(ms: number): Promise<void>;
+  /** A pause; one given `stop` ends early when it aborts. */
+  wait(ms: number, stop?: AbortSignal): Promise<void>;
+}
+
+/** Resolves after `ms`, or at once (clearing its timer) when `stop` aborts. */
+export function sleep(ms: number, stop?: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (stop?.aborted) {
+      resolve();
+      return;
+    }
+    const done = () => {
+      clearTimeout(timer);
+      stop?.removeEventListener('abort', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    stop?.addEventListener('abort', done);
+  });
 }
 
 /** The route parameters with their family. */
@@ -61,6 +80,9 @@ export function inputOfFS(params: Partial<FSFlightChangeApplyParams> | undefined
 /** The review is read again this long after each answer. */
 export const REVIEW_POLL_MS = 3000;
 export const REVIEW_REFUSED = '改签申请审核未通过';
+/** The longest the customer is kept under the review overlay; the order detail shows the outcome later. */
+export const REVIEW_WAIT_LIMIT_MS = 3 * 60 * 1000;
+export const REVIEW_TOO_LONG = '改签审核时间较长，请稍后在订单详情查看';
 
 /**
  * The change application of either supplier family: the order, the tickets that change, their prices, the
@@ -84,7 +106,8 @@ export class FlightChangeApplyPageStore {
   timeInter = true;
   /** The order read at start failed: the screen stays covered, its header lets the customer leave. */
   loadFailed = false;
-  private pollRun = 0;
+  /** The running review wait; aborting it ends the poll and its timers. */
+  private pollRun: AbortController | null = null;
   private alive = true;
 
   constructor(
@@ -221,22 +244,32 @@ export class FlightChangeApplyPageStore {
     }
     if (!this.alive) return;
     // Each submission waits for its own series; an earlier wait ends here.
-    const run = ++this.pollRun;
+    this.endRun();
+    const run = new AbortController();
+    this.pollRun = run;
     runInAction(() => {
       this.flightOrderChangeSeriesId = seriesId;
       this.timeInter = true;
     });
+    void sleep(REVIEW_WAIT_LIMIT_MS, run.signal).then(() => {
+      if (this.polling(run)) this.giveUp();
+    });
     void this.poll(run);
   };
 
-  private polling(run: number): boolean {
-    return this.alive && run === this.pollRun && this.timeInter;
+  private polling(run: AbortController): boolean {
+    return this.alive && run === this.pollRun && !run.signal.aborted && this.timeInter;
   }
 
-  private async poll(run: number): Promise<void> {
+  private endRun() {
+    this.pollRun?.abort();
+    this.pollRun = null;
+  }
+
+  private async poll(run: AbortController): Promise<void> {
     try {
       for (;;) {
-        await this.deps.wait(REVIEW_POLL_MS);
+        await this.deps.wait(REVIEW_POLL_MS, run.signal);
         if (!this.polling(run)) return;
         let model: FlightOrderModel;
         let verdict;
@@ -263,17 +296,32 @@ export class FlightChangeApplyPageStore {
         }
       }
     } finally {
-      if (run === this.pollRun && this.alive) runInAction(() => (this.isSubmitting = false));
+      if (run === this.pollRun) {
+        this.endRun();
+        if (this.alive) runInAction(() => (this.isSubmitting = false));
+      }
     }
   }
 
-  /** The test builds' way out of the review: the wait ends and the order detail shows. */
-  closeOverlay() {
-    this.pollRun += 1;
+  /** Ends the review wait here; the change goes on at the supplier. */
+  private endWait() {
+    this.endRun();
     runInAction(() => {
       this.isSubmitting = false;
       this.timeInter = false;
     });
+  }
+
+  /** The test builds' way out of the review: the wait ends and the order detail shows. */
+  closeOverlay() {
+    this.endWait();
+    this.deps.backTo(this.family.orderRoute, { orderRentId: this.navprops.orderRentId });
+  }
+
+  /** The review took too long: the customer follows it on the order detail instead. */
+  private giveUp() {
+    this.endWait();
+    this.deps.toastInfo(REVIEW_TOO_LONG);
     this.deps.backTo(this.family.orderRoute, { orderRentId: this.navprops.orderRentId });
   }
 
@@ -293,5 +341,6 @@ export class FlightChangeApplyPageStore {
   /** The screen went: no read lands and nothing navigates from it. */
   dispose() {
     this.alive = false;
+    this.endRun();
   }
 }
