@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { colors } from '../core/theme';
 import { openWeixinConsult } from '../core/ui/service';
-import { LoopCarousel, LoopThumbStrip, PICTURE_AREA_RATIO } from '../widgets/LoopCarousel';
+import { PICTURE_AREA_RATIO } from '../widgets/carouselLayout';
+import { LoopCarousel, LoopThumbStrip, useLoopCarousel } from '../widgets/loopCarouselParts';
 import { MyImage } from '../widgets/MyImage';
 import type { BusinessTravelTabStore, CarouselHandle } from './BusinessTravelTabStore';
 import { WeixinIcon } from './icons';
@@ -38,6 +39,8 @@ export const TravelVehicleCard = observer(function TravelVehicleCard({
   const count = store.vehicles.length;
   const vehicle = store.currentVehicle;
   const areaHeight = width * PICTURE_AREA_RATIO;
+  // The carousel's code loads with the card, not once the vehicles are there.
+  useLoopCarousel();
 
   const setCarousel = useCallback(
     (h: CarouselHandle | null) => {

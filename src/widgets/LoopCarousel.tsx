@@ -10,27 +10,24 @@ import React, {
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { colors } from '../core/theme';
+import {
+  STRIP_HEIGHT,
+  STRIP_MARGIN_TOP,
+  STRIP_WIDTH,
+  THUMB_SIZE,
+  type CarouselHandle,
+} from './carouselLayout';
 import { MyImage } from './MyImage';
 import { useScrollSettle } from './useScrollSettle';
 
 /** Quiet time after the last scroll event before the carousel counts as settled (web has no momentum end). */
 export { SCROLL_SETTLE_MS as CAROUSEL_SETTLE_MS } from './useScrollSettle';
+export type { CarouselHandle } from './carouselLayout';
 
-/** What an owner may ask of a carousel. */
-export interface CarouselHandle {
-  snapToItem(index: number, animated: boolean): void;
-}
-
-/** A vehicle picture's height per width of its page. */
-export const PICTURE_AREA_RATIO = 524 / 1242;
-/** The thumbnail strip: its width, the distance between two thumbnails and their size. */
-export const STRIP_WIDTH = 300;
+/** The distance between two thumbnails of the strip. */
 export const STRIP_ITEM_WIDTH = 70;
-export const THUMB_SIZE = 60;
 /** The strip loops only with more vehicles than this. */
 export const STRIP_LOOP_ABOVE = 4;
-/** Width an arrow beside the strip takes. */
-export const STRIP_ARROW_WIDTH = 26;
 
 export interface LoopCarouselProps {
   count: number;
@@ -193,7 +190,7 @@ export const LoopThumbStrip = forwardRef<CarouselHandle, LoopThumbStripProps>(fu
           count={count}
           currentIndex={currentIndex}
           itemWidth={STRIP_ITEM_WIDTH}
-          height={THUMB_SIZE + 8}
+          height={STRIP_HEIGHT}
           loop={count > STRIP_LOOP_ABOVE}
           reportSilentSnaps={false}
           sidePadding={(width - STRIP_ITEM_WIDTH) / 2}
@@ -258,7 +255,12 @@ function ArrowIcon({ direction }: { direction: 'left' | 'right' }) {
 }
 
 const styles = StyleSheet.create({
-  stripRow: { marginTop: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  stripRow: {
+    marginTop: STRIP_MARGIN_TOP,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   arrow: { padding: 8 },
   thumbBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   thumb: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: 6 },

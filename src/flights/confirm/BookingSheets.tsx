@@ -10,13 +10,8 @@ import { colors } from '../../core/theme';
 import { BottomSheetModal } from '../../widgets/BottomSheetModal';
 import LoadingSpinner from '../../widgets/LoadingSpinner';
 import { DialogFrame } from '../../widgets/MessageDialog';
-import {
-  LoopCarousel,
-  LoopThumbStrip,
-  PICTURE_AREA_RATIO,
-  STRIP_ARROW_WIDTH,
-  STRIP_WIDTH,
-} from '../../widgets/LoopCarousel';
+import { PICTURE_AREA_RATIO, STRIP_ARROW_WIDTH, STRIP_WIDTH } from '../../widgets/carouselLayout';
+import { LoopCarousel, LoopThumbStrip, useLoopCarousel } from '../../widgets/loopCarouselParts';
 import { MyImage } from '../../widgets/MyImage';
 import { MyModal } from '../../widgets/MyModal';
 import type { CabinInfo, CabinPrice } from '../booking/records';
@@ -163,6 +158,8 @@ export const VehiclePicker = observer(function VehiclePicker({ store }: { store:
   const go = key === 'goSend' || key === 'goReceive';
   const width = store.carouselWidth;
   const height = width * PICTURE_AREA_RATIO;
+  // The carousel's code loads with the booking screen, so the pictures are there when the sheet opens.
+  useLoopCarousel();
   const move = (index: number) => store.movePicker(index);
   const dash = (x: unknown) => (x === null || x === undefined || x === '' ? '--' : String(x));
   return (

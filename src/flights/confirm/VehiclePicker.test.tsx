@@ -43,6 +43,8 @@ async function openPicker(count = 3) {
   await flush();
   act(() => t.store.openVehiclePicker('goSend'));
   render(<VehiclePicker store={t.store} />);
+  // The carousel's code loads apart from the screen's.
+  await screen.findByTestId('vehicle-carousel');
   scrollTo.mockClear();
   return t;
 }
