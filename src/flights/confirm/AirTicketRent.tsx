@@ -30,6 +30,7 @@ import {
   type TransferKey,
 } from './bookingRules';
 import { BusinessTravelTimePickerModal } from './BusinessTravelTimePickerModal';
+import type { TransferLegsStore } from './TransferLegsStore';
 
 const PassengersCard = observer(function PassengersCard({ store }: { store: AirTicketRentStore }) {
   const enums = useAppSelector((s) => s.persisted.enums);
@@ -108,7 +109,7 @@ const TransferBlock = observer(function TransferBlock({
   store,
   k,
 }: {
-  store: AirTicketRentStore;
+  store: TransferLegsStore;
   k: TransferKey;
 }) {
   const s = store.segments[k];
@@ -316,11 +317,11 @@ export const AirTicketRent = observer(function AirTicketRent({
           </View>
         )}
         <PassengersCard store={store} />
-        {store.offeredTransfers.length > 0 ? (
+        {store.transfers.offeredTransfers.length > 0 ? (
           <View style={styles.card} testID="transfer-section">
             <Text style={styles.cardTitle}>接送机服务</Text>
-            {store.offeredTransfers.map((k) => (
-              <TransferBlock key={k} store={store} k={k} />
+            {store.transfers.offeredTransfers.map((k) => (
+              <TransferBlock key={k} store={store.transfers} k={k} />
             ))}
           </View>
         ) : null}
@@ -340,7 +341,7 @@ export const AirTicketRent = observer(function AirTicketRent({
         </View>
       </MyScrollView>
       <Toolbar store={store} />
-      <RefusalDialog store={store} />
+      <RefusalDialog store={store.transfers} />
       <VoucherSheet store={store} />
       <TicketRulesModal
         instructVisible={store.instructVisible}
@@ -350,8 +351,8 @@ export const AirTicketRent = observer(function AirTicketRent({
       />
       <PassengerPicker store={store} />
       {store.passengerModalVisible ? null : <SupplementCellDialog store={store} />}
-      <VehiclePicker store={store} />
-      <RequirementSheet store={store} />
+      <VehiclePicker store={store.transfers} />
+      <RequirementSheet store={store.transfers} />
       <PriceDetailSheet store={store} />
       <WaitingDialog store={store} />
     </View>

@@ -253,12 +253,12 @@ describe('airport transfers', () => {
   const placed = async (t: ReturnType<typeof setup>) => {
     t.store.start();
     await flush();
-    t.store.onSelectLocation('goReceive', 'end', { address: '外滩', lat: 31.23, lng: 121.49 });
-    t.store.onSelectLocation('goSend', 'begin', { address: '国贸', lat: 39.9, lng: 116.46 });
-    t.store.vehicleIndex.goReceive = 0;
-    t.store.vehicleIndex.goSend = 0;
-    t.store.segments.goReceive.time = dayjs('2027-01-05 20:10').valueOf();
-    t.store.segments.goSend.time = dayjs('2027-01-05 14:30').valueOf();
+    t.store.transfers.onSelectLocation('goReceive', 'end', { address: '外滩', lat: 31.23, lng: 121.49 });
+    t.store.transfers.onSelectLocation('goSend', 'begin', { address: '国贸', lat: 39.9, lng: 116.46 });
+    t.store.transfers.vehicleIndex.goReceive = 0;
+    t.store.transfers.vehicleIndex.goSend = 0;
+    t.store.transfers.segments.goReceive.time = dayjs('2027-01-05 20:10').valueOf();
+    t.store.transfers.segments.goSend.time = dayjs('2027-01-05 14:30').valueOf();
     await flush();
   };
   const activityOf = (t: ReturnType<typeof setup>) =>
@@ -271,10 +271,10 @@ describe('airport transfers', () => {
   it('the activity discount sits on the first checked transfer and moves on check and uncheck', async () => {
     const t = setup();
     await placed(t);
-    t.store.checkTransfer('goReceive');
+    t.store.transfers.checkTransfer('goReceive');
     await flush(60);
     expect(activityOf(t)).toEqual([[21, true]]);
-    t.store.checkTransfer('goSend');
+    t.store.transfers.checkTransfer('goSend');
     await flush(60);
     expect(activityOf(t).slice(1)).toEqual(
       expect.arrayContaining([
@@ -283,10 +283,10 @@ describe('airport transfers', () => {
       ]),
     );
     t.api.price.mockClear();
-    t.store.uncheckTransfer('goSend');
+    t.store.transfers.uncheckTransfer('goSend');
     await flush(60);
     expect(activityOf(t)).toEqual([[21, true]]);
-    expect(t.store.segments.goSend.calculatedFees).toEqual({});
+    expect(t.store.transfers.segments.goSend.calculatedFees).toEqual({});
   });
 
   it('the estimate: 12,345 m trip, 40,000 and 10,000 m runs give 23 km, 47 minutes and 5 yuan of tolls', async () => {
@@ -296,9 +296,9 @@ describe('airport transfers', () => {
       .mockResolvedValueOnce({ distance: 40_000, duration: 1, tolls: 0 })
       .mockResolvedValueOnce({ distance: 10_000, duration: 1, tolls: 0 });
     await placed(t);
-    t.store.checkTransfer('goReceive');
+    t.store.transfers.checkTransfer('goReceive');
     await flush(60);
-    const s = t.store.segments.goReceive;
+    const s = t.store.transfers.segments.goReceive;
     expect([s.km, s.minutes, s.roadBridgeFee]).toEqual([23, 47, 5]);
     expect(t.api.price).toHaveBeenCalledWith(
       expect.objectContaining({ travelKm: 23, travelMinutes: 47, roadBridgeFee: 5 }),
@@ -309,14 +309,14 @@ describe('airport transfers', () => {
     const t = setup();
     t.api.drive.mockResolvedValueOnce(null).mockResolvedValue({ distance: 45_000, duration: 60, tolls: 0 });
     await placed(t);
-    t.store.checkTransfer('goReceive');
+    t.store.transfers.checkTransfer('goReceive');
     await flush(60);
-    expect(t.store.segments.goReceive.minutes).toBeNull();
+    expect(t.store.transfers.segments.goReceive.minutes).toBeNull();
     expect(t.api.price).not.toHaveBeenCalled();
     t.api.drive.mockRejectedValue(new Error('offline'));
-    t.store.onSelectLocation('goReceive', 'end', { address: '人民广场', lat: 31.23, lng: 121.47 });
+    t.store.transfers.onSelectLocation('goReceive', 'end', { address: '人民广场', lat: 31.23, lng: 121.47 });
     await flush(60);
-    expect(t.store.segments.goReceive.km).toBeNull();
+    expect(t.store.transfers.segments.goReceive.km).toBeNull();
   });
 
   it('a price lands only for the transfer’s latest change', async () => {
@@ -324,16 +324,16 @@ describe('airport transfers', () => {
     await placed(t);
     const replies: ((f: TransferFees) => void)[] = [];
     t.api.price.mockImplementation(() => new Promise<TransferFees>((resolve) => replies.push(resolve)));
-    t.store.checkTransfer('goReceive');
+    t.store.transfers.checkTransfer('goReceive');
     await flush(60);
-    t.store.onSelectTime('goReceive', dayjs('2027-01-05 21:00').valueOf());
+    t.store.transfers.onSelectTime('goReceive', dayjs('2027-01-05 21:00').valueOf());
     await flush(60);
     expect(replies).toHaveLength(2);
     replies[1]!({ rentFeeStrategyType: 'ORIGIN', rentFeeToPay: 400.5 });
     await flush();
     replies[0]!({ rentFeeStrategyType: 'ORIGIN', rentFeeToPay: 300.5 });
     await flush();
-    expect(t.store.segments.goReceive.calculatedFees.rentFeeToPay).toBe(400.5);
+    expect(t.store.transfers.segments.goReceive.calculatedFees.rentFeeToPay).toBe(400.5);
   });
 
   it('a drive to the airport whose window is empty is refused once: start place and time dropped', async () => {
@@ -342,33 +342,33 @@ describe('airport transfers', () => {
     const t = setup();
     t.api.drive.mockResolvedValue({ distance: 300_000, duration: 4 * 3600, tolls: 0 });
     await placed(t);
-    t.store.checkTransfer('goSend');
+    t.store.transfers.checkTransfer('goSend');
     await flush(60);
-    expect(t.store.commonModal).toEqual({ kind: 'farAddress', key: 'goSend' });
-    const s = t.store.segments.goSend;
+    expect(t.store.transfers.commonModal).toEqual({ kind: 'farAddress', key: 'goSend' });
+    const s = t.store.transfers.segments.goSend;
     expect([s.locations.begin.address, s.time]).toEqual([null, null]);
     // Priced again without a start place: no second refusal.
     await flush(60);
     expect(t.deps.toastError).not.toHaveBeenCalled();
-    t.store.cancelSendService('goSend');
-    expect(t.store.segments.goSend.checked).toBe(false);
-    expect(t.store.segments.goSend.locations.end.address).toBeNull();
+    t.store.transfers.cancelSendService('goSend');
+    expect(t.store.transfers.segments.goSend.checked).toBe(false);
+    expect(t.store.transfers.segments.goSend.locations.end.address).toBeNull();
   });
 
   it('a drive is not offered, and is refused, less than 4 hours before departure', async () => {
     jest.setSystemTime(dayjs('2027-01-05 14:30').toDate());
     const t = setup();
-    expect(t.store.offeredTransfers).toEqual(['goReceive']);
-    t.store.checkTransfer('goSend');
-    expect(t.store.commonModal).toEqual({ kind: 'nearDeparture', key: 'goSend' });
-    expect(t.store.segments.goSend.checked).toBe(false);
+    expect(t.store.transfers.offeredTransfers).toEqual(['goReceive']);
+    t.store.transfers.checkTransfer('goSend');
+    expect(t.store.transfers.commonModal).toEqual({ kind: 'nearDeparture', key: 'goSend' });
+    expect(t.store.transfers.segments.goSend.checked).toBe(false);
   });
 
   it('changing a place after a time drops the time with its text', async () => {
     const t = setup();
     await placed(t);
-    t.store.onSelectLocation('goReceive', 'end', { address: '人民广场', lat: 31.23, lng: 121.47 });
+    t.store.transfers.onSelectLocation('goReceive', 'end', { address: '人民广场', lat: 31.23, lng: 121.47 });
     expect(t.deps.toastError).toHaveBeenCalledWith('您已修改送机起/终点，请重新选择出发时间');
-    expect(t.store.segments.goReceive.time).toBeNull();
+    expect(t.store.transfers.segments.goReceive.time).toBeNull();
   });
 });

@@ -18,6 +18,7 @@ import type { CabinInfo, CabinPrice } from '../booking/records';
 import type { AirTicketRentStore } from './AirTicketRentStore';
 import { BACK_COLOR, GO_COLOR, Hairline, tripDateLine } from './BookingParts';
 import { REQUIREMENT_MAX, type BusinessTravelFee } from './bookingRules';
+import type { TransferLegsStore } from './TransferLegsStore';
 
 const NEAR_TEXT =
   '很抱歉，您的航班起飞时间较近，无法为您提供沐岚送机服务，以免耽误您的航班行程\n如有疑问欢迎致电客服热线：';
@@ -30,7 +31,7 @@ const dial = () =>
   );
 
 /** The refusals of a drive to the airport, with the hotline as a dialling link. */
-export const RefusalDialog = observer(function RefusalDialog({ store }: { store: AirTicketRentStore }) {
+export const RefusalDialog = observer(function RefusalDialog({ store }: { store: TransferLegsStore }) {
   const m = store.commonModal;
   const far = m?.kind === 'farAddress';
   return (
@@ -149,7 +150,7 @@ export const SupplementCellDialog = observer(function SupplementCellDialog({
 });
 
 /** The vehicle picker of the transfer being edited: a looping carousel of the city's vehicles over a strip. */
-export const VehiclePicker = observer(function VehiclePicker({ store }: { store: AirTicketRentStore }) {
+export const VehiclePicker = observer(function VehiclePicker({ store }: { store: TransferLegsStore }) {
   const key = store.curInputStatus;
   const side = store.pickerSide;
   const list = store.vehiclesOf(side);
@@ -163,10 +164,7 @@ export const VehiclePicker = observer(function VehiclePicker({ store }: { store:
   const move = (index: number) => store.movePicker(index);
   const dash = (x: unknown) => (x === null || x === undefined || x === '' ? '--' : String(x));
   return (
-    <BottomSheetModal
-      visible={store.vehicleModalVisible}
-      onClose={() => store.setVisible('vehicleModalVisible', false)}
-    >
+    <BottomSheetModal visible={store.vehicleModalVisible} onClose={() => store.closeVehiclePicker()}>
       <View style={styles.sheet} testID="vehicle-picker">
         <View style={styles.rowCenter}>
           <Text
@@ -236,7 +234,7 @@ export const VehiclePicker = observer(function VehiclePicker({ store }: { store:
   );
 });
 
-export const RequirementSheet = observer(function RequirementSheet({ store }: { store: AirTicketRentStore }) {
+export const RequirementSheet = observer(function RequirementSheet({ store }: { store: TransferLegsStore }) {
   const m = store.requirementModal;
   return (
     <BottomSheetModal visible={!!m?.visible} onClose={() => store.closeRequirement()}>
@@ -355,7 +353,7 @@ export function FlightFeesDetail({
 }
 
 export const PriceDetailSheet = observer(function PriceDetailSheet({ store }: { store: AirTicketRentStore }) {
-  const { fees, original } = store.fees;
+  const { fees, original } = store.transfers.fees;
   return (
     <BottomSheetModal
       visible={store.priceDetailModalVisible}

@@ -41,8 +41,8 @@ async function openPicker(count = 3) {
   t.api.vehicles.mockResolvedValue(list);
   t.store.start();
   await flush();
-  act(() => t.store.openVehiclePicker('goSend'));
-  render(<VehiclePicker store={t.store} />);
+  act(() => t.store.transfers.openVehiclePicker('goSend'));
+  render(<VehiclePicker store={t.store.transfers} />);
   // The carousel's code loads apart from the screen's.
   await screen.findByTestId('vehicle-carousel');
   scrollTo.mockClear();
@@ -83,7 +83,7 @@ describe('the vehicle picker of a transfer', () => {
     const t = await openPicker();
     fireEvent(screen.getByTestId('vehicle-carousel'), event, restingAt(page * WIDTH));
     act(() => jest.advanceTimersByTime(150));
-    expect(t.store.pickerIndex.begin).toBe(index);
+    expect(t.store.transfers.pickerIndex.begin).toBe(index);
     expect(screen.getByTestId('vehicle-name')).toHaveTextContent(`送机车型: 车型${index}`);
     expect(screen.getByText(`可载：${4 + index}人  |  可携：3件28寸行李箱`)).toBeOnTheScreen();
     expect(lastScroll('vehicle-strip')).toBe(index * THUMB_STEP);
@@ -92,17 +92,17 @@ describe('the vehicle picker of a transfer', () => {
   it('a thumbnail or an arrow moves carousel and strip; the arrows go round', async () => {
     const t = await openPicker();
     fireEvent.press(screen.getByTestId('vehicle-thumb-2'));
-    expect(t.store.pickerIndex.begin).toBe(2);
+    expect(t.store.transfers.pickerIndex.begin).toBe(2);
     expect([lastScroll('vehicle-carousel'), lastScroll('vehicle-strip')]).toEqual([
       (3 + 2) * WIDTH,
       2 * THUMB_STEP,
     ]);
     fireEvent.press(screen.getByTestId('vehicle-next'));
-    expect(t.store.pickerIndex.begin).toBe(0);
+    expect(t.store.transfers.pickerIndex.begin).toBe(0);
     fireEvent.press(screen.getByTestId('vehicle-prev'));
-    expect(t.store.pickerIndex.begin).toBe(2);
+    expect(t.store.transfers.pickerIndex.begin).toBe(2);
     fireEvent.press(screen.getByTestId('vehicle-prev'));
-    expect(t.store.pickerIndex.begin).toBe(1);
+    expect(t.store.transfers.pickerIndex.begin).toBe(1);
     expect([lastScroll('vehicle-carousel'), lastScroll('vehicle-strip')]).toEqual([
       (3 + 1) * WIDTH,
       1 * THUMB_STEP,
@@ -113,11 +113,11 @@ describe('the vehicle picker of a transfer', () => {
     const t = await openPicker(5);
     expect(screen.getAllByTestId(/^vehicle-thumb-/)).toHaveLength(15);
     fireEvent.press(screen.getAllByTestId('vehicle-thumb-4')[0]!);
-    expect(t.store.pickerIndex.begin).toBe(4);
+    expect(t.store.transfers.pickerIndex.begin).toBe(4);
     expect(lastScroll('vehicle-strip')).toBe((5 + 4) * THUMB_STEP);
     // The strip swiped on its own: the picker and the carousel follow.
     fireEvent(screen.getByTestId('vehicle-strip'), 'momentumScrollEnd', restingAt(6 * THUMB_STEP));
-    expect(t.store.pickerIndex.begin).toBe(1);
+    expect(t.store.transfers.pickerIndex.begin).toBe(1);
     expect(lastScroll('vehicle-carousel')).toBe((5 + 1) * WIDTH);
   });
 
@@ -125,7 +125,7 @@ describe('the vehicle picker of a transfer', () => {
     const t = await openPicker();
     fireEvent(screen.getByTestId('vehicle-carousel'), 'momentumScrollEnd', restingAt(5 * WIDTH));
     fireEvent.press(screen.getByTestId('vehicle-confirm'));
-    expect(t.store.vehicleIndex.goSend).toBe(2);
-    expect(t.store.vehicleModalVisible).toBe(false);
+    expect(t.store.transfers.vehicleIndex.goSend).toBe(2);
+    expect(t.store.transfers.vehicleModalVisible).toBe(false);
   });
 });

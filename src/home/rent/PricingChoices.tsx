@@ -20,17 +20,17 @@ const PINK = colors.couponRed;
 export const pointsUsedText = (fee: number) => `使用${money.mul(100, fee)}积分  •  - ¥${fee}`;
 
 export const CouponRow = observer(function CouponRow({ store }: Props) {
-  if (!store.couponRowVisible) return null;
-  const name = store.selectedCoupon?.name;
+  if (!store.pricing.couponRowVisible) return null;
+  const name = store.pricing.selectedCoupon?.name;
   let text: string;
   let color: string = colors.textGray;
-  if (store.customerCouponId !== null && name) {
+  if (store.pricing.customerCouponId !== null && name) {
     text = name;
     color = colors.textPurple;
-  } else if (store.isHolder || store.buyStarCard) {
+  } else if (store.isHolder || store.pricing.buyStarCard) {
     text = '星卡折扣价不可叠加优惠券';
   } else {
-    text = `${store.usableCouponsCount ?? 0}张可用`;
+    text = `${store.pricing.usableCouponsCount ?? 0}张可用`;
   }
   return (
     <RentFeeRow
@@ -39,14 +39,14 @@ export const CouponRow = observer(function CouponRow({ store }: Props) {
       titleColor="#2c2c2c"
       content={text}
       contentColor={color}
-      onPress={store.openCouponPicker}
+      onPress={store.pricing.openCouponPicker}
     />
   );
 });
 
 export const PointsRow = observer(function PointsRow({ store }: Props) {
-  if (store.canUsePoint < 100) return null;
-  const fee = store.pointDeductFee;
+  if (store.pricing.canUsePoint < 100) return null;
+  const fee = store.pricing.pointDeductFee;
   return (
     <View>
       <RentFeeRow
@@ -55,10 +55,11 @@ export const PointsRow = observer(function PointsRow({ store }: Props) {
         titleColor="#2c2c2c"
         content={fee ? pointsUsedText(fee) : '使用积分'}
         contentColor={PINK}
-        onPress={store.openPointDeduct}
+        onPress={store.pricing.openPointDeduct}
       />
       <Text style={styles.note}>
-        最高可用 {store.canUsePoint} 积分抵扣 ¥{format.points(maxPointDeduct(store.canUsePoint))}
+        最高可用 {store.pricing.canUsePoint} 积分抵扣 ¥
+        {format.points(maxPointDeduct(store.pricing.canUsePoint))}
       </Text>
     </View>
   );
@@ -96,8 +97,8 @@ function RatioButton({
 }
 
 export const PayingRatioCard = observer(function PayingRatioCard({ store }: Props) {
-  const offer = store.selectedOffer;
-  if (!offer || !store.depositOptionVisible) return null;
+  const offer = store.pricing.selectedOffer;
+  if (!offer || !store.pricing.depositOptionVisible) return null;
   return (
     <WhiteCard>
       <RentSectionTitle title="支付方式选择" />
@@ -105,15 +106,15 @@ export const PayingRatioCard = observer(function PayingRatioCard({ store }: Prop
         testID="pay-full"
         title="全额实付"
         amount={offer.rentFeeToPay}
-        chosen={store.isFullPay}
-        onPress={() => store.setFullPay(true)}
+        chosen={store.pricing.isFullPay}
+        onPress={() => store.pricing.setFullPay(true)}
       />
       <RatioButton
         testID="pay-deposit"
         title="车辆定金"
         amount={offer.subscription}
-        chosen={!store.isFullPay}
-        onPress={() => store.setFullPay(false)}
+        chosen={!store.pricing.isFullPay}
+        onPress={() => store.pricing.setFullPay(false)}
       />
     </WhiteCard>
   );
@@ -121,7 +122,7 @@ export const PayingRatioCard = observer(function PayingRatioCard({ store }: Prop
 
 export const StarCardBlock = observer(function StarCardBlock({ store }: Props) {
   if (!store.starCardBlockVisible) return null;
-  const saving = store.starCardSaving;
+  const saving = store.pricing.starCardSaving;
   return (
     <View testID="star-card-block" style={styles.star}>
       <StarCardStripBackground />
@@ -134,7 +135,7 @@ export const StarCardBlock = observer(function StarCardBlock({ store }: Props) {
           <Text style={styles.starText}>
             {store.isExclusive
               ? '预定本单需开通沐岚星卡'
-              : `本单星卡租金 ¥${format.fee(store.selectedOffer?.starCardRentFeeToPay)}，立省 ¥${format.fee(saving)}`}
+              : `本单星卡租金 ¥${format.fee(store.pricing.selectedOffer?.starCardRentFeeToPay)}，立省 ¥${format.fee(saving)}`}
           </Text>
           <Pressable
             testID="star-card-detail"
@@ -151,12 +152,12 @@ export const StarCardBlock = observer(function StarCardBlock({ store }: Props) {
         <Pressable
           testID="star-card-check"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: store.buyStarCard }}
+          accessibilityState={{ checked: store.pricing.buyStarCard }}
           hitSlop={10}
           style={styles.starCheck}
-          onPress={store.toggleStarCard}
+          onPress={store.pricing.toggleStarCard}
         >
-          <CheckBoxIcon checked={store.buyStarCard} />
+          <CheckBoxIcon checked={store.pricing.buyStarCard} />
         </Pressable>
       ) : null}
     </View>
@@ -164,7 +165,7 @@ export const StarCardBlock = observer(function StarCardBlock({ store }: Props) {
 });
 
 export const StarBadge = observer(function StarBadge({ store }: Props) {
-  const saving = store.starBadgeSaving;
+  const saving = store.pricing.starBadgeSaving;
   if (saving === null) return null;
   return (
     <View testID="star-badge" style={styles.badgeRow}>
@@ -201,7 +202,7 @@ const SafeguardItem = observer(function SafeguardItem({
   coverage: string;
   field: 'basicSafeguard' | 'advancedSafeguard';
 }) {
-  const item = store.safeguardItem(dayFee);
+  const item = store.pricing.safeguardItem(dayFee);
   return (
     <View style={styles.safeguard}>
       <View style={styles.safeguardText}>
@@ -210,7 +211,7 @@ const SafeguardItem = observer(function SafeguardItem({
           保障服务：{format.fee(item.fee)} 元
           <Text style={styles.safeguardSmall}>
             {' '}
-            {safeguardFormula(item.dayFee, store.days, store.insuranceDiscount)}
+            {safeguardFormula(item.dayFee, store.pricing.days, store.pricing.insuranceDiscount)}
           </Text>
         </Text>
         <Text style={styles.coverage}>{coverage}</Text>
@@ -218,11 +219,11 @@ const SafeguardItem = observer(function SafeguardItem({
       <Pressable
         testID={`safeguard-${field}`}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: store[field] }}
+        accessibilityState={{ checked: store.pricing[field] }}
         hitSlop={10}
-        onPress={() => store.toggleSafeguard(field)}
+        onPress={() => store.pricing.toggleSafeguard(field)}
       >
-        <CheckBoxIcon checked={store[field]} />
+        <CheckBoxIcon checked={store.pricing[field]} />
       </Pressable>
     </View>
   );
@@ -295,15 +296,15 @@ export const ZeroDepositPlanBanner = observer(function ZeroDepositPlanBanner({ s
     <Pressable
       testID="plan-banner"
       accessibilityRole="radio"
-      accessibilityState={{ checked: store.buyZeroDepositPlan }}
+      accessibilityState={{ checked: store.pricing.buyZeroDepositPlan }}
       style={[styles.banner, styles.planBanner]}
-      onPress={store.toggleZeroDepositPlan}
+      onPress={store.pricing.toggleZeroDepositPlan}
     >
       <Text style={styles.bannerText} numberOfLines={1}>
         {typeof price === 'number' ? <Text style={styles.bannerPrice}>¥{format.fee(price)}</Text> : null}
         /年加入「零押计划」，押金立减<Text style={styles.red}>¥{format.fee(reduce)}</Text>
       </Text>
-      <RadioIcon checked={store.buyZeroDepositPlan} />
+      <RadioIcon checked={store.pricing.buyZeroDepositPlan} />
     </Pressable>
   );
 });

@@ -22,8 +22,8 @@ export const RentBottomBar = observer(function RentBottomBar({
   onPress,
   testID,
 }: RentBottomBarProps) {
-  const total = store.total;
-  const open = store.priceDetailModalVisible;
+  const total = store.pricing.total;
+  const open = store.view.priceDetailModalVisible;
   return (
     <BottomActionBar
       testID={testID ?? 'rent-bar'}
@@ -45,7 +45,7 @@ export const RentBottomBar = observer(function RentBottomBar({
           accessibilityRole="button"
           hitSlop={10}
           style={styles.detail}
-          onPress={onPress ?? (() => store.setPriceDetailModalVisible(true))}
+          onPress={onPress ?? (() => store.view.setPriceDetailModalVisible(true))}
         >
           <Text style={styles.detailText}>明细</Text>
           <ChevronVerticalIcon up={!open} />

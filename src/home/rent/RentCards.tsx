@@ -45,14 +45,14 @@ function TimeColumn({ time, align }: { time: Dayjs | null; align: 'left' | 'righ
 }
 
 const RentAddressRow = observer(function RentAddressRow({ store, end }: Props & { end: RentEnd }) {
-  const state = end === 'deliver' ? store.deliver : store.receive;
+  const state = end === 'deliver' ? store.schedule.deliver : store.schedule.receive;
   const text = state.address || store.city?.orderRentContractAddress || '';
   return (
     <Pressable
       testID={`address-${end}`}
       accessibilityRole="button"
       style={styles.address}
-      onPress={() => store.openMapPicker(end)}
+      onPress={() => store.schedule.openMapPicker(end)}
     >
       <View style={styles.addressText}>
         <View style={styles.addressTitleRow}>
@@ -81,16 +81,18 @@ export const BasicInfoCard = observer(function BasicInfoCard({ store }: Props) {
         testID="rent-times"
         accessibilityRole="button"
         style={styles.times}
-        onPress={store.gotoRentDates}
+        onPress={store.schedule.gotoRentDates}
       >
         <Dot color={colors.newYellow} size={6} />
         <View style={styles.timesBody}>
-          <TimeColumn time={store.beginTime} align="left" />
+          <TimeColumn time={store.schedule.beginTime} align="left" />
           <View style={styles.days}>
-            <Text style={styles.daysText}>{store.days === null ? '' : `${store.days}天`}</Text>
+            <Text style={styles.daysText}>
+              {store.pricing.days === null ? '' : `${store.pricing.days}天`}
+            </Text>
             <ArrowLine />
           </View>
-          <TimeColumn time={store.endTime} align="right" />
+          <TimeColumn time={store.schedule.endTime} align="right" />
         </View>
         <ChevronRightIcon />
       </Pressable>
@@ -101,8 +103,8 @@ export const BasicInfoCard = observer(function BasicInfoCard({ store }: Props) {
 });
 
 export const RentFeeCard = observer(function RentFeeCard({ store }: Props) {
-  const offer = store.selectedOffer;
-  const paid = offer ? format.fee(money.sub(offer.rentFeeToPay, store.pointDeductFee)) : '--';
+  const offer = store.pricing.selectedOffer;
+  const paid = offer ? format.fee(money.sub(offer.rentFeeToPay, store.pricing.pointDeductFee)) : '--';
   return (
     <WhiteCard>
       {store.isExclusive ? (
@@ -152,18 +154,18 @@ export const DepositCard = observer(function DepositCard({ store }: Props) {
         oldContent={des.oldDamageDepositDes}
       />
       {(store.vehicleDamageDepositModel.damageDepositAfterReduceMin ?? 0) > 0 ? (
-        <RentFeeRow isSubtitle title="预计最迟退还时间" content={refundDay(store.endTime, 1)} />
+        <RentFeeRow isSubtitle title="预计最迟退还时间" content={refundDay(store.schedule.endTime, 1)} />
       ) : null}
       <RentFeeRow title="违章押金" titleColor="#2c2c2c" content={violationDepositText(violation)} />
       {typeof violation === 'number' && violation > 0 ? (
-        <RentFeeRow isSubtitle title="预计最迟退还时间" content={refundDay(store.endTime, 30)} />
+        <RentFeeRow isSubtitle title="预计最迟退还时间" content={refundDay(store.schedule.endTime, 30)} />
       ) : null}
     </WhiteCard>
   );
 });
 
 export const OtherFeesCard = observer(function OtherFeesCard({ store }: Props) {
-  if (!store.deliver.auto && !store.receive.auto) return null;
+  if (!store.schedule.deliver.auto && !store.schedule.receive.auto) return null;
   return (
     <WhiteCard>
       <RentSectionTitle title="其他费用" />

@@ -18,6 +18,7 @@ import { BackChevronIcon } from './icons';
 import { PayingRatioCard, SafeguardCard } from './PricingChoices';
 import { RentBottomBar } from './RentBottomBar';
 import { BasicInfoCard, DepositCard, OtherFeesCard, RentFeeCard, vehiclePictureOf } from './RentCards';
+import { RentPageView } from './RentPageView';
 import { RentPriceSheet } from './RentPriceSheet';
 import { RentStore, type RentPageDeps } from './RentStore';
 
@@ -35,7 +36,7 @@ const BAR_HEIGHT = 44;
 
 const RentNavBar = observer(function RentNavBar({ store, onBack }: Props & { onBack: () => void }) {
   const { top } = useSafeAreaInsets();
-  const overPicture = store.isVehicleImageInView;
+  const overPicture = store.view.isVehicleImageInView;
   return (
     <View
       testID="rent-navbar"
@@ -63,21 +64,21 @@ const RentContent = observer(function RentContent({ store }: Props) {
   const { top } = useSafeAreaInsets();
   const visible = useRef(0);
   const content = useRef(0);
-  const threshold = RentStore.imageThreshold(IMAGE_HEIGHT, top);
+  const threshold = RentPageView.imageThreshold(IMAGE_HEIGHT, top);
   const picture = vehiclePictureOf(store.vehicle);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    store.onScroll(contentOffset.y, layoutMeasurement.height, contentSize.height, threshold);
+    store.view.onScroll(contentOffset.y, layoutMeasurement.height, contentSize.height, threshold);
   };
   // A page that fits on screen sends no scroll event, so its size alone must tell.
   const onLayout = (e: LayoutChangeEvent) => {
     visible.current = e.nativeEvent.layout.height;
-    store.onContentFits(visible.current, content.current);
+    store.view.onContentFits(visible.current, content.current);
   };
   const onContentSizeChange = (_width: number, height: number) => {
     content.current = height;
-    store.onContentFits(visible.current, content.current);
+    store.view.onContentFits(visible.current, content.current);
   };
 
   return (

@@ -77,18 +77,18 @@ function PriceLine({ line, offer }: { line: RentFeeStrategyInfo; offer: RentOffe
 }
 
 const SheetContent = observer(function SheetContent({ store }: Props) {
-  const offer = store.selectedOffer;
+  const offer = store.pricing.selectedOffer;
   const coupon = offer?.customerCouponModel?.coupon;
-  const deposit = !store.isFullPay;
-  const fee = store.pointDeductFee;
-  const discount = store.insuranceDiscount;
+  const deposit = !store.pricing.isFullPay;
+  const fee = store.pricing.pointDeductFee;
+  const discount = store.pricing.insuranceDiscount;
   const serviceLine = (title: string, dayFee: number | null | undefined) => {
-    const item = store.safeguardItem(dayFee);
+    const item = store.pricing.safeguardItem(dayFee);
     const discountPart = discount < 1 ? ` x ${format.fixed(money.mul(10, discount), 2) ?? ''}折` : '';
     return (
       <View style={styles.line}>
         <Text style={styles.lineText}>
-          {title} ¥{item.dayFee} x {store.days ?? ''}天{discountPart}
+          {title} ¥{item.dayFee} x {store.pricing.days ?? ''}天{discountPart}
         </Text>
         <Text style={styles.rowValue}>¥{format.fee(item.fee)}</Text>
       </View>
@@ -113,18 +113,22 @@ const SheetContent = observer(function SheetContent({ store }: Props) {
           </View>
         </>
       ) : null}
-      {store.buysStarCard ? (
+      {store.pricing.buysStarCard ? (
         <Row title="开通沐岚星卡" value={`¥${format.fee(store.starCardModal.price)}`} />
       ) : null}
       {fee ? <Row title="积分抵扣" value={pointsUsedText(fee)} color={colors.couponRed} /> : null}
-      {store.basicSafeguard || store.advancedSafeguard ? (
+      {store.pricing.basicSafeguard || store.pricing.advancedSafeguard ? (
         <>
-          <Row title="沐岚保障服务" value={`¥${format.fee(store.safeguardFee)}`} />
-          {store.basicSafeguard ? serviceLine('基础保障服务', store.vehicle.dayBaseInsuranceFee) : null}
-          {store.advancedSafeguard ? serviceLine('升级保障服务', store.vehicle.dayAdvanceInsuranceFee) : null}
+          <Row title="沐岚保障服务" value={`¥${format.fee(store.pricing.safeguardFee)}`} />
+          {store.pricing.basicSafeguard
+            ? serviceLine('基础保障服务', store.vehicle.dayBaseInsuranceFee)
+            : null}
+          {store.pricing.advancedSafeguard
+            ? serviceLine('升级保障服务', store.vehicle.dayAdvanceInsuranceFee)
+            : null}
         </>
       ) : null}
-      {store.buyZeroDepositPlan ? (
+      {store.pricing.buyZeroDepositPlan ? (
         <Row title="加入「零押计划」" value={`¥${format.fee(store.zeroDepositPlan?.price)}/年`} />
       ) : null}
     </ScrollView>
@@ -133,9 +137,9 @@ const SheetContent = observer(function SheetContent({ store }: Props) {
 
 /** The price sheet "价格明细" with the bar once more at its foot. */
 export const RentPriceSheet = observer(function RentPriceSheet({ store }: Props) {
-  const close = () => store.setPriceDetailModalVisible(false);
+  const close = () => store.view.setPriceDetailModalVisible(false);
   return (
-    <BottomSheetModal visible={store.priceDetailModalVisible} onClose={close}>
+    <BottomSheetModal visible={store.view.priceDetailModalVisible} onClose={close}>
       <SheetContent store={store} />
       <RentBottomBar testID="sheet-bar" store={store} onPress={close} containerStyle={styles.bar} />
     </BottomSheetModal>

@@ -1,12 +1,14 @@
-import { action, computed, makeObservable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { format } from '../../core/format';
 import { money } from '../../core/money';
-import { showPriceAndOldPrice } from '../../core/vehicleUtils';
-import type { CouponPickerParams, CustomerCouponModel } from '../../payment';
-import type { RentOffer } from '../records';
+import type { RouteVerb } from '../../core/navigation/navigationService';
+import type { CustomerModel } from '../../core/state';
+import type { CouponPickerParams, CustomerCouponModel, StarCardModal } from '../../payment';
+import type { HomeApi } from '../api';
+import type { RentOffer, VehicleRecord } from '../records';
 import { calcDays } from '../rentDays';
-import { calcDepositDescriptions, type DepositDescriptions } from '../vehicle/depositDescriptions';
-import type { PointDeductModalParams } from './records';
+import type { DialogContent } from '../shared/storeDialog';
+import type { PointDeductModalParams, ZeroDepositPlanRecord } from './records';
 import {
   canUsePointOf,
   discountedDayFee,
@@ -16,15 +18,14 @@ import {
   safeguardItemFee,
   selectedOfferOf,
   usableCouponsCountOf,
+  type CouponId,
 } from './rentOffers';
-import {
-  COUPON_EXCLUDES_STAR_CARD_TEXT,
-  NO_TIMES_TEXT,
-  POINTS_CHANGED_TEXT,
-  RentStoreBase,
-  STAR_CARD_EXCLUDES_COUPON_TEXT,
-} from './RentStoreBase';
+import type { RentSchedule } from './RentSchedule';
 
+export const NO_TIMES_TEXT = '车辆预定出错：时间没有设置！';
+export const POINTS_CHANGED_TEXT = '可用积分数已改变，请重新选择使用积分';
+export const COUPON_EXCLUDES_STAR_CARD_TEXT = '选用优惠券不可叠加沐岚星卡折扣';
+export const STAR_CARD_EXCLUDES_COUPON_TEXT = '星卡折扣价不可叠加优惠券';
 export const PLAN_IN_PROCESS_TEXT = '您当前有办理中的「零押计划」，请您耐心等待或联系客服了解详情';
 export const PLAN_IN_REFUND_TEXT =
   '您已有「零押计划」正在退款中，暂不可购买新的「零押计划」。建议您联系客服了解退款进度';
@@ -35,21 +36,86 @@ const PLAN_RETURNING = 'returnZeroDepositPlanProcess';
 const amount = (v: number | null | undefined) => money.amount(v);
 
 /** A calculation whose offers are in, with the insurance discount read it started. */
-interface Priced {
+export interface Priced {
   discount: Promise<void>;
 }
 
+/** What the pricing reads of the booking it prices: the vehicle, the customer's cards, the times and places. */
+export interface PricingHost {
+  readonly vehicleId: number | null;
+  readonly vehicle: VehicleRecord;
+  readonly schedule: Pick<RentSchedule, 'beginTime' | 'endTime' | 'deliver' | 'receive'>;
+  readonly customerModel: CustomerModel;
+  readonly isHolder: boolean;
+  readonly isExclusive: boolean;
+  readonly isStarCardInProcess: boolean;
+  readonly customerZeroDepositPlanStatus: string | null;
+  readonly starCardModal: StarCardModal;
+  readonly zeroDepositPlan: ZeroDepositPlanRecord | null;
+  /** The screen has closed: late replies change nothing. */
+  readonly disposed: boolean;
+  openDialog(dialog: DialogContent): void;
+  setCheckBuyStarCardModalVisible(visible: boolean): void;
+}
+
+export interface PricingDeps {
+  requests: Pick<HomeApi, 'rentOffers' | 'insuranceDiscount'>;
+  push: RouteVerb;
+  toastError(error: unknown): void;
+  openWeixinConsult(): void;
+}
+
 /** The offers and the amounts of the rent confirmation: what is priced, chosen and paid now. */
-export abstract class RentPricing extends RentStoreBase {
+export class RentPricing {
+  /** The offers of the last calculation; empty while one runs. */
+  offers: RentOffer[] = [];
+  usableCouponsCount: number | null = null;
+  customerCouponId: CouponId | null = null;
+  /** The days of the last calculation. */
+  days: number | null = null;
+  isFullPay = false;
+  /** What the customer picked on the payment choice card; null until they pick. */
+  payChoice: boolean | null = null;
+  /** Whole yuan; null: no deduction. */
+  pointDeductFee: number | null = null;
+  usingPoints = false;
+  basicSafeguard = false;
+  advancedSafeguard = false;
+  insuranceDiscount = 1;
+  buyStarCard = false;
+  buyZeroDepositPlan = false;
+  /** A price request is running. */
+  calculating = false;
+  /** The safeguard discount of the current offer is being read. */
+  loadingDiscount = false;
+
+  /** The list the customer last saw, kept while a calculation runs: the base of the points check. */
+  private lastOffers: RentOffer[] = [];
   private calcSeq = 0;
   private discountSeq = 0;
 
-  constructor(...args: ConstructorParameters<typeof RentStoreBase>) {
-    super(...args);
-    makeObservable(this, {
+  constructor(
+    private readonly host: PricingHost,
+    private readonly deps: PricingDeps,
+  ) {
+    makeObservable<RentPricing, 'lastOffers'>(this, {
+      offers: observable.ref,
+      lastOffers: observable.ref,
+      usableCouponsCount: observable,
+      customerCouponId: observable,
+      days: observable,
+      isFullPay: observable,
+      payChoice: observable,
+      pointDeductFee: observable,
+      usingPoints: observable,
+      basicSafeguard: observable,
+      advancedSafeguard: observable,
+      insuranceDiscount: observable,
+      buyStarCard: observable,
+      buyZeroDepositPlan: observable,
+      calculating: observable,
+      loadingDiscount: observable,
       buysStarCard: computed,
-      starCardBlockVisible: computed,
-      starCardCheckBoxVisible: computed,
       selectedOffer: computed,
       canUsePoint: computed,
       topayRentFee: computed,
@@ -61,9 +127,6 @@ export abstract class RentPricing extends RentStoreBase {
       couponRowVisible: computed,
       starBadgeSaving: computed,
       starCardSaving: computed,
-      depositDescriptions: computed,
-      planBannerOffered: computed,
-      memberBannerVisible: computed,
       onSelectCoupon: action.bound,
       onConfirmPoints: action.bound,
       setFullPay: action.bound,
@@ -77,26 +140,7 @@ export abstract class RentPricing extends RentStoreBase {
 
   /** The star card is bought with this order; a holder never buys it again. */
   get buysStarCard() {
-    return this.buyStarCard && !this.isHolder;
-  }
-
-  /**
-   * The star-card purchase block. An exclusive vehicle always shows it to a customer without the card (the
-   * order needs the card), and a purchase that is switched on is always shown, so its price never hides.
-   */
-  get starCardBlockVisible(): boolean {
-    if (this.isHolder) return false;
-    if (this.isExclusive || this.buysStarCard) return true;
-    return showPriceAndOldPrice({
-      vehicleModel: this.vehicleModel,
-      hasStarCard: this.isHolder,
-      token: this.deps.session().token,
-      page: 'Rent',
-    }).showOpenStar;
-  }
-
-  get starCardCheckBoxVisible() {
-    return this.starCardBlockVisible && !this.isExclusive;
+    return this.buyStarCard && !this.host.isHolder;
   }
 
   get selectedOffer(): RentOffer | undefined {
@@ -118,20 +162,20 @@ export abstract class RentPricing extends RentStoreBase {
   get safeguardFee(): number {
     return money.add(
       this.basicSafeguard
-        ? safeguardItemFee(this.vehicle.dayBaseInsuranceFee, this.insuranceDiscount, this.days)
+        ? safeguardItemFee(this.host.vehicle.dayBaseInsuranceFee, this.insuranceDiscount, this.days)
         : 0,
       this.advancedSafeguard
-        ? safeguardItemFee(this.vehicle.dayAdvanceInsuranceFee, this.insuranceDiscount, this.days)
+        ? safeguardItemFee(this.host.vehicle.dayAdvanceInsuranceFee, this.insuranceDiscount, this.days)
         : 0,
     );
   }
 
   get calcStarCardFee(): number {
-    return this.buysStarCard ? amount(this.starCardModal.price) : 0;
+    return this.buysStarCard ? amount(this.host.starCardModal.price) : 0;
   }
 
   get buyZeroDepositPlanFee(): number {
-    return this.buyZeroDepositPlan ? amount(this.zeroDepositPlan?.price) : 0;
+    return this.buyZeroDepositPlan ? amount(this.host.zeroDepositPlan?.price) : 0;
   }
 
   /** What the customer pays now, exact to the cent; null while no offer is selected. */
@@ -148,12 +192,12 @@ export abstract class RentPricing extends RentStoreBase {
   }
 
   get couponRowVisible() {
-    return amount(this.usableCouponsCount) > 0 && this.offers.length > 0 && !this.isExclusive;
+    return amount(this.usableCouponsCount) > 0 && this.offers.length > 0 && !this.host.isExclusive;
   }
 
   /** The saving of the star-card rent; null hides the star badge. */
   get starBadgeSaving(): number | null {
-    if (!(this.isHolder || this.buysStarCard) || this.customerCouponId !== null) return null;
+    if (!(this.host.isHolder || this.buysStarCard) || this.customerCouponId !== null) return null;
     const saving = this.starCardSaving;
     return saving !== null && money.cmp(saving, 0) > 0 ? saving : null;
   }
@@ -162,32 +206,7 @@ export abstract class RentPricing extends RentStoreBase {
   get starCardSaving(): number | null {
     const offer = this.selectedOffer;
     if (!offer || this.days === null) return null;
-    return money.sub(money.mul(this.vehicle.dayRentPrice, this.days), offer.starCardRentFeeToPay);
-  }
-
-  get depositDescriptions(): DepositDescriptions {
-    return calcDepositDescriptions({
-      vehicleModel: this.vehicleModel,
-      customerModel: this.customerModel,
-      hasLogin: !!this.deps.session().token,
-      vehicleDamageDepositModel: this.vehicleDamageDepositModel,
-      buyZeroDepositPlan: this.buyZeroDepositPlan,
-      customerZeroDepositPlanStatus: this.customerZeroDepositPlanStatus,
-      creditLevelPass: this.customerCreditLevelModel.canBuy,
-    });
-  }
-
-  get planBannerOffered(): boolean {
-    const creditLevel = this.customerModel.customer?.creditLevel;
-    return (
-      (this.customerCreditLevelModel.canBuy === true || !creditLevel) &&
-      !this.isMember &&
-      !!this.depositDescriptions.showDepositReduceDes
-    );
-  }
-
-  get memberBannerVisible(): boolean {
-    return this.isMember && !!this.depositDescriptions.showDepositReduceDes;
+    return money.sub(money.mul(this.host.vehicle.dayRentPrice, this.days), offer.starCardRentFeeToPay);
   }
 
   /** The line text of a safeguard item: discounted day fee × days. */
@@ -207,17 +226,18 @@ export abstract class RentPricing extends RentStoreBase {
   // ------------------------------------------------------------ chosen with the vehicle
 
   /** Every safeguard the vehicle offers starts chosen. */
-  protected takeSafeguards() {
-    this.basicSafeguard = this.vehicle.baseInsuranceOpen === true;
-    this.advancedSafeguard = this.vehicle.advanceInsuranceOpen === true;
+  takeSafeguards() {
+    this.basicSafeguard = this.host.vehicle.baseInsuranceOpen === true;
+    this.advancedSafeguard = this.host.vehicle.advanceInsuranceOpen === true;
   }
 
   /**
    * An exclusive vehicle is booked only with the star card, so a customer without one buys it with the order
    * (a purchase or return in process cannot, and the pay button says why). True when this switched it on.
    */
-  protected requireStarCardForExclusive(): boolean {
-    if (!this.isExclusive || this.isHolder || this.isStarCardInProcess || this.buyStarCard) return false;
+  requireStarCardForExclusive(): boolean {
+    const { isExclusive, isHolder, isStarCardInProcess } = this.host;
+    if (!isExclusive || isHolder || isStarCardInProcess || this.buyStarCard) return false;
     this.buyStarCard = true;
     this.customerCouponId = null;
     return true;
@@ -226,18 +246,19 @@ export abstract class RentPricing extends RentStoreBase {
   // ------------------------------------------------------------ offers
 
   /** The points limit the customer currently works with (the last list they saw). */
-  protected pointsLimitNow(): number {
+  private pointsLimitNow(): number {
     return canUsePointOf(this.customerCouponId, this.lastOffers, this.isFullPay);
   }
 
-  protected calcParams(): Record<string, unknown> {
+  private calcParams(): Record<string, unknown> {
+    const { beginTime, endTime, deliver, receive } = this.host.schedule;
     return {
-      vehicleId: this.vehicleId,
-      vehicleDeliverTimeStr: format.timeFull(this.beginTime),
-      vehicleReceiveTimeStr: format.timeFull(this.endTime),
+      vehicleId: this.host.vehicleId,
+      vehicleDeliverTimeStr: format.timeFull(beginTime),
+      vehicleReceiveTimeStr: format.timeFull(endTime),
       buyStarCard: String(this.buysStarCard),
-      deliverCityStr: this.deliver.hint || undefined,
-      receiveCityStr: this.receive.hint || undefined,
+      deliverCityStr: deliver.hint || undefined,
+      receiveCityStr: receive.hint || undefined,
       customerCouponId: this.customerCouponId ?? undefined,
       isFullPay: String(this.isFullPay),
       buyZeroDepositPlan: String(this.buyZeroDepositPlan),
@@ -255,14 +276,13 @@ export abstract class RentPricing extends RentStoreBase {
   }
 
   /** Prices the offers as `calcOffers` does, resolving once they are in rather than after the discount. */
-  protected async priceOffers(options: { pointsLimitBefore?: number } = {}): Promise<Priced | null> {
-    const begin = this.beginTime;
-    const end = this.endTime;
+  async priceOffers(options: { pointsLimitBefore?: number } = {}): Promise<Priced | null> {
+    const { beginTime: begin, endTime: end } = this.host.schedule;
     if (!begin || !end) {
       this.deps.toastError(NO_TIMES_TEXT);
       return null;
     }
-    if (this.disposed) return null;
+    if (this.host.disposed) return null;
     const seq = ++this.calcSeq;
     this.apply(() => {
       this.days = calcDays(begin, end);
@@ -272,21 +292,21 @@ export abstract class RentPricing extends RentStoreBase {
     const params = this.calcParams();
     let list: RentOffer[];
     try {
-      list = await this.requests.rentOffers(params);
+      list = await this.deps.requests.rentOffers(params);
     } catch (e) {
-      if (seq !== this.calcSeq || this.disposed) return null;
+      if (seq !== this.calcSeq || this.host.disposed) return null;
       console.log('calc order fee error:', e);
       this.deps.toastError(e);
       this.apply(() => (this.calculating = false));
       return null;
     }
-    if (seq !== this.calcSeq || this.disposed) return null;
+    if (seq !== this.calcSeq || this.host.disposed) return null;
     this.apply(() => {
       this.isFullPay = payChoiceAfterCalc({
         offers: list,
         selected: selectedOfferOf(this.customerCouponId, list),
         customerChoice: this.payChoice,
-        balance: this.customerModel.rechargeCardTotalMoney,
+        balance: this.host.customerModel.rechargeCardTotalMoney,
       });
       if (options.pointsLimitBefore !== undefined) {
         this.recheckPoints(
@@ -307,7 +327,7 @@ export abstract class RentPricing extends RentStoreBase {
     // The safeguard fees handed to payment depend on the discount: no payment while it is being read.
     this.apply(() => (this.loadingDiscount = true));
     try {
-      const discount = await this.requests.insuranceDiscount(days);
+      const discount = await this.deps.requests.insuranceDiscount(days);
       if (seq !== this.discountSeq || discount === null) return;
       this.apply(() => (this.insuranceDiscount = discount));
     } catch (e) {
@@ -317,18 +337,30 @@ export abstract class RentPricing extends RentStoreBase {
     }
   }
 
-  protected recheckPoints(oldLimit: number, newLimit: number) {
+  private recheckPoints(oldLimit: number, newLimit: number) {
     if (!pointsDeductionInvalid(oldLimit, newLimit, this.pointDeductFee)) return;
     this.deps.toastError(POINTS_CHANGED_TEXT);
     this.pointDeductFee = null;
     this.usingPoints = false;
   }
 
+  private apply(change: () => void) {
+    if (!this.host.disposed) runInAction(change);
+  }
+
   /** Applies a change that alters the price, then prices the offers again with the points check. */
-  protected reprice(change: () => void): Promise<void> {
+  private reprice(change: () => void): Promise<void> {
     const before = this.pointsLimitNow();
     this.apply(change);
     return this.calcOffers({ pointsLimitBefore: before });
+  }
+
+  /** A new place of an end: a coupon chosen for the old one does not carry over. */
+  placeChanged(change: () => void): Promise<void> {
+    return this.reprice(() => {
+      this.customerCouponId = null;
+      change();
+    });
   }
 
   // ------------------------------------------------------------ pricing choices
@@ -336,7 +368,7 @@ export abstract class RentPricing extends RentStoreBase {
   onSelectCoupon(coupon: CustomerCouponModel | null): Promise<void> {
     const id = coupon?.customerCoupon?.id ?? null;
     return this.reprice(() => {
-      if (id !== null && (this.isHolder || this.buyStarCard)) {
+      if (id !== null && (this.host.isHolder || this.buyStarCard)) {
         this.deps.toastError(COUPON_EXCLUDES_STAR_CARD_TEXT);
         this.buyStarCard = false;
       }
@@ -360,9 +392,9 @@ export abstract class RentPricing extends RentStoreBase {
   }
 
   toggleStarCard(): Promise<void> {
-    if (this.isExclusive) return Promise.resolve();
-    if (this.isStarCardInProcess) {
-      this.checkBuyStarCardModalVisible = true;
+    if (this.host.isExclusive) return Promise.resolve();
+    if (this.host.isStarCardInProcess) {
+      this.host.setCheckBuyStarCardModalVisible(true);
       return Promise.resolve();
     }
     return this.reprice(() => {
@@ -380,9 +412,9 @@ export abstract class RentPricing extends RentStoreBase {
   }
 
   toggleZeroDepositPlan(): Promise<void> {
-    const status = this.customerZeroDepositPlanStatus;
+    const status = this.host.customerZeroDepositPlanStatus;
     if (status === PLAN_BUYING || status === PLAN_RETURNING) {
-      this.openDialog({
+      this.host.openDialog({
         title: '提示',
         content: status === PLAN_BUYING ? PLAN_IN_PROCESS_TEXT : PLAN_IN_REFUND_TEXT,
         leftButton: '联系客服',
@@ -397,14 +429,16 @@ export abstract class RentPricing extends RentStoreBase {
   // ------------------------------------------------------------ choices made on screens of their own
 
   openCouponPicker = () => {
-    if (!this.vehicleId) return;
+    const { vehicleId } = this.host;
+    if (!vehicleId) return;
+    const { beginTime, endTime, deliver, receive } = this.host.schedule;
     const params: CouponPickerParams = {
       orderType: 'DRIVING_SELF',
-      vehicleId: this.vehicleId,
-      beginTime: format.timeFull(this.beginTime),
-      endTime: format.timeFull(this.endTime),
-      deliverCityStr: this.deliver.hint,
-      receiveCityStr: this.receive.hint,
+      vehicleId,
+      beginTime: format.timeFull(beginTime),
+      endTime: format.timeFull(endTime),
+      deliverCityStr: deliver.hint,
+      receiveCityStr: receive.hint,
       customerCouponId: this.customerCouponId,
       onSelectCoupon: (coupon) => this.onSelectCoupon(coupon),
     };

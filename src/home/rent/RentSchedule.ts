@@ -1,40 +1,106 @@
-import { action, makeObservable } from 'mobx';
+import type { Dayjs } from 'dayjs';
+import { action, makeObservable, observable } from 'mobx';
+import { chinaTime } from '../../core/clock';
 import { format } from '../../core/format';
+import type { RouteVerb } from '../../core/navigation/navigationService';
+import type { CityRecord } from '../../core/state';
 import { calcDistance } from '../../core/vehicleUtils';
 import type { AddressPoint, LocationPickerParams } from '../../widgets/addressSearch/types';
 import type { RentTime } from '../records';
 import type { RentDatesReturnParams, RentEnd } from './records';
-import { RentPricing } from './RentPricing';
-import { toTime, type RentEndState } from './RentStoreBase';
 
 /** A chosen point farther than this from the city's position is away from the store. */
 export const STORE_RADIUS_KM = 0.2;
 
+/** One end of the rental: at the store, or delivered to (collected from) an address. */
+export interface RentEndState {
+  auto: boolean;
+  address: string | null;
+  lng: number | null;
+  lat: number | null;
+  /** Region text followed by the address; sent with the offer calculation. */
+  hint: string | undefined;
+}
+
+/** An end of the rental at the store, with the given address shown. */
+export const atStore = (address: string | null): RentEndState => ({
+  auto: false,
+  address,
+  lng: null,
+  lat: null,
+  hint: undefined,
+});
+
+/** A time handed over by a route or a picker; null when unset or unreadable. */
+export function toTime(value: RentTime | null | undefined): Dayjs | null {
+  if (value === null || value === undefined || value === '') return null;
+  const d = chinaTime(value);
+  return d.isValid() ? d : null;
+}
+
+/** What the times and places read of the booking: the vehicle and the city it is rented in. */
+export interface ScheduleHost {
+  readonly vehicleId: number | null;
+  readonly city: CityRecord | undefined;
+}
+
+/** The pricing that a change of times or places starts. */
+export interface SchedulePricing {
+  calcOffers(): Promise<void>;
+  /** Applies a change of place and prices it again. */
+  placeChanged(change: () => void): Promise<void>;
+}
+
 /** The times and the two ends of the rental: the date picker, the map picker and what they hand back. */
-export abstract class RentSchedule extends RentPricing {
-  constructor(...args: ConstructorParameters<typeof RentPricing>) {
-    super(...args);
+export class RentSchedule {
+  beginTime: Dayjs | null = null;
+  endTime: Dayjs | null = null;
+  deliver: RentEndState = atStore(null);
+  receive: RentEndState = atStore(null);
+
+  constructor(
+    private readonly host: ScheduleHost,
+    private readonly pricing: SchedulePricing,
+    private readonly push: RouteVerb,
+  ) {
     makeObservable(this, {
+      beginTime: observable.ref,
+      endTime: observable.ref,
+      deliver: observable.ref,
+      receive: observable.ref,
       onSelectLocation: action.bound,
       setTimes: action.bound,
     });
   }
 
+  /** The times the screen opened with; both ends at the store, showing the given address. */
+  reset(
+    beginTime: RentTime | null | undefined,
+    endTime: RentTime | null | undefined,
+    address: string | null,
+  ) {
+    this.beginTime = toTime(beginTime);
+    this.endTime = toTime(endTime);
+    this.deliver = atStore(address);
+    this.receive = atStore(address);
+  }
+
   setTimes(beginTime: RentTime, endTime: RentTime): Promise<void> {
     this.beginTime = toTime(beginTime);
     this.endTime = toTime(endTime);
-    return this.calcOffers();
+    return this.pricing.calcOffers();
   }
 
   gotoRentDates = () => {
-    if (!this.vehicleId) return;
+    const { vehicleId } = this.host;
+    if (!vehicleId) return;
     const params: RentDatesReturnParams = {
-      vehicleId: this.vehicleId,
+      vehicleId,
       beginTime: format.timeFull(this.beginTime),
       endTime: format.timeFull(this.endTime),
       timesSetter: (begin, end) => this.setTimes(begin, end),
     };
-    this.deps.push('RentDates', { ...params });
+    this.push('RentDates', { ...params });
   };
 
   /**
@@ -43,7 +109,7 @@ export abstract class RentSchedule extends RentPricing {
    */
   pickerLocation(end: RentEnd): AddressPoint {
     const state = end === 'deliver' ? this.deliver : this.receive;
-    const city = this.city;
+    const { city } = this.host;
     const cityLng = city?.lng ?? 0;
     const cityLat = city?.lat ?? 0;
     if (state.address) {
@@ -66,16 +132,16 @@ export abstract class RentSchedule extends RentPricing {
     const params: LocationPickerParams = {
       from: 'rent',
       orderRentType: 'DRIVING_SELF',
-      cityId: this.city?.id,
+      cityId: this.host.city?.id,
       field: end === 'deliver' ? 'beginLocation' : 'endLocation',
       location: this.pickerLocation(end),
       onSelectLocation: (point) => this.onSelectLocation(end, point),
     };
-    this.deps.push('MapPicker', { ...params });
+    this.push('MapPicker', { ...params });
   };
 
   onSelectLocation(end: RentEnd, point: AddressPoint): Promise<void> {
-    const city = this.city;
+    const { city } = this.host;
     const measurable =
       typeof city?.lng === 'number' &&
       typeof city?.lat === 'number' &&
@@ -93,8 +159,7 @@ export abstract class RentSchedule extends RentPricing {
       lat: point.lat,
       hint: `${point.hint ?? ''}${address}`,
     };
-    return this.reprice(() => {
-      this.customerCouponId = null;
+    return this.pricing.placeChanged(() => {
       if (end === 'deliver') this.deliver = next;
       else this.receive = next;
     });

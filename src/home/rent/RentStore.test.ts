@@ -81,7 +81,7 @@ async function open(
     deps,
   );
   await page.init();
-  page.onContentFits(800, 700);
+  page.view.onContentFits(800, 700);
   return { page, deps, customer };
 }
 
@@ -142,18 +142,18 @@ describe('loading and the offers', () => {
       buyStarCard: 'false',
     });
     expect(lastCalc().deliverCityStr).toBeUndefined();
-    expect(page.days).toBe(2);
+    expect(page.pricing.days).toBe(2);
     // A plain offer and the three coupons, one of which does not make it cheaper.
-    expect(page.offers).toHaveLength(4);
-    expect(page.usableCouponsCount).toBe(2);
-    expect(page.selectedOffer).toBe(page.offers[0]);
-    expect(page.basicSafeguard && page.advancedSafeguard).toBe(true);
+    expect(page.pricing.offers).toHaveLength(4);
+    expect(page.pricing.usableCouponsCount).toBe(2);
+    expect(page.pricing.selectedOffer).toBe(page.pricing.offers[0]);
+    expect(page.pricing.basicSafeguard && page.pricing.advancedSafeguard).toBe(true);
     expect(page.customerStarCardStatus).toBe('noStarCard');
     expect(page.zeroDepositPlan?.price).toBe(999);
     expect(page.starCardModal.price).toBe(1999);
     expect(demo.requests('/vehicle/getVehicleDetail')).toHaveLength(0);
     // The balance (3280.5) does not cover the rent, so the deposit is the default.
-    expect(page.isFullPay).toBe(false);
+    expect(page.pricing.isFullPay).toBe(false);
     expect(page.payEnabled).toBe(true);
   });
 
@@ -182,8 +182,8 @@ describe('loading and the offers', () => {
     );
     const { page, deps } = await open();
     expect(deps.toastError).toHaveBeenCalledWith(expect.objectContaining({ message: '车辆不可租' }));
-    expect(page.offers).toEqual([]);
-    expect(page.total).toBeNull();
+    expect(page.pricing.offers).toEqual([]);
+    expect(page.pricing.total).toBeNull();
     expect(page.payEnabled).toBe(false);
   });
 });
@@ -199,45 +199,45 @@ describe('repricing', () => {
         return HttpResponse.json({ success: true, message: '', data: { discount: 0.9 } });
       }),
     );
-    const pending = page.getDiscount(3);
+    const pending = page.pricing.getDiscount(3);
     expect(page.payEnabled).toBe(false);
     release();
     await pending;
-    expect(page.insuranceDiscount).toBe(0.9);
+    expect(page.pricing.insuranceDiscount).toBe(0.9);
     expect(page.payEnabled).toBe(true);
   });
 
   test('a late reply to an older request never replaces the newer one, and the button waits for the newest', async () => {
     const { page } = await open();
     const gates = gateCalc();
-    const older = page.setFullPay(true);
+    const older = page.pricing.setFullPay(true);
     await gates.arrived(1);
-    const newer = page.toggleStarCard();
+    const newer = page.pricing.toggleStarCard();
     await gates.arrived(2);
     expect(page.payEnabled).toBe(false);
 
     gates[1].release([offer(5000, 1000, 20000)]);
     await newer;
-    expect(page.offers[0].rentFeeToPay).toBe(5000);
+    expect(page.pricing.offers[0].rentFeeToPay).toBe(5000);
     expect(page.payEnabled).toBe(true);
 
     gates[0].release([offer(9999, 1000, 20000)]);
     await older;
-    expect(page.offers[0].rentFeeToPay).toBe(5000);
-    expect(page.calculating).toBe(false);
+    expect(page.pricing.offers[0].rentFeeToPay).toBe(5000);
+    expect(page.pricing.calculating).toBe(false);
     expect(page.payEnabled).toBe(true);
   });
 
   test('a newer request keeps the button off even after an older reply arrives first', async () => {
     const { page } = await open();
     const gates = gateCalc();
-    const older = page.setFullPay(true);
+    const older = page.pricing.setFullPay(true);
     await gates.arrived(1);
-    const newer = page.toggleZeroDepositPlan();
+    const newer = page.pricing.toggleZeroDepositPlan();
     await gates.arrived(2);
     gates[0].release([offer(9999, 1000)]);
     await older;
-    expect(page.offers).toEqual([]);
+    expect(page.pricing.offers).toEqual([]);
     expect(page.payEnabled).toBe(false);
     gates[1].release([offer(5000, 1000)]);
     await newer;
@@ -245,14 +245,18 @@ describe('repricing', () => {
   });
 
   test.each<[string, (page: RentStore) => Promise<void>, Record<string, string>]>([
-    ['coupon', (p) => p.onSelectCoupon({ customerCoupon: { id: 1000101 } }), { customerCouponId: '1000101' }],
-    ['star card', (p) => p.toggleStarCard(), { buyStarCard: 'true' }],
-    ['deposit-free plan', (p) => p.toggleZeroDepositPlan(), { buyZeroDepositPlan: 'true' }],
-    ['full payment', (p) => p.setFullPay(true), { isFullPay: 'true' }],
+    [
+      'coupon',
+      (p) => p.pricing.onSelectCoupon({ customerCoupon: { id: 1000101 } }),
+      { customerCouponId: '1000101' },
+    ],
+    ['star card', (p) => p.pricing.toggleStarCard(), { buyStarCard: 'true' }],
+    ['deposit-free plan', (p) => p.pricing.toggleZeroDepositPlan(), { buyZeroDepositPlan: 'true' }],
+    ['full payment', (p) => p.pricing.setFullPay(true), { isFullPay: 'true' }],
     [
       'pick-up address',
       (p) =>
-        p.onSelectLocation('deliver', {
+        p.schedule.onSelectLocation('deliver', {
           lng: 116.46,
           lat: 39.95,
           address: '三里屯太古里',
@@ -267,58 +271,60 @@ describe('repricing', () => {
     await repriced;
     expect(calcRequests()).toHaveLength(2);
     expect(lastCalc()).toMatchObject(sent);
-    expect(page.offers.length).toBeGreaterThan(0);
+    expect(page.pricing.offers.length).toBeGreaterThan(0);
     expect(page.payEnabled).toBe(true);
   });
 
   test('safeguards and points change local amounts only', async () => {
     const { page } = await open();
-    const total = page.total ?? 0;
-    page.toggleSafeguard('basicSafeguard');
-    page.onConfirmPoints({ pointDeductFee: 10, usingPoints: true });
-    expect(page.calculating).toBe(false);
+    const total = page.pricing.total ?? 0;
+    page.pricing.toggleSafeguard('basicSafeguard');
+    page.pricing.onConfirmPoints({ pointDeductFee: 10, usingPoints: true });
+    expect(page.pricing.calculating).toBe(false);
     expect(calcRequests()).toHaveLength(1);
-    expect(page.total).toBe(total - page.safeguardItem(page.vehicle.dayBaseInsuranceFee).fee - 10);
+    expect(page.pricing.total).toBe(
+      total - page.pricing.safeguardItem(page.vehicle.dayBaseInsuranceFee).fee - 10,
+    );
   });
 
   test('choosing a coupon while buying the star card turns the purchase off and prices without it', async () => {
     const { page, deps } = await open();
-    await page.toggleStarCard();
+    await page.pricing.toggleStarCard();
     expect(lastCalc().buyStarCard).toBe('true');
-    await page.onSelectCoupon({ customerCoupon: { id: 1000102 } });
+    await page.pricing.onSelectCoupon({ customerCoupon: { id: 1000102 } });
     expect(deps.toastError).toHaveBeenCalledWith(COUPON_EXCLUDES_STAR_CARD_TEXT);
-    expect(page.buyStarCard).toBe(false);
+    expect(page.pricing.buyStarCard).toBe(false);
     expect(lastCalc()).toMatchObject({ buyStarCard: 'false', customerCouponId: '1000102' });
-    expect(page.calcStarCardFee).toBe(0);
-    expect(page.selectedOffer?.customerCouponModel?.customerCoupon?.id).toBe(1000102);
+    expect(page.pricing.calcStarCardFee).toBe(0);
+    expect(page.pricing.selectedOffer?.customerCouponModel?.customerCoupon?.id).toBe(1000102);
   });
 
   test('switching the purchase on drops the coupon, with a notice when one was chosen', async () => {
     const { page, deps } = await open();
-    await page.onSelectCoupon({ customerCoupon: { id: 1000101 } });
-    await page.toggleStarCard();
+    await page.pricing.onSelectCoupon({ customerCoupon: { id: 1000101 } });
+    await page.pricing.toggleStarCard();
     expect(deps.toastError).toHaveBeenCalledWith('星卡折扣价不可叠加优惠券');
-    expect(page.customerCouponId).toBeNull();
+    expect(page.pricing.customerCouponId).toBeNull();
     expect(lastCalc().customerCouponId).toBeUndefined();
   });
 
   test('a new address clears the coupon; a place within 200 m of the store stays at the store', async () => {
     const { page } = await open();
-    await page.onSelectCoupon({ customerCoupon: { id: 1000101 } });
+    await page.pricing.onSelectCoupon({ customerCoupon: { id: 1000101 } });
     // 0.00135° of latitude is about 150 m.
-    const receive = page.onSelectLocation('receive', {
+    const receive = page.schedule.onSelectLocation('receive', {
       lng: BEIJING.lng ?? 0,
       lat: (BEIJING.lat ?? 0) + 0.00135,
       address: '店旁',
     });
-    expect(page.customerCouponId).toBeNull();
-    expect(page.receive.auto).toBe(false);
-    const deliver = page.onSelectLocation('deliver', {
+    expect(page.pricing.customerCouponId).toBeNull();
+    expect(page.schedule.receive.auto).toBe(false);
+    const deliver = page.schedule.onSelectLocation('deliver', {
       lng: BEIJING.lng ?? 0,
       lat: (BEIJING.lat ?? 0) + 0.00225,
       address: '街口',
     });
-    expect(page.deliver).toMatchObject({ auto: true, address: '街口', hint: '街口' });
+    expect(page.schedule.deliver).toMatchObject({ auto: true, address: '街口', hint: '街口' });
     await Promise.all([receive, deliver]);
     expect(page.payEnabled).toBe(true);
   });
@@ -335,20 +341,20 @@ describe('payment choice across a repricing', () => {
   ])('%s', async (_name, offers, choice, balance, expected) => {
     const { page } = await open(1002, { change: (c) => (c.customerModel.rechargeCardTotalMoney = balance) });
     const gates = gateCalc();
-    const repriced = choice !== null ? page.setFullPay(choice) : page.toggleZeroDepositPlan();
+    const repriced = choice !== null ? page.pricing.setFullPay(choice) : page.pricing.toggleZeroDepositPlan();
     await gates.arrived(1);
     gates[0].release(offers);
     await repriced;
-    expect(page.isFullPay).toBe(expected);
+    expect(page.pricing.isFullPay).toBe(expected);
   });
 
   test('a kept full-payment choice survives the next repricing of another choice', async () => {
     const { page } = await open();
-    expect(page.isFullPay).toBe(false);
-    await page.setFullPay(true);
-    await page.onSelectCoupon({ customerCoupon: { id: 1000101 } });
-    await page.toggleZeroDepositPlan();
-    expect(page.isFullPay).toBe(true);
+    expect(page.pricing.isFullPay).toBe(false);
+    await page.pricing.setFullPay(true);
+    await page.pricing.onSelectCoupon({ customerCoupon: { id: 1000101 } });
+    await page.pricing.toggleZeroDepositPlan();
+    expect(page.pricing.isFullPay).toBe(true);
     expect(lastCalc().isFullPay).toBe('true');
   });
 });
@@ -356,23 +362,23 @@ describe('payment choice across a repricing', () => {
 describe('points re-check', () => {
   test('a deduction above the new limit of the payment choice is dropped with a notice', async () => {
     const { page, deps } = await open(1002, { change: (c) => (c.customerModel.customerPoint = 100000) });
-    await page.setFullPay(true);
-    expect(page.canUsePoint).toBe(100000);
-    page.onConfirmPoints({ pointDeductFee: 700, usingPoints: true });
-    await page.setFullPay(false);
-    expect(page.canUsePoint).toBe(60000);
+    await page.pricing.setFullPay(true);
+    expect(page.pricing.canUsePoint).toBe(100000);
+    page.pricing.onConfirmPoints({ pointDeductFee: 700, usingPoints: true });
+    await page.pricing.setFullPay(false);
+    expect(page.pricing.canUsePoint).toBe(60000);
     expect(deps.toastError).toHaveBeenCalledWith(POINTS_CHANGED_TEXT);
-    expect(page.pointDeductFee).toBeNull();
-    expect(page.usingPoints).toBe(false);
+    expect(page.pricing.pointDeductFee).toBeNull();
+    expect(page.pricing.usingPoints).toBe(false);
   });
 
   test('a deduction within the new limit stays', async () => {
     const { page, deps } = await open(1002, { change: (c) => (c.customerModel.customerPoint = 100000) });
-    await page.setFullPay(true);
-    page.onConfirmPoints({ pointDeductFee: 600, usingPoints: true });
-    await page.setFullPay(false);
+    await page.pricing.setFullPay(true);
+    page.pricing.onConfirmPoints({ pointDeductFee: 600, usingPoints: true });
+    await page.pricing.setFullPay(false);
     expect(deps.toastError).not.toHaveBeenCalled();
-    expect(page.pointDeductFee).toBe(600);
+    expect(page.pricing.pointDeductFee).toBe(600);
   });
 });
 
@@ -380,12 +386,12 @@ describe('star-card exclusive vehicle', () => {
   test('opened with the vehicle: the required purchase is on, shown without a check box, and priced', async () => {
     const { page } = await open(1003);
     expect(page.isExclusive).toBe(true);
-    expect(page.buyStarCard).toBe(true);
+    expect(page.pricing.buyStarCard).toBe(true);
     expect(page.starCardBlockVisible).toBe(true);
     expect(page.starCardCheckBoxVisible).toBe(false);
-    expect(page.couponRowVisible).toBe(false);
+    expect(page.pricing.couponRowVisible).toBe(false);
     expect(lastCalc().buyStarCard).toBe('true');
-    expect(page.calcStarCardFee).toBe(1999);
+    expect(page.pricing.calcStarCardFee).toBe(1999);
     expect(page.payEnabled).toBe(true);
   });
 
@@ -394,27 +400,29 @@ describe('star-card exclusive vehicle', () => {
     const deps = spies({ token });
     const page = new RentStore({ vehicleId: 1003, beginTime: BEGIN, endTime: END }, deps);
     await page.init();
-    expect(page.buyStarCard).toBe(true);
+    expect(page.pricing.buyStarCard).toBe(true);
     expect(page.starCardBlockVisible).toBe(true);
     expect(calcRequests().map((r) => r.query.buyStarCard)).toEqual(['false', 'true']);
-    expect(page.offers[0].rentFeeStrategyInfoList?.[0].rentFeeStrategyType).toBe('STAR_CARD_DISCOUNT');
+    expect(page.pricing.offers[0].rentFeeStrategyInfoList?.[0].rentFeeStrategyType).toBe(
+      'STAR_CARD_DISCOUNT',
+    );
   });
 
   test('a holder buys nothing and sees no purchase block', async () => {
     const { page } = await open(1003, {
       change: (c) => (c.customerModel.customer.customerStarCardStatus = 'hasStarCard'),
     });
-    expect(page.buyStarCard).toBe(false);
+    expect(page.pricing.buyStarCard).toBe(false);
     expect(page.starCardBlockVisible).toBe(false);
-    expect(page.calcStarCardFee).toBe(0);
+    expect(page.pricing.calcStarCardFee).toBe(0);
   });
 
   test('a purchase in process cannot be added: paying opens the process notice, no request', async () => {
     const { page, deps } = await open(1003, {
       change: (c) => (c.customerModel.customer.customerStarCardStatus = 'buyStarCardProcess'),
     });
-    expect(page.buyStarCard).toBe(false);
-    expect(page.calcStarCardFee).toBe(0);
+    expect(page.pricing.buyStarCard).toBe(false);
+    expect(page.pricing.calcStarCardFee).toBe(0);
     page.onPayPress();
     expect(page.checkBuyStarCardModalVisible).toBe(true);
     expect(deps.toastError).not.toHaveBeenCalledWith(STAR_CARD_REQUIRED_TEXT);
@@ -424,8 +432,8 @@ describe('star-card exclusive vehicle', () => {
   test('a normal vehicle adds the card only with the block shown', async () => {
     const { page } = await open(1002);
     expect(page.starCardBlockVisible).toBe(true);
-    await page.toggleStarCard();
-    expect(page.calcStarCardFee).toBe(1999);
+    await page.pricing.toggleStarCard();
+    expect(page.pricing.calcStarCardFee).toBe(1999);
     expect(page.starCardBlockVisible).toBe(true);
   });
 });
@@ -433,7 +441,7 @@ describe('star-card exclusive vehicle', () => {
 describe('pre-order and hand-off to payment', () => {
   test('repeated taps send one request; Payment gets "DRIVING_SELF_BOOK", the order id and the amounts', async () => {
     const { page, deps } = await open();
-    page.onConfirmPoints({ pointDeductFee: 20, usingPoints: true });
+    page.pricing.onConfirmPoints({ pointDeductFee: 20, usingPoints: true });
     const taps = [page.onPayPress(), page.onPayPress(), page.onPayPress()];
     expect(page.payEnabled).toBe(false);
     await Promise.all(taps);
@@ -454,9 +462,9 @@ describe('pre-order and hand-off to payment', () => {
       buyStarCard: false,
       days: 2,
     });
-    expect(params.fee).toBe(page.total);
-    expect(params.fee).toBe(2000 + page.safeguardFee - 20);
-    expect(params.feeHint).toBe(`支付车辆定金¥2000，保障服务费¥${page.safeguardFee}`);
+    expect(params.fee).toBe(page.pricing.total);
+    expect(params.fee).toBe(2000 + page.pricing.safeguardFee - 20);
+    expect(params.feeHint).toBe(`支付车辆定金¥2000，保障服务费¥${page.pricing.safeguardFee}`);
     expect(order).toMatchObject({ version: 1, pointDeductFee: 20, isFullPay: false, customerCouponId: null });
     expect(page.payEnabled).toBe(true);
   });
@@ -478,8 +486,8 @@ describe('pre-order and hand-off to payment', () => {
 
   test('the form lists the choices; the plan travels as flags only', async () => {
     const { page, deps } = await open();
-    await page.toggleStarCard();
-    await page.toggleZeroDepositPlan();
+    await page.pricing.toggleStarCard();
+    await page.pricing.toggleZeroDepositPlan();
     await page.onPayPress();
     expect(demo.lastRequest(PRE_ORDER_PATH)?.body).toMatchObject({
       vehicleId: '1002',
@@ -500,7 +508,7 @@ describe('pre-order and hand-off to payment', () => {
       'BUY_STAR_CARD_FEE',
     ]);
     expect(params).toMatchObject({ buyZeroDepositPlan: true, zeroDepositPlanFee: 999 });
-    expect(params.fee).toBe(page.topayRentFee + page.safeguardFee + 1999 + 999);
+    expect(params.fee).toBe(page.pricing.topayRentFee + page.pricing.safeguardFee + 1999 + 999);
   });
 
   test.each<[string, number, Record<string, unknown>]>([
@@ -514,7 +522,7 @@ describe('pre-order and hand-off to payment', () => {
     'a points refusal in %s reloads the customer, drops the deduction and prices again',
     async (_n, status, body) => {
       const { page, deps } = await open();
-      page.onConfirmPoints({ pointDeductFee: 30, usingPoints: true });
+      page.pricing.onConfirmPoints({ pointDeductFee: 30, usingPoints: true });
       demo.server.use(
         http.post(`${demo.origin}${APP}${PRE_ORDER_PATH}`, () => HttpResponse.json(body, { status })),
       );
@@ -527,8 +535,8 @@ describe('pre-order and hand-off to payment', () => {
         button: '我知道了',
         leftButton: null,
       });
-      expect(page.pointDeductFee).toBeNull();
-      expect(page.usingPoints).toBe(false);
+      expect(page.pricing.pointDeductFee).toBeNull();
+      expect(page.pricing.usingPoints).toBe(false);
       expect(calcRequests()).toHaveLength(2);
       expect(deps.toastError).not.toHaveBeenCalled();
       expect(deps.push).not.toHaveBeenCalled();
@@ -538,7 +546,7 @@ describe('pre-order and hand-off to payment', () => {
 
   test('the demo refuses a stale deduction, and the screen recovers the same way', async () => {
     const { page, deps } = await open();
-    page.onConfirmPoints({ pointDeductFee: 500, usingPoints: true });
+    page.pricing.onConfirmPoints({ pointDeductFee: 500, usingPoints: true });
     await page.onPayPress();
     expect(demo.lastRequest(PRE_ORDER_PATH)?.status).toBe(400);
     expect(page.modal.title).toBe('温馨提示');
@@ -547,7 +555,7 @@ describe('pre-order and hand-off to payment', () => {
 
   test('another refusal is a red flash; the state stays', async () => {
     const { page, deps } = await open();
-    page.onConfirmPoints({ pointDeductFee: 30, usingPoints: true });
+    page.pricing.onConfirmPoints({ pointDeductFee: 30, usingPoints: true });
     demo.server.use(
       http.post(`${demo.origin}${APP}${PRE_ORDER_PATH}`, () =>
         HttpResponse.json({ success: false, message: '车辆已被预订', data: null }),
@@ -556,14 +564,14 @@ describe('pre-order and hand-off to payment', () => {
     await page.onPayPress();
     expect(deps.toastError).toHaveBeenCalledWith(expect.objectContaining({ message: '车辆已被预订' }));
     expect(page.modalVisible).toBe(false);
-    expect(page.pointDeductFee).toBe(30);
+    expect(page.pricing.pointDeductFee).toBe(30);
     expect(calcRequests()).toHaveLength(1);
   });
 
   test('a delivered end without an address keeps the button off', async () => {
     const { page } = await open();
-    await page.onSelectLocation('deliver', { lng: 116.5, lat: 40, address: '' });
-    expect(page.deliver.auto).toBe(true);
+    await page.schedule.onSelectLocation('deliver', { lng: 116.5, lat: 40, address: '' });
+    expect(page.schedule.deliver.auto).toBe(true);
     expect(page.payEnabled).toBe(false);
   });
 });
@@ -606,7 +614,7 @@ describe('amounts exact to the cent', () => {
     [
       'rent 5999.7 and the plan 299.9',
       { offers: [rent(5999.7)], plan: 299.9 },
-      (p) => p.toggleZeroDepositPlan(),
+      (p) => p.pricing.toggleZeroDepositPlan(),
       6299.6,
       5999.7,
       '支付全额租金¥5999.7',
@@ -614,7 +622,7 @@ describe('amounts exact to the cent', () => {
     [
       'rent 0.1 and a star card of 0.2',
       { offers: [rent(0.1)], starCard: 0.2 },
-      (p) => p.toggleStarCard(),
+      (p) => p.pricing.toggleStarCard(),
       0.3,
       0.1,
       '支付全额租金¥0.1',
@@ -622,7 +630,7 @@ describe('amounts exact to the cent', () => {
     [
       'a deposit of 1999.99 less 20 yuan of points',
       { offers: [rent(5999.97, 1999.99)] },
-      (p) => p.onConfirmPoints({ pointDeductFee: 20, usingPoints: true }),
+      (p) => p.pricing.onConfirmPoints({ pointDeductFee: 20, usingPoints: true }),
       1979.99,
       1999.99,
       '支付车辆定金¥1999.99',
@@ -631,8 +639,8 @@ describe('amounts exact to the cent', () => {
       'rent 5999.7, star card 1999.99, plan 299.9, less 123 yuan',
       { offers: [rent(5999.7)], starCard: 1999.99, plan: 299.9 },
       (p) => {
-        const repriced = [p.toggleStarCard(), p.toggleZeroDepositPlan()];
-        p.onConfirmPoints({ pointDeductFee: 123, usingPoints: true });
+        const repriced = [p.pricing.toggleStarCard(), p.pricing.toggleZeroDepositPlan()];
+        p.pricing.onConfirmPoints({ pointDeductFee: 123, usingPoints: true });
         return Promise.all(repriced);
       },
       8176.59,
@@ -642,11 +650,11 @@ describe('amounts exact to the cent', () => {
   ])('%s', async (_case, given, choose, fee, pointPayFee, feeHint) => {
     prices(given);
     const { page, deps } = await open(1002, { change: (c) => (c.customerModel.rechargeCardTotalMoney = 0) });
-    page.toggleSafeguard('basicSafeguard');
-    page.toggleSafeguard('advancedSafeguard');
+    page.pricing.toggleSafeguard('basicSafeguard');
+    page.pricing.toggleSafeguard('advancedSafeguard');
     await choose(page);
-    expect(page.safeguardFee).toBe(0);
-    expect(page.total).toBe(fee);
+    expect(page.pricing.safeguardFee).toBe(0);
+    expect(page.pricing.total).toBe(fee);
     await page.onPayPress();
     const params = deps.push.mock.calls.find(([route]) => route === 'Payment')?.[1];
     expect(params).toMatchObject({ fee, pointPayFee, feeHint });
@@ -654,12 +662,12 @@ describe('amounts exact to the cent', () => {
 
   test('safeguards: 299 a day at 0.85 for 2.5 days are 254 a day and 635 in all', () => {
     const page = new RentStore({}, { session: () => ({ token: null, customerModel: null, cities: {} }) });
-    page.days = 2.5;
-    page.insuranceDiscount = 0.85;
-    expect(page.safeguardItem(299)).toEqual({ dayFee: 299, discounted: 254, fee: 635 });
+    page.pricing.days = 2.5;
+    page.pricing.insuranceDiscount = 0.85;
+    expect(page.pricing.safeguardItem(299)).toEqual({ dayFee: 299, discounted: 254, fee: 635 });
     // 0.57 × 100 is 56.99999999999999 as a float; the day fee stays 57.
-    page.insuranceDiscount = 0.57;
-    expect(page.safeguardItem(100).discounted).toBe(57);
+    page.pricing.insuranceDiscount = 0.57;
+    expect(page.pricing.safeguardItem(100).discounted).toBe(57);
   });
 
   test('the star-card saving of three days at 1999.99 against 5099.97 is 900', async () => {
@@ -669,8 +677,8 @@ describe('amounts exact to the cent', () => {
       ...page.vehicleModel,
       vehicle: { ...page.vehicle, dayRentPrice: 1999.99 },
     } as VehicleModel;
-    expect(page.days).toBe(3);
-    expect(page.starCardSaving).toBe(900);
+    expect(page.pricing.days).toBe(3);
+    expect(page.pricing.starCardSaving).toBe(900);
   });
 
   test('a tap while the payment screen slides in sends no second pre-order', async () => {
@@ -686,10 +694,10 @@ describe('amounts exact to the cent', () => {
 describe('page bottom', () => {
   test.each<[string, (p: RentStore) => void, boolean]>([
     ['nothing seen yet', () => {}, false],
-    ['the page fits on screen', (p) => p.onContentFits(700, 720), true],
-    ['a long page not scrolled', (p) => p.onContentFits(700, 1500), false],
-    ['scrolled to within 40 of the end', (p) => p.onScroll(770, 700, 1500, 200), true],
-    ['scrolled to 41 above the end', (p) => p.onScroll(759, 700, 1500, 200), false],
+    ['the page fits on screen', (p) => p.view.onContentFits(700, 720), true],
+    ['a long page not scrolled', (p) => p.view.onContentFits(700, 1500), false],
+    ['scrolled to within 40 of the end', (p) => p.view.onScroll(770, 700, 1500, 200), true],
+    ['scrolled to 41 above the end', (p) => p.view.onScroll(759, 700, 1500, 200), false],
   ])('%s', async (_name, act, reached) => {
     const { token, customer } = logIn();
     const page = new RentStore(
@@ -698,18 +706,18 @@ describe('page bottom', () => {
     );
     await page.init();
     act(page);
-    expect(page.isPageBottomReached).toBe(reached);
+    expect(page.view.isPageBottomReached).toBe(reached);
     expect(page.payEnabled).toBe(reached);
   });
 
   test('the picture flag follows the threshold both ways; the bottom flag stays once set', async () => {
     const { page, deps } = await open();
-    page.onScroll(250, 700, 900, 200);
-    expect(page.isVehicleImageInView).toBe(false);
-    page.onScroll(100, 700, 900, 200);
-    expect(page.isVehicleImageInView).toBe(true);
+    page.view.onScroll(250, 700, 900, 200);
+    expect(page.view.isVehicleImageInView).toBe(false);
+    page.view.onScroll(100, 700, 900, 200);
+    expect(page.view.isVehicleImageInView).toBe(true);
     expect(deps.animateLayout).toHaveBeenCalledTimes(2);
-    expect(page.isPageBottomReached).toBe(true);
+    expect(page.view.isPageBottomReached).toBe(true);
   });
 });
 
@@ -719,11 +727,11 @@ describe('dialogs', () => {
       change: (c) =>
         (c.customerModel.customer.customerZeroDepositPlanStatus = 'returnZeroDepositPlanProcess'),
     });
-    page.toggleZeroDepositPlan();
+    page.pricing.toggleZeroDepositPlan();
     expect(page.modal).toMatchObject({ title: '提示', leftButton: '联系客服' });
     page.modal.onPressLeft?.();
     expect(deps.openWeixinConsult).toHaveBeenCalled();
-    expect(page.buyZeroDepositPlan).toBe(false);
+    expect(page.pricing.buyZeroDepositPlan).toBe(false);
     page.openShuttleFeeDialog();
     expect(page.modal).toMatchObject({ title: '取送车服务费说明', leftButton: null, onPressLeft: null });
     expect(page.modal.content.endsWith('400-000-0000')).toBe(true);
@@ -733,18 +741,18 @@ describe('dialogs', () => {
 describe('times and places', () => {
   test('the date picker gets the current times and its setter prices the new ones', async () => {
     const { page, deps } = await open();
-    page.gotoRentDates();
+    page.schedule.gotoRentDates();
     const [route, params] = deps.push.mock.calls[0];
     expect(route).toBe('RentDates');
     expect(params).toMatchObject({ vehicleId: 1002, beginTime: BEGIN, endTime: END });
     await params.timesSetter('2026-06-10 10:00:00', '2026-06-11 12:00:00');
-    expect(page.days).toBe(1.5);
+    expect(page.pricing.days).toBe(1.5);
     expect(lastCalc().vehicleReceiveTimeStr).toBe('2026-06-11 12:00:00');
   });
 
   test('the map picker opens on the store, then on the place chosen for that end', async () => {
     const { page, deps } = await open();
-    page.openMapPicker('receive');
+    page.schedule.openMapPicker('receive');
     expect(deps.push).toHaveBeenLastCalledWith(
       'MapPicker',
       expect.objectContaining({
@@ -762,13 +770,13 @@ describe('times and places', () => {
     );
     const { onSelectLocation } = deps.push.mock.calls[0][1];
     await onSelectLocation({ lng: 116.46, lat: 39.95, address: '三里屯太古里', hint: '北京市朝阳区' });
-    page.openMapPicker('receive');
+    page.schedule.openMapPicker('receive');
     expect(deps.push.mock.calls[1][1].location).toEqual({
       cityId: 101,
       address: '三里屯太古里',
       lng: 116.46,
       lat: 39.95,
     });
-    expect(page.receive.auto).toBe(true);
+    expect(page.schedule.receive.auto).toBe(true);
   });
 });

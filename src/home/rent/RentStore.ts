@@ -1,82 +1,297 @@
-import { computed, makeObservable, action } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { LayoutAnimation } from 'react-native';
+import { api2, type Api2 } from '../../core/api';
+import { config } from '../../core/config';
 import { format } from '../../core/format';
 import { money } from '../../core/money';
+import { navigationService, type RouteVerb } from '../../core/navigation/navigationService';
+import { signals } from '../../core/signals';
+import { globalStore, type CityRecord, type CustomerModel } from '../../core/state';
 import { TapGuard } from '../../core/tapGuard';
-import { TRANSPORT_FAILURE_TEXT } from '../../core/ui/toast';
-import type { DrivingSelfBookPaymentParams } from '../../payment';
-import type { RentFeeStrategyInfo, RentParams } from '../records';
-import { parseVehicleId } from '../vehicle/VehiclePageStore';
-import type { RentPreOrderRequest } from './records';
-import { isPointsChangedRefusal } from './rentOffers';
-import { RentSchedule } from './RentSchedule';
+import { links } from '../../core/ui/links';
+import { openWeixinConsult } from '../../core/ui/service';
+import { toastError, TRANSPORT_FAILURE_TEXT } from '../../core/ui/toast';
+import { showPriceAndOldPrice } from '../../core/vehicleUtils';
+import type { DrivingSelfBookPaymentParams, StarCardModal } from '../../payment';
+import { createHomeApi, type HomeApi } from '../api';
+import type {
+  CustomerCreditLevelRecord,
+  RentFeeStrategyInfo,
+  RentParams,
+  VehicleDamageDepositModel,
+  VehicleModel,
+  VehicleRecord,
+} from '../records';
+import { isStarCardInProcess, STAR_CARD_HOLDER } from '../shared/starCard';
+import { StoreDialog, type DialogContent } from '../shared/storeDialog';
 import {
-  atStore,
-  NO_VEHICLE_TEXT,
-  POINTS_REFUSED_TEXT,
-  STAR_CARD_REQUIRED_TEXT,
-  toTime,
-  type RentPageDeps,
-} from './RentStoreBase';
+  calcDepositDescriptions,
+  ZERO_DEPOSIT_PLAN_MEMBER,
+  type DepositDescriptions,
+} from '../vehicle/depositDescriptions';
+import { parseVehicleId } from '../vehicle/VehiclePageStore';
+import type { RentPreOrderRequest, ZeroDepositPlanRecord } from './records';
+import { isPointsChangedRefusal } from './rentOffers';
+import { RentPageView } from './RentPageView';
+import { RentPricing, type PricingHost } from './RentPricing';
+import { RentSchedule } from './RentSchedule';
 
 export {
   COUPON_EXCLUDES_STAR_CARD_TEXT,
   NO_TIMES_TEXT,
-  NO_VEHICLE_TEXT,
-  PAGE_BOTTOM_SLACK,
+  PLAN_IN_PROCESS_TEXT,
+  PLAN_IN_REFUND_TEXT,
   POINTS_CHANGED_TEXT,
-  POINTS_REFUSED_TEXT,
-  SHUTTLE_FEE_TEXT,
   STAR_CARD_EXCLUDES_COUPON_TEXT,
-  STAR_CARD_HOLDER,
-  STAR_CARD_REQUIRED_TEXT,
-  type RentDialog,
-  type RentEndState,
-  type RentPageDeps,
-  type RentSession,
-} from './RentStoreBase';
-export { PLAN_IN_PROCESS_TEXT, PLAN_IN_REFUND_TEXT } from './RentPricing';
-export { STORE_RADIUS_KM } from './RentSchedule';
+} from './RentPricing';
+export { PAGE_BOTTOM_SLACK } from './RentPageView';
+export { STORE_RADIUS_KM, type RentEndState } from './RentSchedule';
+export { STAR_CARD_HOLDER };
+
+export const NO_VEHICLE_TEXT = '车辆预定出错：没有车辆信息！';
+export const POINTS_REFUSED_TEXT = '可用的积分数已改变，请重新选择使用积分';
+export const STAR_CARD_REQUIRED_TEXT = '预定本单需开通沐岚星卡';
+export const SHUTTLE_FEE_TEXT =
+  '青铜、白银等级客户免费取送车距离20公里；黄金等级客户免费取送车距离30公里；铂金等级客户免费取送车距离50公里；钻石等级客户免费取送车距离70公里；星耀、王者、荣耀王者等级客户免费取送车距离100公里。免费取送车距离外的价格可详询客服：';
+const DEFAULT_SHUTTLE_KM = 20;
 
 const amount = (v: number | null | undefined) => money.amount(v);
 
+export interface RentSession {
+  token: string | null;
+  customerModel: CustomerModel | null;
+  cities: Record<number, CityRecord | undefined>;
+}
+
+export interface RentPageDeps {
+  api: Pick<Api2, 'get' | 'post'>;
+  session(): RentSession;
+  push: RouteVerb;
+  toastError(error: unknown): void;
+  refreshCustomer(): void;
+  openFrontweb(title: string, page: string, extra?: Record<string, unknown>): void;
+  openWeixinConsult(): void;
+  /** Eases the navigation bar between its two looks. */
+  animateLayout(): void;
+  serviceHotline: string;
+}
+
+const defaultDeps = (): RentPageDeps => ({
+  api: api2,
+  session: () => {
+    const { persisted } = globalStore.state;
+    return { token: persisted.token, customerModel: persisted.customer, cities: persisted.cities?.map ?? {} };
+  },
+  // Every card this screen opens is one step: a double tap opens it once.
+  push: (route, params) => void navigationService.pushOnce(route, params),
+  toastError,
+  refreshCustomer: () => signals.refreshCustomer.dispatch(),
+  openFrontweb: (title, page, extra) => links.openFrontweb(title, page, extra),
+  openWeixinConsult: () => void openWeixinConsult(),
+  animateLayout: () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut),
+  serviceHotline: config.serviceHotline,
+});
+
+export type RentDialog = DialogContent;
+
 /**
- * The rent confirmation (`Rent`): loads what it shows, then hands the pre-order to payment. The offers and
- * amounts, the times and addresses and the screen's state are in the classes it builds on.
+ * The rent confirmation (`Rent`): the vehicle and the customer's cards it loads, the dialogs, and the
+ * pre-order it hands to payment. It holds its parts: the times and places (`schedule`), the offers and
+ * amounts (`pricing`) and the screen's scrolling and price sheet (`view`).
  */
-export class RentStore extends RentSchedule {
+export class RentStore implements PricingHost {
+  readonly params: RentParams;
+  readonly view: RentPageView;
+  readonly schedule: RentSchedule;
+  readonly pricing: RentPricing;
+
+  orderId: number | string | null = null;
+  version: number | string | null = null;
+  vehicleId: number | null = null;
+  vehicleModel: VehicleModel | null = null;
+  defaultAddress: string | null = null;
+  starCardModal: StarCardModal = { price: 1999 };
+  customerStarCardStatus: string | null = null;
+  zeroDepositPlan: ZeroDepositPlanRecord | null = null;
+  customerZeroDepositPlanStatus: string | null = null;
+  customerCreditLevelModel: CustomerCreditLevelRecord = {};
+  vehicleDamageDepositModel: VehicleDamageDepositModel = {};
+  sending = false;
+  checkBuyStarCardModalVisible = false;
+  /** The screen's message dialog. */
+  readonly dialog = new StoreDialog();
+
+  private readonly deps: RentPageDeps;
+  private readonly requests: HomeApi;
+  private closed = false;
   private started = false;
   /** The pre-order runs alone and settles a moment after its reply, while the payment screen slides in. */
   private readonly payGuard = new TapGuard();
 
   constructor(params: RentParams | undefined, deps: Partial<RentPageDeps> = {}) {
-    super(params, deps);
+    this.params = params ?? {};
+    this.deps = { ...defaultDeps(), ...deps };
+    this.requests = createHomeApi(this.deps.api);
+    this.view = new RentPageView(() => this.deps.animateLayout());
+    this.pricing = new RentPricing(this, {
+      requests: this.requests,
+      push: (route, params) => this.deps.push(route, params),
+      toastError: (e) => this.deps.toastError(e),
+      openWeixinConsult: () => this.deps.openWeixinConsult(),
+    });
+    this.schedule = new RentSchedule(this, this.pricing, (route, params) => this.deps.push(route, params));
     makeObservable(this, {
+      orderId: observable,
+      version: observable,
+      vehicleId: observable,
+      vehicleModel: observable.ref,
+      defaultAddress: observable,
+      starCardModal: observable.ref,
+      customerStarCardStatus: observable,
+      zeroDepositPlan: observable.ref,
+      customerZeroDepositPlanStatus: observable,
+      customerCreditLevelModel: observable.ref,
+      vehicleDamageDepositModel: observable.ref,
+      sending: observable,
+      checkBuyStarCardModalVisible: observable,
+      modalVisible: computed,
+      modal: computed,
+      customerModel: computed,
+      vehicle: computed,
+      city: computed,
+      isHolder: computed,
+      isStarCardInProcess: computed,
+      isMember: computed,
+      isExclusive: computed,
+      shuttleServiceKm: computed,
+      starCardBlockVisible: computed,
+      starCardCheckBoxVisible: computed,
+      depositDescriptions: computed,
+      planBannerOffered: computed,
+      memberBannerVisible: computed,
       payEnabled: computed,
+      setCheckBuyStarCardModalVisible: action.bound,
+      openShuttleFeeDialog: action.bound,
       onPayPress: action.bound,
     });
   }
 
+  // ------------------------------------------------------------ derived
+
+  get customerModel(): CustomerModel {
+    return this.deps.session().customerModel ?? ({ customer: {} } as CustomerModel);
+  }
+
+  get vehicle(): VehicleRecord {
+    return this.vehicleModel?.vehicle ?? {};
+  }
+
+  /** The vehicle's city: its store address and position. */
+  get city(): CityRecord | undefined {
+    const id = this.vehicle.cityId;
+    return id === undefined ? undefined : this.deps.session().cities[id];
+  }
+
+  get isHolder() {
+    return this.customerStarCardStatus === STAR_CARD_HOLDER;
+  }
+
+  get isStarCardInProcess() {
+    return isStarCardInProcess(this.customerStarCardStatus);
+  }
+
+  get isMember() {
+    return this.customerZeroDepositPlanStatus === ZERO_DEPOSIT_PLAN_MEMBER;
+  }
+
+  get isExclusive() {
+    return this.vehicle.isStarCardExclusive === true;
+  }
+
+  get shuttleServiceKm(): number {
+    const km = this.customerModel.curLevel?.shuttleService;
+    return typeof km === 'number' ? km : DEFAULT_SHUTTLE_KM;
+  }
+
+  /**
+   * The star-card purchase block. An exclusive vehicle always shows it to a customer without the card (the
+   * order needs the card), and a purchase that is switched on is always shown, so its price never hides.
+   */
+  get starCardBlockVisible(): boolean {
+    if (this.isHolder) return false;
+    if (this.isExclusive || this.pricing.buysStarCard) return true;
+    return showPriceAndOldPrice({
+      vehicleModel: this.vehicleModel,
+      hasStarCard: this.isHolder,
+      token: this.deps.session().token,
+      page: 'Rent',
+    }).showOpenStar;
+  }
+
+  get starCardCheckBoxVisible() {
+    return this.starCardBlockVisible && !this.isExclusive;
+  }
+
+  get depositDescriptions(): DepositDescriptions {
+    return calcDepositDescriptions({
+      vehicleModel: this.vehicleModel,
+      customerModel: this.customerModel,
+      hasLogin: !!this.deps.session().token,
+      vehicleDamageDepositModel: this.vehicleDamageDepositModel,
+      buyZeroDepositPlan: this.pricing.buyZeroDepositPlan,
+      customerZeroDepositPlanStatus: this.customerZeroDepositPlanStatus,
+      creditLevelPass: this.customerCreditLevelModel.canBuy,
+    });
+  }
+
+  get planBannerOffered(): boolean {
+    const creditLevel = this.customerModel.customer?.creditLevel;
+    return (
+      (this.customerCreditLevelModel.canBuy === true || !creditLevel) &&
+      !this.isMember &&
+      !!this.depositDescriptions.showDepositReduceDes
+    );
+  }
+
+  get memberBannerVisible(): boolean {
+    return this.isMember && !!this.depositDescriptions.showDepositReduceDes;
+  }
+
   get payEnabled(): boolean {
-    const offer = this.selectedOffer;
+    const { pricing, schedule } = this;
+    const offer = pricing.selectedOffer;
     return (
       !!offer &&
       !money.isZero(offer.rentFeeToPay) &&
-      !this.calculating &&
-      !this.loadingDiscount &&
-      (!this.deliver.auto || !!this.deliver.address) &&
-      (!this.receive.auto || !!this.receive.address) &&
-      this.isPageBottomReached &&
+      !pricing.calculating &&
+      !pricing.loadingDiscount &&
+      (!schedule.deliver.auto || !!schedule.deliver.address) &&
+      (!schedule.receive.auto || !!schedule.receive.address) &&
+      this.view.isPageBottomReached &&
       !this.sending
     );
   }
 
   // ------------------------------------------------------------ loading
 
+  /** The screen has closed: replies that arrive after it change nothing. */
+  get disposed() {
+    return this.closed;
+  }
+
+  dispose() {
+    this.closed = true;
+  }
+
+  private apply(change: () => void) {
+    if (!this.closed) runInAction(change);
+  }
+
   /** Loads the screen; resolves once every load it started has ended (the screen does not wait for it). */
   async init(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    const { requests } = this;
+    const { requests, pricing } = this;
     const p = this.params;
     if (p.vehicleDamageDepositModel)
       this.apply(() => (this.vehicleDamageDepositModel = p.vehicleDamageDepositModel ?? {}));
@@ -97,15 +312,12 @@ export class RentStore extends RentSchedule {
         this.defaultAddress = defaultAddress;
         this.vehicleId = vehicleId || null;
         this.vehicleModel = routeModel;
-        this.beginTime = toTime(p.beginTime);
-        this.endTime = toTime(p.endTime);
-        this.deliver = atStore(this.defaultAddress);
-        this.receive = atStore(this.defaultAddress);
-        this.takeSafeguards();
-        this.requireStarCardForExclusive();
+        this.schedule.reset(p.beginTime, p.endTime, this.defaultAddress);
+        pricing.takeSafeguards();
+        pricing.requireStarCardForExclusive();
       });
-      if (this.disposed) return;
-      started.push(this.calcOffers());
+      if (this.closed) return;
+      started.push(pricing.calcOffers());
       if (!routeModel) {
         const { repricing } = await this.readVehicleDetail();
         started.push(repricing);
@@ -132,11 +344,11 @@ export class RentStore extends RentSchedule {
       let repriced = false;
       this.apply(() => {
         this.vehicleModel = model;
-        this.takeSafeguards();
-        repriced = this.requireStarCardForExclusive();
+        this.pricing.takeSafeguards();
+        repriced = this.pricing.requireStarCardForExclusive();
       });
       // The first calculation ran without the purchase the vehicle needs.
-      return { repricing: repriced ? this.calcOffers() : Promise.resolve() };
+      return { repricing: repriced ? this.pricing.calcOffers() : Promise.resolve() };
     } catch (e) {
       console.log('load vehicle detail error:', e);
       this.deps.toastError(e);
@@ -144,21 +356,78 @@ export class RentStore extends RentSchedule {
     }
   }
 
+  async checkCustomerCreditLevel(): Promise<void> {
+    const level = await this.requests.customerCreditLevel();
+    this.apply(() => (this.customerCreditLevelModel = level));
+  }
+
+  async loadZeroDepositPlanInfo(): Promise<void> {
+    try {
+      const plan = await this.requests.zeroDepositPlan();
+      this.apply(() => (this.zeroDepositPlan = plan));
+    } catch (e) {
+      console.log('加载零押计划信息失败', e);
+    }
+  }
+
+  // ------------------------------------------------------------ links and dialogs
+
+  toStarCardDetail = () => this.deps.openFrontweb(this.isHolder ? '我的沐岚星卡' : '沐岚星卡', 'StarCard');
+
+  openSafeguardRules = () => {
+    const { baseInsuranceOpen, advanceInsuranceOpen } = this.vehicle;
+    this.deps.openFrontweb(
+      '',
+      `SafeguardRules?baseInsuranceOpen=${String(baseInsuranceOpen)}&advanceInsuranceOpen=${String(advanceInsuranceOpen)}`,
+      { headerBg: '#f7f7f7' },
+    );
+  };
+
+  consult = () => this.deps.openWeixinConsult();
+
+  get modal(): RentDialog {
+    return this.dialog.content;
+  }
+
+  get modalVisible(): boolean {
+    return this.dialog.visible;
+  }
+
+  openDialog(dialog: RentDialog) {
+    if (!this.closed) this.dialog.open(dialog);
+  }
+
+  closeDialog = () => this.dialog.close();
+
+  openShuttleFeeDialog() {
+    this.openDialog({
+      title: '取送车服务费说明',
+      content: SHUTTLE_FEE_TEXT + this.deps.serviceHotline,
+      button: '我知道了',
+    });
+  }
+
+  setCheckBuyStarCardModalVisible(visible: boolean) {
+    this.checkBuyStarCardModalVisible = visible;
+  }
+
   // ------------------------------------------------------------ pre-order
 
   /** Resolves once the pre-order it may start has ended. */
   onPayPress(): Promise<void> {
     if (!this.payEnabled) return Promise.resolve();
-    if (this.isExclusive && !this.isHolder && !this.buysStarCard) {
+    if (this.isExclusive && !this.isHolder && !this.pricing.buysStarCard) {
       if (this.isStarCardInProcess) this.checkBuyStarCardModalVisible = true;
       else this.deps.toastError(STAR_CARD_REQUIRED_TEXT);
       return Promise.resolve();
     }
-    this.priceDetailModalVisible = false;
+    this.view.setPriceDetailModalVisible(false);
     return this.payGuard.run('pay', () => this.submitOrder()) ?? Promise.resolve();
   }
 
   preOrderRequest(): RentPreOrderRequest {
+    const { pricing } = this;
+    const { beginTime, endTime, deliver, receive } = this.schedule;
     const bool = (v: boolean) => (v ? 'true' : 'false');
     const text = (v: string | null) => v ?? undefined;
     const num = (v: number | null) => v ?? undefined;
@@ -166,41 +435,42 @@ export class RentStore extends RentSchedule {
       orderId: this.orderId ?? undefined,
       version: this.version ?? undefined,
       vehicleId: this.vehicleId ?? 0,
-      vehicleDeliverTime: format.timeFull(this.beginTime),
-      vehicleDeliverAuto: bool(this.deliver.auto),
-      vehicleDeliverAddress: text(this.deliver.address),
-      deliverLng: num(this.deliver.lng),
-      deliverLat: num(this.deliver.lat),
-      vehicleReceiveTime: format.timeFull(this.endTime),
-      vehicleReceiveAuto: bool(this.receive.auto),
-      vehicleReceiveAddress: text(this.receive.address),
-      receiveLng: num(this.receive.lng),
-      receiveLat: num(this.receive.lat),
-      customerCouponId: this.customerCouponId ?? undefined,
-      isFullPay: bool(this.isFullPay),
-      pointDeductFee: amount(this.pointDeductFee),
-      buyStarCard: bool(this.buysStarCard),
-      buyZeroDepositPlan: bool(this.buyZeroDepositPlan),
-      canUseZeroDepositPlan: bool(this.buyZeroDepositPlan || this.isMember),
+      vehicleDeliverTime: format.timeFull(beginTime),
+      vehicleDeliverAuto: bool(deliver.auto),
+      vehicleDeliverAddress: text(deliver.address),
+      deliverLng: num(deliver.lng),
+      deliverLat: num(deliver.lat),
+      vehicleReceiveTime: format.timeFull(endTime),
+      vehicleReceiveAuto: bool(receive.auto),
+      vehicleReceiveAddress: text(receive.address),
+      receiveLng: num(receive.lng),
+      receiveLat: num(receive.lat),
+      customerCouponId: pricing.customerCouponId ?? undefined,
+      isFullPay: bool(pricing.isFullPay),
+      pointDeductFee: amount(pricing.pointDeductFee),
+      buyStarCard: bool(pricing.buysStarCard),
+      buyZeroDepositPlan: bool(pricing.buyZeroDepositPlan),
+      canUseZeroDepositPlan: bool(pricing.buyZeroDepositPlan || this.isMember),
     };
   }
 
   paymentParams(orderId: number | string): DrivingSelfBookPaymentParams {
-    const offer = this.selectedOffer;
+    const { pricing } = this;
+    const offer = pricing.selectedOffer;
     const feeTypes = ['RENT_FEE'];
-    if (this.basicSafeguard) feeTypes.push('BASE_INSURANCE_FEE');
-    if (this.advancedSafeguard) feeTypes.push('ADVANCE_INSURANCE_FEE');
-    if (this.buysStarCard) feeTypes.push('BUY_STAR_CARD_FEE');
-    let feeHint = `支付${this.isFullPay ? '全额租金' : '车辆定金'}¥${format.fee(this.topayRentFee)}`;
-    if (this.safeguardFee > 0) feeHint += `，保障服务费¥${format.fee(this.safeguardFee)}`;
+    if (pricing.basicSafeguard) feeTypes.push('BASE_INSURANCE_FEE');
+    if (pricing.advancedSafeguard) feeTypes.push('ADVANCE_INSURANCE_FEE');
+    if (pricing.buysStarCard) feeTypes.push('BUY_STAR_CARD_FEE');
+    let feeHint = `支付${pricing.isFullPay ? '全额租金' : '车辆定金'}¥${format.fee(pricing.topayRentFee)}`;
+    if (pricing.safeguardFee > 0) feeHint += `，保障服务费¥${format.fee(pricing.safeguardFee)}`;
     const planPrice = this.zeroDepositPlan?.price;
     // Every amount handed on is exact to the cent: the payment screen sums and compares them again.
     return {
       action: 'DRIVING_SELF_BOOK',
       orderId,
-      fee: this.total ?? 0,
-      pointPayFee: money.round2(this.topayRentFee),
-      pointDeductFee: money.round2(this.pointDeductFee),
+      fee: pricing.total ?? 0,
+      pointPayFee: money.round2(pricing.topayRentFee),
+      pointDeductFee: money.round2(pricing.pointDeductFee),
       staticPoints: true,
       feeTypes,
       feeHint,
@@ -210,18 +480,18 @@ export class RentStore extends RentSchedule {
       vehicle: this.vehicleModel?.vehicle ?? {},
       vehicleSource: this.vehicleModel?.vehicleSource,
       // The times of the order, which the date picker may have changed since the screen opened.
-      beginTime: format.timeFull(this.beginTime),
-      endTime: format.timeFull(this.endTime),
-      buyStarCard: this.buysStarCard,
-      isFullPay: this.isFullPay,
+      beginTime: format.timeFull(this.schedule.beginTime),
+      endTime: format.timeFull(this.schedule.endTime),
+      buyStarCard: pricing.buysStarCard,
+      isFullPay: pricing.isFullPay,
       selectedOffer: offer ?? {},
-      basicSafeguard: this.basicSafeguard ? true : 0,
-      advancedSafeguard: this.advancedSafeguard ? true : 0,
-      days: this.days,
+      basicSafeguard: pricing.basicSafeguard ? true : 0,
+      advancedSafeguard: pricing.advancedSafeguard ? true : 0,
+      days: pricing.days,
       starCardModal: this.starCardModal,
-      buyZeroDepositPlan: this.buyZeroDepositPlan,
+      buyZeroDepositPlan: pricing.buyZeroDepositPlan,
       zeroDepositPlanFee: typeof planPrice === 'number' ? money.round2(planPrice) : null,
-      insuranceDiscount: this.insuranceDiscount,
+      insuranceDiscount: pricing.insuranceDiscount,
     };
   }
 
@@ -237,7 +507,7 @@ export class RentStore extends RentSchedule {
         this.orderId = orderId;
         this.version = order?.version ?? null;
       });
-      if (this.disposed) return;
+      if (this.closed) return;
       this.deps.push('Payment', { ...this.paymentParams(orderId) });
     } catch (e) {
       console.log('send daily rent order error:', e);
@@ -245,11 +515,11 @@ export class RentStore extends RentSchedule {
         this.deps.refreshCustomer();
         this.openDialog({ title: '温馨提示', content: POINTS_REFUSED_TEXT, button: '我知道了' });
         this.apply(() => {
-          this.usingPoints = false;
-          this.pointDeductFee = null;
+          this.pricing.usingPoints = false;
+          this.pricing.pointDeductFee = null;
         });
         // The button is free again once the offers are in; the discount follows on its own.
-        await this.priceOffers();
+        await this.pricing.priceOffers();
       } else {
         this.deps.toastError(e);
       }

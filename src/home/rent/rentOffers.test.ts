@@ -160,39 +160,39 @@ describe('amounts', () => {
     [
       'deposit, basic safeguard, star card, deduction 20',
       (p) => {
-        p.advancedSafeguard = false;
-        p.buyStarCard = true;
-        p.onConfirmPoints({ pointDeductFee: 20, usingPoints: true });
+        p.pricing.advancedSafeguard = false;
+        p.pricing.buyStarCard = true;
+        p.pricing.onConfirmPoints({ pointDeductFee: 20, usingPoints: true });
       },
       3614,
     ],
-    ['full payment, both safeguards', (p) => (p.isFullPay = true), 5000 + 635 + 425],
+    ['full payment, both safeguards', (p) => (p.pricing.isFullPay = true), 5000 + 635 + 425],
     [
       'deposit, no safeguards, the plan',
       (p) => {
-        p.basicSafeguard = false;
-        p.advancedSafeguard = false;
-        p.buyZeroDepositPlan = true;
+        p.pricing.basicSafeguard = false;
+        p.pricing.advancedSafeguard = false;
+        p.pricing.buyZeroDepositPlan = true;
       },
       1000 + 999,
     ],
     [
       'an empty deduction counts as nothing',
-      (p) => p.onConfirmPoints({ pointDeductFee: null, usingPoints: true }),
+      (p) => p.pricing.onConfirmPoints({ pointDeductFee: null, usingPoints: true }),
       1000 + 1060,
     ],
   ])('%s', async (_name, choose, total) => {
     const page = await priced([offer(5000, base)], 0.85);
-    expect(page.days).toBe(2.5);
-    expect(page.insuranceDiscount).toBe(0.85);
+    expect(page.pricing.days).toBe(2.5);
+    expect(page.pricing.insuranceDiscount).toBe(0.85);
     choose(page);
-    expect(page.total).toBe(total);
+    expect(page.pricing.total).toBe(total);
   });
 
   test('no total while the chosen coupon has no offer', async () => {
     const page = await priced([offer(5000, base)], 1);
-    page.customerCouponId = 42;
-    expect(page.total).toBeNull();
+    page.pricing.customerCouponId = 42;
+    expect(page.pricing.total).toBeNull();
     expect(page.payEnabled).toBe(false);
   });
 });

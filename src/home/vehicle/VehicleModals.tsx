@@ -12,6 +12,7 @@ import { RightAngleIcon } from '../vehicleCard/pictures';
 import { ReceiptTop } from './pictures';
 import { levelPriceCardRows, raw, rechargeRowPrice } from './vehicleDisplay';
 import type { VehiclePageStore } from './VehiclePageStore';
+import type { VehicleSharing } from './VehicleSharing';
 
 type Props = { store: VehiclePageStore };
 
@@ -105,7 +106,7 @@ export const RechargeSheet = observer(function RechargeSheet({ store }: Props) {
 });
 
 /** "分享到": a WeChat friend or the timeline; the sheet stays open after a share. */
-export const VehicleShareSheet = observer(function VehicleShareSheet({ store }: Props) {
+export const VehicleShareSheet = observer(function VehicleShareSheet({ store }: { store: VehicleSharing }) {
   const close = () => store.setShareModalVisible(false);
   const FriendIcon = icon_share_weixinFriend;
   const TimelineIcon = icon_share_weixinTimeline;

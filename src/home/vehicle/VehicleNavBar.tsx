@@ -99,7 +99,7 @@ export const VehicleNavBar = observer(function VehicleNavBar({
       <NavButton
         testID="vehicle-share"
         label="分享"
-        onPress={() => store.setShareModalVisible(true)}
+        onPress={() => store.sharing.setShareModalVisible(true)}
         circleOpacity={circleOpacity}
         style={{ top, right: 6 }}
       >

@@ -54,7 +54,7 @@ export const VehiclePage = observer(function VehiclePage({ route, navigation, de
       <VehicleNavBar store={store} onBack={() => navigation.goBack()} />
       <VehicleBookingBar store={store} />
       <VehicleDialogs store={store} />
-      <VehicleShareSheet store={store} />
+      <VehicleShareSheet store={store.sharing} />
       <LevelPriceCard store={store} />
       <RechargeSheet store={store} />
     </View>

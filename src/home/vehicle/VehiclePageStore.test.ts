@@ -82,7 +82,7 @@ describe('loading', () => {
     expect(deps.generateSharingImage).toHaveBeenCalledWith(page.vehicleModel.vehicle.weixinMiniShareImg, {
       maxSize: IOS_SHARING_IMAGE_MAX_SIZE,
     });
-    expect(page.sharingImageBase64).toBe('BASE64');
+    expect(page.sharing.sharingImageBase64).toBe('BASE64');
     expect(demo.lastRequest('/vehicle/getVehicleDeposit')?.query.vehicleId).toBe('1001');
   });
 
@@ -493,7 +493,7 @@ describe('sharing', () => {
     const deps = spies({ platform });
     const page = new VehiclePageStore(1001, deps);
     await page.loadVehicleDetail();
-    await page.shareWeixin('friend');
+    await page.sharing.shareWeixin('friend');
     expect(deps.shareWeixin).toHaveBeenCalledWith({
       channel: 'friend',
       title: page.vehicleModel.vehicle.name,
@@ -507,20 +507,20 @@ describe('sharing', () => {
     const deps = spies({ image: null });
     const page = new VehiclePageStore(1001, deps);
     await page.loadVehicleDetail();
-    await page.shareWeixin('timeline');
+    await page.sharing.shareWeixin('timeline');
     expect(deps.shareWeixin).toHaveBeenLastCalledWith({
       channel: 'timeline',
       title: page.vehicleModel.vehicle.name,
       content: page.vehicleModel.vehicle.description,
       url: 'http://localhost:8787/m/Vehicle2/1001',
     });
-    await page.shareWeixin('friend');
+    await page.sharing.shareWeixin('friend');
     expect(deps.shareWeixin.mock.calls[1][0]).not.toHaveProperty('hdImageData');
 
     deps.shareWeixin.mockImplementationOnce(() => Promise.reject(new Error('微信未安装')));
-    await page.shareWeixin('friend');
+    await page.sharing.shareWeixin('friend');
     expect(deps.toastError).toHaveBeenCalledWith(new Error('微信未安装'));
-    await page.shareWeixin('weibo');
+    await page.sharing.shareWeixin('weibo');
     expect(deps.shareWeixin).toHaveBeenCalledTimes(3);
   });
 });

@@ -3,7 +3,7 @@ import { Animated, Linking, Platform } from 'react-native';
 import { api2, refreshCustomerRecord, type Api2 } from '../../core/api';
 import { config } from '../../core/config';
 import { vehicleEffectivePrice } from '../../core/logic/price';
-import { Zorvik, type ShareChannel, type ShareWeixinRequest } from '../../core/native';
+import { Zorvik } from '../../core/native';
 import { navigationService, type RouteVerb } from '../../core/navigation/navigationService';
 import { signals } from '../../core/signals';
 import { TapGuard } from '../../core/tapGuard';
@@ -33,6 +33,7 @@ import { isStarCardInProcess, STAR_CARD_HOLDER } from '../shared/starCard';
 import { StoreDialog } from '../shared/storeDialog';
 import { levelNameOf, rechargeEntrySaving } from './vehicleDisplay';
 import { createHomeApi, type HomeApi } from '../api';
+import { VehicleSharing, type SharingDeps } from './VehicleSharing';
 
 export { STAR_CARD_HOLDER };
 export const DEFAULT_REMIND_MSG =
@@ -41,8 +42,7 @@ export const AGREEMENT_REQUIRED_TEXT = '请先阅读并勾选同意《沐岚超�
 export const AUTH_START_FAILED_TEXT = '认证发起失败，建议您确认身份信息后重试或者联系客服';
 export const AGREEMENT_PAGE = '/notice/service-deal.html';
 export const NO_RECHARGE_TIER_TEXT = '未找到对应的充值档位，请稍后重试';
-/** Upper bound of the share card picture on iOS; Android keeps the default of the share image service. */
-export const IOS_SHARING_IMAGE_MAX_SIZE = 131_072;
+export { IOS_SHARING_IMAGE_MAX_SIZE } from './VehicleSharing';
 
 /** Who is logged in, read live from the global state. */
 export interface VehicleSession {
@@ -50,7 +50,8 @@ export interface VehicleSession {
   customerModel: CustomerModel | null;
 }
 
-export interface VehiclePageDeps {
+/** The page's services; the share card's among them. */
+export interface VehiclePageDeps extends SharingDeps {
   api: Pick<Api2, 'get' | 'post'>;
   session(): VehicleSession;
   push: RouteVerb;
@@ -59,17 +60,10 @@ export interface VehiclePageDeps {
   openWeixinConsult(): void;
   toastError(error: unknown): void;
   isRechargeActivityOngoing(): Promise<boolean>;
-  generateSharingImage(
-    url: string | null | undefined,
-    options?: { maxSize?: number | null },
-  ): Promise<string | null>;
-  shareWeixin(request: ShareWeixinRequest): Promise<unknown>;
   openUrl(url: string): Promise<unknown>;
   refreshCustomer(): void;
   /** The customer record read afresh (and stored), for the booking checks. */
   refreshCustomerRecord(): Promise<CustomerModel | null>;
-  platform: string;
-  frontwebPrefix: string;
   serviceHotline: string;
 }
 
@@ -125,7 +119,6 @@ export class VehiclePageStore {
   levelUpConditions: LevelUpConditionRecord[] | null = null;
   remindMsg = DEFAULT_REMIND_MSG;
   agree = true;
-  shareModalVisible = false;
   pricesVisible = false;
   rechargesVisible = false;
   remindVisible = false;
@@ -141,8 +134,8 @@ export class VehiclePageStore {
 
   /** Scroll offset of the body; drives the navigation bar. */
   readonly scrollY = new Animated.Value(0);
-  /** Base64 of the share card picture; never drawn, so not observed. */
-  sharingImageBase64: string | null = null;
+  /** The share sheet and the share card. */
+  readonly sharing: VehicleSharing;
 
   private readonly deps: VehiclePageDeps;
   private readonly requests: HomeApi;
@@ -157,6 +150,7 @@ export class VehiclePageStore {
     this.requests = createHomeApi(this.deps.api);
     this.vehicleId = parseVehicleId(vehicleId);
     this.customer = this.deps.session().customerModel ?? EMPTY_CUSTOMER;
+    this.sharing = new VehicleSharing(this, this.deps);
     makeObservable(this, {
       vehicleModel: observable.ref,
       vehicleSeries: observable.ref,
@@ -170,7 +164,6 @@ export class VehiclePageStore {
       levelUpConditions: observable.ref,
       remindMsg: observable,
       agree: observable,
-      shareModalVisible: observable,
       pricesVisible: observable,
       rechargesVisible: observable,
       remindVisible: observable,
@@ -197,7 +190,6 @@ export class VehiclePageStore {
       depositDescriptions: computed,
       onFocus: action.bound,
       toggleAgree: action.bound,
-      setShareModalVisible: action.bound,
       setPricesVisible: action.bound,
       setRechargesVisible: action.bound,
       setRemindVisible: action.bound,
@@ -296,6 +288,7 @@ export class VehiclePageStore {
   /** Replies that arrive after the screen closed change nothing. */
   dispose() {
     this.disposed = true;
+    this.sharing.stop();
   }
 
   private apply(change: () => void) {
@@ -392,11 +385,7 @@ export class VehiclePageStore {
     this.detailRead = read;
     const model = await read;
     if (this.detailRead === read) this.detailRead = null;
-    if (!model) return;
-    const { weixinMiniShareImg, weixinMiniCoverImg } = model.vehicle;
-    const maxSize = this.deps.platform === 'ios' ? { maxSize: IOS_SHARING_IMAGE_MAX_SIZE } : {};
-    const image = await this.deps.generateSharingImage(weixinMiniShareImg || weixinMiniCoverImg, maxSize);
-    if (!this.disposed) this.sharingImageBase64 = image;
+    if (model) await this.sharing.prepareImage(model.vehicle);
   }
 
   /** The retry control of a failed detail. */
@@ -561,7 +550,7 @@ export class VehiclePageStore {
     this.openRentDialog('提示', '请联系客服完成自驾认证', null, null);
   }
 
-  // ------------------------------------------------------------ links and sharing
+  // ------------------------------------------------------------ links
 
   openAgreement = () => this.deps.openFrontweb('', AGREEMENT_PAGE);
   openFrontweb = (title: string, page: string, extra?: Record<string, unknown>) =>
@@ -576,46 +565,10 @@ export class VehiclePageStore {
     else this.deps.autoLoginByCell();
   };
 
-  async shareWeixin(channel: ShareChannel | string): Promise<void> {
-    const { name, description } = this.vehicleModel.vehicle;
-    const title = name ?? '';
-    const content = description ?? '';
-    let request: ShareWeixinRequest;
-    if (channel === 'friend') {
-      const image = this.sharingImageBase64;
-      const cover = image
-        ? this.deps.platform === 'ios'
-          ? { hdImageData: image }
-          : { coverImageBase64: image }
-        : {};
-      request = {
-        channel,
-        title,
-        content,
-        path: `/pkg0/pages/vehicle/VehiclePage?vehicleId=${this.vehicleId}`,
-        ...cover,
-      };
-    } else if (channel === 'timeline') {
-      request = { channel, title, content, url: `${this.deps.frontwebPrefix}/m/Vehicle2/${this.vehicleId}` };
-    } else {
-      return;
-    }
-    try {
-      const result = await this.deps.shareWeixin(request);
-      console.log('VehiclePage.shareWeixin result:', result);
-    } catch (e) {
-      console.log('VehiclePage.shareWeixin error:', e);
-      this.deps.toastError(e);
-    }
-  }
-
   // ------------------------------------------------------------ small state changes
 
   toggleAgree() {
     this.agree = !this.agree;
-  }
-  setShareModalVisible(visible: boolean) {
-    this.shareModalVisible = visible;
   }
   setPricesVisible(visible: boolean) {
     this.pricesVisible = visible;
