@@ -80,10 +80,23 @@ describe('reading amounts', () => {
 
 describe('comparing, cents and extremes', () => {
   test.each([
-    [0.1 + 0.2, 0.3, 1],
+    // float residue is not money: 0.30000000000000004 and 300.29999999999995 are 0.30 and 300.30
+    [0.1 + 0.2, 0.3, 0],
+    [100.1 + 200.2, 300.3, 0],
     [money.add(0.1, 0.2), 0.3, 0],
     [1999.99, '1999.99', 0],
     [1000, 1000.01, -1],
+    [1000.01, 1000, 1],
+    // what a server leaves behind of a zero
+    [1e-9, 0, 0],
+    [-1e-7, 0, 0],
+    // half a cent rounds up to a cent, less rounds to nothing
+    [0.004, 0, 0],
+    [0.005, 0, 1],
+    [-0.005, 0, -1],
+    [99.995, 100, 0],
+    [null, 0, 0],
+    ['abc', undefined, 0],
   ])('cmp(%p, %p) is %p', (a, b, expected) => {
     expect(money.cmp(a, b)).toBe(expected);
   });

@@ -68,20 +68,28 @@ function floor(x: Amount, places = 0): number {
   return toNumber(floorBig(dec(x), places), places);
 }
 
+const cents = (x: Amount) => dec(x).round(CENTS, Big.roundHalfUp);
+
+/**
+ * -1, 0 or 1 as `a` is below, equal to or above `b`, to the cent: amounts that round to the same cents are
+ * equal, so float residue (0.1 + 0.2 against 0.3, 1e-9 left by a server) never tips a comparison.
+ */
 function cmp(a: Amount, b: Amount): -1 | 0 | 1 {
-  return dec(a).cmp(dec(b));
+  return cents(a).cmp(cents(b));
 }
 
 function isZero(x: Amount): boolean {
   return dec(x).eq(0);
 }
 
+/** The least amount, kept as it is (not rounded). */
 function min(first: Amount, ...rest: Amount[]): number {
-  return rest.reduce<number>((m, x) => (cmp(x, m) < 0 ? amount(x) : m), amount(first));
+  return rest.reduce<number>((m, x) => (dec(x).lt(dec(m)) ? amount(x) : m), amount(first));
 }
 
+/** The greatest amount, kept as it is (not rounded). */
 function max(first: Amount, ...rest: Amount[]): number {
-  return rest.reduce<number>((m, x) => (cmp(x, m) > 0 ? amount(x) : m), amount(first));
+  return rest.reduce<number>((m, x) => (dec(x).gt(dec(m)) ? amount(x) : m), amount(first));
 }
 
 /** Whole cents of an amount, rounded half-up. */

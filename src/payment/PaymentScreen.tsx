@@ -29,6 +29,7 @@ import {
   Radio,
   WechatLogo,
 } from './icons';
+import { OptionInputWidth, useOptionInputWidth, useOptionInputWidths } from './optionInputWidth';
 import { readPaymentParams } from './params';
 import { PaymentLocalStore, type OptionKey, type PaymentDeps } from './PaymentLocalStore';
 import type { DirectPayMode, PaymentParams } from './records';
@@ -43,7 +44,6 @@ import {
 
 type Props = { store: PaymentLocalStore };
 
-const MIN_INPUT_WIDTH = 120;
 const LEAVE_RED = '#FC887B';
 
 interface OptionRowProps extends Props {
@@ -72,8 +72,7 @@ const OptionRow = observer(function OptionRow(p: OptionRowProps) {
   // A chosen radio is not tapped off; a chosen direct row neither.
   const selectorTaps = !((p.direct && p.chosen) || (!combined && p.chosen));
   const rowTaps = p.direct && !p.chosen && !showInput;
-  const widths = Object.values(store.inputWidths).filter((w): w is number => typeof w === 'number' && w > 0);
-  const inputWidth = Math.max(MIN_INPUT_WIDTH, widths.length > 0 ? Math.min(...widths) : MIN_INPUT_WIDTH);
+  const { width: inputWidth, report } = useOptionInputWidth();
   // Only a row that taps is a pressable: a disabled one would disable the input and selector inside it.
   const Row = rowTaps ? Pressable : View;
   return (
@@ -90,7 +89,7 @@ const OptionRow = observer(function OptionRow(p: OptionRowProps) {
       </View>
       <View
         style={styles.optionRight}
-        onLayout={(e) => store.setInputWidth(p.optionKey, Math.round(e.nativeEvent.layout.width))}
+        onLayout={(e) => report(p.optionKey, Math.round(e.nativeEvent.layout.width))}
       >
         {showInput ? (
           <View style={[styles.pill, { width: inputWidth }]}>
@@ -124,7 +123,10 @@ const OptionRow = observer(function OptionRow(p: OptionRowProps) {
 
 const yuanText = (v: number | null) => (v === null ? '' : format.fee(v));
 
-const WalletOptions = observer(function WalletOptions({ store }: Props) {
+const WalletOptions = observer(function WalletOptions({
+  store,
+  onExplainPoints,
+}: Props & { onExplainPoints(): void }) {
   const customer = store.customer;
   const footer = store.pointsFooter;
   return (
@@ -182,7 +184,7 @@ const WalletOptions = observer(function WalletOptions({ store }: Props) {
                       testID="payment-activity-points"
                       accessibilityRole="button"
                       hitSlop={8}
-                      onPress={() => store.setAuthorizingModalVisible(true)}
+                      onPress={onExplainPoints}
                     >
                       <InfoIcon />
                     </Pressable>
@@ -343,10 +345,9 @@ const ConfirmationCover = observer(function ConfirmationCover({ store }: Props) 
   );
 });
 
-const ActivityPointsModal = observer(function ActivityPointsModal({ store }: Props) {
-  const close = () => store.setAuthorizingModalVisible(false);
+function ActivityPointsModal({ visible, close }: { visible: boolean; close(): void }) {
   return (
-    <MyModal visible={store.authorizingModalVisible} onClose={close} style={styles.explain}>
+    <MyModal visible={visible} onClose={close} style={styles.explain}>
       <Text style={styles.explainTitle}>{ACTIVITY_POINTS_TITLE}</Text>
       {ACTIVITY_POINTS_LINES.map((line, i) => (
         <Text key={line} style={styles.explainLine}>
@@ -363,7 +364,7 @@ const ActivityPointsModal = observer(function ActivityPointsModal({ store }: Pro
       </Pressable>
     </MyModal>
   );
-});
+}
 
 export interface PaymentPageProps {
   params: PaymentParams;
@@ -375,6 +376,8 @@ export interface PaymentPageProps {
 export const PaymentPage = observer(function PaymentPage({ params, deps }: PaymentPageProps) {
   const [store] = useState(() => new PaymentLocalStore(params, deps));
   const [leaving, setLeaving] = useState(false);
+  const [explaining, setExplaining] = useState(false);
+  const inputWidth = useOptionInputWidths();
 
   useFocusEffect(
     useCallback(() => {
@@ -401,13 +404,15 @@ export const PaymentPage = observer(function PaymentPage({ params, deps }: Payme
         keyboardShouldPersistTaps="handled"
       >
         <PaymentHeader store={store} />
-        <WalletOptions store={store} />
-        <DirectOptions store={store} />
+        <OptionInputWidth.Provider value={inputWidth}>
+          <WalletOptions store={store} onExplainPoints={() => setExplaining(true)} />
+          <DirectOptions store={store} />
+        </OptionInputWidth.Provider>
         <TestBuildPanel store={store} />
       </MyScrollView>
       <ConfirmButton store={store} />
       <ConfirmationCover store={store} />
-      <ActivityPointsModal store={store} />
+      <ActivityPointsModal visible={explaining} close={() => setExplaining(false)} />
       <MessageDialog
         visible={leaving}
         onClose={() => setLeaving(false)}

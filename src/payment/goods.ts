@@ -17,7 +17,6 @@ export interface RawGoods {
   select?: boolean;
 }
 
-const ZERO = 1e-7;
 const amount = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? money.amount(v) : 0);
 const sumOf = <T>(list: readonly T[], pick: (item: T) => unknown) =>
   money.add(...list.map((item) => amount(pick(item))));
@@ -43,7 +42,7 @@ export function selfDriveGoods(
   } else {
     const rent = sumOf(list, (e) => e.rentFeeToPay);
     const paid = amount(order.paidRentFee);
-    if (paid + ZERO < rent) goods.push({ feeType: 'RENT_FEE', fee: money.sub(rent, paid) });
+    if (money.cmp(paid, rent) < 0) goods.push({ feeType: 'RENT_FEE', fee: money.sub(rent, paid) });
   }
   for (const [field, feeType] of OVER_FEES) {
     const charged = sumOf(list, (e) => e[field]);

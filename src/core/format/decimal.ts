@@ -1,4 +1,7 @@
-/** Tolerance for money amounts: a magnitude below it counts as nothing. */
+/**
+ * A magnitude below this counts as nothing: for measures (heights, degrees) and the '0' of `format.fixed`.
+ * Money compares with `money.cmp`, to the cent.
+ */
 export const ZERO = 1e-7;
 
 /** Digits of a non-negative finite number as written by JS (shortest round-trip form), without exponent. */

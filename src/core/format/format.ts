@@ -133,7 +133,6 @@ function flightMeal(meal: string | boolean | null | undefined): string {
 }
 
 export const format = {
-  ZERO,
   fixed,
   fee,
   points,

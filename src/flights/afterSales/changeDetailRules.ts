@@ -107,7 +107,7 @@ export function changePrices(
   let deduction: ChangePrices['deduction'] = null;
   const deductedTotal = deducted(tickets);
   // Float residue from the server (1e-9) is not a deduction.
-  if (base?.changeTicketType === 'VOLUNTEER' && Math.abs(deductedTotal) >= 1e-7)
+  if (base?.changeTicketType === 'VOLUNTEER' && money.cmp(deductedTotal, 0) !== 0)
     deduction = { total: deductedTotal, lines: deductionLines };
   else if (base?.changeTicketType === 'DELAY_CANCEL' && family.delayCancelDeduction)
     deduction = { total: 0, lines: [] };

@@ -1,6 +1,7 @@
 import { chinaTime } from '../../core/clock';
 import { runInAction } from 'mobx';
 import { format } from '../../core/format';
+import { money } from '../../core/money';
 import type { EnumGroups } from '../../core/state';
 import { airlineOf, airportText, flightDateLine, type FlightRefs } from '../booking/flightDisplay';
 import type { FlightOrderRoute } from '../../core/logic/flightFamily';
@@ -271,7 +272,7 @@ export const changeFS: ChangeApplyFamily = {
   verdict: reviewVerdictFS,
   accept(store, model) {
     // The total is cent-exact; only a true zero means nothing is due.
-    if (Math.abs(store.changingFee) >= 1e-7) {
+    if (money.cmp(store.changingFee, 0) !== 0) {
       store.pushPayment();
       return;
     }

@@ -307,7 +307,7 @@ export function FlightFeesDetail({
 }) {
   const go = toAndFrom ? '去程' : '';
   const feeSum = money.add(...businessTravelFees.map((f) => f.fee));
-  const special = businessTravelOriginalFee - 1e-7 > feeSum;
+  const special = money.cmp(businessTravelOriginalFee, feeSum) > 0;
   return (
     <View testID="flight-fees-detail">
       {NumberOfAdult === 0 && NumberOfChild === 0 ? (

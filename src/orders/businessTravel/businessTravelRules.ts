@@ -136,7 +136,7 @@ export function totalRow(model: AppOrderRentMultipleVehiclesModel, prefix: Prefi
   const total = model.totalFee;
   const farePaid = farePaidOf(order);
   // Within a rounding leftover of the total counts as paid in full.
-  const owing = money.amount(total) - farePaid > format.ZERO;
+  const owing = money.cmp(total, farePaid) > 0;
   return {
     left: `总价${prefix === 'budget' ? '预计' : ''}¥${total ?? ''}`,
     right: owing ? `已付¥${format.fixed(farePaid) ?? ''}` : '已付全',

@@ -1,4 +1,4 @@
-import { format, ZERO } from '../../core/format';
+import { format } from '../../core/format';
 import type { EnumGroups } from '../../core/format/orderRentStatus';
 import { money } from '../../core/money';
 import type { FeeTypeRecord } from '../../core/state/types';
@@ -64,7 +64,7 @@ export const plain = (v: unknown): string => (isNumber(v) ? String(v) : '');
 const n = (v: unknown): number => (isNumber(v) ? v : 0);
 const nonZero = (v: unknown) => isNumber(v) && v !== 0;
 /** An amount made on the phone counts only beyond the tolerance. */
-const positive = (x: number) => x > ZERO;
+const positive = (x: number) => money.cmp(x, 0) > 0;
 
 const RECEIVED_STATUSES = [
   'ORDER_REVIEWING',
@@ -156,7 +156,7 @@ function usageFeeLines(input: BillInput, warning: boolean): BillLine[] {
     lines.push({
       kind: 'fee',
       title: `${name}：¥${format.fee(due)}`,
-      right: Math.abs(paid) > ZERO ? `实付¥${format.fee(paid)}` : '待支付',
+      right: money.cmp(paid, 0) !== 0 ? `实付¥${format.fee(paid)}` : '待支付',
     });
     const open = money.sub(due, paid);
     if (positive(open)) lines.push({ kind: 'unpaid', text: `*未付${name}：¥${format.fee(open)}`, warning });

@@ -1,5 +1,5 @@
 import { chinaTime } from '../../core/clock';
-import { format, ZERO } from '../../core/format';
+import { format } from '../../core/format';
 import type { EnumGroups } from '../../core/format/orderRentStatus';
 import { activeVehicleIndex, serialVehicles } from '../../core/logic';
 import { money } from '../../core/money';
@@ -186,7 +186,7 @@ export function barButtons(model: DetailModel): BarButtons | null {
 /** The price strategies of the entries whose rent is still open, in list order. */
 export function unpaidRentStrategies(order: OrderRent | null | undefined): string[] {
   return entriesOf(order)
-    .filter((e) => money.sub(e.rentFeeToPay ?? 0, e.paidRentFee ?? 0) > ZERO)
+    .filter((e) => money.cmp(money.sub(e.rentFeeToPay ?? 0, e.paidRentFee ?? 0), 0) > 0)
     .map((e) => e.rentFeeStrategyType ?? '')
     .filter((s) => s !== '');
 }

@@ -68,6 +68,7 @@ export const BusinessTravelHeader = observer(function BusinessTravelHeader({
   store: PaymentLocalStore;
   enums: EnumGroups;
 }) {
+  const [open, setOpen] = useState(false);
   const params = store.navprops;
   return (
     <WhiteCard>
@@ -77,9 +78,9 @@ export const BusinessTravelHeader = observer(function BusinessTravelHeader({
         <View style={[headerStyles.totalRow, styles.gap]}>
           <Total label="应付总额：" amount={`¥${format.fee(store.payFee)}`} />
           <View style={headerStyles.flex} />
-          <DetailToggle open={store.moreDetail} onPress={() => store.setMoreDetail(!store.moreDetail)} />
+          <DetailToggle open={open} onPress={() => setOpen(!open)} />
         </View>
-        {store.moreDetail ? <DetailRows lines={chauffeuredLines(params, enums)} /> : null}
+        {open ? <DetailRows lines={chauffeuredLines(params, enums)} /> : null}
       </View>
     </WhiteCard>
   );

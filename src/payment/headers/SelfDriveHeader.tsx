@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { format } from '../../core/format';
 import type { FeeTypeRecord } from '../../core/state';
@@ -23,7 +23,8 @@ interface Props {
 }
 
 const Entries = observer(function Entries({ store }: { store: PaymentLocalStore }) {
-  const { lines, many } = selfDriveEntries(store.orderRent, store.allVechicleCollapsed);
+  const [collapsed, setCollapsed] = useState(true);
+  const { lines, many } = selfDriveEntries(store.orderRent, collapsed);
   return (
     <View>
       {lines.map((line, i) => (
@@ -43,10 +44,10 @@ const Entries = observer(function Entries({ store }: { store: PaymentLocalStore 
                 accessibilityRole="button"
                 hitSlop={8}
                 style={headerStyles.toggle}
-                onPress={() => store.setAllVechicleCollapsed(!store.allVechicleCollapsed)}
+                onPress={() => setCollapsed(!collapsed)}
               >
                 <Text style={headerStyles.toggleText}>所有用车</Text>
-                <Chevron up={!store.allVechicleCollapsed} />
+                <Chevron up={!collapsed} />
               </Pressable>
             ) : null}
           </View>
@@ -60,6 +61,7 @@ const Entries = observer(function Entries({ store }: { store: PaymentLocalStore 
 
 /** The self-drive header: the order's entries, then the booking, the open fees or the deposit. */
 export const SelfDriveHeader = observer(function SelfDriveHeader({ store, feeTypes }: Props) {
+  const [moreDetail, setMoreDetail] = useState(false);
   const params = store.navprops;
   const due = `¥${format.fee(store.payFee)}`;
   let body: React.ReactNode;
@@ -78,16 +80,14 @@ export const SelfDriveHeader = observer(function SelfDriveHeader({ store, feeTyp
               accessibilityRole="button"
               hitSlop={8}
               style={headerStyles.toggle}
-              onPress={() => store.setMoreDetail(!store.moreDetail)}
+              onPress={() => setMoreDetail(!moreDetail)}
             >
               <Text style={headerStyles.toggleText}>明细</Text>
-              <Chevron up={store.moreDetail} />
+              <Chevron up={moreDetail} />
             </Pressable>
           ) : null}
         </View>
-        {store.moreDetail && params.selectedOffer ? (
-          <DetailRows lines={selfDriveBookingLines(params)} />
-        ) : null}
+        {moreDetail && params.selectedOffer ? <DetailRows lines={selfDriveBookingLines(params)} /> : null}
       </>
     );
   } else if (store.isDeposit) {

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { format } from '../../core/format';
 import { money } from '../../core/money';
 import { defaultOlderPayDeps, runPayStep, walletFacts, type OlderPayDeps } from './olderPayDeps';
-import { alipayPaid, checkDue, EPSILON, weixinPaid, wholeNumberOf } from './payRules';
+import { alipayPaid, checkDue, weixinPaid, wholeNumberOf } from './payRules';
 
 export interface PaymentSingleParams {
   orderId: number | string;
@@ -56,7 +56,8 @@ export function offeredModes(f: Pick<SingleModeFacts, 'feeType' | 'points'>): Si
 
 export function modeDisabled(mode: SingleMode, f: SingleModeFacts): boolean {
   if (mode === 'BALANCE') return money.cmp(f.balance, f.feeToPay) < 0;
-  if (mode === 'POINT') return money.mul(f.feeToPay, 100) - EPSILON > Math.min(f.points, f.orderUsablePoints);
+  if (mode === 'POINT')
+    return money.cmp(money.mul(f.feeToPay, 100), Math.min(f.points, f.orderUsablePoints)) > 0;
   return false;
 }
 
@@ -132,7 +133,7 @@ export class PaymentSingleStore {
 
   onAmountText(text: string) {
     const value = wholeNumberOf(text);
-    if (value - EPSILON > this.params.fee) return this.deps.toastError(SINGLE_TEXTS.amountAboveDue);
+    if (money.cmp(value, this.params.fee) > 0) return this.deps.toastError(SINGLE_TEXTS.amountAboveDue);
     this.feeToPay = value;
   }
 

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { format } from '../../core/format';
 import { money } from '../../core/money';
 import { PAID_UNCONFIRMED } from '../screenTexts';
-import { alipayPaid, checkDue, EPSILON, weixinPaid, wholeNumberOf } from './payRules';
+import { alipayPaid, checkDue, weixinPaid, wholeNumberOf } from './payRules';
 import { defaultOlderPayDeps, runPayStep, walletFacts, type OlderPayDeps } from './olderPayDeps';
 
 export interface PaymentSplitParams {
@@ -35,7 +35,7 @@ export function splitButtonText(p: {
   payMode: SplitPayMode;
 }): string {
   const remaining = money.sub(p.fee, p.actualByBalance, p.actualByPoints);
-  if (remaining < EPSILON) {
+  if (money.cmp(remaining, 0) <= 0) {
     const names = [p.actualByBalance > 0 ? '余额' : '', p.actualByPoints > 0 ? '积分' : ''].filter(Boolean);
     return `${names.join('+')}支付 ￥${format.fee(p.fee)}`;
   }
@@ -143,7 +143,7 @@ export class PaymentSplitStore {
 
   onBalanceText(text: string) {
     const value = wholeNumberOf(text);
-    if (money.add(value, this.actualByPoints) - EPSILON > this.params.fee)
+    if (money.cmp(money.add(value, this.actualByPoints), this.params.fee) > 0)
       return this.deps.toastError(SPLIT_TEXTS.amountAboveDue);
     if (money.cmp(value, this.facts.balance) > 0) return this.deps.toastError(SPLIT_TEXTS.amountAboveBalance);
     this.feeByBalance = value;
@@ -151,11 +151,12 @@ export class PaymentSplitStore {
 
   onPointsText(text: string) {
     const yuan = money.round2(money.div(wholeNumberOf(text), 100));
-    if (money.add(yuan, this.actualByBalance) - EPSILON > this.params.fee)
+    if (money.cmp(money.add(yuan, this.actualByBalance), this.params.fee) > 0)
       return this.deps.toastError(SPLIT_TEXTS.pointsAboveDue);
     const points = money.mul(yuan, 100);
-    if (points - EPSILON > this.facts.points) return this.deps.toastError(SPLIT_TEXTS.pointsAboveBalance);
-    if (points - EPSILON > this.orderUsablePoints) return this.deps.toastError(SPLIT_TEXTS.pointsAboveOrder);
+    if (money.cmp(points, this.facts.points) > 0) return this.deps.toastError(SPLIT_TEXTS.pointsAboveBalance);
+    if (money.cmp(points, this.orderUsablePoints) > 0)
+      return this.deps.toastError(SPLIT_TEXTS.pointsAboveOrder);
     this.feeByPoints = yuan;
   }
 

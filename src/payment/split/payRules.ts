@@ -2,9 +2,6 @@ import { chinaTime } from '../../core/clock';
 import type { AlipayResult, WeixinPayResult } from '../../core/native';
 import { ALIPAY_RESPONSE_KEYS, type AlipayKind } from '../settlement';
 
-/** Slack for comparing yuan amounts read from the customer's entries. */
-export const EPSILON = 1e-7;
-
 /** Shown when a pay action is tapped after the order's deadline. */
 export const DUE_PASSED_TEXT = '订单已超过支付时间';
 

@@ -1,6 +1,6 @@
 import type dayjs from 'dayjs';
 import { chinaTime } from '../../core/clock';
-import { format, ZERO, type EnumGroups } from '../../core/format';
+import { format, type EnumGroups } from '../../core/format';
 import { money } from '../../core/money';
 import { isPriced, type FlightBusinessTravelBudgetFeesParams } from '../records';
 
@@ -29,7 +29,7 @@ const hhmm = (t: dayjs.Dayjs | null) => (t && t.isValid() ? t.format('HH:mm') : 
 export function hasFlightOffer(
   p: Pick<FlightBusinessTravelBudgetFeesParams, 'businessTravelFees' | 'businessTravelOriginalFee'>,
 ): boolean {
-  return num(p.businessTravelOriginalFee) - ZERO > format.sum(p.businessTravelFees ?? [], 'fee');
+  return money.cmp(num(p.businessTravelOriginalFee), format.sum(p.businessTravelFees ?? [], 'fee')) > 0;
 }
 
 /** The estimate lines of a flight transfer, in order; null when its record carries no estimate. */
