@@ -6,17 +6,16 @@ const globals = require('globals');
 // Feature folders: each uses another only through that folder's index.ts.
 const FEATURES = [
   'home',
-  'hotel',
   'payment',
   'orders',
   'account',
   'transfers',
   'flights',
-  'products',
   'discovery',
   'messages',
-  'yacht',
-  'business',
+  'products/yacht',
+  'products/hotel',
+  'products/business',
 ];
 const LAYERS_ABOVE_CORE = [...FEATURES, 'widgets', 'images', 'app'];
 

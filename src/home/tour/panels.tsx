@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
-import { StaticExhibitionTab, WeddingTab } from '../../business';
+import { StaticExhibitionTab, WeddingTab } from '../../products/business';
 import { AirTicketTab } from '../../flights';
-import { HotelPickUpTab, VintageVehicleTab } from '../../hotel';
+import { HotelPickUpTab, VintageVehicleTab } from '../../products/hotel';
 import { BusinessTravelTab } from '../../transfers';
-import { YachtTravelTab } from '../../yacht';
+import { YachtTravelTab } from '../../products/yacht';
 import { DrivingSelfTab } from '../selfDrive/DrivingSelfTab';
 import type { TourTabName, TourTabPanelProps } from './tabDefs';
 
