@@ -41,6 +41,12 @@ const importZones = (forTests) => [
       message: `another feature is used only through its index.ts`,
     })),
   ),
+  // The home tab is the shell the products sit in: the app registers their panels, the tab reads them.
+  ...FEATURES.filter((from) => from !== 'home').map((from) => ({
+    target: './src/home/tour',
+    from: `./src/${from}`,
+    message: 'the home tab imports no feature: the app registers the panels (core/navigation/tourTabs)',
+  })),
   // The app root is the entry's alone (and the shared test helpers', which start it like the entry).
   ...[...FEATURES, 'widgets', 'images'].map((target) => ({
     target: `./src/${target}`,

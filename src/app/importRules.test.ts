@@ -60,6 +60,54 @@ describe('imports between layers', () => {
       true,
     ],
     ['the app using a feature file', 'src/app/x.ts', "import { homeRoutes } from '../home/routes';", true],
+    [
+      "a product through another product's index",
+      'src/products/hotel/x.ts',
+      "import { YachtTravelTab } from '../yacht';",
+      true,
+    ],
+    [
+      'a product deep in another product',
+      'src/products/hotel/x.ts',
+      "import { yachtRoutes } from '../yacht/routes';",
+      false,
+    ],
+    [
+      'a feature deep in a product',
+      'src/orders/x.ts',
+      "import { hotelRoutes } from '../products/hotel/routes';",
+      false,
+    ],
+    [
+      'a product using the tab contract',
+      'src/products/yacht/x.ts',
+      "import { tourPanel } from '../../core/navigation/tourTabs';",
+      true,
+    ],
+    [
+      'a product using the app',
+      'src/products/yacht/x.ts',
+      "import { tourPanels } from '../../app/tourPanels';",
+      false,
+    ],
+    [
+      'the home tab using a product',
+      'src/home/tour/x.ts',
+      "import { YachtTravelTab } from '../../products/yacht';",
+      false,
+    ],
+    [
+      "the home tab using another feature's index",
+      'src/home/tour/x.ts',
+      "import { AirTicketTab } from '../../flights';",
+      false,
+    ],
+    [
+      'the home tab using its own feature',
+      'src/home/tour/x.ts',
+      "import { DrivingSelfTab } from '../selfDrive/DrivingSelfTab';",
+      true,
+    ],
   ])(
     '%s',
     async (_case, file, code, allowed) => {

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { buildEnums } from '../../../demo/seed/shell/enums';
 import { ui } from '../../core/ui';
 import { changeCity, loadEnums, persistReady, store, type EnumGroups } from '../../core/state';
-import type { TourTabPanelProps } from '../../home';
+import type { TourTabPanelProps } from '../../core/navigation/tourTabs';
 import { bootstrap } from '../../test/bootstrap';
 import { setupDemoServer } from '../../test/server';
 import { StaticExhibitionTabView, WeddingTabView } from './PriceListPanel';

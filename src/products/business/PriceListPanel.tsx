@@ -5,7 +5,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useAppSelector } from '../../core/state';
 import { colors, theme } from '../../core/theme';
 import { ui } from '../../core/ui';
-import type { TourTabPanelProps } from '../../home';
+import type { TourTabPanelProps } from '../../core/navigation/tourTabs';
 import { MyScrollView } from '../../widgets';
 import { ChevronIcon } from './icons';
 import {

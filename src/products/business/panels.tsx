@@ -1,4 +1,4 @@
-import type { TourTabPanelProps } from '../../home';
+import type { TourTabPanelProps } from '../../core/navigation/tourTabs';
 import { lazyComponent } from '../../widgets';
 
 // The home tab builds both panels with itself; their code loads apart from the home tab's, at once, so

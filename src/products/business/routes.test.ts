@@ -1,5 +1,6 @@
 import { outsideEntry, type OutsideRules } from '../../core/navigation/outsideRoutes';
-import { tourPanels } from '../../home';
+import { tourPanel } from '../../core/navigation/tourTabs';
+import { bootstrap } from '../../test/bootstrap';
 import { registerAppRoutes } from '../../test/routes';
 import { StaticExhibitionTab, WeddingTab } from './panels';
 
@@ -37,6 +38,7 @@ describe('outside entries of the commercial and owner pages', () => {
 });
 
 test('the home tab shows the price-list panels on the wedding and display tabs', () => {
-  expect(tourPanels.WEDDING).toBe(WeddingTab);
-  expect(tourPanels.STATIC_EXHIBITION).toBe(StaticExhibitionTab);
+  bootstrap();
+  expect(tourPanel('WEDDING')).toBe(WeddingTab);
+  expect(tourPanel('STATIC_EXHIBITION')).toBe(StaticExhibitionTab);
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Zorvik } from '../../core/native';
 import { theme } from '../../core/theme';
-import type { TourTabPanelProps } from '../../home';
+import type { TourTabPanelProps } from '../../core/navigation/tourTabs';
 import { HotelBackground, NEW_PURPLE } from './parts';
 
 export const HOTEL_WEAPP_PATH = '/pages/index/IndexPage?tab=HOTEL';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { navigationService } from '../../core/navigation/navigationService';
-import type { TourTabPanelProps } from '../../home';
+import type { TourTabPanelProps } from '../../core/navigation/tourTabs';
 import { ListSkeleton, ListWithFooter } from '../../widgets';
 import { TourCard } from '../../widgets/TourCard';
 import type { VintageVehicle } from './records';

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { navigationService } from '../../core/navigation/navigationService';
 import { useAppSelector } from '../../core/state';
-import type { TourTabPanelProps } from '../../home';
+import type { TourTabPanelProps } from '../../core/navigation/tourTabs';
 import { EmptyView, ListSkeleton, ListWithFooter } from '../../widgets';
 import { TourCard } from '../../widgets/TourCard';
 import type { Yacht } from './records';

@@ -1,4 +1,4 @@
-import type { TourTabPanelProps } from '../../home';
+import type { TourTabPanelProps } from '../../core/navigation/tourTabs';
 import { lazyComponent } from '../../widgets';
 
 /** The home tab's yacht panel. Its code loads apart from the home tab's; a selection of the tab retries a failed load. */

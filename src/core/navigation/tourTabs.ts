@@ -1,5 +1,9 @@
+import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { CityRecord } from '../../core/state';
+import type { CityRecord } from '../state';
+
+// The home tab's contract with the products it hosts: the shell draws the strip and reads each tab's panel
+// from here; the app registers the products' panels at start, so the shell imports no product.
 
 /** The product tabs of the home tab, in strip order; also the values of the signal `switchTourTab`. */
 export const TOUR_TAB_NAMES = [
@@ -57,3 +61,19 @@ export const TOUR_CITIES_FILTERS: Readonly<Partial<Record<TourTabName, TourCitie
   AIR_TICKET: (city) => !!city.hotelOpen,
   YACHT: (city) => !!city.yachtOpen,
 };
+
+export type TourTabPanel = ComponentType<TourTabPanelProps>;
+
+let registered: Readonly<Record<TourTabName, TourTabPanel>> | null = null;
+
+/** Set once at start by the app, before the home tab can render: each product tab's panel. */
+export function registerTourPanels(panels: Readonly<Record<TourTabName, TourTabPanel>>) {
+  registered = panels;
+}
+
+/** The panel registered for a tab; none registered is a fault of the build. */
+export function tourPanel(name: TourTabName): TourTabPanel {
+  const panel = registered?.[name];
+  if (!panel) throw new Error(`no panel registered for the home tab ${name}`);
+  return panel;
+}
