@@ -32,13 +32,8 @@ import {
   type OverlayFlight,
 } from './applyFamily';
 import { countSummary51, countSummaryFS, feeBlocks, overlayDateText } from './applyRules';
-import {
-  FlightChangeApplyPageStore,
-  inputOf51,
-  inputOfFS,
-  type ChangeApplyDeps,
-  type ChangeApplyInput,
-} from './ChangeApplyStore';
+import { FlightChangeApplyPageStore, inputOf51, inputOfFS, type ChangeApplyDeps } from './ChangeApplyStore';
+import type { ChangeApplyInput } from './records';
 import { PassengerRow } from './PassengerRow';
 
 const PURPLE = colors.newPurple;
