@@ -126,8 +126,8 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['dist/**', 'dist-android/**', 'bench/tmp/**'],
+    // Cycles are checked by `npm run cycles` (dependency-cruiser), which counts type-only imports too.
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: importZones(false) }],
     },
   },

@@ -1,17 +1,19 @@
 /**
  * @jest-environment node
  */
+import { spawnSync } from 'child_process';
 import { ESLint } from 'eslint';
+import fs from 'fs';
+import os from 'os';
 import path from 'path';
 
 // The layer rules as the lint applies them, on one import written into a file of each folder.
 const root = path.resolve(__dirname, '../..');
-// The project's own config, handed over (the loader's dynamic import does not run under Jest); the cycle
-// rule needs the file on disk, so it sits out for these snippets.
+// The project's own config, handed over (the loader's dynamic import does not run under Jest).
 const eslint = new ESLint({
   cwd: root,
   overrideConfigFile: true,
-  overrideConfig: [...require('../../eslint.config.js'), { rules: { 'import/no-cycle': 'off' } }],
+  overrideConfig: require('../../eslint.config.js'),
 });
 
 async function problems(file: string, code: string): Promise<string[]> {
@@ -163,6 +165,65 @@ describe('phone-only react-native names stay in phone-only files', () => {
     async (_case, file, code, allowed) => {
       const found = await problems(file, `${code}\nexport const used = 1;\n`);
       expect(found.includes('@typescript-eslint/no-restricted-imports')).toBe(!allowed);
+    },
+    60_000,
+  );
+});
+
+// The cycle check of `npm run check`, run on two files written for the case.
+describe('import circles are found with type-only imports counted', () => {
+  const circles = (files: Record<string, string>): string[] => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'cycles-'));
+    try {
+      for (const [name, code] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), code);
+      const run = spawnSync(
+        process.execPath,
+        [
+          path.join(root, 'node_modules/dependency-cruiser/bin/dependency-cruise.mjs'),
+          '--config',
+          'dependency-cruiser.config.js',
+          '--output-type',
+          'json',
+          dir,
+        ],
+        { cwd: root, encoding: 'utf8' },
+      );
+      const report = JSON.parse(run.stdout) as { summary: { violations: { rule: { name: string } }[] } };
+      return report.summary.violations.map((v) => v.rule.name);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  };
+
+  test.each<[string, Record<string, string>, boolean]>([
+    [
+      'a circle of type-only imports',
+      {
+        'a.ts': "import type { B } from './b';\nexport interface A { b?: B }\n",
+        'b.ts': "import type { A } from './a';\nexport interface B { a?: A }\n",
+      },
+      true,
+    ],
+    [
+      'a circle of value imports',
+      {
+        'a.ts': "import { b } from './b';\nexport const a = () => b;\n",
+        'b.ts': "import { a } from './a';\nexport const b = () => a;\n",
+      },
+      true,
+    ],
+    [
+      'types one way',
+      {
+        'a.ts': "import type { B } from './b';\nexport interface A { b?: B }\n",
+        'b.ts': 'export interface B { n: number }\n',
+      },
+      false,
+    ],
+  ])(
+    '%s',
+    (_case, files, circular) => {
+      expect(circles(files).includes('no-circular')).toBe(circular);
     },
     60_000,
   );
