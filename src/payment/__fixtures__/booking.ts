@@ -1,25 +1,7 @@
-import { issueToken } from '../../demo/auth';
-import type { DemoState } from '../../demo/state';
-import { api2 } from '../core/api';
-import { loadCustomer, login, store, type CustomerModel } from '../core/state';
-import type { PaymentParams, PaymentRentOffer } from './records';
+import { api2 } from '../../core/api';
+import type { PaymentParams, PaymentRentOffer } from '../records';
 
 // Test fixtures of the payment screen and its store; no app code imports them.
-
-/** The demo's regular customer, with points, balance and an exclusive card. */
-export const REGULAR_CELL = '13800138000';
-
-/** Logs the regular customer in; `changes` may alter the demo's record first. */
-export function logInRegular(
-  state: DemoState,
-  changes: (model: Record<string, unknown>) => void = () => undefined,
-) {
-  const { token, customer } = issueToken(state, REGULAR_CELL);
-  changes(customer.customerModel);
-  store.dispatch(login(token));
-  store.dispatch(loadCustomer(structuredClone(customer.customerModel) as unknown as CustomerModel));
-  return customer;
-}
 
 /**
  * A two-day deposit booking of vehicle 1002 (deposit 2000) with 20 yuan of points, pre-ordered on the demo
