@@ -6,17 +6,16 @@ const globals = require('globals');
 // Feature folders: each uses another only through that folder's index.ts.
 const FEATURES = [
   'home',
-  'hotel',
   'payment',
   'orders',
   'account',
   'transfers',
   'flights',
-  'products',
   'discovery',
   'messages',
-  'yacht',
-  'business',
+  'products/yacht',
+  'products/hotel',
+  'products/business',
 ];
 const LAYERS_ABOVE_CORE = [...FEATURES, 'widgets', 'images', 'app'];
 
@@ -42,6 +41,12 @@ const importZones = (forTests) => [
       message: `another feature is used only through its index.ts`,
     })),
   ),
+  // The home tab is the shell the products sit in: the app registers their panels, the tab reads them.
+  ...FEATURES.filter((from) => from !== 'home').map((from) => ({
+    target: './src/home/tour',
+    from: `./src/${from}`,
+    message: 'the home tab imports no feature: the app registers the panels (core/navigation/tourTabs)',
+  })),
   // The app root is the entry's alone (and the shared test helpers', which start it like the entry).
   ...[...FEATURES, 'widgets', 'images'].map((target) => ({
     target: `./src/${target}`,
@@ -121,8 +126,8 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['dist/**', 'dist-android/**', 'bench/tmp/**'],
+    // Cycles are checked by `npm run cycles` (dependency-cruiser), which counts type-only imports too.
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: importZones(false) }],
     },
   },

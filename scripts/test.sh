@@ -7,6 +7,7 @@ export EXPO_OFFLINE=1 TZ=Asia/Shanghai
 mkdir -p test-results
 
 echo "== type-check"; npx tsc --noEmit
+echo "== import cycles"; npm run --silent cycles
 echo "== lint"; npx eslint . --max-warnings=0
 echo "== format"; npx prettier --check "{src,demo,e2e,scripts}/**/*.{ts,tsx,js}" "*.{ts,js}" >/dev/null
 echo "== jest"

@@ -34,7 +34,8 @@ import {
 } from './transfers/addresses';
 import { places, type DemoPlace } from './shell/places';
 import { buildWalletOrders } from './payment/wallet';
-import { createDiscovery, type DemoDiscovery } from './discovery/discovery';
+import { createDiscovery } from './discovery/discovery';
+import type { DemoDiscovery } from './discovery/records';
 import {
   buildSeedOrders,
   type DemoOrder,

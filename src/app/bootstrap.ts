@@ -10,7 +10,9 @@ import { store } from '../core/state';
 import { disableFontScaling } from '../core/ui/fontScaling';
 import { toastError } from '../core/ui/toast';
 import { registerRoutes } from '../core/navigation/routeTable';
+import { registerTourPanels } from '../core/navigation/tourTabs';
 import { appRoutes } from './routes';
+import { tourPanels } from './tourPanels';
 
 let done = false;
 
@@ -19,6 +21,7 @@ export function bootstrap() {
   if (done) return;
   done = true;
   registerRoutes(appRoutes);
+  registerTourPanels(tourPanels);
   crashReporter.watchUncaughtErrors();
   disableFontScaling();
   dayjs.extend(duration);

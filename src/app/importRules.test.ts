@@ -1,17 +1,19 @@
 /**
  * @jest-environment node
  */
+import { spawnSync } from 'child_process';
 import { ESLint } from 'eslint';
+import fs from 'fs';
+import os from 'os';
 import path from 'path';
 
 // The layer rules as the lint applies them, on one import written into a file of each folder.
 const root = path.resolve(__dirname, '../..');
-// The project's own config, handed over (the loader's dynamic import does not run under Jest); the cycle
-// rule needs the file on disk, so it sits out for these snippets.
+// The project's own config, handed over (the loader's dynamic import does not run under Jest).
 const eslint = new ESLint({
   cwd: root,
   overrideConfigFile: true,
-  overrideConfig: [...require('../../eslint.config.js'), { rules: { 'import/no-cycle': 'off' } }],
+  overrideConfig: require('../../eslint.config.js'),
 });
 
 async function problems(file: string, code: string): Promise<string[]> {
@@ -60,6 +62,54 @@ describe('imports between layers', () => {
       true,
     ],
     ['the app using a feature file', 'src/app/x.ts', "import { homeRoutes } from '../home/routes';", true],
+    [
+      "a product through another product's index",
+      'src/products/hotel/x.ts',
+      "import { YachtTravelTab } from '../yacht';",
+      true,
+    ],
+    [
+      'a product deep in another product',
+      'src/products/hotel/x.ts',
+      "import { yachtRoutes } from '../yacht/routes';",
+      false,
+    ],
+    [
+      'a feature deep in a product',
+      'src/orders/x.ts',
+      "import { hotelRoutes } from '../products/hotel/routes';",
+      false,
+    ],
+    [
+      'a product using the tab contract',
+      'src/products/yacht/x.ts',
+      "import { tourPanel } from '../../core/navigation/tourTabs';",
+      true,
+    ],
+    [
+      'a product using the app',
+      'src/products/yacht/x.ts',
+      "import { tourPanels } from '../../app/tourPanels';",
+      false,
+    ],
+    [
+      'the home tab using a product',
+      'src/home/tour/x.ts',
+      "import { YachtTravelTab } from '../../products/yacht';",
+      false,
+    ],
+    [
+      "the home tab using another feature's index",
+      'src/home/tour/x.ts',
+      "import { AirTicketTab } from '../../flights';",
+      false,
+    ],
+    [
+      'the home tab using its own feature',
+      'src/home/tour/x.ts',
+      "import { DrivingSelfTab } from '../selfDrive/DrivingSelfTab';",
+      true,
+    ],
   ])(
     '%s',
     async (_case, file, code, allowed) => {
@@ -115,6 +165,65 @@ describe('phone-only react-native names stay in phone-only files', () => {
     async (_case, file, code, allowed) => {
       const found = await problems(file, `${code}\nexport const used = 1;\n`);
       expect(found.includes('@typescript-eslint/no-restricted-imports')).toBe(!allowed);
+    },
+    60_000,
+  );
+});
+
+// The cycle check of `npm run check`, run on two files written for the case.
+describe('import circles are found with type-only imports counted', () => {
+  const circles = (files: Record<string, string>): string[] => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'cycles-'));
+    try {
+      for (const [name, code] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), code);
+      const run = spawnSync(
+        process.execPath,
+        [
+          path.join(root, 'node_modules/dependency-cruiser/bin/dependency-cruise.mjs'),
+          '--config',
+          'dependency-cruiser.config.js',
+          '--output-type',
+          'json',
+          dir,
+        ],
+        { cwd: root, encoding: 'utf8' },
+      );
+      const report = JSON.parse(run.stdout) as { summary: { violations: { rule: { name: string } }[] } };
+      return report.summary.violations.map((v) => v.rule.name);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  };
+
+  test.each<[string, Record<string, string>, boolean]>([
+    [
+      'a circle of type-only imports',
+      {
+        'a.ts': "import type { B } from './b';\nexport interface A { b?: B }\n",
+        'b.ts': "import type { A } from './a';\nexport interface B { a?: A }\n",
+      },
+      true,
+    ],
+    [
+      'a circle of value imports',
+      {
+        'a.ts': "import { b } from './b';\nexport const a = () => b;\n",
+        'b.ts': "import { a } from './a';\nexport const b = () => a;\n",
+      },
+      true,
+    ],
+    [
+      'types one way',
+      {
+        'a.ts': "import type { B } from './b';\nexport interface A { b?: B }\n",
+        'b.ts': 'export interface B { n: number }\n',
+      },
+      false,
+    ],
+  ])(
+    '%s',
+    (_case, files, circular) => {
+      expect(circles(files).includes('no-circular')).toBe(circular);
     },
     60_000,
   );

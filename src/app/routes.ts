@@ -1,18 +1,17 @@
 import { accountRoutes } from '../account/routes';
-import { businessRoutes } from '../business/routes';
 import { settingsRoutes } from '../account/settings/routes';
 import { featureRoutes, mergeRoutes } from '../core/navigation/routeTable';
 import { discoveryRoutes } from '../discovery/routes';
 import { flightsRoutes } from '../flights/routes';
 import { homeRoutes } from '../home/routes';
-import { hotelRoutes } from '../hotel/routes';
 import { messagesRoutes } from '../messages/routes';
 import { ordersRoutes } from '../orders/routes';
 import { paymentRoutes } from '../payment/routes';
-import { productsRoutes } from '../products/routes';
+import { businessRoutes } from '../products/business/routes';
+import { hotelRoutes } from '../products/hotel/routes';
+import { yachtRoutes } from '../products/yacht/routes';
 import { transfersRoutes } from '../transfers/routes';
 import { widgetsRoutes } from '../widgets/routes';
-import { yachtRoutes } from '../yacht/routes';
 
 declare module '../core/navigation/params' {
   interface RouteParamList {
@@ -33,7 +32,6 @@ export const appRoutes = mergeRoutes([
   widgetsRoutes,
   paymentRoutes,
   ordersRoutes,
-  productsRoutes,
   discoveryRoutes,
   messagesRoutes,
   flightsRoutes,

@@ -14,15 +14,6 @@ export type {
 export { Tour, TourPage } from './tour/TourPage';
 export { TourPageStore } from './tour/TourPageStore';
 export { tourTabs, tourTabNames, type TourTab } from './tour/tabs';
-export { tourPanels, type TourTabPanel } from './tour/panels';
-export {
-  TOUR_TAB_NAMES,
-  isTourTabName,
-  type TourTabName,
-  type TourTabPanelProps,
-  type TourPanelEntry,
-  type TourCitiesFilter,
-} from './tour/tabDefs';
 export type { TourVehicleSearchParams } from './tour/TourHeader';
 
 // Self-drive panel, series pop-up and the newbie points pop-up

@@ -6,7 +6,7 @@ import type { PointDeductModalParams } from './rent/records';
 import type { RentDatesParams } from './rentDates/records';
 import type { VehicleSeriesModalParams } from './selfDrive/records';
 import type { TourVehicleSearchParams } from './tour/TourHeader';
-import { TOUR_TAB_NAMES, type TourTabName } from './tour/tabDefs';
+import { TOUR_TAB_NAMES, type TourTabName } from '../core/navigation/tourTabs';
 
 /** `Tour` (the home tab and its page) may name the product tab to show. */
 export interface TourParams {

@@ -7,7 +7,7 @@ import { logout, setLastNewbieGuideTime, store } from '../core/state';
 import { bootstrap } from '../test/bootstrap';
 import { Root } from '../test/root';
 import { setupDemoServer } from '../test/server';
-import { logInRegular } from './testLogin';
+import { logInRegular } from '../test/login';
 
 const demo = setupDemoServer();
 const POLL_MS = 420_000;

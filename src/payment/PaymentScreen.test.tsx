@@ -12,7 +12,8 @@ import { logout, setLastNewbieGuideTime, store } from '../core/state';
 import * as ui from '../core/ui/toast';
 import { freezeClock } from '../test/clock';
 import { setupDemoServer } from '../test/server';
-import { drivingSelfBooking, logInRegular } from './paymentFixtures';
+import { logInRegular } from '../test/login';
+import { drivingSelfBooking } from './__fixtures__/booking';
 import type { PaymentParams } from './records';
 
 const demo = setupDemoServer();

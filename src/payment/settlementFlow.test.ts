@@ -10,7 +10,8 @@ import { logout, saveLastPayMode, setFeeTypes, store } from '../core/state';
 import { errorText } from '../core/ui/toast';
 import { setupDemoServer } from '../test/server';
 import { PaymentLocalStore, type PaymentDeps } from './PaymentLocalStore';
-import { drivingSelfBooking, logInRegular } from './paymentFixtures';
+import { logInRegular } from '../test/login';
+import { drivingSelfBooking } from './__fixtures__/booking';
 import type { PaymentParams } from './records';
 
 const demo = setupDemoServer();

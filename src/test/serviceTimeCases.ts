@@ -7,7 +7,7 @@ import { dayLabel } from '../flights/booking/searchRules';
 import { countdownText } from '../flights/orders/barRules';
 import { todayYmd } from '../flights/passengers/passengerRules';
 import { calcDays } from '../home';
-import { openCalendar } from '../hotel/calendar';
+import { openCalendar } from '../products/hotel/calendar';
 import { dayText } from '../messages';
 import { dueState } from '../orders/cards/cardRules';
 import { DepartureWheels } from '../transfers/departureWheels';

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigationService } from '../core/navigation/navigationService';
 import { globalStore } from '../core/state';
 import { colors } from '../core/theme';
-import type { TourTabPanelProps } from '../home';
+import type { TourTabPanelProps } from '../core/navigation/tourTabs';
 import { EmptyView } from '../widgets/EmptyView';
 import { StarCardProcessModal } from '../widgets/StarCardProcessModal';
 import type { LocationField, LocationPickerParams } from '../widgets/addressSearch';

@@ -1,4 +1,4 @@
-import type { TourTabPanelProps } from '../home';
+import type { TourTabPanelProps } from '../core/navigation/tourTabs';
 import { lazyComponent } from '../widgets';
 
 /**

@@ -1,7 +1,7 @@
 import { NOT_LOGGED_IN } from '../../auth';
 import { fail, field, intField, ok, type Fields } from '../../reply';
 import { SEARCH_PAGE_SIZE } from '../../seed/discovery/community';
-import type { DemoArticle, DemoDiscovery } from '../../seed/discovery/discovery';
+import type { DemoArticle, DemoDiscovery } from '../../seed/discovery/records';
 import type { DemoState } from '../../state';
 import { family } from '../family';
 import { articleRecord, authorModel, isBlocked, MISSING_CUSTOMER_ID, viewerId } from './discovery';

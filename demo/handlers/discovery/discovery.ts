@@ -1,6 +1,6 @@
 import { customerOf, NOT_LOGGED_IN } from '../../auth';
 import { fail, field, intField, ok, type Fields } from '../../reply';
-import type { DemoArticle, DemoDiscovery } from '../../seed/discovery/discovery';
+import type { DemoArticle, DemoDiscovery } from '../../seed/discovery/records';
 import { RECOMMEND_ORDER } from '../../seed/discovery/discovery';
 import type { DemoState } from '../../state';
 import { family } from '../family';

@@ -2,7 +2,7 @@
  * The wider community of the demo: the author 20001 with twelve posts and 23 fans, the ten authors the seeded
  * regular follows, and enough posts and names with the word "海岸" for two pages of hits in every search tab.
  */
-import type { DemoArticle, DemoDiscoveryAuthor } from './discovery';
+import type { DemoArticle, DemoDiscoveryAuthor } from './records';
 
 export const SEED_SEARCH_WORD = '海岸';
 export const BUSY_AUTHOR_ID = 20001;

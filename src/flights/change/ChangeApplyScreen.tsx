@@ -38,8 +38,8 @@ import {
   inputOfFS,
   sleep,
   type ChangeApplyDeps,
-  type ChangeApplyInput,
 } from './ChangeApplyStore';
+import type { ChangeApplyInput } from './records';
 import { PassengerRow } from './PassengerRow';
 
 const PURPLE = colors.newPurple;

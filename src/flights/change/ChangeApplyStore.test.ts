@@ -14,13 +14,8 @@ import {
   scriptedApi,
 } from '../__fixtures__/changeApply';
 import { change51, changeableFlightTickets, changeFS, type ChangeApplyFamily } from './applyFamily';
-import {
-  FlightChangeApplyPageStore,
-  sleep,
-  type ChangeApplyDeps,
-  type ChangeApplyInput,
-} from './ChangeApplyStore';
-import type { ChangeTicket } from './records';
+import { FlightChangeApplyPageStore, sleep, type ChangeApplyDeps } from './ChangeApplyStore';
+import type { ChangeApplyInput, ChangeTicket } from './records';
 
 const enums = buildEnums() as unknown as EnumGroups;
 

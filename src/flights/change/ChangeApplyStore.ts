@@ -14,7 +14,7 @@ import type {
 import type { ChangeApplyApi } from './api';
 import type { ChangeApplyFamily, ChosenTicket } from './applyFamily';
 import { changeTotal, seriesById } from './applyRules';
-import type { FlightChangeApplyParams, FSFlightChangeApplyParams } from './records';
+import type { ChangeApplyInput, FlightChangeApplyParams, FSFlightChangeApplyParams } from './records';
 
 export interface ChangeApplyDeps {
   api: ChangeApplyApi;
@@ -46,10 +46,6 @@ export function sleep(ms: number, stop?: AbortSignal): Promise<void> {
     stop?.addEventListener('abort', done);
   });
 }
-
-/** The route parameters with their family. */
-export type ChangeApplyInput =
-  { key: '51'; params: FlightChangeApplyParams } | { key: 'FS'; params: FSFlightChangeApplyParams };
 
 /** The route's parameters as the screen reads them: a route opened without them shows an empty order. */
 export function inputOf51(params: Partial<FlightChangeApplyParams> | undefined): ChangeApplyInput {

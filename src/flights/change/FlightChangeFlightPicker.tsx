@@ -18,14 +18,13 @@ import { AirlineLogo } from '../parts/AirlineLogo';
 import { SortBar } from '../parts/SortBar';
 import { StripCalendarButton } from '../parts/StripCalendarButton';
 import { createFlightChangeApi } from './api';
-import { FlightChangePickerStore, type PickerDeps } from './FlightChangePickerStore';
 import {
-  picker51,
-  pickerFS,
-  type ChangeCardView,
+  FlightChangePickerStore,
   type Picker51Store,
+  type PickerDeps,
   type PickerFSStore,
-} from './pickerFamily';
+} from './FlightChangePickerStore';
+import { picker51, pickerFS, type ChangeCardView } from './pickerFamily';
 import type { StripCell } from './pickerRules';
 
 const PURPLE = '#6E5C68';

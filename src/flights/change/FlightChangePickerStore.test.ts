@@ -1,7 +1,12 @@
 import dayjs from 'dayjs';
 import type { FlightChangeApi } from './api';
-import { FlightChangePickerStore, type PickerDeps } from './FlightChangePickerStore';
-import { picker51, pickerFS, type Picker51Store, type PickerFSStore } from './pickerFamily';
+import {
+  FlightChangePickerStore,
+  type Picker51Store,
+  type PickerDeps,
+  type PickerFSStore,
+} from './FlightChangePickerStore';
+import { picker51, pickerFS } from './pickerFamily';
 import { prepare51, searchChangeRqData } from './pickerRules';
 import type { ChangeFlight51Reply, ChangeFlightFSReply } from './records';
 

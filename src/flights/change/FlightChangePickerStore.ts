@@ -9,7 +9,13 @@ import type { FlightChangeApi } from './api';
 import type { FlightRefs } from '../booking/flightDisplay';
 import type { ChangeCardView, PickerFamily } from './pickerFamily';
 import { DAY, sortChangeFlights, stripBegin, stripCells, type StripCell } from './pickerRules';
-import type { ChangeSearchResult } from './records';
+import type {
+  ChangeFlight51,
+  ChangeFlightFS,
+  ChangeSearchResult,
+  FlightChangeFlightPickerParams,
+  FSFlightChangeFlightPickerParams,
+} from './records';
 
 export interface PickerDeps {
   api: FlightChangeApi;
@@ -258,3 +264,6 @@ export class FlightChangePickerStore<F, P extends { orderRentId: number | string
     this.scroller = null;
   }
 }
+
+export type Picker51Store = FlightChangePickerStore<ChangeFlight51, FlightChangeFlightPickerParams>;
+export type PickerFSStore = FlightChangePickerStore<ChangeFlightFS, FSFlightChangeFlightPickerParams>;

@@ -2,12 +2,22 @@ import { chinaTime } from '../../core/clock';
 import { runInAction } from 'mobx';
 import { format } from '../../core/format';
 import { money } from '../../core/money';
-import type { EnumGroups } from '../../core/state';
+import type { RouteVerb } from '../../core/navigation/navigationService';
+import type { EnumEntry, EnumGroups } from '../../core/state';
 import { airlineOf, airportText, flightDateLine, type FlightRefs } from '../booking/flightDisplay';
 import type { FlightOrderRoute } from '../../core/logic/flightFamily';
 import { FLIGHT_ORDER_ROUTES } from '../../core/logic/flightFamily';
 import { entriesOf, firstPriceOf, stipulatesQueryOf, ticketsOf } from '../orders/orderRules';
-import type { FlightOrderChangeSeries, FlightOrderModel, FlightTicket } from '../orders/records';
+import type { CabinInfo } from '../booking/records';
+import type {
+  FlightOrder,
+  FlightOrderChangeSeries,
+  FlightOrderModel,
+  FlightTicket,
+  TicketRuleInfo51,
+} from '../orders/records';
+import type { Stipulates51 } from '../rules/api';
+import type { ChangeApplyApi } from './api';
 import {
   applyChange51Text,
   calendarDays,
@@ -25,8 +35,12 @@ import {
   type ChangeableTicket,
   type ReviewVerdict,
 } from './applyRules';
-import type { FlightChangeApplyPageStore } from './ChangeApplyStore';
-import type { ChangeTicket, FlightChangeApplyParams, FSFlightChangeApplyParams } from './records';
+import type {
+  ChangeApplyInput,
+  ChangeTicket,
+  FlightChangeApplyParams,
+  FSFlightChangeApplyParams,
+} from './records';
 
 /** Waits of the zero-fee road between its pushes, so each screen is on the stack before the next. */
 export const ZERO_FEE_STEP_MS = 200;
@@ -96,6 +110,33 @@ function cardOf(f: CardFacts, refs: FlightRefs): ChangedFlightCard {
   };
 }
 
+/** What an adapter reads and sets on the change application's store, which hands itself over. */
+export interface ChangeApplyHost {
+  readonly input: ChangeApplyInput;
+  readonly navprops: { orderRentId: number | string };
+  readonly deps: {
+    readonly api: ChangeApplyApi;
+    toastError(error: unknown): void;
+    readonly push: RouteVerb;
+    readonly navigate: RouteVerb;
+    goBack(count?: number): void;
+    wait(ms: number): Promise<void>;
+  };
+  /** The order's first flight, the one that changes. */
+  readonly flightOrder: FlightOrder;
+  readonly changeFee: number;
+  readonly passengerTypes: EnumEntry[];
+  readonly selectedTickets: FlightTicket[];
+  readonly changingFee: number;
+  readonly flightOrderChangeSeriesId: number | string | null;
+  changeRefundRules: Record<string, TicketRuleInfo51>;
+  priceRules: Partial<Stipulates51>;
+  selectedTicketIds: (number | string)[];
+  selectCabin: CabinInfo | null;
+  label(step: string): string;
+  pushPayment(): void;
+}
+
 /** What the two supplier families do differently on the change application. */
 export interface ChangeApplyFamily {
   key: '51' | 'FS';
@@ -110,48 +151,44 @@ export interface ChangeApplyFamily {
   copyLabel: string;
   copiedText: string;
   /** Before the order read. */
-  beforeOrder(store: FlightChangeApplyPageStore): void;
+  beforeOrder(store: ChangeApplyHost): void;
   /** The loads after the order, in the family's order. */
-  afterOrder(store: FlightChangeApplyPageStore): Promise<void>;
-  chosenTickets(store: FlightChangeApplyPageStore): readonly ChosenTicket[];
-  pricesByType(store: FlightChangeApplyPageStore): Record<string, number>;
+  afterOrder(store: ChangeApplyHost): Promise<void>;
+  chosenTickets(store: ChangeApplyHost): readonly ChosenTicket[];
+  pricesByType(store: ChangeApplyHost): Record<string, number>;
   /** The fare difference per person shown in the fee sheet; null when there is none. */
-  fareDiff(store: FlightChangeApplyPageStore, type: 'ADULT' | 'CHILD'): number | null;
-  canSubmit(store: FlightChangeApplyPageStore): boolean;
-  feesEnabled(store: FlightChangeApplyPageStore): boolean;
+  fareDiff(store: ChangeApplyHost, type: 'ADULT' | 'CHILD'): number | null;
+  canSubmit(store: ChangeApplyHost): boolean;
+  feesEnabled(store: ChangeApplyHost): boolean;
   /** The total is shown; otherwise "--". */
-  showsTotal(store: FlightChangeApplyPageStore): boolean;
+  showsTotal(store: ChangeApplyHost): boolean;
   /** The rules row lists the child price. */
-  showsChildPrice(store: FlightChangeApplyPageStore): boolean;
+  showsChildPrice(store: ChangeApplyHost): boolean;
   /** The new series' id. */
-  submit(store: FlightChangeApplyPageStore): Promise<number | string>;
+  submit(store: ChangeApplyHost): Promise<number | string>;
   verdict(series: FlightOrderChangeSeries): ReviewVerdict;
   /** The review accepted the change; `model` is the order as just read. */
-  accept(store: FlightChangeApplyPageStore, model: FlightOrderModel): void;
-  flightCard(
-    store: FlightChangeApplyPageStore,
-    refs: FlightRefs,
-    enums: EnumGroups | null,
-  ): ChangedFlightCard;
+  accept(store: ChangeApplyHost, model: FlightOrderModel): void;
+  flightCard(store: ChangeApplyHost, refs: FlightRefs, enums: EnumGroups | null): ChangedFlightCard;
   /** The flight the tickets hold now and the new one. */
-  overlayFlights(store: FlightChangeApplyPageStore): { origin: OverlayFlight; next: OverlayFlight };
+  overlayFlights(store: ChangeApplyHost): { origin: OverlayFlight; next: OverlayFlight };
 }
 
-const params51 = (store: FlightChangeApplyPageStore): FlightChangeApplyParams => {
+const params51 = (store: ChangeApplyHost): FlightChangeApplyParams => {
   if (store.input.key !== '51') throw new Error('not a 51 change');
   return store.input.params;
 };
 
-const paramsFS = (store: FlightChangeApplyPageStore): FSFlightChangeApplyParams => {
+const paramsFS = (store: ChangeApplyHost): FSFlightChangeApplyParams => {
   if (store.input.key !== 'FS') throw new Error('not an FS change');
   return store.input.params;
 };
 
 /** 51: every ticket of the flight with whether it may be ticked. */
-export const changeableFlightTickets = (store: FlightChangeApplyPageStore): ChangeableTicket[] =>
+export const changeableFlightTickets = (store: ChangeApplyHost): ChangeableTicket[] =>
   changeableTickets51(store.flightOrder, store.changeRefundRules);
 
-const codeOf = (store: FlightChangeApplyPageStore, type: string) =>
+const codeOf = (store: ChangeApplyHost, type: string) =>
   store.passengerTypes.find((t) => t.name === type)?.code;
 
 export const change51: ChangeApplyFamily = {
@@ -313,7 +350,7 @@ export const changeFS: ChangeApplyFamily = {
 };
 
 /** Nothing to pay: the change detail, reached the way the order list reaches it. */
-async function zeroFeeRoad(store: FlightChangeApplyPageStore, model: FlightOrderModel): Promise<void> {
+async function zeroFeeRoad(store: ChangeApplyHost, model: FlightOrderModel): Promise<void> {
   const { deps } = store;
   const orderRentId = store.navprops.orderRentId;
   const flight = entriesOf(model.orderRent)[0]?.flightOrder ?? {};
@@ -334,5 +371,5 @@ async function zeroFeeRoad(store: FlightChangeApplyPageStore, model: FlightOrder
 }
 
 /** FS: the tickets chosen in step one. */
-export const changeTicketsOf = (store: FlightChangeApplyPageStore): ChangeTicket[] =>
+export const changeTicketsOf = (store: ChangeApplyHost): ChangeTicket[] =>
   store.input.key === 'FS' ? store.input.params.changeTickets : [];

@@ -1,8 +1,10 @@
 import type { Dayjs } from 'dayjs';
 import { format } from '../../core/format';
+import type { RouteVerb } from '../../core/navigation/navigationService';
 import { airportText, type FlightRefs } from '../booking/flightDisplay';
 import type { LowestPriceDay } from '../booking/records';
-import type { FlightChangePickerStore } from './FlightChangePickerStore';
+import type { FlightOrder } from '../orders/records';
+import type { FlightChangeApi } from './api';
 import { departureOf } from './passengerStep';
 import {
   applyDayPrice,
@@ -54,6 +56,24 @@ export interface StripScroll {
   animated: boolean;
 }
 
+/** What an adapter reads and calls on the picker's store, which hands itself over. */
+export interface PickerHost<F, P> {
+  readonly navprops: P;
+  readonly deps: { readonly api: FlightChangeApi; readonly push: RouteVerb };
+  readonly today: Dayjs;
+  readonly flightOrder: FlightOrder;
+  readonly lowestPrices: LowestPriceDay[];
+  /** The chosen day, "YYYY-MM-DD". */
+  readonly newDate: string | null;
+  readonly changeFee: number | null;
+  readonly flights: F[];
+  readonly isDisposed: boolean;
+  setLowestPrices(list: LowestPriceDay[]): void;
+  applyDayPrice(list: LowestPriceDay[]): void;
+  openCalendar(): void;
+  fail(step: string, e: unknown): void;
+}
+
 /** What the two supplier families do differently on the change flight picker. */
 export interface PickerFamily<F, P extends { orderRentId: number | string }> {
   key: '51' | 'FS';
@@ -62,12 +82,12 @@ export interface PickerFamily<F, P extends { orderRentId: number | string }> {
   /** Today is chosen at start (and the spinner shows until its first search). */
   chosenAtStart: boolean;
   /** After the order has loaded: the day prices and the calendar sheet. */
-  afterOrder(store: FlightChangePickerStore<F, P>): Promise<void>;
+  afterOrder(store: PickerHost<F, P>): Promise<void>;
   /** The day the strip is laid around (its eighth cell when more than a week ahead). */
-  stripAnchor(store: FlightChangePickerStore<F, P>): Dayjs | null;
-  search(store: FlightChangePickerStore<F, P>, day: string): Promise<ChangeSearchResult<F>>;
+  stripAnchor(store: PickerHost<F, P>): Dayjs | null;
+  search(store: PickerHost<F, P>, day: string): Promise<ChangeSearchResult<F>>;
   /** After a successful search of the day. */
-  afterSearch(store: FlightChangePickerStore<F, P>, day: string): void;
+  afterSearch(store: PickerHost<F, P>, day: string): void;
   keepsListOnFailure: boolean;
   searchesOnClose: boolean;
   /** A calendar pick closes the sheet before the day is set. */
@@ -77,11 +97,11 @@ export interface PickerFamily<F, P extends { orderRentId: number | string }> {
   /** The price a strip cell shows (after "￥"), or null for "查看". */
   stripPrice(list: readonly LowestPriceDay[], day: string): string | null;
   /** The day the tickets fly now, "YYYY-MM-DD". */
-  originalDate(store: FlightChangePickerStore<F, P>): string | null;
+  originalDate(store: PickerHost<F, P>): string | null;
   departureText(flight: F): string;
-  priceKey(flight: F, store: FlightChangePickerStore<F, P>): number;
-  card(flight: F, store: FlightChangePickerStore<F, P>, refs: FlightRefs): ChangeCardView;
-  handOff(store: FlightChangePickerStore<F, P>, flight: F): void;
+  priceKey(flight: F, store: PickerHost<F, P>): number;
+  card(flight: F, store: PickerHost<F, P>, refs: FlightRefs): ChangeCardView;
+  handOff(store: PickerHost<F, P>, flight: F): void;
   /** "暂无航班信息" when nothing was found. */
   showsEmpty: boolean;
 }
@@ -100,8 +120,7 @@ function airlineOf(code: string, refs: FlightRefs): { name: string; logo: string
 
 const SIZES: Readonly<Record<string, string>> = { '1': '大', '2': '中' };
 
-export type Picker51Store = FlightChangePickerStore<ChangeFlight51, FlightChangeFlightPickerParams>;
-export type PickerFSStore = FlightChangePickerStore<ChangeFlightFS, FSFlightChangeFlightPickerParams>;
+type PickerFSHost = PickerHost<ChangeFlightFS, FSFlightChangeFlightPickerParams>;
 
 export const picker51: PickerFamily<ChangeFlight51, FlightChangeFlightPickerParams> = {
   key: '51',
@@ -175,13 +194,13 @@ export const picker51: PickerFamily<ChangeFlight51, FlightChangeFlightPickerPara
 };
 
 /** FS: the chosen day's price from the flights on screen. */
-function applyChosenDayPrice(store: PickerFSStore, day: string | null) {
+function applyChosenDayPrice(store: PickerFSHost, day: string | null) {
   if (!day) return;
   store.applyDayPrice(applyDayPrice(store.lowestPrices, day, fsDayPrice(store.flights, store.changeFee)));
 }
 
 /** FS: the five windows one after the other, all or nothing. */
-export async function loadLowestPricesFS(store: PickerFSStore) {
+export async function loadLowestPricesFS(store: PickerFSHost) {
   const joined: LowestPriceDay[] = [];
   try {
     for (const w of windowsFS(store.today)) {
@@ -201,7 +220,7 @@ export async function loadLowestPricesFS(store: PickerFSStore) {
   applyChosenDayPrice(store, store.newDate);
 }
 
-const originOf = (store: PickerFSStore) => {
+const originOf = (store: PickerFSHost) => {
   const origin = store.navprops.originFlightOrder;
   return origin && Object.keys(origin).length > 0 ? origin : store.flightOrder;
 };

@@ -171,3 +171,7 @@ export interface FSFlightChangeApplyParams {
   newFlight: ChangeFlightFS;
   originFlightOrder: OriginFlightOrder;
 }
+
+/** The route parameters with their family. */
+export type ChangeApplyInput =
+  { key: '51'; params: FlightChangeApplyParams } | { key: 'FS'; params: FSFlightChangeApplyParams };

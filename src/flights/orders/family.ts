@@ -8,7 +8,6 @@ import {
   type FlightFamilyKey,
   type FlightOrderRoute,
 } from '../../core/logic/flightFamily';
-import type { FlightOrderPageStore } from './FlightOrderPageStore';
 import {
   dateTimeText,
   firstPriceOf,
@@ -19,7 +18,15 @@ import {
   type ShownFlight,
   type TicketGroup,
 } from './orderRules';
-import type { FlightOrder, FlightOrderEntry, FlightOrderRefundSeries } from './records';
+import type {
+  AirTicketOrderParams,
+  FlightOrder,
+  FlightOrderEntry,
+  FlightOrderRefundSeries,
+  FlightOrderRent,
+  FlightTicket,
+  TicketRuleInfo51,
+} from './records';
 
 /** The enumeration rows of `passengerType`, in the server's order. */
 export interface PassengerTypeRow {
@@ -45,6 +52,27 @@ export type FareRulesSheet =
       chdPrice?: number;
     };
 
+/** What an adapter reads and calls on the order page's store, which hands itself over. */
+export interface FlightOrderHost {
+  readonly navprops: Pick<AirTicketOrderParams, 'orderRentId'>;
+  readonly orderRent: FlightOrderRent;
+  readonly changeRefundRules51: Readonly<Record<string, TicketRuleInfo51>>;
+  readonly priceRules51: Readonly<Record<number, Stipulates51>>;
+  readonly changeRefundRulesFS: readonly FareRule[];
+  readonly changeRefundableTicketsByStatus: readonly FlightTicket[];
+  openedBeforeLastDeparture(): boolean;
+  loadChangeRefundRules51(run: number): Promise<void>;
+  loadChangeRefundFeeRules51(run: number): Promise<void>;
+  loadChangeRefundRulesFS(run: number): Promise<void>;
+  loadInvoiceInfo(run: number): Promise<void>;
+  getCanChangeTicketList(run: number): Promise<void>;
+  pushRoute(
+    route: 'FlightChangeFlightPicker' | 'FlightRefundApply',
+    params: { orderRentId: number | string },
+  ): void;
+  openSheet(purpose: 'change' | 'refund'): void;
+}
+
 /** What the two supplier families do differently on the order detail; one screen and one store read it. */
 export interface FlightFamily {
   key: FlightFamilyKey;
@@ -52,9 +80,9 @@ export interface FlightFamily {
   /** Label of the logged failures. */
   logLabel: string;
   /** The loads after the order and its payments, in the family's order. */
-  loadDependents(store: FlightOrderPageStore, run: number): Promise<void>;
-  isChangable(store: FlightOrderPageStore): boolean;
-  isRefundable(store: FlightOrderPageStore): boolean;
+  loadDependents(store: FlightOrderHost, run: number): Promise<void>;
+  isChangable(store: FlightOrderHost): boolean;
+  isRefundable(store: FlightOrderHost): boolean;
   /** The status header's second line for the statuses other than "TICKET_TO_PAY". */
   headerLines: Readonly<Record<string, string>>;
   /** The yen sign in the change title, the refund amount, the group lines and the transfer lines. */
@@ -77,12 +105,12 @@ export interface FlightFamily {
   /** The right side of a ticket group's total row. */
   groupTotalText(group: TicketGroup): string;
   fareRules(
-    store: FlightOrderPageStore,
+    store: FlightOrderHost,
     entry: FlightOrderEntry,
     passengerTypes: PassengerTypeRow[],
   ): FareRulesSheet;
   /** 我要改签 / 我要退票. */
-  startAfterSale(store: FlightOrderPageStore, purpose: 'change' | 'refund'): void;
+  startAfterSale(store: FlightOrderHost, purpose: 'change' | 'refund'): void;
   /** Buttons disabled while `isSubmitting` beyond the booked order's two. */
   busyDisables: readonly ('change' | 'refund' | 'voucher')[];
   /** The bar's top edge. */

@@ -1,14 +1,29 @@
 import { runInAction } from 'mobx';
 import { money } from '../../core/money';
-import type { AirportRecord } from '../../core/state';
+import type { AirportRecord, EnumEntry } from '../../core/state';
+import type { FareRule } from '../booking/records';
 import { changesOf, isHeldByOpenChange, openChanges } from '../orders/changeRules';
 import { dateTimeText, entriesOf, ticketsOf } from '../orders/orderRules';
-import type { FlightOrder, FlightOrderChange, FlightOrderEntry, FlightTicket } from '../orders/records';
+import type {
+  FlightOrder,
+  FlightOrderChange,
+  FlightOrderEntry,
+  FlightOrderRent,
+  FlightPayment,
+  FlightTicket,
+  TicketRuleInfo51,
+} from '../orders/records';
 import { isHeldByRefund, liveRefunds } from '../orders/refundRules';
-import type { ApplyRefundFSForm } from './api';
+import type { ApplyRefundFSForm, RefundApi } from './api';
 import { netPointPayments, type EstimateTicket } from './estimate';
-import type { FSFlightRefundApplyParams, OfferedTicket, RefundFeeTicket, ReissuedTicket } from './records';
-import type { RefundApplyStore } from './RefundApplyStore';
+import type {
+  FlightRefundApplyParams,
+  FSFlightRefundApplyParams,
+  OfferedTicket,
+  RefundFeeInfo,
+  RefundFeeTicket,
+  ReissuedTicket,
+} from './records';
 
 /** One row of the flight card. */
 export interface RefundFlightRow {
@@ -22,6 +37,27 @@ export interface RefundFlightRow {
 
 export type AirportLookup = (code: string | null | undefined) => AirportRecord | undefined;
 
+/** What an adapter reads and sets on the refund application's store, which hands itself over. */
+export interface RefundApplyHost {
+  readonly navprops: FlightRefundApplyParams | FSFlightRefundApplyParams;
+  readonly deps: { readonly api: RefundApi };
+  readonly orderRent: FlightOrderRent;
+  readonly selectedOvId: number | null;
+  /** In the order chosen. */
+  readonly selectedTicketIds: (number | string)[];
+  readonly refundType: string | null;
+  readonly attachments: string | null;
+  readonly offeredTickets: OfferedTicket[];
+  changeRefundRules: Record<string, TicketRuleInfo51>;
+  payments: FlightPayment[] | null;
+  changeRefundRulesFS: FareRule[];
+  ticketModelList: (FlightTicket | ReissuedTicket)[];
+  refundChangeTicketInfo: RefundFeeInfo;
+  isChanged: boolean;
+  reasonEntry(): EnumEntry | undefined;
+  commonChecks(): string[];
+}
+
 /** What the two supplier families do differently on the refund application. */
 export interface RefundFamily {
   key: '51' | 'FS';
@@ -30,22 +66,22 @@ export interface RefundFamily {
   /** 51 stops at the first failing check; FS shows every one. */
   stopsAtFirstCheck: boolean;
   /** The loads after the order, in the family's order, each awaited. */
-  loadAfterOrder(store: RefundApplyStore): Promise<void>;
-  offeredTickets(store: RefundApplyStore): OfferedTicket[];
+  loadAfterOrder(store: RefundApplyHost): Promise<void>;
+  offeredTickets(store: RefundApplyHost): OfferedTicket[];
   /** The rows the passenger heading counts; none: the counts are left out. */
-  countedTickets(store: RefundApplyStore): OfferedTicket[];
-  checks(store: RefundApplyStore): string[];
-  submit(store: RefundApplyStore): Promise<void>;
-  estimateTickets(store: RefundApplyStore): EstimateTicket[];
+  countedTickets(store: RefundApplyHost): OfferedTicket[];
+  checks(store: RefundApplyHost): string[];
+  submit(store: RefundApplyHost): Promise<void>;
+  estimateTickets(store: RefundApplyHost): EstimateTicket[];
   /** Yuan paid with points. */
-  estimatePoints(store: RefundApplyStore): number;
+  estimatePoints(store: RefundApplyHost): number;
   /** The reason keeps the airline's fees. */
   deducts(refundType: string | null): boolean;
-  estimateShown(store: RefundApplyStore): boolean;
+  estimateShown(store: RefundApplyHost): boolean;
   estimateTitle: string;
   notes: readonly string[];
   voucherIcon: boolean;
-  flightRows(store: RefundApplyStore, airport: AirportLookup): RefundFlightRow[];
+  flightRows(store: RefundApplyHost, airport: AirportLookup): RefundFlightRow[];
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -80,12 +116,12 @@ const offered = (ticket: FlightTicket | ReissuedTicket, key: number | string, re
 // ------------------------------------------------------------------------------------------------ 51
 
 /** The chosen flight, else the first: its tickets are the ones offered. */
-function shownEntry51(store: RefundApplyStore): FlightOrderEntry | undefined {
+function shownEntry51(store: RefundApplyHost): FlightOrderEntry | undefined {
   const entries = entriesOf(store.orderRent);
   return entries.find((e) => e.id === store.selectedOvId) ?? entries[0];
 }
 
-function chosenTickets51(store: RefundApplyStore): FlightTicket[] {
+function chosenTickets51(store: RefundApplyHost): FlightTicket[] {
   const chosen = store.selectedTicketIds;
   return ticketsOf(shownEntry51(store)?.flightOrder).filter(
     (t) => t.id !== undefined && chosen.includes(t.id),
@@ -174,20 +210,20 @@ export const refund51: RefundFamily = {
 
 // ------------------------------------------------------------------------------------------------ FS
 
-function fsParams(store: RefundApplyStore): FSFlightRefundApplyParams {
+function fsParams(store: RefundApplyHost): FSFlightRefundApplyParams {
   const params = store.navprops;
   if (!('changeTicketModel' in params)) throw new Error('FS refund without its ticket group');
   return params;
 }
 
 /** The fee reply's tickets, else the group's own. */
-function toRefundTickets(store: RefundApplyStore): (RefundFeeTicket | FlightTicket | ReissuedTicket)[] {
+function toRefundTickets(store: RefundApplyHost): (RefundFeeTicket | FlightTicket | ReissuedTicket)[] {
   const list = store.refundChangeTicketInfo.ticketModelList;
   return Array.isArray(list) ? list : store.ticketModelList;
 }
 
 /** The chosen entries of the fee reply. */
-export function toRefundSelectTickets(store: RefundApplyStore): RefundFeeTicket[] {
+export function toRefundSelectTickets(store: RefundApplyHost): RefundFeeTicket[] {
   const chosen = store.selectedTicketIds;
   return toRefundTickets(store).filter(
     (t): t is RefundFeeTicket => typeof t.ticketId === 'string' && chosen.includes(t.ticketId),
@@ -215,7 +251,7 @@ export function groupTickets(params: FSFlightRefundApplyParams): {
 }
 
 /** The change whose re-issued tickets form the group, if it is one. */
-function groupChange(store: RefundApplyStore): FlightOrderChange | undefined {
+function groupChange(store: RefundApplyHost): FlightOrderChange | undefined {
   const params = fsParams(store);
   const no = params.changeTicketModel.orderNo;
   const flight = entriesOf(store.orderRent)[0]?.flightOrder ?? params.flightOrder;

@@ -6,7 +6,7 @@ import { netinfo } from '../../core/netinfo';
 import { EmptyView } from '../../widgets/EmptyView';
 import { ListWithFooter } from '../../widgets/ListWithFooter';
 import { NoNetworkView } from '../../widgets/NoNetworkView';
-import type { TourTabPanelProps } from '../tour/tabDefs';
+import type { TourTabPanelProps } from '../../core/navigation/tourTabs';
 import { lazyComponent } from '../../widgets/lazyComponent';
 import { DrivingSelfTabStore } from './DrivingSelfTabStore';
 import { DrivingSelfToolbar } from './DrivingSelfToolbar';

@@ -8,7 +8,7 @@ import { changeCity, globalStore, store as appStore, type CityRecord } from '../
 import { theme } from '../../core/theme';
 import { CityPicker } from '../shared/CityPicker';
 import { AngleIcon, SearchIcon } from './icons';
-import type { TourTabName } from './tabDefs';
+import type { TourTabName } from '../../core/navigation/tourTabs';
 import { tourTabs } from './tabs';
 import type { TourPageStore } from './TourPageStore';
 

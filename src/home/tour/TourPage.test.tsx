@@ -27,8 +27,13 @@ import {
 } from '../../core/state';
 import { ui } from '../../core/ui';
 import { setupDemoServer } from '../../test/server';
-import { tourPanels } from './panels';
-import { TOUR_TAB_NAMES, type TourTabName, type TourTabPanelProps } from './tabDefs';
+import {
+  registerTourPanels,
+  TOUR_TAB_NAMES,
+  type TourTabName,
+  type TourTabPanel,
+  type TourTabPanelProps,
+} from '../../core/navigation/tourTabs';
 import { tourTabNames } from './tabs';
 import { TourPage } from './TourPage';
 import { TourPageStore } from './TourPageStore';
@@ -85,7 +90,6 @@ const CITIES: CityRecord[] = [
 
 // Every panel reports what it was given.
 const received = new Map<TourTabName, TourTabPanelProps>();
-const originalPanels = { ...tourPanels };
 function probe(name: TourTabName) {
   return function Probe(props: TourTabPanelProps) {
     received.set(name, props);
@@ -139,7 +143,12 @@ beforeEach(() => {
   jest.mocked(Linking.addEventListener).mockImplementation(() => ({ remove: jest.fn() }) as never);
   tourTabNames.replace([...TOUR_TAB_NAMES]);
   received.clear();
-  for (const name of TOUR_TAB_NAMES) tourPanels[name] = probe(name);
+  registerTourPanels(
+    Object.fromEntries(TOUR_TAB_NAMES.map((name) => [name, probe(name)])) as Record<
+      TourTabName,
+      TourTabPanel
+    >,
+  );
   store.dispatch(loadCities(CITIES));
   store.dispatch(changeCity(101));
   store.dispatch(setLastPrivacyAgreementTime(Date.now()));
@@ -147,7 +156,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Object.assign(tourPanels, originalPanels);
   jest.restoreAllMocks();
 });
 

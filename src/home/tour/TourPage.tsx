@@ -7,7 +7,7 @@ import { whenIdle } from '../../core/idle';
 import { netinfo } from '../../core/netinfo';
 import { lazyComponent } from '../../widgets/lazyComponent';
 import { theme } from '../../core/theme';
-import type { TourTabName } from './tabDefs';
+import type { TourTabName } from '../../core/navigation/tourTabs';
 import { tourTabs, tourTabNames } from './tabs';
 import { TourHeader } from './TourHeader';
 import { TourPager } from './TourPager';

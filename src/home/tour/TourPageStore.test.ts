@@ -30,7 +30,7 @@ import { setupDemoServer } from '../../test/server';
 import { ui } from '../../core/ui';
 import { appUpdateLinks } from './appUpdateLinks';
 import { systemAlert } from '../../core/ui/systemAlert';
-import { TOUR_TAB_NAMES } from './tabDefs';
+import { TOUR_TAB_NAMES } from '../../core/navigation/tourTabs';
 import { tourTabNames } from './tabs';
 import { TourPageStore } from './TourPageStore';
 

@@ -23,7 +23,7 @@ import { ui } from '../../core/ui';
 import { appUpdateLinks } from './appUpdateLinks';
 import { pointsReminderIcon } from './icons';
 import { systemAlert } from '../../core/ui/systemAlert';
-import { isTourTabName, type TourPanelEntry, type TourTabName } from './tabDefs';
+import { isTourTabName, type TourPanelEntry, type TourTabName } from '../../core/navigation/tourTabs';
 import { tourTabNames } from './tabs';
 import { StoreTimers } from '../../core/timers';
 

@@ -1,12 +1,13 @@
 import { observable } from 'mobx';
-import { tourPanels, type TourTabPanel } from './panels';
 import {
   TOUR_CITIES_FILTERS,
   TOUR_TAB_DESC,
   TOUR_TAB_NAMES,
+  tourPanel,
   type TourCitiesFilter,
   type TourTabName,
-} from './tabDefs';
+  type TourTabPanel,
+} from '../../core/navigation/tourTabs';
 
 export interface TourTab {
   name: TourTabName;
@@ -27,7 +28,7 @@ export const tourTabs: Readonly<Record<TourTabName, TourTab>> = Object.fromEntri
       desc: TOUR_TAB_DESC[name],
       // Read from the registry at use, so a panel put there later is the one shown.
       get component() {
-        return tourPanels[name];
+        return tourPanel(name);
       },
       citiesFilter: TOUR_CITIES_FILTERS[name],
     },

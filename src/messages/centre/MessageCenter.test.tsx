@@ -9,7 +9,7 @@ import { Zorvik } from '../../core/native';
 import { queryClient } from '../../core/queryClient';
 import { signals } from '../../core/signals';
 import { logout, setLastNewbieGuideTime, store } from '../../core/state';
-import { logInRegular } from '../testLogin';
+import { logInRegular } from '../../test/login';
 import { bootstrap } from '../../test/bootstrap';
 import { freezeClock } from '../../test/clock';
 import { Root } from '../../test/root';

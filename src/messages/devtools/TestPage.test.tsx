@@ -7,7 +7,7 @@ import { logout, store } from '../../core/state';
 import { renderWithApp } from '../../test/render';
 import { setupDemoServer } from '../../test/server';
 import { setupStartedApp } from '../../test/app';
-import { logInRegular } from '../testLogin';
+import { logInRegular } from '../../test/login';
 import { TestPage } from './TestPage';
 
 const demo = setupDemoServer();

@@ -6,7 +6,7 @@ import { navigationService } from '../../core/navigation/navigationService';
 import { queryClient } from '../../core/queryClient';
 import { logout, setLastNewbieGuideTime, store } from '../../core/state';
 import { tapGuard } from '../../core/tapGuard';
-import { logInRegular } from '../testLogin';
+import { logInRegular } from '../../test/login';
 import { bootstrap } from '../../test/bootstrap';
 import { freezeClock } from '../../test/clock';
 import { Root } from '../../test/root';

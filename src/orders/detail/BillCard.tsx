@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../core/theme';
 import { WhiteCard } from '../../widgets/WhiteCard';
-import type { BillLine, SafeguardPurchase } from './bill';
+import type { BillLine, SafeguardPurchase } from './billLine';
 
 const WARNING = '#FF9999';
 

@@ -1,14 +1,10 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { RouteVerb } from '../../core/navigation/navigationService';
+import type { ParamsOf } from '../../core/navigation/params';
 import { errorText, TRANSPORT_FAILURE_TEXT } from '../../core/ui/toast';
-import type {
-  DrivingSelfFeePaymentParams,
-  InsuranceFeePaymentParams,
-  PaymentRechargeParams,
-} from '../../payment';
 import type { OrderPayment } from '../records';
 import type { OnSale, OrderDetailApi } from './api';
-import type { SafeguardPurchase } from './bill';
+import type { SafeguardPurchase } from './billLine';
 import {
   activeEntry,
   contractFileName,
@@ -19,6 +15,11 @@ import {
   type DetailEntry,
   type DetailModel,
 } from './orderRules';
+
+// The payment screens' parameters as their routes declare them: payment reads the order, not the reverse.
+type DrivingSelfFeePaymentParams = Extract<ParamsOf<'Payment'>, { action: 'DRIVING_SELF_FEE' }>;
+type InsuranceFeePaymentParams = Extract<ParamsOf<'Payment'>, { action: 'INSURANCE_FEE' }>;
+type PaymentRechargeParams = ParamsOf<'PaymentRecharge'>;
 
 /** The star card's yearly price shown until the card on sale is read. */
 export const STAR_CARD_SHOWN_PRICE = 1999;

@@ -1,5 +1,6 @@
 import type { OrderPayment, OrderRent } from '../records';
-import { billLines, rentStateText, type BillInput, type BillLine } from './bill';
+import { billLines, rentStateText, type BillInput } from './bill';
+import type { BillLine } from './billLine';
 import type { DetailEntry } from './orderRules';
 
 const enums = {

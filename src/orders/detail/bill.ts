@@ -4,6 +4,7 @@ import { money } from '../../core/money';
 import type { FeeTypeRecord } from '../../core/state/types';
 import type { OrderPayment } from '../records';
 import { netPaid } from '../rules';
+import type { BillLine, SafeguardPurchase } from './billLine';
 import { damageSection, violationSection, cancelledDepositLines } from './deposits';
 import {
   activeEntry,
@@ -14,29 +15,6 @@ import {
   type DetailEntry,
   type DetailModel,
 } from './orderRules';
-
-/** One line of the bill card, in the forms the card draws. */
-export type BillLine =
-  | { kind: 'fee'; title: string; right: string | null }
-  | { kind: 'unpaid'; text: string; warning: boolean }
-  | { kind: 'detail'; text: string }
-  | { kind: 'points'; text: string }
-  | { kind: 'rentRow'; left: string; right: string }
-  | { kind: 'single'; title: string; left: string; right: string | null }
-  | {
-      kind: 'safeguard';
-      title: string;
-      guarantee: string | null;
-      right: string | null;
-      buy: SafeguardPurchase | null;
-    };
-
-export interface SafeguardPurchase {
-  label: string;
-  fee: number;
-  feeType: 'BASE_INSURANCE_FEE' | 'ADVANCE_INSURANCE_FEE';
-  feeHint: string;
-}
 
 interface CouponModel {
   customerCoupon?: { id?: unknown } | null;

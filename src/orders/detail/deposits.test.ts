@@ -1,5 +1,5 @@
 import type { OrderRent } from '../records';
-import type { BillLine } from './bill';
+import type { BillLine } from './billLine';
 import { cancelledDepositLines, damageSection, violationSection } from './deposits';
 
 const show = (lines: BillLine[]) =>

@@ -1,7 +1,7 @@
 import { format } from '../../core/format';
 import { money } from '../../core/money';
 import type { OrderRent } from '../records';
-import type { BillLine } from './bill';
+import type { BillLine } from './billLine';
 import { entriesOf } from './orderRules';
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);

@@ -5,7 +5,7 @@ import { bootstrap } from '../../test/bootstrap';
 import { renderWithApp } from '../../test/render';
 import { setupDemoServer } from '../../test/server';
 import { settle } from '../../test/settle';
-import { logInRegular } from '../paymentFixtures';
+import { logInRegular } from '../../test/login';
 import type {
   BusinessTravelCouponPickerParams,
   CouponPickerParams,

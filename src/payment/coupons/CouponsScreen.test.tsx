@@ -6,7 +6,7 @@ import { bootstrap } from '../../test/bootstrap';
 import { renderWithApp } from '../../test/render';
 import { setupDemoServer } from '../../test/server';
 import { settle } from '../../test/settle';
-import { logInRegular } from '../paymentFixtures';
+import { logInRegular } from '../../test/login';
 import type { CouponListReply, CouponListStatus, CouponsApi } from './api';
 import { CouponsPage } from './CouponsScreen';
 import { CouponsStore } from './CouponsStore';

@@ -7,7 +7,7 @@ import { errorText } from '../../core/ui/toast';
 import { bootstrap } from '../../test/bootstrap';
 import { freezeClock } from '../../test/clock';
 import { setupDemoServer } from '../../test/server';
-import { logInRegular } from '../paymentFixtures';
+import { logInRegular } from '../../test/login';
 import type { PaymentRechargeParams } from '../records';
 import { createRechargeApi } from './api';
 import { PaymentRechargeStore } from './PaymentRechargeStore';

@@ -5,7 +5,7 @@ import { globalStore, logout, saveLastPayMode, store, type CustomerModel } from 
 import { errorText } from '../../core/ui/toast';
 import { bootstrap } from '../../test/bootstrap';
 import { setupDemoServer } from '../../test/server';
-import { logInRegular } from '../paymentFixtures';
+import { logInRegular } from '../../test/login';
 import type { OlderPayDeps } from './olderPayDeps';
 import {
   offeredModes,

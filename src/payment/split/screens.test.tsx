@@ -5,7 +5,7 @@ import { logout, saveLastPayMode, store } from '../../core/state';
 import { bootstrap } from '../../test/bootstrap';
 import { renderWithApp } from '../../test/render';
 import { setupDemoServer } from '../../test/server';
-import { logInRegular } from '../paymentFixtures';
+import { logInRegular } from '../../test/login';
 import { paymentRoutes } from '../routes';
 import { ConsumptionsScreen } from '../wallet/ConsumptionsScreen';
 import { PaymentSingleScreen } from './PaymentSingleScreen';
