@@ -42,7 +42,7 @@ export function openSample51Rules(): void {
 /** The FS rules of the first cabin of tomorrow's first Beijing → Shanghai flight. */
 export async function openSampleFsRules(): Promise<void> {
   const [{ createFlightBookingApi }, { store }] = await Promise.all([
-    import('./booking/api'),
+    import('./screens'),
     import('../core/state'),
   ]);
   const offers = await createFlightBookingApi().searchFlightList({

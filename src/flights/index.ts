@@ -7,10 +7,8 @@ export type * from './booking/records';
 export type { FlightCalendarDay, FlightCalendarRange, FlightCalendarReport } from './calendar/calendarModel';
 export type { FlightCalendarProps } from './calendar/FlightCalendarStore';
 
-// The presentation rules every flight screen uses
-export * from './booking/flightDisplay';
-
-// Developer-page entries of the booking sheets
-export * as flightDevEntries from './devEntries';
+// Developer-page entries of the booking sheets: they load when the developer page first uses one.
+export const loadFlightDevEntries = () => import('./devEntries');
+export type FlightDevEntries = Awaited<ReturnType<typeof loadFlightDevEntries>>;
 
 // Which order-detail route opens a flight order

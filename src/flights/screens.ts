@@ -6,7 +6,9 @@ export { AirTicketRent } from './confirm/AirTicketRent';
 export { FlightCityPickerModal } from './cityPicker/FlightCityPickerModal';
 export { EditorPassenger } from './passengers/EditorPassenger';
 export { TicketRulesModal51Screen, TicketRulesModalScreen } from './rules/RulesScreens';
+// The developer page's entries reach the server through these, so they load with the screens' code.
 export { passengerApi } from './passengers/api';
+export { createFlightBookingApi } from './booking/api';
 // The home tab's flight card shares the calendar and the search rules with the results.
 export { AirTicketTab } from './search/AirTicketTab';
 export { AirTicketOrderScreen, FSAirTicketOrderScreen } from './orders/FlightOrderScreen';

@@ -11,7 +11,7 @@ import type {
   UsingPointsParams,
 } from './records';
 import { paymentRechargeSchema } from './recharge/params';
-import { paymentSingleSchema, paymentSplitSchema } from './split/params';
+import { paymentSingleSchema, paymentSplitSchema } from './split/outsideParams';
 import type { PaymentSingleParams } from './split/PaymentSingleStore';
 import type { PaymentSplitParams } from './split/PaymentSplitStore';
 import type {

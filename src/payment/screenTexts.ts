@@ -50,8 +50,4 @@ export const LEAVE_DIALOG = {
   button: '继续支付',
 } as const;
 
-/** A wallet reported paid but the server has not confirmed it yet: the next tap confirms again. */
-export const PAID_UNCONFIRMED = {
-  notice: '支付已完成，支付结果确认未成功，请重新确认',
-  button: '重新确认',
-} as const;
+export { PAID_UNCONFIRMED } from './payCommon';

@@ -109,13 +109,7 @@ export const CONFIRMATION_CODES = {
   alipayFreeze: 'ALIPAY_PRE_LICENSING_PAY',
 } as const satisfies Record<string, ConfirmationPayMode>;
 
-/** Alipay's answer record of each kind of order text. */
-export const ALIPAY_RESPONSE_KEYS = {
-  app: 'alipay_trade_app_pay_response',
-  freeze: 'alipay_fund_auth_order_app_freeze_response',
-} as const;
-
-export type AlipayKind = keyof typeof ALIPAY_RESPONSE_KEYS;
+export { ALIPAY_RESPONSE_KEYS, type AlipayKind } from './payCommon';
 
 /** Only WeChat Pay and the Alipay app payment are remembered for the next payment. */
 export const REMEMBERED_MODES: readonly DirectPayMode[] = ['WECHAT', 'ALIPAY'];

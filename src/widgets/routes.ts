@@ -24,8 +24,8 @@ declare module '../core/navigation/params' {
 
 /** The app shell's shared screens: login, hosted web pages, media viewers and the place pickers. */
 export const widgetsRoutes = featureRoutes({
-  Login: { screen: () => import('./login/LoginScreen').then((m) => m.LoginScreen) },
-  SendCode: { screen: () => import('./login/SendCodeScreen').then((m) => m.SendCodeScreen) },
+  Login: { screen: () => import('./login/screens').then((m) => m.LoginScreen) },
+  SendCode: { screen: () => import('./login/screens').then((m) => m.SendCodeScreen) },
   // Hosted pages of the own web front; foreign pages go to the system browser.
   Webview: {
     screen: () => import('./webview/WebviewScreen').then((m) => m.WebviewScreen),
@@ -47,8 +47,6 @@ export const widgetsRoutes = featureRoutes({
   ImageViewer: { screen: () => import('./media/ImageViewer').then((m) => m.ImageViewer) },
   PdfViewer: { screen: () => import('./media/PdfViewer').then((m) => m.PdfViewer) },
   Video: { screen: () => import('./media/VideoScreen').then((m) => m.VideoScreen) },
-  AddressSearch: {
-    screen: () => import('./addressSearch/AddressSearchScreen').then((m) => m.AddressSearchScreen),
-  },
-  MapPicker: { screen: () => import('./mapPicker/MapPickerScreen').then((m) => m.MapPickerScreen) },
+  AddressSearch: { screen: () => import('./placePickers').then((m) => m.AddressSearchScreen) },
+  MapPicker: { screen: () => import('./placePickers').then((m) => m.MapPickerScreen) },
 });

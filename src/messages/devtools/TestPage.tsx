@@ -5,7 +5,7 @@ import { navigationService } from '../../core/navigation/navigationService';
 import { crashReporter, Zorvik } from '../../core/native';
 import { openWeixinConsult } from '../../core/ui/service';
 import { toastError } from '../../core/ui/toast';
-import { flightDevEntries } from '../../flights';
+import { loadFlightDevEntries, type FlightDevEntries } from '../../flights';
 import { MyScrollView } from '../../widgets/MyScrollView';
 import { MyTextInput } from '../../widgets/MyTextInput';
 import { NavBar } from '../../widgets/NavBar';
@@ -38,6 +38,12 @@ function Bar({
 
 const Rule = () => <View style={styles.rule} />;
 
+/** Runs a flight booking entry: their code loads with the first one used, and a failure is shown. */
+const flightEntry = (run: (entries: FlightDevEntries) => unknown) => () =>
+  void loadFlightDevEntries()
+    .then(run)
+    .catch((e: unknown) => toastError(e));
+
 /** The developers' page: outside entries and error paths to try by hand. */
 export function TestPage() {
   const [path, setPath] = useState(DEFAULT_WEAPP_PATH);
@@ -69,16 +75,10 @@ export function TestPage() {
         <Bar label={THROW_STRING_TEXT} onPress={() => throwString(toastError)} />
         <Bar label={THROW_NEW_ERROR_LABEL} onPress={() => throwNewError(toastError)} />
         <Rule />
-        <Bar label="新增乘机人" onPress={() => flightDevEntries.addPassenger()} />
-        <Bar
-          label="编辑乘机人"
-          onPress={() => void flightDevEntries.editFirstSavedPassenger().catch((e: unknown) => toastError(e))}
-        />
-        <Bar label="51退改签规则" onPress={() => flightDevEntries.openSample51Rules()} />
-        <Bar
-          label="退改签规则"
-          onPress={() => void flightDevEntries.openSampleFsRules().catch((e: unknown) => toastError(e))}
-        />
+        <Bar label="新增乘机人" onPress={flightEntry((e) => e.addPassenger())} />
+        <Bar label="编辑乘机人" onPress={flightEntry((e) => e.editFirstSavedPassenger())} />
+        <Bar label="51退改签规则" onPress={flightEntry((e) => e.openSample51Rules())} />
+        <Bar label="退改签规则" onPress={flightEntry((e) => e.openSampleFsRules())} />
         <Rule />
         <Bar
           label="崩溃报告测试：JS 异常"

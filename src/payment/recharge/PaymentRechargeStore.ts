@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { RouteVerb } from '../../core/navigation/navigationService';
 import type { AlipayResult, WeixinPayParams, WeixinPayResult } from '../../core/native';
+import { DUE_PASSED_TEXT } from '../payCommon';
 import type { PaymentRechargeParams, RechargeSuccessParams } from '../records';
-import { DUE_PASSED_TEXT } from '../split/payRules';
 import { RECHARGE_PAY_MODE, type RechargeApi, type RechargePayMode } from './api';
 import { checkDue } from './rechargeRules';
 

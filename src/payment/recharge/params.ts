@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { outsideId, outsideText } from '../../core/navigation/outsideEntry';
-import { outsideDueTime, outsideFee } from '../split/params';
+import { outsideDueTime, outsideFee } from '../split/outsideParams';
 
 /**
  * A hosted page (the balance recharge) opens the recharge payment for the order it has just created. It

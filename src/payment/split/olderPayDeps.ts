@@ -6,9 +6,10 @@ import { signals } from '../../core/signals';
 import { globalStore, saveLastPayMode, store as appStore, type CustomerModel } from '../../core/state';
 import { systemAlert, type AlertButton } from '../../core/ui/systemAlert';
 import { toastError } from '../../core/ui/toast';
+import { DUE_PASSED_TEXT } from '../payCommon';
 import type { DirectPayMode } from '../records';
 import { createOlderPayApi, type OlderPayApi } from './api';
-import { DUE_PASSED_TEXT, WalletRefusal } from './payRules';
+import { WalletRefusal } from './payRules';
 
 /** What the two older payment screens use of the app. */
 export interface OlderPayDeps {

@@ -1,9 +1,7 @@
 import { chinaTime } from '../../core/clock';
 import type { AlipayResult, WeixinPayResult } from '../../core/native';
-import { ALIPAY_RESPONSE_KEYS, type AlipayKind } from '../settlement';
+import { ALIPAY_RESPONSE_KEYS, type AlipayKind } from '../payCommon';
 
-/** Shown when a pay action is tapped after the order's deadline. */
-export const DUE_PASSED_TEXT = '订单已超过支付时间';
 
 /** False once `dueTime` has come; an unreadable deadline counts as passed. */
 export function checkDue(dueTime: string | number | null | undefined, now: number = Date.now()): boolean {
