@@ -2,7 +2,6 @@ import { chinaTime } from '../../core/clock';
 import type { AlipayResult, WeixinPayResult } from '../../core/native';
 import { ALIPAY_RESPONSE_KEYS, type AlipayKind } from '../payCommon';
 
-
 /** False once `dueTime` has come; an unreadable deadline counts as passed. */
 export function checkDue(dueTime: string | number | null | undefined, now: number = Date.now()): boolean {
   if (dueTime === null || dueTime === undefined || dueTime === '') return true;
