@@ -72,6 +72,8 @@ export function GalleryTitleBar({
       title={title}
       left={
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
           style={styles.navButton}
           onPress={() => navigationService.goBack()}
           testID={`${testIDPrefix}-back`}
@@ -81,6 +83,8 @@ export function GalleryTitleBar({
       }
       right={
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="消息"
           style={styles.navButton}
           onPress={() => navigationService.push('MessageCenter2')}
           testID={`${testIDPrefix}-messages`}

@@ -65,7 +65,6 @@ const Buttons = observer(function Buttons({
       <Pressable
         testID="realname-ok"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !store.canSubmit }}
         disabled={!store.canSubmit}
         style={styles.button}
         onPress={store.submit}

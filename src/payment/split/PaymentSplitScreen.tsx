@@ -40,6 +40,7 @@ const BalanceCard = observer(function BalanceCard({ store }: { store: PaymentSpl
         {hasBalance ? (
           <PillSwitch
             testID="split-balance-switch"
+            accessibilityLabel="账户余额支付"
             value={store.isUsingBalance}
             onPress={store.toggleBalance}
           />
@@ -75,7 +76,12 @@ const PointsCard = observer(function PointsCard({ store }: { store: PaymentSplit
       <View style={s.row}>
         <PointsIcon />
         <Text style={[s.title, s.grow]}>用车积分支付</Text>
-        <PillSwitch testID="split-points-switch" value={store.isUsingPoints} onPress={store.togglePoints} />
+        <PillSwitch
+          testID="split-points-switch"
+          accessibilityLabel="用车积分支付"
+          value={store.isUsingPoints}
+          onPress={store.togglePoints}
+        />
       </View>
       {store.isUsingPoints ? (
         <>
@@ -127,7 +133,7 @@ const SettlementCard = observer(function SettlementCard({ store }: { store: Paym
             <Pressable
               testID={`split-mode-${key}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected, disabled: off || selected }}
+              aria-checked={selected}
               disabled={off || selected}
               style={s.row}
               onPress={() => store.setPayMode(mode)}

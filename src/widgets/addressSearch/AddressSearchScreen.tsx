@@ -101,7 +101,6 @@ export const AddressSearchScreen = observer(function AddressSearchScreen({
               testID="address-history-clear"
               accessibilityRole="button"
               accessibilityLabel="清除历史记录"
-              accessibilityState={{ disabled: store.isSubmitting }}
               hitSlop={10}
               disabled={store.isSubmitting}
               onPress={store.confirmClearHistory}

@@ -64,7 +64,7 @@ const AgreementLine = observer(function AgreementLine({ store }: { store: LoginS
       <Pressable
         testID="login-agree"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: store.agree }}
+        aria-checked={store.agree}
         hitSlop={8}
         onPress={store.toggleAgree}
       >
