@@ -30,7 +30,7 @@ test('the commercial price lists from a launch link: another city reloads them a
 
   // The business page got the city too.
   const web = page.locator('iframe[title="webview"]').last().contentFrame();
-  await page.getByRole('button', { name: '商务接驾' }).click();
+  await page.getByRole('tab', { name: '商务接驾' }).click();
   await expect(web.locator('#city')).toHaveText('当前城市：102');
   // Hosted without the login and without the in-app mark.
   await expect(web.locator('#login-state')).toHaveText('未登录');

@@ -53,8 +53,8 @@ function KindSwitch({ store, onSelect }: { store: PriceListPanelStore; onSelect:
           return (
             <Pressable
               key={k}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityRole="tab"
+              aria-selected={selected}
               style={[styles.switchEntry, selected && styles.switchSelected]}
               onPress={() => onSelect(i)}
             >
@@ -103,7 +103,7 @@ const ClassStrip = observer(function ClassStrip({
               key={label}
               style={styles.stripCell}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onSelect(i)}
             >
               {selected ? <TabShape place={placeOf(i, labels.length)} /> : null}

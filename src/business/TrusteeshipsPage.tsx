@@ -108,7 +108,7 @@ export function TrusteeshipsPage() {
             key={t.filter}
             style={styles.tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === active }}
+            aria-selected={i === active}
             onPress={() => goTo(i)}
           >
             <Text style={[styles.tabText, i === active ? styles.tabActive : null]}>{t.title}</Text>

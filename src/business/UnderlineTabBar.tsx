@@ -53,9 +53,9 @@ export function UnderlineTabBar({
         return (
           <Pressable
             key={label}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={[styles.tab, tabStyle]}
             onPress={() => goToPage(i)}
           >

@@ -135,7 +135,7 @@ export const ArticleCard = observer(function ArticleCard({ article: given, deps 
         <Pressable
           testID="article-card-like"
           accessibilityRole="button"
-          accessibilityState={{ disabled: store.isSubmitting }}
+          aria-disabled={store.isSubmitting}
           // Refused by the store while a like runs: a disabled control would hand the tap to the card.
           style={[styles.footerCell, store.isSubmitting && styles.half]}
           onPress={() => void store.toggleThumbUp()}

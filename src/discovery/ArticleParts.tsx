@@ -75,7 +75,6 @@ export const ArticleAuthorRow = observer(function ArticleAuthorRow({
         <Pressable
           testID="article-follow"
           accessibilityRole="button"
-          accessibilityState={{ disabled: followDisabled }}
           disabled={followDisabled}
           style={[
             styles.follow,
@@ -181,7 +180,6 @@ export const ArticleActionBar = observer(function ArticleActionBar({ localStore 
           <Pressable
             testID="article-like"
             accessibilityRole="button"
-            accessibilityState={{ disabled: localStore.isSubmitting }}
             disabled={localStore.isSubmitting}
             style={styles.cell}
             onPress={() => void localStore.toggleThumbUp()}

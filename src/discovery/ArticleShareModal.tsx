@@ -52,7 +52,6 @@ function ShareTarget(props: {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.title}
-      accessibilityState={{ disabled: props.disabled }}
       disabled={props.disabled}
       style={[styles.target, props.disabled && styles.disabled]}
       onPress={props.onPress}

@@ -70,7 +70,6 @@ function ArticleCell({ article, toggleThumbUp, submitting, onHeight }: CardProps
         <Pressable
           testID={`article-like-${article.id}`}
           accessibilityRole="button"
-          accessibilityState={{ disabled: likeDisabled }}
           disabled={likeDisabled}
           hitSlop={8}
           style={[styles.like, submitting && styles.half]}

@@ -128,7 +128,6 @@ export const DiscoveryCustomerPage = observer(function DiscoveryCustomerPage({
             <Pressable
               testID="author-follow"
               accessibilityRole="button"
-              accessibilityState={{ disabled: store.isSubmitting }}
               disabled={store.isSubmitting}
               style={[styles.follow, followed ? styles.followFollowed : styles.followNot]}
               onPress={() => void store.toggleSubscription()}

@@ -47,7 +47,6 @@ export const DiscoveryCustomerRow = observer(function DiscoveryCustomerRow({
           <Pressable
             testID={`author-follow-${author.id}`}
             accessibilityRole="button"
-            accessibilityState={{ disabled: button.disabled }}
             disabled={button.disabled}
             style={[styles.button, { backgroundColor: followed ? '#ffffff' : '#F0EEF0' }]}
             onPress={() => void store.toggleSubscription()}

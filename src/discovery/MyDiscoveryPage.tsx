@@ -74,8 +74,8 @@ export const MyDiscoveryPage = observer(function MyDiscoveryPage({ route }: Scre
               <Pressable
                 key={t.label}
                 testID={`my-discovery-tab-${i}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: active }}
+                accessibilityRole="tab"
+                aria-selected={active}
                 style={styles.tab}
                 onPress={() => void store.init(t.title)}
               >

@@ -73,7 +73,6 @@ export function HotelCalendar({
                     disabled={!look.tappable}
                     onPress={() => tap(day)}
                     testID={`hotel-day-${day}`}
-                    accessibilityState={{ disabled: !look.tappable }}
                   >
                     {look.kind === 'inside' ? <View style={styles.band} /> : null}
                     {disc && tinted ? (

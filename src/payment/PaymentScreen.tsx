@@ -78,7 +78,6 @@ const OptionRow = observer(function OptionRow(p: OptionRowProps) {
   return (
     <Row
       testID={`payment-option-${p.optionKey}`}
-      accessibilityState={{ selected: p.chosen }}
       style={styles.option}
       {...(rowTaps ? { onPress: p.onPress, accessibilityRole: 'button' as const } : {})}
     >
@@ -106,7 +105,6 @@ const OptionRow = observer(function OptionRow(p: OptionRowProps) {
           <Pressable
             testID={`payment-select-${p.optionKey}`}
             accessibilityRole={checkBox ? 'checkbox' : 'radio'}
-            accessibilityState={{ checked: p.chosen }}
             aria-checked={p.chosen}
             hitSlop={10}
             style={styles.selector}
@@ -313,7 +311,6 @@ const ConfirmButton = observer(function ConfirmButton({ store }: Props) {
       <Pressable
         testID="payment-confirm"
         accessibilityRole="button"
-        accessibilityState={{ disabled: off }}
         disabled={off}
         style={[styles.confirm, expired ? styles.confirmGrey : off ? styles.confirmWaiting : null]}
         onPress={() => void store.pay()}

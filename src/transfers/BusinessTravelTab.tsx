@@ -46,7 +46,7 @@ const TypeTabs = observer(function TypeTabs({ store }: { store: BusinessTravelTa
             key={type}
             testID={`travel-type-${type}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen, disabled: chosen }}
+            aria-selected={chosen}
             disabled={chosen}
             onPress={() => store.setType(type)}
             style={styles.tab}

@@ -155,7 +155,7 @@ export const TravelStarCardOffer = observer(function TravelStarCardOffer({
       <Pressable
         testID="travel-star-check"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: store.buyStarCard }}
+        aria-checked={store.buyStarCard}
         style={[styles.check, store.buyStarCard ? styles.checkOn : null]}
         onPress={() => withLogin(() => store.toggleBuyStarCard())}
       >
@@ -178,7 +178,6 @@ export const TravelSubmitButton = observer(function TravelSubmitButton({
       <Pressable
         testID="travel-submit"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
         style={[styles.submit, enabled ? null : styles.submitOff]}
         onPress={() => void tapGuard.run('travel:submit', () => store.submitOrder())}

@@ -40,6 +40,7 @@ export function GradientTabBar({
             key={index}
             testID={`gradient-tab-${index}`}
             selected={isActive}
+            label={label}
             style={[styles.tab, tabStyle]}
             onPress={() => goToPage(index)}
           >

@@ -27,7 +27,7 @@ export const BuyExclusiveCards = observer(function BuyExclusiveCards({
               key={family.type}
               testID={`card-tab-${i}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={styles.tab}
               onPress={() => void store.selectTab(i)}
             >

@@ -242,7 +242,8 @@ const Carousel = observer(function Carousel({ store, width }: { store: Store; wi
           <Pressable
             key={level.name}
             testID={`lighting-dot-${i}`}
-            accessibilityState={{ selected: i === store.curIndex }}
+            accessibilityRole="tab"
+            aria-selected={i === store.curIndex}
             onPress={() => jump(i)}
             style={[styles.dot, i === store.curIndex && styles.dotActive]}
           />

@@ -41,7 +41,7 @@ export const MineDialogs = observer(function MineDialogs({ store }: { store: Min
           <Pressable
             testID="mine-self-drive-agree"
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: store.agreeRules }}
+            aria-checked={store.agreeRules}
             style={styles.agreeTick}
             onPress={store.toggleAgreeRules}
           >

@@ -18,7 +18,6 @@ const IdCardUploadButton = observer(function IdCardUploadButton({ store }: { sto
     <Pressable
       testID="idcard-upload"
       accessibilityRole="button"
-      accessibilityState={{ disabled: store.uploading }}
       disabled={store.uploading}
       style={styles.uploadLink}
       onPress={store.photoFlow.open}
@@ -91,7 +90,7 @@ const Footer = observer(function Footer({ store }: { store: RealPeopleAuthStore 
         <Pressable
           testID="auth-agree"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: store.agreeRules }}
+          aria-checked={store.agreeRules}
           hitSlop={8}
           onPress={store.toggleAgreeRules}
         >
@@ -133,8 +132,8 @@ const CityPicker = observer(function CityPicker({ store }: { store: RealPeopleAu
             <Pressable
               key={city.id}
               testID={`city-chip-${city.id}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: marked }}
+              accessibilityRole="radio"
+              aria-checked={marked}
               style={[styles.chip, marked && styles.chipMarked]}
               onPress={() => store.markCity(city)}
             >

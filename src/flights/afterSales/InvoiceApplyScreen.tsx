@@ -165,7 +165,6 @@ const SubmitButton = observer(function SubmitButton({ store }: { store: InvoiceA
       <Pressable
         testID="invoice-submit"
         accessibilityRole="button"
-        accessibilityState={{ disabled: store.isSubmiting }}
         disabled={store.isSubmiting}
         style={[styles.submit, store.isSubmiting && styles.submitOff]}
         onPress={() => void store.submit()}

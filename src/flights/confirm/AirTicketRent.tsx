@@ -240,7 +240,6 @@ const Toolbar = observer(function Toolbar({ store }: { store: AirTicketRentStore
       <Pressable
         testID="booking-submit"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !store.canSubmit }}
         disabled={!store.canSubmit}
         style={[styles.submit, store.canSubmit ? null : styles.submitOff]}
         onPress={() => void store.submitOrder()}

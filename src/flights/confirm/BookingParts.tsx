@@ -126,7 +126,6 @@ export function TravelFieldRow({
     <Pressable
       testID={testID}
       disabled={disabled}
-      accessibilityState={{ disabled: !!disabled }}
       style={styles.field}
       onPress={() => (loggedIn ? onPress() : void autoLoginByCell())}
     >

@@ -176,7 +176,6 @@ export const RulesSheet = observer(function RulesSheet({
                 key={t.name}
                 testID={`rules-tab-${i}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
                 aria-selected={active}
                 style={styles.tab}
                 onPress={() => store.jump(i)}

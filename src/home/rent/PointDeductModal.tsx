@@ -129,7 +129,7 @@ function PointOptionRow({
       <Pressable
         testID={testID}
         accessibilityRole="radio"
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         hitSlop={10}
         onPress={onPress}
       >

@@ -81,7 +81,7 @@ function RatioButton({
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       disabled={chosen}
       style={styles.ratio}
       onPress={onPress}
@@ -151,7 +151,7 @@ export const StarCardBlock = observer(function StarCardBlock({ store }: Props) {
         <Pressable
           testID="star-card-check"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: store.buyStarCard }}
+          aria-checked={store.buyStarCard}
           hitSlop={10}
           style={styles.starCheck}
           onPress={store.toggleStarCard}
@@ -218,7 +218,7 @@ const SafeguardItem = observer(function SafeguardItem({
       <Pressable
         testID={`safeguard-${field}`}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: store[field] }}
+        aria-checked={store[field]}
         hitSlop={10}
         onPress={() => store.toggleSafeguard(field)}
       >
@@ -295,7 +295,7 @@ export const ZeroDepositPlanBanner = observer(function ZeroDepositPlanBanner({ s
     <Pressable
       testID="plan-banner"
       accessibilityRole="radio"
-      accessibilityState={{ checked: store.buyZeroDepositPlan }}
+      aria-checked={store.buyZeroDepositPlan}
       style={[styles.banner, styles.planBanner]}
       onPress={store.toggleZeroDepositPlan}
     >

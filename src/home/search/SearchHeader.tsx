@@ -88,7 +88,7 @@ export const SearchHeader = observer(function SearchHeader({ store }: Props) {
               key={tab.name}
               testID={`search-tab-${tab.name}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               style={styles.tab}
               onPress={() => store.navChangeHandle(index)}
             >

@@ -71,7 +71,7 @@ export const TourTabStrip = observer(function TourTabStrip({ store, onSelect }: 
               key={item}
               testID={`tour-tab-${item}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isActive, disabled: !online }}
+              aria-selected={isActive}
               disabled={!online}
               style={[styles.item, { width: itemWidth }]}
               onPress={() => onSelect(index)}

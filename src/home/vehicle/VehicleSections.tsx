@@ -121,7 +121,7 @@ export const AgreementLine = observer(function AgreementLine({ store }: Props) {
       <Pressable
         testID="vehicle-agree"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: store.agree }}
+        aria-checked={store.agree}
         hitSlop={8}
         onPress={store.toggleAgree}
       >

@@ -185,7 +185,6 @@ function FrameOrderItem(props: OrderItemProps) {
             <Pressable
               testID="order-tail-pay"
               accessibilityRole="button"
-              accessibilityState={{ disabled: !goods }}
               disabled={!goods}
               onPress={payTail}
               style={[styles.amountPill, !goods && styles.off]}

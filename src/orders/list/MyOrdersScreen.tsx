@@ -90,7 +90,6 @@ export const MyOrdersPage = observer(function MyOrdersPage({ params, deps }: MyO
               key={t.status}
               testID={`orders-tab-${i}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
               aria-selected={selected}
               style={styles.tab}
               onPress={() => store.selectTab(i)}
@@ -117,7 +116,6 @@ export const MyOrdersPage = observer(function MyOrdersPage({ params, deps }: MyO
                 key={c.type}
                 testID={`orders-chip-${i}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
                 aria-selected={selected}
                 style={[styles.chip, selected && styles.chipOn]}
                 onPress={() => store.selectChip(i)}

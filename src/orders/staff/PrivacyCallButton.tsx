@@ -177,7 +177,6 @@ export const PrivacyCallButton = observer(function PrivacyCallButton({
           <Pressable
             testID="privacy-call-confirm"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !store.canCall }}
             disabled={!store.canCall}
             style={[styles.confirm, !store.canCall && styles.confirmOff]}
             onPress={() => void store.call({ userCell, orderId: orderRent?.id ?? null, chiefCell })}

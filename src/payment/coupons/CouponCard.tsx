@@ -178,7 +178,7 @@ export function CouponCard(props: CouponCardProps) {
   return (
     <Frame
       testID={`coupon-card-${id}`}
-      accessibilityState={{ disabled: !onPress || unusable, selected: isSelected }}
+      checked={isSelected}
       disabled={unusable}
       onPress={onPress}
       style={[styles.frame, withSummary ? styles.frameGrey : null, props.index === 0 ? null : styles.gap]}
@@ -250,10 +250,19 @@ export function CouponCard(props: CouponCardProps) {
 function Frame({
   onPress,
   disabled,
+  checked,
   ...rest
-}: React.ComponentProps<typeof View> & { onPress?: () => void; disabled: boolean }) {
+}: React.ComponentProps<typeof View> & { onPress?: () => void; disabled: boolean; checked: boolean }) {
   if (!onPress) return <View {...rest} />;
-  return <Pressable {...rest} disabled={disabled} onPress={onPress} />;
+  return (
+    <Pressable
+      {...rest}
+      accessibilityRole="radio"
+      aria-checked={checked}
+      disabled={disabled}
+      onPress={onPress}
+    />
+  );
 }
 
 const NOTCH = 12;

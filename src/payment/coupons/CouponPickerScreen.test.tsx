@@ -84,7 +84,7 @@ describe('a self-drive rental', () => {
     expect(screen.getAllByText('不可用')).toHaveLength(1);
     expect(screen.getByTestId('coupon-card-1000103')).toHaveProp('accessibilityState', {
       disabled: true,
-      selected: false,
+      checked: false,
     });
     expect(screen.getByTestId('coupon-none-radio')).toHaveProp('accessibilityState', { checked: true });
     expect(

@@ -81,7 +81,7 @@ export const CouponsPage = observer(function CouponsPage({ deps }: CouponsPagePr
               key={tab.status}
               testID={`coupons-tab-${tab.status}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               style={styles.tab}
               onPress={() => store.setActiveIndex(i)}
             >

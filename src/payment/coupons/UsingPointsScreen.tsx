@@ -29,7 +29,7 @@ export const UsingPointsPage = observer(function UsingPointsPage({ route, deps }
       <Pressable
         testID="points-none"
         accessibilityRole="radio"
-        accessibilityState={{ checked: !store.usingPoints }}
+        aria-checked={!store.usingPoints}
         style={[styles.card, styles.row]}
         onPress={() => store.confirm(null)}
       >
@@ -40,7 +40,7 @@ export const UsingPointsPage = observer(function UsingPointsPage({ route, deps }
         <Pressable
           testID="points-use"
           accessibilityRole="radio"
-          accessibilityState={{ checked: store.usingPoints }}
+          aria-checked={store.usingPoints}
           style={styles.row}
           onPress={() => {
             store.selectUsing();

@@ -44,7 +44,6 @@ function PayOptionRow(props: {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: props.disabled }}
       disabled={props.disabled}
       style={styles.row}
       onPress={props.onPress}

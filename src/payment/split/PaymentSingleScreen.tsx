@@ -57,7 +57,7 @@ const OptionRow = observer(function OptionRow({
       <Pressable
         testID={`single-mode-${mode}`}
         accessibilityRole="radio"
-        accessibilityState={{ checked: selected, disabled: disabled || selected }}
+        aria-checked={selected}
         disabled={disabled || selected}
         style={s.row}
         onPress={() => store.setPayMode(mode)}
@@ -88,7 +88,7 @@ const PointsBlock = observer(function PointsBlock({
       <Pressable
         testID="single-mode-POINT"
         accessibilityRole="radio"
-        accessibilityState={{ checked: selected, disabled: disabled || selected }}
+        aria-checked={selected}
         disabled={disabled || selected}
         style={s.row}
         onPress={() => store.setPayMode('POINT')}

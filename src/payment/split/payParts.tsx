@@ -146,7 +146,6 @@ export function PayButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: sending }}
       disabled={sending}
       style={[s.button, sending ? s.buttonDisabled : null]}
       onPress={onPress}

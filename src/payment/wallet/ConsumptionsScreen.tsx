@@ -69,7 +69,7 @@ const PointTabs = observer(function PointTabs({ store }: { store: ConsumptionsSt
             key={tab.name}
             testID={`points-tab-${i}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={styles.tab}
             onPress={() => void store.selectTab(index)}
           >
