@@ -47,7 +47,7 @@ function KindSwitch({ store, onSelect }: { store: PriceListPanelStore; onSelect:
   const catcher = usePanCatcher('price-kind-switch-pan');
   return (
     <GestureDetector gesture={catcher}>
-      <View style={styles.switch} testID="price-kind-switch">
+      <View style={styles.switch} testID="price-kind-switch" role="tablist">
         {store.twin.switchKinds.map((k, i) => {
           const selected = i === store.navTabIndex;
           return (
@@ -95,7 +95,7 @@ const ClassStrip = observer(function ClassStrip({
   const labels = store.vehicleTypes;
   return (
     <GestureDetector gesture={catcher}>
-      <View style={styles.strip} testID="price-class-strip">
+      <View style={styles.strip} testID="price-class-strip" role="tablist">
         {labels.map((label, i) => {
           const selected = i === store.vehicleTypesIndex;
           return (

@@ -67,7 +67,7 @@ export const MyDiscoveryPage = observer(function MyDiscoveryPage({ route }: Scre
   return (
     <View style={styles.page} testID="my-discovery">
       <NavBar style={styles.header}>
-        <View style={styles.strip}>
+        <View style={styles.strip} role="tablist">
           {MY_DISCOVERY_TABS.map((t, i) => {
             const active = store.isTabActive === i + 1;
             return (

@@ -38,7 +38,7 @@ export function openPlacePicker(store: BusinessTravelTabStore, field: LocationFi
 const TypeTabs = observer(function TypeTabs({ store }: { store: BusinessTravelTabStore }) {
   const tabs = BOOKING_TYPES.filter((e) => e.type !== 'CHARTERED' || !!store.currentVehicle.supportChartered);
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} role="tablist">
       {tabs.map(({ type }) => {
         const chosen = store.type === type;
         return (

@@ -168,7 +168,7 @@ export const RulesSheet = observer(function RulesSheet({
   return (
     <BottomSheetModal visible={instructVisible} onClose={onClose}>
       <View style={styles.frame} testID="ticket-rules-sheet">
-        <View style={styles.tabBar}>
+        <View style={styles.tabBar} role="tablist">
           {store.tabs.map((t, i) => {
             const active = i === store.tabIndex;
             return (

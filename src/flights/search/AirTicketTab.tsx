@@ -34,7 +34,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 const TripTabs = observer(function TripTabs({ store }: { store: AirTicketTabStore }) {
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} role="tablist">
       {(['单程', '往返'] as const).map((title, i) => {
         const chosen = store.tabIndex === i;
         return (

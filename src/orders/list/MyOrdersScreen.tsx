@@ -82,7 +82,7 @@ export const MyOrdersPage = observer(function MyOrdersPage({ params, deps }: MyO
   return (
     <View style={styles.screen} testID="my-orders-screen">
       <NavBar title="我的订单" />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {ORDER_TABS.map((t, i) => {
           const selected = i === store.tab;
           return (
@@ -108,7 +108,12 @@ export const MyOrdersPage = observer(function MyOrdersPage({ params, deps }: MyO
         })}
       </View>
       <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+          role="tablist"
+        >
           {ORDER_CHIPS.map((c, i) => {
             const selected = i === store.chip;
             return (

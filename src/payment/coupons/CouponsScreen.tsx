@@ -73,7 +73,7 @@ export const CouponsPage = observer(function CouponsPage({ deps }: CouponsPagePr
   return (
     <View testID="coupons-screen" style={styles.screen}>
       <NavBar title="我的礼券" />
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} role="tablist">
         {COUPON_TABS.map((tab, i) => {
           const active = store.activeIndex === i;
           return (

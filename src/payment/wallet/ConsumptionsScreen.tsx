@@ -60,7 +60,7 @@ function EmptyHistory({ title, customer }: { title: HistoryTitle; customer?: Cus
 
 const PointTabs = observer(function PointTabs({ store }: { store: ConsumptionsStore }) {
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} role="tablist">
       {POINT_TABS.map((tab, i) => {
         const index = i as 0 | 1;
         const active = store.navIndex === index;
