@@ -37,6 +37,7 @@ export const ArticleAuthorRow = observer(function ArticleAuthorRow({
   return (
     <View style={[styles.authorRow, simplified && styles.simplified]}>
       <Pressable
+        accessibilityRole="button"
         testID="article-author"
         style={styles.authorGroup}
         onPress={() => {

@@ -93,7 +93,9 @@ export const DiscoveryCustomerPage = observer(function DiscoveryCustomerPage({
       <View style={[styles.over, { paddingTop: insets.top + 24 + 20 }]}>
         <View style={styles.nameRow}>
           <Pressable
+            accessibilityRole="button"
             testID="author-avatar"
+            accessibilityLabel="头像"
             onPress={() => {
               if (author?.headIcon) viewImages({ images: [author.headIcon], index: 0 });
             }}
@@ -106,6 +108,7 @@ export const DiscoveryCustomerPage = observer(function DiscoveryCustomerPage({
         </View>
         <View style={styles.countRow}>
           <Pressable
+            accessibilityRole="button"
             testID="author-idols"
             style={styles.countColumn}
             onPress={() => openRelations(IDOLS_TITLE)}
@@ -114,6 +117,7 @@ export const DiscoveryCustomerPage = observer(function DiscoveryCustomerPage({
             <Text style={styles.countLabel}>关注</Text>
           </Pressable>
           <Pressable
+            accessibilityRole="button"
             testID="author-fans"
             style={[styles.countColumn, styles.fansColumn]}
             onPress={() => openRelations(FANS_TITLE)}
@@ -199,6 +203,7 @@ export const DiscoveryCustomerPage = observer(function DiscoveryCustomerPage({
         </Text>
         {store.isOther ? (
           <Pressable
+            accessibilityRole="button"
             testID="author-top-follow"
             disabled={store.isSubmitting || followed}
             style={[styles.pill, followed ? styles.pillFollowed : styles.pillNot]}

@@ -68,6 +68,7 @@ export function HotelCalendar({
                 const tinted = look.kind === 'checkOut' || (look.kind === 'checkIn' && look.bandRight);
                 return (
                   <Pressable
+                    accessibilityRole="button"
                     key={day}
                     style={styles.cell}
                     disabled={!look.tappable}
@@ -103,6 +104,7 @@ export function HotelCalendar({
       </ScrollView>
       {state.showBtn ? (
         <Pressable
+          accessibilityRole="button"
           style={styles.confirm}
           testID="hotel-calendar-confirm"
           onPress={() => {

@@ -58,6 +58,7 @@ export function YachtCalendar({
       <View style={styles.tabs}>
         {pages.map((p, i) => (
           <Pressable
+            accessibilityRole="button"
             key={`${p.year}-${p.month}`}
             style={[styles.tab, { width: width / 6 }]}
             onPress={() => showPage(i)}
@@ -104,6 +105,7 @@ export function YachtCalendar({
               const on = d.date === chosen;
               return (
                 <Pressable
+                  accessibilityRole="button"
                   key={d.date}
                   style={[styles.cell, { width: cell }]}
                   disabled={past}

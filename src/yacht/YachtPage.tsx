@@ -84,6 +84,7 @@ export const YachtPage = observer(function YachtPage({ route }: ScreenProps<'Yac
             <Basics label="娱乐" lines={basicsLines(yacht.entertainmentInfo)} testID="yacht-basics-fun" />
           </View>
           <Pressable
+            accessibilityRole="button"
             style={styles.address}
             testID="yacht-address"
             onPress={() => open({ address: yacht.address, lng: yacht.lng, lat: yacht.lat })}
@@ -125,6 +126,7 @@ export const YachtPage = observer(function YachtPage({ route }: ScreenProps<'Yac
                       <Text style={yachtStyles.grey}>/份</Text>
                     </Text>
                     <Pressable
+                      accessibilityRole="button"
                       style={styles.pill}
                       testID={`yacht-combination-${index}-rent`}
                       onPress={() => store.rentCombination(index)}
@@ -137,6 +139,7 @@ export const YachtPage = observer(function YachtPage({ route }: ScreenProps<'Yac
             ))}
             {combinations.length > 4 ? (
               <Pressable
+                accessibilityRole="button"
                 style={styles.toggle}
                 testID="yacht-combination-toggle"
                 onPress={() => store.toggleCombinations()}
@@ -188,7 +191,12 @@ export const YachtPage = observer(function YachtPage({ route }: ScreenProps<'Yac
 
       <View style={[yachtStyles.bottomBar, { paddingBottom: bottom }]}>
         <WeixinConsultButton />
-        <Pressable style={yachtStyles.bookButton} onPress={() => store.book()} testID="yacht-book">
+        <Pressable
+          accessibilityRole="button"
+          style={yachtStyles.bookButton}
+          onPress={() => store.book()}
+          testID="yacht-book"
+        >
           <Text style={yachtStyles.bookText}>立即预定</Text>
         </Pressable>
       </View>

@@ -53,6 +53,7 @@ const Summary = observer(function Summary({ store }: { store: YachtRentModalStor
         ) : null}
         {toggle ? (
           <Pressable
+            accessibilityRole="button"
             style={styles.row}
             onPress={() => store.toggleSummary()}
             testID="yacht-rent-summary-toggle"
@@ -113,6 +114,7 @@ const Choices = observer(function Choices({
               {on ? (
                 <View style={styles.row}>
                   <Pressable
+                    accessibilityRole="button"
                     onPress={() =>
                       navigationService.pushOnce('YachtCombinationDetailModal', {
                         yacht: store.yacht,
@@ -139,6 +141,7 @@ const Choices = observer(function Choices({
           <Text style={styles.heading}>选择娱乐项目（可叠加选择）</Text>
           {store.entertainmentList.map((e, i) => (
             <Pressable
+              accessibilityRole="button"
               key={e.id}
               style={[styles.card, e.select ? styles.cardOn : null]}
               onPress={() => store.toggleEntertainment(i)}
@@ -188,6 +191,7 @@ const Tabs = observer(function Tabs({
     <View style={styles.tabs}>
       {TAB_TITLES.map((t, i) => (
         <Pressable
+          accessibilityRole="button"
           key={t}
           style={[styles.tab, i === store.combinationTabIndex ? styles.tabOn : null]}
           onPress={() => onJump(i)}
@@ -230,9 +234,15 @@ export function YachtRentModal({ route }: ScreenProps<'YachtRentModal'>) {
 
   return (
     <View style={styles.screen} testID="yacht-rent-modal">
-      <Pressable style={styles.strip} onPress={close} testID="yacht-rent-modal-strip" />
+      <Pressable accessible={false} style={styles.strip} onPress={close} testID="yacht-rent-modal-strip" />
       <View style={styles.sheet}>
-        <Pressable style={styles.handle} onPress={close} testID="yacht-rent-modal-close">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.handle}
+          onPress={close}
+          testID="yacht-rent-modal-close"
+          accessibilityLabel="收起"
+        >
           <ChevronDownIcon />
         </Pressable>
         {hasPackages ? (
@@ -244,7 +254,12 @@ export function YachtRentModal({ route }: ScreenProps<'YachtRentModal'>) {
             </ScrollView>
             <View style={[yachtStyles.bottomBar, { paddingBottom: bottom }]}>
               <WeixinConsultButton />
-              <Pressable style={yachtStyles.bookButton} onPress={book} testID="yacht-rent-modal-book">
+              <Pressable
+                accessibilityRole="button"
+                style={yachtStyles.bookButton}
+                onPress={book}
+                testID="yacht-rent-modal-book"
+              >
                 <Text style={yachtStyles.bookText}>立即预定</Text>
               </Pressable>
             </View>

@@ -48,7 +48,11 @@ export const MineDialogs = observer(function MineDialogs({ store }: { store: Min
             <RadioMark checked={store.agreeRules} />
             <Text style={styles.small}>本人已阅读并同意</Text>
           </Pressable>
-          <Text style={[styles.small, styles.link]} onPress={store.openAuthorization}>
+          <Text
+            accessibilityRole="link"
+            style={[styles.small, styles.link]}
+            onPress={store.openAuthorization}
+          >
             {' 信息查询授权书'}
           </Text>
         </View>

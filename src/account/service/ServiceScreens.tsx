@@ -92,6 +92,7 @@ export function Consult() {
             <Text style={styles.rowHint}>长按保存下方二维码 微信识别添加微信</Text>
           </View>
           <Pressable
+            accessibilityRole="button"
             testID="consult-qrcode"
             style={styles.qrBox}
             onLongPress={() => void saveImage(qr)}

@@ -59,7 +59,7 @@ const Form = observer(function Form({ store }: { store: RealPeopleAuthStore }) {
       </View>
       <Text style={styles.note}>
         * 若您持有非大陆身份证件，
-        <Text style={styles.noteLink} onPress={store.dialHotline}>
+        <Text accessibilityRole="link" style={styles.noteLink} onPress={store.dialHotline}>
           请联系客服协助认证
         </Text>
       </Text>
@@ -98,7 +98,7 @@ const Footer = observer(function Footer({ store }: { store: RealPeopleAuthStore 
         </Pressable>
         <Text style={styles.agreementText}>
           {store.mode.selfDrivePrefix ? SELF_DRIVE_PREFIX : ''}本人已阅读并同意{' '}
-          <Text style={styles.agreementLink} onPress={store.openAuthorization}>
+          <Text accessibilityRole="link" style={styles.agreementLink} onPress={store.openAuthorization}>
             信息查询授权书
           </Text>
         </Text>

@@ -41,6 +41,7 @@ const PassengersCard = observer(function PassengersCard({ store }: { store: AirT
           const on = store.isSelected(p);
           return (
             <Pressable
+              accessibilityRole="button"
               key={p.id ?? i}
               testID={`passenger-chip-${i}`}
               style={[styles.chip, on ? styles.chipOn : null]}
@@ -50,7 +51,12 @@ const PassengersCard = observer(function PassengersCard({ store }: { store: AirT
             </Pressable>
           );
         })}
-        <Pressable testID="passenger-more" style={styles.chip} onPress={() => store.openPicker()}>
+        <Pressable
+          accessibilityRole="button"
+          testID="passenger-more"
+          style={styles.chip}
+          onPress={() => store.openPicker()}
+        >
           <Text style={styles.chipText}>+ 更多乘机人</Text>
         </Pressable>
       </View>
@@ -63,6 +69,7 @@ const PassengersCard = observer(function PassengersCard({ store }: { store: AirT
           onPress={() => store.openEditor({ status: 'editor', passenger: p, index: i })}
         >
           <Pressable
+            accessibilityRole="button"
             testID={`passenger-remove-${i}`}
             style={styles.minus}
             onPress={() => store.removePassenger(p)}
@@ -95,7 +102,7 @@ const PassengersCard = observer(function PassengersCard({ store }: { store: AirT
           onChangeText={(t) => store.setCell(t)}
         />
         {store.cell ? (
-          <Pressable testID="booking-cell-clear" onPress={() => store.setCell('')}>
+          <Pressable accessibilityRole="button" testID="booking-cell-clear" onPress={() => store.setCell('')}>
             <Text style={styles.grey}>✕</Text>
           </Pressable>
         ) : null}
@@ -117,7 +124,12 @@ const TransferBlock = observer(function TransferBlock({
   const flight = store.flightOf(k);
   if (!s.checked) {
     return (
-      <Pressable testID={`transfer-${k}`} style={styles.transfer} onPress={() => store.checkTransfer(k)}>
+      <Pressable
+        accessibilityRole="button"
+        testID={`transfer-${k}`}
+        style={styles.transfer}
+        onPress={() => store.checkTransfer(k)}
+      >
         <View style={styles.rowCenter}>
           {badge}
           <Text style={[styles.name, styles.flex]}>{`${name}服务`}</Text>
@@ -155,6 +167,7 @@ const TransferBlock = observer(function TransferBlock({
           <View style={styles.flex} />
           {priced ? (
             <Pressable
+              accessibilityRole="button"
               testID={`transfer-${k}-fees`}
               style={styles.feesLink}
               onPress={() => store.openFees(k)}
@@ -226,6 +239,7 @@ const Toolbar = observer(function Toolbar({ store }: { store: AirTicketRentStore
   return (
     <View style={[styles.toolbar, { paddingBottom: insets.bottom + 8 }]} testID="booking-toolbar">
       <Pressable
+        accessibilityRole="button"
         testID="booking-total"
         disabled={!any}
         style={[styles.flex, styles.rowCenter]}
@@ -324,6 +338,7 @@ export const AirTicketRent = observer(function AirTicketRent({
           </View>
         ) : null}
         <Pressable
+          accessibilityRole="button"
           testID="voucher-card"
           style={styles.card}
           onPress={() => store.setVisible('invoiceModalVisible', true)}

@@ -46,7 +46,7 @@ export const RefusalDialog = observer(function RefusalDialog({ store }: { store:
     >
       <Text style={styles.dialogText} testID="refusal-text">
         {far ? FAR_TEXT : NEAR_TEXT}
-        <Text style={styles.link} onPress={dial} testID="refusal-hotline">
+        <Text accessibilityRole="link" style={styles.link} onPress={dial} testID="refusal-hotline">
           {config.serviceHotline}
         </Text>
       </Text>
@@ -64,6 +64,7 @@ export const PassengerPicker = observer(function PassengerPicker({ store }: { st
     >
       <View style={styles.sheet} testID="passenger-picker">
         <Pressable
+          accessibilityRole="button"
           testID="passenger-add"
           style={styles.addButton}
           onPress={() => store.openEditor({ status: 'add' })}
@@ -79,6 +80,7 @@ export const PassengerPicker = observer(function PassengerPicker({ store }: { st
               onPress={() => store.tapRow(p)}
             >
               <Pressable
+                accessibilityRole="button"
                 testID={`picker-edit-${i}`}
                 style={styles.edit}
                 onPress={() => store.openEditor({ status: 'editor', passenger: p })}
@@ -102,7 +104,12 @@ export const PassengerPicker = observer(function PassengerPicker({ store }: { st
             </Pressable>
           ))}
         </ScrollView>
-        <Pressable testID="passenger-confirm" style={styles.button} onPress={() => store.confirmPicker()}>
+        <Pressable
+          accessibilityRole="button"
+          testID="passenger-confirm"
+          style={styles.button}
+          onPress={() => store.confirmPicker()}
+        >
           <Text style={styles.buttonText}>确认</Text>
         </Pressable>
       </View>
@@ -188,14 +195,22 @@ export const VehiclePicker = observer(function VehiclePicker({ store }: { store:
           {`可载：${dash(v?.passengerCount)}人  |  可携：${dash(v?.suitcaseCount)}件${dash(v?.suitcaseSize)}寸行李箱`}
         </Text>
         <View style={styles.rowCenter}>
-          <Pressable testID="vehicle-prev" onPress={() => store.movePicker(at - 1)} style={styles.arrowBox}>
+          <Pressable
+            accessibilityRole="button"
+            testID="vehicle-prev"
+            accessibilityLabel="上一辆"
+            onPress={() => store.movePicker(at - 1)}
+            style={styles.arrowBox}
+          >
             <Text style={styles.arrowText}>‹</Text>
           </Pressable>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.flex}>
             {list.map((x, i) => (
               <Pressable
+                accessibilityRole="button"
                 key={x.id}
                 testID={`vehicle-thumb-${i}`}
+                accessibilityLabel={x.name ?? ''}
                 onPress={() => store.movePicker(i)}
                 style={[styles.thumb, i === at ? styles.thumbOn : null]}
               >
@@ -203,11 +218,22 @@ export const VehiclePicker = observer(function VehiclePicker({ store }: { store:
               </Pressable>
             ))}
           </ScrollView>
-          <Pressable testID="vehicle-next" onPress={() => store.movePicker(at + 1)} style={styles.arrowBox}>
+          <Pressable
+            accessibilityRole="button"
+            testID="vehicle-next"
+            accessibilityLabel="下一辆"
+            onPress={() => store.movePicker(at + 1)}
+            style={styles.arrowBox}
+          >
             <Text style={styles.arrowText}>›</Text>
           </Pressable>
         </View>
-        <Pressable testID="vehicle-confirm" style={styles.button} onPress={() => store.confirmVehicle()}>
+        <Pressable
+          accessibilityRole="button"
+          testID="vehicle-confirm"
+          style={styles.button}
+          onPress={() => store.confirmVehicle()}
+        >
           <Text style={styles.buttonText}>确认</Text>
         </Pressable>
       </View>
@@ -231,6 +257,7 @@ export const RequirementSheet = observer(function RequirementSheet({ store }: { 
         />
         <Text style={styles.counter}>{`${Array.from(m?.requirement ?? '').length}/${REQUIREMENT_MAX}`}</Text>
         <Pressable
+          accessibilityRole="button"
           testID="requirement-confirm"
           style={styles.button}
           onPress={() => store.confirmRequirement()}

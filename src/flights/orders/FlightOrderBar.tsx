@@ -165,7 +165,12 @@ export const FlightOrderBar = observer(function FlightOrderBar({ store }: { stor
               {hotlineText(config.serviceHotline)}
             </Text>
           </Text>
-          <Pressable testID="notice-close" style={styles.noticeButton} onPress={() => store.closeNotice()}>
+          <Pressable
+            accessibilityRole="button"
+            testID="notice-close"
+            style={styles.noticeButton}
+            onPress={() => store.closeNotice()}
+          >
             <Text>我知道了</Text>
           </Pressable>
         </View>
@@ -189,6 +194,7 @@ const GroupSheet = observer(function GroupSheet({ store }: { store: FlightOrderP
           const row = sheetRow(flight, group, purpose, airport);
           return (
             <Pressable
+              accessibilityRole="button"
               key={`${group.orderNo ?? ''}-${i}`}
               testID={`group-row-${i}`}
               style={styles.sheetRow}

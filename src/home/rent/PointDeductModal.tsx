@@ -194,7 +194,12 @@ export const PointDeductModal = observer(function PointDeductModal({ route, deps
   return (
     <View testID="point-deduct-modal" style={styles.page}>
       <Overlay />
-      <Pressable testID="point-deduct-backdrop" style={styles.backdrop} onPress={store.close} />
+      <Pressable
+        accessible={false}
+        testID="point-deduct-backdrop"
+        style={styles.backdrop}
+        onPress={store.close}
+      />
       <View style={styles.sheet}>
         <Pressable
           testID="point-deduct-close"

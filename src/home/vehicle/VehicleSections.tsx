@@ -83,6 +83,7 @@ export const FlowSection = observer(function FlowSection({ store }: Props) {
       <View style={styles.flowHeader}>
         <Text style={styles.heading}>用车流程</Text>
         <Pressable
+          accessibilityRole="button"
           testID="vehicle-flow-rules"
           style={styles.more}
           onPress={() =>

@@ -59,6 +59,7 @@ const PriceRow = observer(function PriceRow({ store }: Props) {
       {display.showOldPrice ? <StrikePrice price={display.oldPrice} /> : null}
       {starCardTag ? (
         <Pressable
+          accessibilityRole="button"
           testID="vehicle-star-card-price"
           style={styles.starCardTag}
           onPress={() => store.openStarCard('沐岚星卡')}
@@ -93,6 +94,7 @@ const StarCardBanner = observer(function StarCardBanner({ store }: Props) {
         </View>
       </View>
       <Pressable
+        accessibilityRole="button"
         testID="vehicle-open-star-card"
         style={styles.bannerButton}
         onPress={() => store.openStarCard(store.isHolder ? '我的沐岚星卡' : '沐岚星卡')}
@@ -138,6 +140,7 @@ const RechargeStrip = observer(function RechargeStrip({ store }: Props) {
     <View testID="vehicle-recharge-strip" style={styles.recharge}>
       <Text style={styles.rechargeText}>{`充值升级会员享特权优惠¥${format.fee(saving)}/天起`}</Text>
       <Pressable
+        accessibilityRole="button"
         testID="vehicle-level-up"
         style={styles.rechargeButton}
         onPress={() => store.setRechargesVisible(true)}
@@ -153,6 +156,7 @@ const SafeguardRow = observer(function SafeguardRow({ store }: Props) {
   if (!vehicle.baseInsuranceOpen && !vehicle.advanceInsuranceOpen) return null;
   return (
     <Pressable
+      accessibilityRole="button"
       testID="vehicle-safeguards"
       style={styles.safeguards}
       onPress={() => store.openFrontweb('', safeguardPage(vehicle), { headerBg: '#f7f7f7' })}

@@ -163,6 +163,7 @@ const PlatformBlock = observer(function PlatformBlock({
           <View style={styles.row}>
             {photos.slice(0, 3).map((p, i) => (
               <Pressable
+                accessibilityRole="button"
                 key={`${p.url}-${i}`}
                 testID={`platform-photo-${i}`}
                 disabled={store.picking}
@@ -291,7 +292,9 @@ const PhotoGrid = observer(function PhotoGrid({
     return (
       <View key={`photo-${i}`} style={[styles.tile, { width: side, height: side }]}>
         <Pressable
+          accessibilityRole="button"
           testID={`customer-photo-${tile.viewerIndex}`}
+          accessibilityLabel={`查看${tile.title || '照片'}`}
           disabled={store.picking}
           style={styles.fill}
           onPress={() =>
@@ -300,7 +303,7 @@ const PhotoGrid = observer(function PhotoGrid({
         >
           <Image source={{ uri: smallOf(a.url) }} contentFit="cover" style={styles.fill} />
           {tile.title ? (
-            <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.6)']} style={styles.band}>
+            <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.6)']} style={styles.band} aria-hidden>
               <Text style={styles.bandText}>{tile.title}</Text>
             </LinearGradient>
           ) : null}

@@ -43,7 +43,12 @@ export function FlightOrderItem({ orderRent, reload }: { orderRent: OrderRent; r
   };
   const pill = flightPayPill(orderRent.lastPayTime, now);
   return (
-    <Pressable testID={`order-card-${orderRent.id}`} style={styles.card} onPress={open}>
+    <Pressable
+      accessibilityRole="button"
+      testID={`order-card-${orderRent.id}`}
+      style={styles.card}
+      onPress={open}
+    >
       <View style={styles.row}>
         <Text style={styles.title}>机票</Text>
         <ConsultIcon orderId={orderRent.id} />

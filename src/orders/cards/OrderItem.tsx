@@ -169,7 +169,11 @@ function FrameOrderItem(props: OrderItemProps) {
           <Text testID="order-schedule-countdown" style={[styles.line, styles.flex]}>
             {scheduleCountdown(props.dueDate ?? null, now)}
           </Text>
-          <Pressable testID="order-schedule-consult" onPress={() => void ui.openWeixinConsult()}>
+          <Pressable
+            accessibilityRole="button"
+            testID="order-schedule-consult"
+            onPress={() => void ui.openWeixinConsult()}
+          >
             <Text style={styles.link}>联系客服</Text>
           </Pressable>
         </View>

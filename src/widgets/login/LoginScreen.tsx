@@ -39,15 +39,15 @@ function TickBox({ checked }: { checked: boolean }) {
 const AgreementLine = observer(function AgreementLine({ store }: { store: LoginStore }) {
   const links = (
     <>
-      <Text style={styles.link} onPress={() => openFrontweb('', 'Agreement')}>
+      <Text accessibilityRole="link" style={styles.link} onPress={() => openFrontweb('', 'Agreement')}>
         沐岚超跑用户协议
       </Text>
       、
-      <Text style={styles.link} onPress={() => openWebview('/notice/privacy.html')}>
+      <Text accessibilityRole="link" style={styles.link} onPress={() => openWebview('/notice/privacy.html')}>
         隐私政策
       </Text>
       、
-      <Text style={styles.link} onPress={() => openWebview('/notice/eula.html')}>
+      <Text accessibilityRole="link" style={styles.link} onPress={() => openWebview('/notice/eula.html')}>
         沐岚超跑“发现”内容合规要求
       </Text>
     </>
