@@ -126,6 +126,7 @@ export const ArticleTextBlock = observer(function ArticleTextBlock({ localStore 
             {article.content}
           </Text>
           <Text
+            accessibilityRole="button"
             testID="article-content"
             style={[styles.content, { color }]}
             numberOfLines={collapsed ? limit : undefined}
@@ -138,6 +139,7 @@ export const ArticleTextBlock = observer(function ArticleTextBlock({ localStore 
       ) : null}
       {localStore.isContentCollapsible ? (
         <Text
+          accessibilityRole="button"
           testID="article-content-toggle"
           style={[styles.toggle, { color: video ? '#ffe100' : newYellow }]}
           onPress={flip}

@@ -79,7 +79,8 @@ const OptionRow = observer(function OptionRow(p: OptionRowProps) {
     <Row
       testID={`payment-option-${p.optionKey}`}
       style={styles.option}
-      {...(rowTaps ? { onPress: p.onPress, accessibilityRole: 'button' as const } : {})}
+      // The selector inside is the control readers use; the row only widens the touch area.
+      {...(rowTaps ? { onPress: p.onPress, accessible: false, tabIndex: -1 as const } : {})}
     >
       <View style={styles.optionIcon}>{p.icon}</View>
       <View style={styles.optionText}>
@@ -94,6 +95,7 @@ const OptionRow = observer(function OptionRow(p: OptionRowProps) {
           <View style={[styles.pill, { width: inputWidth }]}>
             <MyNumberInput
               testID={`payment-amount-${p.optionKey}`}
+              accessibilityLabel={p.title}
               style={styles.pillInput}
               value={p.amount}
               onChangeNumber={p.onChangeAmount}
@@ -105,6 +107,7 @@ const OptionRow = observer(function OptionRow(p: OptionRowProps) {
           <Pressable
             testID={`payment-select-${p.optionKey}`}
             accessibilityRole={checkBox ? 'checkbox' : 'radio'}
+            accessibilityLabel={p.title}
             aria-checked={p.chosen}
             hitSlop={10}
             style={styles.selector}

@@ -161,7 +161,12 @@ export const FlightOrderBar = observer(function FlightOrderBar({ store }: { stor
         <View testID="no-voucher-notice" style={styles.notice}>
           <Text style={styles.noticeText}>
             {'该订单不支持申请发票报销，如有疑问请联系客服'}
-            <Text testID="notice-hotline" style={styles.hotline} onPress={() => store.callService()}>
+            <Text
+              accessibilityRole="link"
+              testID="notice-hotline"
+              style={styles.hotline}
+              onPress={() => store.callService()}
+            >
               {hotlineText(config.serviceHotline)}
             </Text>
           </Text>

@@ -151,6 +151,7 @@ export const StarCardBlock = observer(function StarCardBlock({ store }: Props) {
         <Pressable
           testID="star-card-check"
           accessibilityRole="checkbox"
+          accessibilityLabel="开通沐岚星卡"
           aria-checked={store.buyStarCard}
           hitSlop={10}
           style={styles.starCheck}
@@ -218,6 +219,7 @@ const SafeguardItem = observer(function SafeguardItem({
       <Pressable
         testID={`safeguard-${field}`}
         accessibilityRole="checkbox"
+        accessibilityLabel={`${title}保障服务`}
         aria-checked={store[field]}
         hitSlop={10}
         onPress={() => store.toggleSafeguard(field)}

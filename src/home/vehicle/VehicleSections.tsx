@@ -122,6 +122,7 @@ export const AgreementLine = observer(function AgreementLine({ store }: Props) {
       <Pressable
         testID="vehicle-agree"
         accessibilityRole="checkbox"
+        accessibilityLabel="同意《沐岚超跑服务协议》"
         aria-checked={store.agree}
         hitSlop={8}
         onPress={store.toggleAgree}
@@ -130,7 +131,12 @@ export const AgreementLine = observer(function AgreementLine({ store }: Props) {
       </Pressable>
       <Text style={styles.agreementText}>
         请先阅读并同意
-        <Text testID="vehicle-agreement-link" style={styles.link} onPress={store.openAgreement}>
+        <Text
+          accessibilityRole="link"
+          testID="vehicle-agreement-link"
+          style={styles.link}
+          onPress={store.openAgreement}
+        >
           《沐岚超跑服务协议》
         </Text>
         后再勾选预定用车

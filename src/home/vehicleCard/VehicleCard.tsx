@@ -55,7 +55,9 @@ export const VehicleCard = observer(function VehicleCard({ vehicle, hasEffective
   return (
     <Pressable
       testID={`vehicle-card-${vehicle.id}`}
-      accessibilityRole="button"
+      // Not a control itself, since it holds the upsell button: readers open the vehicle by its name.
+      accessible={false}
+      tabIndex={-1}
       style={styles.card}
       onPress={() => openVehicle(vehicle.id)}
     >
@@ -113,7 +115,12 @@ export const VehicleCard = observer(function VehicleCard({ vehicle, hasEffective
           {shown.showCouponTag ? <GoldTag title="优惠券" /> : null}
           {shown.showOwnFleetTag ? <OwnFleetTag /> : null}
         </View>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text
+          accessibilityRole="button"
+          style={styles.name}
+          numberOfLines={1}
+          onPress={() => openVehicle(vehicle.id)}
+        >
           {vehicle.name}
         </Text>
         <View style={styles.lastRow}>

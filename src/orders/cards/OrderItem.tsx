@@ -210,7 +210,12 @@ function FrameOrderItem(props: OrderItemProps) {
           {line.highlight ? <Text style={styles.highlight}>{line.highlight}</Text> : null}
           {line.after ?? ''}
           {line.link ? (
-            <Text testID="order-due-service" style={styles.link} onPress={dialHotline}>
+            <Text
+              accessibilityRole="link"
+              testID="order-due-service"
+              style={styles.link}
+              onPress={dialHotline}
+            >
               {line.link}
             </Text>
           ) : null}

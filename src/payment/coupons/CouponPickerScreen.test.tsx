@@ -92,6 +92,20 @@ describe('a self-drive rental', () => {
     ).toBeTruthy();
   });
 
+  test('readers find the coupons and "不使用优惠券" as radios, the chosen one checked', async () => {
+    const { view } = rent({ customerCouponId: 1000101 });
+    await settle();
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((r) => [r.props.testID, r.props.accessibilityState?.checked])).toEqual([
+      ['coupon-none', false],
+      ['coupon-card-1000101', true],
+      ['coupon-card-1000102', false],
+      ['coupon-card-1000103', false],
+    ]);
+    expect(screen.getByRole('radio', { name: '不使用优惠券', checked: false })).toBeOnTheScreen();
+    view.unmount();
+  });
+
   test('choosing a coupon hands it back once and goes back', async () => {
     const { view, onSelectCoupon } = rent({ customerCouponId: 1000101 });
     await settle();

@@ -113,6 +113,7 @@ export const PaymentRechargePage = observer(function PaymentRechargePage({
                   {row.value()}
                 </Text>
                 <Text
+                  accessibilityRole="button"
                   testID={`copy-${row.toast}`}
                   style={styles.copy}
                   onPress={() => copy(row.value(), row.toast)}
@@ -125,6 +126,7 @@ export const PaymentRechargePage = observer(function PaymentRechargePage({
           <Text style={styles.closing}>
             转账完成后请拨打客服电话
             <Text
+              accessibilityRole="link"
               testID="recharge-hotline"
               style={styles.link}
               onPress={() => {
