@@ -76,6 +76,7 @@ export const ArticleAuthorRow = observer(function ArticleAuthorRow({
         <Pressable
           testID="article-follow"
           accessibilityRole="button"
+          accessibilityLabel={following ? '已关注' : '+关注'}
           disabled={followDisabled}
           style={[
             styles.follow,
@@ -176,6 +177,7 @@ export const ArticleActionBar = observer(function ArticleActionBar({ localStore 
               if (viewerId() != null) localStore.setField('shareModalVisible', true);
               else void autoLoginByCell();
             }}
+            accessibilityLabel={`分享 ${countText(article.shareCount)}`.trim()}
           >
             <ShareIcon color={iconColor} />
             <Text style={[styles.count, textColor]}>{countText(article.shareCount)}</Text>
@@ -183,6 +185,7 @@ export const ArticleActionBar = observer(function ArticleActionBar({ localStore 
           <Pressable
             testID="article-like"
             accessibilityRole="button"
+            accessibilityLabel={`${article.canThumbUp ? '点赞' : '已点赞'} ${countText(article.thumbUpCount)}`.trim()}
             disabled={localStore.isSubmitting}
             style={styles.cell}
             onPress={() => void localStore.toggleThumbUp()}

@@ -41,6 +41,7 @@ function HeaderPicture({ uri, size, blurred }: { uri?: string | null; size: numb
       {uri ? (
         <Image
           testID="author-picture"
+          accessibilityLabel=""
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
@@ -52,7 +53,13 @@ function HeaderPicture({ uri, size, blurred }: { uri?: string | null; size: numb
       {blurred && loaded ? (
         <View testID="author-blur" style={StyleSheet.absoluteFill}>
           {uri ? (
-            <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={15} />
+            <Image
+              source={{ uri }}
+              accessibilityLabel=""
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              blurRadius={15}
+            />
           ) : null}
           <View style={[StyleSheet.absoluteFill, styles.extraLight]} />
         </View>

@@ -235,6 +235,8 @@ const Voucher = observer(function Voucher({ store }: { store: RefundApplyStore }
         <View style={styles.voucherImage}>
           <Image
             testID="refund-voucher"
+            accessible
+            accessibilityLabel="凭证"
             source={{ uri: store.attachments }}
             style={styles.image}
             contentFit="contain"

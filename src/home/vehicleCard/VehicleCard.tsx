@@ -9,6 +9,7 @@ import { optimizedImageUrl } from '../../core/ui/images';
 import { openFrontweb } from '../../core/ui/links';
 import { autoLoginByCell } from '../../core/ui/login';
 import { MyImage } from '../../widgets/MyImage';
+import { HOLDS_CONTROLS } from '../../widgets/holdsControls';
 import {
   EXCLUSIVE_BADGE_RATIO,
   RightAngleIcon,
@@ -55,9 +56,7 @@ export const VehicleCard = observer(function VehicleCard({ vehicle, hasEffective
   return (
     <Pressable
       testID={`vehicle-card-${vehicle.id}`}
-      // Not a control itself, since it holds the upsell button: readers open the vehicle by its name.
-      accessible={false}
-      tabIndex={-1}
+      {...HOLDS_CONTROLS}
       style={styles.card}
       onPress={() => openVehicle(vehicle.id)}
     >
