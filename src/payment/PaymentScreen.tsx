@@ -187,6 +187,7 @@ const WalletOptions = observer(function WalletOptions({ store }: Props) {
                     <Pressable
                       testID="payment-activity-points"
                       accessibilityRole="button"
+                      accessibilityLabel={ACTIVITY_POINTS_TITLE}
                       hitSlop={8}
                       onPress={() => store.setAuthorizingModalVisible(true)}
                     >

@@ -155,6 +155,7 @@ export const TravelVehicleCard = observer(function TravelVehicleCard({
                 <Pressable
                   testID={`travel-thumb-${i}`}
                   accessibilityRole="button"
+                  accessibilityLabel={store.vehicles[i]?.name ?? ''}
                   style={styles.thumbBox}
                   onPress={() => {
                     if (i !== store.vehicleIndex) store.snapTo(i);

@@ -68,6 +68,7 @@ export const UsingPointsPage = observer(function UsingPointsPage({ route, deps }
             <MyTextInput
               ref={input}
               testID="points-input"
+              accessibilityLabel="使用积分"
               keyboardType="number-pad"
               value={store.fieldText}
               onChangeText={store.onChangeText}
@@ -76,6 +77,7 @@ export const UsingPointsPage = observer(function UsingPointsPage({ route, deps }
             <Pressable
               testID="points-clear"
               accessibilityRole="button"
+              accessibilityLabel="清除"
               hitSlop={8}
               onPress={() => {
                 store.clear();

@@ -124,6 +124,7 @@ const EntryCard = observer(function EntryCard({ store }: { store: PaymentSingleS
         <Text style={[s.text, s.grow]}>本次支付：</Text>
         <ClearableAmountInput
           testID="single-amount"
+          accessibilityLabel="本次支付"
           value={String(store.feeToPay)}
           onChangeText={store.onAmountText}
           onClear={store.clearAmount}

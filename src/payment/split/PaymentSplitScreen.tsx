@@ -55,6 +55,7 @@ const BalanceCard = observer(function BalanceCard({ store }: { store: PaymentSpl
             <Text style={[s.text, s.grow]}>{`账户余额（￥${format.fee(balance)}）`}</Text>
             <ClearableAmountInput
               testID="split-balance"
+              accessibilityLabel="账户余额"
               value={String(store.feeByBalance)}
               onChangeText={store.onBalanceText}
               onClear={store.clearBalance}
@@ -99,6 +100,7 @@ const PointsCard = observer(function PointsCard({ store }: { store: PaymentSplit
             <Text style={s.text}>使用积分</Text>
             <ClearableAmountInput
               testID="split-points"
+              accessibilityLabel="使用积分"
               value={store.pointsText}
               onChangeText={store.onPointsText}
               onClear={store.clearPoints}

@@ -74,6 +74,7 @@ export const AddressSearchScreen = observer(function AddressSearchScreen({
       <SearchHeaderBar disabled onPressSearch={store.search} searchingDisabled={!store.canSearch}>
         <MyTextInput
           testID="address-search-input"
+          accessibilityLabel="搜索地址"
           style={styles.input}
           value={store.keywords ?? ''}
           onChangeText={store.setKeywords}
