@@ -54,7 +54,7 @@ export function useResultDone(done: () => void): () => void {
 export function Hotline({ style }: { style?: StyleProp<TextStyle> }) {
   return (
     <Text
-      accessibilityRole="link"
+      accessibilityRole="button"
       testID="result-hotline"
       style={[styles.hotline, style]}
       onPress={() => {

@@ -147,7 +147,7 @@ export const TravelStarCardOffer = observer(function TravelStarCardOffer({
         </Text>
         <Text style={styles.offerRent} testID="travel-star-offer-rent">
           {lines.rent}
-          <Text accessibilityRole="link" style={styles.detail} onPress={() => store.toStarCardDetail()}>
+          <Text accessibilityRole="button" style={styles.detail} onPress={() => store.toStarCardDetail()}>
             {'详情 >'}
           </Text>
         </Text>

@@ -49,7 +49,7 @@ export const MineDialogs = observer(function MineDialogs({ store }: { store: Min
             <Text style={styles.small}>本人已阅读并同意</Text>
           </Pressable>
           <Text
-            accessibilityRole="link"
+            accessibilityRole="button"
             style={[styles.small, styles.link]}
             onPress={store.openAuthorization}
           >
@@ -88,12 +88,14 @@ export const MineDialogs = observer(function MineDialogs({ store }: { store: Min
           <Pressable
             testID="mine-pending-close"
             accessibilityRole="button"
+            accessibilityLabel="关闭"
             style={styles.pendingClose}
             onPress={store.closeDialog}
           />
           <Pressable
             testID="mine-pending-consult"
             accessibilityRole="button"
+            accessibilityLabel="客服中心"
             style={styles.pendingConsult}
             onPress={store.pendingConsult}
           />

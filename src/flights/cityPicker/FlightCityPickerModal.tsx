@@ -378,6 +378,7 @@ export const FlightCityPickerModal = observer(function FlightCityPickerModal({
               <Pressable
                 testID="city-search-clear"
                 accessibilityRole="button"
+                accessibilityLabel="清除"
                 hitSlop={8}
                 onPress={() => s.clearText()}
               >

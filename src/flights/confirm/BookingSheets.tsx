@@ -46,7 +46,7 @@ export const RefusalDialog = observer(function RefusalDialog({ store }: { store:
     >
       <Text style={styles.dialogText} testID="refusal-text">
         {far ? FAR_TEXT : NEAR_TEXT}
-        <Text accessibilityRole="link" style={styles.link} onPress={dial} testID="refusal-hotline">
+        <Text accessibilityRole="button" style={styles.link} onPress={dial} testID="refusal-hotline">
           {config.serviceHotline}
         </Text>
       </Text>

@@ -162,7 +162,7 @@ export const FlightOrderBar = observer(function FlightOrderBar({ store }: { stor
           <Text style={styles.noticeText}>
             {'该订单不支持申请发票报销，如有疑问请联系客服'}
             <Text
-              accessibilityRole="link"
+              accessibilityRole="button"
               testID="notice-hotline"
               style={styles.hotline}
               onPress={() => store.callService()}

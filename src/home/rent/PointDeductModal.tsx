@@ -92,6 +92,7 @@ const RemainingPoints = observer(function RemainingPoints({ store }: { store: Po
         <Pressable
           testID="active-point-info"
           accessibilityRole="button"
+          accessibilityLabel="活动分是什么？"
           hitSlop={8}
           onPress={() => store.setActivePointDetailModalVisible(true)}
         >
@@ -129,6 +130,7 @@ function PointOptionRow({
       <Pressable
         testID={testID}
         accessibilityRole="radio"
+        accessibilityLabel={label}
         aria-checked={checked}
         hitSlop={10}
         onPress={onPress}
@@ -173,6 +175,7 @@ const PointInput = observer(function PointInput({ store }: { store: PointDeductS
           <Pressable
             testID="point-input-cover"
             accessibilityRole="button"
+            accessibilityLabel="使用积分"
             style={StyleSheet.absoluteFill}
             onPress={() => {
               store.coverTap();
@@ -204,6 +207,7 @@ export const PointDeductModal = observer(function PointDeductModal({ route, deps
         <Pressable
           testID="point-deduct-close"
           accessibilityRole="button"
+          accessibilityLabel="收起"
           style={styles.handle}
           onPress={store.close}
         >

@@ -31,7 +31,7 @@ export const PrivacyGuideModal = observer(function PrivacyGuideModal({ store }: 
       <Text style={styles.body}>
         欢迎您使用「沐岚超跑」！我们将通过
         <Text
-          accessibilityRole="link"
+          accessibilityRole="button"
           testID="privacy-guide-agreement"
           style={styles.link}
           onPress={openAgreement}
@@ -40,7 +40,7 @@ export const PrivacyGuideModal = observer(function PrivacyGuideModal({ store }: 
         </Text>
         和
         <Text
-          accessibilityRole="link"
+          accessibilityRole="button"
           testID="privacy-guide-privacy"
           style={styles.link}
           onPress={openPrivacy}

@@ -132,7 +132,7 @@ export const AgreementLine = observer(function AgreementLine({ store }: Props) {
       <Text style={styles.agreementText}>
         请先阅读并同意
         <Text
-          accessibilityRole="link"
+          accessibilityRole="button"
           testID="vehicle-agreement-link"
           style={styles.link}
           onPress={store.openAgreement}

@@ -166,6 +166,7 @@ const PlatformBlock = observer(function PlatformBlock({
                 accessibilityRole="button"
                 key={`${p.url}-${i}`}
                 testID={`platform-photo-${i}`}
+                accessibilityLabel={`平台拍摄的${direction}实景 ${i + 1}`}
                 disabled={store.picking}
                 style={[styles.tile, { width: side, height: side }]}
                 onPress={() =>
@@ -299,7 +300,7 @@ const PhotoGrid = observer(function PhotoGrid({
         <Pressable
           accessibilityRole="button"
           testID={`customer-photo-${tile.viewerIndex}`}
-          accessibilityLabel={`查看${tile.title || '照片'}`}
+          accessibilityLabel={`您拍摄的${direction}实景 ${tile.viewerIndex + 1}`}
           disabled={store.picking}
           style={styles.fill}
           onPress={() =>

@@ -71,7 +71,7 @@ export function HotelOrderItem({
       </View>
       <View style={styles.row}>
         <Text
-          accessibilityRole="link"
+          accessibilityRole="button"
           style={[styles.line, styles.flex]}
           onPress={() => {
             if (o.phone)

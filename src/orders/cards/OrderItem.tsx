@@ -211,7 +211,7 @@ function FrameOrderItem(props: OrderItemProps) {
           {line.after ?? ''}
           {line.link ? (
             <Text
-              accessibilityRole="link"
+              accessibilityRole="button"
               testID="order-due-service"
               style={styles.link}
               onPress={dialHotline}

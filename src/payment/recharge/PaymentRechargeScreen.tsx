@@ -126,7 +126,7 @@ export const PaymentRechargePage = observer(function PaymentRechargePage({
           <Text style={styles.closing}>
             转账完成后请拨打客服电话
             <Text
-              accessibilityRole="link"
+              accessibilityRole="button"
               testID="recharge-hotline"
               style={styles.link}
               onPress={() => {

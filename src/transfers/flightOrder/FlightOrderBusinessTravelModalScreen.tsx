@@ -209,7 +209,7 @@ export const FlightOrderBusinessTravelModalScreen = observer(function FlightOrde
             <>
               {dialog.content}
               <Text
-                accessibilityRole="link"
+                accessibilityRole="button"
                 style={styles.hotline}
                 onPress={dialHotline}
                 testID="dialog-hotline"

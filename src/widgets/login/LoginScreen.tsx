@@ -39,15 +39,19 @@ function TickBox({ checked }: { checked: boolean }) {
 const AgreementLine = observer(function AgreementLine({ store }: { store: LoginStore }) {
   const links = (
     <>
-      <Text accessibilityRole="link" style={styles.link} onPress={() => openFrontweb('', 'Agreement')}>
+      <Text accessibilityRole="button" style={styles.link} onPress={() => openFrontweb('', 'Agreement')}>
         沐岚超跑用户协议
       </Text>
       、
-      <Text accessibilityRole="link" style={styles.link} onPress={() => openWebview('/notice/privacy.html')}>
+      <Text
+        accessibilityRole="button"
+        style={styles.link}
+        onPress={() => openWebview('/notice/privacy.html')}
+      >
         隐私政策
       </Text>
       、
-      <Text accessibilityRole="link" style={styles.link} onPress={() => openWebview('/notice/eula.html')}>
+      <Text accessibilityRole="button" style={styles.link} onPress={() => openWebview('/notice/eula.html')}>
         沐岚超跑“发现”内容合规要求
       </Text>
     </>
@@ -64,6 +68,7 @@ const AgreementLine = observer(function AgreementLine({ store }: { store: LoginS
       <Pressable
         testID="login-agree"
         accessibilityRole="checkbox"
+        accessibilityLabel="我已阅读并同意沐岚超跑用户协议、隐私政策、沐岚超跑“发现”内容合规要求"
         aria-checked={store.agree}
         hitSlop={8}
         onPress={store.toggleAgree}
