@@ -68,7 +68,8 @@ export function HotelCalendar({
                 const tinted = look.kind === 'checkOut' || (look.kind === 'checkIn' && look.bandRight);
                 return (
                   <Pressable
-                    accessibilityRole="button"
+                    accessibilityRole="checkbox"
+                    aria-checked={disc}
                     key={day}
                     style={styles.cell}
                     disabled={!look.tappable}

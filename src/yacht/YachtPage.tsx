@@ -161,6 +161,7 @@ export const YachtPage = observer(function YachtPage({ route }: ScreenProps<'Yac
               >{`娱乐项目（${entertainmentList.length}种，可叠加选购）`}</Text>
             </LinearGradient>
             <Animated.ScrollView
+              tabIndex={0}
               horizontal
               showsHorizontalScrollIndicator={false}
               contentContainerStyle={styles.strip}
