@@ -199,6 +199,7 @@ export const RulesSheet = observer(function RulesSheet({
         <ScrollView
           ref={scrollRef}
           testID="rules-scroll"
+          tabIndex={0}
           scrollEventThrottle={16}
           onScroll={(e) => store.scrolled(e.nativeEvent.contentOffset.y)}
           contentContainerStyle={styles.content}

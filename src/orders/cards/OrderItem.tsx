@@ -8,6 +8,7 @@ import { ui } from '../../core/ui';
 import { MyImage } from '../../widgets/MyImage';
 import type { AppOrderRentMultipleVehiclesModel, OrderRent, ServerTime } from '../records';
 import { TransfererLocationButton } from '../staff/TransfererLocationButton';
+import { HOLDS_CONTROLS } from '../../widgets/holdsControls';
 import {
   dueLine,
   dueState,
@@ -127,7 +128,7 @@ function FrameOrderItem(props: OrderItemProps) {
   };
 
   return (
-    <Pressable testID={`order-card-${orderRent.id}`} style={styles.card} onPress={open}>
+    <Pressable {...HOLDS_CONTROLS} testID={`order-card-${orderRent.id}`} style={styles.card} onPress={open}>
       <View style={styles.top}>
         <View style={styles.flex}>
           <View style={styles.row}>
@@ -140,7 +141,9 @@ function FrameOrderItem(props: OrderItemProps) {
           <Text testID="order-status" style={styles.status}>
             {content.status}
           </Text>
-          <Text style={styles.muted}>{content.orderNo}</Text>
+          <Text style={styles.muted} accessibilityRole="button" onPress={open}>
+            {content.orderNo}
+          </Text>
         </View>
       </View>
       <View style={styles.summary}>
