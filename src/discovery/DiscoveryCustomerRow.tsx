@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigationService } from '../core/navigation/navigationService';
+import { HOLDS_CONTROLS } from '../widgets/holdsControls';
 import { Avatar } from './Avatar';
 import { rowFollowButton } from './cardRules';
 import { DiscoveryCustomerRowStore, type FollowDeps } from './DiscoveryCustomerRowStore';
@@ -26,16 +27,13 @@ export const DiscoveryCustomerRow = observer(function DiscoveryCustomerRow({
   const author = model.customer;
   const button = rowFollowButton(model, store.viewerId(), canCancel, store.isSubmitting);
   const followed = model.alreadySubscribe === true;
+  const open = () => navigationService.pushOnce('DiscoveryCustomer', { customer: author });
   return (
-    <Pressable
-      testID={`author-row-${author.id}`}
-      style={styles.row}
-      onPress={() => navigationService.pushOnce('DiscoveryCustomer', { customer: author })}
-    >
+    <Pressable testID={`author-row-${author.id}`} {...HOLDS_CONTROLS} style={styles.row} onPress={open}>
       <Avatar uri={author.headIcon} size={50} />
       <View style={styles.texts}>
         <View style={styles.textPart}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={1} accessibilityRole="button" onPress={open}>
             {author.nickName ?? ''}
           </Text>
           <View style={styles.counts}>

@@ -8,6 +8,7 @@ import { theme } from '../core/theme';
 import { UnreadBadge } from '../messages';
 import { MyImage } from '../widgets';
 import { GalleryScrollView, GalleryTitleBar, useGalleryScroll } from '../widgets/GalleryPage';
+import { HOLDS_CONTROLS } from '../widgets/holdsControls';
 import {
   ChevronIcon,
   GOLD,
@@ -104,6 +105,7 @@ export const YachtPage = observer(function YachtPage({ route }: ScreenProps<'Yac
             {shown.map((c, index) => (
               <Pressable
                 key={c.id}
+                {...HOLDS_CONTROLS}
                 style={styles.combination}
                 testID={`yacht-combination-${index}`}
                 onPress={() => store.openCombination(index)}
@@ -113,7 +115,12 @@ export const YachtPage = observer(function YachtPage({ route }: ScreenProps<'Yac
                   style={styles.combinationCover}
                 />
                 <View style={styles.combinationBody}>
-                  <Text style={yachtStyles.dark} numberOfLines={2}>
+                  <Text
+                    style={yachtStyles.dark}
+                    numberOfLines={2}
+                    accessibilityRole="button"
+                    onPress={() => store.openCombination(index)}
+                  >
                     {combinationTitle(c)}
                   </Text>
                   <View style={styles.row}>

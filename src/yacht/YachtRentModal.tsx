@@ -7,6 +7,7 @@ import { navigationService } from '../core/navigation/navigationService';
 import { theme } from '../core/theme';
 import { ui } from '../core/ui';
 import { ChevronDownIcon, MyImage } from '../widgets';
+import { HOLDS_CONTROLS } from '../widgets/holdsControls';
 import { yachtBookingAllowed } from './gates';
 import { ChevronIcon, GOLD, PAGE_GREY, PURPLE, Stepper, WeixinConsultButton, yachtStyles } from './parts';
 import { YachtCalendar } from './YachtCalendar';
@@ -97,12 +98,19 @@ const Choices = observer(function Choices({
           return (
             <Pressable
               key={c.id}
+              {...HOLDS_CONTROLS}
               style={[styles.card, on ? styles.cardOn : null]}
               onPress={() => store.chooseCombination(i)}
               testID={`yacht-rent-package-${i}`}
             >
               <View style={styles.row}>
-                <Text style={[yachtStyles.dark, styles.flex]} numberOfLines={1}>
+                <Text
+                  style={[yachtStyles.dark, styles.flex]}
+                  numberOfLines={1}
+                  accessibilityRole="radio"
+                  aria-checked={on}
+                  onPress={() => store.chooseCombination(i)}
+                >
                   {c.simpleName ?? ''}
                 </Text>
                 <Text style={yachtStyles.price}>

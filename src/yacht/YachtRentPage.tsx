@@ -189,6 +189,7 @@ export const YachtRentPage = observer(function YachtRentPage({
             </Row>
           ) : null}
           <Pressable
+            accessibilityRole="button"
             onPress={() => open({ address: yacht.address, lng: yacht.lng, lat: yacht.lat })}
             testID="yacht-rent-form-address"
           >

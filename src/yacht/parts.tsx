@@ -64,6 +64,7 @@ export function Stepper({
     <View style={styles.stepper} testID={testID}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="减少"
         style={styles.stepButton}
         onPress={() => onStep(-1)}
         testID={testID && `${testID}-minus`}
@@ -75,6 +76,7 @@ export function Stepper({
       </Text>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="增加"
         style={styles.stepButton}
         onPress={() => onStep(1)}
         testID={testID && `${testID}-plus`}

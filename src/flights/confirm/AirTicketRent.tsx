@@ -9,6 +9,7 @@ import { colors } from '../../core/theme';
 import { MyScrollView } from '../../widgets/MyScrollView';
 import { NavBar } from '../../widgets/NavBar';
 import { TicketRulesModal } from '../rules/TicketRulesModal';
+import { HOLDS_CONTROLS } from '../../widgets/holdsControls';
 import { AirTicketRentStore } from './AirTicketRentStore';
 import { BookingFlightCard, Hairline, LegBadge, timeText, TravelFieldRow } from './BookingParts';
 import {
@@ -65,11 +66,13 @@ const PassengersCard = observer(function PassengersCard({ store }: { store: AirT
         <Pressable
           key={p.id ?? i}
           testID={`selected-passenger-${i}`}
+          {...HOLDS_CONTROLS}
           style={styles.selected}
           onPress={() => store.openEditor({ status: 'editor', passenger: p, index: i })}
         >
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={`删除乘机人 ${p.name ?? ''}`}
             testID={`passenger-remove-${i}`}
             style={styles.minus}
             onPress={() => store.removePassenger(p)}
@@ -77,7 +80,11 @@ const PassengersCard = observer(function PassengersCard({ store }: { store: AirT
             <Text style={styles.minusText}>－</Text>
           </Pressable>
           <View style={styles.flex}>
-            <Text style={styles.name}>
+            <Text
+              style={styles.name}
+              accessibilityRole="button"
+              onPress={() => store.openEditor({ status: 'editor', passenger: p, index: i })}
+            >
               {p.name}
               <Text
                 style={styles.type}
@@ -94,6 +101,7 @@ const PassengersCard = observer(function PassengersCard({ store }: { store: AirT
         <Text style={styles.name}>手机号：</Text>
         <TextInput
           testID="booking-cell"
+          accessibilityLabel="手机号"
           style={styles.phoneInput}
           keyboardType="numeric"
           maxLength={11}
@@ -102,7 +110,12 @@ const PassengersCard = observer(function PassengersCard({ store }: { store: AirT
           onChangeText={(t) => store.setCell(t)}
         />
         {store.cell ? (
-          <Pressable accessibilityRole="button" testID="booking-cell-clear" onPress={() => store.setCell('')}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="清除"
+            testID="booking-cell-clear"
+            onPress={() => store.setCell('')}
+          >
             <Text style={styles.grey}>✕</Text>
           </Pressable>
         ) : null}

@@ -12,6 +12,7 @@ import LoadingSpinner from '../../widgets/LoadingSpinner';
 import { DialogFrame } from '../../widgets/MessageDialog';
 import { MyModal } from '../../widgets/MyModal';
 import type { CabinInfo, CabinPrice } from '../booking/records';
+import { HOLDS_CONTROLS } from '../../widgets/holdsControls';
 import type { AirTicketRentStore } from './AirTicketRentStore';
 import { BACK_COLOR, GO_COLOR, Hairline, tripDateLine } from './BookingParts';
 import { REQUIREMENT_MAX, type BusinessTravelFee } from './bookingRules';
@@ -76,11 +77,13 @@ export const PassengerPicker = observer(function PassengerPicker({ store }: { st
             <Pressable
               key={p.id ?? i}
               testID={`picker-row-${i}`}
+              {...HOLDS_CONTROLS}
               style={styles.pickerRow}
               onPress={() => store.tapRow(p)}
             >
               <Pressable
                 accessibilityRole="button"
+                accessibilityLabel="编辑"
                 testID={`picker-edit-${i}`}
                 style={styles.edit}
                 onPress={() => store.openEditor({ status: 'editor', passenger: p })}
@@ -88,7 +91,12 @@ export const PassengerPicker = observer(function PassengerPicker({ store }: { st
                 <Text style={styles.editIcon}>✎</Text>
               </Pressable>
               <View style={styles.flex}>
-                <Text style={styles.name}>
+                <Text
+                  style={styles.name}
+                  accessibilityRole="checkbox"
+                  aria-checked={!!p.checked}
+                  onPress={() => store.tapRow(p)}
+                >
                   {p.name}
                   <Text
                     style={styles.type}

@@ -13,6 +13,7 @@ import {
   StarCardSpecialTag,
   StrikePrice,
 } from '../vehicleCard/PriceTags';
+import { HOLDS_CONTROLS } from '../../widgets/holdsControls';
 import { MEDIA_HEIGHT_RATIO, VehicleMediaCarousel } from './carousel/VehicleMediaCarousel';
 import { DepositBlock } from './DepositBlock';
 import { LongRentBlock } from './LongRentBlock';
@@ -45,14 +46,15 @@ const PriceRow = observer(function PriceRow({ store }: Props) {
   const display = store.priceDisplay;
   const exclusive = store.isExclusive;
   const starCardTag = display.showStarCardDiscount && !store.isHolder && !exclusive;
+  const showPrices = exclusive ? undefined : () => store.setPricesVisible(true);
   return (
-    <Pressable
-      testID="vehicle-price-row"
-      style={styles.priceRow}
-      onPress={exclusive ? undefined : () => store.setPricesVisible(true)}
-    >
+    <Pressable testID="vehicle-price-row" {...HOLDS_CONTROLS} style={styles.priceRow} onPress={showPrices}>
       <Text style={styles.priceSign}>¥</Text>
-      <Text testID="vehicle-price" style={styles.price}>
+      <Text
+        testID="vehicle-price"
+        style={styles.price}
+        {...(showPrices ? { accessibilityRole: 'button' as const, onPress: showPrices } : {})}
+      >
         {raw(display.price)}
       </Text>
       <Text style={styles.perDay}>/天</Text>

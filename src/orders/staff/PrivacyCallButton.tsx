@@ -167,6 +167,7 @@ export const PrivacyCallButton = observer(function PrivacyCallButton({
               />
               <Pressable
                 accessibilityRole="button"
+                accessibilityLabel="清除"
                 testID="privacy-call-clear"
                 onPress={() => store.setCell('')}
                 style={styles.clear}
