@@ -33,7 +33,14 @@ export const DiscoveryCustomerRow = observer(function DiscoveryCustomerRow({
       <Avatar uri={author.headIcon} size={50} />
       <View style={styles.texts}>
         <View style={styles.textPart}>
-          <Text style={styles.name} numberOfLines={1} accessibilityRole="button" onPress={open}>
+          <Text
+            style={styles.name}
+            numberOfLines={1}
+            accessibilityRole="button"
+            // An author without a nickname is still reached by a name.
+            accessibilityLabel={author.nickName || '用户'}
+            onPress={open}
+          >
             {author.nickName ?? ''}
           </Text>
           <View style={styles.counts}>
