@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { asReturningCustomer, demoRequests, logInBySms } from './helpers';
 
 const SERVICE_DAY = new Intl.DateTimeFormat('en-CA', {
@@ -35,8 +36,11 @@ test('flight booking: two travellers, a pick-up with vehicle, place and time, it
   await expect(page.getByTestId('air-ticket-rent')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('booking-title')).toContainText('北京');
   await expect(page.getByTestId('booking-total')).toContainText('请选择乘机人');
+  await expectAccessible(page, 'flight booking without travellers');
   // Two travellers from the picker: 林晓 and CHEN/JING both have a phone.
   await page.getByTestId('passenger-more').click();
+  await expect(page.getByText(/^林晓（/).first()).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'passenger picker');
   const picker = page.getByTestId('passenger-picker');
   await picker.getByText(/^林晓（/).click();
   await picker.getByText(/^CHEN\/JING（/).click();
@@ -47,6 +51,8 @@ test('flight booking: two travellers, a pick-up with vehicle, place and time, it
   // A pick-up at Shanghai: the terminal is preset; vehicle, destination and time.
   await page.getByTestId('transfer-goReceive').click();
   await page.getByTestId('transfer-goReceive-vehicle').click();
+  await expect(page.getByTestId('vehicle-confirm')).toBeVisible();
+  await expectAccessible(page, 'transfer vehicle sheet');
   await page.getByTestId('vehicle-confirm').click();
   await expect(page.getByTestId('transfer-goReceive-begin')).toContainText('起点：');
   await page.getByTestId('transfer-goReceive-end').click();
@@ -57,6 +63,8 @@ test('flight booking: two travellers, a pick-up with vehicle, place and time, it
   await page.getByTestId('map-picker-confirm').filter({ visible: true }).click();
   await expect(page.getByTestId('transfer-goReceive-end')).toContainText('终点：', { timeout: 15_000 });
   await page.getByTestId('transfer-goReceive-time').click();
+  await expect(page.getByTestId('transfer-time-confirm')).toBeVisible();
+  await expectAccessible(page, 'transfer time sheet');
   await page.getByTestId('transfer-time-confirm').click();
   await expect(page.getByTestId('transfer-goReceive-time')).toContainText(
     /出发时间：\d{4}-\d{2}-\d{2} \d{2}:\d0/,
@@ -67,7 +75,9 @@ test('flight booking: two travellers, a pick-up with vehicle, place and time, it
 
   await page.getByTestId('booking-submit').click();
   await expect(page.getByTestId('waiting-dialog')).toBeVisible();
+  await expectAccessible(page, 'seat hold');
   await expect(page.getByText('机票订单支付')).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page, 'payment of a flight');
 
   const sent = (await demoRequests(request)).filter((r) =>
     r.path.endsWith('/flightSteward/generatePreOrder'),
