@@ -3,6 +3,7 @@ import React, { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigationService } from '../core/navigation/navigationService';
 import { colors } from '../core/theme';
+import { IconButton } from './IconButton';
 import {
   dayMark,
   dayPickable,
@@ -104,15 +105,9 @@ export function DateRangeFilterBar({
           <View testID="date-sheet" style={styles.panel}>
             <View style={styles.titleRow}>
               <Text style={styles.title}>选择查询时间</Text>
-              <Pressable
-                testID="date-sheet-close"
-                accessibilityRole="button"
-                accessibilityLabel="关闭"
-                hitSlop={8}
-                onPress={() => setOpen(false)}
-              >
+              <IconButton testID="date-sheet-close" label="关闭" hitSlop={8} onPress={() => setOpen(false)}>
                 <CloseIcon />
-              </Pressable>
+              </IconButton>
             </View>
             <View style={styles.boxes} role="tablist">
               {(['begin', 'end'] as const).map((which, i) => (

@@ -12,6 +12,7 @@ import { ChevronDownIcon } from '../icons';
 import { MyScrollView } from '../MyScrollView';
 import { MyTextInput } from '../MyTextInput';
 import { NavBar } from '../NavBar';
+import { CheckControl } from '../CheckControl';
 import { CELL_MAX_LENGTH, LoginStore } from './LoginStore';
 import { BUTTON_COLOR, LINK_COLOR, loginStyles } from './styles';
 
@@ -65,16 +66,15 @@ const AgreementLine = observer(function AgreementLine({ store }: { store: LoginS
   }
   return (
     <View style={styles.agreement}>
-      <Pressable
+      <CheckControl
         testID="login-agree"
-        accessibilityRole="checkbox"
-        accessibilityLabel="我已阅读并同意沐岚超跑用户协议、隐私政策、沐岚超跑“发现”内容合规要求"
-        aria-checked={store.agree}
+        label="我已阅读并同意沐岚超跑用户协议、隐私政策、沐岚超跑“发现”内容合规要求"
+        checked={store.agree}
         hitSlop={8}
         onPress={store.toggleAgree}
       >
         <TickBox checked={store.agree} />
-      </Pressable>
+      </CheckControl>
       <Text style={[styles.agreementText, styles.afterTick]}>我已阅读并同意{links}</Text>
     </View>
   );
