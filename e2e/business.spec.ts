@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { asReturningCustomer, demoRequests, logInBySms } from './helpers';
 
 const LIST = '/base/customerApp/commercialVehiclePrice/getAppCommercialVehiclePriceModelList';
@@ -20,8 +21,11 @@ test('the commercial price lists from a launch link: another city reloads them a
   // 法拉利 F8 in 北京.
   await expect(exhibition.getByText('￥4380')).toBeVisible();
   await expect(page.getByTestId('business-city')).toHaveText('北京');
+  await expectAccessible(page, 'commercial price lists');
 
   await page.getByTestId('business-city').click();
+  await expect(page.getByTestId('city-picker-102')).toBeVisible();
+  await expectAccessible(page, 'commercial city picker');
   await page.getByTestId('city-picker-102').click();
   await expect(page.getByTestId('business-city')).toHaveText('上海');
   await expect(exhibition.getByText('￥4580')).toBeVisible();
@@ -30,11 +34,12 @@ test('the commercial price lists from a launch link: another city reloads them a
 
   // The business page got the city too.
   const web = page.locator('iframe[title="webview"]').last().contentFrame();
-  await page.getByRole('button', { name: '商务接驾' }).click();
+  await page.getByRole('tab', { name: '商务接驾' }).click();
   await expect(web.locator('#city')).toHaveText('当前城市：102');
   // Hosted without the login and without the in-app mark.
   await expect(web.locator('#login-state')).toHaveText('未登录');
   await expect(web.locator('#in-app')).toHaveText('在浏览器中打开');
+  await expectAccessible(page, 'business reception page');
 
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
   await page.getByRole('tab', { name: '出行' }).click();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { demoRequests, openRoute, startLoggedIn } from './helpers';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -50,6 +51,7 @@ test('on the rent confirmation: the picker greys the coupon that saves nothing, 
   const unmet = picker.locator('[data-testid^="coupon-card-"]').filter({ hasText: '满20000减2000' });
   await expect(unmet).toContainText('不可用');
   await expect(unmet).toHaveAttribute('aria-disabled', 'true');
+  await expectAccessible(page, 'coupon picker of a rental');
 
   const bound = picker
     .locator('[data-testid^="coupon-card-"]')
@@ -69,6 +71,7 @@ test('a route link opens the coupons, through the start screens, and its tabs sw
   await expect(screen).toBeVisible({ timeout: 30_000 });
   await expect(screen.getByText('我的礼券')).toBeVisible();
   await expect(screen.getByText('新客立减300元')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'coupons');
 
   await expect(screen.getByRole('tablist').getByRole('tab')).toHaveText(['未使用', '已使用', '已过期']);
   await screen.getByRole('tab', { name: '已使用' }).click();
@@ -79,6 +82,7 @@ test('a route link opens the coupons, through the start screens, and its tabs sw
 
   await screen.getByRole('tab', { name: '已过期' }).click();
   await expect(screen.getByText('春节租车8折')).toBeInViewport();
+  await expectAccessible(page, 'expired coupons');
 
   await screen.getByRole('tab', { name: '未使用' }).click();
   await expect(screen.getByText('新客立减300元')).toBeInViewport();
@@ -159,6 +163,7 @@ test('a route link to the points chooser survives a first start; without a callb
   const chooser = visible(page, 'using-points');
   await expect(chooser).toBeVisible({ timeout: 30_000 });
   await expect(chooser.getByText('确定使用 1,500 积分')).toBeVisible();
+  await expectAccessible(page, 'points chooser');
   // The home tab beneath greets a visitor with its pop-up, above every card.
   await page.getByTestId('newbie-activity-close').click({ timeout: 15_000 });
   await chooser.getByText('不使用积分', { exact: true }).click();

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { demoRequests, startLoggedIn } from './helpers';
 
 test('a like on a picture article shows on its feed card after going back', async ({ page, request }) => {
@@ -8,11 +9,13 @@ test('a like on a picture article shows on its feed card after going back', asyn
   const card = page.getByTestId('article-card-5002').first();
   await expect(card).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('article-like-count-5002').first()).toHaveText('');
+  await expectAccessible(page, 'discovery feed');
 
   await card.click();
   const article = page.getByTestId('image-article');
   await expect(article).toBeVisible({ timeout: 15_000 });
   await expect(article.getByText('详情')).toBeVisible();
+  await expectAccessible(page, 'picture article');
   await article.getByTestId('article-like').click();
   await expect(article.getByTestId('article-like-count')).toHaveText('1');
 

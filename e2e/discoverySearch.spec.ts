@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { demoRequests, startLoggedIn } from './helpers';
 
 test('search an author, open the page, follow, then list the fans', async ({ page, request }) => {
@@ -12,10 +13,12 @@ test('search an author, open the page, follow, then list the fans', async ({ pag
 
   const articles = search.getByTestId('search-tab-real_time');
   await expect(articles.getByTestId('article-full-card-5001')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'discovery search, articles');
 
   await search.getByTestId('gradient-tab-1').click();
   const users = search.getByTestId('search-tab-the_user');
   await expect(users.getByTestId('author-row-20001')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'discovery search, users');
   const searches = (await demoRequests(request)).filter((r) => r.path.endsWith('/searchCustomerPage'));
   expect(searches.map((r) => [r.query.searchKey, r.query.lastCustomerId])).toEqual([['海岸', undefined]]);
 
@@ -24,6 +27,7 @@ test('search an author, open the page, follow, then list the fans', async ({ pag
   await expect(author.getByTestId('author-name')).toHaveText('海岸线上的V12', { timeout: 15_000 });
   await expect(author.getByTestId('author-fans-count')).toHaveText('23');
   await expect(author.getByTestId('article-full-card-5001')).toBeVisible();
+  await expectAccessible(page, 'author page');
 
   await author.getByTestId('author-follow').click();
   await expect(author.getByTestId('author-follow')).toHaveText('取消关注');
@@ -40,4 +44,5 @@ test('search an author, open the page, follow, then list the fans', async ({ pag
   await expect(fans.getByTestId('author-follow-10001')).toHaveCount(0);
   await expect(fans.getByTestId('author-follow-21001')).toHaveText('已关注');
   await expect(fans.getByTestId('author-follow-21009')).toHaveText('关注');
+  await expectAccessible(page, 'fans list');
 });

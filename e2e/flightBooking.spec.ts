@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { asReturningCustomer, demoRequests, logInBySms } from './helpers';
 
 const SERVICE_DAY = new Intl.DateTimeFormat('en-CA', {
@@ -36,8 +37,11 @@ test('flight booking: two travellers, a pick-up with vehicle, place and time, it
   await expect(page.getByTestId('air-ticket-rent')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('booking-title')).toContainText('北京');
   await expect(page.getByTestId('booking-total')).toContainText('请选择乘机人');
+  await expectAccessible(page, 'flight booking without travellers');
   // Two travellers from the picker: 林晓 and CHEN/JING both have a phone.
   await page.getByTestId('passenger-more').click();
+  await expect(page.getByText(/^林晓（/).first()).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'passenger picker');
   const picker = page.getByTestId('passenger-picker');
   await picker.getByText(/^林晓（/).click();
   await picker.getByText(/^CHEN\/JING（/).click();
@@ -60,6 +64,7 @@ test('flight booking: two travellers, a pick-up with vehicle, place and time, it
   await expect(vehicles.getByTestId('vehicle-name')).not.toHaveText(first);
   await vehicles.getByTestId('vehicle-carousel').evaluate((el) => el.scrollBy({ left: -el.clientWidth }));
   await expect(vehicles.getByTestId('vehicle-name')).toHaveText(first);
+  await expectAccessible(page, 'transfer vehicle sheet');
   await page.getByTestId('vehicle-confirm').click();
   await expect(page.getByTestId('transfer-goReceive-begin')).toContainText('起点：');
   await page.getByTestId('transfer-goReceive-end').click();
@@ -70,6 +75,8 @@ test('flight booking: two travellers, a pick-up with vehicle, place and time, it
   await page.getByTestId('map-picker-confirm').filter({ visible: true }).click();
   await expect(page.getByTestId('transfer-goReceive-end')).toContainText('终点：', { timeout: 15_000 });
   await page.getByTestId('transfer-goReceive-time').click();
+  await expect(page.getByTestId('transfer-time-confirm')).toBeVisible();
+  await expectAccessible(page, 'transfer time sheet');
   await page.getByTestId('transfer-time-confirm').click();
   await expect(page.getByTestId('transfer-goReceive-time')).toContainText(
     /出发时间：\d{4}-\d{2}-\d{2} \d{2}:\d0/,
@@ -80,7 +87,9 @@ test('flight booking: two travellers, a pick-up with vehicle, place and time, it
 
   await page.getByTestId('booking-submit').click();
   await expect(page.getByTestId('waiting-dialog')).toBeVisible();
+  await expectAccessible(page, 'seat hold');
   await expect(page.getByText('机票订单支付')).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page, 'payment of a flight');
 
   const sent = (await demoRequests(request)).filter((r) =>
     r.path.endsWith('/flightSteward/generatePreOrder'),

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { demoRequests, startLoggedIn } from './helpers';
 
 const SERVICE_DAY = new Intl.DateTimeFormat('en-CA', {
@@ -21,11 +22,13 @@ test('flight city picker: "sh" lists 上海 and its airports; 浦东 as arrival 
 
   await page.getByTestId('air-ticket-end').click();
   await expect(page.getByText('热门城市：')).toBeVisible();
+  await expectAccessible(page, 'flight city picker');
   const input = page.getByTestId('city-search-input');
   await input.click();
   await input.fill('sh');
   await expect(page.getByTestId('city-result-SHA')).toBeVisible({ timeout: 5_000 });
   await expect(page.getByTestId('airport-result-SHA')).toContainText('上海虹桥国际机场');
+  await expectAccessible(page, 'flight city search');
   // The start-up loader reads the whole list without a key.
   const searches = (await demoRequests(request)).filter(
     (r) => r.path.endsWith('/flightBook/findProvinceCityAirportModelList') && r.query.searchKey !== undefined,
@@ -58,6 +61,7 @@ test('flight city picker: "sh" lists 上海 and its airports; 浦东 as arrival 
   await expect(sheet).toBeVisible();
   const tab = page.getByTestId('rules-tab-2');
   await expect(tab).toHaveText(/退改签说明/);
+  await expectAccessible(page, 'fare rules sheet');
   await tab.click();
   await expect(tab).toHaveAttribute('aria-selected', 'true');
 });
@@ -80,6 +84,7 @@ test('the developer page opens the passenger editor and the fare rules sheets; a
   await expect(tab).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('rules-tab-0')).toHaveAttribute('aria-selected', 'false');
   await expect(sheet.getByText('起飞前7天（含）之前').first()).toBeVisible();
+  await expectAccessible(page, 'fare rules of the other family');
   await page.getByTestId('sheet-handle').click();
   await expect(page.getByText('各种方便测试的东东')).toBeVisible();
 
@@ -92,6 +97,7 @@ test('the developer page opens the passenger editor and the fare rules sheets; a
   // Editing a seeded traveller: an unchanged record sends nothing; a new phone saves and closes the editor.
   await page.getByText('编辑乘机人', { exact: true }).click();
   await expect(page.getByTestId('editor-passenger')).toBeVisible();
+  await expectAccessible(page, 'passenger editor');
   await page.getByTestId('passenger-cell').fill('13912345678');
   await page.getByTestId('passenger-confirm').click();
   await expect(page.getByText('各种方便测试的东东')).toBeVisible({ timeout: 5_000 });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { demoRequests, openFlightOrder, startLoggedIn } from './helpers';
 
 // A 1×1 PNG, as the photo library would hand over a picture.
@@ -20,6 +21,7 @@ test('flight refund: an FS ticket refunded for a delay with a voucher photo, the
 
   const screen = page.getByTestId('refund-apply-screen');
   await expect(screen.getByText('需要退票的航班')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'refund application');
   await screen.getByRole('checkbox', { name: '张明' }).click();
   await expect(screen.getByText('（1成人）')).toBeVisible();
   await screen.getByText('请选择退票原因').click();
@@ -31,6 +33,7 @@ test('flight refund: an FS ticket refunded for a delay with a voucher photo, the
   await page.getByText('从手机相册选取', { exact: true }).click();
   await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PNG });
   await expect(screen.getByTestId('refund-voucher')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'refund application with a voucher');
 
   // Paid 1,400.50 for the adult, 30.50 of it with points; a delay keeps no fee.
   const estimate = screen.getByTestId('refund-estimate');
@@ -40,6 +43,7 @@ test('flight refund: an FS ticket refunded for a delay with a voucher photo, the
   await screen.getByRole('button', { name: '申请退票' }).click();
   await expect(page.getByText('订单编号：884604').last()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('退票受理中').first()).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'order with a refund');
 
   const sent = (await demoRequests(request)).filter((r) => r.path.endsWith('/flightSteward/applyRefundNew'));
   expect(sent).toHaveLength(1);

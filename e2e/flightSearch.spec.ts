@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { asReturningCustomer, closeNewbieToMine, demoRequests, startLoggedIn } from './helpers';
 
 // Days as the app counts them: in the service's time zone, which the browser runs in.
@@ -29,6 +30,7 @@ test('flight search: a return trip with two days picked on the priced calendar o
   await expect(page.getByTestId('air-ticket-begin-label')).toHaveText('北京');
   await expect(page.getByTestId('air-ticket-end-label')).toHaveText('上海');
   await expect(page.getByText('选择返程日期')).toBeVisible();
+  await expectAccessible(page, 'flight search, return trip');
 
   const prices = page.waitForResponse((r) => r.url().includes('/flightBook/queryLowestPrice'));
   await page.getByTestId('air-ticket-dates').click();
@@ -45,6 +47,7 @@ test('flight search: a return trip with two days picked on the priced calendar o
   };
   const goOffset = await pricedFrom(3);
   const backOffset = await pricedFrom(goOffset + 3);
+  await expectAccessible(page, 'flight calendar');
   const go = cell(goOffset);
   const back = cell(backOffset);
   // It opens on today's start awaiting an end: the first tap ends that range, the next begins a new one.
@@ -63,6 +66,7 @@ test('flight search: a return trip with two days picked on the priced calendar o
   await expect(page.getByText('选择往返航班')).toBeVisible();
   await expect(page.getByTestId('flight-go-row-0')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('flight-back-row-0')).toBeVisible();
+  await expectAccessible(page, 'return flights');
   const monthDay = (offset: number) => `${day(offset).slice(5, 7)}月${day(offset).slice(8)}日`;
   await expect(page.getByTestId('flight-column-go-dates')).toContainText(monthDay(goOffset));
   await expect(page.getByTestId('flight-column-back-dates')).toContainText(monthDay(backOffset));
@@ -106,6 +110,7 @@ test('flight booking: a one-way search sorted by price, another strip day, a fli
     `${day(0).slice(5, 7)}.${day(0).slice(8)}`,
   );
   await expect(page.getByTestId(`flight-strip-${day(0)}`)).toContainText('今天');
+  await expectAccessible(page, 'one-way flights');
 
   const laterDay = page.waitForResponse(
     (r) => r.url().includes('/flightSteward/searchFlightList') && r.url().includes(`dateStr=${day(2)}`),
@@ -126,6 +131,7 @@ test('flight booking: a one-way search sorted by price, another strip day, a fli
   await expect(page.getByTestId('air-ticket')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('cabin-card-0')).toBeVisible();
   await expect(page.getByTestId('flight-top-card')).toContainText('CA1501');
+  await expectAccessible(page, 'flight detail');
 
   const check = page.waitForResponse((r) => r.url().includes('/flightSteward/checkSeatAndPrice'));
   await page.getByTestId('cabin-book-0').click();
@@ -134,6 +140,7 @@ test('flight booking: a one-way search sorted by price, another strip day, a fli
   expect(context.length).toBeGreaterThan(0);
   // The booking hands the check's context back with the booked cabin: one way, no return leg.
   await expect(page.getByTestId('air-ticket-rent')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'flight booking');
   await page.getByTestId('passenger-chip-0').click();
   await page.getByTestId('booking-submit').click();
   await expect

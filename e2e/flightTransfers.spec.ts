@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { asReturningCustomer, demoRequests, logInBySms, openRoute } from './helpers';
 
 test('an airport transfer of a flight order: re-timed from its sheet, with the new price and the difference', async ({
@@ -17,6 +18,7 @@ test('an airport transfer of a flight order: re-timed from its sheet, with the n
   const sheet = page.getByTestId('flight-transfer-sheet');
   await expect(sheet.getByTestId('transfer-status')).toHaveText('等待用车', { timeout: 15_000 });
   await expect(sheet.getByTestId('transfer-price')).toHaveText('送机费用：￥3588');
+  await expectAccessible(page, 'airport transfer');
   const booked = (await sheet.getByTestId('transfer-deliver-time').textContent()) ?? '';
   expect(booked).toMatch(/ 09:00$/);
 
@@ -26,9 +28,12 @@ test('an airport transfer of a flight order: re-timed from its sheet, with the n
   await expect(change.getByTestId('change-paid')).toHaveText('￥3588');
   // The first price of the booked time: the full fare, 300 more than paid.
   await expect(change.getByTestId('change-fee')).toHaveText('￥300', { timeout: 15_000 });
+  await expectAccessible(page, 'transfer change');
 
   // Half past six in the morning: the early-morning fee joins the price.
   await change.getByTestId('change-time-row').click();
+  await expect(page.getByTestId('travel-time-confirm')).toBeVisible();
+  await expectAccessible(page, 'transfer time');
   await page.getByTestId('travel-time-hour-item-6').click();
   await page.getByTestId('travel-time-minute-item-30').click();
   await page.getByTestId('travel-time-confirm').click();
@@ -43,6 +48,7 @@ test('an airport transfer of a flight order: re-timed from its sheet, with the n
 
   await change.getByTestId('change-confirm').click();
   await expect(page.getByText('确认要变更奢华接送机服务吗？')).toBeVisible();
+  await expectAccessible(page, 'transfer change dialog');
   await page.getByTestId('dialog-right').click();
 
   await expect(page.getByTestId('native-toast').last()).toContainText('接送机服务变更成功', {

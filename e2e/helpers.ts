@@ -20,11 +20,14 @@ export async function demoRequests(request: APIRequestContext): Promise<LoggedRe
   return (await (await request.get('/__demo/requests')).json()) as LoggedRequest[];
 }
 
+/** Called on each screen a helper passes through, to check it (the accessibility pass). */
+export type ScreenCheck = (screen: string) => Promise<void>;
+
 /**
  * From a fresh home tab: the newbie pop-up leads to the Mine tab, which starts the one-key login at once;
  * it falls back to SMS. Where that did not happen, "点击登录" starts it.
  */
-export async function logInBySms(page: Page, cell = '13800138000') {
+export async function logInBySms(page: Page, cell = '13800138000', check?: ScreenCheck) {
   await page.getByTestId('newbie-activity-close').click();
   const cellField = page.getByTestId('login-cell');
   try {
@@ -33,19 +36,27 @@ export async function logInBySms(page: Page, cell = '13800138000') {
     await page.getByTestId('mine-entry-login').click();
   }
   await cellField.fill(cell);
+  await check?.('SMS login');
   const agree = page.getByTestId('login-agree');
   if (await agree.isVisible()) await agree.click();
   await page.getByTestId('login-submit').click();
+  await page.getByTestId('sendcode-code').waitFor();
+  await check?.('SMS code');
   await page.getByTestId('sendcode-code').fill('123456');
   await expect(page.getByTestId('mine-entry-customer')).toBeVisible({ timeout: 15_000 });
 }
 
 /** A fresh demo, a returning customer on the home tab, logged in by SMS. */
-export async function startLoggedIn(page: Page, request: APIRequestContext, cell?: string) {
+export async function startLoggedIn(
+  page: Page,
+  request: APIRequestContext,
+  cell?: string,
+  check?: ScreenCheck,
+) {
   await request.post('/__demo/reset');
   await asReturningCustomer(page);
   await page.goto('/');
-  await logInBySms(page, cell);
+  await logInBySms(page, cell, check);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { asReturningCustomer, closeNewbieToMine, demoRequests, logInBySms } from './helpers';
 
 /** A day in Shanghai, n days from today, "YYYY-MM-DD". */
@@ -17,18 +18,23 @@ test('hotel road: the activity message opens the hotel; three nights in a room, 
 
   await page.getByTestId('tab-MessageCenter1').click();
   await page.getByTestId('message-type-ACTIVITY_MESSAGE').click();
+  await expect(page.getByText('已读', { exact: true }).first()).toBeVisible();
+  await expectAccessible(page, 'activity messages');
   await page.getByText('已读', { exact: true }).first().click();
   await page.getByTestId('message-item-1000115').click();
 
   await expect(page.getByTestId('hotel-name')).toHaveText('北京国贸大酒店', { timeout: 15_000 });
   await expect(page.getByTestId('hotel-rooms-title')).toHaveText('入住房型(5种可选)');
   await expect(page.getByText('加载全部5种房型')).toBeVisible();
+  await expectAccessible(page, 'hotel');
 
   // Today on the check-in moves both marks; the next two taps make a new stay of three nights.
   const today = shanghaiDay(0);
   const checkIn = shanghaiDay(3);
   const checkOut = shanghaiDay(6);
   await page.getByTestId('hotel-dates').click();
+  await expect(page.getByTestId('hotel-calendar-confirm')).toBeVisible();
+  await expectAccessible(page, 'stay calendar');
   await page.getByTestId(`hotel-day-${today}`).click();
   await page.getByTestId(`hotel-day-${checkIn}`).click();
   await page.getByTestId(`hotel-day-${checkOut}`).click();
@@ -44,6 +50,7 @@ test('hotel road: the activity message opens the hotel; three nights in a room, 
   await expect(page.getByTestId('hotel-rent-title')).toHaveText('北京国贸大酒店·豪华大床房');
   await expect(page.getByTestId('hotel-rent-stay')).toHaveText(`${checkIn} 至 ${checkOut}共3晚`);
   await expect(page.getByTestId('hotel-rent-amount')).toHaveText('￥3565.2');
+  await expectAccessible(page, 'hotel booking');
   await page.getByTestId('hotel-rent-pay').click();
 
   const payment = page.getByTestId('payment-screen');
@@ -52,6 +59,7 @@ test('hotel road: the activity message opens the hotel; three nights in a room, 
   await expect(payment.getByText('立即支付下单')).toBeVisible();
   await expect(page.getByTestId('payment-total')).toHaveText('¥3565.2');
   await expect(payment.getByText('豪华大床房 3晚')).toBeVisible();
+  await expectAccessible(page, 'payment of a hotel stay');
 
   const preOrders = (await demoRequests(request)).filter((r) =>
     r.path.endsWith('/hotelPickUp/generatePreOrder'),
@@ -80,15 +88,19 @@ test('vintage cars: a car from the tab, and "立即预定" shows the hotline and
   await closeNewbieToMine(page);
   await page.getByRole('tab', { name: '出行' }).click();
   await page.getByTestId('tour-tab-VINTAGE_VEHICLE').click();
+  await expect(page.getByTestId('vintage-card-8003')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'vintage tab');
   await page.getByTestId('vintage-card-8003').click();
 
   await expect(page.getByTestId('vintage-name')).toHaveText('捷豹 E-Type', { timeout: 15_000 });
   await expect(page.getByTestId('vintage-price')).toHaveText('¥4800/天');
   await expect(page.getByTestId('vintage-tags')).toHaveText('B级型车1963年产捷豹');
+  await expectAccessible(page, 'vintage car');
   await page.getByTestId('vintage-book').click();
   const modal = page.getByTestId('contact-service');
   await expect(modal.getByText('4000-000-000')).toBeVisible();
   await expect(modal.locator('img')).toHaveAttribute('src', /kefu-qrcode-108\.png/);
+  await expectAccessible(page, 'contact service');
   await page.getByTestId('contact-service-later').click();
   await expect(page.getByTestId('contact-service')).toHaveCount(0);
 });

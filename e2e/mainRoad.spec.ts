@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { demoRequests, startLoggedIn } from './helpers';
 
 test('rent a car: log in, series, vehicle, dates, confirmation, pre-order, payment by balance and WeChat Pay', async ({
@@ -8,12 +9,19 @@ test('rent a car: log in, series, vehicle, dates, confirmation, pre-order, payme
   await startLoggedIn(page, request);
 
   await page.getByRole('tab', { name: '出行' }).click();
+  await expect(page.getByText('法拉利 Roma', { exact: true }).first()).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'home tab');
   await page.getByText('法拉利 Roma', { exact: true }).first().click();
+  await expect(page.getByText('法拉利 Roma 红', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'vehicle series');
   await page.getByText('法拉利 Roma 红', { exact: true }).click();
+  await expect(page.getByText('立即预定', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'vehicle detail');
   await page.getByText('立即预定', { exact: true }).click();
 
   // A three-day rental starting a few days from now, on the first free pick-up day.
   await page.getByText('用车时间选择').waitFor();
+  await expectAccessible(page, 'rental dates');
   const day = (offset: number) => {
     const d = new Date(Date.now() + offset * 86_400_000);
     const p = (n: number) => String(n).padStart(2, '0');
@@ -49,12 +57,14 @@ test('rent a car: log in, series, vehicle, dates, confirmation, pre-order, payme
   });
   await expect(total).toHaveText(/^¥\d+(\.\d{1,2})?$/, { timeout: 15_000 });
   const shown = ((await total.textContent()) ?? '').replace('¥', '');
+  await expectAccessible(page, 'rent confirmation');
   await page.getByText('立即支付', { exact: true }).click();
 
   const payment = page.getByTestId('payment-screen');
   await expect(payment).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('loading-cover')).toHaveCount(0, { timeout: 15_000 });
   await expect(payment.getByText('立即支付下单')).toBeVisible();
+  await expectAccessible(page, 'payment');
   // Payment shows exactly the amount the bar showed, to the cent and without a binary tail.
   await expect(page.getByTestId('payment-total')).toHaveText(`¥${shown}`);
   await page.getByTestId('payment-more-detail').click();
@@ -84,6 +94,7 @@ test('rent a car: log in, series, vehicle, dates, confirmation, pre-order, payme
   await expect(success).toBeVisible({ timeout: 15_000 });
   await expect(success.getByText('您的用车服务已预定完成')).toBeVisible();
   await expect(success.getByText('预定完成，请您准时到达指定地点交接车辆')).toBeVisible();
+  await expectAccessible(page, 'payment success');
 
   // The demo saw the online payment reported for that order, and the order is paid.
   const after = await demoRequests(request);
@@ -117,6 +128,7 @@ test('rent a car: log in, series, vehicle, dates, confirmation, pre-order, payme
   await expect(firstCard).toHaveAttribute('data-testid', `order-card-${orderId}`, { timeout: 15_000 });
   await expect(firstCard).toContainText(`订单编号：${orderId.padStart(6, '0')}`);
   await expect(firstCard).toContainText('等待用车');
+  await expectAccessible(page, 'order list');
 
   // "机票" swaps the list for the flight orders, and "自驾" brings the self-drive orders back.
   await page.getByTestId('orders-chip-4').click();
@@ -143,5 +155,6 @@ test('rent a car: log in, series, vehicle, dates, confirmation, pre-order, payme
   await expect(bill.getByText('用车账单', { exact: true })).toBeVisible();
   await expect(bill.getByText(/^用车租金：¥\d+(\.\d+)?$/)).toBeVisible();
   await expect(bill.getByText(/^实付¥\d+(\.\d+)?$/).first()).toBeVisible();
+  await expectAccessible(page, 'order detail');
   await expect(detailPage.getByRole('button', { name: '联系客服' })).toBeVisible();
 });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { demoRequests, startLoggedIn } from './helpers';
 
 test('join the deposit-free plan from a vehicle: rules, price button, recharge order, payment', async ({
@@ -21,6 +22,7 @@ test('join the deposit-free plan from a vehicle: rules, price button, recharge o
   ).toBeVisible();
   const buy = page.getByTestId('plan-buy');
   await expect(buy).toHaveText('¥999/年 加入「零押计划」');
+  await expectAccessible(page, 'deposit-free plan');
   await buy.click();
 
   const landing = page.getByTestId('payment-recharge-screen');
@@ -31,10 +33,12 @@ test('join the deposit-free plan from a vehicle: rules, price button, recharge o
   expect(orders).toHaveLength(1);
   expect(orders[0].body).toEqual({ zeroDepositPlanId: '1' });
   await expect(landing).toContainText('加入「零押计划」');
+  await expectAccessible(page, 'recharge payment');
 
   // Paid by WeChat Pay: the first recharge order after a reset, and the plan's result page.
   await page.getByTestId('recharge-wechat').click();
   await expect(page.getByTestId('recharge-success-page')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'recharge success');
   const prepays = (await demoRequests(request)).filter((r) =>
     r.path.endsWith('/recharge/pay/prepaySubscriptionWxpayApp'),
   );

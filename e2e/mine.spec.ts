@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { asReturningCustomer, closeNewbieToMine, demoRequests } from './helpers';
 
 test('the Mine tab: a guest, the SMS login, a new nickname and the orders waiting for payment', async ({
@@ -16,6 +17,7 @@ test('the Mine tab: a guest, the SMS login, a new nickname and the orders waitin
     await expect(page.getByTestId(`mine-figure-${label}`)).toContainText('-');
   }
   await expect(page.getByText('当前会员等级')).toHaveCount(0);
+  await expectAccessible(page, 'Mine tab, guest');
 
   // 2. Logged in by SMS from "点击登录": the nickname and the level card.
   // The one-key login ignores a new start within a second of the last attempt: tap again until it starts.
@@ -32,9 +34,12 @@ test('the Mine tab: a guest, the SMS login, a new nickname and the orders waitin
   await expect(page.getByText('当前会员等级')).toBeVisible();
   await expect(page.getByText('距升级黄金还差16400成长值')).toBeVisible();
   await expect(page.getByTestId('mine-figure-积分')).toContainText('12800');
+  await expectAccessible(page, 'Mine tab');
 
   // 3. A new nickname.
   await page.getByTestId('mine-entry-customer').click();
+  await expect(page.getByPlaceholder('请输入昵称')).toBeVisible();
+  await expectAccessible(page, 'nickname dialog');
   await page.getByPlaceholder('请输入昵称').fill('小林');
   await page.getByTestId('nickname-confirm').click();
   await expect(page.getByTestId('mine-entry-customer')).toHaveText('小林', { timeout: 15_000 });
@@ -52,4 +57,6 @@ test('the Mine tab: a guest, the SMS login, a new nickname and the orders waitin
         .map((r) => r.body.status),
     )
     .toContain('APP_TO_PAY');
+  await expect(page.getByTestId('orders-tab-1')).toHaveAttribute('aria-selected', 'true');
+  await expectAccessible(page, 'order list, to pay');
 });

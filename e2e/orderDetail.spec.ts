@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { demoRequests, openRoute, startLoggedIn } from './helpers';
 
 test('a self-drive order: its bill, and its contract signed on the contract service’s page without the login token', async ({
@@ -15,6 +16,7 @@ test('a self-drive order: its bill, and its contract signed on the contract serv
   await expect(bill.getByText('用车租金：¥7935.3')).toBeVisible();
   await expect(bill.getByText('积分抵扣¥20')).toBeVisible();
   await expect(bill.getByText('车损押金：¥5000')).toBeVisible();
+  await expectAccessible(page, 'self-drive order');
 
   await page.getByTestId('order-sign').click();
   const frame = page.locator('iframe[title="webview"]').last();
@@ -25,6 +27,7 @@ test('a self-drive order: its bill, and its contract signed on the contract serv
   await expect(frame.contentFrame().getByText('合同已签署，请返回订单查看。')).toBeVisible({
     timeout: 15_000,
   });
+  await expectAccessible(page, 'contract page');
   const signs = (await demoRequests(request)).filter((r) =>
     r.path.endsWith('/orderRent/getSignOrderRentVehicleContractUrl'),
   );
@@ -34,4 +37,5 @@ test('a self-drive order: its bill, and its contract signed on the contract serv
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(order.getByTestId('contract-row')).toContainText('已签署', { timeout: 15_000 });
   await expect(page.getByTestId('order-sign')).toHaveCount(0);
+  await expectAccessible(page, 'self-drive order, contract signed');
 });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { asReturningCustomer, demoRequests, logInBySms, openRoute } from './helpers';
 
 // A 1×1 PNG, as a phone's camera would hand over a picture.
@@ -22,6 +23,7 @@ test('the pick-up evidence of a car on its way: a photo through the file chooser
   await expect(screen.getByText('取车现场实景')).toBeVisible({ timeout: 15_000 });
   await expect(screen.getByText('待确认', { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(screen.getByText('平台暂无数据')).toBeVisible();
+  await expectAccessible(page, 'pick-up evidence');
 
   const chooser = page.waitForEvent('filechooser');
   await screen.getByRole('button', { name: '正面照' }).click();
@@ -34,12 +36,14 @@ test('the pick-up evidence of a car on its way: a photo through the file chooser
   expect(
     uploads.map((r) => [r.body.type, r.body.orderRentVehicleId, r.body.orderRentAttachmentType]),
   ).toEqual([['order', '8829011', 'DELIVER_VEHICLE_FRONT_IMAGE']]);
+  await expectAccessible(page, 'pick-up evidence with a photo');
 
   await screen.getByRole('button', { name: '签字确认' }).click();
   const pad = page.getByTestId('signature-screen');
   await expect(pad.getByText('电子签名')).toBeVisible({ timeout: 15_000 });
   const canvas = pad.getByTestId('signature-canvas');
   await expect(canvas).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'signature pad');
   const box = await canvas.boundingBox();
   if (!box) throw new Error('no canvas');
   await page.mouse.move(box.x + 40, box.y + 60);
@@ -49,10 +53,12 @@ test('the pick-up evidence of a car on its way: a photo through the file chooser
   await page.mouse.up();
   await pad.getByText('完成').click();
   await expect(page.getByText('请确认取车中的内容与实际情况相符，且签名无误')).toBeVisible();
+  await expectAccessible(page, 'signature confirmation');
   await page.getByRole('button', { name: '我知道了' }).click();
 
   await expect(screen.getByText('您已完成签字确认')).toBeVisible({ timeout: 15_000 });
   await expect(pad).toHaveCount(0);
+  await expectAccessible(page, 'pick-up evidence signed');
   const signs = (await demoRequests(request)).filter(
     (r) =>
       r.path.endsWith('/orderRent/addOrderRentAttachment') &&
@@ -75,4 +81,5 @@ test('a route link opens the tracking page of a vehicle on the tracking service�
   expect(new URL(src).hostname).toBe('127.0.0.1');
   expect(new URL(src).searchParams.get('target')).toBe('868120301234567');
   await expect(frame.contentFrame().locator('#imei')).toHaveText('868120301234567', { timeout: 15_000 });
+  await expectAccessible(page, 'vehicle tracking');
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { asReturningCustomer, demoRequests, logInBySms } from './helpers';
 
 const port = Number(process.env.DEMO_PORT ?? 8787);
@@ -111,13 +112,18 @@ test('an own page in the page host reaches every action of the bridge', async ({
   await post(page, 'title');
   await expect(header(page)).toContainText(`桥接演示 localhost:${port}`);
   await post(page, 'setDouble11NeedBindWeixin');
+  await expectAccessible(page, 'page host');
   await post(page, 'events');
 
   await post(page, 'shareWeixin');
   await expect(visible(page, 'share-backdrop')).toHaveCount(1);
+  await expectAccessible(page, 'WeChat share sheet');
   await visible(page, 'share-backdrop').click();
   await post(page, 'shareQRcodeToWeixin');
   await expect(visible(page, 'poster')).toHaveCount(1);
+  // Once the poster is drawn for sharing.
+  await expect(visible(page, 'poster-friend')).toBeEnabled();
+  await expectAccessible(page, 'share poster');
   await visible(page, 'poster-cancel').click();
 
   await post(page, 'openWeapp');
@@ -130,6 +136,7 @@ test('an own page in the page host reaches every action of the bridge', async ({
   await back(page);
   await post(page, 'gotoTrusteeships');
   await expect(visible(page, 'trusteeships')).toHaveCount(1);
+  await expectAccessible(page, 'trusteeships');
   await back(page);
   await post(page, 'login');
   await expect(visible(page, 'login-cell')).toHaveCount(1);
@@ -142,6 +149,7 @@ test('an own page in the page host reaches every action of the bridge', async ({
   // Another page of the own web front opens on a card of its own.
   await post(page, 'push', true);
   await expect(header(page)).toContainText('常见问题');
+  await expectAccessible(page, 'web-front page on its own card');
   await visible(page, 'back-button').last().click();
   await expect(frame(page).locator('#host')).toHaveText(`localhost:${port}`);
 

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import { pdfPageBaseUrl, pdfPageHtml, type PdfPageSources } from '../src/widgets/media/pdfPage';
+import { expectAccessible } from './axe';
 
 // The same escaping the build applies to the carried scripts.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -91,6 +92,7 @@ test('the carried pdf.js draws every page of a Chinese contract and reports it l
   const viewer = await openViewer(page, encodeURI(documentUrl));
   await expect.poll(viewer.reports, { timeout: 20_000 }).toEqual([{ type: 'loaded', pages: 2 }]);
   await expect(page.locator('#pages canvas')).toHaveCount(2);
+  await expectAccessible(page, 'contract document');
   // The characters were drawn: the first page holds dark pixels where the text stands.
   const inked = await page.evaluate(() => {
     const canvas = document.querySelector('#pages canvas') as HTMLCanvasElement;

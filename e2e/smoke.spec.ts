@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { asReturningCustomer, demoRequests, startLoggedIn } from './helpers';
 
 const TITLES = ['出行', '发现', '消息', '我的'];
@@ -10,6 +11,7 @@ test('the app starts on the four tabs and loads its reference data', async ({ pa
   for (const title of TITLES) {
     await expect(page.getByRole('tab', { name: title })).toBeVisible({ timeout: 30_000 });
   }
+  await expectAccessible(page, 'home tab, first start of a returning guest');
 
   const paths = [
     '/city/getCityModelList',
@@ -39,6 +41,7 @@ test('a first start shows the newbie guide, which leaves from its last picture',
   await page.goto('/');
   const pager = page.getByTestId('newbie-guide');
   await expect(pager).toBeVisible({ timeout: 30_000 });
+  await expectAccessible(page, 'newbie guide');
   const box = (await pager.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 3; i++) {
@@ -50,7 +53,7 @@ test('a first start shows the newbie guide, which leaves from its last picture',
 });
 
 test('a customer logs in by SMS from the Mine tab', async ({ page, request }) => {
-  await startLoggedIn(page, request);
+  await startLoggedIn(page, request, undefined, (screen) => expectAccessible(page, screen));
 
   const log = await demoRequests(request);
   expect(log.filter((r) => r.path.endsWith('/login/verify'))).toHaveLength(1);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { demoRequests, startLoggedIn } from './helpers';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -8,6 +9,7 @@ async function choosePlace(page: Page, row: string, section: string) {
   await visible(page, row).click();
   const list = visible(page, section);
   await expect(list).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, `address search (${section})`);
   await list.getByRole('button').first().click();
   // The place is confirmed on the map.
   await visible(page, 'map-picker-confirm').click();
@@ -41,6 +43,7 @@ test('chauffeured booking: estimate, fare explanation, coupon, pre-order and pay
   await expect(fees.getByText('商务接驾车费说明')).toBeVisible({ timeout: 15_000 });
   await expect(fees.getByTestId('budget-row-trip')).toContainText(/^预计行驶\d+公里，/);
   await expect(fees.getByTestId('budget-row-total')).toContainText(/^预计共需付：¥\d+/);
+  await expectAccessible(page, 'fare explanation');
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
   await expect(estimate).toBeVisible();
 
@@ -52,6 +55,7 @@ test('chauffeured booking: estimate, fare explanation, coupon, pre-order and pay
   await page.getByTestId('travel-coupon-row').click();
   const picker = visible(page, 'coupon-picker');
   await expect(picker).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'coupon picker');
   await picker.locator('[data-testid^="coupon-card-"]').filter({ hasText: '接送机立减100元' }).click();
   await expect(estimate).toHaveText(/^预估 {2}券后价¥\d+(\.\d{1,2})? {2}\d+(\.\d{1,2})?\/天$/, {
     timeout: 15_000,
@@ -88,4 +92,5 @@ test('chauffeured booking: estimate, fare explanation, coupon, pre-order and pay
   const header = visible(page, 'payment-header');
   await expect(header).toContainText('劳斯莱斯 库里南 商务接驾');
   await expect(header).toContainText(`应付总额：¥${amount}`);
+  await expectAccessible(page, 'payment of a chauffeured ride');
 });

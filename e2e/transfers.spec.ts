@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { demoRequests, startLoggedIn } from './helpers';
 
 test('chauffeured panel: a half-day charter on the vehicle with packages is priced and paid at the figure on its button', async ({
@@ -16,17 +17,22 @@ test('chauffeured panel: a half-day charter on the vehicle with packages is pric
     await page.getByTestId('travel-vehicle-next').click();
   await expect(name).toHaveText('奔驰AMG GLS 63 商务接驾');
   await expect(page.getByTestId('travel-vehicle-capacity')).toHaveText('可载：6人 ｜ 可携：4件24寸行李箱');
+  await expectAccessible(page, 'chauffeured panel');
 
   await page.getByTestId('travel-type-CHARTERED').click();
   await page.getByTestId('travel-chartered-row').click();
   await expect(page.getByTestId('chartered-FULL_DAY')).toHaveText('全日包车¥4888.5：8小时/100公里');
+  await expectAccessible(page, 'charter sheet');
   await page.getByTestId('chartered-HALF_DAY').click();
 
   await page.getByTestId('travel-begin-row').click();
+  await expect(page.getByTestId('map-picker-confirm')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'map picker');
   await page.getByTestId('map-picker-confirm').click();
 
   await page.getByTestId('travel-time-row').click();
   await expect(page.getByTestId('travel-time-sheet')).toBeVisible();
+  await expectAccessible(page, 'departure time sheet');
   await page.getByTestId('travel-time-confirm').click();
 
   await expect(page.getByTestId('travel-chartered-row-text')).toHaveText('包车方式：半日包车-4小时/50公里');
@@ -68,4 +74,5 @@ test('chauffeured panel: a city without the service shows the placeholder', asyn
   await expect(empty).toBeVisible({ timeout: 15_000 });
   await expect(empty).toContainText('这儿暂无接驾业务');
   await expect(empty).toContainText('敬请期待…');
+  await expectAccessible(page, 'chauffeured panel without service');
 });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { demoRequests, startLoggedIn } from './helpers';
 
 const NEW_CELL = '13900139321';
@@ -16,13 +17,17 @@ test('a new customer verifies from the vehicle and comes back real-named, with s
   await page.getByText('法拉利 Roma 红', { exact: true }).click();
   await page.getByText('立即预定', { exact: true }).click();
   await expect(page.getByText('您需要完成身份认证才可以开始预定车辆。')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'verification dialog');
   await page.getByText('去认证', { exact: true }).click();
 
   await expect(page.getByText('自驾认证', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'self-drive verification');
   await page.getByPlaceholder('请输入您的姓名').fill(' 张三 ');
   await page.getByPlaceholder('请输入您的身份证号码').fill('11010519491231002X');
   // The current city is confirmed already; choose it again through the picker all the same.
   await page.getByTestId('auth-city').click();
+  await expect(page.getByTestId('city-chip-101')).toBeVisible();
+  await expectAccessible(page, 'verification city sheet');
   await page.getByTestId('city-chip-101').click();
   await page.getByTestId('city-confirm').click();
   await page.getByTestId('auth-agree').click();

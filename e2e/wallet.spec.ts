@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { demoRequests, openRoute, startLoggedIn } from './helpers';
 
 const port = Number(process.env.DEMO_PORT ?? 8787);
@@ -18,6 +19,7 @@ test('the points reminder of a logged-in start opens the points history, whose t
   await expect(history.getByText('积分变更明细')).toBeVisible();
   await expect(history.getByText('积分：')).toBeVisible();
   await expect(history.getByTestId('consumption-item').first()).toBeVisible();
+  await expectAccessible(page, 'points history');
   await history.getByTestId('points-tab-1').click();
   await expect(history.getByText('周年庆活动奖励').first()).toBeVisible();
   await history.getByTestId('points-tab-0').click();
@@ -30,6 +32,8 @@ test('a hosted page opens the split payment; balance and points pay the rent aft
 }) => {
   await openRoute(page, 'Webview', { title: '订单支付', url: `http://localhost:${port}/m/SplitPay` });
   await frame(page).locator('#navigate').click({ timeout: 30_000 });
+  await expect(visible(page, 'payment-split').getByText('立即支付下单')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page, 'split payment');
 
   const split = visible(page, 'payment-split');
   await expect(split.getByText('立即支付下单')).toBeVisible();
@@ -39,10 +43,12 @@ test('a hosted page opens the split payment; balance and points pay the rent aft
   await expect(split.getByText('本单可用：最高3,615分')).toBeVisible();
   await split.getByTestId('split-points-input').fill('2050');
   await expect(split.getByText('余额+积分支付 ￥120.5')).toBeVisible();
+  await expectAccessible(page, 'split payment by balance and points');
 
   page.once('dialog', (dialog) => void dialog.accept());
   await split.getByTestId('split-pay').click();
   await expect(visible(page, 'navbar').last()).toContainText('支付成功');
+  await expectAccessible(page, 'split payment success');
 
   const [paid] = (await demoRequests(request)).filter((r) =>
     r.path.endsWith('/orderRent/payOrderByBalanceOrPoint'),

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { demoRequests, startLoggedIn } from './helpers';
 
 /** The 15th of next month, "YYYY-MM-DD": always on the calendar's second page. */
@@ -25,12 +26,14 @@ test('yacht road: a yacht in 上海, a day, a package twice and an entertainment
   await expect(page.getByTestId('yacht-price')).toHaveText('¥3580 - 8880.5');
   await expect(page.getByText('套餐类型（5种可选）')).toBeVisible();
   await expect(page.getByText('加载全部5种套餐')).toBeVisible();
+  await expectAccessible(page, 'yacht');
   await page.getByTestId('yacht-book').click();
 
   const modal = page.getByTestId('yacht-rent-modal');
   await expect(modal).toBeVisible({ timeout: 15_000 });
   // The first package is chosen on opening.
   await expect(page.getByTestId('yacht-rent-total')).toHaveText('总计¥3980.5');
+  await expectAccessible(page, 'yacht day and package');
   const day = midNextMonth();
   await page.getByTestId('yacht-calendar-tab-1').click();
   await page.getByTestId(`yacht-day-${day}`).click();
@@ -45,6 +48,7 @@ test('yacht road: a yacht in 上海, a day, a package twice and an entertainment
   await expect(page.getByTestId('yacht-rent-form')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('yacht-rent-form-date')).toHaveText(day);
   await expect(page.getByTestId('yacht-rent-form-total')).toHaveText('¥7448.5');
+  await expectAccessible(page, 'yacht booking');
   await page.getByTestId('yacht-rent-form-pay').click();
 
   const payment = page.getByTestId('payment-screen');
@@ -52,6 +56,7 @@ test('yacht road: a yacht in 上海, a day, a package twice and an entertainment
   await expect(page.getByTestId('loading-cover')).toHaveCount(0, { timeout: 15_000 });
   await expect(payment.getByText('立即支付下单')).toBeVisible();
   await expect(page.getByTestId('payment-total')).toHaveText('¥7448.5');
+  await expectAccessible(page, 'payment of a yacht trip');
 
   const preOrders = (await demoRequests(request)).filter((r) =>
     r.path.endsWith('/yachtTravel/generatePreOrder'),

@@ -130,6 +130,8 @@ export function NewbieGuide() {
     >
       <StatusBar style="dark" />
       <Animated.ScrollView
+        // A keyboard reaches the pictures, to turn them with the arrow keys.
+        tabIndex={0}
         horizontal
         pagingEnabled
         bounces={false}

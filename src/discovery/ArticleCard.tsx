@@ -6,6 +6,7 @@ import { format } from '../core/format';
 import { navigationService } from '../core/navigation/navigationService';
 import { theme } from '../core/theme';
 import { MyImage } from '../widgets/MyImage';
+import { HOLDS_CONTROLS } from '../widgets/holdsControls';
 import { ArticleCardStore, type ArticleCardDeps } from './ArticleCardStore';
 import { ArticleReportButton } from './ArticleReportButton';
 import { ArticleShareModal } from './ArticleShareModal';
@@ -30,6 +31,7 @@ function Media({ article }: { article: Article }) {
       <View style={styles.video} testID="article-card-video">
         <Image
           source={{ uri: videoStillUrl(article.video) }}
+          accessibilityLabel=""
           style={StyleSheet.absoluteFill}
           contentFit="cover"
         />
@@ -62,7 +64,12 @@ function Media({ article }: { article: Article }) {
           testID="article-card-cell"
           style={[styles.cell, { width: grid.side, height: grid.side }]}
         >
-          <Image source={{ uri: cell.url }} style={styles.cellImage} contentFit="cover" />
+          <Image
+            source={{ uri: cell.url }}
+            accessibilityLabel=""
+            style={styles.cellImage}
+            contentFit="cover"
+          />
           {cell.more > 0 ? (
             <View style={styles.more}>
               <Text style={styles.moreText}>{`+ ${cell.more}`}</Text>
@@ -80,18 +87,26 @@ export const ArticleCard = observer(function ArticleCard({ article: given, deps 
   const [store] = useState(() => new ArticleCardStore(given, deps));
   const article = store.article;
   const text = cardText(article);
+  const open = () => navigationService.pushOnce('DiscoveryArticle', { articleId: article.id });
+  // The text that opens the article for readers: its title, else its content, else the author's name.
+  const opener = { accessibilityRole: 'button' as const, onPress: open };
   return (
     <Pressable
       testID={`article-full-card-${article.id}`}
+      {...HOLDS_CONTROLS}
       style={styles.card}
       android_disableSound
-      onPress={() => navigationService.pushOnce('DiscoveryArticle', { articleId: article.id })}
+      onPress={open}
     >
       <View style={styles.authorLine}>
         <Avatar uri={article.customer?.headIcon} size={32} />
         <View style={styles.authorTexts}>
           <View style={styles.nameLine}>
-            <Text style={styles.nickName} numberOfLines={1}>
+            <Text
+              style={styles.nickName}
+              numberOfLines={1}
+              {...(article.title || article.content ? {} : opener)}
+            >
               {article.customer?.nickName ?? ''}
             </Text>
             {article.carefulChoice ? (
@@ -112,9 +127,13 @@ export const ArticleCard = observer(function ArticleCard({ article: given, deps 
         </View>
       </View>
       <Media article={article} />
-      {article.title ? <Text style={styles.title}>{article.title}</Text> : null}
+      {article.title ? (
+        <Text style={styles.title} {...opener}>
+          {article.title}
+        </Text>
+      ) : null}
       {article.content ? (
-        <Text style={styles.content} testID="article-card-text">
+        <Text style={styles.content} testID="article-card-text" {...(article.title ? {} : opener)}>
           {text.strre}
         </Text>
       ) : null}
@@ -126,6 +145,7 @@ export const ArticleCard = observer(function ArticleCard({ article: given, deps 
         <Pressable
           testID="article-card-share"
           accessibilityRole="button"
+          accessibilityLabel={`分享 ${countText(article.shareCount)}`.trim()}
           style={styles.footerCell}
           onPress={() => store.setShareModalVisible(true)}
         >
@@ -135,7 +155,8 @@ export const ArticleCard = observer(function ArticleCard({ article: given, deps 
         <Pressable
           testID="article-card-like"
           accessibilityRole="button"
-          accessibilityState={{ disabled: store.isSubmitting }}
+          accessibilityLabel={`${article.canThumbUp ? '点赞' : '已点赞'} ${countText(article.thumbUpCount)}`.trim()}
+          aria-disabled={store.isSubmitting}
           // Refused by the store while a like runs: a disabled control would hand the tap to the card.
           style={[styles.footerCell, store.isSubmitting && styles.half]}
           onPress={() => void store.toggleThumbUp()}

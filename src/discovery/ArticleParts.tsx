@@ -37,6 +37,7 @@ export const ArticleAuthorRow = observer(function ArticleAuthorRow({
   return (
     <View style={[styles.authorRow, simplified && styles.simplified]}>
       <Pressable
+        accessibilityRole="button"
         testID="article-author"
         style={styles.authorGroup}
         onPress={() => {
@@ -75,7 +76,7 @@ export const ArticleAuthorRow = observer(function ArticleAuthorRow({
         <Pressable
           testID="article-follow"
           accessibilityRole="button"
-          accessibilityState={{ disabled: followDisabled }}
+          accessibilityLabel={following ? '已关注' : '+关注'}
           disabled={followDisabled}
           style={[
             styles.follow,
@@ -126,6 +127,7 @@ export const ArticleTextBlock = observer(function ArticleTextBlock({ localStore 
             {article.content}
           </Text>
           <Text
+            accessibilityRole="button"
             testID="article-content"
             style={[styles.content, { color }]}
             numberOfLines={collapsed ? limit : undefined}
@@ -138,6 +140,7 @@ export const ArticleTextBlock = observer(function ArticleTextBlock({ localStore 
       ) : null}
       {localStore.isContentCollapsible ? (
         <Text
+          accessibilityRole="button"
           testID="article-content-toggle"
           style={[styles.toggle, { color: video ? '#ffe100' : newYellow }]}
           onPress={flip}
@@ -174,6 +177,7 @@ export const ArticleActionBar = observer(function ArticleActionBar({ localStore 
               if (viewerId() != null) localStore.setField('shareModalVisible', true);
               else void autoLoginByCell();
             }}
+            accessibilityLabel={`分享 ${countText(article.shareCount)}`.trim()}
           >
             <ShareIcon color={iconColor} />
             <Text style={[styles.count, textColor]}>{countText(article.shareCount)}</Text>
@@ -181,7 +185,7 @@ export const ArticleActionBar = observer(function ArticleActionBar({ localStore 
           <Pressable
             testID="article-like"
             accessibilityRole="button"
-            accessibilityState={{ disabled: localStore.isSubmitting }}
+            accessibilityLabel={`${article.canThumbUp ? '点赞' : '已点赞'} ${countText(article.thumbUpCount)}`.trim()}
             disabled={localStore.isSubmitting}
             style={styles.cell}
             onPress={() => void localStore.toggleThumbUp()}

@@ -71,8 +71,8 @@ export const ArticleReportPage = observer(function ArticleReportPage({
                 <Pressable
                   key={entry.name}
                   testID={`report-type-${entry.name}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected, disabled: selected || store.isSubmitting }}
+                  accessibilityRole="radio"
+                  aria-checked={selected}
                   disabled={selected || store.isSubmitting}
                   style={[styles.chip, selected && styles.chipSelected]}
                   onPress={() => store.setType(entry.name)}
@@ -102,7 +102,6 @@ export const ArticleReportPage = observer(function ArticleReportPage({
           <Pressable
             testID="report-submit"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !store.canSubmit }}
             disabled={!store.canSubmit}
             style={[styles.submit, !store.canSubmit && styles.submitDisabled]}
             onPress={() => void store.submitReport()}

@@ -52,7 +52,6 @@ function ShareTarget(props: {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.title}
-      accessibilityState={{ disabled: props.disabled }}
       disabled={props.disabled}
       style={[styles.target, props.disabled && styles.disabled]}
       onPress={props.onPress}
@@ -101,7 +100,12 @@ export const ArticleShareModal = observer(function ArticleShareModal({
     >
       <Pressable testID="article-poster-layer" accessible={false} style={styles.layer} onPress={onClose}>
         {shown ? (
-          <Pressable testID="article-poster-frame" style={styles.frame} onPress={() => Keyboard.dismiss()}>
+          <Pressable
+            accessibilityRole="button"
+            testID="article-poster-frame"
+            style={styles.frame}
+            onPress={() => Keyboard.dismiss()}
+          >
             <View ref={viewShot} collapsable={false} style={styles.poster} testID="article-poster">
               {store.hasCover && shown.coverImage ? (
                 <Image

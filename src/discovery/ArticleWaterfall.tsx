@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import { navigationService } from '../core/navigation/navigationService';
 import { theme } from '../core/theme';
 import { MyImage } from '../widgets/MyImage';
+import { HOLDS_CONTROLS } from '../widgets/holdsControls';
 import { Avatar } from './Avatar';
 import { LikedIcon, LikeIcon, PlayBadge } from './icons';
 import type { Article } from './records';
@@ -32,12 +33,16 @@ function ArticleCell({ article, toggleThumbUp, submitting, onHeight }: CardProps
   const { coverImage, coverImageWidth: cw, coverImageHeight: ch } = article;
   const uri = coverImage ? waterfallCoverUrl(coverImage, COLUMN_WIDTH) : null;
   const likeDisabled = !toggleThumbUp || submitting;
+  const open = () => navigationService.pushOnce('DiscoveryArticle', { articleId: article.id });
+  // The text that opens the article for readers: its content, or the author line without one.
+  const opener = { accessibilityRole: 'button' as const, onPress: open };
   return (
     <Pressable
       testID={`article-card-${article.id}`}
+      {...HOLDS_CONTROLS}
       style={styles.card}
       onLayout={(e: LayoutChangeEvent) => onHeight(article.id, e.nativeEvent.layout.height)}
-      onPress={() => navigationService.pushOnce('DiscoveryArticle', { articleId: article.id })}
+      onPress={open}
     >
       <View>
         {uri ? (
@@ -58,19 +63,19 @@ function ArticleCell({ article, toggleThumbUp, submitting, onHeight }: CardProps
         ) : null}
       </View>
       {article.content ? (
-        <Text style={styles.content} numberOfLines={2}>
+        <Text style={styles.content} numberOfLines={2} {...opener}>
           {article.content}
         </Text>
       ) : null}
       <View style={styles.authorLine}>
         <Avatar uri={article.customer?.headIcon} size={16} />
-        <Text style={styles.nickName} numberOfLines={1}>
+        <Text style={styles.nickName} numberOfLines={1} {...(article.content ? {} : opener)}>
           {article.customer?.nickName ?? ''}
         </Text>
         <Pressable
           testID={`article-like-${article.id}`}
           accessibilityRole="button"
-          accessibilityState={{ disabled: likeDisabled }}
+          accessibilityLabel={`${article.canThumbUp ? '点赞' : '已点赞'} ${countText(article.thumbUpCount)}`.trim()}
           disabled={likeDisabled}
           hitSlop={8}
           style={[styles.like, submitting && styles.half]}

@@ -9,6 +9,8 @@ export function Avatar({ uri, size }: { uri?: string | null; size: number }) {
   return (
     <Image
       source={{ uri: optimizedImageUrl(uri, size) }}
+      // Drawn beside the author's name.
+      accessibilityLabel=""
       style={{ width: size, height: size, borderRadius: size / 2 }}
       contentFit="cover"
     />

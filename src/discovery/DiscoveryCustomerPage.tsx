@@ -41,6 +41,7 @@ function HeaderPicture({ uri, size, blurred }: { uri?: string | null; size: numb
       {uri ? (
         <Image
           testID="author-picture"
+          accessibilityLabel=""
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
@@ -52,7 +53,13 @@ function HeaderPicture({ uri, size, blurred }: { uri?: string | null; size: numb
       {blurred && loaded ? (
         <View testID="author-blur" style={StyleSheet.absoluteFill}>
           {uri ? (
-            <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={15} />
+            <Image
+              source={{ uri }}
+              accessibilityLabel=""
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              blurRadius={15}
+            />
           ) : null}
           <View style={[StyleSheet.absoluteFill, styles.extraLight]} />
         </View>
@@ -93,7 +100,9 @@ export const DiscoveryCustomerPage = observer(function DiscoveryCustomerPage({
       <View style={[styles.over, { paddingTop: insets.top + 24 + 20 }]}>
         <View style={styles.nameRow}>
           <Pressable
+            accessibilityRole="button"
             testID="author-avatar"
+            accessibilityLabel="头像"
             onPress={() => {
               if (author?.headIcon) viewImages({ images: [author.headIcon], index: 0 });
             }}
@@ -106,6 +115,7 @@ export const DiscoveryCustomerPage = observer(function DiscoveryCustomerPage({
         </View>
         <View style={styles.countRow}>
           <Pressable
+            accessibilityRole="button"
             testID="author-idols"
             style={styles.countColumn}
             onPress={() => openRelations(IDOLS_TITLE)}
@@ -114,6 +124,7 @@ export const DiscoveryCustomerPage = observer(function DiscoveryCustomerPage({
             <Text style={styles.countLabel}>关注</Text>
           </Pressable>
           <Pressable
+            accessibilityRole="button"
             testID="author-fans"
             style={[styles.countColumn, styles.fansColumn]}
             onPress={() => openRelations(FANS_TITLE)}
@@ -128,7 +139,6 @@ export const DiscoveryCustomerPage = observer(function DiscoveryCustomerPage({
             <Pressable
               testID="author-follow"
               accessibilityRole="button"
-              accessibilityState={{ disabled: store.isSubmitting }}
               disabled={store.isSubmitting}
               style={[styles.follow, followed ? styles.followFollowed : styles.followNot]}
               onPress={() => void store.toggleSubscription()}
@@ -200,6 +210,7 @@ export const DiscoveryCustomerPage = observer(function DiscoveryCustomerPage({
         </Text>
         {store.isOther ? (
           <Pressable
+            accessibilityRole="button"
             testID="author-top-follow"
             disabled={store.isSubmitting || followed}
             style={[styles.pill, followed ? styles.pillFollowed : styles.pillNot]}

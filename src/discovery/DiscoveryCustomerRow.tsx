@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigationService } from '../core/navigation/navigationService';
+import { HOLDS_CONTROLS } from '../widgets/holdsControls';
 import { Avatar } from './Avatar';
 import { rowFollowButton } from './cardRules';
 import { DiscoveryCustomerRowStore, type FollowDeps } from './DiscoveryCustomerRowStore';
@@ -26,16 +27,20 @@ export const DiscoveryCustomerRow = observer(function DiscoveryCustomerRow({
   const author = model.customer;
   const button = rowFollowButton(model, store.viewerId(), canCancel, store.isSubmitting);
   const followed = model.alreadySubscribe === true;
+  const open = () => navigationService.pushOnce('DiscoveryCustomer', { customer: author });
   return (
-    <Pressable
-      testID={`author-row-${author.id}`}
-      style={styles.row}
-      onPress={() => navigationService.pushOnce('DiscoveryCustomer', { customer: author })}
-    >
+    <Pressable testID={`author-row-${author.id}`} {...HOLDS_CONTROLS} style={styles.row} onPress={open}>
       <Avatar uri={author.headIcon} size={50} />
       <View style={styles.texts}>
         <View style={styles.textPart}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text
+            style={styles.name}
+            numberOfLines={1}
+            accessibilityRole="button"
+            // An author without a nickname is still reached by a name.
+            accessibilityLabel={author.nickName || '用户'}
+            onPress={open}
+          >
             {author.nickName ?? ''}
           </Text>
           <View style={styles.counts}>
@@ -47,7 +52,6 @@ export const DiscoveryCustomerRow = observer(function DiscoveryCustomerRow({
           <Pressable
             testID={`author-follow-${author.id}`}
             accessibilityRole="button"
-            accessibilityState={{ disabled: button.disabled }}
             disabled={button.disabled}
             style={[styles.button, { backgroundColor: followed ? '#ffffff' : '#F0EEF0' }]}
             onPress={() => void store.toggleSubscription()}

@@ -75,7 +75,11 @@ export const DiscoveryPage = observer(function DiscoveryPage() {
         >
           <SearchIcon />
         </Pressable>
-        <Pressable testID="discovery-title" onPress={() => titleTaps.tap(() => undefined)}>
+        <Pressable
+          accessibilityRole="button"
+          testID="discovery-title"
+          onPress={() => titleTaps.tap(() => undefined)}
+        >
           <Text style={styles.title}>推荐</Text>
         </Pressable>
       </View>

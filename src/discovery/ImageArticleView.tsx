@@ -80,7 +80,9 @@ const ArticleImageCarousel = observer(function ArticleImageCarousel({ localStore
           {pages.map((url, i) => (
             <View key={`${i}:${url}`} style={[styles.slidePage, { height: localStore.imagesMaxHeight }]}>
               <Pressable
+                accessibilityRole="button"
                 testID={`article-image-${looping ? i - 1 : i}`}
+                accessibilityLabel="图片"
                 onPress={() =>
                   media.viewImages({
                     title: '',

@@ -68,15 +68,15 @@ export const MyDiscoveryPage = observer(function MyDiscoveryPage({ route }: Scre
   return (
     <View style={styles.page} testID="my-discovery">
       <NavBar style={styles.header}>
-        <View style={styles.strip}>
+        <View style={styles.strip} role="tablist">
           {MY_DISCOVERY_TABS.map((t, i) => {
             const active = store.isTabActive === i + 1;
             return (
               <Pressable
                 key={t.label}
                 testID={`my-discovery-tab-${i}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: active }}
+                accessibilityRole="tab"
+                aria-selected={active}
                 style={styles.tab}
                 onPress={() => void store.init(t.title)}
               >

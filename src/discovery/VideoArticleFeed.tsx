@@ -81,6 +81,7 @@ export const VideoArticlePage = observer(function VideoArticlePage({
           <Pressable
             testID="video-play-pause"
             accessibilityRole="button"
+            accessibilityLabel={localStore.isVideoPaused ? '播放' : '暂停'}
             style={styles.playPause}
             onPress={localStore.togglePaused}
           >

@@ -50,7 +50,13 @@ export function VideoPagePlayer({ localStore, pageKey, uri, playing, muted, curr
     else player.pause();
   }, [player, playing]);
   return (
-    <Pressable testID="video-tap" style={StyleSheet.absoluteFill} onPress={localStore.tapVideo}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="视频"
+      testID="video-tap"
+      style={StyleSheet.absoluteFill}
+      onPress={localStore.tapVideo}
+    >
       <VideoView
         player={player}
         style={StyleSheet.absoluteFill}

@@ -34,7 +34,13 @@ export function VideoPagePlayer({ localStore, pageKey, uri, playing, muted, curr
   };
 
   return (
-    <Pressable testID="video-tap" style={StyleSheet.absoluteFill} onPress={localStore.tapVideo}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="视频"
+      testID="video-tap"
+      style={StyleSheet.absoluteFill}
+      onPress={localStore.tapVideo}
+    >
       <video
         ref={video}
         src={uri}

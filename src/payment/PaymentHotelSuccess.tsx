@@ -65,6 +65,7 @@ export function PaymentHotelSuccessPage({ params, deps }: PaymentHotelSuccessPag
         <Pressable
           testID="hotel-rides-entry"
           accessibilityRole="button"
+          accessibilityLabel="接送"
           onPress={openRides}
           style={{
             position: 'absolute',

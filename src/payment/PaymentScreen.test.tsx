@@ -126,6 +126,22 @@ describe('a self-drive booking on the payment screen', () => {
     view.unmount();
   }, 30_000);
 
+  test('readers find the wallet shares as named tick boxes and the pay apps as named radios, with their states', async () => {
+    logIn();
+    const view = await start();
+    await openPayment(await booking());
+    expect(screen.getByRole('checkbox', { name: '账户余额支付', checked: true })).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('payment-amount-BALANCE'), '1000.50');
+    expect(screen.getByRole('radio', { name: '微信支付', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '支付宝支付', checked: false })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('checkbox', { name: '账户余额支付' }));
+    expect(screen.getByRole('checkbox', { name: '账户余额支付', checked: false })).toBeOnTheScreen();
+    // The amount box is named after its row too.
+    fireEvent.press(screen.getByRole('checkbox', { name: '账户余额支付' }));
+    expect(screen.getByTestId('payment-amount-BALANCE').props.accessibilityLabel).toBe('账户余额支付');
+    view.unmount();
+  }, 30_000);
+
   test('the card offered to this customer: choosing it takes what the balance leaves', async () => {
     logIn();
     const view = await start();

@@ -78,9 +78,9 @@ const OptionRow = observer(function OptionRow(p: OptionRowProps) {
   return (
     <Row
       testID={`payment-option-${p.optionKey}`}
-      accessibilityState={{ selected: p.chosen }}
       style={styles.option}
-      {...(rowTaps ? { onPress: p.onPress, accessibilityRole: 'button' as const } : {})}
+      // The selector inside is the control readers use; the row only widens the touch area.
+      {...(rowTaps ? { onPress: p.onPress, accessible: false, tabIndex: -1 as const } : {})}
     >
       <View style={styles.optionIcon}>{p.icon}</View>
       <View style={styles.optionText}>
@@ -95,6 +95,7 @@ const OptionRow = observer(function OptionRow(p: OptionRowProps) {
           <View style={[styles.pill, { width: inputWidth }]}>
             <MyNumberInput
               testID={`payment-amount-${p.optionKey}`}
+              accessibilityLabel={p.title}
               style={styles.pillInput}
               value={p.amount}
               onChangeNumber={p.onChangeAmount}
@@ -106,7 +107,7 @@ const OptionRow = observer(function OptionRow(p: OptionRowProps) {
           <Pressable
             testID={`payment-select-${p.optionKey}`}
             accessibilityRole={checkBox ? 'checkbox' : 'radio'}
-            accessibilityState={{ checked: p.chosen }}
+            accessibilityLabel={p.title}
             aria-checked={p.chosen}
             hitSlop={10}
             style={styles.selector}
@@ -183,6 +184,7 @@ const WalletOptions = observer(function WalletOptions({
                     <Pressable
                       testID="payment-activity-points"
                       accessibilityRole="button"
+                      accessibilityLabel={ACTIVITY_POINTS_TITLE}
                       hitSlop={8}
                       onPress={onExplainPoints}
                     >
@@ -317,7 +319,6 @@ const ConfirmButton = observer(function ConfirmButton({ store }: Props) {
       <Pressable
         testID="payment-confirm"
         accessibilityRole="button"
-        accessibilityState={{ disabled: off }}
         disabled={off}
         style={[
           styles.confirm,

@@ -54,6 +54,7 @@ export function useResultDone(done: () => void): () => void {
 export function Hotline({ style }: { style?: StyleProp<TextStyle> }) {
   return (
     <Text
+      accessibilityRole="button"
       testID="result-hotline"
       style={[styles.hotline, style]}
       onPress={() => {

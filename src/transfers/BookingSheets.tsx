@@ -40,8 +40,8 @@ export const PassengerSheet = observer(function PassengerSheet({ store }: { stor
               <Pressable
                 key={call}
                 testID={`passenger-call-${call}`}
-                accessibilityRole="button"
-                accessibilityState={{ disabled: chosen, selected: chosen }}
+                accessibilityRole="radio"
+                aria-checked={chosen}
                 disabled={chosen}
                 onPress={() => store.setPassengerField('call', call)}
                 style={[styles.chip, chosen ? styles.chipOn : null]}
@@ -88,8 +88,8 @@ export const CharteredSheet = observer(function CharteredSheet({ store }: { stor
             <Pressable
               key={name}
               testID={`chartered-${name}`}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: chosen, selected: chosen }}
+              accessibilityRole="radio"
+              aria-checked={chosen}
               disabled={chosen}
               onPress={() => {
                 if (isCharteredType(name)) store.setCharteredType(name);
@@ -173,7 +173,6 @@ function SheetButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, disabled ? styles.buttonOff : null]}

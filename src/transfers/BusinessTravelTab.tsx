@@ -38,7 +38,7 @@ export function openPlacePicker(store: BusinessTravelTabStore, field: LocationFi
 const TypeTabs = observer(function TypeTabs({ store }: { store: BusinessTravelTabStore }) {
   const tabs = BOOKING_TYPES.filter((e) => e.type !== 'CHARTERED' || offersCharter(store.currentVehicle));
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} role="tablist">
       {tabs.map(({ type }) => {
         const chosen = store.type === type;
         return (
@@ -46,7 +46,7 @@ const TypeTabs = observer(function TypeTabs({ store }: { store: BusinessTravelTa
             key={type}
             testID={`travel-type-${type}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen, disabled: chosen }}
+            aria-selected={chosen}
             disabled={chosen}
             onPress={() => store.setType(type)}
             style={styles.tab}

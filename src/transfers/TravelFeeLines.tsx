@@ -147,7 +147,7 @@ export const TravelStarCardOffer = observer(function TravelStarCardOffer({
         </Text>
         <Text style={styles.offerRent} testID="travel-star-offer-rent">
           {lines.rent}
-          <Text style={styles.detail} onPress={() => store.toStarCardDetail()}>
+          <Text accessibilityRole="button" style={styles.detail} onPress={() => store.toStarCardDetail()}>
             {'详情 >'}
           </Text>
         </Text>
@@ -155,7 +155,7 @@ export const TravelStarCardOffer = observer(function TravelStarCardOffer({
       <Pressable
         testID="travel-star-check"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: store.buyStarCard }}
+        aria-checked={store.buyStarCard}
         style={[styles.check, store.buyStarCard ? styles.checkOn : null]}
         onPress={() => withLogin(() => store.toggleBuyStarCard())}
       >
@@ -178,7 +178,8 @@ export const TravelSubmitButton = observer(function TravelSubmitButton({
       <Pressable
         testID="travel-submit"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled, busy: store.estimateState === 'running' }}
+        aria-disabled={!enabled}
+        aria-busy={store.estimateState === 'running'}
         disabled={!enabled}
         style={[styles.submit, enabled ? null : styles.submitOff]}
         onPress={() => void tapGuard.run('travel:submit', () => store.submitOrder())}

@@ -40,7 +40,6 @@ export const TravelFieldRow = observer(function TravelFieldRow({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !!disabled }}
         disabled={disabled}
         onPress={() => withLogin(onPress)}
         style={styles.row}

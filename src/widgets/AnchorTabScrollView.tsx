@@ -34,6 +34,8 @@ export function AnchorTabScrollView({
     <Animated.ScrollView
       ref={ref}
       {...keyboardAwareProps}
+      // A keyboard reaches the area, to scroll it, even where it holds no control.
+      tabIndex={0}
       style={[styles.fill, style]}
       contentContainerStyle={contentContainerStyle}
       scrollEventThrottle={1}

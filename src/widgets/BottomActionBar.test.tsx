@@ -24,7 +24,7 @@ test('title and content on one line; enabled by default', () => {
     withInset(0, <BottomActionBar title="用车费用" content=" 4998 元" button="确认日期" onPress={onPress} />),
   );
   expect(screen.getByTestId('bottom-action-bar-summary')).toHaveTextContent('用车费用 4998 元');
-  fireEvent.press(screen.getByText('确认日期'));
+  fireEvent.press(screen.getByRole('button', { name: '确认日期' }));
   expect(onPress).toHaveBeenCalledTimes(1);
   expect(style('bottom-action-bar-button').backgroundColor).toBe(colors.textPurple);
 });
@@ -45,6 +45,7 @@ test('disabled: grey and taps do nothing', () => {
   );
   fireEvent.press(screen.getByText('确认日期'));
   expect(onPress).not.toHaveBeenCalled();
+  expect(screen.getByRole('button', { name: '确认日期' })).toBeDisabled();
   expect(style('bottom-action-bar-button').backgroundColor).toBe(colors.textGray);
 });
 

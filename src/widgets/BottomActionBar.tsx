@@ -54,7 +54,6 @@ export function BottomActionBar({
           <Pressable
             testID={`${testID}-button`}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !enabled }}
             disabled={!enabled}
             onPress={onPress}
             style={[styles.button, { backgroundColor: enabled ? colors.textPurple : colors.textGray }]}

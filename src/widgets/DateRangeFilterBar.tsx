@@ -3,6 +3,7 @@ import React, { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigationService } from '../core/navigation/navigationService';
 import { colors } from '../core/theme';
+import { IconButton } from './IconButton';
 import {
   dayMark,
   dayPickable,
@@ -69,7 +70,12 @@ export function DateRangeFilterBar({
   return (
     <View>
       <View style={styles.bar}>
-        <Pressable testID="date-bar-open" style={styles.barTouch} onPress={openSheet}>
+        <Pressable
+          testID="date-bar-open"
+          accessibilityRole="button"
+          style={styles.barTouch}
+          onPress={openSheet}
+        >
           <View style={[styles.calendarIcon, { borderColor: text ? colors.primary : colors.textGray }]} />
           <Text style={[styles.barText, text ? { color: colors.primary } : null]}>
             {text ?? '选择查询时间'}
@@ -79,6 +85,7 @@ export function DateRangeFilterBar({
         {hideSearchButton ? null : (
           <Pressable
             testID="date-bar-search"
+            accessibilityRole="button"
             style={styles.barTouch}
             onPress={() => navigationService.push('ConsumptionsSearch', { searchType })}
           >
@@ -89,21 +96,27 @@ export function DateRangeFilterBar({
       {children}
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
         <View style={styles.sheetRoot}>
-          <Pressable testID="date-sheet-dim" style={styles.dim} onPress={() => setOpen(false)} />
+          <Pressable
+            testID="date-sheet-dim"
+            accessible={false}
+            style={styles.dim}
+            onPress={() => setOpen(false)}
+          />
           <View testID="date-sheet" style={styles.panel}>
             <View style={styles.titleRow}>
               <Text style={styles.title}>选择查询时间</Text>
-              <Pressable testID="date-sheet-close" hitSlop={8} onPress={() => setOpen(false)}>
+              <IconButton testID="date-sheet-close" label="关闭" hitSlop={8} onPress={() => setOpen(false)}>
                 <CloseIcon />
-              </Pressable>
+              </IconButton>
             </View>
-            <View style={styles.boxes}>
+            <View style={styles.boxes} role="tablist">
               {(['begin', 'end'] as const).map((which, i) => (
                 <React.Fragment key={which}>
                   {i === 1 ? <Text style={styles.to}>至</Text> : null}
                   <Pressable
                     testID={`date-box-${which}`}
-                    accessibilityState={{ selected: current === which }}
+                    role="tab"
+                    aria-selected={current === which}
                     disabled={current === which}
                     style={[styles.box, current === which ? styles.boxCurrent : null]}
                     onPress={() => setCurrent(which)}
@@ -118,6 +131,8 @@ export function DateRangeFilterBar({
             <View style={styles.monthRow}>
               <Pressable
                 testID="date-month-prev"
+                accessibilityRole="button"
+                accessibilityLabel="上个月"
                 hitSlop={8}
                 onPress={() => setMonth(chinaTime(month).subtract(1, 'month').format('YYYY-MM-DD'))}
               >
@@ -128,6 +143,8 @@ export function DateRangeFilterBar({
               </Text>
               <Pressable
                 testID="date-month-next"
+                accessibilityRole="button"
+                accessibilityLabel="下个月"
                 hitSlop={8}
                 onPress={() => setMonth(chinaTime(month).add(1, 'month').format('YYYY-MM-DD'))}
               >
@@ -151,7 +168,8 @@ export function DateRangeFilterBar({
                     <Pressable
                       key={day}
                       testID={`date-day-${day}`}
-                      accessibilityState={{ disabled: !pickable, selected: mark !== null }}
+                      role="checkbox"
+                      aria-checked={mark !== null}
                       disabled={!pickable}
                       style={[styles.day, mark ? styles.marked : null]}
                       onPress={() => tapDay(day)}
@@ -173,6 +191,7 @@ export function DateRangeFilterBar({
             <View style={styles.buttons}>
               <Pressable
                 testID="date-sheet-clear"
+                accessibilityRole="button"
                 style={[styles.button, styles.clear]}
                 onPress={() => {
                   setBegin('');
@@ -184,6 +203,7 @@ export function DateRangeFilterBar({
               </Pressable>
               <Pressable
                 testID="date-sheet-confirm"
+                accessibilityRole="button"
                 style={[styles.button, styles.confirm]}
                 onPress={() => {
                   setOpen(false);

@@ -69,6 +69,8 @@ export function Gallery({ images, width, height, resizeMode = 'cover', onPressIm
         {images.map((uri, i) => (
           <Pressable
             key={`${uri}-${i}`}
+            accessibilityRole="button"
+            accessibilityLabel={`图片 ${i + 1}/${count}`}
             onPress={() => onPressImage(i)}
             testID={testID && `${testID}-image-${i}`}
           >

@@ -1,9 +1,10 @@
 import React, { useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { navigationService } from '../core/navigation/navigationService';
 import { theme } from '../core/theme';
 import { ui } from '../core/ui';
 // Loaded on demand (the pages' route loaders wait for them): this page frame serves several features.
+import { IconButton } from './IconButton';
 import { FadingTitleBar, Gallery } from './productPageParts';
 import { BackArrowIcon } from './icons';
 
@@ -71,22 +72,24 @@ export function GalleryTitleBar({
       distance={distance}
       title={title}
       left={
-        <Pressable
+        <IconButton
+          label="返回"
           style={styles.navButton}
           onPress={() => navigationService.goBack()}
           testID={`${testIDPrefix}-back`}
         >
           <BackArrowIcon />
-        </Pressable>
+        </IconButton>
       }
       right={
-        <Pressable
+        <IconButton
+          label="消息"
           style={styles.navButton}
           onPress={() => navigationService.push('MessageCenter2')}
           testID={`${testIDPrefix}-messages`}
         >
           {messages}
-        </Pressable>
+        </IconButton>
       }
     />
   );

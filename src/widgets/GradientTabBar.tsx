@@ -1,14 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Tab, TabList } from './Tabs';
 
 export interface GradientTabBarProps {
   tabs: readonly string[];
@@ -37,18 +30,17 @@ export function GradientTabBar({
   renderTab,
 }: GradientTabBarProps) {
   return (
-    <View style={[styles.bar, style]}>
+    <TabList style={[styles.bar, style]}>
       {tabs.map((label, index) => {
         const isActive = index === activeTab;
         if (renderTab)
           return <React.Fragment key={index}>{renderTab(label, index, isActive, goToPage)}</React.Fragment>;
         return (
-          <Pressable
+          <Tab
             key={index}
             testID={`gradient-tab-${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: isActive }}
+            selected={isActive}
+            label={label}
             style={[styles.tab, tabStyle]}
             onPress={() => goToPage(index)}
           >
@@ -64,10 +56,10 @@ export function GradientTabBar({
             ) : (
               <View style={styles.indicator} />
             )}
-          </Pressable>
+          </Tab>
         );
       })}
-    </View>
+    </TabList>
   );
 }
 

@@ -17,6 +17,8 @@ export function ListWithFooter<T>({
   const hasItems = !!rest.data && (rest.data as ArrayLike<T>).length > 0;
   return (
     <FlatList<T>
+      // A keyboard reaches the list, to scroll it, even where its rows hold no control.
+      tabIndex={0}
       {...rest}
       ref={ref}
       style={[styles.fill, style]}

@@ -128,6 +128,8 @@ export const LoopCarousel = forwardRef<CarouselHandle, LoopCarouselProps>(functi
     <ScrollView
       ref={scrollRef}
       testID={testID}
+      // A keyboard reaches the pictures, to turn them with the arrow keys.
+      tabIndex={0}
       horizontal
       nestedScrollEnabled
       showsHorizontalScrollIndicator={false}

@@ -63,6 +63,29 @@ describe('missing source', () => {
   });
 });
 
+describe('for screen readers', () => {
+  const remote = { uri: 'https://cdn.example.com/a.png' };
+  it('a picture with a label is read by it', () => {
+    render(<MyImage source={remote} accessibilityLabel="车辆图片" />);
+    expect(screen.getByLabelText('车辆图片')).toBe(image());
+    expect(image().props.accessible).toBe(true);
+  });
+
+  it('a picture without one is decoration: an empty text, passed over', () => {
+    render(<MyImage source={remote} />);
+    expect(image().props).toMatchObject({ accessible: false, accessibilityLabel: '' });
+  });
+
+  it.each([
+    ['with a label is an image of that name', '头像', 'img', '头像'],
+    ['without one is nothing to read', undefined, undefined, undefined],
+  ])('a missing picture %s', (_, label, role, name) => {
+    render(<MyImage source={null} accessibilityLabel={label} />);
+    const { props } = screen.getByTestId('image-missing');
+    expect([props.role, props['aria-label']]).toEqual([role, name]);
+  });
+});
+
 describe('sizing', () => {
   it('draws a packaged 120 by 60 picture with "2x" at 60 by 30 with contain', async () => {
     // 60 by 30 points packaged at density 2 are 120 by 60 pixels.

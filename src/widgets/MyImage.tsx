@@ -40,6 +40,11 @@ export interface MyImageProps {
   cached?: boolean;
   style?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
+  /**
+   * What the picture shows, for screen readers, where no text beside it says so. Without it the picture is
+   * decoration, which they pass over (an empty alt text on the web).
+   */
+  accessibilityLabel?: string;
   onSize?: (size: ImageSize) => void;
   onLoadStart?: () => void;
   onProgress?: (event: ImageProgressEventData) => void;
@@ -201,7 +206,8 @@ function ProgressRing({ progress }: { progress: number }) {
 }
 
 export const MyImage = observer(function MyImage(props: MyImageProps) {
-  const { source, resizeMode, optimizeSize, cached, style, imageStyle } = props;
+  const { source, resizeMode, optimizeSize, cached, style, imageStyle, accessibilityLabel } = props;
+  const named = !!accessibilityLabel;
   const state = useLoadState();
   const onSizeRef = useRef(props.onSize);
   useEffect(() => {
@@ -251,7 +257,14 @@ export const MyImage = observer(function MyImage(props: MyImageProps) {
     return { cacheKey, ...source, uri: finalUri };
   }, [source, finalUri, expiry]);
 
-  if (missing) return <View testID="image-missing" style={[styles.missing, style]} />;
+  if (missing)
+    return (
+      <View
+        testID="image-missing"
+        style={[styles.missing, style]}
+        {...(named ? { role: 'img' as const, 'aria-label': accessibilityLabel } : {})}
+      />
+    );
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -306,6 +319,8 @@ export const MyImage = observer(function MyImage(props: MyImageProps) {
       <ExpoImage
         testID="my-image"
         source={imageSource}
+        accessible={named}
+        accessibilityLabel={accessibilityLabel ?? ''}
         contentFit={contentFit}
         style={[computed ?? styles.fill, imageStyle]}
         onLoadStart={onLoadStart}

@@ -54,6 +54,8 @@ export function MyScrollView({ onScroll, onEndReached, style, ref, ...rest }: My
     <ScrollView
       keyboardShouldPersistTaps="always"
       scrollEventThrottle={16}
+      // A keyboard reaches the area, to scroll it, even where it holds no control.
+      tabIndex={0}
       {...keyboardAwareProps}
       {...rest}
       ref={scrollRef}

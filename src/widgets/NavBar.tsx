@@ -29,6 +29,8 @@ export interface NavBarProps {
   rightTitlefontSize?: number;
   rightImage?: ImageSourcePropType | null;
   rightImageStyle?: StyleProp<ImageStyle>;
+  /** The right picture button's name: what it does, in the customer's words. */
+  rightImageLabel?: string;
   onRightPress?: () => void;
   style?: StyleProp<ViewStyle>;
 }
@@ -49,6 +51,7 @@ export function NavBar({
   rightTitlefontSize = 15,
   rightImage,
   rightImageStyle,
+  rightImageLabel,
   onRightPress,
   style,
 }: NavBarProps) {
@@ -87,6 +90,7 @@ export function NavBar({
             <Pressable
               testID="navbar-right-image"
               accessibilityRole="button"
+              accessibilityLabel={rightImageLabel}
               style={styles.rightButton}
               onPress={onRightPress}
             >

@@ -1,10 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../core/theme';
+import { CheckControl } from './CheckControl';
 
 export interface PillSwitchProps {
   value: boolean;
   onPress: () => void;
+  /** What the switch turns on, in the customer's words: the segments' texts alone do not say. */
+  accessibilityLabel: string;
   falseTitle?: string;
   trueTitle?: string;
   style?: StyleProp<ViewStyle>;
@@ -23,13 +26,15 @@ export function pillColors(value: boolean) {
 }
 
 /** A two-state switch; the white segment is the knob. It keeps no state of its own. */
-export function PillSwitch({ value, onPress, falseTitle, trueTitle, style, testID }: PillSwitchProps) {
+export function PillSwitch(props: PillSwitchProps) {
+  const { value, onPress, falseTitle, trueTitle, style, testID, accessibilityLabel } = props;
   const c = pillColors(value);
   return (
-    <Pressable
+    <CheckControl
+      kind="switch"
+      label={accessibilityLabel}
+      checked={value}
       testID={testID}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
       onPress={onPress}
       style={[styles.track, { backgroundColor: c.track }, style]}
     >
@@ -39,7 +44,7 @@ export function PillSwitch({ value, onPress, falseTitle, trueTitle, style, testI
       <View style={[styles.segment, { backgroundColor: c.right }]}>
         <Text style={[styles.text, { color: c.rightText }]}>{trueTitle ?? ''}</Text>
       </View>
-    </Pressable>
+    </CheckControl>
   );
 }
 

@@ -65,7 +65,6 @@ const Buttons = observer(function Buttons({
       <Pressable
         testID="realname-ok"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !store.canSubmit }}
         disabled={!store.canSubmit}
         style={styles.button}
         onPress={store.submit}
@@ -86,7 +85,7 @@ export function RealNameAuthPage() {
       <Form store={store} />
       <Text style={styles.note}>
         * 若您持有非大陆身份证件，请您
-        <Text style={styles.noteLink} onPress={dialHotline}>
+        <Text accessibilityRole="button" style={styles.noteLink} onPress={dialHotline}>
           联系客服
         </Text>
         进行认证

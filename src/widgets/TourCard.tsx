@@ -25,7 +25,7 @@ export function TourCard({
   tags: string[];
 }) {
   return (
-    <Pressable style={styles.card} testID={testID} onPress={onPress}>
+    <Pressable style={styles.card} testID={testID} accessibilityRole="button" onPress={onPress}>
       <MyImage
         source={cover ? { uri: cover } : undefined}
         resizeMode="cover"

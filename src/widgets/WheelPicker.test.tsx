@@ -37,9 +37,8 @@ test('coming to rest on the chosen item, or past the ends, changes nothing or ta
 test('a tap chooses an item; the chosen one is marked', () => {
   const onValueChange = jest.fn();
   render(<WheelPicker items={ITEMS} selectedValue={ITEMS[1].value} onValueChange={onValueChange} />);
-  expect(screen.getByTestId(`wheel-picker-item-${ITEMS[1].value}`).props.accessibilityState.selected).toBe(
-    true,
-  );
+  expect(screen.getByRole('radio', { name: ITEMS[1].label })).toBeChecked();
+  expect(screen.getByRole('radio', { name: ITEMS[3].label })).not.toBeChecked();
   fireEvent.press(screen.getByText('09:30'));
   expect(onValueChange).toHaveBeenCalledWith(ITEMS[3].value);
 });

@@ -91,8 +91,8 @@ export function WheelPicker({
             <Pressable
               key={item.value}
               testID={`${testID}-item-${item.value}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityRole="radio"
+              aria-checked={selected}
               onPress={() => onPressItem(index)}
               style={[styles.item, { height: itemHeight }]}
             >

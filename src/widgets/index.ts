@@ -35,6 +35,9 @@ export {
   type ImageSize,
 } from './MyImage';
 export { BackArrowIcon, ChevronDownIcon, CloseIcon } from './icons';
+export { Tab, TabList, type TabProps } from './Tabs';
+export { CheckControl, type CheckControlProps } from './CheckControl';
+export { IconButton, type IconButtonProps } from './IconButton';
 export { lazyComponent, type LazyComponent } from './lazyComponent';
 // The photo picker (src/widgets/photoPicker, PhotoSourceSheet) is imported by path: its library stays out of
 // the first load.

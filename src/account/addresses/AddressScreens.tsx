@@ -86,6 +86,7 @@ function AddressCard({
           <Pressable
             testID={`address-edit-${record.id}`}
             accessibilityRole="button"
+            accessibilityLabel="编辑"
             hitSlop={10}
             onPress={onEdit}
           >

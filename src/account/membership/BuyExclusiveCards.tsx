@@ -19,7 +19,7 @@ export const BuyExclusiveCards = observer(function BuyExclusiveCards({
   return (
     <View style={styles.page}>
       <NavBar title="购买专享卡" />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {CARD_FAMILIES.map((family, i) => {
           const selected = i === store.index;
           return (
@@ -27,7 +27,7 @@ export const BuyExclusiveCards = observer(function BuyExclusiveCards({
               key={family.type}
               testID={`card-tab-${i}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={styles.tab}
               onPress={() => void store.selectTab(i)}
             >

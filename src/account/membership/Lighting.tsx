@@ -237,12 +237,14 @@ const Carousel = observer(function Carousel({ store, width }: { store: Store; wi
           <PrivilegeCard key={level.name} store={store} level={level} width={width} />
         ))}
       </ScrollView>
-      <View style={styles.dots}>
+      <View style={styles.dots} role="tablist">
         {memberLevels.all.map((level, i) => (
           <Pressable
             key={level.name}
             testID={`lighting-dot-${i}`}
-            accessibilityState={{ selected: i === store.curIndex }}
+            accessibilityRole="tab"
+            accessibilityLabel={`${level.name}会员`}
+            aria-selected={i === store.curIndex}
             onPress={() => jump(i)}
             style={[styles.dot, i === store.curIndex && styles.dotActive]}
           />

@@ -137,7 +137,7 @@ export const ZeroDepositPlan = observer(function ZeroDepositPlan({ route }: Scre
               <Pressable
                 testID="plan-buy"
                 accessibilityRole="button"
-                accessibilityState={{ busy: store.ordering }}
+                aria-busy={store.ordering}
                 style={styles.buyPress}
                 onPress={() => void store.buy()}
               >

@@ -32,9 +32,10 @@ export const StarCardBanner = observer(function StarCardBanner({ store }: { stor
       {holder ? (
         <Chevron color="#CFA973" />
       ) : (
-        <Pressable accessibilityRole="button" style={styles.starPill} onPress={store.toStarCardDetail}>
+        // The card's own tap: a second control inside it would say nothing more.
+        <View style={styles.starPill}>
           <Text style={styles.starPillText}>立即开通</Text>
-        </Pressable>
+        </View>
       )}
     </Pressable>
   );

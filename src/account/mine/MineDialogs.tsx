@@ -41,14 +41,18 @@ export const MineDialogs = observer(function MineDialogs({ store }: { store: Min
           <Pressable
             testID="mine-self-drive-agree"
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: store.agreeRules }}
+            aria-checked={store.agreeRules}
             style={styles.agreeTick}
             onPress={store.toggleAgreeRules}
           >
             <RadioMark checked={store.agreeRules} />
             <Text style={styles.small}>本人已阅读并同意</Text>
           </Pressable>
-          <Text style={[styles.small, styles.link]} onPress={store.openAuthorization}>
+          <Text
+            accessibilityRole="button"
+            style={[styles.small, styles.link]}
+            onPress={store.openAuthorization}
+          >
             {' 信息查询授权书'}
           </Text>
         </View>
@@ -84,12 +88,14 @@ export const MineDialogs = observer(function MineDialogs({ store }: { store: Min
           <Pressable
             testID="mine-pending-close"
             accessibilityRole="button"
+            accessibilityLabel="关闭"
             style={styles.pendingClose}
             onPress={store.closeDialog}
           />
           <Pressable
             testID="mine-pending-consult"
             accessibilityRole="button"
+            accessibilityLabel="客服中心"
             style={styles.pendingConsult}
             onPress={store.pendingConsult}
           />

@@ -86,7 +86,7 @@ export const AvatarCropView = observer(function AvatarCropView({
             testID="avatar-crop-confirm"
             accessibilityRole="button"
             accessibilityLabel="确定"
-            accessibilityState={{ disabled: !rect }}
+            aria-disabled={!rect}
             disabled={!rect}
             style={styles.button}
             onPress={() => rect && onConfirm(rect)}

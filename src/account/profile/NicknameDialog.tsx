@@ -31,7 +31,6 @@ export const NicknameDialog = observer(function NicknameDialog({ change }: { cha
         <Pressable
           testID="nickname-confirm"
           accessibilityRole="button"
-          accessibilityState={{ disabled }}
           disabled={disabled}
           style={styles.button}
           onPress={() => void change.confirm()}

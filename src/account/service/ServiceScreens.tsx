@@ -92,6 +92,7 @@ export function Consult() {
             <Text style={styles.rowHint}>长按保存下方二维码 微信识别添加微信</Text>
           </View>
           <Pressable
+            accessibilityRole="button"
             testID="consult-qrcode"
             style={styles.qrBox}
             onLongPress={() => void saveImage(qr)}
@@ -127,8 +128,8 @@ export function Consult() {
               <Pressable
                 key={city.id}
                 testID={`consult-city-${city.id}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen, disabled: chosen }}
+                accessibilityRole="radio"
+                aria-checked={chosen}
                 disabled={chosen}
                 style={[styles.pill, chosen && styles.pillChosen]}
                 onPress={() => {
@@ -272,7 +273,7 @@ export const Complaint = observer(function Complaint({ navigation }: ScreenProps
         <Pressable
           testID="complaint-submit"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !active }}
+          aria-disabled={!active}
           style={[styles.submit, { backgroundColor: active ? PURPLE : '#c8c8c8' }]}
           onPress={() => void store.submit()}
         >

@@ -64,7 +64,6 @@ export const ApplyScreen = observer(function ApplyScreen() {
         <Pressable
           testID="apply-submit"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !store.canApply }}
           disabled={!store.canApply}
           style={[styles.submit, !store.canApply && styles.submitDisabled]}
           onPress={store.apply}

@@ -61,7 +61,7 @@ export const IdentityImagePicker = observer(function IdentityImagePicker({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !!disabled || uploadingHere, busy: uploadingHere }}
+        aria-busy={uploadingHere}
         disabled={!!disabled || uploadingHere}
         onPress={flow.open}
         onLayout={onLayout}

@@ -18,7 +18,6 @@ const IdCardUploadButton = observer(function IdCardUploadButton({ store }: { sto
     <Pressable
       testID="idcard-upload"
       accessibilityRole="button"
-      accessibilityState={{ disabled: store.uploading }}
       disabled={store.uploading}
       style={styles.uploadLink}
       onPress={store.photoFlow.open}
@@ -60,7 +59,7 @@ const Form = observer(function Form({ store }: { store: RealPeopleAuthStore }) {
       </View>
       <Text style={styles.note}>
         * 若您持有非大陆身份证件，
-        <Text style={styles.noteLink} onPress={store.dialHotline}>
+        <Text accessibilityRole="button" style={styles.noteLink} onPress={store.dialHotline}>
           请联系客服协助认证
         </Text>
       </Text>
@@ -91,7 +90,8 @@ const Footer = observer(function Footer({ store }: { store: RealPeopleAuthStore 
         <Pressable
           testID="auth-agree"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: store.agreeRules }}
+          accessibilityLabel={`${store.mode.selfDrivePrefix ? SELF_DRIVE_PREFIX : ''}本人已阅读并同意信息查询授权书`}
+          aria-checked={store.agreeRules}
           hitSlop={8}
           onPress={store.toggleAgreeRules}
         >
@@ -99,7 +99,7 @@ const Footer = observer(function Footer({ store }: { store: RealPeopleAuthStore 
         </Pressable>
         <Text style={styles.agreementText}>
           {store.mode.selfDrivePrefix ? SELF_DRIVE_PREFIX : ''}本人已阅读并同意{' '}
-          <Text style={styles.agreementLink} onPress={store.openAuthorization}>
+          <Text accessibilityRole="button" style={styles.agreementLink} onPress={store.openAuthorization}>
             信息查询授权书
           </Text>
         </Text>
@@ -121,6 +121,7 @@ const CityPicker = observer(function CityPicker({ store }: { store: RealPeopleAu
       <Pressable
         testID="city-picker-handle"
         accessibilityRole="button"
+        accessibilityLabel="收起"
         style={styles.handle}
         onPress={store.closeCityPicker}
       >
@@ -133,8 +134,8 @@ const CityPicker = observer(function CityPicker({ store }: { store: RealPeopleAu
             <Pressable
               key={city.id}
               testID={`city-chip-${city.id}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: marked }}
+              accessibilityRole="radio"
+              aria-checked={marked}
               style={[styles.chip, marked && styles.chipMarked]}
               onPress={() => store.markCity(city)}
             >

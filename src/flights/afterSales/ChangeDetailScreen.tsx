@@ -182,6 +182,7 @@ const RulesRow = observer(function RulesRow({ store }: { store: ChangeDetailStor
   if (store.family.loadsAfterChangeRule && store.afterChangeRule.length === 0) return null;
   return (
     <Pressable
+      accessibilityRole="button"
       testID="change-rules-row"
       disabled={!store.family.loadsAfterChangeRule}
       onPress={() => store.setRulesOpen(true)}
@@ -318,6 +319,7 @@ const Bar = observer(function Bar({ store }: { store: ChangeDetailStore }) {
       {toPay ? (
         <>
           <Pressable
+            accessibilityRole="button"
             testID="change-cancel"
             disabled={store.isSubmitting}
             style={[shared.lightButton, store.isSubmitting && styles.faded]}

@@ -94,7 +94,12 @@ function InvoiceInputRow({
         onChangeText={onChange}
       />
       {value !== '' ? (
-        <Pressable testID={`invoice-clear-${spec.field}`} onPress={() => onChange('')} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          testID={`invoice-clear-${spec.field}`}
+          onPress={() => onChange('')}
+          hitSlop={8}
+        >
           <Text style={styles.clear}>ⓧ</Text>
         </Pressable>
       ) : null}
@@ -121,6 +126,7 @@ const Form = observer(function Form({ store }: { store: InvoiceApplyStore }) {
         <View style={styles.chips}>
           {store.invoiceTypes.map((t, i) => (
             <Pressable
+              accessibilityRole="button"
               key={t.name}
               testID={`invoice-type-${t.name}`}
               style={[styles.chip, i === store.invoiceIndex && styles.chipOn]}
@@ -165,7 +171,6 @@ const SubmitButton = observer(function SubmitButton({ store }: { store: InvoiceA
       <Pressable
         testID="invoice-submit"
         accessibilityRole="button"
-        accessibilityState={{ disabled: store.isSubmiting }}
         disabled={store.isSubmiting}
         style={[styles.submit, store.isSubmiting && styles.submitOff]}
         onPress={() => void store.submit()}

@@ -167,6 +167,7 @@ export function TransferCard({ order, tip }: { order: FlightOrderRent; tip: stri
           const image = e.businessTravelVehicle?.image;
           return (
             <Pressable
+              accessibilityRole="button"
               key={t.id ?? i}
               testID={`after-sales-transfer-${t.id ?? i}`}
               style={[styles.tile, { width: (width - 60) / 2 }]}
@@ -204,7 +205,12 @@ export function LabelRow({ label, children }: { label: string; children: React.R
 
 export function ContactButton({ onPress }: { onPress(): void }) {
   return (
-    <Pressable testID="after-sales-contact" style={styles.lightButton} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      testID="after-sales-contact"
+      style={styles.lightButton}
+      onPress={onPress}
+    >
       <Text style={styles.lightButtonText}>联系客服</Text>
     </Pressable>
   );

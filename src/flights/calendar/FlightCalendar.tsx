@@ -34,8 +34,8 @@ const DayCellView = React.memo(function DayCellView({
   return (
     <Pressable
       testID={`flight-calendar-day-${cell.day}`}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !cell.tappable, selected: filled }}
+      accessibilityRole="radio"
+      aria-checked={filled}
       disabled={!cell.tappable}
       onPress={() => onPress(cell.day)}
       style={styles.cell}

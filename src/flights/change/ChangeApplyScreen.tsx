@@ -312,7 +312,7 @@ const BottomBar = observer(function BottomBar({ store, inSheet }: { store: Store
         <Pressable
           testID={inSheet ? 'change-apply-fees-sheet' : 'change-apply-fees'}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !feesOn, expanded: open }}
+          aria-expanded={open}
           disabled={!feesOn}
           style={styles.details}
           onPress={() => store.toggleFees()}
@@ -323,7 +323,6 @@ const BottomBar = observer(function BottomBar({ store, inSheet }: { store: Store
         <Pressable
           testID={inSheet ? 'change-apply-submit-sheet' : 'change-apply-submit'}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
           disabled={!enabled}
           style={[styles.submit, !enabled && styles.submitOff]}
           onPress={() => void store.applyChange()}

@@ -96,8 +96,8 @@ const Strip = observer(function Strip({ store }: { store: AnyPickerStore }) {
           return (
             <Pressable
               testID={`change-strip-${item.date}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              accessibilityRole="radio"
+              aria-checked={chosen}
               style={[styles.cell, chosen && styles.cellChosen]}
               onPress={() => store.tapCell(item)}
             >

@@ -57,7 +57,7 @@ export function PassengerRow({
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked === true, disabled: locked === true }}
+      aria-checked={ticked === true}
       disabled={locked}
       style={styles.row}
       onPress={onPress}

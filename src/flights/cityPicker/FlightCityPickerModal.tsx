@@ -297,6 +297,7 @@ const FlightCityList = observer(function FlightCityList({ s }: CityListProps) {
       <View style={styles.topIndex}>
         {['定位', '历史', '热门'].map((t) => (
           <Pressable
+            accessibilityRole="button"
             key={t}
             testID={`city-index-${t}`}
             onPress={() => scrollRef.current?.scrollTo({ y: 0, animated: false })}
@@ -343,6 +344,7 @@ export const FlightCityPickerModal = observer(function FlightCityPickerModal({
   return (
     <View style={styles.page} testID="flight-city-picker">
       <Pressable
+        accessible={false}
         style={styles.flex}
         testID="city-picker-outside"
         onPress={() => navigationService.goBack()}
@@ -376,6 +378,7 @@ export const FlightCityPickerModal = observer(function FlightCityPickerModal({
               <Pressable
                 testID="city-search-clear"
                 accessibilityRole="button"
+                accessibilityLabel="清除"
                 hitSlop={8}
                 onPress={() => s.clearText()}
               >

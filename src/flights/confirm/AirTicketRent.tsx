@@ -9,6 +9,7 @@ import { colors } from '../../core/theme';
 import { MyScrollView } from '../../widgets/MyScrollView';
 import { NavBar } from '../../widgets/NavBar';
 import { TicketRulesModal } from '../rules/TicketRulesModal';
+import { HOLDS_CONTROLS } from '../../widgets/holdsControls';
 import { AirTicketRentStore } from './AirTicketRentStore';
 import { BookingFlightCard, Hairline, LegBadge, timeText, TravelFieldRow } from './BookingParts';
 import {
@@ -42,6 +43,7 @@ const PassengersCard = observer(function PassengersCard({ store }: { store: AirT
           const on = store.isSelected(p);
           return (
             <Pressable
+              accessibilityRole="button"
               key={p.id ?? i}
               testID={`passenger-chip-${i}`}
               style={[styles.chip, on ? styles.chipOn : null]}
@@ -51,7 +53,12 @@ const PassengersCard = observer(function PassengersCard({ store }: { store: AirT
             </Pressable>
           );
         })}
-        <Pressable testID="passenger-more" style={styles.chip} onPress={() => store.openPicker()}>
+        <Pressable
+          accessibilityRole="button"
+          testID="passenger-more"
+          style={styles.chip}
+          onPress={() => store.openPicker()}
+        >
           <Text style={styles.chipText}>+ 更多乘机人</Text>
         </Pressable>
       </View>
@@ -60,10 +67,13 @@ const PassengersCard = observer(function PassengersCard({ store }: { store: AirT
         <Pressable
           key={p.id ?? i}
           testID={`selected-passenger-${i}`}
+          {...HOLDS_CONTROLS}
           style={styles.selected}
           onPress={() => store.openEditor({ status: 'editor', passenger: p, index: i })}
         >
           <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`删除乘机人 ${p.name ?? ''}`}
             testID={`passenger-remove-${i}`}
             style={styles.minus}
             onPress={() => store.removePassenger(p)}
@@ -71,7 +81,11 @@ const PassengersCard = observer(function PassengersCard({ store }: { store: AirT
             <Text style={styles.minusText}>－</Text>
           </Pressable>
           <View style={styles.flex}>
-            <Text style={styles.name}>
+            <Text
+              style={styles.name}
+              accessibilityRole="button"
+              onPress={() => store.openEditor({ status: 'editor', passenger: p, index: i })}
+            >
               {p.name}
               <Text
                 style={styles.type}
@@ -88,6 +102,7 @@ const PassengersCard = observer(function PassengersCard({ store }: { store: AirT
         <Text style={styles.name}>手机号：</Text>
         <TextInput
           testID="booking-cell"
+          accessibilityLabel="手机号"
           style={styles.phoneInput}
           keyboardType="numeric"
           maxLength={11}
@@ -96,7 +111,12 @@ const PassengersCard = observer(function PassengersCard({ store }: { store: AirT
           onChangeText={(t) => store.setCell(t)}
         />
         {store.cell ? (
-          <Pressable testID="booking-cell-clear" onPress={() => store.setCell('')}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="清除"
+            testID="booking-cell-clear"
+            onPress={() => store.setCell('')}
+          >
             <Text style={styles.grey}>✕</Text>
           </Pressable>
         ) : null}
@@ -118,7 +138,12 @@ const TransferBlock = observer(function TransferBlock({
   const flight = store.flightOf(k);
   if (!s.checked) {
     return (
-      <Pressable testID={`transfer-${k}`} style={styles.transfer} onPress={() => store.checkTransfer(k)}>
+      <Pressable
+        accessibilityRole="button"
+        testID={`transfer-${k}`}
+        style={styles.transfer}
+        onPress={() => store.checkTransfer(k)}
+      >
         <View style={styles.rowCenter}>
           {badge}
           <Text style={[styles.name, styles.flex]}>{`${name}服务`}</Text>
@@ -156,6 +181,7 @@ const TransferBlock = observer(function TransferBlock({
           <View style={styles.flex} />
           {priced ? (
             <Pressable
+              accessibilityRole="button"
               testID={`transfer-${k}-fees`}
               style={styles.feesLink}
               onPress={() => store.openFees(k)}
@@ -227,6 +253,7 @@ const Toolbar = observer(function Toolbar({ store }: { store: AirTicketRentStore
   return (
     <View style={[styles.toolbar, { paddingBottom: insets.bottom + 8 }]} testID="booking-toolbar">
       <Pressable
+        accessibilityRole="button"
         testID="booking-total"
         disabled={!any}
         style={[styles.flex, styles.rowCenter]}
@@ -241,7 +268,6 @@ const Toolbar = observer(function Toolbar({ store }: { store: AirTicketRentStore
       <Pressable
         testID="booking-submit"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !store.canSubmit }}
         disabled={!store.canSubmit}
         style={[styles.submit, store.canSubmit ? null : styles.submitOff]}
         onPress={() => void store.submitOrder()}
@@ -326,6 +352,7 @@ export const AirTicketRent = observer(function AirTicketRent({
           </View>
         ) : null}
         <Pressable
+          accessibilityRole="button"
           testID="voucher-card"
           style={styles.card}
           onPress={() => store.setVisible('invoiceModalVisible', true)}

@@ -90,11 +90,11 @@ export function BookingFlightCard({
         {info.mealMsg ? <Text style={styles.small}>{` | ${info.mealMsg}`}</Text> : null}
       </View>
       <View style={[styles.row, styles.items]}>
-        <Pressable testID={`${testID}-fees`} onPress={onPressInstruct}>
+        <Pressable accessibilityRole="button" testID={`${testID}-fees`} onPress={onPressInstruct}>
           <Text style={styles.item}>ⓘ 费用说明</Text>
         </Pressable>
         <Text style={styles.item}>🧳 免费托运20KG</Text>
-        <Pressable testID={`${testID}-infant`} onPress={onPressInstruct}>
+        <Pressable accessibilityRole="button" testID={`${testID}-infant`} onPress={onPressInstruct}>
           <Text style={styles.item}>ⓘ 不支持婴儿票 ›</Text>
         </Pressable>
       </View>
@@ -123,9 +123,9 @@ export function TravelFieldRow({
   const loggedIn = useAppSelector((s) => !!s.persisted.token);
   return (
     <Pressable
+      accessibilityRole="button"
       testID={testID}
       disabled={disabled}
-      accessibilityState={{ disabled: !!disabled }}
       style={styles.field}
       onPress={() => (loggedIn ? onPress() : void autoLoginByCell())}
     >

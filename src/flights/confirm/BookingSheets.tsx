@@ -15,6 +15,7 @@ import { LoopCarousel, LoopThumbStrip, useLoopCarousel } from '../../widgets/loo
 import { MyImage } from '../../widgets/MyImage';
 import { MyModal } from '../../widgets/MyModal';
 import type { CabinInfo, CabinPrice } from '../booking/records';
+import { HOLDS_CONTROLS } from '../../widgets/holdsControls';
 import type { AirTicketRentStore } from './AirTicketRentStore';
 import { BACK_COLOR, GO_COLOR, Hairline, tripDateLine } from './BookingParts';
 import { REQUIREMENT_MAX, type BusinessTravelFee } from './bookingRules';
@@ -50,7 +51,7 @@ export const RefusalDialog = observer(function RefusalDialog({ store }: { store:
     >
       <Text style={styles.dialogText} testID="refusal-text">
         {far ? FAR_TEXT : NEAR_TEXT}
-        <Text style={styles.link} onPress={dial} testID="refusal-hotline">
+        <Text accessibilityRole="button" style={styles.link} onPress={dial} testID="refusal-hotline">
           {config.serviceHotline}
         </Text>
       </Text>
@@ -68,6 +69,7 @@ export const PassengerPicker = observer(function PassengerPicker({ store }: { st
     >
       <View style={styles.sheet} testID="passenger-picker">
         <Pressable
+          accessibilityRole="button"
           testID="passenger-add"
           style={styles.addButton}
           onPress={() => store.openEditor({ status: 'add' })}
@@ -79,10 +81,13 @@ export const PassengerPicker = observer(function PassengerPicker({ store }: { st
             <Pressable
               key={p.id ?? i}
               testID={`picker-row-${i}`}
+              {...HOLDS_CONTROLS}
               style={styles.pickerRow}
               onPress={() => store.tapRow(p)}
             >
               <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="编辑"
                 testID={`picker-edit-${i}`}
                 style={styles.edit}
                 onPress={() => store.openEditor({ status: 'editor', passenger: p })}
@@ -90,7 +95,12 @@ export const PassengerPicker = observer(function PassengerPicker({ store }: { st
                 <Text style={styles.editIcon}>✎</Text>
               </Pressable>
               <View style={styles.flex}>
-                <Text style={styles.name}>
+                <Text
+                  style={styles.name}
+                  accessibilityRole="checkbox"
+                  aria-checked={!!p.checked}
+                  onPress={() => store.tapRow(p)}
+                >
                   {p.name}
                   <Text
                     style={styles.type}
@@ -106,7 +116,12 @@ export const PassengerPicker = observer(function PassengerPicker({ store }: { st
             </Pressable>
           ))}
         </ScrollView>
-        <Pressable testID="passenger-confirm" style={styles.button} onPress={() => store.confirmPicker()}>
+        <Pressable
+          accessibilityRole="button"
+          testID="passenger-confirm"
+          style={styles.button}
+          onPress={() => store.confirmPicker()}
+        >
           <Text style={styles.buttonText}>确认</Text>
         </Pressable>
       </View>
@@ -250,6 +265,7 @@ export const RequirementSheet = observer(function RequirementSheet({ store }: { 
         />
         <Text style={styles.counter}>{`${Array.from(m?.requirement ?? '').length}/${REQUIREMENT_MAX}`}</Text>
         <Pressable
+          accessibilityRole="button"
           testID="requirement-confirm"
           style={styles.button}
           onPress={() => store.confirmRequirement()}

@@ -88,6 +88,7 @@ export function BusinessTravelTimePickerModal({
               </Text>
             </View>
             <Pressable
+              accessibilityRole="button"
               testID="transfer-time-quick"
               style={styles.quick}
               onPress={() => setChosen(() => suggestion)}

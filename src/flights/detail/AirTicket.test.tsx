@@ -186,7 +186,7 @@ describe('the return detail', () => {
     const total = () => screen.getByTestId('detail-total');
     expect(total()).toHaveTextContent(`¥${price('go', 0) + price('back', 0)}起`);
     fireEvent.press(screen.getByTestId('detail-go-rules-1'));
-    expect(screen.getByTestId('detail-go-cabin-1')).toBeSelected();
+    expect(screen.getByTestId('detail-go-cabin-1')).toBeChecked();
     expect(total()).toHaveTextContent(`¥${price('go', 1) + price('back', 0)}起`);
     expect(within(screen.getByTestId('ticket-rules-sheet')).getByText('公务舱')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('sheet-handle'));

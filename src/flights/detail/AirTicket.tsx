@@ -135,7 +135,7 @@ const OneWayBody = observer(function OneWayBody({
                 <Pressable
                   testID={`cabin-book-${i}`}
                   accessibilityRole="button"
-                  accessibilityState={{ disabled: !store.checkSeatStatus }}
+                  aria-disabled={!store.checkSeatStatus}
                   style={[styles.book, !store.checkSeatStatus && styles.off]}
                   onPress={() => store.book(i)}
                 >
@@ -232,8 +232,8 @@ const LegColumn = observer(function LegColumn({
             <Pressable
               key={i}
               testID={`detail-${leg}-cabin-${i}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              accessibilityRole="radio"
+              aria-checked={chosen}
               style={[styles.cabinRow, chosen && { backgroundColor: tint }]}
               onPress={() => store.selectCabin(leg, i)}
             >
@@ -301,7 +301,7 @@ const ReturnBody = observer(function ReturnBody({
         <Pressable
           testID="detail-next"
           accessibilityRole="button"
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           style={[styles.next, disabled && styles.off]}
           onPress={() => store.next()}
         >

@@ -30,7 +30,6 @@ export function CountdownPayButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: off }}
       disabled={off}
       onPress={onPress}
       style={[styles.pill, off && styles.off]}

@@ -37,7 +37,6 @@ function PlainButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, disabled && styles.buttonOff]}
@@ -162,11 +161,21 @@ export const FlightOrderBar = observer(function FlightOrderBar({ store }: { stor
         <View testID="no-voucher-notice" style={styles.notice}>
           <Text style={styles.noticeText}>
             {'该订单不支持申请发票报销，如有疑问请联系客服'}
-            <Text testID="notice-hotline" style={styles.hotline} onPress={() => store.callService()}>
+            <Text
+              accessibilityRole="button"
+              testID="notice-hotline"
+              style={styles.hotline}
+              onPress={() => store.callService()}
+            >
               {hotlineText(config.serviceHotline)}
             </Text>
           </Text>
-          <Pressable testID="notice-close" style={styles.noticeButton} onPress={() => store.closeNotice()}>
+          <Pressable
+            accessibilityRole="button"
+            testID="notice-close"
+            style={styles.noticeButton}
+            onPress={() => store.closeNotice()}
+          >
             <Text>我知道了</Text>
           </Pressable>
         </View>
@@ -190,6 +199,7 @@ const GroupSheet = observer(function GroupSheet({ store }: { store: FlightOrderP
           const row = sheetRow(flight, group, purpose, airport);
           return (
             <Pressable
+              accessibilityRole="button"
               key={`${group.orderNo ?? ''}-${i}`}
               testID={`group-row-${i}`}
               style={styles.sheetRow}

@@ -297,7 +297,12 @@ const ChangeCarousel = observer(function ChangeCarousel({ store }: { store: Flig
               ) : null}
               {status === 'FINISH' ? <Text style={styles.gold}>{`改签总价：¥${fee}`}</Text> : null}
             </View>
-            <Pressable testID="change-series-open" onPress={() => open(s.id)} style={styles.slideLower}>
+            <Pressable
+              accessibilityRole="button"
+              testID="change-series-open"
+              onPress={() => open(s.id)}
+              style={styles.slideLower}
+            >
               <Text style={styles.slideNames}>{`${cities}：${changeSeriesNames(flight, s)}`}</Text>
               <View style={styles.row}>
                 <Text style={[styles.small, styles.flex]}>
@@ -349,7 +354,12 @@ const RefundCarousel = observer(function RefundCarousel({ store }: { store: Flig
               });
         const refunded = money.add(...(s.flightOrderRefundList ?? []).map((r) => r.refundFee));
         return (
-          <Pressable key={String(s.id ?? i)} testID={`refund-series-${String(s.id ?? i)}`} onPress={open}>
+          <Pressable
+            accessibilityRole="button"
+            key={String(s.id ?? i)}
+            testID={`refund-series-${String(s.id ?? i)}`}
+            onPress={open}
+          >
             <WhiteCard style={styles.slide}>
               <View style={styles.row}>
                 <Text style={[styles.slideTitle, styles.flex]}>
@@ -424,7 +434,7 @@ const FlightCard = observer(function FlightCard({
         {`${flightCardDate(flight.depTime)} ${airport(flight.depCode)?.city ?? ''}—${airport(flight.arrCode)?.city ?? ''}`}
       </Text>
       {config.buildType === 'test' ? (
-        <Pressable testID="copy-order-no" onPress={copyOrderNo}>
+        <Pressable accessibilityRole="button" testID="copy-order-no" onPress={copyOrderNo}>
           <Text style={styles.grey}>
             {'复制订单号：'}
             <Text style={styles.sky}>{flight.orderNo ?? ''}</Text>
@@ -444,6 +454,7 @@ const FlightCard = observer(function FlightCard({
           <Text style={styles.airport}>{airport(flight.arrCode)?.airport ?? ''}</Text>
         </View>
         <Pressable
+          accessibilityRole="button"
           testID="flight-rules-open"
           style={styles.rulesTarget}
           onPress={() => setRulesVisible(true)}
@@ -513,6 +524,7 @@ const TransfersCard = observer(function TransfersCard({ store }: { store: Flight
           const image = e.businessTravelVehicle?.image;
           return (
             <Pressable
+              accessibilityRole="button"
               key={t.id ?? i}
               testID={`transfer-tile-${t.id ?? i}`}
               style={styles.tile}
@@ -572,7 +584,11 @@ const TravellersCard = observer(function TravellersCard({ store }: { store: Flig
                   {`${enumText('identityType', t.identityType)}：${format.identityNo(t.identityNo) ?? ''}`}
                 </Text>
                 {t.ticketNo ? (
-                  <Pressable testID="copy-ticket-no" onPress={() => copy(t.ticketNo ?? '')}>
+                  <Pressable
+                    accessibilityRole="button"
+                    testID="copy-ticket-no"
+                    onPress={() => copy(t.ticketNo ?? '')}
+                  >
                     <Text style={styles.small}>
                       {`${back ? '去程票号' : '票   号'}：${t.ticketNo} `}
                       <Text style={styles.sky}>复制</Text>
@@ -580,7 +596,11 @@ const TravellersCard = observer(function TravellersCard({ store }: { store: Flig
                   </Pressable>
                 ) : null}
                 {backNo ? (
-                  <Pressable testID="copy-back-ticket-no" onPress={() => copy(backNo)}>
+                  <Pressable
+                    accessibilityRole="button"
+                    testID="copy-back-ticket-no"
+                    onPress={() => copy(backNo)}
+                  >
                     <Text style={styles.small}>
                       {`返程票号：${backNo} `}
                       <Text style={styles.sky}>复制</Text>

@@ -28,8 +28,8 @@ export function SortBar({
   const button = (field: SortField, label: string) => (
     <Pressable
       testID={`${testIDPrefix}-${field}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: sort.field === field }}
+      accessibilityRole="radio"
+      aria-checked={sort.field === field}
       style={[styles.button, { height: buttonHeight }]}
       onPress={() => onToggle(field)}
     >

@@ -120,7 +120,7 @@ export const EditorPassenger = observer(function EditorPassenger({
                     key={g.text}
                     testID={`passenger-gender-${g.text}`}
                     accessibilityRole="radio"
-                    accessibilityState={{ checked: p.gender === g.value }}
+                    aria-checked={p.gender === g.value}
                     style={styles.radio}
                     onPress={() => s.setGender(g.value)}
                   >
@@ -175,7 +175,7 @@ export const EditorPassenger = observer(function EditorPassenger({
         <Pressable
           testID="passenger-confirm"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !s.canConfirm }}
+          aria-disabled={!s.canConfirm}
           style={[styles.confirm, !s.canConfirm && styles.confirmOff]}
           onPress={() => void s.submit()}
         >

@@ -95,7 +95,6 @@ const RefundContent = observer(function RefundContent({ store }: { store: Refund
         ) : null}
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: store.isSubmitting }}
           disabled={store.isSubmitting}
           onPress={() => void store.applyRefund()}
           style={[styles.submit, store.isSubmitting && styles.submitBusy]}
@@ -122,7 +121,7 @@ const FlightCard = observer(function FlightCard({ store }: { store: RefundApplyS
           testID={`refund-flight-${i}`}
           disabled={!choosable}
           accessibilityRole={choosable ? 'radio' : undefined}
-          accessibilityState={choosable ? { checked: row.selected } : undefined}
+          aria-checked={choosable ? row.selected : undefined}
           onPress={() => store.chooseFlight(row.entryId)}
           style={styles.flightRow}
         >
@@ -160,7 +159,7 @@ const PassengerCard = observer(function PassengerCard({ store }: { store: Refund
             key={String(t.key)}
             accessibilityRole="checkbox"
             accessibilityLabel={t.name}
-            accessibilityState={{ checked: ticked, disabled: !t.refundable }}
+            aria-checked={ticked}
             disabled={!t.refundable}
             onPress={() => store.toggleTicket(t)}
             style={styles.passenger}
@@ -236,6 +235,8 @@ const Voucher = observer(function Voucher({ store }: { store: RefundApplyStore }
         <View style={styles.voucherImage}>
           <Image
             testID="refund-voucher"
+            accessible
+            accessibilityLabel="凭证"
             source={{ uri: store.attachments }}
             style={styles.image}
             contentFit="contain"
@@ -253,7 +254,6 @@ const Voucher = observer(function Voucher({ store }: { store: RefundApplyStore }
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="上传照片"
-          accessibilityState={{ disabled: store.isUploading }}
           disabled={store.isUploading}
           onPress={() => void store.openPhotoSheet()}
           style={styles.tile}

@@ -87,8 +87,8 @@ const StripRow = observer(function StripRow({ store }: { store: Store }) {
           return (
             <Pressable
               testID={`flight-strip-${item.date}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen, disabled: store.stripDayDisabled(item) }}
+              accessibilityRole="radio"
+              aria-checked={chosen}
               disabled={store.stripDayDisabled(item)}
               style={[styles.stripCell, chosen && styles.stripCellChosen]}
               onPress={() => store.tapStripDay(index)}
@@ -363,8 +363,8 @@ function ColumnRow({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      accessibilityRole="radio"
+      aria-checked={chosen}
       style={[styles.row, chosen && { backgroundColor: tint }, separator && styles.rowSeparator]}
       onPress={onPress}
     >
@@ -435,7 +435,6 @@ const PriceBar = observer(function PriceBar({ store }: { store: Store }) {
       <Pressable
         testID="flight-next"
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
         disabled={disabled}
         style={[styles.next, disabled && styles.nextOff]}
         onPress={() => store.next()}

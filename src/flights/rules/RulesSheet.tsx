@@ -168,7 +168,7 @@ export const RulesSheet = observer(function RulesSheet({
   return (
     <BottomSheetModal visible={instructVisible} onClose={onClose}>
       <View style={styles.frame} testID="ticket-rules-sheet">
-        <View style={styles.tabBar}>
+        <View style={styles.tabBar} role="tablist">
           {store.tabs.map((t, i) => {
             const active = i === store.tabIndex;
             return (
@@ -176,7 +176,6 @@ export const RulesSheet = observer(function RulesSheet({
                 key={t.name}
                 testID={`rules-tab-${i}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
                 aria-selected={active}
                 style={styles.tab}
                 onPress={() => store.jump(i)}
@@ -200,6 +199,7 @@ export const RulesSheet = observer(function RulesSheet({
         <ScrollView
           ref={scrollRef}
           testID="rules-scroll"
+          tabIndex={0}
           scrollEventThrottle={16}
           onScroll={(e) => store.scrolled(e.nativeEvent.contentOffset.y)}
           contentContainerStyle={styles.content}

@@ -34,7 +34,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 const TripTabs = observer(function TripTabs({ store }: { store: AirTicketTabStore }) {
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} role="tablist">
       {(['单程', '往返'] as const).map((title, i) => {
         const chosen = store.tabIndex === i;
         return (
@@ -42,7 +42,7 @@ const TripTabs = observer(function TripTabs({ store }: { store: AirTicketTabStor
             key={title}
             testID={`air-ticket-tab-${i}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             style={[styles.tab, !chosen && styles.tabIdle]}
             onPress={() => store.selectTab(i === 1 ? 1 : 0)}
           >
@@ -181,7 +181,7 @@ const CabinRow = observer(function CabinRow({ store }: { store: AirTicketTabStor
       <Pressable
         testID="air-ticket-children"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: store.takeChildren }}
+        aria-checked={store.takeChildren}
         style={styles.children}
         onPress={() => store.toggleChildren()}
       >
@@ -220,8 +220,8 @@ const CabinSheet = observer(function CabinSheet({ store }: { store: AirTicketTab
             <Pressable
               key={`${choice.name}-${choice.desc}`}
               testID={`cabin-choice-${i}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              accessibilityRole="radio"
+              aria-checked={chosen}
               style={[styles.pill, chosen && styles.pillChosen]}
               onPress={() => store.chooseCabin(i)}
             >

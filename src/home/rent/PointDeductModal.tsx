@@ -92,6 +92,7 @@ const RemainingPoints = observer(function RemainingPoints({ store }: { store: Po
         <Pressable
           testID="active-point-info"
           accessibilityRole="button"
+          accessibilityLabel="活动分是什么？"
           hitSlop={8}
           onPress={() => store.setActivePointDetailModalVisible(true)}
         >
@@ -129,7 +130,8 @@ function PointOptionRow({
       <Pressable
         testID={testID}
         accessibilityRole="radio"
-        accessibilityState={{ checked }}
+        accessibilityLabel={label}
+        aria-checked={checked}
         hitSlop={10}
         onPress={onPress}
       >
@@ -173,6 +175,7 @@ const PointInput = observer(function PointInput({ store }: { store: PointDeductS
           <Pressable
             testID="point-input-cover"
             accessibilityRole="button"
+            accessibilityLabel="使用积分"
             style={StyleSheet.absoluteFill}
             onPress={() => {
               store.coverTap();
@@ -194,11 +197,17 @@ export const PointDeductModal = observer(function PointDeductModal({ route, deps
   return (
     <View testID="point-deduct-modal" style={styles.page}>
       <Overlay />
-      <Pressable testID="point-deduct-backdrop" style={styles.backdrop} onPress={store.close} />
+      <Pressable
+        accessible={false}
+        testID="point-deduct-backdrop"
+        style={styles.backdrop}
+        onPress={store.close}
+      />
       <View style={styles.sheet}>
         <Pressable
           testID="point-deduct-close"
           accessibilityRole="button"
+          accessibilityLabel="收起"
           style={styles.handle}
           onPress={store.close}
         >

@@ -82,7 +82,7 @@ function RatioButton({
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       disabled={chosen}
       style={styles.ratio}
       onPress={onPress}
@@ -152,7 +152,8 @@ export const StarCardBlock = observer(function StarCardBlock({ store }: Props) {
         <Pressable
           testID="star-card-check"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: store.pricing.buyStarCard }}
+          accessibilityLabel="开通沐岚星卡"
+          aria-checked={store.pricing.buyStarCard}
           hitSlop={10}
           style={styles.starCheck}
           onPress={store.pricing.toggleStarCard}
@@ -219,7 +220,8 @@ const SafeguardItem = observer(function SafeguardItem({
       <Pressable
         testID={`safeguard-${field}`}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: store.pricing[field] }}
+        accessibilityLabel={`${title}保障服务`}
+        aria-checked={store.pricing[field]}
         hitSlop={10}
         onPress={() => store.pricing.toggleSafeguard(field)}
       >
@@ -296,7 +298,7 @@ export const ZeroDepositPlanBanner = observer(function ZeroDepositPlanBanner({ s
     <Pressable
       testID="plan-banner"
       accessibilityRole="radio"
-      accessibilityState={{ checked: store.pricing.buyZeroDepositPlan }}
+      aria-checked={store.pricing.buyZeroDepositPlan}
       style={[styles.banner, styles.planBanner]}
       onPress={store.pricing.toggleZeroDepositPlan}
     >

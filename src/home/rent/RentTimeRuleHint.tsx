@@ -19,6 +19,7 @@ export function RentTimeRuleHint({ content, style }: RentTimeRuleHintProps) {
       <Pressable
         testID="rent-time-rule-hint"
         accessibilityRole="button"
+        accessibilityLabel={content || RENT_TIME_RULE_TITLE}
         style={[styles.row, style]}
         hitSlop={8}
         onPress={() => setModalVisible(true)}

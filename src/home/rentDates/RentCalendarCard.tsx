@@ -32,8 +32,8 @@ function DayCell({ day, look, onPress }: { day: Dayjs; look: DayLook; onPress: (
   return (
     <Pressable
       testID={`rent-day-${key}`}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !look.tappable, selected: look.isEdge }}
+      accessibilityRole="checkbox"
+      aria-checked={look.isEdge}
       disabled={!look.tappable}
       onPress={() => onPress(day)}
       style={styles.cell}

@@ -141,7 +141,7 @@ test('a rental shorter than the minimum days is refused; a long enough one opens
   expect(screen.getByText('取/还')).toBeTruthy();
   expect(screen.getByTestId('rent-days')).toHaveTextContent('1天');
   expect(
-    screen.getByTestId('rent-wheel-endTime-item-2024-06-03 22:30').props.accessibilityState.selected,
+    screen.getByTestId('rent-wheel-endTime-item-2024-06-03 22:30').props.accessibilityState.checked,
   ).toBe(true);
   fireEvent.press(confirmButton());
   expect(toastMock).toHaveBeenCalledWith(TOO_SHORT_TEXT);

@@ -23,8 +23,8 @@ function Pill({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: on }}
+      accessibilityRole="checkbox"
+      aria-checked={on}
       style={[styles.pill, { width }, on ? styles.pillOn : null]}
       onPress={onPress}
     >

@@ -80,7 +80,7 @@ export const SearchHeader = observer(function SearchHeader({ store }: Props) {
           <Text style={styles.submitText}>搜索</Text>
         </Pressable>
       </View>
-      <View style={[styles.tabs, { top: top + TAB_STRIP_TOP }]}>
+      <View style={[styles.tabs, { top: top + TAB_STRIP_TOP }]} role="tablist">
         {navTabs.map((tab, index) => {
           const active = index === store.tabIndex;
           return (
@@ -88,7 +88,7 @@ export const SearchHeader = observer(function SearchHeader({ store }: Props) {
               key={tab.name}
               testID={`search-tab-${tab.name}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               style={styles.tab}
               onPress={() => store.navChangeHandle(index)}
             >

@@ -220,7 +220,7 @@ describe('filters', () => {
     expect(sheet.getByText('6座及以上')).toBeTruthy();
     fireEvent.press(screen.getByTestId('filter-typeIndex-3'));
     expect(screen.getByTestId('filter-typeIndex-3').props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
     const before = demo.requests('/search-vehicle/search/queryVehicleList').length;
     fireEvent.press(screen.getByTestId('filters-confirm'));

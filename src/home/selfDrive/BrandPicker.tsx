@@ -98,6 +98,7 @@ export function BrandPicker({
         <View style={[styles.index, { marginBottom: insets.bottom + 10 }]}>
           {sections.map((section, i) => (
             <Pressable
+              accessibilityRole="button"
               key={section.sortLetters}
               testID={`brand-letter-${section.sortLetters}`}
               onPressIn={() => scrollToList(i)}

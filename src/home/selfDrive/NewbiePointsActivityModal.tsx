@@ -43,6 +43,7 @@ export const NewbiePointsActivityModal = observer(function NewbiePointsActivityM
       <Pressable
         testID="newbie-activity-picture-button"
         accessibilityRole="button"
+        accessibilityLabel="新人积分活动"
         onPress={() => store.close()}
       >
         <NewbieActivityPicture />

@@ -44,8 +44,8 @@ export const CityChipGrid = observer(function CityChipGrid({
           <Pressable
             key={city.id}
             testID={`${testIDPrefix}${city.id}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: current, disabled: current || rejected }}
+            accessibilityRole="radio"
+            aria-checked={current}
             disabled={current || rejected}
             style={[
               styles.chip,

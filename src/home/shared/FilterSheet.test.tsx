@@ -49,12 +49,12 @@ describe.each<[string, FilterSheetLook, boolean]>([
     const { handlers } = show(look, lockChosen);
     expect(screen.getByText('车辆类型')).toBeOnTheScreen();
     expect(screen.getByTestId('filter-seatsCountIndex-1').props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
     fireEvent.press(screen.getByTestId('filter-typeIndex-1'));
     expect(handlers.onChoose).toHaveBeenCalledWith('typeIndex', 1);
     expect(screen.getByTestId('filter-typeIndex-1').props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
   });
 

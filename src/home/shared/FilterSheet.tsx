@@ -49,8 +49,8 @@ export function FilterOptionGroup<F extends string>({
             <Pressable
               key={`${index}-${option}`}
               testID={`filter-${field}-${index}`}
-              accessibilityRole="button"
-              accessibilityState={locked ? { selected, disabled: true } : { selected }}
+              accessibilityRole="radio"
+              aria-checked={selected}
               disabled={locked}
               style={[
                 styles.chip,

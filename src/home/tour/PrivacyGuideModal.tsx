@@ -30,11 +30,21 @@ export const PrivacyGuideModal = observer(function PrivacyGuideModal({ store }: 
       <Text style={styles.title}>个人信息保护指引</Text>
       <Text style={styles.body}>
         欢迎您使用「沐岚超跑」！我们将通过
-        <Text testID="privacy-guide-agreement" style={styles.link} onPress={openAgreement}>
+        <Text
+          accessibilityRole="button"
+          testID="privacy-guide-agreement"
+          style={styles.link}
+          onPress={openAgreement}
+        >
           《沐岚超跑用户协议》
         </Text>
         和
-        <Text testID="privacy-guide-privacy" style={styles.link} onPress={openPrivacy}>
+        <Text
+          accessibilityRole="button"
+          testID="privacy-guide-privacy"
+          style={styles.link}
+          onPress={openPrivacy}
+        >
           《沐岚超跑隐私政策》
         </Text>
         帮助您了解我们收集、使用、存储和共享个人信息的情况，了解您的相关权利。我们需要申请设备权限和设备信息。如您同意，请点击下方按钮接受我们的服务。
@@ -48,7 +58,12 @@ export const PrivacyGuideModal = observer(function PrivacyGuideModal({ store }: 
         <Text style={styles.agreeText}>同意</Text>
       </Pressable>
       <View style={styles.refuseRow}>
-        <Text testID="privacy-guide-refuse" style={styles.refuse} onPress={() => ui.exit()}>
+        <Text
+          accessibilityRole="button"
+          testID="privacy-guide-refuse"
+          style={styles.refuse}
+          onPress={() => ui.exit()}
+        >
           拒绝并退出
         </Text>
       </View>

@@ -26,6 +26,7 @@ import {
   type CityRecord,
 } from '../../core/state';
 import { ui } from '../../core/ui';
+import { isInTabList } from '../../test/a11y';
 import { setupDemoServer } from '../../test/server';
 import {
   registerTourPanels,
@@ -192,6 +193,16 @@ describe('mounting', () => {
 });
 
 describe('the strip and the signal switchTourTab', () => {
+  test('readers find the labels as tabs of one list by their names, the shown one selected', async () => {
+    renderTour();
+    await act(async () => undefined);
+    expect(screen.getByRole('tab', { name: '租豪车', selected: true })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: '游艇' }));
+    expect(screen.getByRole('tab', { name: '游艇' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: '租豪车' })).not.toBeSelected();
+    expect(screen.getAllByRole('tab').every(isInTabList)).toBe(true);
+  });
+
   test('a label tap and the signal select the tab; a name not in the strip is ignored', async () => {
     renderTour();
     await act(async () => undefined);

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { netinfo } from '../../core/netinfo';
 import { theme } from '../../core/theme';
+import { Tab } from '../../widgets/Tabs';
 import { tourTabs, tourTabNames } from './tabs';
 import type { TourPageStore } from './TourPageStore';
 
@@ -63,15 +64,15 @@ export const TourTabStrip = observer(function TourTabStrip({ store, onSelect }: 
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ width: STRIP_WIDTH }}
+        role="tablist"
       >
         {names.map((item, index) => {
           const isActive = item === active;
           return (
-            <Pressable
+            <Tab
               key={item}
               testID={`tour-tab-${item}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: isActive, disabled: !online }}
+              selected={isActive}
               disabled={!online}
               style={[styles.item, { width: itemWidth }]}
               onPress={() => onSelect(index)}
@@ -87,7 +88,7 @@ export const TourTabStrip = observer(function TourTabStrip({ store, onSelect }: 
               ) : (
                 <View style={styles.barSpace} />
               )}
-            </Pressable>
+            </Tab>
           );
         })}
       </ScrollView>

@@ -26,6 +26,7 @@ export const DepositBlock = observer(function DepositBlock({ store }: { store: V
         {showDepositDes ? <Text style={styles.deposit}>{showDepositDes}</Text> : null}
         {showOldDepositDes ? <Text style={styles.old}>{showOldDepositDes}</Text> : null}
         <Pressable
+          accessibilityRole="button"
           testID="vehicle-deposit-faq"
           accessibilityLabel="押金相关"
           disabled={!faqEnabled}
@@ -38,12 +39,24 @@ export const DepositBlock = observer(function DepositBlock({ store }: { store: V
       </View>
       {showDepositReduceDes ? <Text style={styles.reduce}>{showDepositReduceDes}</Text> : null}
       {showDepositReduceDes && store.isMember ? (
-        <Pressable testID="vehicle-zero-deposit-tag" style={styles.tag} onPress={openPlan}>
+        <Pressable
+          accessibilityRole="button"
+          testID="vehicle-zero-deposit-tag"
+          accessibilityLabel="零押计划"
+          style={styles.tag}
+          onPress={openPlan}
+        >
           <ZeroDepositTag />
         </Pressable>
       ) : null}
       {join ? (
-        <Pressable testID="vehicle-zero-deposit-join" style={styles.join} onPress={openPlan}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="加入「零押计划」"
+          testID="vehicle-zero-deposit-join"
+          style={styles.join}
+          onPress={openPlan}
+        >
           <ZeroDepositJoinButton />
         </Pressable>
       ) : null}

@@ -34,7 +34,7 @@ export const LongRentBlock = observer(function LongRentBlock({ store }: { store:
             .slice(0, 3)
             .map((cell, column) => (cell ? <Cell key={column} column={column} cell={cell} /> : null))}
           {cells[3] ? (
-            <Pressable testID={`vehicle-long-rent-tag-${key}`} onPress={onTag}>
+            <Pressable accessibilityRole="button" testID={`vehicle-long-rent-tag-${key}`} onPress={onTag}>
               <Cell column={3} cell={cells[3]} />
             </Pressable>
           ) : null}

@@ -13,7 +13,12 @@ export const VehicleBookingBar = observer(function VehicleBookingBar({ store }: 
   const label = bookButtonLabel(!!store.token, store.isHolder, store.isExclusive);
   return (
     <View style={[styles.bar, { paddingBottom: Math.max(15, bottom) }]}>
-      <Pressable testID="vehicle-consult" style={styles.consult} onPress={store.consult}>
+      <Pressable
+        accessibilityRole="button"
+        testID="vehicle-consult"
+        style={styles.consult}
+        onPress={store.consult}
+      >
         <WeixinIcon />
         <Text style={styles.consultText}>微信咨询</Text>
       </Pressable>
@@ -23,7 +28,7 @@ export const VehicleBookingBar = observer(function VehicleBookingBar({ store }: 
         accessibilityRole="button"
         // Booking waits for the vehicle it books.
         disabled={!store.detailLoaded}
-        accessibilityState={{ disabled: !store.detailLoaded }}
+        aria-disabled={!store.detailLoaded}
         style={[styles.rent, !store.detailLoaded && styles.rentWaiting]}
         onPress={() => void store.rent()}
       >

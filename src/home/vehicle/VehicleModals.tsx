@@ -43,6 +43,7 @@ export const LevelPriceCard = observer(function LevelPriceCard({ store }: Props)
         </View>
       </View>
       <Pressable
+        accessibilityRole="button"
         testID="vehicle-level-prices-close"
         accessibilityLabel="关闭"
         style={styles.cardClose}
@@ -115,6 +116,7 @@ export const VehicleShareSheet = observer(function VehicleShareSheet({ store }: 
       <Text style={styles.shareTitle}>分享到</Text>
       <View style={styles.shareRow}>
         <Pressable
+          accessibilityRole="button"
           testID="vehicle-share-friend"
           style={styles.shareChoice}
           onPress={() => void store.shareWeixin('friend')}
@@ -123,6 +125,7 @@ export const VehicleShareSheet = observer(function VehicleShareSheet({ store }: 
           <Text style={styles.shareLabel}>微信好友</Text>
         </Pressable>
         <Pressable
+          accessibilityRole="button"
           testID="vehicle-share-timeline"
           style={styles.shareChoice}
           onPress={() => void store.shareWeixin('timeline')}
@@ -131,7 +134,12 @@ export const VehicleShareSheet = observer(function VehicleShareSheet({ store }: 
           <Text style={styles.shareLabel}>朋友圈</Text>
         </Pressable>
       </View>
-      <Pressable testID="vehicle-share-cancel" style={styles.cancel} onPress={close}>
+      <Pressable
+        accessibilityRole="button"
+        testID="vehicle-share-cancel"
+        style={styles.cancel}
+        onPress={close}
+      >
         <Text style={styles.cancelText}>取消</Text>
       </Pressable>
     </BottomSheetModal>
@@ -152,10 +160,20 @@ export const VehicleDialogs = observer(function VehicleDialogs({ store }: Props)
         <Text style={styles.noticeTitle}>资料审核中</Text>
         <Text style={[dialogStyles.content, styles.noticeText]}>{`尊敬的用户：\n${store.remindMsg}`}</Text>
         <View style={styles.noticeButtons}>
-          <Pressable testID="vehicle-remind-consult" style={styles.noticeButton} onPress={store.consult}>
+          <Pressable
+            accessibilityRole="button"
+            testID="vehicle-remind-consult"
+            style={styles.noticeButton}
+            onPress={store.consult}
+          >
             <Text style={styles.noticeButtonText}>在线咨询</Text>
           </Pressable>
-          <Pressable testID="vehicle-remind-call" style={styles.noticeButton} onPress={store.dialHotline}>
+          <Pressable
+            accessibilityRole="button"
+            testID="vehicle-remind-call"
+            style={styles.noticeButton}
+            onPress={store.dialHotline}
+          >
             <Text style={styles.noticeButtonText}>电话咨询</Text>
           </Pressable>
         </View>

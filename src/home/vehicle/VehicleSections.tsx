@@ -83,6 +83,7 @@ export const FlowSection = observer(function FlowSection({ store }: Props) {
       <View style={styles.flowHeader}>
         <Text style={styles.heading}>用车流程</Text>
         <Pressable
+          accessibilityRole="button"
           testID="vehicle-flow-rules"
           style={styles.more}
           onPress={() =>
@@ -121,7 +122,8 @@ export const AgreementLine = observer(function AgreementLine({ store }: Props) {
       <Pressable
         testID="vehicle-agree"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: store.agree }}
+        accessibilityLabel="同意《沐岚超跑服务协议》"
+        aria-checked={store.agree}
         hitSlop={8}
         onPress={store.toggleAgree}
       >
@@ -129,7 +131,12 @@ export const AgreementLine = observer(function AgreementLine({ store }: Props) {
       </Pressable>
       <Text style={styles.agreementText}>
         请先阅读并同意
-        <Text testID="vehicle-agreement-link" style={styles.link} onPress={store.openAgreement}>
+        <Text
+          accessibilityRole="button"
+          testID="vehicle-agreement-link"
+          style={styles.link}
+          onPress={store.openAgreement}
+        >
           《沐岚超跑服务协议》
         </Text>
         后再勾选预定用车

@@ -13,6 +13,7 @@ import {
   StarCardSpecialTag,
   StrikePrice,
 } from '../vehicleCard/PriceTags';
+import { HOLDS_CONTROLS } from '../../widgets/holdsControls';
 import { MEDIA_HEIGHT_RATIO, VehicleMediaCarousel } from './carousel/VehicleMediaCarousel';
 import { DepositBlock } from './DepositBlock';
 import { LongRentBlock } from './LongRentBlock';
@@ -45,20 +46,22 @@ const PriceRow = observer(function PriceRow({ store }: Props) {
   const display = store.priceDisplay;
   const exclusive = store.isExclusive;
   const starCardTag = display.showStarCardDiscount && !store.isHolder && !exclusive;
+  const showPrices = exclusive ? undefined : () => store.setPricesVisible(true);
   return (
-    <Pressable
-      testID="vehicle-price-row"
-      style={styles.priceRow}
-      onPress={exclusive ? undefined : () => store.setPricesVisible(true)}
-    >
+    <Pressable testID="vehicle-price-row" {...HOLDS_CONTROLS} style={styles.priceRow} onPress={showPrices}>
       <Text style={styles.priceSign}>¥</Text>
-      <Text testID="vehicle-price" style={styles.price}>
+      <Text
+        testID="vehicle-price"
+        style={styles.price}
+        {...(showPrices ? { accessibilityRole: 'button' as const, onPress: showPrices } : {})}
+      >
         {raw(display.price)}
       </Text>
       <Text style={styles.perDay}>/天</Text>
       {display.showOldPrice ? <StrikePrice price={display.oldPrice} /> : null}
       {starCardTag ? (
         <Pressable
+          accessibilityRole="button"
           testID="vehicle-star-card-price"
           style={styles.starCardTag}
           onPress={() => store.openStarCard('沐岚星卡')}
@@ -93,6 +96,7 @@ const StarCardBanner = observer(function StarCardBanner({ store }: Props) {
         </View>
       </View>
       <Pressable
+        accessibilityRole="button"
         testID="vehicle-open-star-card"
         style={styles.bannerButton}
         onPress={() => store.openStarCard(store.isHolder ? '我的沐岚星卡' : '沐岚星卡')}
@@ -138,6 +142,7 @@ const RechargeStrip = observer(function RechargeStrip({ store }: Props) {
     <View testID="vehicle-recharge-strip" style={styles.recharge}>
       <Text style={styles.rechargeText}>{`充值升级会员享特权优惠¥${format.fee(saving)}/天起`}</Text>
       <Pressable
+        accessibilityRole="button"
         testID="vehicle-level-up"
         style={styles.rechargeButton}
         onPress={() => store.setRechargesVisible(true)}
@@ -153,6 +158,7 @@ const SafeguardRow = observer(function SafeguardRow({ store }: Props) {
   if (!vehicle.baseInsuranceOpen && !vehicle.advanceInsuranceOpen) return null;
   return (
     <Pressable
+      accessibilityRole="button"
       testID="vehicle-safeguards"
       style={styles.safeguards}
       onPress={() => store.openFrontweb('', safeguardPage(vehicle), { headerBg: '#f7f7f7' })}

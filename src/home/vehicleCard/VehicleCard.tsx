@@ -9,6 +9,7 @@ import { optimizedImageUrl } from '../../core/ui/images';
 import { openFrontweb } from '../../core/ui/links';
 import { autoLoginByCell } from '../../core/ui/login';
 import { MyImage } from '../../widgets/MyImage';
+import { HOLDS_CONTROLS } from '../../widgets/holdsControls';
 import {
   EXCLUSIVE_BADGE_RATIO,
   RightAngleIcon,
@@ -55,7 +56,7 @@ export const VehicleCard = observer(function VehicleCard({ vehicle, hasEffective
   return (
     <Pressable
       testID={`vehicle-card-${vehicle.id}`}
-      accessibilityRole="button"
+      {...HOLDS_CONTROLS}
       style={styles.card}
       onPress={() => openVehicle(vehicle.id)}
     >
@@ -113,7 +114,12 @@ export const VehicleCard = observer(function VehicleCard({ vehicle, hasEffective
           {shown.showCouponTag ? <GoldTag title="优惠券" /> : null}
           {shown.showOwnFleetTag ? <OwnFleetTag /> : null}
         </View>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text
+          accessibilityRole="button"
+          style={styles.name}
+          numberOfLines={1}
+          onPress={() => openVehicle(vehicle.id)}
+        >
           {vehicle.name}
         </Text>
         <View style={styles.lastRow}>

@@ -59,7 +59,13 @@ export function TestPage() {
       <MyScrollView style={styles.body}>
         <View style={styles.pathRow}>
           <Text style={styles.label}>路径：</Text>
-          <MyTextInput testID="test-weapp-path" style={styles.input} value={path} onChangeText={setPath} />
+          <MyTextInput
+            testID="test-weapp-path"
+            accessibilityLabel="路径"
+            style={styles.input}
+            value={path}
+            onChangeText={setPath}
+          />
         </View>
         <Bar label="打开小程序" onPress={openWeapp} />
         <Rule />

@@ -10,6 +10,7 @@ export function InlineVideo({ uri, style }: { uri: string; style: StyleProp<View
   const view = useRef<VideoView>(null);
   return (
     <Pressable
+      accessibilityRole="button"
       testID="evidence-video"
       accessibilityLabel="录像"
       style={style}

@@ -163,8 +163,10 @@ const PlatformBlock = observer(function PlatformBlock({
           <View style={styles.row}>
             {photos.slice(0, 3).map((p, i) => (
               <Pressable
+                accessibilityRole="button"
                 key={`${p.url}-${i}`}
                 testID={`platform-photo-${i}`}
+                accessibilityLabel={`平台拍摄的${direction}实景 ${i + 1}`}
                 disabled={store.picking}
                 style={[styles.tile, { width: side, height: side }]}
                 onPress={() =>
@@ -176,7 +178,12 @@ const PlatformBlock = observer(function PlatformBlock({
                   })
                 }
               >
-                <Image source={{ uri: smallOf(p.url) }} contentFit="cover" style={styles.fill} />
+                <Image
+                  source={{ uri: smallOf(p.url) }}
+                  accessibilityLabel=""
+                  contentFit="cover"
+                  style={styles.fill}
+                />
                 {i === 2 && photos.length > 3 ? (
                   <View style={styles.more}>
                     <Text style={styles.moreText}>{`+ ${photos.length - 3}`}</Text>
@@ -291,16 +298,23 @@ const PhotoGrid = observer(function PhotoGrid({
     return (
       <View key={`photo-${i}`} style={[styles.tile, { width: side, height: side }]}>
         <Pressable
+          accessibilityRole="button"
           testID={`customer-photo-${tile.viewerIndex}`}
+          accessibilityLabel={`您拍摄的${direction}实景 ${tile.viewerIndex + 1}`}
           disabled={store.picking}
           style={styles.fill}
           onPress={() =>
             ui.viewImages({ title: `您拍摄的${direction}实景`, images, index: tile.viewerIndex, signature })
           }
         >
-          <Image source={{ uri: smallOf(a.url) }} contentFit="cover" style={styles.fill} />
+          <Image
+            source={{ uri: smallOf(a.url) }}
+            accessibilityLabel=""
+            contentFit="cover"
+            style={styles.fill}
+          />
           {tile.title ? (
-            <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.6)']} style={styles.band}>
+            <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.6)']} style={styles.band} aria-hidden>
               <Text style={styles.bandText}>{tile.title}</Text>
             </LinearGradient>
           ) : null}
@@ -367,7 +381,13 @@ const Operations = observer(function Operations({
         <View style={styles.sectionBody}>
           {signature ? (
             <View testID="signature-picture" style={[styles.signature, { width: side, height: side }]}>
-              <Image source={{ uri: smallOf(signature.url) }} contentFit="contain" style={styles.fill} />
+              <Image
+                source={{ uri: smallOf(signature.url) }}
+                accessible
+                accessibilityLabel="签名"
+                contentFit="contain"
+                style={styles.fill}
+              />
               <DeleteButton store={store} item={signature} label="删除签名" />
             </View>
           ) : (

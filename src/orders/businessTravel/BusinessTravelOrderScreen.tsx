@@ -86,7 +86,11 @@ const RideContent = observer(function RideContent({ store }: { store: RideOrderS
             {model.appShowStatus ?? ''}
           </Text>
           {store.loaded && ui.isOrderConsultVisible(order) ? (
-            <Pressable accessibilityLabel="微信咨询" onPress={() => void ui.openWeixinConsult()}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="微信咨询"
+              onPress={() => void ui.openWeixinConsult()}
+            >
               <Image
                 source={{ uri: `${ui.OSS_STATIC}/frontweb/consult_weixin_weapp.png` }}
                 style={styles.consult}
@@ -134,7 +138,12 @@ const TripCard = observer(function TripCard({ store }: { store: RideOrderStore }
         <Text style={styles.small}>订单编号：{order.id}</Text>
       </View>
       <View style={styles.divider} />
-      <Pressable testID="ride-vehicle" style={styles.vehicleRow} onPress={openVehicle}>
+      <Pressable
+        accessibilityRole="button"
+        testID="ride-vehicle"
+        style={styles.vehicleRow}
+        onPress={openVehicle}
+      >
         {typeof picture === 'string' ? (
           <MyImage source={{ uri: picture }} resizeMode="cover" style={styles.picture} />
         ) : (

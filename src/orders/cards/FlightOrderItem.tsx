@@ -5,6 +5,7 @@ import { navigationService } from '../../core/navigation/navigationService';
 import { useAppSelector } from '../../core/state';
 import { flightOrderRouteOf } from '../../core/logic/flightFamily';
 import type { OrderRent } from '../records';
+import { HOLDS_CONTROLS } from '../../widgets/holdsControls';
 import {
   flightActions,
   flightLegLines,
@@ -43,7 +44,7 @@ export function FlightOrderItem({ orderRent, reload }: { orderRent: OrderRent; r
   };
   const pill = flightPayPill(orderRent.lastPayTime, now);
   return (
-    <Pressable testID={`order-card-${orderRent.id}`} style={styles.card} onPress={open}>
+    <Pressable {...HOLDS_CONTROLS} testID={`order-card-${orderRent.id}`} style={styles.card} onPress={open}>
       <View style={styles.row}>
         <Text style={styles.title}>机票</Text>
         <ConsultIcon orderId={orderRent.id} />
@@ -56,7 +57,9 @@ export function FlightOrderItem({ orderRent, reload }: { orderRent: OrderRent; r
         <Text
           style={[styles.muted, styles.flex]}
         >{`下单时间：${format.time(orderRent.createdAt) ?? ''}`}</Text>
-        <Text style={styles.muted}>{`订单编号：${padOrderId(orderRent.id)}`}</Text>
+        <Text style={styles.muted} accessibilityRole="button" onPress={open}>
+          {`订单编号：${padOrderId(orderRent.id)}`}
+        </Text>
       </View>
       {legs.map((entry, i) => {
         const leg = flightLegLines(entry, lookups);

@@ -6,6 +6,7 @@ import { colors } from '../../core/theme';
 import { ui } from '../../core/ui';
 import type { HotelOrder } from '../cardRecords';
 import { HOTEL_MINE_PAGE } from '../list/tables';
+import { HOLDS_CONTROLS } from '../../widgets/holdsControls';
 import { hotelState, padOrderId } from './cardRules';
 import { cardStyles as styles } from './cardParts';
 
@@ -31,6 +32,7 @@ export function HotelOrderItem({
   const guest = `${o.personFirstName ?? ''}${o.oldOrder ? '' : '，'}${o.personLastName ?? ''}`;
   return (
     <Pressable
+      {...HOLDS_CONTROLS}
       testID={`hotel-order-card-${o.id}`}
       style={styles.card}
       onPress={() => openHotelWeapp(HOTEL_MINE_PAGE)}
@@ -46,7 +48,13 @@ export function HotelOrderItem({
               {state.text}
             </Text>
           ) : null}
-          <Text style={styles.muted}>{`订单编号：${padOrderId(o.id)}`}</Text>
+          <Text
+            style={styles.muted}
+            accessibilityRole="button"
+            onPress={() => openHotelWeapp(HOTEL_MINE_PAGE)}
+          >
+            {`订单编号：${padOrderId(o.id)}`}
+          </Text>
         </View>
       </View>
       <View style={[styles.row, { marginTop: 10 }]}>
@@ -71,6 +79,7 @@ export function HotelOrderItem({
       </View>
       <View style={styles.row}>
         <Text
+          accessibilityRole="button"
           style={[styles.line, styles.flex]}
           onPress={() => {
             if (o.phone)

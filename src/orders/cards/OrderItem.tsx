@@ -8,6 +8,7 @@ import { ui } from '../../core/ui';
 import { MyImage } from '../../widgets/MyImage';
 import type { AppOrderRentMultipleVehiclesModel, OrderRent, ServerTime } from '../records';
 import { TransfererLocationButton } from '../staff/TransfererLocationButton';
+import { HOLDS_CONTROLS } from '../../widgets/holdsControls';
 import {
   dueLine,
   dueState,
@@ -127,7 +128,7 @@ function FrameOrderItem(props: OrderItemProps) {
   };
 
   return (
-    <Pressable testID={`order-card-${orderRent.id}`} style={styles.card} onPress={open}>
+    <Pressable {...HOLDS_CONTROLS} testID={`order-card-${orderRent.id}`} style={styles.card} onPress={open}>
       <View style={styles.top}>
         <View style={styles.flex}>
           <View style={styles.row}>
@@ -140,7 +141,9 @@ function FrameOrderItem(props: OrderItemProps) {
           <Text testID="order-status" style={styles.status}>
             {content.status}
           </Text>
-          <Text style={styles.muted}>{content.orderNo}</Text>
+          <Text style={styles.muted} accessibilityRole="button" onPress={open}>
+            {content.orderNo}
+          </Text>
         </View>
       </View>
       <View style={styles.summary}>
@@ -169,7 +172,11 @@ function FrameOrderItem(props: OrderItemProps) {
           <Text testID="order-schedule-countdown" style={[styles.line, styles.flex]}>
             {scheduleCountdown(props.dueDate ?? null, now)}
           </Text>
-          <Pressable testID="order-schedule-consult" onPress={() => void ui.openWeixinConsult()}>
+          <Pressable
+            accessibilityRole="button"
+            testID="order-schedule-consult"
+            onPress={() => void ui.openWeixinConsult()}
+          >
             <Text style={styles.link}>联系客服</Text>
           </Pressable>
         </View>
@@ -185,7 +192,6 @@ function FrameOrderItem(props: OrderItemProps) {
             <Pressable
               testID="order-tail-pay"
               accessibilityRole="button"
-              accessibilityState={{ disabled: !goods }}
               disabled={!goods}
               onPress={payTail}
               style={[styles.amountPill, !goods && styles.off]}
@@ -207,7 +213,12 @@ function FrameOrderItem(props: OrderItemProps) {
           {line.highlight ? <Text style={styles.highlight}>{line.highlight}</Text> : null}
           {line.after ?? ''}
           {line.link ? (
-            <Text testID="order-due-service" style={styles.link} onPress={dialHotline}>
+            <Text
+              accessibilityRole="button"
+              testID="order-due-service"
+              style={styles.link}
+              onPress={dialHotline}
+            >
               {line.link}
             </Text>
           ) : null}

@@ -8,7 +8,9 @@ import { ConsultPicture } from '../../images/orders';
 export function ConsultIcon({ orderId }: { orderId?: number }) {
   return (
     <Pressable
+      accessibilityRole="button"
       testID="order-consult"
+      accessibilityLabel="微信咨询"
       hitSlop={8}
       onPress={() => {
         console.log('order consult:', orderId);

@@ -140,11 +140,12 @@ const OrderContent = observer(function OrderContent({ store }: { store: OrderSto
           </Text>
           <View style={styles.statusLinks}>
             {ui.isOrderConsultVisible(order) ? (
-              <Pressable onPress={() => void ui.openWeixinConsult()}>
+              <Pressable accessibilityRole="button" onPress={() => void ui.openWeixinConsult()}>
                 <Text style={styles.statusLink}>咨询</Text>
               </Pressable>
             ) : null}
             <Pressable
+              accessibilityRole="button"
               onPress={() => ui.openFrontweb('常见问题 - 用车相关', 'Qna/用车相关', { headerBg: '#f8f7f7' })}
             >
               <Text style={styles.statusLink}>用车须知</Text>
@@ -303,7 +304,7 @@ const StarCardOffer = observer(function StarCardOffer({ store }: { store: OrderS
           <Text style={styles.offerSmall}>/年</Text> 开通沐岚星卡享超值折扣专属权益，
         </Text>
         <Text style={[styles.offerSmall, { color: '#87654E' }]}>本单已享折扣，请及时支付购卡</Text>
-        <Pressable onPress={() => ui.openFrontweb('', 'StarRule')}>
+        <Pressable accessibilityRole="button" onPress={() => ui.openFrontweb('', 'StarRule')}>
           <Text style={styles.offerLink}>查看星卡权益 ›</Text>
         </Pressable>
       </View>
@@ -329,7 +330,7 @@ const ZeroDepositOffer = observer(function ZeroDepositOffer({ store }: { store: 
           <Text style={styles.offerSmall}>/年</Text> 加入「零押计划」
         </Text>
         <Text style={[styles.offerSmall, { color: '#653E12' }]}>支付加入「零押计划」，可享押金减免</Text>
-        <Pressable onPress={() => navigationService.pushOnce('ZeroDepositPlan')}>
+        <Pressable accessibilityRole="button" onPress={() => navigationService.pushOnce('ZeroDepositPlan')}>
           <Text style={[styles.offerLink, { color: '#653E12' }]}>了解零押计划 ›</Text>
         </Pressable>
       </View>
@@ -357,6 +358,7 @@ const ContractChooser = observer(function ContractChooser({ store }: { store: Or
           const picture = entryPicture(entry);
           return (
             <Pressable
+              accessibilityRole="button"
               key={index}
               testID={`contract-choice-${i + 1}`}
               style={[styles.sheetRow, i > 0 && styles.sheetLine]}

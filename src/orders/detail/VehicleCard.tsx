@@ -83,7 +83,12 @@ export function VehicleCard(props: VehicleCardProps) {
           </Text>
         </View>
       ) : null}
-      <Pressable testID="order-vehicle" style={styles.vehicle} onPress={() => props.onVehicle(entry)}>
+      <Pressable
+        accessibilityRole="button"
+        testID="order-vehicle"
+        style={styles.vehicle}
+        onPress={() => props.onVehicle(entry)}
+      >
         {picture ? (
           <MyImage source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
         ) : (
@@ -100,7 +105,12 @@ export function VehicleCard(props: VehicleCardProps) {
       {block('取车')}
       {block('还车')}
       {contract === 'SIGNING' || contract === 'SIGNED' ? (
-        <Pressable testID="contract-row" style={styles.contract} onPress={() => props.onContract(listIndex)}>
+        <Pressable
+          accessibilityRole="button"
+          testID="contract-row"
+          style={styles.contract}
+          onPress={() => props.onContract(listIndex)}
+        >
           <Text style={styles.name}>用车合同</Text>
           <Text style={styles.small}>{contract === 'SIGNING' ? '签署中' : '已签署'} ›</Text>
         </Pressable>
@@ -108,14 +118,14 @@ export function VehicleCard(props: VehicleCardProps) {
       {pages > 1 ? (
         <View style={styles.pager}>
           {page > 0 ? (
-            <Pressable onPress={() => props.onPage(page - 1)}>
+            <Pressable accessibilityRole="button" onPress={() => props.onPage(page - 1)}>
               <Text style={styles.link}>查看上一用车</Text>
             </Pressable>
           ) : (
             <View />
           )}
           {page < pages - 1 ? (
-            <Pressable onPress={() => props.onPage(page + 1)}>
+            <Pressable accessibilityRole="button" onPress={() => props.onPage(page + 1)}>
               <Text style={styles.link}>查看下一用车</Text>
             </Pressable>
           ) : (

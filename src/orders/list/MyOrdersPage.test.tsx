@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { netinfo } from '../../core/netinfo';
+import { isInTabList } from '../../test/a11y';
 import { renderWithApp } from '../../test/render';
 import type { ListPage, OrderListQuery } from '../api';
 import type { HotelOrder } from '../cardRecords';
@@ -65,6 +66,22 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the order list pages', () => {
+  test('readers find the status tabs and the type chips by their names, in tab lists, the chosen ones selected', async () => {
+    const { deps, asked } = controlledDeps();
+    renderWithApp(<MyOrdersPage params={{ classifyIndex: '0' }} deps={deps} />);
+    await waitFor(() => expect(asked).toHaveLength(1));
+    expect(screen.getAllByRole('tab').every(isInTabList)).toBe(true);
+    expect(screen.getByRole('tab', { name: '全部' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: '自驾' })).toBeSelected();
+    fireEvent.press(screen.getByRole('tab', { name: '需支付' }));
+    fireEvent.press(screen.getByRole('tab', { name: '机票' }));
+    expect(screen.getByRole('tab', { name: '需支付' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: '机票' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: '全部' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: '自驾' })).not.toBeSelected();
+    expect(asked.at(-1)?.query).toMatchObject({ type: 'FLIGHT', status: 'APP_TO_PAY' });
+  });
+
   test('a tab change drops the older answer; a later page adds only rows not shown yet', async () => {
     const { deps, asked } = controlledDeps();
     const view = renderWithApp(<MyOrdersPage params={{ classifyIndex: '0' }} deps={deps} />);

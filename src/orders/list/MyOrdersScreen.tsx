@@ -82,7 +82,7 @@ export const MyOrdersPage = observer(function MyOrdersPage({ params, deps }: MyO
   return (
     <View style={styles.screen} testID="my-orders-screen">
       <NavBar title="我的订单" />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {ORDER_TABS.map((t, i) => {
           const selected = i === store.tab;
           return (
@@ -90,7 +90,6 @@ export const MyOrdersPage = observer(function MyOrdersPage({ params, deps }: MyO
               key={t.status}
               testID={`orders-tab-${i}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
               aria-selected={selected}
               style={styles.tab}
               onPress={() => store.selectTab(i)}
@@ -109,7 +108,12 @@ export const MyOrdersPage = observer(function MyOrdersPage({ params, deps }: MyO
         })}
       </View>
       <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+          role="tablist"
+        >
           {ORDER_CHIPS.map((c, i) => {
             const selected = i === store.chip;
             return (
@@ -117,7 +121,6 @@ export const MyOrdersPage = observer(function MyOrdersPage({ params, deps }: MyO
                 key={c.type}
                 testID={`orders-chip-${i}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
                 aria-selected={selected}
                 style={[styles.chip, selected && styles.chipOn]}
                 onPress={() => store.selectChip(i)}

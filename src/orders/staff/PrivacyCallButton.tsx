@@ -145,7 +145,12 @@ export const PrivacyCallButton = observer(function PrivacyCallButton({
       </Pressable>
       <MyModal visible={store.open} onClose={() => store.close()} style={styles.dialog}>
         <View testID="privacy-call-dialog" style={styles.body}>
-          <Pressable testID="privacy-call-cancel" style={styles.cancel} onPress={() => store.close()}>
+          <Pressable
+            accessibilityRole="button"
+            testID="privacy-call-cancel"
+            style={styles.cancel}
+            onPress={() => store.close()}
+          >
             <Text style={styles.cancelText}>取消</Text>
           </Pressable>
           <ContactUserPicture width={56} />
@@ -160,7 +165,13 @@ export const PrivacyCallButton = observer(function PrivacyCallButton({
                 onChangeText={(t: string) => store.setCell(t)}
                 style={styles.input}
               />
-              <Pressable testID="privacy-call-clear" onPress={() => store.setCell('')} style={styles.clear}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="清除"
+                testID="privacy-call-clear"
+                onPress={() => store.setCell('')}
+                style={styles.clear}
+              >
                 <Text style={styles.clearText}>×</Text>
               </Pressable>
             </View>
@@ -169,7 +180,7 @@ export const PrivacyCallButton = observer(function PrivacyCallButton({
               <Text testID="privacy-call-chief-cell" style={styles.cell}>
                 {chiefCell ?? ''}
               </Text>
-              <Pressable testID="privacy-call-change" onPress={() => store.type()}>
+              <Pressable accessibilityRole="button" testID="privacy-call-change" onPress={() => store.type()}>
                 <Text style={styles.change}>非本机号请修改 ›</Text>
               </Pressable>
             </>
@@ -177,7 +188,6 @@ export const PrivacyCallButton = observer(function PrivacyCallButton({
           <Pressable
             testID="privacy-call-confirm"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !store.canCall }}
             disabled={!store.canCall}
             style={[styles.confirm, !store.canCall && styles.confirmOff]}
             onPress={() => void store.call({ userCell, orderId: orderRent?.id ?? null, chiefCell })}

@@ -7,6 +7,7 @@ import { colors } from '../../core/theme';
 import { MessageDialog, MyImage } from '../../widgets';
 import { Radio } from '../icons';
 import type { CustomerCouponModel } from '../records';
+import { HOLDS_CONTROLS } from '../../widgets/holdsControls';
 import {
   couponCover,
   couponUseTarget,
@@ -175,10 +176,18 @@ export function CouponCard(props: CouponCardProps) {
     );
   }
 
+  // In the picker the card holds the limits button: readers choose the coupon by its name instead.
+  const nameAsRadio = onPress
+    ? {
+        accessibilityRole: 'radio' as const,
+        'aria-checked': isSelected,
+        'aria-disabled': unusable,
+        onPress: unusable ? undefined : onPress,
+      }
+    : {};
   return (
     <Frame
       testID={`coupon-card-${id}`}
-      accessibilityState={{ disabled: !onPress || unusable, selected: isSelected }}
       disabled={unusable}
       onPress={onPress}
       style={[styles.frame, withSummary ? styles.frameGrey : null, props.index === 0 ? null : styles.gap]}
@@ -187,7 +196,7 @@ export function CouponCard(props: CouponCardProps) {
         <Cover model={couponModel} unusable={unusable} />
         <View style={styles.texts}>
           <View style={styles.firstRow}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text style={styles.name} numberOfLines={1} {...nameAsRadio}>
               {coupon.name ?? ''}
             </Text>
             {end}
@@ -204,6 +213,7 @@ export function CouponCard(props: CouponCardProps) {
                 <Pressable
                   testID={`coupon-limits-${id}`}
                   accessibilityRole="button"
+                  accessibilityLabel="礼券说明"
                   hitSlop={8}
                   style={styles.info}
                   onPress={() => setLimitsModalVisible(true)}
@@ -253,7 +263,7 @@ function Frame({
   ...rest
 }: React.ComponentProps<typeof View> & { onPress?: () => void; disabled: boolean }) {
   if (!onPress) return <View {...rest} />;
-  return <Pressable {...rest} disabled={disabled} onPress={onPress} />;
+  return <Pressable {...rest} {...HOLDS_CONTROLS} disabled={disabled} onPress={onPress} />;
 }
 
 const NOTCH = 12;

@@ -84,12 +84,29 @@ describe('a self-drive rental', () => {
     expect(screen.getAllByText('不可用')).toHaveLength(1);
     expect(screen.getByTestId('coupon-card-1000103')).toHaveProp('accessibilityState', {
       disabled: true,
-      selected: false,
     });
+    expect(within(screen.getByTestId('coupon-card-1000103')).getByRole('radio')).not.toBeChecked();
     expect(screen.getByTestId('coupon-none-radio')).toHaveProp('accessibilityState', { checked: true });
     expect(
       screen.getByText('优惠券仅可抵扣租金，不可抵扣其他费用。每笔订单最多可选择一张优惠券。'),
     ).toBeTruthy();
+  });
+
+  test('readers find the coupons and "不使用优惠券" as radios, the chosen one checked', async () => {
+    const { view, onSelectCoupon } = rent({ customerCouponId: 1000101 });
+    await settle();
+    const radioOf = (id: string) => within(screen.getByTestId(`coupon-card-${id}`)).getByRole('radio');
+    expect(screen.getAllByRole('radio')).toHaveLength(4);
+    expect(screen.getByRole('radio', { name: '不使用优惠券', checked: false })).toBeOnTheScreen();
+    expect(radioOf('1000101')).toBeChecked();
+    expect(radioOf('1000102')).not.toBeChecked();
+    // The coupon that saves nothing cannot be chosen.
+    expect(radioOf('1000103')).not.toBeChecked();
+    expect(radioOf('1000103')).toBeDisabled();
+    fireEvent.press(radioOf('1000102'));
+    await settle();
+    expect(onSelectCoupon.mock.calls[0][0]).toMatchObject({ customerCoupon: { id: 1000102 } });
+    view.unmount();
   });
 
   test('choosing a coupon hands it back once and goes back', async () => {

@@ -63,7 +63,8 @@ export const CouponPickerPage = observer(function CouponPickerPage({ route, deps
         <View onLayout={(e) => store.setContentHeight(e.nativeEvent.layout.height)}>
           <Pressable
             testID="coupon-none"
-            accessibilityRole="button"
+            accessibilityRole="radio"
+            aria-checked={store.noCouponSelected}
             style={styles.noneCard}
             onPress={() => store.choose(null)}
           >

@@ -97,7 +97,6 @@ export const CouponsPage = observer(function CouponsPage({ deps }: CouponsPagePr
               key={tab.status}
               testID={`coupons-tab-${tab.status}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
               aria-selected={active}
               style={styles.tab}
               onPress={() => goToPage(i)}

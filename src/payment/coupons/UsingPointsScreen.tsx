@@ -29,7 +29,7 @@ export const UsingPointsPage = observer(function UsingPointsPage({ route, deps }
       <Pressable
         testID="points-none"
         accessibilityRole="radio"
-        accessibilityState={{ checked: !store.usingPoints }}
+        aria-checked={!store.usingPoints}
         style={[styles.card, styles.row]}
         onPress={() => store.confirm(null)}
       >
@@ -40,7 +40,7 @@ export const UsingPointsPage = observer(function UsingPointsPage({ route, deps }
         <Pressable
           testID="points-use"
           accessibilityRole="radio"
-          accessibilityState={{ checked: store.usingPoints }}
+          aria-checked={store.usingPoints}
           style={styles.row}
           onPress={() => {
             store.selectUsing();
@@ -68,6 +68,7 @@ export const UsingPointsPage = observer(function UsingPointsPage({ route, deps }
             <MyTextInput
               ref={input}
               testID="points-input"
+              accessibilityLabel="使用积分"
               keyboardType="number-pad"
               value={store.fieldText}
               onChangeText={store.onChangeText}
@@ -76,6 +77,7 @@ export const UsingPointsPage = observer(function UsingPointsPage({ route, deps }
             <Pressable
               testID="points-clear"
               accessibilityRole="button"
+              accessibilityLabel="清除"
               hitSlop={8}
               onPress={() => {
                 store.clear();

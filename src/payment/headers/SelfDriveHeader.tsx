@@ -120,7 +120,6 @@ export const SelfDriveHeader = observer(function SelfDriveHeader({ store, feeTyp
             key={`${g.feeType}-${g.fee}`}
             testID={`payment-goods-${g.feeType}`}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: g.select }}
             aria-checked={g.select}
             style={styles.goods}
             onPress={() => store.toggleGoods(g.feeType, g.fee)}

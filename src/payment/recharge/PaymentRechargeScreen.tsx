@@ -45,7 +45,6 @@ function PayOptionRow(props: {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: props.disabled }}
       disabled={props.disabled}
       style={styles.row}
       onPress={props.onPress}
@@ -89,7 +88,7 @@ export const PaymentRechargePage = observer(function PaymentRechargePage({
           <Pressable
             testID="recharge-reconfirm"
             accessibilityRole="button"
-            accessibilityState={{ disabled: store.sending }}
+            aria-disabled={store.sending}
             disabled={store.sending}
             style={styles.reconfirm}
             onPress={() => void store.confirmPaid()}
@@ -132,6 +131,7 @@ export const PaymentRechargePage = observer(function PaymentRechargePage({
                   {row.value()}
                 </Text>
                 <Text
+                  accessibilityRole="button"
                   testID={`copy-${row.toast}`}
                   style={styles.copy}
                   onPress={() => copy(row.value(), row.toast)}
@@ -144,6 +144,7 @@ export const PaymentRechargePage = observer(function PaymentRechargePage({
           <Text style={styles.closing}>
             转账完成后请拨打客服电话
             <Text
+              accessibilityRole="button"
               testID="recharge-hotline"
               style={styles.link}
               onPress={() => {

@@ -57,7 +57,7 @@ const OptionRow = observer(function OptionRow({
       <Pressable
         testID={`single-mode-${mode}`}
         accessibilityRole="radio"
-        accessibilityState={{ checked: selected, disabled: disabled || selected }}
+        aria-checked={selected}
         disabled={disabled || selected}
         style={s.row}
         onPress={() => store.setPayMode(mode)}
@@ -88,7 +88,7 @@ const PointsBlock = observer(function PointsBlock({
       <Pressable
         testID="single-mode-POINT"
         accessibilityRole="radio"
-        accessibilityState={{ checked: selected, disabled: disabled || selected }}
+        aria-checked={selected}
         disabled={disabled || selected}
         style={s.row}
         onPress={() => store.setPayMode('POINT')}
@@ -124,6 +124,7 @@ const EntryCard = observer(function EntryCard({ store }: { store: PaymentSingleS
         <Text style={[s.text, s.grow]}>本次支付：</Text>
         <ClearableAmountInput
           testID="single-amount"
+          accessibilityLabel="本次支付"
           value={String(store.feeToPay)}
           onChangeText={store.onAmountText}
           onClear={store.clearAmount}

@@ -40,6 +40,7 @@ const BalanceCard = observer(function BalanceCard({ store }: { store: PaymentSpl
         {hasBalance ? (
           <PillSwitch
             testID="split-balance-switch"
+            accessibilityLabel="账户余额支付"
             value={store.isUsingBalance}
             onPress={store.toggleBalance}
           />
@@ -54,6 +55,7 @@ const BalanceCard = observer(function BalanceCard({ store }: { store: PaymentSpl
             <Text style={[s.text, s.grow]}>{`账户余额（￥${format.fee(balance)}）`}</Text>
             <ClearableAmountInput
               testID="split-balance"
+              accessibilityLabel="账户余额"
               value={String(store.feeByBalance)}
               onChangeText={store.onBalanceText}
               onClear={store.clearBalance}
@@ -75,7 +77,12 @@ const PointsCard = observer(function PointsCard({ store }: { store: PaymentSplit
       <View style={s.row}>
         <PointsIcon />
         <Text style={[s.title, s.grow]}>用车积分支付</Text>
-        <PillSwitch testID="split-points-switch" value={store.isUsingPoints} onPress={store.togglePoints} />
+        <PillSwitch
+          testID="split-points-switch"
+          accessibilityLabel="用车积分支付"
+          value={store.isUsingPoints}
+          onPress={store.togglePoints}
+        />
       </View>
       {store.isUsingPoints ? (
         <>
@@ -93,6 +100,7 @@ const PointsCard = observer(function PointsCard({ store }: { store: PaymentSplit
             <Text style={s.text}>使用积分</Text>
             <ClearableAmountInput
               testID="split-points"
+              accessibilityLabel="使用积分"
               value={store.pointsText}
               onChangeText={store.onPointsText}
               onClear={store.clearPoints}
@@ -127,7 +135,7 @@ const SettlementCard = observer(function SettlementCard({ store }: { store: Paym
             <Pressable
               testID={`split-mode-${key}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected, disabled: off || selected }}
+              aria-checked={selected}
               disabled={off || selected}
               style={s.row}
               onPress={() => store.setPayMode(mode)}

@@ -66,9 +66,12 @@ export function ClearableAmountInput({
   onChangeText,
   onClear,
   style,
+  accessibilityLabel,
 }: {
   /** `<testID>-input` and `<testID>-clear`. */
   testID: string;
+  /** The field's name for screen readers: the text of its row. */
+  accessibilityLabel: string;
   value: string;
   onChangeText: (text: string) => void;
   onClear: () => void;
@@ -80,6 +83,7 @@ export function ClearableAmountInput({
       <MyTextInput
         ref={input}
         testID={`${testID}-input`}
+        accessibilityLabel={accessibilityLabel}
         keyboardType="number-pad"
         value={value}
         onChangeText={onChangeText}
@@ -88,6 +92,7 @@ export function ClearableAmountInput({
       <Pressable
         testID={`${testID}-clear`}
         accessibilityRole="button"
+        accessibilityLabel="清除"
         hitSlop={8}
         onPress={() => {
           onClear();
@@ -146,7 +151,6 @@ export function PayButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: sending }}
       disabled={sending}
       style={[s.button, sending ? s.buttonDisabled : null]}
       onPress={onPress}

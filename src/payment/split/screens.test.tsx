@@ -70,8 +70,11 @@ describe('the screens in the navigation container', () => {
     expect(await screen.findByText('余额支付 ￥120.5')).toBeTruthy();
     expect(screen.getByText('支付租金')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('split-balance-input'), '100');
-    fireEvent.press(screen.getByTestId('split-points-switch'));
+    expect(screen.getByRole('switch', { name: '用车积分支付', checked: false })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('switch', { name: '用车积分支付' }));
     expect(await screen.findByText('本单可用：最高3,615分')).toBeTruthy();
+    expect(screen.getByRole('switch', { name: '用车积分支付', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('switch', { name: '账户余额支付' })).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('split-points-input'), '2050');
     expect(screen.getByText('余额+积分支付 ￥120.5')).toBeTruthy();
     expect(screen.getByTestId('split-mark-wechat').props.accessibilityLabel).toBe('disabled');

@@ -25,6 +25,7 @@ function EmptyHistory({ title, customer }: { title: HistoryTitle; customer?: Cus
         <Text style={styles.emptyText}>您还没有消费过</Text>
         <Text style={styles.emptyText}>新人福利专享首单返2倍积分！</Text>
         <Pressable
+          accessibilityRole="button"
           testID="empty-tour"
           style={styles.emptyButton}
           onPress={() => navigationService.push('Tour')}
@@ -46,6 +47,7 @@ function EmptyHistory({ title, customer }: { title: HistoryTitle; customer?: Cus
         </Text>
         <Text style={styles.emptyText}>尊享特权折扣！</Text>
         <Pressable
+          accessibilityRole="button"
           testID="empty-recharge"
           style={styles.emptyButton}
           onPress={() => openFrontweb('余额充值', 'Balance')}
@@ -60,7 +62,7 @@ function EmptyHistory({ title, customer }: { title: HistoryTitle; customer?: Cus
 
 const PointTabs = observer(function PointTabs({ store }: { store: ConsumptionsStore }) {
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} role="tablist">
       {POINT_TABS.map((tab, i) => {
         const index = i as 0 | 1;
         const active = store.navIndex === index;
@@ -69,7 +71,7 @@ const PointTabs = observer(function PointTabs({ store }: { store: ConsumptionsSt
             key={tab.name}
             testID={`points-tab-${i}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={styles.tab}
             onPress={() => void store.selectTab(index)}
           >
@@ -119,7 +121,11 @@ export const ConsumptionsPage = observer(function ConsumptionsPage({
         </Text>
         <View style={styles.grow} />
         {link ? (
-          <Pressable testID="consumptions-link" onPress={() => openFrontweb(link.title, link.page)}>
+          <Pressable
+            accessibilityRole="button"
+            testID="consumptions-link"
+            onPress={() => openFrontweb(link.title, link.page)}
+          >
             <Text style={styles.link}>{`${link.text} ›`}</Text>
           </Pressable>
         ) : null}

@@ -48,7 +48,9 @@ export const ConsumptionsSearchPage = observer(function ConsumptionsSearchPage({
           />
           {store.input ? (
             <Pressable
+              accessibilityRole="button"
               testID="search-clear"
+              accessibilityLabel="清除"
               hitSlop={8}
               onPress={() => {
                 store.clear();
@@ -59,7 +61,12 @@ export const ConsumptionsSearchPage = observer(function ConsumptionsSearchPage({
             </Pressable>
           ) : null}
         </View>
-        <Pressable testID="search-submit" style={styles.submit} onPress={() => void store.search()}>
+        <Pressable
+          accessibilityRole="button"
+          testID="search-submit"
+          style={styles.submit}
+          onPress={() => void store.search()}
+        >
           <Text style={styles.submitText}>搜索</Text>
         </Pressable>
       </View>

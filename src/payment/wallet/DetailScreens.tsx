@@ -126,7 +126,12 @@ export const ConsumptionDetailPage = observer(function ConsumptionDetailPage({
       <NavBar title="用车消费明细" />
       <MyScrollView contentContainerStyle={styles.body}>
         <WhiteCard style={styles.card}>
-          <Pressable testID="consumption-vehicle" style={styles.row} onPress={openVehicle}>
+          <Pressable
+            accessibilityRole="button"
+            testID="consumption-vehicle"
+            style={styles.row}
+            onPress={openVehicle}
+          >
             <View style={styles.pictureBox} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
               <MyImage
                 source={record.vehicleImage ? { uri: record.vehicleImage } : null}

@@ -72,7 +72,7 @@ function open(params?: object) {
   });
 }
 
-const tab = (name: string) => screen.getByRole('button', { name });
+const tab = (name: string) => screen.getByRole('tab', { name });
 
 describe('the commercial page', () => {
   it.each<[string, object | undefined, string]>([

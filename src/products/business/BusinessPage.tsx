@@ -6,6 +6,8 @@ import { NavBar } from '../../widgets';
 import { ServicePicture, type ServicePictureName } from './pictures';
 
 const PICTURES: readonly ServicePictureName[] = ['icon_commercial', 'icon_wedding', 'icon_exhibition'];
+// What each picture shows, for screen readers: the services' tab titles.
+const SERVICE_NAMES = ['商务接驾', '婚庆', '静展拍摄'];
 const PICTURE_WIDTH = theme.sizes.WINDOW_WIDTH - 20;
 
 /** The entry page of the commercial services: one picture per service, each opening its tab. */
@@ -19,6 +21,7 @@ export function BusinessPage() {
             key={name}
             testID={`business-picture-${i}`}
             accessibilityRole="button"
+            accessibilityLabel={SERVICE_NAMES[i]}
             style={styles.item}
             onPress={() => navigationService.pushOnce('BusinessDetail', { initialPage: i })}
           >

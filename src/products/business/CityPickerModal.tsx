@@ -33,7 +33,7 @@ export function CityPickerModal({ visible, cities, selectedId, onSelect, onClose
   const height = cityBoxHeight(cities.length, theme.sizes.WINDOW_HEIGHT, top);
   return (
     <Modal transparent visible onRequestClose={onClose} animationType="none">
-      <Pressable style={styles.overlay} onPress={onClose} testID="city-picker-overlay">
+      <Pressable accessible={false} style={styles.overlay} onPress={onClose} testID="city-picker-overlay">
         <View style={[styles.holder, { marginTop: top + BOX_TOP }]}>
           <View style={styles.triangle} />
           <View style={[styles.box, { height }]} testID="city-picker-box">

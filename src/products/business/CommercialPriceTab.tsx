@@ -76,7 +76,7 @@ export function CommercialPriceTab({
     <View style={styles.tab} testID={`commercial-tab-${tab}`}>
       <TabBackground name={t.background} />
       {notes.driver ? (
-        <ScrollView testID={`commercial-content-${tab}`}>
+        <ScrollView testID={`commercial-content-${tab}`} tabIndex={0}>
           <View style={styles.card}>
             <CardShadow />
             <View style={styles.titleRow}>

@@ -48,14 +48,14 @@ function KindSwitch({ store, onSelect }: { store: PriceListPanelStore; onSelect:
   const catcher = usePanCatcher('price-kind-switch-pan');
   return (
     <GestureDetector gesture={catcher}>
-      <View style={styles.switch} testID="price-kind-switch">
+      <View style={styles.switch} testID="price-kind-switch" role="tablist">
         {store.twin.switchKinds.map((k, i) => {
           const selected = i === store.navTabIndex;
           return (
             <Pressable
               key={k}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityRole="tab"
+              aria-selected={selected}
               style={[styles.switchEntry, selected && styles.switchSelected]}
               onPress={() => onSelect(i)}
             >
@@ -96,7 +96,7 @@ const ClassStrip = observer(function ClassStrip({
   const labels = store.vehicleTypes;
   return (
     <GestureDetector gesture={catcher}>
-      <View style={styles.strip} testID="price-class-strip">
+      <View style={styles.strip} testID="price-class-strip" role="tablist">
         {labels.map((label, i) => {
           const selected = i === store.vehicleTypesIndex;
           return (
@@ -104,7 +104,7 @@ const ClassStrip = observer(function ClassStrip({
               key={label}
               style={styles.stripCell}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onSelect(i)}
             >
               {selected ? <TabShape place={placeOf(i, labels.length)} /> : null}

@@ -78,8 +78,10 @@ export function TrustGallery({
       >
         {images.map((uri, i) => (
           <Pressable
+            accessibilityRole="button"
             key={`${uri}-${i}`}
             testID={`trust-gallery-${i}`}
+            accessibilityLabel={`图片 ${i + 1}/${images.length}`}
             onPress={() => ui.viewImages({ title, images: [...images], index: i })}
           >
             <MyImage source={{ uri }} resizeMode="cover" style={{ width, height }} />

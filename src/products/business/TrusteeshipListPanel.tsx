@@ -16,6 +16,7 @@ const TrusteeshipCard = function TrusteeshipCard({ item }: { item: VehicleTrust 
   const t = listCardTexts(item);
   return (
     <Pressable
+      accessibilityRole="button"
       style={styles.card}
       testID={`trusteeship-${String(item.vehicleTrustId)}`}
       onPress={() => navigationService.pushOnce('TrusteeshipDetail', { vehicleTrust: item })}

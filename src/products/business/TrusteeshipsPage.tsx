@@ -102,13 +102,13 @@ export function TrusteeshipsPage() {
         <Text style={styles.bannerText}>沐岚车主 · 爱车托管</Text>
       </LinearGradient>
       <OwnerCard />
-      <View style={styles.tabs} onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}>
+      <View style={styles.tabs} role="tablist" onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}>
         {TRUSTEESHIP_TABS.map((t, i) => (
           <Pressable
             key={t.filter}
             style={styles.tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === active }}
+            aria-selected={i === active}
             onPress={() => goTo(i)}
           >
             <Text style={[styles.tabText, i === active ? styles.tabActive : null]}>{t.title}</Text>

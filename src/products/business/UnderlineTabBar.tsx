@@ -45,7 +45,7 @@ export function UnderlineTabBar({
   const cell = tabCellWidth(containerWidth, tabs.length);
   const translateX = Animated.multiply(scrollValue, cell);
   return (
-    <View style={[styles.bar, style]} testID="underline-tab-bar">
+    <View style={[styles.bar, style]} testID="underline-tab-bar" role="tablist">
       {tabs.map((label, i) => {
         const active = i === activeTab;
         if (renderTab)
@@ -53,9 +53,9 @@ export function UnderlineTabBar({
         return (
           <Pressable
             key={label}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={[styles.tab, tabStyle]}
             onPress={() => goToPage(i)}
           >

@@ -26,7 +26,12 @@ export function ContactServiceModal({ visible, onClose, cityId }: ContactService
       <View testID="contact-service">
         <Text style={styles.title}>联系客服</Text>
         <Text style={styles.heading}>全国客服热线</Text>
-        <Pressable style={styles.hotline} onPress={() => dial(hotline.dial)} testID="contact-service-hotline">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.hotline}
+          onPress={() => dial(hotline.dial)}
+          testID="contact-service-hotline"
+        >
           <Text style={styles.number}>{hotline.display}</Text>
           <Text style={styles.hours}>0:00-24:00</Text>
           <ChevronIcon />
@@ -35,16 +40,23 @@ export function ContactServiceModal({ visible, onClose, cityId }: ContactService
         <Text style={styles.heading}>微信客服</Text>
         <Text style={styles.hint}>长按保存下方二维码添加客服微信</Text>
         <Pressable
+          accessibilityRole="button"
           style={styles.qr}
           onLongPress={() => {
             if (qr) void ui.saveImage(qr);
           }}
           testID="contact-service-qr"
+          accessibilityLabel="客服微信二维码"
         >
           {qr ? <MyImage source={{ uri: qr }} resizeMode="contain" style={styles.qrImage} /> : null}
         </Pressable>
         <View style={styles.fullDivider} />
-        <Pressable style={styles.later} onPress={onClose} testID="contact-service-later">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.later}
+          onPress={onClose}
+          testID="contact-service-later"
+        >
           <Text style={styles.laterText}>稍后联系</Text>
         </Pressable>
       </View>

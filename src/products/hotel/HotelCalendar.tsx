@@ -68,12 +68,13 @@ export function HotelCalendar({
                 const tinted = look.kind === 'checkOut' || (look.kind === 'checkIn' && look.bandRight);
                 return (
                   <Pressable
+                    accessibilityRole="checkbox"
+                    aria-checked={disc}
                     key={day}
                     style={styles.cell}
                     disabled={!look.tappable}
                     onPress={() => tap(day)}
                     testID={`hotel-day-${day}`}
-                    accessibilityState={{ disabled: !look.tappable }}
                   >
                     {look.kind === 'inside' ? <View style={styles.band} /> : null}
                     {disc && tinted ? (
@@ -104,6 +105,7 @@ export function HotelCalendar({
       </ScrollView>
       {state.showBtn ? (
         <Pressable
+          accessibilityRole="button"
           style={styles.confirm}
           testID="hotel-calendar-confirm"
           onPress={() => {

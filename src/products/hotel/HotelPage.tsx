@@ -70,6 +70,7 @@ function RoomCard({ room, chosen, onChoose }: { room: HotelRoom; chosen: boolean
   return (
     <View style={styles.room} testID={`hotel-room-${room.id}`}>
       <Pressable
+        accessibilityRole="button"
         onPress={() => ui.viewImages({ images: pictures, index: 0 })}
         testID={`hotel-room-${room.id}-cover`}
       >
@@ -84,7 +85,12 @@ function RoomCard({ room, chosen, onChoose }: { room: HotelRoom; chosen: boolean
           </Text>
         </View>
       </Pressable>
-      <Pressable style={styles.roomBody} onPress={onChoose} testID={`hotel-room-${room.id}-choose`}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.roomBody}
+        onPress={onChoose}
+        testID={`hotel-room-${room.id}-choose`}
+      >
         <View style={styles.roomHead}>
           <Text style={[hotelStyles.title, styles.flex]} numberOfLines={1}>
             {room.name ?? ''}
@@ -165,7 +171,12 @@ export const HotelPage = observer(function HotelPage({ route }: ScreenProps<'Hot
           )}
         </View>
 
-        <Pressable style={hotelStyles.card} onPress={() => store.showDates(true)} testID="hotel-dates">
+        <Pressable
+          accessibilityRole="button"
+          style={hotelStyles.card}
+          onPress={() => store.showDates(true)}
+          testID="hotel-dates"
+        >
           <StayColumns store={store} testID="hotel-stay" />
         </Pressable>
 
@@ -183,7 +194,12 @@ export const HotelPage = observer(function HotelPage({ route }: ScreenProps<'Hot
             />
           ))}
           {hotelRooms.length > 4 ? (
-            <Pressable style={styles.toggle} onPress={() => store.toggleRooms()} testID="hotel-rooms-toggle">
+            <Pressable
+              accessibilityRole="button"
+              style={styles.toggle}
+              onPress={() => store.toggleRooms()}
+              testID="hotel-rooms-toggle"
+            >
               <Text style={hotelStyles.grey}>{roomToggleText(hotelRooms.length, moreRoom)}</Text>
               <ChevronIcon up={moreRoom} down={!moreRoom} />
             </Pressable>
@@ -192,7 +208,11 @@ export const HotelPage = observer(function HotelPage({ route }: ScreenProps<'Hot
 
         <View style={styles.notesHead}>
           <Text style={hotelStyles.title}>购买须知</Text>
-          <Pressable onPress={() => ui.openFrontweb('', rulesPage(hotel))} testID="hotel-notes-more">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => ui.openFrontweb('', rulesPage(hotel))}
+            testID="hotel-notes-more"
+          >
             <Text style={hotelStyles.grey}>查看详情 &gt;</Text>
           </Pressable>
         </View>
@@ -207,6 +227,7 @@ export const HotelPage = observer(function HotelPage({ route }: ScreenProps<'Hot
 
       <View style={[hotelStyles.bottomBar, { paddingBottom: Math.max(insets.bottom, 15) }]}>
         <Pressable
+          accessibilityRole="button"
           style={hotelStyles.consult}
           onPress={() => void ui.openWeixinConsult()}
           testID="hotel-weixin"
@@ -214,7 +235,12 @@ export const HotelPage = observer(function HotelPage({ route }: ScreenProps<'Hot
           <MyImage source={{ uri: CONSULT_PICTURE }} style={styles.consultPicture} />
           <Text style={hotelStyles.consultText}>微信咨询</Text>
         </Pressable>
-        <Pressable style={hotelStyles.book} onPress={() => store.book()} testID="hotel-book">
+        <Pressable
+          accessibilityRole="button"
+          style={hotelStyles.book}
+          onPress={() => store.book()}
+          testID="hotel-book"
+        >
           <Text style={hotelStyles.bookText}>立即预定</Text>
         </Pressable>
       </View>

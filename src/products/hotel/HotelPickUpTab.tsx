@@ -14,6 +14,7 @@ export function HotelPickUpTab({ style }: TourTabPanelProps) {
       <View>
         <HotelBackground width={theme.sizes.WINDOW_WIDTH} />
         <Pressable
+          accessibilityRole="button"
           style={styles.button}
           testID="hotel-weapp"
           onPress={() => {

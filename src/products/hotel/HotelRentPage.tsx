@@ -46,9 +46,11 @@ export const HotelRentPage = observer(function HotelRentPage({
 
   const back = (
     <Pressable
+      accessibilityRole="button"
       style={hotelStyles.navButton}
       onPress={() => navigationService.goBack()}
       testID="hotel-rent-back"
+      accessibilityLabel="返回"
     >
       <BackArrowIcon />
     </Pressable>
@@ -97,7 +99,12 @@ export const HotelRentPage = observer(function HotelRentPage({
           </Line>
         </View>
         <View style={hotelStyles.card}>
-          <Pressable style={styles.noticeHead} onPress={openRules} testID="hotel-rent-rules">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.noticeHead}
+            onPress={openRules}
+            testID="hotel-rent-rules"
+          >
             <Text style={hotelStyles.title}>预定须知</Text>
             <View style={styles.more}>
               <Text style={hotelStyles.grey}>查看详情</Text>
@@ -110,6 +117,7 @@ export const HotelRentPage = observer(function HotelRentPage({
 
       <View style={[hotelStyles.bottomBar, { paddingBottom: bottom }]}>
         <Pressable
+          accessibilityRole="button"
           style={styles.flex}
           onPress={() => navigationService.pushOnce('Consult')}
           testID="hotel-rent-total"
@@ -123,7 +131,12 @@ export const HotelRentPage = observer(function HotelRentPage({
             testID="hotel-rent-hint"
           >{`${room.name ?? ''}  共${dateMinus}晚`}</Text>
         </Pressable>
-        <Pressable style={styles.pay} onPress={() => void store.pay()} testID="hotel-rent-pay">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.pay}
+          onPress={() => void store.pay()}
+          testID="hotel-rent-pay"
+        >
           <Text style={hotelStyles.bookText}>立即支付</Text>
         </Pressable>
       </View>

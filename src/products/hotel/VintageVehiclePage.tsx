@@ -121,6 +121,7 @@ export const VintageVehiclePage = observer(function VintageVehiclePage({
 
       <View style={[hotelStyles.bottomBar, { paddingBottom: Math.max(insets.bottom, 15) }]}>
         <Pressable
+          accessibilityRole="button"
           style={hotelStyles.consult}
           onPress={() => void ui.openWeixinConsult()}
           testID="vintage-weixin"
@@ -128,7 +129,12 @@ export const VintageVehiclePage = observer(function VintageVehiclePage({
           <WeixinIcon />
           <Text style={hotelStyles.consultText}>微信咨询</Text>
         </Pressable>
-        <Pressable style={hotelStyles.book} onPress={() => store.setAppointment(true)} testID="vintage-book">
+        <Pressable
+          accessibilityRole="button"
+          style={hotelStyles.book}
+          onPress={() => store.setAppointment(true)}
+          testID="vintage-book"
+        >
           <Text style={hotelStyles.bookText}>立即预定</Text>
         </Pressable>
       </View>

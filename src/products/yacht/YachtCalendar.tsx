@@ -55,9 +55,11 @@ export function YachtCalendar({
 
   return (
     <View style={{ width }} testID="yacht-calendar">
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {pages.map((p, i) => (
           <Pressable
+            accessibilityRole="tab"
+            aria-selected={i === page}
             key={`${p.year}-${p.month}`}
             style={[styles.tab, { width: width / 6 }]}
             onPress={() => showPage(i)}
@@ -104,6 +106,8 @@ export function YachtCalendar({
               const on = d.date === chosen;
               return (
                 <Pressable
+                  accessibilityRole="radio"
+                  aria-checked={on}
                   key={d.date}
                   style={[styles.cell, { width: cell }]}
                   disabled={past}

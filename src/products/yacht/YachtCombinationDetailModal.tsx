@@ -34,9 +34,20 @@ export function YachtCombinationDetailModal({ route }: ScreenProps<'YachtCombina
 
   return (
     <View style={styles.screen} testID="yacht-combination-detail">
-      <Pressable style={styles.strip} onPress={close} testID="yacht-combination-detail-strip" />
+      <Pressable
+        accessible={false}
+        style={styles.strip}
+        onPress={close}
+        testID="yacht-combination-detail-strip"
+      />
       <View style={styles.sheet}>
-        <Pressable style={styles.handle} onPress={close} testID="yacht-combination-detail-close">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.handle}
+          onPress={close}
+          testID="yacht-combination-detail-close"
+          accessibilityLabel="收起"
+        >
           <ChevronDownIcon />
         </Pressable>
         <ScrollView>
@@ -94,7 +105,12 @@ export function YachtCombinationDetailModal({ route }: ScreenProps<'YachtCombina
             <Text style={styles.price} testID="yacht-combination-detail-price">
               ¥<Text style={styles.priceNumber}>{String(combination.price ?? '')}</Text>/份{' '}
             </Text>
-            <Pressable style={styles.button} onPress={rent} testID="yacht-combination-detail-rent">
+            <Pressable
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={rent}
+              testID="yacht-combination-detail-rent"
+            >
               <Text style={yachtStyles.bookText}>立即预定</Text>
             </Pressable>
           </View>

@@ -8,6 +8,7 @@ import { theme } from '../../core/theme';
 import { UnreadBadge } from '../../messages';
 import { MyImage } from '../../widgets';
 import { GalleryScrollView, GalleryTitleBar, useGalleryScroll } from '../../widgets/GalleryPage';
+import { HOLDS_CONTROLS } from '../../widgets/holdsControls';
 import {
   ChevronIcon,
   GOLD,
@@ -84,6 +85,7 @@ export const YachtPage = observer(function YachtPage({ route }: ScreenProps<'Yac
             <Basics label="娱乐" lines={basicsLines(yacht.entertainmentInfo)} testID="yacht-basics-fun" />
           </View>
           <Pressable
+            accessibilityRole="button"
             style={styles.address}
             testID="yacht-address"
             onPress={() => open({ address: yacht.address, lng: yacht.lng, lat: yacht.lat })}
@@ -103,6 +105,7 @@ export const YachtPage = observer(function YachtPage({ route }: ScreenProps<'Yac
             {shown.map((c, index) => (
               <Pressable
                 key={c.id}
+                {...HOLDS_CONTROLS}
                 style={styles.combination}
                 testID={`yacht-combination-${index}`}
                 onPress={() => store.openCombination(index)}
@@ -112,7 +115,12 @@ export const YachtPage = observer(function YachtPage({ route }: ScreenProps<'Yac
                   style={styles.combinationCover}
                 />
                 <View style={styles.combinationBody}>
-                  <Text style={yachtStyles.dark} numberOfLines={2}>
+                  <Text
+                    style={yachtStyles.dark}
+                    numberOfLines={2}
+                    accessibilityRole="button"
+                    onPress={() => store.openCombination(index)}
+                  >
                     {combinationTitle(c)}
                   </Text>
                   <View style={styles.row}>
@@ -125,6 +133,7 @@ export const YachtPage = observer(function YachtPage({ route }: ScreenProps<'Yac
                       <Text style={yachtStyles.grey}>/份</Text>
                     </Text>
                     <Pressable
+                      accessibilityRole="button"
                       style={styles.pill}
                       testID={`yacht-combination-${index}-rent`}
                       onPress={() => store.rentCombination(index)}
@@ -137,6 +146,7 @@ export const YachtPage = observer(function YachtPage({ route }: ScreenProps<'Yac
             ))}
             {combinations.length > 4 ? (
               <Pressable
+                accessibilityRole="button"
                 style={styles.toggle}
                 testID="yacht-combination-toggle"
                 onPress={() => store.toggleCombinations()}
@@ -158,6 +168,7 @@ export const YachtPage = observer(function YachtPage({ route }: ScreenProps<'Yac
               >{`娱乐项目（${entertainmentList.length}种，可叠加选购）`}</Text>
             </LinearGradient>
             <Animated.ScrollView
+              tabIndex={0}
               horizontal
               showsHorizontalScrollIndicator={false}
               contentContainerStyle={styles.strip}
@@ -188,7 +199,12 @@ export const YachtPage = observer(function YachtPage({ route }: ScreenProps<'Yac
 
       <View style={[yachtStyles.bottomBar, { paddingBottom: bottom }]}>
         <WeixinConsultButton />
-        <Pressable style={yachtStyles.bookButton} onPress={() => store.book()} testID="yacht-book">
+        <Pressable
+          accessibilityRole="button"
+          style={yachtStyles.bookButton}
+          onPress={() => store.book()}
+          testID="yacht-book"
+        >
           <Text style={yachtStyles.bookText}>立即预定</Text>
         </Pressable>
       </View>

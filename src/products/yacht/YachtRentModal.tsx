@@ -7,6 +7,7 @@ import { navigationService } from '../../core/navigation/navigationService';
 import { theme } from '../../core/theme';
 import { ui } from '../../core/ui';
 import { ChevronDownIcon, MyImage } from '../../widgets';
+import { HOLDS_CONTROLS } from '../../widgets/holdsControls';
 import { yachtBookingAllowed } from './gates';
 import { ChevronIcon, GOLD, PAGE_GREY, PURPLE, Stepper, WeixinConsultButton, yachtStyles } from './parts';
 import { YachtCalendar } from './YachtCalendar';
@@ -53,6 +54,7 @@ const Summary = observer(function Summary({ store }: { store: YachtRentModalStor
         ) : null}
         {toggle ? (
           <Pressable
+            accessibilityRole="button"
             style={styles.row}
             onPress={() => store.toggleSummary()}
             testID="yacht-rent-summary-toggle"
@@ -96,12 +98,19 @@ const Choices = observer(function Choices({
           return (
             <Pressable
               key={c.id}
+              {...HOLDS_CONTROLS}
               style={[styles.card, on ? styles.cardOn : null]}
               onPress={() => store.chooseCombination(i)}
               testID={`yacht-rent-package-${i}`}
             >
               <View style={styles.row}>
-                <Text style={[yachtStyles.dark, styles.flex]} numberOfLines={1}>
+                <Text
+                  style={[yachtStyles.dark, styles.flex]}
+                  numberOfLines={1}
+                  accessibilityRole="radio"
+                  aria-checked={on}
+                  onPress={() => store.chooseCombination(i)}
+                >
                   {c.simpleName ?? ''}
                 </Text>
                 <Text style={yachtStyles.price}>
@@ -113,6 +122,7 @@ const Choices = observer(function Choices({
               {on ? (
                 <View style={styles.row}>
                   <Pressable
+                    accessibilityRole="button"
                     onPress={() =>
                       navigationService.pushOnce('YachtCombinationDetailModal', {
                         yacht: store.yacht,
@@ -139,6 +149,7 @@ const Choices = observer(function Choices({
           <Text style={styles.heading}>选择娱乐项目（可叠加选择）</Text>
           {store.entertainmentList.map((e, i) => (
             <Pressable
+              accessibilityRole="button"
               key={e.id}
               style={[styles.card, e.select ? styles.cardOn : null]}
               onPress={() => store.toggleEntertainment(i)}
@@ -188,6 +199,7 @@ const Tabs = observer(function Tabs({
     <View style={styles.tabs}>
       {TAB_TITLES.map((t, i) => (
         <Pressable
+          accessibilityRole="button"
           key={t}
           style={[styles.tab, i === store.combinationTabIndex ? styles.tabOn : null]}
           onPress={() => onJump(i)}
@@ -230,9 +242,15 @@ export function YachtRentModal({ route }: ScreenProps<'YachtRentModal'>) {
 
   return (
     <View style={styles.screen} testID="yacht-rent-modal">
-      <Pressable style={styles.strip} onPress={close} testID="yacht-rent-modal-strip" />
+      <Pressable accessible={false} style={styles.strip} onPress={close} testID="yacht-rent-modal-strip" />
       <View style={styles.sheet}>
-        <Pressable style={styles.handle} onPress={close} testID="yacht-rent-modal-close">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.handle}
+          onPress={close}
+          testID="yacht-rent-modal-close"
+          accessibilityLabel="收起"
+        >
           <ChevronDownIcon />
         </Pressable>
         {hasPackages ? (
@@ -244,7 +262,12 @@ export function YachtRentModal({ route }: ScreenProps<'YachtRentModal'>) {
             </ScrollView>
             <View style={[yachtStyles.bottomBar, { paddingBottom: bottom }]}>
               <WeixinConsultButton />
-              <Pressable style={yachtStyles.bookButton} onPress={book} testID="yacht-rent-modal-book">
+              <Pressable
+                accessibilityRole="button"
+                style={yachtStyles.bookButton}
+                onPress={book}
+                testID="yacht-rent-modal-book"
+              >
                 <Text style={yachtStyles.bookText}>立即预定</Text>
               </Pressable>
             </View>

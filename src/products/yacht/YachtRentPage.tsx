@@ -35,6 +35,7 @@ const BottomBar = observer(function BottomBar({ store, bottom }: { store: YachtR
         <Text style={yachtStyles.grey}>总计</Text>
       </View>
       <Pressable
+        accessibilityRole="button"
         style={styles.detailToggle}
         onPress={() => store.toggleDetail()}
         testID="yacht-rent-form-detail"
@@ -42,7 +43,12 @@ const BottomBar = observer(function BottomBar({ store, bottom }: { store: YachtR
         <Text style={yachtStyles.grey}>明细</Text>
         <ChevronIcon down={store.priceDetailModalVisible} up={!store.priceDetailModalVisible} />
       </Pressable>
-      <Pressable style={styles.pay} onPress={() => void store.submit()} testID="yacht-rent-form-pay">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.pay}
+        onPress={() => void store.submit()}
+        testID="yacht-rent-form-pay"
+      >
         <Text style={yachtStyles.bookText}>立即支付</Text>
       </Pressable>
     </View>
@@ -131,9 +137,11 @@ export const YachtRentPage = observer(function YachtRentPage({
 
   const back = (
     <Pressable
+      accessibilityRole="button"
       style={styles.navButton}
       onPress={() => navigationService.goBack()}
       testID="yacht-rent-form-back"
+      accessibilityLabel="返回"
     >
       <BackArrowIcon />
     </Pressable>
@@ -181,6 +189,7 @@ export const YachtRentPage = observer(function YachtRentPage({
             </Row>
           ) : null}
           <Pressable
+            accessibilityRole="button"
             onPress={() => open({ address: yacht.address, lng: yacht.lng, lat: yacht.lat })}
             testID="yacht-rent-form-address"
           >
@@ -225,6 +234,7 @@ export const YachtRentPage = observer(function YachtRentPage({
 
         {store.usableYachtCouponList.length > 0 ? (
           <Pressable
+            accessibilityRole="button"
             style={[styles.card, styles.couponRow]}
             testID="yacht-rent-form-coupon"
             onPress={() =>
@@ -255,6 +265,7 @@ export const YachtRentPage = observer(function YachtRentPage({
 
         <View style={styles.card}>
           <Pressable
+            accessibilityRole="button"
             style={styles.noticeHead}
             onPress={() =>
               navigationService.pushOnce('Carousel', { title: '游艇订购须知', image: NOTICE_IMAGE })

@@ -28,6 +28,7 @@ export function useMapAppSheet() {
     <MyModal visible={place !== null} onClose={close} outerStyle={styles.sheetOuter} style={styles.sheet}>
       {MAP_APP_OPTIONS.map((o) => (
         <Pressable
+          accessibilityRole="button"
           key={o.app}
           style={styles.option}
           onPress={() => choose(o.app)}
@@ -36,7 +37,12 @@ export function useMapAppSheet() {
           <Text style={styles.optionText}>{o.label}</Text>
         </Pressable>
       ))}
-      <Pressable style={[styles.option, styles.cancel]} onPress={close} testID="map-app-cancel">
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.option, styles.cancel]}
+        onPress={close}
+        testID="map-app-cancel"
+      >
         <Text style={styles.optionText}>取消</Text>
       </Pressable>
     </MyModal>
@@ -56,13 +62,25 @@ export function Stepper({
 }) {
   return (
     <View style={styles.stepper} testID={testID}>
-      <Pressable style={styles.stepButton} onPress={() => onStep(-1)} testID={testID && `${testID}-minus`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="减少"
+        style={styles.stepButton}
+        onPress={() => onStep(-1)}
+        testID={testID && `${testID}-minus`}
+      >
         <Text style={styles.stepSign}>－</Text>
       </Pressable>
       <Text style={styles.stepCount} testID={testID && `${testID}-count`}>
         {count}
       </Text>
-      <Pressable style={styles.stepButton} onPress={() => onStep(1)} testID={testID && `${testID}-plus`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="增加"
+        style={styles.stepButton}
+        onPress={() => onStep(1)}
+        testID={testID && `${testID}-plus`}
+      >
         <Text style={styles.stepSign}>＋</Text>
       </Pressable>
     </View>
@@ -72,7 +90,12 @@ export function Stepper({
 /** "微信咨询" of the yacht page and the chooser. */
 export function WeixinConsultButton() {
   return (
-    <Pressable style={styles.weixin} onPress={() => void ui.openWeixinConsult()} testID="yacht-weixin">
+    <Pressable
+      accessibilityRole="button"
+      style={styles.weixin}
+      onPress={() => void ui.openWeixinConsult()}
+      testID="yacht-weixin"
+    >
       <WeixinIcon />
       <Text style={styles.weixinText}>微信咨询</Text>
     </Pressable>

@@ -134,7 +134,6 @@ export const FlightOrderBusinessTravelChangeScreen = observer(function FlightOrd
             <Pressable
               testID="change-confirm"
               accessibilityRole="button"
-              accessibilityState={{ disabled: !store.canConfirm }}
               disabled={!store.canConfirm}
               style={[styles.button, store.canConfirm ? null : styles.disabled]}
               onPress={() => store.openConfirm()}

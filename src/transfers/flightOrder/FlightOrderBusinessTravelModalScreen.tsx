@@ -43,7 +43,9 @@ const DriverMap = lazyComponent<DriverMapProps>('DriverMap', () =>
       const point = { lng: geolocation?.longitude ?? 0, lat: geolocation?.latitude ?? 0 };
       return (
         <Pressable
+          accessibilityRole="button"
           testID="transfer-driver-map"
+          accessibilityLabel="管家定位"
           style={styles.map}
           onPress={() => navigationService.push('TransfererLocation', { orderRent: { ...orderRent } })}
         >
@@ -89,9 +91,15 @@ export const FlightOrderBusinessTravelModalScreen = observer(function FlightOrde
 
   return (
     <View style={styles.screen} testID="flight-transfer-sheet">
-      <Pressable style={styles.outside} onPress={close} testID="flight-transfer-outside" />
+      <Pressable accessible={false} style={styles.outside} onPress={close} testID="flight-transfer-outside" />
       <View style={styles.sheet}>
-        <Pressable style={styles.handle} onPress={close} testID="flight-transfer-close">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.handle}
+          onPress={close}
+          testID="flight-transfer-close"
+          accessibilityLabel="收起"
+        >
           <ChevronDownIcon />
         </Pressable>
         {!store.loaded ? (
@@ -200,7 +208,12 @@ export const FlightOrderBusinessTravelModalScreen = observer(function FlightOrde
           dialog?.kind === 'tooLate' ? (
             <>
               {dialog.content}
-              <Text style={styles.hotline} onPress={dialHotline} testID="dialog-hotline">
+              <Text
+                accessibilityRole="button"
+                style={styles.hotline}
+                onPress={dialHotline}
+                testID="dialog-hotline"
+              >
                 {config.serviceHotline}
               </Text>
             </>

@@ -74,6 +74,7 @@ export const AddressSearchScreen = observer(function AddressSearchScreen({
       <SearchHeaderBar disabled onPressSearch={store.search} searchingDisabled={!store.canSearch}>
         <MyTextInput
           testID="address-search-input"
+          accessibilityLabel="搜索地址"
           style={styles.input}
           value={store.keywords ?? ''}
           onChangeText={store.setKeywords}
@@ -101,7 +102,6 @@ export const AddressSearchScreen = observer(function AddressSearchScreen({
               testID="address-history-clear"
               accessibilityRole="button"
               accessibilityLabel="清除历史记录"
-              accessibilityState={{ disabled: store.isSubmitting }}
               hitSlop={10}
               disabled={store.isSubmitting}
               onPress={store.confirmClearHistory}

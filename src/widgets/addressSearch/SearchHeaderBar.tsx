@@ -43,7 +43,6 @@ export function SearchHeaderBar({
         <Pressable
           testID="search-bar-search"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !!searchingDisabled }}
           style={styles.searchButton}
           onPress={onPressSearch}
           disabled={searchingDisabled}

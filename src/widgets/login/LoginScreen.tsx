@@ -12,6 +12,7 @@ import { ChevronDownIcon } from '../icons';
 import { MyScrollView } from '../MyScrollView';
 import { MyTextInput } from '../MyTextInput';
 import { NavBar } from '../NavBar';
+import { CheckControl } from '../CheckControl';
 import { CELL_MAX_LENGTH, LoginStore } from './LoginStore';
 import { BUTTON_COLOR, LINK_COLOR, loginStyles } from './styles';
 
@@ -39,15 +40,19 @@ function TickBox({ checked }: { checked: boolean }) {
 const AgreementLine = observer(function AgreementLine({ store }: { store: LoginStore }) {
   const links = (
     <>
-      <Text style={styles.link} onPress={() => openFrontweb('', 'Agreement')}>
+      <Text accessibilityRole="button" style={styles.link} onPress={() => openFrontweb('', 'Agreement')}>
         沐岚超跑用户协议
       </Text>
       、
-      <Text style={styles.link} onPress={() => openWebview('/notice/privacy.html')}>
+      <Text
+        accessibilityRole="button"
+        style={styles.link}
+        onPress={() => openWebview('/notice/privacy.html')}
+      >
         隐私政策
       </Text>
       、
-      <Text style={styles.link} onPress={() => openWebview('/notice/eula.html')}>
+      <Text accessibilityRole="button" style={styles.link} onPress={() => openWebview('/notice/eula.html')}>
         沐岚超跑“发现”内容合规要求
       </Text>
     </>
@@ -61,15 +66,15 @@ const AgreementLine = observer(function AgreementLine({ store }: { store: LoginS
   }
   return (
     <View style={styles.agreement}>
-      <Pressable
+      <CheckControl
         testID="login-agree"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: store.agree }}
+        label="我已阅读并同意沐岚超跑用户协议、隐私政策、沐岚超跑“发现”内容合规要求"
+        checked={store.agree}
         hitSlop={8}
         onPress={store.toggleAgree}
       >
         <TickBox checked={store.agree} />
-      </Pressable>
+      </CheckControl>
       <Text style={[styles.agreementText, styles.afterTick]}>我已阅读并同意{links}</Text>
     </View>
   );

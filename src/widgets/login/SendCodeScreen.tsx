@@ -16,7 +16,12 @@ export const REFOCUS_DELAY_MS = 1000;
 const Countdown = observer(function Countdown({ store }: { store: SendCodeStore }) {
   if (store.canResend) {
     return (
-      <Text testID="sendcode-resend" style={[styles.hint, styles.resend]} onPress={store.resend}>
+      <Text
+        accessibilityRole="button"
+        testID="sendcode-resend"
+        style={[styles.hint, styles.resend]}
+        onPress={store.resend}
+      >
         重新获取验证码
       </Text>
     );

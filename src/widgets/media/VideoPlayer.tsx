@@ -26,6 +26,7 @@ export function VideoPlayer({ uri, size }: VideoPlayerProps) {
 
   return (
     <Pressable
+      accessibilityRole="button"
       testID="video-player"
       accessibilityLabel="视频"
       style={size}

@@ -45,6 +45,11 @@ describe('the page that draws a PDF on Android', () => {
     expect(values).toEqual([SOURCES, url]);
   });
 
+  test('the page names its language and has a title, for screen readers', () => {
+    const html = pdfPageHtml('https://oss.example.com/a.pdf', SOURCES);
+    expect(html).toMatch(/^<!DOCTYPE html><html lang="zh-CN"><head>.*<title>PDF<\/title>.*<\/head>/);
+  });
+
   test('the renderer comes with the page: no address but the document is named', () => {
     const html = pdfPageHtml('https://oss.example.com/a.pdf', SOURCES);
     const addresses = html.match(/https?:\/\/[^"'\s)]+/g) ?? [];

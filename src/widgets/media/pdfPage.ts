@@ -107,7 +107,7 @@ const PAGE_SCRIPT = `
 /** The whole page that draws the PDF at `url` with the carried renderer. */
 export function pdfPageHtml(url: string, sources: PdfPageSources): string {
   return [
-    '<!DOCTYPE html><html><head><meta charset="utf-8">',
+    '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><title>PDF</title>',
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=5">',
     '<style>html,body{margin:0;padding:0;background:#f7f7f7}',
     '#pages canvas{display:block;width:100%;margin:0 0 8px;background:#fff}</style>',

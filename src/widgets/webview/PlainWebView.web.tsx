@@ -54,6 +54,8 @@ export function PlainWebView({ uri, onMessage, onLoadEnd, onCanGoBack, style, re
         ref={frame}
         data-testid="plain-webview"
         title="plain-webview"
+        // Stated, so that focus given back after a modal leaves it in the keyboard's order.
+        tabIndex={0}
         src={uri}
         sandbox={SANDBOX}
         onLoad={loaded}

@@ -54,7 +54,6 @@ function SheetButton({ testID, label, icon, enabled, onPress }: SheetButtonProps
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       style={[styles.button, !enabled && styles.disabled]}
       onPress={onPress}

@@ -75,6 +75,8 @@ export function WebPageHost({
         ref={frame}
         data-testid="webview"
         title="webview"
+        // Stated, so that focus given back after a modal leaves it in the keyboard's order.
+        tabIndex={0}
         src={uri}
         sandbox={SANDBOX}
         onLoad={loaded}

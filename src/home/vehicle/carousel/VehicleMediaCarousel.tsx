@@ -41,6 +41,7 @@ const VehicleMediaSlide = memo(function VehicleMediaSlide({ item, width, height,
     <Pressable
       testID={item.video ? 'vehicle-media-video' : 'vehicle-media-image'}
       accessibilityRole="button"
+      accessibilityLabel={item.video ? '视频' : '图片'}
       style={{ width, height }}
       onPress={() => onPress(item)}
     >

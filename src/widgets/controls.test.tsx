@@ -1,0 +1,95 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { CloseIcon } from './icons';
+import { CheckControl } from './CheckControl';
+import { GradientTabBar } from './GradientTabBar';
+import { IconButton } from './IconButton';
+import { Tab, TabList } from './Tabs';
+
+describe('the small controls say what they are, their name and their state', () => {
+  it.each([
+    [
+      'a tab',
+      <Tab key="t" selected onPress={() => {}}>
+        <Text>出行</Text>
+      </Tab>,
+      'tab',
+      '出行',
+      { selected: true },
+    ],
+    [
+      'a tab shown by a picture',
+      <Tab key="t" selected={false} label="机票" />,
+      'tab',
+      '机票',
+      { selected: false },
+    ],
+    [
+      'a tick box',
+      <CheckControl key="c" label="我已阅读并同意" checked />,
+      'checkbox',
+      '我已阅读并同意',
+      { checked: true },
+    ],
+    [
+      'a radio',
+      <CheckControl key="c" kind="radio" label="微信支付" checked={false} />,
+      'radio',
+      '微信支付',
+      { checked: false },
+    ],
+    [
+      'a switch',
+      <CheckControl key="c" kind="switch" label="用车积分支付" checked />,
+      'switch',
+      '用车积分支付',
+      { checked: true },
+    ],
+    [
+      'an icon button',
+      <IconButton key="i" label="关闭">
+        <CloseIcon />
+      </IconButton>,
+      'button',
+      '关闭',
+      {},
+    ],
+  ] as const)('%s', (_name, element, role, name, state) => {
+    render(element);
+    expect(screen.getByRole(role, { name, ...state })).toBeOnTheScreen();
+  });
+
+  it('a disabled control says so and takes no taps', () => {
+    const onPress = jest.fn();
+    render(<CheckControl label="不计免赔" checked={false} disabled onPress={onPress} />);
+    const box = screen.getByRole('checkbox', { name: '不计免赔' });
+    expect(box).toBeDisabled();
+    fireEvent.press(box);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('tabs sit in one tab list', () => {
+    render(
+      <TabList testID="strip">
+        <Tab selected={false} label="账户消息" />
+      </TabList>,
+    );
+    expect(screen.getByTestId('strip')).toHaveProp('role', 'tablist');
+  });
+});
+
+describe('the gradient tab bar', () => {
+  it('draws its labels as tabs, the active one selected, and a tap goes to that page', () => {
+    const goToPage = jest.fn();
+    render(<GradientTabBar tabs={['账户消息', '活动消息', '订单消息']} activeTab={1} goToPage={goToPage} />);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityState?.selected)).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    expect(screen.getByRole('tab', { name: '活动消息' })).toBeSelected();
+    fireEvent.press(screen.getByRole('tab', { name: '订单消息' }));
+    expect(goToPage).toHaveBeenCalledWith(2);
+  });
+});
