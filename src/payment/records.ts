@@ -44,18 +44,22 @@ export interface PaymentVehicle extends Extra {
   dayAdvanceInsuranceFee?: number | null;
 }
 
-/** One priced stretch of a self-drive offer, as the booking detail reads it. */
-export interface PaymentRentFeeStrategyInfo extends Extra {
+/** One price line of a priced self-drive offer, as the rent confirmation and the booking detail read it. */
+export interface RentFeeStrategyInfo extends Extra {
+  /** The pricing rule; "STAR_" types are star-card prices, "STAR_CARD_DISCOUNT" the star-card discount. */
   rentFeeStrategyType?: string | null;
   priceName?: string | null;
   /** Day price, yuan. */
   price?: number | null;
   days?: number | null;
+  /** Rent of the line before its star-card discount, yuan. */
   vehicleUsedFee?: number | null;
+  /** Rent of the line, yuan. */
   rentFeeToPay?: number | null;
   /** Tenths. */
   starCardDiscount?: number | null;
   usedFirstOrderDiscount?: boolean | null;
+  /** The offer's coupon applies to this line. */
   couponEffective?: boolean | null;
   tipList?: string[] | null;
 }
@@ -66,7 +70,7 @@ export interface PaymentRentOffer extends Extra {
   /** The deposit paid instead of the full rent. */
   subscription?: number | null;
   customerCouponModel?: CustomerCouponModel | null;
-  rentFeeStrategyInfoList?: PaymentRentFeeStrategyInfo[] | null;
+  rentFeeStrategyInfoList?: RentFeeStrategyInfo[] | null;
 }
 
 /**
