@@ -19,6 +19,10 @@ export function recordsOf<T extends object>(value: unknown): T[] {
   return Array.isArray(value) ? value.filter((item): item is T => isRecord(item)) : [];
 }
 
+/** The entries of a list field as they stand; a missing value, or one that is no list, is an empty list. */
+export const listOf = <T>(value: readonly T[] | null | undefined): T[] =>
+  Array.isArray(value) ? [...value] : [];
+
 /** Like `recordsOf`, but null when the value is no list at all (a reply that lacks the field). */
 export const recordsOrNull = <T extends object>(value: unknown): T[] | null =>
   Array.isArray(value) ? recordsOf<T>(value) : null;

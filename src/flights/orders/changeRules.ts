@@ -1,10 +1,9 @@
+import { listOf } from '../../core/api/read';
 import { money } from '../../core/money';
 import type { EnumGroups } from '../../core/state';
 import { changePrice } from '../../orders';
 import type { FlightTicketChangePaymentParams } from '../../payment';
 import type { FlightOrder, FlightOrderChange, FlightOrderChangeSeries, FlightTicket } from './records';
-
-const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 export const changesOf = (series: FlightOrderChangeSeries | null | undefined): FlightOrderChange[] =>
   listOf(series?.flightOrderChangeList);

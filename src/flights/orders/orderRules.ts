@@ -1,3 +1,4 @@
+import { listOf } from '../../core/api/read';
 import { chinaTime } from '../../core/clock';
 import { dateUtils } from '../../core/format';
 import { money } from '../../core/money';
@@ -17,8 +18,6 @@ import type {
   FlightTicket,
   TransferOrder,
 } from './records';
-
-const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 export const entriesOf = (order: FlightOrderRent | null | undefined): FlightOrderEntry[] =>
   listOf(order?.orderRentVehicleList);
@@ -159,7 +158,7 @@ export function transferUndiscountedPrice(t: TransferOrder): number {
 /** Yuan of the order paid with points, less nothing: the INCOME point payments. */
 export function pointsPart(payments: readonly FlightPayment[] | null | undefined): number {
   return money.add(
-    ...listOf(payments as FlightPayment[] | null)
+    ...listOf(payments)
       .filter((p) => p.payMode === 'POINT' && p.direction === 'INCOME')
       .map((p) => p.fee),
   );

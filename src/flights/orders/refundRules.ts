@@ -1,8 +1,7 @@
+import { listOf } from '../../core/api/read';
 import { money } from '../../core/money';
 import type { Progress, ProgressStep } from './changeRules';
 import type { FlightOrder, FlightOrderRefund, FlightOrderRefundSeries, FlightTicket } from './records';
-
-const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 export const refundsOf = (series: FlightOrderRefundSeries | null | undefined): FlightOrderRefund[] =>
   listOf(series?.flightOrderRefundList);

@@ -1,3 +1,4 @@
+import { numberOf } from '../../core/api/read';
 import { format } from '../../core/format';
 import { money } from '../../core/money';
 import type { CustomerCouponModel, PaymentRentOffer } from '../records';
@@ -27,8 +28,6 @@ export interface FeeSummary {
 
 /** A value written as the record holds it. */
 const held = (v: unknown): string => (typeof v === 'number' || typeof v === 'string' ? String(v) : '');
-
-const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
 const STAR_LINE_TYPES = ['STAR_CARD_DISCOUNT', 'STAR_CARD_SPECIAL'];
 
@@ -104,7 +103,7 @@ export function businessTravelFeeSummary(
     },
   ];
   const overField = OVER_PART_FIELDS.find((f) => f === c.usedOverPartFee);
-  const overValue = overField ? num(c[overField]) : null;
+  const overValue = overField ? numberOf(c[overField]) : null;
   if (overField && overValue !== null && overValue > 0) {
     const old =
       overField === 'travelKmFeeOverPart' ? c.oldTravelKmFeeOverPart : c.oldTravelMinutesFeeOverPart;
@@ -121,7 +120,7 @@ export function businessTravelFeeSummary(
       right: `-${held(k.reduceFee)}元`,
     });
   }
-  const morning = num(c.morningAndNightServiceFee);
+  const morning = numberOf(c.morningAndNightServiceFee);
   if (morning !== null && morning > 0) {
     lines.push({
       key: 'morning-night',
@@ -129,7 +128,7 @@ export function businessTravelFeeSummary(
       right: `${held(morning)}元`,
     });
   }
-  const toll = num(c.roadBridgeFee);
+  const toll = numberOf(c.roadBridgeFee);
   if (toll !== null && toll > 0) {
     lines.push({ key: 'road-bridge', left: `过路过桥费：￥${held(toll)}`, right: `${held(toll)}元` });
   }
