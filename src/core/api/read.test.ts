@@ -1,4 +1,4 @@
-import { listOf, numberOf, textOf } from './read';
+import { listOf, numberOf, shownText, shownValue, textOf } from './read';
 
 describe('reply readers', () => {
   it.each<[string, unknown, unknown[]]>([
@@ -35,5 +35,17 @@ describe('reply readers', () => {
     [undefined, null],
   ])('textOf(%p) is %p', (value, expected) => {
     expect(textOf(value)).toBe(expected);
+  });
+
+  it.each<[unknown, string, string]>([
+    ['浦东机场', '浦东机场', '浦东机场'],
+    [12.5, '', '12.5'],
+    [0, '', '0'],
+    [null, '', ''],
+    [undefined, '', ''],
+    [{ name: 'x' }, '', ''],
+  ])('%p is shown as the text %p and the value %p', (value, text, written) => {
+    expect(shownText(value)).toBe(text);
+    expect(shownValue(value)).toBe(written);
   });
 });

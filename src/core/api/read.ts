@@ -33,6 +33,13 @@ export const recordOrNull = <T extends object>(value: unknown): T | null =>
 
 export const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
+/** A text field as shown: '' for anything but a text. */
+export const shownText = (value: unknown): string => textOf(value) ?? '';
+
+/** A number or a text as written out; '' for anything else. */
+export const shownValue = (value: unknown): string =>
+  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+
 export const numberOf = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
 
