@@ -164,6 +164,38 @@ export function pointsPart(payments: readonly FlightPayment[] | null | undefined
   );
 }
 
+/** The sums of the order's price card, yuan. */
+export interface PriceCardSums {
+  /** Paid with points. */
+  points: number;
+  /** The total less the points part. */
+  paid: number;
+  /** The price card's transfer lines. */
+  transfers: ShownTransfer[];
+  transferTotal: number;
+  /** The transfers without the flight-activity discount. */
+  transferUndiscounted: number;
+  /** Some transfer joined the flight activity. */
+  joinsActivity: boolean;
+}
+
+export function priceCardSums(
+  order: FlightOrderRent | null | undefined,
+  payments: readonly FlightPayment[] | null | undefined,
+  totalFee: number | string | null | undefined,
+): PriceCardSums {
+  const points = pointsPart(payments);
+  const transfers = transferLines(order);
+  return {
+    points,
+    paid: money.sub(totalFee, points),
+    transfers,
+    transferTotal: money.add(...transfers.map((t) => transferPrice(t.order))),
+    transferUndiscounted: money.add(...transfers.map((t) => transferUndiscountedPrice(t.order))),
+    joinsActivity: transfers.some((t) => t.order.joinFlightActivity === true),
+  };
+}
+
 /** Whole points worth a yuan amount (100 to the yuan). */
 export const pointsOf = (yuan: number): number => money.toCents(yuan);
 

@@ -94,6 +94,11 @@ function groupAmounts(tickets: RefundingTicket[]): RefundGroupAmounts {
   };
 }
 
+/** What a refund series returns, to the cent: the refund fee of each of its refunds. */
+export function refundSeriesFee(series: FlightOrderRefundSeries | null | undefined): number {
+  return money.add(...refundsOf(series).map((r) => r.refundFee));
+}
+
 /** The amounts of a refund series, yuan unless named points. */
 export function refundAmounts(
   flight: FlightOrder | null | undefined,
@@ -101,7 +106,7 @@ export function refundAmounts(
 ): RefundAmounts {
   const records = refundsOf(series);
   const tickets = refundingTickets(flight, series);
-  const refund = money.add(...records.map((r) => r.refundFee));
+  const refund = refundSeriesFee(series);
   const pointsRefund = money.add(...records.map((r) => r.pointRefundFee));
   const cash = money.sub(refund, pointsRefund);
   const paidTotal = money.add(...tickets.map(ticketTotal));
