@@ -6,7 +6,7 @@ import type {
   TicketRuleInfo51,
 } from '../orders/records';
 import type { ChangeApplyApi, ChangeFormFS } from '../change/api';
-import type { ChangeApplyInput } from '../change/ChangeApplyStore';
+import type { ChangeApplyInput } from '../change/FlightChangeApplyPageStore';
 import type { ChangeFlight51, ChangeFlightFS, ChangeTicket } from '../change/records';
 
 // Fixtures of the change application's tests: an order whose flight holds four tickets and the two

@@ -9,7 +9,11 @@ import { setupDemoServer } from '../../test/server';
 import type { FlightOrder } from '../orders/records';
 import { createChangeApplyApi, createFlightChangeApi } from './api';
 import { change51, changeFS, type ChangeApplyFamily } from './applyFamily';
-import { FlightChangeApplyPageStore, type ChangeApplyDeps, type ChangeApplyInput } from './ChangeApplyStore';
+import {
+  FlightChangeApplyPageStore,
+  type ChangeApplyDeps,
+  type ChangeApplyInput,
+} from './FlightChangeApplyPageStore';
 import type { ChangeFlight51, ChangeFlightFS } from './records';
 
 // The application against the demo server: what the app sends is what the server accepts, and the

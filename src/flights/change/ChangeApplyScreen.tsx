@@ -39,7 +39,7 @@ import {
   inputOfFS,
   type ChangeApplyDeps,
   type ChangeApplyInput,
-} from './ChangeApplyStore';
+} from './FlightChangeApplyPageStore';
 import { PassengerRow } from './PassengerRow';
 
 const PURPLE = colors.newPurple;

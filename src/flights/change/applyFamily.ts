@@ -25,7 +25,7 @@ import {
   type ChangeableTicket,
   type ReviewVerdict,
 } from './applyRules';
-import type { FlightChangeApplyPageStore } from './ChangeApplyStore';
+import type { FlightChangeApplyPageStore } from './FlightChangeApplyPageStore';
 import type { ChangeTicket, FlightChangeApplyParams, FSFlightChangeApplyParams } from './records';
 
 /** Waits of the zero-fee road between its pushes, so each screen is on the stack before the next. */

@@ -14,7 +14,11 @@ import {
   scriptedApi,
 } from '../__fixtures__/changeApply';
 import { change51, changeableFlightTickets, changeFS, type ChangeApplyFamily } from './applyFamily';
-import { FlightChangeApplyPageStore, type ChangeApplyDeps, type ChangeApplyInput } from './ChangeApplyStore';
+import {
+  FlightChangeApplyPageStore,
+  type ChangeApplyDeps,
+  type ChangeApplyInput,
+} from './FlightChangeApplyPageStore';
 import type { ChangeTicket } from './records';
 
 const enums = buildEnums() as unknown as EnumGroups;
