@@ -6,6 +6,7 @@ import { money } from '../../core/money';
 import { login, logout, store, type EnumGroups } from '../../core/state';
 import { setupStartedApp } from '../../test/app';
 import { setupDemoServer } from '../../test/server';
+import { settle } from '../../test/settle';
 import type { FlightOrder } from '../orders/records';
 import { createChangeApplyApi, createFlightChangeApi } from './api';
 import { change51, changeFS, type ChangeApplyFamily } from './applyFamily';
@@ -69,7 +70,7 @@ function makeStore(family: ChangeApplyFamily, input: ChangeApplyInput) {
 /** Resolves once the poll has ended (the overlay went away). */
 async function reviewed(s: FlightChangeApplyPageStore) {
   await s.applyChange();
-  for (let i = 0; i < 50 && s.isSubmitting; i++) await new Promise((r) => setTimeout(r, 10));
+  await settle();
   expect(s.isSubmitting).toBe(false);
 }
 
@@ -171,8 +172,7 @@ describe('FS against the demo server', () => {
     await s.init();
     expect(s.changingFee).toBe(0);
     await reviewed(s);
-    for (let i = 0; i < 50 && deps.push.mock.calls.length < 2; i++)
-      await new Promise((r) => setTimeout(r, 10));
+    await settle();
     expect(deps.goBack).toHaveBeenCalledWith(99);
     expect(deps.push.mock.calls.map((c) => c[0])).toEqual(['FSAirTicketOrder', 'FSFlightChangeDetail']);
   });
