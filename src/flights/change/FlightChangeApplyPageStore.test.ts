@@ -20,6 +20,7 @@ import {
   type ChangeApplyInput,
 } from './FlightChangeApplyPageStore';
 import type { ChangeTicket } from './records';
+import { settle } from '../../test/settle';
 
 const enums = buildEnums() as unknown as EnumGroups;
 
@@ -37,8 +38,6 @@ function makeStore(family: ChangeApplyFamily, input: ChangeApplyInput, reads: (F
   } satisfies ChangeApplyDeps;
   return { s: new FlightChangeApplyPageStore(family, input, deps), deps, api };
 }
-
-const flush = () => jest.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -145,7 +144,7 @@ describe('submission', () => {
     const { s, api } = await started('51', [model(seriesOf('TO_CHECK'))]);
     void s.applyChange();
     void s.applyChange();
-    await flush();
+    await settle();
     expect(api.apply51).toHaveBeenCalledTimes(1);
     const body = JSON.parse(api.apply51.mock.calls[0]![0]) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['orderNo', 'passengerList', 'segmentList', 'changeType']);
@@ -413,7 +412,7 @@ describe('the review poll', () => {
     await jest.advanceTimersByTimeAsync(3000);
     s.dispose();
     answer(model(seriesOf('TO_PAY')));
-    await flush();
+    await settle();
     expect(deps.push).not.toHaveBeenCalled();
   });
 
