@@ -1,4 +1,4 @@
-import type { AppOrderRentMultipleVehiclesModel } from '../orders';
+import type { AppOrderRentMultipleVehiclesModel, RideFees } from '../orders';
 import type {
   BusinessTravelVehicleFee,
   CouponStrategyFee,
@@ -78,9 +78,7 @@ export interface PaymentRentOffer extends Extra {
  * of one vehicle (with `couponIdStrategyMap`) or a transfer's `orderFeeMap` (with its own `old…` fields).
  * Every reader (ride panel, fare explanation, coupon picker, payment) reads these names; yuan unless noted.
  */
-export interface CalculatedFees extends Extra {
-  rentFeeStrategyType?: string | null;
-  rentFeeToPay?: number | null;
+export interface CalculatedFees extends Extra, RideFees {
   /** Amount to pay now for the booking. */
   subscription?: number | null;
   canUseCouponCount?: number | null;
@@ -94,25 +92,9 @@ export interface CalculatedFees extends Extra {
   rentFeeCouponReduceFee?: number | null;
   /** Coupon definition id (not the customer coupon's) → the price with it; key 0 without coupon. Raw form only. */
   couponIdStrategyMap?: Record<string, CouponStrategyFee | null | undefined> | null;
-  starCardRentFeeToPay?: number | null;
-  vehicleUsedFee?: number | null;
-  businessTravelType?: string | null;
-  businessTravelCharteredType?: string | null;
-  basicFee?: number | null;
-  oldBasicFee?: number | null;
-  basicKm?: number | null;
-  basicMinutes?: number | null;
   /** Tenths. */
   discount?: number | null;
-  rentFeeStrategyTypeDiscount?: number | null;
-  /** "travelKmFeeOverPart" or "travelMinutesFeeOverPart". */
-  usedOverPartFee?: string | null;
-  travelKmFeeOverPart?: number | null;
-  oldTravelKmFeeOverPart?: number | null;
-  travelMinutesFeeOverPart?: number | null;
-  oldTravelMinutesFeeOverPart?: number | null;
   subscriptionDiscountFee?: number | null;
-  subscriptionCouponReduceFee?: number | null;
   roadBridgeFee?: number | null;
   morningAndNightServiceFee?: number | null;
 }
