@@ -15,7 +15,7 @@
 const fs = require('fs');
 const path = require('path');
 
-const SPEC = /^((?:@[^/@]+\/)?[^/@]+)@([^/]+)\/(.+)$/;
+const PACKAGE_FILE = /^((?:@[^/@]+\/)?[^/@]+)@([^/]+)\/(.+)$/;
 
 /** A script with every character beyond ASCII written as its \\u escape. */
 const asciiScript = (text) =>
@@ -27,10 +27,10 @@ function inlinePackageFile({ types: t }) {
     visitor: {
       CallExpression(callPath, state) {
         if (!callPath.get('callee').isIdentifier({ name: 'inlinePackageFile' })) return;
-        const [specArg, encodingArg] = callPath.node.arguments;
-        if (!t.isStringLiteral(specArg))
+        const [fileArg, encodingArg] = callPath.node.arguments;
+        if (!t.isStringLiteral(fileArg))
           throw callPath.buildCodeFrameError('inlinePackageFile takes a literal');
-        const match = SPEC.exec(specArg.value);
+        const match = PACKAGE_FILE.exec(fileArg.value);
         if (!match) throw callPath.buildCodeFrameError('inlinePackageFile wants "name@version/path"');
         const [, name, version, file] = match;
         const encoding = encodingArg && t.isStringLiteral(encodingArg) ? encodingArg.value : 'utf8';

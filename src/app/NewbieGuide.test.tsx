@@ -14,6 +14,11 @@ import {
   type GuideGesture,
 } from './newbieGuideLogic';
 import { NewbieGuide } from './NewbieGuide';
+import { settle } from '../test/settle';
+
+// Timers run on the fake clock: `settle` lets those due now fire.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('leaving the guide', () => {
   const gestures: GuideGesture[] = ['tap', 'dragLeft', 'dragVertical'];
@@ -64,7 +69,6 @@ describe('picture set and page indicator', () => {
 });
 
 describe('the navigation bar with gesture navigation', () => {
-  const flush = () => new Promise((r) => setImmediate(r));
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
@@ -78,7 +82,7 @@ describe('the navigation bar with gesture navigation', () => {
     const setButtons = jest.fn();
     const gestureEnabled = jest.fn(answer);
     const cleanup = followGuideNavigationBar({ isAndroid, gestureEnabled, setButtons });
-    await flush();
+    await settle();
     expect(setButtons.mock.calls.flat()).toEqual(shown);
     cleanup();
     expect(setButtons.mock.calls.flat()).toEqual(gone);
@@ -95,7 +99,7 @@ describe('the navigation bar with gesture navigation', () => {
     });
     cleanup();
     answer(true);
-    await flush();
+    await settle();
     expect(setButtons).not.toHaveBeenCalled();
   });
 });

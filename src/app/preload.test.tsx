@@ -1,5 +1,10 @@
 import type { AnyRouteName } from '../core/navigation/routes';
 import { preloadScreens, screensPreloaded, type PreloadSchedule } from './Navigation';
+import { settle } from '../test/settle';
+
+// Timers run on the fake clock: `settle` lets those due now fire.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 // A route table of seven screens whose mockLoads the test settles by hand.
 const mockLoads: { name: string; finish: () => void }[] = [];
@@ -23,7 +28,6 @@ function fakeSchedule() {
   return { frames, idles, schedule };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const started = () => mockLoads.map((l) => l.name as AnyRouteName);
 
 describe('screen preload after the first screen', () => {

@@ -5,6 +5,11 @@ import {
   type PageOutcome,
   type PageRequest,
 } from './pagedList';
+import { settle } from '../test/settle';
+
+// Timers run on the fake clock: `settle` lets those due now fire.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 type Query = { q: string };
 
@@ -16,9 +21,6 @@ interface Asked {
 }
 
 /** Promise callbacks have run. */
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 /** A list whose requests wait for the test to answer them, in any order. */
 function listOf(options: Omit<PagedListOptions<string, Query, string>, 'fetch'> = {}) {
@@ -34,11 +36,11 @@ function listOf(options: Omit<PagedListOptions<string, Query, string>, 'fetch'> 
           page,
           answer: async (items, hasNext = true, cursor) => {
             resolve({ items, hasNext, cursor });
-            await flush();
+            await settle();
           },
           fail: async (error) => {
             reject(error);
-            await flush();
+            await settle();
           },
         });
       }),

@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { format } from '../core/format';
 import { navigationService } from '../core/navigation/navigationService';
 import { theme } from '../core/theme';
 import { MyImage } from '../widgets/MyImage';
@@ -10,9 +9,9 @@ import { HOLDS_CONTROLS } from '../widgets/holdsControls';
 import { ArticleCardStore, type ArticleCardDeps } from './ArticleCardStore';
 import { ArticleReportButton } from './ArticleReportButton';
 import { ArticleShareModal } from './ArticleShareModal';
-import { Avatar } from './Avatar';
+import { ArticleAuthorLine } from './ArticleAuthorLine';
 import { CARD_CONTENT_WIDTH, cardGrid, cardText, GRID_WIDTH, videoStillUrl } from './cardRules';
-import { EyeIcon, LikedIcon, LikeIcon, MoreIcon, ShareIcon, VideoPlayIcon } from './icons';
+import { LikedIcon, LikeIcon, MoreIcon, ShareIcon, VideoPlayIcon } from './icons';
 import type { Article } from './records';
 
 export interface ArticleCardProps {
@@ -99,32 +98,12 @@ export const ArticleCard = observer(function ArticleCard({ article: given, deps 
       onPress={open}
     >
       <View style={styles.authorLine}>
-        <Avatar uri={article.customer?.headIcon} size={32} />
-        <View style={styles.authorTexts}>
-          <View style={styles.nameLine}>
-            <Text
-              style={styles.nickName}
-              numberOfLines={1}
-              {...(article.title || article.content ? {} : opener)}
-            >
-              {article.customer?.nickName ?? ''}
-            </Text>
-            {article.carefulChoice ? (
-              <View style={styles.badge}>
-                <Text style={styles.badgeText}>精选</Text>
-              </View>
-            ) : null}
-          </View>
-          <View style={styles.secondLine}>
-            <Text style={styles.small}>{format.time(article.onlineTime ?? null) ?? ''}</Text>
-            <View style={styles.clicks}>
-              <EyeIcon />
-              <Text style={styles.small} testID="article-card-clicks">
-                {String(article.clickCount ?? 0)}
-              </Text>
-            </View>
-          </View>
-        </View>
+        <ArticleAuthorLine
+          article={article}
+          nameSize={14}
+          clicksTestID="article-card-clicks"
+          nameProps={article.title || article.content ? undefined : opener}
+        />
       </View>
       <Media article={article} />
       {article.title ? (
@@ -180,22 +159,6 @@ export const ArticleCard = observer(function ArticleCard({ article: given, deps 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 20, paddingTop: 15, backgroundColor: '#ffffff' },
   authorLine: { flexDirection: 'row', alignItems: 'center' },
-  authorTexts: { flex: 1, marginLeft: 8 },
-  nameLine: { flexDirection: 'row', alignItems: 'center' },
-  nickName: { fontSize: 14, fontWeight: 'bold', color: '#000000', flexShrink: 1 },
-  badge: {
-    marginLeft: 5,
-    width: 28,
-    height: 15,
-    borderRadius: 2,
-    backgroundColor: textPurple,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { fontSize: 10, color: '#f7f7f7' },
-  secondLine: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
-  small: { fontSize: 11, color: '#999999' },
-  clicks: { flexDirection: 'row', alignItems: 'center', marginLeft: 20, gap: 3 },
   video: {
     marginTop: 10,
     height: 320,

@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { format } from '../core/format';
 import { navigationService } from '../core/navigation/navigationService';
 import { globalStore } from '../core/state';
 import { theme } from '../core/theme';
 import { autoLoginByCell } from '../core/ui/login';
 import { ArticleReportButton } from './ArticleReportButton';
 import { ArticleShareModal } from './ArticleShareModal';
-import { Avatar } from './Avatar';
+import { ArticleAuthorLine } from './ArticleAuthorLine';
 import { textLineLimit, type DiscoveryArticlePageStore } from './DiscoveryArticlePageStore';
-import { EyeIcon, LikedIcon, LikeIcon, MoreIcon, ShareIcon } from './icons';
+import { LikedIcon, LikeIcon, MoreIcon, ShareIcon } from './icons';
 
 const { textPurple, newYellow } = theme.colors;
 const CONTENT_LINE_HEIGHT = 26;
@@ -33,7 +32,6 @@ export const ArticleAuthorRow = observer(function ArticleAuthorRow({
   const own = model != null && viewerId() != null && model.customer.id === viewerId();
   const following = model?.alreadySubscribe === true;
   const followDisabled = !model || following || localStore.isSubmitting;
-  const textColor = video ? '#ffffff' : '#000000';
   return (
     <View style={[styles.authorRow, simplified && styles.simplified]}>
       <Pressable
@@ -45,32 +43,7 @@ export const ArticleAuthorRow = observer(function ArticleAuthorRow({
             navigationService.pushOnce('DiscoveryCustomer', { customer: article.customer });
         }}
       >
-        <Avatar uri={article.customer?.headIcon} size={32} />
-        <View style={styles.authorTexts}>
-          <View style={styles.nameLine}>
-            <Text style={[styles.nickName, { color: textColor }]} numberOfLines={1}>
-              {article.customer?.nickName ?? ''}
-            </Text>
-            {article.carefulChoice ? (
-              <View style={styles.badge}>
-                <Text style={styles.badgeText}>精选</Text>
-              </View>
-            ) : null}
-          </View>
-          {simplified ? null : (
-            <View style={styles.secondLine}>
-              <Text style={[styles.small, { color: video ? '#dddddd' : '#999999' }]}>
-                {format.time(article.onlineTime ?? null) ?? ''}
-              </Text>
-              <View style={styles.clicks}>
-                <EyeIcon color={video ? '#dddddd' : '#999999'} />
-                <Text style={[styles.small, { color: video ? '#dddddd' : '#999999' }]}>
-                  {String(article.clickCount ?? 0)}
-                </Text>
-              </View>
-            </View>
-          )}
-        </View>
+        <ArticleAuthorLine article={article} nameSize={15} onVideo={video} nameOnly={simplified} />
       </Pressable>
       {own ? null : (
         <Pressable
@@ -211,22 +184,6 @@ const styles = StyleSheet.create({
   // Across the header: 40 free at the left (the back button), 15 at the right; the title slot is inset 50.
   simplified: { position: 'absolute', top: 0, bottom: 0, left: -10, right: -35 },
   authorGroup: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  authorTexts: { flex: 1, marginLeft: 8 },
-  nameLine: { flexDirection: 'row', alignItems: 'center' },
-  nickName: { fontSize: 15, fontWeight: 'bold', flexShrink: 1 },
-  badge: {
-    marginLeft: 5,
-    width: 28,
-    height: 15,
-    borderRadius: 2,
-    backgroundColor: textPurple,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { fontSize: 10, color: '#f7f7f7' },
-  secondLine: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
-  small: { fontSize: 11 },
-  clicks: { flexDirection: 'row', alignItems: 'center', marginLeft: 20, gap: 3 },
   follow: {
     minWidth: 60,
     height: 26,

@@ -4,6 +4,7 @@ import {
   type ArticlePageDeps,
 } from './DiscoveryArticlePageStore';
 import type { AppDiscoveryCustomerModel, Article } from './records';
+import { settle } from '../test/settle';
 
 const video = (id: number, authorId = 900): Article => ({
   id,
@@ -46,7 +47,6 @@ function setup(overrides: Partial<ArticlePageDeps['api']> = {}, params: object =
   return { store, api, deps };
 }
 
-const settle = () => jest.advanceTimersByTimeAsync(0);
 const articleIds = (store: DiscoveryArticlePageStore) =>
   store.videoArticleIds.map((k) => (k === PLACEHOLDER_KEY ? -1 : Math.trunc(k)));
 

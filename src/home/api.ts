@@ -1,4 +1,4 @@
-import { api2, readCustomerStarCardStatus, type Api2 } from '../core/api';
+import { api2, listOf, numberOf, readCustomerStarCardStatus, textOf, type Api2 } from '../core/api';
 import { TRANSPORT_FAILURE_TEXT } from '../core/ui/toast';
 import type {
   CustomerCreditLevelRecord,
@@ -31,14 +31,6 @@ export interface ResultPage<T> {
   items: T[];
   hasNext: boolean;
 }
-
-/** Replies are outside data: a list that is missing or not a list is an empty list. */
-const listOf = <T>(value: readonly T[] | null | undefined): T[] => (Array.isArray(value) ? [...value] : []);
-
-const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
-const numberOf = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) ? value : null;
 
 function beanPage<T>(page: BeanPage<T> | null | undefined): ResultPage<T> {
   return { items: listOf(page?.beanList), hasNext: page?.hasNext === true };

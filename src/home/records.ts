@@ -1,11 +1,11 @@
 import type { Dayjs } from 'dayjs';
-import type { CustomerCouponModel, PaymentRechargeParams } from '../payment';
+import type { PaymentRechargeParams, PaymentRentOffer, RentFeeStrategyInfo } from '../payment';
 import type { PricedVehicle, PricedVehicleModel, VehicleSpecial } from '../core/vehicleUtils';
 
 /** Server records keep every field the server sends; only the named ones are read by the app. */
 type Extra = { [key: string]: unknown };
 
-export type { VehicleSpecial };
+export type { RentFeeStrategyInfo, VehicleSpecial };
 
 /** Range covered by the upgraded safeguard, yuan. */
 export interface InsuranceBoundaryFee extends Extra {
@@ -150,37 +150,14 @@ export interface RentParams {
   vehicleDamageDepositModel?: VehicleDamageDepositModel | null;
 }
 
-/** One price line of a priced offer. */
-export interface RentFeeStrategyInfo extends Extra {
-  /** The pricing rule; "STAR_" types are star-card prices, "STAR_CARD_DISCOUNT" the star-card discount. */
-  rentFeeStrategyType?: string | null;
-  priceName?: string | null;
-  /** Day price, yuan. */
-  price?: number | null;
-  days?: number | null;
-  /** Rent of the line before its star-card discount, yuan. */
-  vehicleUsedFee?: number | null;
-  /** Rent of the line, yuan. */
-  rentFeeToPay?: number | null;
-  /** Tenths. */
-  starCardDiscount?: number | null;
-  usedFirstOrderDiscount?: boolean | null;
-  /** The offer's coupon applies to this line. */
-  couponEffective?: boolean | null;
-  tipList?: string[] | null;
-}
-
 /**
  * One priced offer of /orderRent/calcOrderRentPriceInfoModelList: element 0 without coupon, each further one
  * with one of the customer's coupons. Yuan, and points for the usable points.
  */
-export interface RentOffer extends Extra {
-  rentFeeToPay?: number | null;
+export interface RentOffer extends PaymentRentOffer {
   /** The deposit that may be paid instead of the full rent; 0: no deposit option. */
   subscription?: number | null;
   canUsePointFull?: number | null;
   canUsePointSubscription?: number | null;
   starCardRentFeeToPay?: number | null;
-  customerCouponModel?: CustomerCouponModel | null;
-  rentFeeStrategyInfoList?: RentFeeStrategyInfo[] | null;
 }

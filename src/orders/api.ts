@@ -1,5 +1,5 @@
 import type { Api, Api2 } from '../core/api';
-import { isRecord, recordOf, recordsOf } from '../core/api/read';
+import { isRecord, listOf, recordOf, recordsOf } from '../core/api/read';
 import { TRANSPORT_FAILURE_TEXT } from '../core/ui/toast';
 import type {
   BusinessTravelVehicleRecord,
@@ -37,8 +37,6 @@ interface DetailData {
   paymentList?: OrderPayment[] | null;
   appCustomerCouponModelList?: Extra[] | null;
 }
-
-const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 /** The one order-detail read; a reply without success fails with its message (the request layer's rule). */
 export async function readOrderDetail(api: Reader, orderId: number | string): Promise<OrderDetail> {

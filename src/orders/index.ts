@@ -36,6 +36,7 @@ export {
   readPaymentList,
   type TailFeeDetail,
 } from './api';
+export type { RideFees } from './businessTravel/businessTravelRules';
 export type { PrivacyCallButtonProps } from './staff/PrivacyCallButton';
 /**
  * The staff call button and position hook for screens of other features: they load with the order screens,

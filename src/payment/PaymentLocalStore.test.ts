@@ -6,7 +6,10 @@ import { kit, loaded, settle } from './__fixtures__/storeKit';
 import type { PaymentParams } from './records';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const book = (fee: number | string, extra: Partial<PaymentParams> = {}): PaymentParams =>
   ({
@@ -150,7 +153,9 @@ describe('a deposit', () => {
     expect(api.prepayAlipayPreLicensing).not.toHaveBeenCalled();
     expect(api.prepayAlipay).not.toHaveBeenCalled();
     runInAction(() => store.onPressDirectOption('ALIPAY'));
-    await new Promise((r) => setTimeout(r, 900));
+    // The first tap's guard lets go 800 ms after it ended.
+    jest.useFakeTimers();
+    jest.advanceTimersByTime(800);
     await store.pay();
     expect(api.prepayAlipay).toHaveBeenCalledTimes(1);
   });

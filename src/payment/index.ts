@@ -19,7 +19,7 @@ export {
   type OtherTailPaymentParams,
   type PaymentVehicle,
   type PaymentRentOffer,
-  type PaymentRentFeeStrategyInfo,
+  type RentFeeStrategyInfo,
   type PaymentGoodsInput,
   type PaymentSuccessParams,
   type CalculatedFees,

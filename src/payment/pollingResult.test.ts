@@ -1,6 +1,7 @@
 import type { OrderDetail } from '../orders';
 import { kit } from './__fixtures__/storeKit';
 import type { PaymentParams } from './records';
+import { settle } from '../test/settle';
 
 const booking: PaymentParams = {
   action: 'FLIGHT_TICKET_BOOK',
@@ -51,10 +52,6 @@ const changeDetail = (changeStatus: string): OrderDetail => ({
   coupons: [],
 });
 
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -69,7 +66,7 @@ async function paid(params: PaymentParams, loadedDetail: OrderDetail) {
   const k = kit(params, { customer: { balance: 0 } });
   k.api.readOrderDetail.mockResolvedValue(loadedDetail);
   await k.store.init();
-  await flush();
+  await settle();
   k.api.readOrderDetail.mockClear();
   await k.store.pay();
   expect(k.api.notify).toHaveBeenCalledTimes(1);
@@ -79,7 +76,7 @@ async function paid(params: PaymentParams, loadedDetail: OrderDetail) {
 
 async function advance(ms: number) {
   jest.advanceTimersByTime(ms);
-  await flush();
+  await settle();
 }
 
 describe('a flight booking waits for its order to change', () => {
@@ -117,7 +114,7 @@ describe('a flight booking waits for its order to change', () => {
     expect(api.readOrderDetail).toHaveBeenCalledTimes(2);
     expect(deps.nav.push).toHaveBeenCalledTimes(1);
     answerFirst(flightDetail('TICKET_DRAWING'));
-    await flush();
+    await settle();
     expect(deps.nav.push).toHaveBeenCalledTimes(1);
   });
 

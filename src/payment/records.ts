@@ -1,4 +1,4 @@
-import type { AppOrderRentMultipleVehiclesModel } from '../orders';
+import type { AppOrderRentMultipleVehiclesModel, RideFees } from '../orders';
 import type {
   BusinessTravelVehicleFee,
   CouponStrategyFee,
@@ -44,18 +44,22 @@ export interface PaymentVehicle extends Extra {
   dayAdvanceInsuranceFee?: number | null;
 }
 
-/** One priced stretch of a self-drive offer, as the booking detail reads it. */
-export interface PaymentRentFeeStrategyInfo extends Extra {
+/** One price line of a priced self-drive offer, as the rent confirmation and the booking detail read it. */
+export interface RentFeeStrategyInfo extends Extra {
+  /** The pricing rule; "STAR_" types are star-card prices, "STAR_CARD_DISCOUNT" the star-card discount. */
   rentFeeStrategyType?: string | null;
   priceName?: string | null;
   /** Day price, yuan. */
   price?: number | null;
   days?: number | null;
+  /** Rent of the line before its star-card discount, yuan. */
   vehicleUsedFee?: number | null;
+  /** Rent of the line, yuan. */
   rentFeeToPay?: number | null;
   /** Tenths. */
   starCardDiscount?: number | null;
   usedFirstOrderDiscount?: boolean | null;
+  /** The offer's coupon applies to this line. */
   couponEffective?: boolean | null;
   tipList?: string[] | null;
 }
@@ -66,7 +70,7 @@ export interface PaymentRentOffer extends Extra {
   /** The deposit paid instead of the full rent. */
   subscription?: number | null;
   customerCouponModel?: CustomerCouponModel | null;
-  rentFeeStrategyInfoList?: PaymentRentFeeStrategyInfo[] | null;
+  rentFeeStrategyInfoList?: RentFeeStrategyInfo[] | null;
 }
 
 /**
@@ -74,9 +78,7 @@ export interface PaymentRentOffer extends Extra {
  * of one vehicle (with `couponIdStrategyMap`) or a transfer's `orderFeeMap` (with its own `old…` fields).
  * Every reader (ride panel, fare explanation, coupon picker, payment) reads these names; yuan unless noted.
  */
-export interface CalculatedFees extends Extra {
-  rentFeeStrategyType?: string | null;
-  rentFeeToPay?: number | null;
+export interface CalculatedFees extends Extra, RideFees {
   /** Amount to pay now for the booking. */
   subscription?: number | null;
   canUseCouponCount?: number | null;
@@ -90,25 +92,9 @@ export interface CalculatedFees extends Extra {
   rentFeeCouponReduceFee?: number | null;
   /** Coupon definition id (not the customer coupon's) → the price with it; key 0 without coupon. Raw form only. */
   couponIdStrategyMap?: Record<string, CouponStrategyFee | null | undefined> | null;
-  starCardRentFeeToPay?: number | null;
-  vehicleUsedFee?: number | null;
-  businessTravelType?: string | null;
-  businessTravelCharteredType?: string | null;
-  basicFee?: number | null;
-  oldBasicFee?: number | null;
-  basicKm?: number | null;
-  basicMinutes?: number | null;
   /** Tenths. */
   discount?: number | null;
-  rentFeeStrategyTypeDiscount?: number | null;
-  /** "travelKmFeeOverPart" or "travelMinutesFeeOverPart". */
-  usedOverPartFee?: string | null;
-  travelKmFeeOverPart?: number | null;
-  oldTravelKmFeeOverPart?: number | null;
-  travelMinutesFeeOverPart?: number | null;
-  oldTravelMinutesFeeOverPart?: number | null;
   subscriptionDiscountFee?: number | null;
-  subscriptionCouponReduceFee?: number | null;
   roadBridgeFee?: number | null;
   morningAndNightServiceFee?: number | null;
 }

@@ -13,6 +13,11 @@ import { PaymentLocalStore, type PaymentDeps } from './PaymentLocalStore';
 import { logInRegular } from '../test/login';
 import { drivingSelfBooking } from './__fixtures__/booking';
 import type { PaymentParams } from './records';
+import { settle } from '../test/settle';
+
+// Timers run on the fake clock: `settle` lets those due now fire.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const demo = setupDemoServer();
 bootstrap();
@@ -33,8 +38,6 @@ function open(params: PaymentParams, wallet: Partial<Pick<PaymentDeps, 'payByWei
   const page = new PaymentLocalStore(params, deps);
   return { page, deps };
 }
-
-const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 
 async function ready(params: PaymentParams) {
   const opened = open(params);

@@ -24,6 +24,7 @@ import type { LocationPickerParams } from '../widgets/addressSearch';
 import { bootstrap } from '../test/bootstrap';
 import { testQueryClient } from '../test/render';
 import { setupDemoServer } from '../test/server';
+import { settle } from '../test/settle';
 import { BusinessTravelTab } from './BusinessTravelTab';
 
 jest.mock('../core/ui/toast', () => ({
@@ -153,9 +154,7 @@ describe('when the panel loads', () => {
   it('loads nothing before it is shown, twice at its first showing, again at each focus and city change', async () => {
     const regeo = () => demo.requests('/v3/geocode/regeo').length;
     const { rerender } = render(panel(false, null), { wrapper });
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    await settle();
     expect(regeo()).toBe(0);
     rerender(panel(true, null));
     await waitFor(() => expect(demo.requests(VEHICLES_PATH)).toHaveLength(2));

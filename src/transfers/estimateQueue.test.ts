@@ -7,6 +7,7 @@ import { transfersApi, type TransfersApi, type TransfersEstimate } from './api';
 import { BusinessTravelTabStore } from './BusinessTravelTabStore';
 import type { DrivingPath } from './estimateRules';
 import type { BusinessTravelVehicleRecord } from './records';
+import { settle } from '../test/settle';
 
 jest.mock('../core/ui/toast', () => ({
   ...jest.requireActual('../core/ui/toast'),
@@ -66,9 +67,6 @@ const path = (distance: number, duration: number, tolls: number): DrivingPath =>
   duration,
   tolls,
 });
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 beforeAll(async () => {
   bootstrap();
@@ -114,26 +112,26 @@ describe('the estimate queue', () => {
   test('a change during a running estimate is estimated once it ends, and the older reply never lands', async () => {
     const { tab, estimate } = panel();
     tab.calcRentFee();
-    await flush();
+    await settle();
     expect(estimate.calls).toHaveLength(1);
 
     tab.time = dayjs('2027-01-03 11:00:00');
     tab.calcRentFee();
     tab.time = dayjs('2027-01-03 12:00:00');
     tab.calcRentFee();
-    await flush();
+    await settle();
     // Still one request on the way: the newest inputs wait for it.
     expect(estimate.calls).toHaveLength(1);
 
     estimate.calls[0].reply.resolve(priced(1000.5));
-    await flush();
+    await settle();
     expect(tab.calculatedFeesMap).toEqual({});
     expect(estimate.calls).toHaveLength(2);
     expect(estimate.calls[1].args[0]).toMatchObject({ startDateStr: '2027-01-03 12:00:00' });
     expect(tab.isCalculatingRentFee).toBe(true);
 
     estimate.calls[1].reply.resolve(priced(1288.88));
-    await flush();
+    await settle();
     expect(tab.subscriptionToPay).toBe(1288.88);
     expect(tab.isCalculatingRentFee).toBe(false);
     expect(estimate.calls).toHaveLength(2);
@@ -143,13 +141,13 @@ describe('the estimate queue', () => {
     const routes = controlled<[{ lng: number; lat: number }, { lng: number; lat: number }], DrivingPath>();
     const { tab, estimate } = panel(routes.fn);
     tab.calcRentFee();
-    await flush();
+    await settle();
     expect(routes.calls).toHaveLength(3);
     // The trip, the run from the city centre to the begin, the run from the end back to it.
     routes.calls[0].reply.resolve(path(10_000, 3_599, 12.8));
     routes.calls[1].reply.resolve(path(25_000, 1_000, 0));
     routes.calls[2].reply.resolve(path(40_000, 1_000, 0));
-    await flush();
+    await settle();
     expect(estimate.calls[0].args[0]).toMatchObject({
       cityId: 101,
       travelKm: 20,
@@ -158,7 +156,7 @@ describe('the estimate queue', () => {
       endDateStr: '2027-01-03 10:59:00',
     });
     estimate.calls[0].reply.resolve(priced(800));
-    await flush();
+    await settle();
     expect([tab.km, tab.minutes, tab.roadBridgeFee]).toEqual([20, 59, 12]);
   });
 
@@ -172,12 +170,12 @@ describe('the estimate queue', () => {
       CHARTERED: { beginLocation: { lng: 116.46, lat: 39.9 }, endLocation: null },
     };
     tab.calcRentFee();
-    await flush();
+    await settle();
     // No package yet: nothing is asked.
     expect(estimate.calls).toHaveLength(0);
     tab.charteredType = 'HALF_DAY';
     tab.calcRentFee();
-    await flush();
+    await settle();
     expect(estimate.calls[0].args[0]).toMatchObject({
       businessTravelType: 'CHARTERED',
       businessTravelCharteredType: 'HALF_DAY',
@@ -200,17 +198,17 @@ describe('the estimate queue', () => {
       CHARTERED: { beginLocation: { lng: 116.46, lat: 39.9 }, endLocation: null },
     };
     tab.setCharteredType('HALF_DAY');
-    await flush();
+    await settle();
     expect(estimate.calls.at(-1)?.args[0]).toMatchObject({ travelKm: 50, travelMinutes: 240 });
     estimate.calls.at(-1)?.reply.resolve(priced(2888.5));
-    await flush();
+    await settle();
     expect([tab.estimateState, tab.subscriptionToPay]).toEqual(['priced', 2888.5]);
 
     // Another vehicle's package is another trip: priced again, and until then not bookable.
     tab.onVehicleSnapped(2);
     expect(tab.estimateState).toBe('running');
     expect(tab.isInputsCompleted).toBe(false);
-    await flush();
+    await settle();
     expect(estimate.calls.at(-1)?.args[0]).toMatchObject({ travelKm: 80, travelMinutes: 300 });
   });
 });
@@ -220,16 +218,16 @@ describe('the retry after a failed estimate', () => {
     jest.useFakeTimers();
     const { tab, estimate } = panel();
     tab.calcRentFee();
-    await flush();
+    await settle();
     estimate.calls[0].reply.reject(new Error('服务繁忙'));
-    await flush();
+    await settle();
     expect(toasted()).toEqual(['服务繁忙']);
     await jest.advanceTimersByTimeAsync(1_999);
     expect(estimate.calls).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1);
     expect(estimate.calls).toHaveLength(2);
     estimate.calls[1].reply.resolve(priced(900));
-    await flush();
+    await settle();
     await jest.advanceTimersByTimeAsync(10_000);
     expect(estimate.calls).toHaveLength(2);
     expect(tab.subscriptionToPay).toBe(900);
@@ -244,13 +242,13 @@ describe('the retry after a failed estimate', () => {
     jest.useFakeTimers();
     const { tab, estimate } = panel();
     tab.calcRentFee();
-    await flush();
+    await settle();
     estimate.calls[0].reply.reject(new Error('服务繁忙'));
-    await flush();
+    await settle();
     act(tab);
-    await flush();
+    await settle();
     estimate.calls[1]?.reply.resolve(priced(900));
-    await flush();
+    await settle();
     await jest.advanceTimersByTimeAsync(5_000);
     expect(estimate.calls).toHaveLength(calls);
   });

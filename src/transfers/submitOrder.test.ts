@@ -19,6 +19,7 @@ import { money } from '../core/money';
 import { errorText, toastError } from '../core/ui/toast';
 import { bootstrap } from '../test/bootstrap';
 import { setupDemoServer } from '../test/server';
+import { settle } from '../test/settle';
 import { fail } from '../../demo/reply';
 import { BusinessTravelTabStore } from './BusinessTravelTabStore';
 import { offersCharter } from './records';
@@ -54,11 +55,6 @@ afterEach(() => {
   (toastError as jest.Mock).mockClear();
 });
 
-async function settled(tab: BusinessTravelTabStore) {
-  for (let i = 0; i < 200 && (tab.isCalculatingRentFee || i < 2); i++)
-    await new Promise((r) => setTimeout(r, 5));
-}
-
 const inTwoDays = () => dayjs().add(2, 'day').hour(10).minute(0).second(0).millisecond(0);
 const GUOMAO = { lng: 116.4605, lat: 39.9087, address: '国贸' };
 
@@ -81,7 +77,7 @@ async function booked(cell = '13800138000') {
   tab.time = inTwoDays();
   tab.setLocation('beginLocation', GUOMAO);
   tab.setLocation('endLocation', { lng: 116.614094, lat: 40.052526, address: '首都机场T3' });
-  await settled(tab);
+  await settle();
   return tab;
 }
 
@@ -186,7 +182,7 @@ describe('a charter', () => {
     tab.time = inTwoDays();
     tab.setLocation('beginLocation', GUOMAO);
     tab.setCharteredType('FULL_DAY');
-    await settled(tab);
+    await settle();
     expect(demo.lastRequest('/businessTravel/calcRentFeeByCityIdNew')?.query).toMatchObject({
       businessTravelType: 'CHARTERED',
       businessTravelCharteredType: 'FULL_DAY',
@@ -215,9 +211,9 @@ describe('a charter', () => {
     tab.time = inTwoDays();
     tab.setLocation('beginLocation', GUOMAO);
     tab.setCharteredType('HALF_DAY');
-    await settled(tab);
+    await settle();
     tab.toggleBuyStarCard();
-    await settled(tab);
+    await settle();
     const title = tab.submittingTitle;
     expect(title).toMatch(/^开通星卡并支付半日包车费用：¥\d+(\.\d{1,2})?$/);
     await tab.submitOrder();
@@ -263,7 +259,7 @@ describe('a booking at a price not worked out for it', () => {
     expect(tab.submittingTitle).toBe('支付¥3888');
     const release = hold();
     tab.setLocation('endLocation', { lng: 116.41, lat: 39.99, address: '鸟巢' });
-    for (let i = 0; i < 100 && tab.submittingTitle !== title; i++) await new Promise((r) => setTimeout(r, 5));
+    await settle();
     expect(tab.submittingTitle).toBe(title);
     expect(tab.canSubmit).toBe(false);
     await tab.submitOrder();
@@ -273,7 +269,7 @@ describe('a booking at a price not worked out for it', () => {
     // Once the new place is priced, it is booked with its own trip.
     release();
     tab.calcRentFee();
-    await settled(tab);
+    await settle();
     expect(tab.estimateState).toBe('priced');
     await tab.submitOrder();
     expect(demo.lastRequest(PRE_ORDER)?.body).toMatchObject({
@@ -302,7 +298,7 @@ describe('choosing a coupon', () => {
   test('a coupon tied to a place fills the end with its first hot address', async () => {
     const tab = await fresh();
     await tab.setCouponModel(placeCoupon() ?? null);
-    await settled(tab);
+    await settle();
     expect(toasted()).toEqual([]);
     expect(tab.couponModel?.coupon?.name).toBe('接送机立减100元');
     expect(tab.currentLocations.endLocation).toMatchObject({
@@ -321,7 +317,7 @@ describe('choosing a coupon', () => {
       ),
     );
     await tab.setCouponModel(placeCoupon() ?? null);
-    await settled(tab);
+    await settle();
     expect(tab.couponModel?.coupon?.name).toBe('接送机立减100元');
     expect(tab.currentLocations.endLocation).toBeNull();
   });

@@ -18,7 +18,7 @@ export interface MessageDialogProps {
 
 export const DEFAULT_DIALOG_BUTTON = '我知道了';
 
-export interface DialogButtonSpec {
+export interface DialogButton {
   text: string;
   color: string;
   onPress: () => void;
@@ -37,7 +37,7 @@ export function DialogFrame({
   onClose?: () => void;
   title?: string | null;
   children?: React.ReactNode;
-  buttons: DialogButtonSpec[];
+  buttons: DialogButton[];
 }) {
   return (
     <MyModal visible={visible} onClose={onClose} style={styles.card}>
@@ -72,7 +72,7 @@ export function MessageDialog({
   onPress,
 }: MessageDialogProps) {
   // The dialog is closed before the caller's action runs, so that action may open the next pop-up.
-  const buttons: DialogButtonSpec[] = [];
+  const buttons: DialogButton[] = [];
   if (leftButton) {
     buttons.push({
       text: leftButton,

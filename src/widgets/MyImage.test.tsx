@@ -4,6 +4,7 @@ import { Image as RNImage, PixelRatio, StyleSheet } from 'react-native';
 import { api2 } from '../core/api/api2';
 import { config } from '../core/config';
 import { MyImage, type MyImageProps } from './MyImage';
+import { settle } from '../test/settle';
 
 jest.mock('expo-image', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -29,7 +30,6 @@ const drawn = () => {
 const uri = () => (image().props.source as { uri: string }).uri;
 const layout = (width: number) =>
   act(() => fireEvent(image(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 0 } } }));
-const settle = () => act(async () => {});
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -10,6 +10,7 @@ import {
 import type { DemoState } from '../../state';
 import { family, type RouteContext } from '../family';
 import { ownOrder } from '../orders/ledger';
+import { recordsOf } from '../../../src/core/api';
 
 type Rec = Record<string, unknown>;
 
@@ -17,7 +18,6 @@ export const NO_SUCH_CHANGE = '改签单不存在';
 export const CANNOT_CANCEL_CHANGE = '改签单当前状态不可取消';
 export const BAD_INVOICE = 'invoiceStr格式错误';
 
-const listOf = (value: unknown): Rec[] => (Array.isArray(value) ? (value as Rec[]) : []);
 const outboundOf = (o: DemoOrder): Rec =>
   (o.orderRent.orderRentVehicleList[0]?.flightOrder as Rec | undefined) ?? {};
 const ownOrders = (state: DemoState, customerId: number) =>
@@ -70,10 +70,10 @@ function cancelSeries(c: RouteContext, fs: boolean) {
   const id = intField(c.body.fields, 'flightOrderChangeSeriesId');
   if (id === undefined) return fail('缺少flightOrderChangeSeriesId');
   for (const o of ownOrders(c.state, customer.customerModel.customer.id)) {
-    const series = listOf(outboundOf(o).flightOrderChangeSeriesList).find((s) => s.id === id);
+    const series = recordsOf<Rec>(outboundOf(o).flightOrderChangeSeriesList).find((s) => s.id === id);
     if (!series) continue;
     if ((o.orderRent.flightStewardOrder === true) !== fs) return fail(NO_SUCH_CHANGE);
-    const changes = listOf(series.flightOrderChangeList);
+    const changes = recordsOf<Rec>(series.flightOrderChangeList);
     if (!changes.some((ch) => ch.status === 'TO_PAY')) return fail(CANNOT_CANCEL_CHANGE);
     for (const ch of changes) if (ch.status === 'TO_PAY') ch.status = 'CANCELED';
     o.orderRent.version += 1;
@@ -90,8 +90,10 @@ export const flightAfterSalesFamily = family('flightAfterSales', 'app', (r) => {
     const changeNo = field(query, 'changeNo');
     if (!changeNo) return fail('缺少changeNo');
     const order = ownOrders(state, customer.customerModel.customer.id).find((o) =>
-      listOf(outboundOf(o).flightOrderChangeSeriesList).some((s) =>
-        listOf(s.flightOrderChangeList).some((ch) => ch.changeNo === changeNo && ch.status === 'FINISH'),
+      recordsOf<Rec>(outboundOf(o).flightOrderChangeSeriesList).some((s) =>
+        recordsOf<Rec>(s.flightOrderChangeList).some(
+          (ch) => ch.changeNo === changeNo && ch.status === 'FINISH',
+        ),
       ),
     );
     if (!order) return fail(NO_SUCH_CHANGE);

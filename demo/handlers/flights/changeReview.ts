@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import type { DemoOrder } from '../../seed';
 import type { DemoState } from '../../state';
+import { recordsOf } from '../../../src/core/api';
 
 type Rec = Record<string, unknown>;
 
@@ -25,8 +26,6 @@ export function startReview(order: DemoOrder, seriesId: number, verdict: ChangeV
   reviews.set(order, list);
 }
 
-const listOf = (value: unknown): Rec[] => (Array.isArray(value) ? (value as Rec[]) : []);
-
 function payTimeLimitMinutes(state: DemoState): number {
   const value = Number(state.data.appParams.find((p) => p.name === 'flightOrder_payTimeLimit')?.value);
   return Number.isFinite(value) && value > 0 ? value : 30;
@@ -44,8 +43,10 @@ export function reviewOnRead(state: DemoState, order: DemoOrder, now: number = D
       left.push(review);
       continue;
     }
-    const series = listOf(flight.flightOrderChangeSeriesList).find((s) => Number(s.id) === review.seriesId);
-    for (const change of listOf(series?.flightOrderChangeList)) {
+    const series = recordsOf<Rec>(flight.flightOrderChangeSeriesList).find(
+      (s) => Number(s.id) === review.seriesId,
+    );
+    for (const change of recordsOf<Rec>(series?.flightOrderChangeList)) {
       if (change.status !== 'TO_CHECK') continue;
       change.status = review.verdict;
       if (review.verdict === 'TO_PAY')

@@ -5,6 +5,7 @@ import { CHANGE_FEE_51, changeTermsFS, isEmptyChangeDay, seats51 } from '../../s
 import type { DemoState } from '../../state';
 import { family } from '../family';
 import { addDays, isDay, schedulesOf } from './flightOffers';
+import { recordsOf } from '../../../src/core/api';
 
 type Rec = Record<string, unknown>;
 
@@ -23,11 +24,10 @@ export const COMMON = new Set([
   'screen',
 ]);
 
-const listOf = (value: unknown): Rec[] => (Array.isArray(value) ? (value as Rec[]) : []);
 export const outboundOf = (o: DemoOrder): Rec =>
   (o.orderRent.orderRentVehicleList[0]?.flightOrder as Rec | undefined) ?? {};
 const changesOf = (flight: Rec): Rec[] =>
-  listOf(flight.flightOrderChangeSeriesList).flatMap((s) => listOf(s.flightOrderChangeList));
+  recordsOf<Rec>(flight.flightOrderChangeSeriesList).flatMap((s) => recordsOf<Rec>(s.flightOrderChangeList));
 
 /** The customer's flight order whose outbound leg, or one of its changes, carries the number. */
 export function orderByNo(state: DemoState, query: Fields, orderNo: string): DemoOrder | string {
@@ -163,9 +163,9 @@ export const flightChangeFamily = family('flightChange', 'app', (r) => {
     if (order.orderRent.flightStewardOrder !== true) return fail('订单不属于该供应商');
     const flight = outboundOf(order);
     const known = new Set<string>([
-      ...listOf(flight.flightTicketList).map((t) => String(t.ticketNo ?? '')),
+      ...recordsOf<Rec>(flight.flightTicketList).map((t) => String(t.ticketNo ?? '')),
       ...changesOf(flight).flatMap((c) =>
-        listOf(c.flightTicketChangeList).map((l) => String(l.newTicketNo ?? '')),
+        recordsOf<Rec>(c.flightTicketChangeList).map((l) => String(l.newTicketNo ?? '')),
       ),
     ]);
     if (ticketNoList.split(',').some((no) => !no || !known.has(no))) return fail('机票不属于该订单');

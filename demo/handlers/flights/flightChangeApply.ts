@@ -10,6 +10,7 @@ import { changeFlights51, changeFlightsFS, COMMON, flightsOn, orderByNo, outboun
 import { isDay } from './flightOffers';
 import { rules51Of } from './flightOrders';
 import { heldNumbers } from './ticketHolds';
+import { recordsOf } from '../../../src/core/api';
 
 type Rec = Record<string, unknown>;
 
@@ -55,7 +56,6 @@ const CREW_TYPE: Readonly<Record<string, string>> = { ADULT: '1', CHILD: '2' };
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const T = 'YYYY-MM-DD HH:mm:ss';
 
-const listOf = (value: unknown): Rec[] => (Array.isArray(value) ? (value as Rec[]) : []);
 const isRecord = (value: unknown): value is Rec =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const ownFields = (fields: Fields) => Object.keys(fields).filter((k) => !COMMON.has(k));
@@ -127,8 +127,10 @@ function openChangeSeries(
   verdict: ChangeVerdict,
 ): Rec {
   const first = outboundOf(order);
-  const list = listOf(first.flightOrderChangeSeriesList);
-  const taken = new Set(list.flatMap((s) => listOf(s.flightOrderChangeList).map((c) => String(c.changeNo))));
+  const list = recordsOf<Rec>(first.flightOrderChangeSeriesList);
+  const taken = new Set(
+    list.flatMap((s) => recordsOf<Rec>(s.flightOrderChangeList).map((c) => String(c.changeNo))),
+  );
   let n = taken.size;
   const nextNo = () => {
     let no: string;
@@ -146,7 +148,7 @@ function openChangeSeries(
       name: c.ticket.name,
       identityNo: c.ticket.identityNo,
     };
-    const own = listOf(c.ticket.flightTicketChangeList);
+    const own = recordsOf<Rec>(c.ticket.flightTicketChangeList);
     own.push({ ...link });
     c.ticket.flightTicketChangeList = own;
     return {
@@ -188,7 +190,7 @@ function apply51(state: DemoState, query: Fields, fields: Fields) {
   const flight = outboundOf(order);
   // The 51 supplier knows the order by its outbound number only.
   if (flight.orderNo !== request.orderNo) return fail(BAD_CHANGE_REQUEST);
-  const tickets = listOf(flight.flightTicketList);
+  const tickets = recordsOf<Rec>(flight.flightTicketList);
   const chosen: Rec[] = [];
   for (const p of request.passengers) {
     const ticket = tickets.find((t) => t.id === p.id);
@@ -219,7 +221,9 @@ function apply51(state: DemoState, query: Fields, fields: Fields) {
     return fail(NOT_OFFERED);
   const changing: Changing[] = [];
   for (const ticket of chosen) {
-    const entry = listOf(seat.priceDatas).find((d) => d.crewType === CREW_TYPE[String(ticket.passengerType)]);
+    const entry = recordsOf<Rec>(seat.priceDatas).find(
+      (d) => d.crewType === CREW_TYPE[String(ticket.passengerType)],
+    );
     if (!entry) return fail(NO_TYPE_PRICE);
     changing.push({
       ticket,
@@ -284,8 +288,8 @@ const FS_FIELDS: Readonly<Record<FsStep, { always: readonly string[]; optional: 
 /** The tickets a number names, by the number: first-issued ones, or those an earlier change issued. */
 function groupOf(flight: Rec, finished: Set<string>, orderNo: string): Map<string, Rec> {
   const group = new Map<string, Rec>();
-  for (const t of listOf(flight.flightTicketList)) {
-    const reissues = listOf(t.flightTicketChangeList).filter(
+  for (const t of recordsOf<Rec>(flight.flightTicketList)) {
+    const reissues = recordsOf<Rec>(t.flightTicketChangeList).filter(
       (l) => finished.has(String(l.changeNo)) && typeof l.newTicketNo === 'string' && l.newTicketNo !== '',
     );
     if (orderNo === flight.orderNo) {
@@ -313,8 +317,8 @@ function readFS(state: DemoState, query: Fields, fields: Fields, step: FsStep) {
   const numbers = text('ticketIds').split(',');
   if (numbers.some((no) => no === '') || new Set(numbers).size !== numbers.length) return BAD_CHANGE_REQUEST;
   const finished = new Set(
-    listOf(flight.flightOrderChangeSeriesList)
-      .flatMap((s) => listOf(s.flightOrderChangeList))
+    recordsOf<Rec>(flight.flightOrderChangeSeriesList)
+      .flatMap((s) => recordsOf<Rec>(s.flightOrderChangeList))
       .filter((c) => c.status === 'FINISH')
       .map((c) => String(c.changeNo)),
   );

@@ -12,13 +12,13 @@ import type { DemoState } from '../../state';
 import { family, type RouteContext } from '../family';
 import { ownOrder } from '../orders/ledger';
 import { storedInvoiceOf } from './afterSales';
+import { recordsOf } from '../../../src/core/api';
 
 type Rec = Record<string, unknown>;
 
 export const NO_SUCH_FLIGHT_ORDER = '订单不存在';
 export const CANNOT_CANCEL = '订单当前状态不可取消';
 
-const listOf = (value: unknown): Rec[] => (Array.isArray(value) ? (value as Rec[]) : []);
 const outboundOf = (o: DemoOrder): Rec =>
   (o.orderRent.orderRentVehicleList[0]?.flightOrder as Rec | undefined) ?? {};
 const ISSUED = ['TICKET_DRAW_SUCCESS', 'TICKET_CHANGE_REFUND_ING', 'TICKET_CHANGE_REFUND'];
@@ -36,22 +36,23 @@ function ownFlightOrder(c: Pick<RouteContext, 'state' | 'query'>, idField: strin
 /** Ticket numbers a change or a refund of the flight still holds. */
 function heldTicketNos(flight: Rec): Set<string> {
   const held = new Set<string>();
-  for (const s of listOf(flight.flightOrderChangeSeriesList))
-    for (const c of listOf(s.flightOrderChangeList))
+  for (const s of recordsOf<Rec>(flight.flightOrderChangeSeriesList))
+    for (const c of recordsOf<Rec>(s.flightOrderChangeList))
       if (['TO_CHECK', 'TO_PAY', 'HANDLING'].includes(String(c.status)))
-        for (const t of listOf(flight.flightTicketList))
-          if (listOf(t.flightTicketChangeList).some((l) => l.changeNo === c.changeNo))
+        for (const t of recordsOf<Rec>(flight.flightTicketList))
+          if (recordsOf<Rec>(t.flightTicketChangeList).some((l) => l.changeNo === c.changeNo))
             held.add(String(t.ticketNo));
-  for (const s of listOf(flight.flightOrderRefundSeriesList))
-    for (const r of listOf(s.flightOrderRefundList))
-      if (r.status !== 'FAIL') for (const l of listOf(r.flightTicketRefundList)) held.add(String(l.ticketNo));
+  for (const s of recordsOf<Rec>(flight.flightOrderRefundSeriesList))
+    for (const r of recordsOf<Rec>(s.flightOrderRefundList))
+      if (r.status !== 'FAIL')
+        for (const l of recordsOf<Rec>(r.flightTicketRefundList)) held.add(String(l.ticketNo));
   return held;
 }
 
 /** The 51 per-ticket rules of the outbound tickets, by ticket number; a ticket without a number has none. */
 export function rules51Of(o: DemoOrder): Record<string, { canChangeFlight: boolean; chargeFee: number }> {
   const res: Record<string, { canChangeFlight: boolean; chargeFee: number }> = {};
-  for (const t of listOf(outboundOf(o).flightTicketList)) {
+  for (const t of recordsOf<Rec>(outboundOf(o).flightTicketList)) {
     const no = String(t.ticketNo ?? '');
     if (no) res[no] = { ...(RULES_51[no] ?? { canChangeFlight: true, chargeFee: 50 }) };
   }
@@ -65,17 +66,17 @@ export function ticketGroupsOf(o: DemoOrder): Rec[] {
   const held = heldTicketNos(flight);
   const reissued = new Set<string>();
   const groups: Rec[] = [];
-  for (const s of listOf(flight.flightOrderChangeSeriesList))
-    for (const c of listOf(s.flightOrderChangeList)) {
+  for (const s of recordsOf<Rec>(flight.flightOrderChangeSeriesList))
+    for (const c of recordsOf<Rec>(s.flightOrderChangeList)) {
       if (c.status !== 'FINISH') continue;
-      const numbers = listOf(c.flightTicketChangeList)
+      const numbers = recordsOf<Rec>(c.flightTicketChangeList)
         .map((l) => String(l.newTicketNo ?? ''))
         .filter((n) => n !== '');
-      for (const l of listOf(c.flightTicketChangeList)) reissued.add(String(l.ticketNo));
+      for (const l of recordsOf<Rec>(c.flightTicketChangeList)) reissued.add(String(l.ticketNo));
       const free = numbers.filter((n) => !held.has(n));
       if (free.length > 0) groups.push({ orderNo: c.changeNo, ticketNoList: free });
     }
-  const first = listOf(flight.flightTicketList)
+  const first = recordsOf<Rec>(flight.flightTicketList)
     .map((t) => String(t.ticketNo ?? ''))
     .filter((n) => n !== '' && !held.has(n) && !reissued.has(n));
   return first.length > 0 ? [{ orderNo: flight.orderNo, ticketNoList: first }, ...groups] : groups;
@@ -84,7 +85,7 @@ export function ticketGroupsOf(o: DemoOrder): Rec[] {
 function writableInvoicesOf(o: DemoOrder): string[] {
   if (NO_WRITABLE_INVOICES.includes(o.orderRent.id)) return [];
   const transfers = o.orderRent.orderRentVehicleList.some(
-    (e) => listOf(e.relationBusinessTravelOrderRentList).length > 0,
+    (e) => recordsOf<Rec>(e.relationBusinessTravelOrderRentList).length > 0,
   );
   return transfers ? ['机票行程单', '接送机发票'] : ['机票行程单'];
 }

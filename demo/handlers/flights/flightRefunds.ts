@@ -7,6 +7,7 @@ import type { DemoState } from '../../state';
 import { family } from '../family';
 import { ownOrder } from '../orders/ledger';
 import { heldNumbers } from './ticketHolds';
+import { recordsOf } from '../../../src/core/api';
 
 type Rec = Record<string, unknown>;
 
@@ -20,7 +21,6 @@ export const BAD_REQUEST = '退票申请格式错误';
 const ISSUED = ['TICKET_DRAW_SUCCESS', 'TICKET_CHANGE_REFUND_ING', 'TICKET_CHANGE_REFUND'];
 const INVOLUNTARY = ['DELAY_CANCEL', 'SICKNESS'];
 
-const listOf = (value: unknown): Rec[] => (Array.isArray(value) ? (value as Rec[]) : []);
 const flightsOf = (o: DemoOrder): Rec[] =>
   o.orderRent.orderRentVehicleList.map((e) => (e.flightOrder as Rec | undefined) ?? {});
 const cents = (...values: unknown[]) =>
@@ -39,7 +39,7 @@ function openRefund(
   attachment: string | null,
 ) {
   const first = flightsOf(order)[0] ?? {};
-  const series = listOf(first.flightOrderRefundSeriesList);
+  const series = recordsOf<Rec>(first.flightOrderRefundSeriesList);
   const refundNo = `R${order.orderRent.id}-${series.length + 1}`;
   const links = refunds.map((r) => ({ refundNo, ticketNo: r.ticketNo }));
   series.push({
@@ -57,7 +57,7 @@ function openRefund(
   });
   first.flightOrderRefundSeriesList = series;
   for (const r of refunds) {
-    const own = listOf(r.ticket.flightTicketRefundList);
+    const own = recordsOf<Rec>(r.ticket.flightTicketRefundList);
     own.push({ refundNo, ticketNo: r.ticketNo, name: r.ticket.name });
     r.ticket.flightTicketRefundList = own;
   }
@@ -92,7 +92,7 @@ export const flightRefundFamily = family('flightRefunds', 'app', (r) => {
     if (!orderNo || numbers.length === 0) return fail('缺少orderNo或ticketNoList');
     const order = byFlightNo(state, query, orderNo);
     if (typeof order === 'string') return fail(order);
-    const tickets = listOf(flightsOf(order).find((f) => f.orderNo === orderNo)?.flightTicketList);
+    const tickets = recordsOf<Rec>(flightsOf(order).find((f) => f.orderNo === orderNo)?.flightTicketList);
     const ticketModelList = numbers.flatMap((no) => {
       const t = tickets.find((x) => x.ticketNo === no);
       if (!t) return [];
@@ -124,7 +124,7 @@ export const flightRefundFamily = family('flightRefunds', 'app', (r) => {
     }
     if (request.applyType !== 1 || request.pnrSatus !== 1 || !('attachmentPath' in request))
       return fail(BAD_REQUEST);
-    if (listOf(request.segmentList).length !== 1) return fail(BAD_REQUEST);
+    if (recordsOf<Rec>(request.segmentList).length !== 1) return fail(BAD_REQUEST);
     const order = byFlightNo(state, { ...query, ...body.fields }, String(request.orderNo ?? ''));
     if (typeof order === 'string') return fail(order);
     if (!ISSUED.includes(order.orderRent.status)) return fail(NOT_ISSUED);
@@ -133,10 +133,10 @@ export const flightRefundFamily = family('flightRefunds', 'app', (r) => {
     const attachment = typeof request.attachmentPath === 'string' ? request.attachmentPath : null;
     if (INVOLUNTARY.includes(reason) && !attachment) return fail(VOUCHER_REQUIRED);
     const flight = flightsOf(order).find((f) => f.orderNo === request.orderNo) ?? {};
-    const ids = listOf(request.passengers).map((p) => p.id);
+    const ids = recordsOf<Rec>(request.passengers).map((p) => p.id);
     if (ids.length === 0) return fail(NO_TICKETS);
     const held = heldNumbers(order);
-    const tickets = listOf(flight.flightTicketList).filter((t) => ids.includes(t.id));
+    const tickets = recordsOf<Rec>(flight.flightTicketList).filter((t) => ids.includes(t.id));
     if (tickets.length !== ids.length) return fail(NOT_REFUNDABLE);
     if (tickets.some((t) => !t.ticketNo || held.has(String(t.ticketNo)))) return fail(NOT_REFUNDABLE);
     openRefund(
@@ -162,12 +162,12 @@ export const flightRefundFamily = family('flightRefunds', 'app', (r) => {
     const numbers = (field(fields, 'ticketIds') ?? '').split(',').filter(Boolean);
     if (numbers.length === 0) return fail(NO_TICKETS);
     const first = flightsOf(order)[0] ?? {};
-    const tickets = listOf(first.flightTicketList);
+    const tickets = recordsOf<Rec>(first.flightTicketList);
     const reissuedOf = (no: string) => {
-      for (const s of listOf(first.flightOrderChangeSeriesList))
-        for (const c of listOf(s.flightOrderChangeList))
+      for (const s of recordsOf<Rec>(first.flightOrderChangeSeriesList))
+        for (const c of recordsOf<Rec>(s.flightOrderChangeList))
           if (c.status === 'FINISH')
-            for (const l of listOf(c.flightTicketChangeList))
+            for (const l of recordsOf<Rec>(c.flightTicketChangeList))
               if (l.newTicketNo === no) return tickets.find((t) => t.ticketNo === l.ticketNo);
       return undefined;
     };

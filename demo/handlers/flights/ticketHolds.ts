@@ -1,8 +1,8 @@
 import type { DemoOrder } from '../../seed';
+import { recordsOf } from '../../../src/core/api';
 
 type Rec = Record<string, unknown>;
 
-const listOf = (value: unknown): Rec[] => (Array.isArray(value) ? (value as Rec[]) : []);
 const flightsOf = (o: DemoOrder): Rec[] =>
   o.orderRent.orderRentVehicleList.map((e) => (e.flightOrder as Rec | undefined) ?? {});
 
@@ -15,21 +15,22 @@ export const OPEN_CHANGE_STATUSES: readonly string[] = ['TO_CHECK', 'TO_PAY', 'H
 export function heldNumbers(order: DemoOrder): Set<string> {
   const first = flightsOf(order)[0] ?? {};
   const openChanges = new Set<unknown>();
-  for (const s of listOf(first.flightOrderChangeSeriesList))
-    for (const c of listOf(s.flightOrderChangeList))
+  for (const s of recordsOf<Rec>(first.flightOrderChangeSeriesList))
+    for (const c of recordsOf<Rec>(s.flightOrderChangeList))
       if (OPEN_CHANGE_STATUSES.includes(String(c.status))) openChanges.add(c.changeNo);
   const liveRefunds = new Set<unknown>();
-  for (const s of listOf(first.flightOrderRefundSeriesList))
-    for (const r of listOf(s.flightOrderRefundList)) if (r.status !== 'FAIL') liveRefunds.add(r.refundNo);
+  for (const s of recordsOf<Rec>(first.flightOrderRefundSeriesList))
+    for (const r of recordsOf<Rec>(s.flightOrderRefundList))
+      if (r.status !== 'FAIL') liveRefunds.add(r.refundNo);
   const held = new Set<string>();
   for (const flight of flightsOf(order))
-    for (const t of listOf(flight.flightTicketList)) {
-      for (const l of listOf(t.flightTicketChangeList))
+    for (const t of recordsOf<Rec>(flight.flightTicketList)) {
+      for (const l of recordsOf<Rec>(t.flightTicketChangeList))
         if (openChanges.has(l.changeNo)) {
           held.add(String(t.ticketNo));
           if (l.ticketNo) held.add(String(l.ticketNo));
         }
-      for (const l of listOf(t.flightTicketRefundList))
+      for (const l of recordsOf<Rec>(t.flightTicketRefundList))
         if (liveRefunds.has(l.refundNo)) {
           held.add(String(t.ticketNo));
           held.add(String(l.ticketNo));

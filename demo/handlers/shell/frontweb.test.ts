@@ -11,11 +11,11 @@ const page = async (path: string) => {
 describe('demo web-front pages', () => {
   it.each(Object.entries(FRONTWEB_PAGES))(
     'serves /m/%s with its title and the bridge calls',
-    async (name, spec) => {
+    async (name, { title }) => {
       const { status, type, html } = await page(`/m/${name}?token=NONE`);
       expect(status).toBe(200);
       expect(type).toMatch(/^text\/html/);
-      expect(html).toContain(`<title>${spec.title}</title>`);
+      expect(html).toContain(`<title>${title}</title>`);
       expect(html).toContain("post({ action: 'title', title: cfg.title })");
       expect(html).toContain('window.ReactNativeWebView');
       expect(html).toContain('window.parent.postMessage');

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import type { DemoOrder } from '../orders/orders';
 import { buildFlightOrders } from '../orders/flightOrders';
+import { recordsOf } from '../../../src/core/api';
 
 type Rec = Record<string, unknown>;
 
@@ -11,8 +12,6 @@ export const FS_REFUND_FEES: Readonly<Record<string, number>> = { ADULT: 50.5, C
 
 /** Yuan the FS orders were paid with points; an order not named here answers no `paidPoint`. */
 export const FS_PAID_POINTS: Readonly<Record<number, number>> = { 884604: 30.5 };
-
-const listOf = (value: unknown): Rec[] => (Array.isArray(value) ? (value as Rec[]) : []);
 
 /** A copy of a seed order under another id: its entries, tickets, numbers and payments follow the id. */
 function copied(source: DemoOrder | undefined, renames: readonly [string, string][]): DemoOrder {
@@ -36,7 +35,7 @@ export function buildRefundOrders(now: number = Date.now()): DemoOrder[] {
 
   const threeTickets = (id: string) => {
     const o = copied(byId(884106), [['884106', id]]);
-    const child = listOf(outbound(o).flightTicketList)[2];
+    const child = recordsOf<Rec>(outbound(o).flightTicketList)[2];
     if (child) child.ticketNo = `999-${id}0003`;
     return o;
   };
@@ -54,13 +53,13 @@ export function buildRefundOrders(now: number = Date.now()): DemoOrder[] {
   const reissued = copied(byId(884125), [['884125', '884605']]);
   {
     const flight = outbound(reissued);
-    const first = listOf(flight.flightTicketList)[0];
+    const first = recordsOf<Rec>(flight.flightTicketList)[0];
     flight.flightOrderRefundSeriesList = [];
-    for (const t of listOf(flight.flightTicketList)) t.flightTicketRefundList = [];
+    for (const t of recordsOf<Rec>(flight.flightTicketList)) t.flightTicketRefundList = [];
     // The change re-issued the first traveller's ticket.
-    for (const s of listOf(flight.flightOrderChangeSeriesList))
-      for (const c of listOf(s.flightOrderChangeList))
-        for (const link of listOf(c.flightTicketChangeList)) link.ticketNo = first?.ticketNo;
+    for (const s of recordsOf<Rec>(flight.flightOrderChangeSeriesList))
+      for (const c of recordsOf<Rec>(s.flightOrderChangeList))
+        for (const link of recordsOf<Rec>(c.flightTicketChangeList)) link.ticketNo = first?.ticketNo;
     reissued.orderRent.status = 'TICKET_DRAW_SUCCESS';
   }
   return [fees51, departed, returnTrip, fsTransfers, reissued];

@@ -120,7 +120,7 @@ export const vehicleBrands: readonly DemoVehicleBrand[] = [
   { id: 9, name: '玛莎拉蒂', initial: 'M', logo: brandLogoPath(9), color: '#1c2b4a' },
 ];
 
-interface SeriesSpec {
+interface SeriesTraits {
   type: (typeof VEHICLE_TYPES)[number];
   openType: (typeof VEHICLE_OPEN_TYPES)[number];
   seatsCount: number;
@@ -136,15 +136,15 @@ const series = (
   vehicleBrandId: number,
   name: string,
   description: string,
-  spec: SeriesSpec,
-): DemoVehicleSeries & { spec: SeriesSpec } => ({
+  traits: SeriesTraits,
+): DemoVehicleSeries & { traits: SeriesTraits } => ({
   id,
   vehicleBrandId,
   name,
   image: seriesImagePath(id),
   description,
   sort: id,
-  spec,
+  traits,
 });
 
 const DCT = '8速双离合';
@@ -421,8 +421,8 @@ const INTERIORS: Record<ColorName, string> = {
 function buildVehicle(row: VehicleRow, now: number): DemoVehicle {
   const s = SERIES.find((x) => x.id === row.seriesId);
   if (!s) throw new Error(`vehicle ${row.id}: unknown series ${row.seriesId}`);
-  const { spec } = s;
-  const dayRentPrice = row.price ?? spec.price;
+  const { traits } = s;
+  const dayRentPrice = row.price ?? traits.price;
   const special = row.specialDays !== undefined;
   const expensive = dayRentPrice >= 4000;
   return {
@@ -435,11 +435,11 @@ function buildVehicle(row: VehicleRow, now: number): DemoVehicle {
     checkStatus: 'CHECK_SUCCESS',
     sort: row.id,
     description: s.description,
-    type: spec.type,
-    openType: spec.openType,
-    seatsCount: spec.seatsCount,
-    exhaustVolume: spec.exhaustVolume,
-    gear: spec.gear,
+    type: traits.type,
+    openType: traits.openType,
+    seatsCount: traits.seatsCount,
+    exhaustVolume: traits.exhaustVolume,
+    gear: traits.gear,
     color: row.color,
     colorValue: COLORS[row.color],
     interiorColor: INTERIORS[row.color],
@@ -454,7 +454,7 @@ function buildVehicle(row: VehicleRow, now: number): DemoVehicle {
         }
       : null,
     vehicleLevelPriceMap: levelPrices(dayRentPrice),
-    labelList: [...spec.labels],
+    labelList: [...traits.labels],
     minUseDay: row.minUseDay ?? 1,
     dailyLimitKm: expensive ? 200 : 300,
     baseInsuranceOpen: true,

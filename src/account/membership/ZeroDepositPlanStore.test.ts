@@ -1,5 +1,6 @@
 import type { LoginParams } from '../../core/ui/login';
 import { ZeroDepositPlanStore, type ZeroDepositPlanDeps } from './ZeroDepositPlanStore';
+import { settle } from '../../test/settle';
 
 const PLAN = { id: 1, name: '零押计划', price: 999.5 };
 
@@ -40,10 +41,6 @@ function setup(
     },
   };
 }
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -175,8 +172,8 @@ describe('the login from the price button', () => {
       await store.buy();
       jest.advanceTimersByTime(300);
       logIn();
-      await flush();
-      await flush();
+      await settle();
+      await settle();
       expect(deps.api.zeroDepositPlanStatus).toHaveBeenCalledTimes(1);
       expect(deps.api.creditLevel).toHaveBeenCalledTimes(1);
       expect(deps.goBack).toHaveBeenCalledTimes(stays ? 0 : 1);
@@ -189,8 +186,8 @@ describe('the login from the price button', () => {
     await store.buy();
     jest.advanceTimersByTime(300);
     logIn();
-    await flush();
-    await flush();
+    await settle();
+    await settle();
     expect(deps.goBack).not.toHaveBeenCalled();
   });
 });

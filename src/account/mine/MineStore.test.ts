@@ -12,6 +12,7 @@ import {
 } from '../../core/state';
 import type { MineApi } from './api';
 import { MineStore, type PointsFlash } from './MineStore';
+import { settle } from '../../test/settle';
 
 const CUSTOMER: CustomerModel = {
   customer: { id: 10001, nickName: '晓晓', showPointEvent: true, authenticationState: 'AUTHORIZED' },
@@ -57,10 +58,6 @@ function make(apiOver: Partial<MineApi> = {}) {
   };
   return { mine: new MineStore(deps), deps, flashes };
 }
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -142,7 +139,7 @@ describe('a focus of the Mine tab', () => {
     store.dispatch(login('tok-B'));
     options.onSuccess();
     await jest.advanceTimersByTimeAsync(0);
-    await flush();
+    await settle();
     expect(deps.api.getCustomer).toHaveBeenCalledTimes(1);
     expect(deps.api.noUsedAndEffectiveCoupon).toHaveBeenCalledTimes(1);
     expect(store.getState().persisted.prevToken).toBe('tok-B');
@@ -162,7 +159,7 @@ describe('a focus of the Mine tab', () => {
     jest.advanceTimersByTime(1);
     store.dispatch(login('tok-A'));
     (deps.autoLoginByCell.mock.calls[0][0] as { onSuccess: () => void }).onSuccess();
-    await flush();
+    await settle();
     expect(deps.api.getCustomer).toHaveBeenCalledTimes(1);
     expect(deps.api.needRemindPoint).toHaveBeenCalledTimes(1);
   });
@@ -182,9 +179,9 @@ describe('the points activity', () => {
   it('a new customer without the pack gets the pack message once; the coupon facts reload', async () => {
     given({ changed: true, token: true, auto: false, integral: true });
     const { mine, deps, flashes } = make({ isReceivedCoupon: () => Promise.resolve(false) });
-    await mine.loadGetIsReceivedCoupon();
+    await mine.loadIsReceivedCoupon();
     await mine.onFocus();
-    await flush();
+    await settle();
     expect(flashes.map((f) => f.text)).toEqual(['您的1888优惠券礼包已经发放，首单再返2倍积分']);
     expect(store.getState().needGetIntegral).toBe(false);
     expect(deps.api.isReceivedCoupon).toHaveBeenCalledTimes(2);
@@ -199,7 +196,7 @@ describe('the points activity', () => {
         Promise.resolve({ needRemindPoint: true, remindContent: '您有500积分将于本月底过期' }),
     });
     await mine.onFocus();
-    await flush();
+    await settle();
     expect(flashes).toHaveLength(1);
     expect(store.getState().needIntegralMessage).toBe(false);
   });
@@ -219,7 +216,7 @@ describe('the points activity', () => {
       expect(String(store.getState().needGetIntegral)).toBe(after);
       flashes[0].onPress?.();
       expect(deps.openFrontweb).toHaveBeenCalledWith('', 'PointRules');
-      await flush();
+      await settle();
       expect(deps.api.modifyCustomerShowPointEvent).toHaveBeenCalledTimes(integral ? 0 : 1);
     },
   );
@@ -265,13 +262,13 @@ describe('after a licence application', () => {
     store.dispatch(setNeedApplyRemind(true));
     const { mine } = make();
     await mine.onFocus();
-    await flush();
+    await settle();
     expect(mine.dialog).toBe('review');
     expect(mine.remindMsg).toBe('资料正在审核');
     expect(store.getState().needApplyRemind).toBe(false);
     mine.closeDialog();
     await mine.onFocus();
-    await flush();
+    await settle();
     expect(mine.dialog).toBeNull();
   });
 });
@@ -378,7 +375,7 @@ describe('touches of the verification card and the star-card banner', () => {
   ])('star-card status %s opens "StarCard" titled "%s"', async (status, title) => {
     store.dispatch(login('tok-A'));
     const { mine, deps } = make({ starCardStatus: () => Promise.resolve(status) });
-    await mine.getCustomerStarCardStatus();
+    await mine.loadCustomerStarCardStatus();
     mine.toStarCardDetail();
     expect(deps.openFrontweb).toHaveBeenCalledWith(title, 'StarCard');
   });

@@ -14,6 +14,7 @@ import {
   qnaPage,
 } from './rules';
 import { aboutLongPress, aboutTap } from './ServiceScreens';
+import { settle } from '../../test/settle';
 
 const OWN = 'http://localhost:8787';
 const isOwn = (url: string) => url.startsWith(OWN);
@@ -229,10 +230,6 @@ describe('sharing an invitation', () => {
     jest.restoreAllMocks();
   });
 
-  const flush = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  };
-
   it.each([
     ['friend', '好友'],
     ['timeline', '朋友圈'],
@@ -253,14 +250,14 @@ describe('sharing an invitation', () => {
     expect(d.api.addInviteShare).toHaveBeenCalledTimes(1);
     for (const calls of [2, 3, 4]) {
       jest.advanceTimersByTime(2_999);
-      await flush();
+      await settle();
       expect(d.api.addInviteShare).toHaveBeenCalledTimes(calls - 1);
       jest.advanceTimersByTime(1);
-      await flush();
+      await settle();
       expect(d.api.addInviteShare).toHaveBeenCalledTimes(calls);
     }
     jest.advanceTimersByTime(60_000);
-    await flush();
+    await settle();
     expect(d.api.addInviteShare).toHaveBeenCalledTimes(4);
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -270,9 +267,9 @@ describe('sharing an invitation', () => {
     d.api.addInviteShare.mockResolvedValueOnce(REFUSED);
     await recordShare('timeline', d);
     jest.advanceTimersByTime(3_000);
-    await flush();
+    await settle();
     jest.advanceTimersByTime(30_000);
-    await flush();
+    await settle();
     expect(d.api.addInviteShare).toHaveBeenCalledTimes(2);
   });
 

@@ -19,6 +19,10 @@ export function recordsOf<T extends object>(value: unknown): T[] {
   return Array.isArray(value) ? value.filter((item): item is T => isRecord(item)) : [];
 }
 
+/** The entries of a list field as they stand; a missing value, or one that is no list, is an empty list. */
+export const listOf = <T>(value: readonly T[] | null | undefined): T[] =>
+  Array.isArray(value) ? [...value] : [];
+
 /** Like `recordsOf`, but null when the value is no list at all (a reply that lacks the field). */
 export const recordsOrNull = <T extends object>(value: unknown): T[] | null =>
   Array.isArray(value) ? recordsOf<T>(value) : null;
@@ -28,6 +32,13 @@ export const recordOrNull = <T extends object>(value: unknown): T | null =>
   isRecord(value) ? (value as T) : null;
 
 export const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** A text field as shown: '' for anything but a text. */
+export const shownText = (value: unknown): string => textOf(value) ?? '';
+
+/** A number or a text as written out; '' for anything else. */
+export const shownValue = (value: unknown): string =>
+  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 
 export const numberOf = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;

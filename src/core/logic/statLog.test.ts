@@ -1,5 +1,10 @@
 import type * as StatLog from './statLog';
 import type * as State from '../state';
+import { settle } from '../../test/settle';
+
+// Timers run on the fake clock: `settle` lets those due now fire.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const mockPost = jest.fn();
 jest.mock('../api/api2', () => ({
@@ -115,10 +120,9 @@ describe('statistics queue', () => {
     const second = stat.submitPendingStatLogs();
     await stat.statLog({ eventId: 3 });
     expect(sentIds()).toEqual([1, 2]);
-    const flush = () => new Promise((r) => setImmediate(r));
     const accept = async (i: number) => {
       replies[i]({ success: true, data: null });
-      await flush();
+      await settle();
     };
     await accept(1); // the direct loop ends with an empty queue ...
     await accept(0); // ... while the first goes on with 3

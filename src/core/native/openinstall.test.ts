@@ -9,11 +9,14 @@ import {
 } from './openinstall';
 import { launchQueryParam } from './standInSupport';
 import type { WakeUpData } from './types';
+import { settle } from '../../test/settle';
+
+// Timers run on the fake clock: `settle` lets those due now fire.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => jest.spyOn(console, 'info').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 const launch = (wakeUp: unknown) => `?x=1&openinstall=${encodeURIComponent(JSON.stringify(wakeUp))}`;
 
@@ -56,9 +59,9 @@ describe('wake-up from the launch address (web)', () => {
     s.bridge.addWakeUpListener(first);
     expect(first).not.toHaveBeenCalled();
     s.bridge.addWakeUpListener(second);
-    await flush();
+    await settle();
     s.bridge.addWakeUpListener(first);
-    await flush();
+    await settle();
     expect(first.mock.calls).toEqual([[{ channel: 'c', data: JSON.stringify(payload) }]]);
     expect(second).not.toHaveBeenCalled();
   });
@@ -73,7 +76,7 @@ describe('stand-in wake-ups and install', () => {
     s.bridge.addWakeUpListener(removed);
     s.bridge.removeWakeUpListener(removed);
     s.emitWakeUp({ channel: 'x', data: { navigate: 'Mine' } });
-    await flush();
+    await settle();
     expect(kept).toHaveBeenCalledWith({ channel: 'x', data: '{"navigate":"Mine"}' });
     expect(removed).not.toHaveBeenCalled();
   });
@@ -83,7 +86,7 @@ describe('stand-in wake-ups and install', () => {
     s.emitWakeUp({ data: '{"navigate":"Mine"}' });
     const listener = jest.fn();
     s.bridge.addWakeUpListener(listener);
-    await flush();
+    await settle();
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
@@ -95,7 +98,7 @@ describe('stand-in wake-ups and install', () => {
     const callback = jest.fn();
     s.bridge.getInstall(10, callback);
     expect(callback).not.toHaveBeenCalled();
-    await flush();
+    await settle();
     expect(callback.mock.calls).toEqual([[{ channel, data: null }]]);
   });
 
@@ -104,7 +107,7 @@ describe('stand-in wake-ups and install', () => {
     s.setInstallChannel('huawei|spring');
     const callback = jest.fn();
     s.bridge.getInstall(10, callback);
-    await flush();
+    await settle();
     expect(callback).toHaveBeenCalledWith({ channel: 'huawei|spring', data: null });
   });
 });

@@ -1,6 +1,7 @@
 import { invalidateTokenBoundQueries } from '../queryClient';
 import { changeCity, login, logout, saveScreen, setCommonModal, setPrevToken } from './actions';
 import { createAppStore } from './store';
+import { settle } from '../../test/settle';
 
 jest.mock('../queryClient', () => ({
   queryClient: {},
@@ -54,7 +55,7 @@ describe('token-bound queries', () => {
     invalidate.mockRejectedValueOnce(new Error('boom'));
     newStore().dispatch(logout());
     jest.advanceTimersByTime(50);
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    await settle();
     expect(log).toHaveBeenCalledWith('store.invalidateTokenBoundQueries error:', expect.any(Error));
     log.mockRestore();
   });

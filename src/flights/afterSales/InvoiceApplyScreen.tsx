@@ -16,7 +16,7 @@ import {
   INVOICE_ROWS,
   isTitleType,
   voucherSentence,
-  type InvoiceInputRowSpec,
+  type InvoiceInputRow,
 } from './invoiceRules';
 import { afterSalesDeps, GOLD } from './parts';
 import type { FlightInvoiceApplyParams } from './records';
@@ -69,34 +69,34 @@ function Bullets({ names }: { names: readonly string[] }) {
   );
 }
 
-function InvoiceInputRow({
-  spec,
+function InvoiceInputField({
+  row,
   value,
   onChange,
 }: {
-  spec: InvoiceInputRowSpec;
+  row: InvoiceInputRow;
   value: string;
   onChange(v: string): void;
 }) {
   return (
     <View style={styles.inputRow}>
-      <Text style={styles.inputLabel}>{spec.label}</Text>
+      <Text style={styles.inputLabel}>{row.label}</Text>
       <TextInput
-        testID={`invoice-${spec.field}`}
+        testID={`invoice-${row.field}`}
         style={styles.input}
         value={value}
-        placeholder={spec.placeholder}
+        placeholder={row.placeholder}
         placeholderTextColor={colors.textGray}
         autoCorrect={false}
         autoCapitalize="none"
         keyboardType="default"
-        {...(spec.maxLength ? { maxLength: spec.maxLength } : {})}
+        {...(row.maxLength ? { maxLength: row.maxLength } : {})}
         onChangeText={onChange}
       />
       {value !== '' ? (
         <Pressable
           accessibilityRole="button"
-          testID={`invoice-clear-${spec.field}`}
+          testID={`invoice-clear-${row.field}`}
           onPress={() => onChange('')}
           hitSlop={8}
         >
@@ -136,12 +136,12 @@ const Form = observer(function Form({ store }: { store: InvoiceApplyStore }) {
             </Pressable>
           ))}
         </View>
-        {rows.map((spec) => (
-          <InvoiceInputRow
-            key={spec.field}
-            spec={spec}
-            value={String(form[spec.field] ?? '')}
-            onChange={(v) => store.setField(spec.field, v)}
+        {rows.map((row) => (
+          <InvoiceInputField
+            key={row.field}
+            row={row}
+            value={String(form[row.field] ?? '')}
+            onChange={(v) => store.setField(row.field, v)}
           />
         ))}
       </Step>

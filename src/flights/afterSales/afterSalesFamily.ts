@@ -1,11 +1,10 @@
+import { shownText } from '../../core/api/read';
 import { chinaTime } from '../../core/clock';
 import { format } from '../../core/format';
 import type { FlightFamilyKey } from '../../core/logic/flightFamily';
 import { dateTimeText, terminalOf } from '../orders/orderRules';
 import type { FlightOrder, FlightOrderChange } from '../orders/records';
 import { AFTER_SALES_PATHS, type CancelChangePath } from './api';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The short name of an airport, its full name when it has none. */
 export type AirportName = (code: string | null | undefined) => string;
@@ -57,14 +56,14 @@ export const afterSales51: AfterSalesFamily = {
   },
   mealText: (meal) => format.flightMeal(meal),
   originalFlightLine: (f) =>
-    `${hhmm(f.depTime)}—${hhmm(f.arrTime)} / ${text(f.flightNo)} / ${text(f.cabin)} / ${text(f.depJetquay)}—${text(f.arrJetquay)}`,
+    `${hhmm(f.depTime)}—${hhmm(f.arrTime)} / ${shownText(f.flightNo)} / ${shownText(f.cabin)} / ${shownText(f.depJetquay)}—${shownText(f.arrJetquay)}`,
   delayCancelDeduction: true,
   cancelPath: AFTER_SALES_PATHS.cancelChange51,
   // The expected refund time the full sentence names is carried by no record.
   refundHandlingLine: '退票申请已提交成功，请注意查收短信通知',
   refundFlight: (outbound) => outbound,
   refundFlightLine: (f) =>
-    `${hhmm(depOf(f))}—${hhmm(arrOf(f))} / ${text(f.flightNo)} / ${text(f.cabin)} / ${text(f.depJetquay)}—${text(f.arrJetquay)}`,
+    `${hhmm(depOf(f))}—${hhmm(arrOf(f))} / ${shownText(f.flightNo)} / ${shownText(f.cabin)} / ${shownText(f.depJetquay)}—${shownText(f.arrJetquay)}`,
   wrapsPassengers: false,
 };
 
@@ -73,15 +72,15 @@ export const afterSalesFS: AfterSalesFamily = {
   changeLogLabel: 'FSFlightChangeDetailPage',
   loadsAfterChangeRule: true,
   nextDayMark: (dep, arr) => (afterSales51.nextDayMark(dep, arr) ? '+1天' : ''),
-  mealText: (meal) => text(meal),
+  mealText: (meal) => shownText(meal),
   originalFlightLine: (f, airport) =>
-    `${hhmm(f.depTime)}—${hhmm(f.arrTime)} / ${text(f.flightNo)} / ${text(f.cabinDesc)} / ${airport(f.depCode)}${text(f.depJetquay)}—${airport(f.arrCode)}${text(f.arrJetquay)}`,
+    `${hhmm(f.depTime)}—${hhmm(f.arrTime)} / ${shownText(f.flightNo)} / ${shownText(f.cabinDesc)} / ${airport(f.depCode)}${shownText(f.depJetquay)}—${airport(f.arrCode)}${shownText(f.arrJetquay)}`,
   delayCancelDeduction: false,
   cancelPath: AFTER_SALES_PATHS.cancelChangeFS,
   refundHandlingLine: '退票申请已提交，退票完成后会短信通知到您，您可以联系客服了解具体进度。',
   refundFlight: (outbound, passed) => passed ?? outbound,
   refundFlightLine: (f, airport) =>
-    `${hhmm(depOf(f))}—${hhmm(arrOf(f))} / ${text(f.flightNo)} / ${text(f.seatMsg)} / ${airport(f.depCode)}${terminalOf(f.depJetquay)}—${airport(f.arrCode)}${terminalOf(f.arrJetquay)}`,
+    `${hhmm(depOf(f))}—${hhmm(arrOf(f))} / ${shownText(f.flightNo)} / ${shownText(f.seatMsg)} / ${airport(f.depCode)}${terminalOf(f.depJetquay)}—${airport(f.arrCode)}${terminalOf(f.arrJetquay)}`,
   wrapsPassengers: true,
 };
 

@@ -25,22 +25,22 @@ export const emptyInvoiceForm = (): InvoiceForm => ({
 
 type FormField = 'title' | 'taxNo' | 'companyAddress' | 'companyCell' | 'bankDeposit' | 'bankAccount';
 
-export interface InvoiceInputRowSpec {
+export interface InvoiceInputRow {
   label: string;
   placeholder: string;
   field: FormField;
   maxLength?: number;
 }
 
-const COMPANY_TITLE: InvoiceInputRowSpec = {
+const COMPANY_TITLE: InvoiceInputRow = {
   label: '企业抬头',
   placeholder: '请输入企业抬头',
   field: 'title',
 };
-const TAX_NO: InvoiceInputRowSpec = { label: '税号', placeholder: '请输入纳税人识别号', field: 'taxNo' };
+const TAX_NO: InvoiceInputRow = { label: '税号', placeholder: '请输入纳税人识别号', field: 'taxNo' };
 
 /** The input rows of each title type. */
-export const INVOICE_ROWS: Readonly<Record<TitleType, readonly InvoiceInputRowSpec[]>> = {
+export const INVOICE_ROWS: Readonly<Record<TitleType, readonly InvoiceInputRow[]>> = {
   PERSONAL: [{ label: '个人抬头', placeholder: '请输入个人抬头', field: 'title' }],
   COMPANY_COMMON: [COMPANY_TITLE, TAX_NO],
   COMPANY_SPECIAL: [

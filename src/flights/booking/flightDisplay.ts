@@ -1,3 +1,4 @@
+import { shownText } from '../../core/api/read';
 import { chinaTime } from '../../core/clock';
 import { dateUtils } from '../../core/format';
 import { money } from '../../core/money';
@@ -20,11 +21,9 @@ export const flightRefsOf = (persisted: Persisted): FlightRefs => ({
   flightDefaultLogo: persisted.flightDefaultLogo,
 });
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The airline code of a schedule: `accode`, else the first two characters of the flight number. */
 export function airlineCodeOf(info: Pick<FlightSchedule, 'accode' | 'flyNo'>): string {
-  return text(info.accode) || text(info.flyNo).slice(0, 2);
+  return shownText(info.accode) || shownText(info.flyNo).slice(0, 2);
 }
 
 export interface AirlineView {
@@ -37,29 +36,29 @@ export interface AirlineView {
 export function airlineOf(code: string, refs: FlightRefs): AirlineView {
   const airline = refs.flightCompanies.map[code] as AirlineRecord | undefined;
   return {
-    name: text(airline?.shortName) || text(airline?.name),
-    logo: text(airline?.logo) || refs.flightDefaultLogo || null,
+    name: shownText(airline?.shortName) || shownText(airline?.name),
+    logo: shownText(airline?.logo) || refs.flightDefaultLogo || null,
   };
 }
 
 /** "国航CA1501": the airline's short name directly followed by the flight number. */
 export function flightNumberText(info: Pick<FlightSchedule, 'accode' | 'flyNo'>, refs: FlightRefs): string {
-  return airlineOf(airlineCodeOf(info), refs).name + text(info.flyNo);
+  return airlineOf(airlineCodeOf(info), refs).name + shownText(info.flyNo);
 }
 
 /** "首都T3": the airport's short name (else its name) with the terminal, unless the terminal is "--". */
 export function airportText(code: string, terminal: string | null | undefined, refs: FlightRefs): string {
   const airport = refs.airports.map[code] as AirportRecord | undefined;
-  const name = text(airport?.shortName) || text(airport?.airport);
-  const t = text(terminal);
+  const name = shownText(airport?.shortName) || shownText(airport?.airport);
+  const t = shownText(terminal);
   return t === '--' ? name : name + t;
 }
 
-const datePart = (dateTime: string | null | undefined) => text(dateTime).split(' ')[0] ?? '';
+const datePart = (dateTime: string | null | undefined) => shownText(dateTime).split(' ')[0] ?? '';
 
 /** The time of day: what follows the blank of "YYYY-MM-DD HH:mm". */
 export function timeOfDay(dateTime: string | null | undefined): string {
-  const t = text(dateTime);
+  const t = shownText(dateTime);
   const i = t.indexOf(' ');
   return i < 0 ? '' : t.slice(i + 1);
 }
@@ -91,14 +90,14 @@ export function durationText(depDateTime: string, arrDateTime: string): string {
 /** "经停" and the first stop's airport, or "" without stops. */
 export function stopOverText(info: Pick<FlightSchedule, 'stops'>): string {
   const first = Array.isArray(info.stops) ? info.stops[0] : undefined;
-  return first ? `经停${text(first.airportName)}` : '';
+  return first ? `经停${shownText(first.airportName)}` : '';
 }
 
 /** "空客A320(中)", or the model when the plane has no name. */
 export function aircraftText(info: Pick<FlightSchedule, 'planeName' | 'planeSize' | 'model'>): string {
-  const name = text(info.planeName);
-  if (!name) return text(info.model);
-  const size = text(info.planeSize);
+  const name = shownText(info.planeName);
+  if (!name) return shownText(info.model);
+  const size = shownText(info.planeSize);
   return size ? `${name}(${size})` : name;
 }
 
@@ -143,7 +142,7 @@ export function baggageText(rule: BaggageRule | null | undefined): string {
 
 /** The time window of a fee step, up to its first "，". */
 export function feeStepWindow(step: FeeStep): string {
-  return text(step.timeTxt).split('，')[0] ?? '';
+  return shownText(step.timeTxt).split('，')[0] ?? '';
 }
 
 /** "¥100/人(10%)" */

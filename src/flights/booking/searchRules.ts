@@ -1,4 +1,5 @@
 import type { Dayjs } from 'dayjs';
+import { shownText } from '../../core/api/read';
 import { chinaTime } from '../../core/clock';
 import { dateUtils, daysBetween, type AddressComponent } from '../../core/format';
 import type { EnumGroups } from '../../core/state';
@@ -189,13 +190,11 @@ export function searchParamsOf(input: SearchInput & { beginCity: FlightCity; end
   return params;
 }
 
-const partText = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /**
  * The city name of a reverse-geocoded position, without its last character (上海市 → 上海). AMap leaves
  * `city` empty for the four municipalities, whose name then stands in `province`.
  */
 export function locatedCityName(component: AddressComponent | null | undefined): string {
-  const name = partText(component?.city) || partText(component?.province);
+  const name = shownText(component?.city) || shownText(component?.province);
   return name.slice(0, -1);
 }

@@ -6,10 +6,11 @@ import { money } from '../../core/money';
 import { login, logout, store, type EnumGroups } from '../../core/state';
 import { setupStartedApp } from '../../test/app';
 import { setupDemoServer } from '../../test/server';
+import { settle } from '../../test/settle';
 import type { FlightOrder } from '../orders/records';
 import { createChangeApplyApi, createFlightChangeApi } from './api';
 import { change51, changeFS, type ChangeApplyFamily } from './applyFamily';
-import { FlightChangeApplyPageStore, type ChangeApplyDeps } from './ChangeApplyStore';
+import { FlightChangeApplyPageStore, type ChangeApplyDeps } from './FlightChangeApplyPageStore';
 import type { ChangeApplyInput, ChangeFlight51, ChangeFlightFS } from './records';
 
 // The application against the demo server: what the app sends is what the server accepts, and the
@@ -66,7 +67,7 @@ function makeStore(family: ChangeApplyFamily, input: ChangeApplyInput) {
 /** Resolves once the poll has ended (the overlay went away). */
 async function reviewed(s: FlightChangeApplyPageStore) {
   await s.applyChange();
-  for (let i = 0; i < 50 && s.isSubmitting; i++) await new Promise((r) => setTimeout(r, 10));
+  await settle();
   expect(s.isSubmitting).toBe(false);
 }
 
@@ -168,8 +169,7 @@ describe('FS against the demo server', () => {
     await s.init();
     expect(s.changingFee).toBe(0);
     await reviewed(s);
-    for (let i = 0; i < 50 && deps.push.mock.calls.length < 2; i++)
-      await new Promise((r) => setTimeout(r, 10));
+    await settle();
     expect(deps.goBack).toHaveBeenCalledWith(99);
     expect(deps.push.mock.calls.map((c) => c[0])).toEqual(['FSAirTicketOrder', 'FSFlightChangeDetail']);
   });

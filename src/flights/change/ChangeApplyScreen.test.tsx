@@ -20,7 +20,7 @@ import {
   scriptedApi,
 } from '../__fixtures__/changeApply';
 import { FlightChangeApply, FSFlightChangeApply } from './ChangeApplyScreen';
-import type { ChangeApplyDeps } from './ChangeApplyStore';
+import type { ChangeApplyDeps } from './FlightChangeApplyPageStore';
 import { navigationService } from '../../core/navigation/navigationService';
 import { toastError } from '../../core/ui';
 

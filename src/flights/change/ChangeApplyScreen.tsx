@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { shownText } from '../../core/api/read';
 import { config } from '../../core/config';
 import { format } from '../../core/format';
 import { navigationService } from '../../core/navigation/navigationService';
@@ -38,15 +39,13 @@ import {
   inputOfFS,
   sleep,
   type ChangeApplyDeps,
-} from './ChangeApplyStore';
+} from './FlightChangeApplyPageStore';
 import type { ChangeApplyInput } from './records';
 import { PassengerRow } from './PassengerRow';
 
 const PURPLE = colors.newPurple;
 const CORAL = '#FC887B';
 const GOLD = '#D8A76A';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export const changeApplyDeps = (): ChangeApplyDeps => ({
   api: createChangeApplyApi(),
@@ -184,7 +183,7 @@ const RulesRow = observer(function RulesRow({ store }: { store: Store }) {
         adultRes={store.priceRules.adultRes}
         childRes={store.priceRules.childRes}
         priceDatas={priceDatas51(flight, enums.passengerType?.list ?? [])}
-        seatMsg={text(flight.seatMsg)}
+        seatMsg={shownText(flight.seatMsg)}
       />
     );
   } else if (open) {
@@ -194,7 +193,7 @@ const RulesRow = observer(function RulesRow({ store }: { store: Store }) {
         loading={store.selectCabin === null}
         onClose={close}
         tabIndex={2}
-        seatMsg={text(flight.seatMsg)}
+        seatMsg={shownText(flight.seatMsg)}
         cabinInfo={store.selectCabin}
         adtPrice={firstPriceOf(flight, 'ADULT') ?? null}
         chdPrice={firstPriceOf(flight, 'CHILD') ?? null}
@@ -243,20 +242,20 @@ const PassengerCard = observer(function PassengerCard({ store }: { store: Store 
   const rows: Row[] = is51
     ? changeableFlightTickets(store).map(({ ticket, changeable }, i) => ({
         key: String(ticket.id ?? i),
-        name: text(ticket.name),
-        passengerType: text(ticket.passengerType),
-        identityType: text(ticket.identityType),
-        identityNo: text(ticket.identityNo),
+        name: shownText(ticket.name),
+        passengerType: shownText(ticket.passengerType),
+        identityType: shownText(ticket.identityType),
+        identityNo: shownText(ticket.identityNo),
         id: ticket.id,
         changeable,
         ticked: ticket.id !== undefined && store.selectedTicketIds.includes(ticket.id),
       }))
     : changeTicketsOf(store).map((t, i) => ({
-        key: `${text(t.ticketNo)}-${i}`,
-        name: text(t.name),
-        passengerType: text(t.passengerType),
-        identityType: text(t.identityType),
-        identityNo: text(t.identityNo),
+        key: `${shownText(t.ticketNo)}-${i}`,
+        name: shownText(t.name),
+        passengerType: shownText(t.passengerType),
+        identityType: shownText(t.identityType),
+        identityNo: shownText(t.identityNo),
         changeable: true,
         ticked: true,
       }));
@@ -382,7 +381,7 @@ function TitledDivider({ title }: { title: string }) {
 
 function OverlayFlightRows({ label, flight }: { label: string; flight: OverlayFlight }) {
   const airports = useAppSelector((s) => s.persisted.airports);
-  const city = (code: unknown) => text(airports.map[text(code)]?.city);
+  const city = (code: unknown) => shownText(airports.map[shownText(code)]?.city);
   return (
     <>
       <View style={styles.row}>
@@ -399,7 +398,7 @@ const ChangeConfirmOverlay = observer(function ChangeConfirmOverlay({ store }: {
   const identityText = enums.identityType?.map ?? {};
   const { origin, next } = store.family.overlayFlights(store);
   const tickets = store.chosenTickets;
-  const orderNo = text(store.flightOrder.orderNo);
+  const orderNo = shownText(store.flightOrder.orderNo);
   const family = store.family;
   return (
     <View style={styles.cover} testID="change-confirm-overlay" onStartShouldSetResponder={() => true}>
@@ -413,13 +412,13 @@ const ChangeConfirmOverlay = observer(function ChangeConfirmOverlay({ store }: {
         <OverlayFlightRows label="改签航班：" flight={next} />
         <TitledDivider title="乘机人" />
         {tickets.map((t, i) => (
-          <View key={`${text(t.identityNo)}-${i}`} style={styles.overlayTicket}>
+          <View key={`${shownText(t.identityNo)}-${i}`} style={styles.overlayTicket}>
             <View style={styles.row}>
               <Text style={styles.overlayName}>姓名</Text>
-              <Text style={styles.bold}>{text(t.name)}</Text>
+              <Text style={styles.bold}>{shownText(t.name)}</Text>
             </View>
             <Text style={styles.overlayIdentity}>
-              {`${identityText[text(t.identityType)] ?? ''}${text(t.identityNo)}`}
+              {`${identityText[shownText(t.identityType)] ?? ''}${shownText(t.identityNo)}`}
             </Text>
           </View>
         ))}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { shownText } from '../../core/api/read';
 import { format } from '../../core/format';
 import { navigationService } from '../../core/navigation/navigationService';
 import type { ScreenProps } from '../../core/navigation/params';
@@ -25,8 +26,6 @@ const NOTES = [
   '若改期新航班的价格更低，则机票差价不予退还或您可以自行退票重新购买',
   '所选航班改签费用说明如下',
 ];
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const defaultDeps = (): PassengerStepDeps => ({
   toastError: (t) => toastError(t),
@@ -63,17 +62,17 @@ export const FSFlightChangePickerPassengerView = observer(function FSFlightChang
 }) {
   const airports = useAppSelector((s) => s.persisted.airports);
   const enums = useAppSelector((s) => s.persisted.enums);
-  const airport = (code: unknown): AirportRecord | undefined => airports.map[text(code)];
+  const airport = (code: unknown): AirportRecord | undefined => airports.map[shownText(code)];
   const origin = store.originFlightOrder;
   const dep = departureOf(origin);
   const arr = arrivalOf(origin);
   const depAirport = airport(origin.depCode);
-  const jetquay = text(origin.depJetquay);
+  const jetquay = shownText(origin.depJetquay);
   const transfer = transferText(store.orderRent, enums);
   const flightLine = [
-    text(origin.flightNo),
+    shownText(origin.flightNo),
     ' / ',
-    text(depAirport?.shortName) || text(depAirport?.airport),
+    shownText(depAirport?.shortName) || shownText(depAirport?.airport),
     jetquay && jetquay !== '--' ? `${jetquay}航站楼` : '',
     '出发',
     transfer ? ` / ${transfer}` : '',
@@ -94,7 +93,7 @@ export const FSFlightChangePickerPassengerView = observer(function FSFlightChang
         <WhiteCard>
           <Text style={styles.title}>需要改签的航班</Text>
           <Text style={styles.route}>
-            {`${text(airport(store.flightOrder.depCode)?.city)} — ${text(airport(store.flightOrder.arrCode)?.city)}`}
+            {`${shownText(airport(store.flightOrder.depCode)?.city)} — ${shownText(airport(store.flightOrder.arrCode)?.city)}`}
           </Text>
           <Text
             style={styles.line}
@@ -110,9 +109,9 @@ export const FSFlightChangePickerPassengerView = observer(function FSFlightChang
             <PassengerRow
               key={`${ticketNoOf(t)}-${i}`}
               testID={`change-passenger-${ticketNoOf(t)}`}
-              name={text(t.name)}
+              name={shownText(t.name)}
               typeText={t.passengerType === 'ADULT' ? '成人' : t.passengerType === 'CHILD' ? '儿童' : ''}
-              identityLine={`${text(identity[text(t.identityType)])}：${format.identityNo(text(t.identityNo)) ?? ''}`}
+              identityLine={`${shownText(identity[shownText(t.identityType)])}：${format.identityNo(shownText(t.identityNo)) ?? ''}`}
               ticked={t._select}
               onPress={() => store.toggle(t)}
             />

@@ -9,6 +9,7 @@ import {
 import { picker51, pickerFS } from './pickerFamily';
 import { prepare51, searchChangeRqData } from './pickerRules';
 import type { ChangeFlight51Reply, ChangeFlightFSReply } from './records';
+import { settle } from '../../test/settle';
 
 const NOW = dayjs('2027-03-10 10:30:00');
 const day = (n: number) => NOW.startOf('day').add(n, 'day').format('YYYY-MM-DD');
@@ -110,8 +111,6 @@ function setup(family: Family, opts: { depDays?: number; api?: Partial<FlightCha
   return { store, api, deps };
 }
 
-const flush = () => new Promise((r) => setImmediate(r));
-
 describe('the strip of both families', () => {
   // 51: the booked departure places the strip; FS: the chosen day does.
   it.each<[Family, number, number]>([
@@ -196,7 +195,7 @@ describe('start-up', () => {
     for (let k = 0; k < 5; k++) {
       expect(pending).toHaveLength(k + 1);
       pending[k]!.resolve([{ depDate: day(30 * k + 29), ticketPrice: 100 + k }]);
-      await flush();
+      await settle();
     }
     const calls = (api.lowestPrices as jest.Mock).mock.calls.map((c) => [c[0].startDate, c[0].endDate]);
     expect(calls).toEqual([0, 1, 2, 3, 4].map((k) => [day(30 * k), day(30 * k + 29)]));
@@ -220,7 +219,7 @@ describe('start-up', () => {
       },
     });
     await store.init();
-    await flush();
+    await settle();
     expect(n).toBe(3);
     expect(store.lowestPrices).toEqual([]);
     expect(deps.log).toHaveBeenCalledWith(
@@ -260,7 +259,7 @@ describe('the searches', () => {
     const { store, api } = setup('FS');
     await store.init();
     store.closeCalendar();
-    await flush();
+    await settle();
     expect(api.searchFS).toHaveBeenCalledWith({
       orderNo: 'FS8841240',
       ticketNoList: '999-1',
@@ -293,11 +292,11 @@ describe('the searches', () => {
     });
     await store.init();
     store.chooseDay(day(4));
-    await flush();
+    await settle();
     expect(store.flights).toHaveLength(1);
     fails = true;
     store.chooseDay(day(5));
-    await flush();
+    await settle();
     expect(store.flights).toHaveLength(left);
     expect(store.isLoading).toBe(false);
     expect(deps.toastError).toHaveBeenCalledWith(expect.objectContaining({ message: '查询失败' }));
@@ -329,10 +328,10 @@ describe('the searches', () => {
           ? [flight51('CA1501', `${day(6)} 08:00`, [2])]
           : [flightFS('CA1501', `${day(6)} 08:00`, 30.5, 2)];
       replies[1]!.resolve({ changeFee: 40, flights: second as never[] });
-      await flush();
+      await settle();
       expect(store.isLoading).toBe(false);
       replies[0]!.resolve({ changeFee: 70, flights: first as never[] });
-      await flush();
+      await settle();
       expect(store.changeFee).toBe(40);
       expect(store.flights).toHaveLength(1);
       if (family === '51') expect((store as Picker51Store).flights[0]!.flightNo).toBe('CA1501');
@@ -424,7 +423,7 @@ describe('cards, order and hand-off', () => {
     });
     await ctx.store.init();
     ctx.store.chooseDay(day(4));
-    await flush();
+    await settle();
     return ctx;
   }
   const refs = {

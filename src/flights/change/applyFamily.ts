@@ -1,3 +1,4 @@
+import { shownText, shownValue } from '../../core/api/read';
 import { chinaTime } from '../../core/clock';
 import { runInAction } from 'mobx';
 import { format } from '../../core/format';
@@ -74,11 +75,8 @@ export interface OverlayFlight {
   arr: unknown;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const plain = (value: unknown): string =>
-  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 const clock = (value: unknown): string => {
-  const d = chinaTime(text(value));
+  const d = chinaTime(shownText(value));
   return d.isValid() ? d.format('HH:mm') : '';
 };
 
@@ -96,14 +94,14 @@ interface CardFacts {
 function cardOf(f: CardFacts, refs: FlightRefs): ChangedFlightCard {
   const airline = airlineOf(f.airline, refs);
   return {
-    date: flightDateLine(text(f.dep)),
-    depCity: text(refs.airports.map[f.depCode]?.city),
-    arrCity: text(refs.airports.map[f.arrCode]?.city),
+    date: flightDateLine(shownText(f.dep)),
+    depCity: shownText(refs.airports.map[f.depCode]?.city),
+    arrCity: shownText(refs.airports.map[f.arrCode]?.city),
     depClock: clock(f.dep),
     arrClock: clock(f.arr),
     days: calendarDays(f.dep, f.arr),
-    depAirport: airportText(f.depCode, text(f.depJetquay), refs),
-    arrAirport: airportText(f.arrCode, text(f.arrJetquay), refs),
+    depAirport: airportText(f.depCode, shownText(f.depJetquay), refs),
+    arrAirport: airportText(f.arrCode, shownText(f.arrJetquay), refs),
     duration: durationText(f.dep, f.arr),
     logo: airline.logo,
     line: f.tail(airline.name),
@@ -234,13 +232,13 @@ export const change51: ChangeApplyFamily = {
   flightCard(store, refs) {
     const f = params51(store).newFlight;
     const seat = f._seatItem;
-    const flightNo = text(f.flightNo);
-    const plane = text(f.planeCnName);
-    const size = plain(f.planeSize);
+    const flightNo = shownText(f.flightNo);
+    const plane = shownText(f.planeCnName);
+    const size = shownValue(f.planeSize);
     return cardOf(
       {
-        depCode: text(f.depCode),
-        arrCode: text(f.arrCode),
+        depCode: shownText(f.depCode),
+        arrCode: shownText(f.arrCode),
         dep: f.depTime,
         arr: f.arrTime,
         depJetquay: f.depJetquay,
@@ -249,7 +247,7 @@ export const change51: ChangeApplyFamily = {
         tail: (airline) =>
           `${airline}${flightNo}` +
           (plane ? ` ｜ ${plane}${size ? `(${size})` : ''}` : '') +
-          ` ｜ ${text(seat.seatMsg)} ｜ ${format.flightMeal(f.meal)}`,
+          ` ｜ ${shownText(seat.seatMsg)} ｜ ${format.flightMeal(f.meal)}`,
       },
       refs,
     );
@@ -318,22 +316,22 @@ export const changeFS: ChangeApplyFamily = {
   flightCard(store, refs, enums) {
     const f = paramsFS(store).newFlight;
     const info = f.flightInfo ?? {};
-    const plane = text(info.planeName);
-    const size = text(info.planeSize);
-    const cabinType = enums?.cabinType?.map?.[text(f.cabinInfo?.cabinType)] ?? '';
+    const plane = shownText(info.planeName);
+    const size = shownText(info.planeSize);
+    const cabinType = enums?.cabinType?.map?.[shownText(f.cabinInfo?.cabinType)] ?? '';
     return cardOf(
       {
-        depCode: text(info.depCode),
-        arrCode: text(info.arrCode),
+        depCode: shownText(info.depCode),
+        arrCode: shownText(info.arrCode),
         dep: info.depDateTime,
         arr: info.arrDateTime,
         depJetquay: f.depJetquay,
         arrJetquay: f.arrJetquay,
-        airline: text(info.acCode),
+        airline: shownText(info.acCode),
         tail: (airline) =>
-          `${airline}${text(info.flyNo)}` +
-          (plane ? ` ｜ ${plane} ${size ? `(${size})` : ''}` : `｜ ${text(info.model)}`) +
-          `｜ ${cabinType}｜ ${text(store.flightOrder.meal)}`,
+          `${airline}${shownText(info.flyNo)}` +
+          (plane ? ` ｜ ${plane} ${size ? `(${size})` : ''}` : `｜ ${shownText(info.model)}`) +
+          `｜ ${cabinType}｜ ${shownText(store.flightOrder.meal)}`,
       },
       refs,
     );

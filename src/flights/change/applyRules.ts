@@ -1,3 +1,4 @@
+import { shownText } from '../../core/api/read';
 import { chinaTime } from '../../core/clock';
 import { dateUtils } from '../../core/format';
 import { money } from '../../core/money';
@@ -16,7 +17,6 @@ import type {
   OriginFlightOrder,
 } from './records';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const given = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
 
 /** A ticket of the 51 passenger card, with whether it may be ticked. */
@@ -38,7 +38,7 @@ export function changeableTickets51(
   return ticketsOf(flight).map((ticket) => ({
     ticket,
     changeable:
-      rules[text(ticket.ticketNo)]?.canChangeFlight === true &&
+      rules[shownText(ticket.ticketNo)]?.canChangeFlight === true &&
       !isHeldByOpenChange(ticket, open) &&
       !isHeldByRefund(ticket, live),
   }));
@@ -76,7 +76,7 @@ export function changeTotal(
   tickets: readonly { passengerType?: string | null }[],
   prices: Readonly<Record<string, number>>,
 ): number {
-  return money.add(0, ...tickets.map((t) => prices[text(t.passengerType)] ?? 0));
+  return money.add(0, ...tickets.map((t) => prices[shownText(t.passengerType)] ?? 0));
 }
 
 /** One passenger type's block of the fee sheet; yuan. */
@@ -133,7 +133,7 @@ export function countSummaryFS(tickets: readonly { passengerType?: string | null
 
 const SECONDS = 'YYYY-MM-DD HH:mm:ss';
 const seconds = (value: unknown): string | undefined => {
-  const d = chinaTime(text(value));
+  const d = chinaTime(shownText(value));
   return given(value) && d.isValid() ? d.format(SECONDS) : undefined;
 };
 
@@ -192,7 +192,7 @@ function form(fields: Record<string, unknown>): ChangeFormFS {
 
 /** The FS ticket numbers that change: each ticket's re-issued number, else its own. */
 export const ticketNumbersFS = (tickets: readonly ChangeTicket[]): string[] =>
-  tickets.map((t) => text('newTicketNo' in t ? t.newTicketNo : undefined) || text(t.ticketNo));
+  tickets.map((t) => shownText('newTicketNo' in t ? t.newTicketNo : undefined) || shownText(t.ticketNo));
 
 /** FS: the form that confirms the new cabin and answers its fare rules. */
 export function confirmChangeFormFS(
@@ -255,7 +255,7 @@ export const seriesById = (
 /** 51: refused when any change failed; accepted once every change waits for payment. */
 export function reviewVerdict51(series: FlightOrderChangeSeries | undefined): ReviewVerdict {
   const changes = changesOf(series);
-  if (changes.some((c) => REFUSED.includes(text(c.status)))) return 'refused';
+  if (changes.some((c) => REFUSED.includes(shownText(c.status)))) return 'refused';
   // A series without its changes yet is still under review.
   if (changes.length > 0 && changes.every((c) => c.status === 'TO_PAY')) return 'accepted';
   return 'waiting';
@@ -264,7 +264,7 @@ export function reviewVerdict51(series: FlightOrderChangeSeries | undefined): Re
 /** FS: refused when any change failed; accepted once the last waits for payment or is being handled. */
 export function reviewVerdictFS(series: FlightOrderChangeSeries | undefined): ReviewVerdict {
   const changes = changesOf(series);
-  if (changes.some((c) => REFUSED.includes(text(c.status)))) return 'refused';
+  if (changes.some((c) => REFUSED.includes(shownText(c.status)))) return 'refused';
   const last = changes[changes.length - 1];
   if (last && (last.status === 'TO_PAY' || last.status === 'HANDLING')) return 'accepted';
   return 'waiting';
@@ -272,23 +272,23 @@ export function reviewVerdictFS(series: FlightOrderChangeSeries | undefined): Re
 
 /** Calendar days from the departure date to the arrival date; 0 on the same day. */
 export function calendarDays(dep: unknown, arr: unknown): number {
-  const d = chinaTime(text(dep));
-  const a = chinaTime(text(arr));
+  const d = chinaTime(shownText(dep));
+  const a = chinaTime(shownText(arr));
   if (!d.isValid() || !a.isValid()) return 0;
   return Math.max(0, a.startOf('day').diff(d.startOf('day'), 'day'));
 }
 
 /** Whole days between departure and arrival; 0 under 24 hours. */
 export function wholeDays(dep: unknown, arr: unknown): number {
-  const d = chinaTime(text(dep));
-  const a = chinaTime(text(arr));
+  const d = chinaTime(shownText(dep));
+  const a = chinaTime(shownText(arr));
   if (!d.isValid() || !a.isValid()) return 0;
   return Math.max(0, Math.floor(a.diff(d, 'minute') / (24 * 60)));
 }
 
 /** "2027年01月08日 周五 (+1天)": the overlay's date of a flight. */
 export function overlayDateText(dep: unknown, arr: unknown): string {
-  const d = chinaTime(text(dep));
+  const d = chinaTime(shownText(dep));
   if (!d.isValid()) return '';
   const days = wholeDays(dep, arr);
   return `${d.format('YYYY年MM月DD日')} 周${dateUtils.chineseWeekday(d.day())} ${days > 0 ? `(+${days}天)` : ''}`;
@@ -296,8 +296,8 @@ export function overlayDateText(dep: unknown, arr: unknown): string {
 
 /** "3h25m": the flight time. */
 export function durationText(dep: unknown, arr: unknown): string {
-  const d = chinaTime(text(dep));
-  const a = chinaTime(text(arr));
+  const d = chinaTime(shownText(dep));
+  const a = chinaTime(shownText(arr));
   if (!d.isValid() || !a.isValid()) return '';
   const minutes = Math.max(0, a.diff(d, 'minute'));
   return `${Math.floor(minutes / 60)}h${minutes % 60}m`;

@@ -1,8 +1,7 @@
+import { listOf } from '../../core/api/read';
 import type { EnumGroups } from '../../core/state';
 import type { FlightOrder, FlightOrderRent, FlightTicket } from '../orders/records';
 import type { ChangeTicket, FSFlightChangeFlightPickerParams, OriginFlightOrder } from './records';
-
-const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 export const NONE_CHOSEN = '请选择需要改签的乘机人';
 export const CHILDREN_ONLY = '暂不支持儿童票单独改签，请至少选择一名成人陪同';

@@ -1,4 +1,5 @@
 import type { Dayjs } from 'dayjs';
+import { shownText, shownValue } from '../../core/api/read';
 import { format } from '../../core/format';
 import type { RouteVerb } from '../../core/navigation/navigationService';
 import { airportText, type FlightRefs } from '../booking/flightDisplay';
@@ -106,15 +107,11 @@ export interface PickerFamily<F, P extends { orderRentId: number | string }> {
   showsEmpty: boolean;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const plain = (value: unknown): string =>
-  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
-
 function airlineOf(code: string, refs: FlightRefs): { name: string; logo: string | null } {
   const airline = refs.flightCompanies.map[code];
   return {
-    name: text(airline?.shortName) || text(airline?.name),
-    logo: text(airline?.logo) || null,
+    name: shownText(airline?.shortName) || shownText(airline?.name),
+    logo: shownText(airline?.logo) || null,
   };
 }
 
@@ -132,8 +129,8 @@ export const picker51: PickerFamily<ChangeFlight51, FlightChangeFlightPickerPara
       const list = dep
         ? await store.deps.api.lowestPrices({
             ...window51(dep),
-            depCode: text(store.flightOrder.depCode),
-            arrCode: text(store.flightOrder.arrCode),
+            depCode: shownText(store.flightOrder.depCode),
+            arrCode: shownText(store.flightOrder.arrCode),
           })
         : [];
       if (store.isDisposed) return;
@@ -157,30 +154,30 @@ export const picker51: PickerFamily<ChangeFlight51, FlightChangeFlightPickerPara
   pickScroll: { ms: 100, animated: false },
   stripPrice(list, day) {
     const entry = list.find((e) => e?.depDate === day);
-    return entry ? plain(entry.ticketPrice) : null;
+    return entry ? shownValue(entry.ticketPrice) : null;
   },
   originalDate: (store) => dayOf(store.flightOrder.depTime)?.format(DAY) ?? null,
-  departureText: (f) => text(f.depTime),
+  departureText: (f) => shownText(f.depTime),
   priceKey: (f) => f._changeFee,
   card(f, store, refs) {
-    const flightNo = text(f.flightNo);
+    const flightNo = shownText(f.flightNo);
     const airline = airlineOf(flightNo.slice(0, 2), refs);
     const stops = Array.isArray(f.stopInfos) && f.stopInfos.length > 0 ? f.stopInfos : null;
     const fee = store.changeFee ?? 0;
     return {
       key: flightNo,
       depClock: clockOf(f.depTime),
-      depAirport: airportText(text(f.depCode), f.depJetquay, refs),
+      depAirport: airportText(shownText(f.depCode), f.depJetquay, refs),
       arrClock: clockOf(f.arrTime),
-      arrAirport: airportText(text(f.arrCode), f.arrJetquay, refs),
-      stop: stops ? text(stops[1]?.cityName) : null,
+      arrAirport: airportText(shownText(f.arrCode), f.arrJetquay, refs),
+      stop: stops ? shownText(stops[1]?.cityName) : null,
       nextDay: arrivesLater(f.depTime, f.arrTime),
       airlineName: airline.name,
       logo: airline.logo,
       flightNo,
-      aircraft: `${text(f.planeCnName)}(${SIZES[String(f.planeSize)] ?? '小'})`,
+      aircraft: `${shownText(f.planeCnName)}(${SIZES[String(f.planeSize)] ?? '小'})`,
       price: format.fee(cardPrice51(fee, f)),
-      feeLine: `手续费￥${plain(store.changeFee)}+差价￥${format.fee(f._changeFee)}`,
+      feeLine: `手续费￥${shownValue(store.changeFee)}+差价￥${format.fee(f._changeFee)}`,
     };
   },
   handOff(store, flight) {
@@ -206,8 +203,8 @@ export async function loadLowestPricesFS(store: PickerFSHost) {
     for (const w of windowsFS(store.today)) {
       const list = await store.deps.api.lowestPrices({
         ...w,
-        depCode: text(store.flightOrder.depCode),
-        arrCode: text(store.flightOrder.arrCode),
+        depCode: shownText(store.flightOrder.depCode),
+        arrCode: shownText(store.flightOrder.arrCode),
       });
       if (store.isDisposed) return;
       joined.push(...list);
@@ -252,35 +249,35 @@ export const pickerFS: PickerFamily<ChangeFlightFS, FSFlightChangeFlightPickerPa
   stripPrice(list, day) {
     const price = list.find((e) => e?.depDate === day)?.ticketPrice;
     const n = typeof price === 'number' ? price : typeof price === 'string' ? Number(price) : NaN;
-    return Number.isFinite(n) && n !== 0 ? plain(price) : null;
+    return Number.isFinite(n) && n !== 0 ? shownValue(price) : null;
   },
   originalDate(store) {
     const origin = originOf(store);
     return dayOf(departureOf(origin))?.format(DAY) ?? null;
   },
-  departureText: (f) => text(f.flightInfo?.depDateTime),
+  departureText: (f) => shownText(f.flightInfo?.depDateTime),
   // The price the card shows, so the order matches what the customer reads.
   priceKey: (f, store) => cardPriceFS(f, store.changeFee),
   card(f, store, refs) {
     const info = f.flightInfo ?? {};
-    const airline = airlineOf(text(info.acCode), refs);
+    const airline = airlineOf(shownText(info.acCode), refs);
     const stops = Array.isArray(info.stops) && info.stops.length > 0 ? info.stops : null;
-    const planeName = text(info.planeName);
-    const size = text(info.planeSize);
+    const planeName = shownText(info.planeName);
+    const size = shownText(info.planeSize);
     return {
-      key: text(info.flyNo),
+      key: shownText(info.flyNo),
       depClock: clockOf(info.depDateTime),
-      depAirport: airportText(text(f.depCode), f.depJetquay, refs),
+      depAirport: airportText(shownText(f.depCode), f.depJetquay, refs),
       arrClock: clockOf(info.arrDateTime),
-      arrAirport: airportText(text(f.arrCode), f.arrJetquay, refs),
-      stop: stops ? text(stops[0]?.airportName) : null,
+      arrAirport: airportText(shownText(f.arrCode), f.arrJetquay, refs),
+      stop: stops ? shownText(stops[0]?.airportName) : null,
       nextDay: arrivesLater(info.depDateTime, info.arrDateTime),
       airlineName: airline.name,
       logo: airline.logo,
-      flightNo: text(info.flyNo),
-      aircraft: planeName ? `${planeName}${size ? `(${size})` : ''}` : text(info.model),
+      flightNo: shownText(info.flyNo),
+      aircraft: planeName ? `${planeName}${size ? `(${size})` : ''}` : shownText(info.model),
       price: format.fee(cardPriceFS(f, store.changeFee)),
-      feeLine: `手续费￥${plain(ownFeeFS(f, store.changeFee))}+差价￥${plain(f.cabinInfo?.adtTicketDiffPrice)}`,
+      feeLine: `手续费￥${shownValue(ownFeeFS(f, store.changeFee))}+差价￥${shownValue(f.cabinInfo?.adtTicketDiffPrice)}`,
     };
   },
   handOff(store, flight) {

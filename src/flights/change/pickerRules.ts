@@ -1,4 +1,5 @@
 import type { Dayjs } from 'dayjs';
+import { listOf, numberOf } from '../../core/api/read';
 import { chinaTime } from '../../core/clock';
 import { dateUtils } from '../../core/format';
 import { money } from '../../core/money';
@@ -23,10 +24,6 @@ const STRIP_LEAD_DAYS = 7;
 export const FS_PRICE_WINDOWS = 5;
 /** 51: the one window runs from the booked day to this many days after it. */
 export const WINDOW_51_DAYS = 30;
-
-const finite = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) ? value : null;
-const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 /** A server date-time ("YYYY-MM-DD HH:mm[:ss]" or ms) as a day; null when it is none. */
 export function dayOf(value: unknown): Dayjs | null {
@@ -94,7 +91,7 @@ const adultEntry = (seat: ChangeSeatItem51): PriceData51Diff | undefined =>
 export function adultDiff(seat: ChangeSeatItem51): number | null {
   const p = adultEntry(seat);
   if (!p) return null;
-  return money.add(finite(p.priceDiff) ?? 0, finite(p.airportTaxDiff) ?? 0, finite(p.fuelTaxDiff) ?? 0);
+  return money.add(numberOf(p.priceDiff) ?? 0, numberOf(p.airportTaxDiff) ?? 0, numberOf(p.fuelTaxDiff) ?? 0);
 }
 
 /**
@@ -128,7 +125,7 @@ export function prepare51(
 
 /** The listed FS flights, each a copy with its own handling fee. */
 export const prepareFS = (list: readonly ChangeFlightFSReply[]): ChangeFlightFS[] =>
-  list.map((f) => ({ ...f, _changeFee: finite(f.changeFee) }));
+  list.map((f) => ({ ...f, _changeFee: numberOf(f.changeFee) }));
 
 /** 51 card price per person: the search's fee plus the offered seat's adult difference. */
 export const cardPrice51 = (changeFee: number, flight: ChangeFlight51): number =>
@@ -140,7 +137,7 @@ export const ownFeeFS = (flight: ChangeFlightFS, changeFee: number | null): numb
 
 /** FS card price per person: the flight's own fee plus its adult fare difference. */
 export const cardPriceFS = (flight: ChangeFlightFS, changeFee: number | null): number =>
-  money.add(ownFeeFS(flight, changeFee), finite(flight.cabinInfo?.adtTicketDiffPrice) ?? 0);
+  money.add(ownFeeFS(flight, changeFee), numberOf(flight.cabinInfo?.adtTicketDiffPrice) ?? 0);
 
 /**
  * The FS chosen day's price: the least card price among the flights with an adult difference; without
@@ -148,7 +145,7 @@ export const cardPriceFS = (flight: ChangeFlightFS, changeFee: number | null): n
  */
 export function fsDayPrice(flights: readonly ChangeFlightFS[], changeFee: number | null): number | null {
   const prices = flights
-    .filter((f) => finite(f.cabinInfo?.adtTicketDiffPrice) !== null)
+    .filter((f) => numberOf(f.cabinInfo?.adtTicketDiffPrice) !== null)
     .map((f) => cardPriceFS(f, changeFee));
   if (prices.length > 0) return money.min(prices[0]!, ...prices.slice(1));
   return changeFee === null ? null : changeFee;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import * as permission from '../../core/native/locationPermission';
 import { addHistoryCity, clearHistoryCity, store, type FlightCity } from '../../core/state';
@@ -133,7 +133,7 @@ describe('the picker store', () => {
     expect(c.calls).toEqual([]);
     jest.advanceTimersByTime(1);
     expect(c.calls).toEqual(['sha']);
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await settle();
     expect(s.searchProvinces).toEqual(reply('sha'));
   });
 
@@ -183,11 +183,13 @@ describe('the picker', () => {
   }
 
   it('searches "sh" and hands over the Pudong airport with its code in cityCode', async () => {
+    jest.useFakeTimers();
     const onSelectCity = jest.fn();
     const app = await open(params({ onSelectCity }));
     fireEvent(screen.getByTestId('city-search-input'), 'focus');
     fireEvent.changeText(screen.getByTestId('city-search-input'), 'sh');
-    await new Promise((r) => setTimeout(r, 1050));
+    // The search waits for a second without typing.
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     await settle();
     expect(
       demo.requests('/flightBook/findProvinceCityAirportModelList').map((r) => r.query.searchKey),

@@ -16,7 +16,6 @@ import {
 } from 'react-native';
 import { config } from '../../core/config';
 import { format } from '../../core/format';
-import { money } from '../../core/money';
 import { navigationService } from '../../core/navigation/navigationService';
 import type { ScreenProps } from '../../core/navigation/params';
 import { colors } from '../../core/theme';
@@ -49,20 +48,18 @@ import {
   outboundFlight,
   padOrderId,
   pointsOf,
-  pointsPart,
+  priceCardSums,
   refundSeriesNames,
   refundSeriesOf,
   ticketGroups,
   ticketsOf,
   transferEntry,
-  transferLines,
   transferPrice,
   transferTiles,
-  transferUndiscountedPrice,
   type ShownFlight,
 } from './orderRules';
 import type { AirTicketOrderParams, FlightOrderEntry } from './records';
-import { baseRefundOrder } from './refundRules';
+import { baseRefundOrder, refundSeriesFee } from './refundRules';
 
 const PURPLE = 'rgba(111, 93, 105, 1)';
 const YELLOW = '#FDEA6C';
@@ -352,7 +349,7 @@ const RefundCarousel = observer(function RefundCarousel({ store }: { store: Flig
                 orderRentId: store.navprops.orderRentId,
                 refundSeriesId: s.id,
               });
-        const refunded = money.add(...(s.flightOrderRefundList ?? []).map((r) => r.refundFee));
+        const refunded = refundSeriesFee(s);
         return (
           <Pressable
             accessibilityRole="button"
@@ -626,12 +623,13 @@ const PriceCard = observer(function PriceCard({ store }: { store: FlightOrderPag
   const { enumText } = useLookups();
   const family = store.family;
   const yen = family.yen;
-  const points = pointsPart(store.payments);
   const total = store.orderModel.totalFee;
-  const transfers = transferLines(store.orderRent);
-  const transferTotal = money.add(...transfers.map((t) => transferPrice(t.order)));
-  const undiscounted = money.add(...transfers.map((t) => transferUndiscountedPrice(t.order)));
-  const activity = family.transferActivity && transfers.some((t) => t.order.joinFlightActivity === true);
+  const { points, paid, transfers, transferTotal, transferUndiscounted, joinsActivity } = priceCardSums(
+    store.orderRent,
+    store.payments,
+    total,
+  );
+  const activity = family.transferActivity && joinsActivity;
   return (
     <WhiteCard>
       <View testID="price-card" style={styles.row}>
@@ -640,10 +638,7 @@ const PriceCard = observer(function PriceCard({ store }: { store: FlightOrderPag
           <Text style={styles.total}>{`¥${total === null || total === undefined ? '' : String(total)}`}</Text>
         </Text>
         <View>
-          <Text
-            testID="price-paid"
-            style={styles.name}
-          >{`实付¥${format.fee(money.sub(total, points))}`}</Text>
+          <Text testID="price-paid" style={styles.name}>{`实付¥${format.fee(paid)}`}</Text>
           {points > 0 ? (
             <Text
               testID="price-points"
@@ -680,7 +675,9 @@ const PriceCard = observer(function PriceCard({ store }: { store: FlightOrderPag
             content={`${yen}${format.fee(transferTotal)}`}
             badge={activity ? <Text style={styles.badge}>沐岚特惠</Text> : null}
             before={
-              activity ? <Text style={styles.struck}>{`${yen}${format.fee(undiscounted)}`}</Text> : null
+              activity ? (
+                <Text style={styles.struck}>{`${yen}${format.fee(transferUndiscounted)}`}</Text>
+              ) : null
             }
           />
           {transfers.map(({ order: t, mark }, i) => {

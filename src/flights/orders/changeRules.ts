@@ -1,10 +1,9 @@
+import { listOf } from '../../core/api/read';
 import { money } from '../../core/money';
 import type { EnumGroups } from '../../core/state';
 import { changePrice } from '../../orders';
 import type { FlightTicketChangePaymentParams } from '../../payment';
 import type { FlightOrder, FlightOrderChange, FlightOrderChangeSeries, FlightTicket } from './records';
-
-const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 export const changesOf = (series: FlightOrderChangeSeries | null | undefined): FlightOrderChange[] =>
   listOf(series?.flightOrderChangeList);
@@ -52,7 +51,7 @@ export function isHeldByOpenChange(ticket: FlightTicket, open: readonly FlightOr
 export type ChangingTicket = FlightTicket & { _changeOrder: FlightOrderChange };
 
 /** The outbound tickets a series changes, each with the first change of the series it belongs to. */
-export function changeingTickets(
+export function changingTickets(
   flight: FlightOrder | null | undefined,
   series: FlightOrderChangeSeries | null | undefined,
 ): ChangingTicket[] {

@@ -1,3 +1,4 @@
+import { shownText } from '../../core/api/read';
 import { format } from '../../core/format';
 import type { FareRule } from '../booking/records';
 import type { PriceData51 } from '../rules/fareRules';
@@ -117,8 +118,6 @@ export interface FlightFamily {
   barEdge: 'hairline' | 'shadow';
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export const family51: FlightFamily = {
   key: '51',
   route: FLIGHT_ORDER_ROUTES['51'],
@@ -153,12 +152,12 @@ export const family51: FlightFamily = {
   refundSlideLine: (f) =>
     `退票航班 ${dateTimeText(shownDeparture(f), 'M月DD日HH:mm')}起飞 ${shownFlightNo(f)}`,
   aircraftText: (f) => {
-    const name = text(f.planeCnName);
+    const name = shownText(f.planeCnName);
     if (!name) return '';
-    const size = text(f.planeSize);
+    const size = shownText(f.planeSize);
     return ` | ${name}${size ? `(${size})` : ''}`;
   },
-  seatLine: (f) => `${text(f.seatMsg)} | ${format.flightMeal(f.meal)}`,
+  seatLine: (f) => `${shownText(f.seatMsg)} | ${format.flightMeal(f.meal)}`,
   // One ticket's price times the count while the tickets agree; their sum when they differ.
   groupTotalText: (g) => (g.unit ? `￥${format.fee(g.unit.total)}×${g.count}人` : `￥${format.fee(g.total)}`),
   fareRules(store, entry, passengerTypes) {
@@ -166,7 +165,7 @@ export const family51: FlightFamily = {
     const rules = entry.id !== undefined ? store.priceRules51[entry.id] : undefined;
     return {
       kind: '51',
-      seatMsg: text(flight.seatMsg),
+      seatMsg: shownText(flight.seatMsg),
       adultRes: rules?.adultRes ?? null,
       childRes: rules?.childRes ?? null,
       priceDatas: priceDatas51(flight, passengerTypes),
@@ -204,11 +203,11 @@ export const familyFS: FlightFamily = {
   keepsOrderAfterTransfer: true,
   transferActivity: true,
   cancelBackDelayMs: 200,
-  contactPhone: (outbound) => text(outbound.cell),
+  contactPhone: (outbound) => shownText(outbound.cell),
   refundFlight: fsRefundFlight,
   refundSlideLine: (f) => `退票航班${dateTimeText(shownDeparture(f), 'M月DD日HH:mm')}起飞${shownFlightNo(f)}`,
   aircraftText: () => '',
-  seatLine: (f) => `${text(f.seatMsg)} |${text(f.meal)}`,
+  seatLine: (f) => `${shownText(f.seatMsg)} |${shownText(f.meal)}`,
   groupTotalText: (g) => `¥${format.fee(g.total)}`,
   fareRules(store, entry) {
     const flight = entry.flightOrder ?? {};
@@ -216,7 +215,7 @@ export const familyFS: FlightFamily = {
     const chd = firstPriceOf(flight, 'CHILD');
     return {
       kind: 'FS',
-      seatMsg: text(flight.seatMsg),
+      seatMsg: shownText(flight.seatMsg),
       adtPriceData: rules[0] ?? null,
       chdPriceData: rules.length >= 2 ? (rules[1] ?? null) : null,
       adtPrice: firstPriceOf(flight, 'ADULT') ?? null,

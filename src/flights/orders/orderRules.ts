@@ -1,3 +1,4 @@
+import { listOf } from '../../core/api/read';
 import { chinaTime } from '../../core/clock';
 import { dateUtils } from '../../core/format';
 import { money } from '../../core/money';
@@ -17,8 +18,6 @@ import type {
   FlightTicket,
   TransferOrder,
 } from './records';
-
-const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 export const entriesOf = (order: FlightOrderRent | null | undefined): FlightOrderEntry[] =>
   listOf(order?.orderRentVehicleList);
@@ -159,10 +158,42 @@ export function transferUndiscountedPrice(t: TransferOrder): number {
 /** Yuan of the order paid with points, less nothing: the INCOME point payments. */
 export function pointsPart(payments: readonly FlightPayment[] | null | undefined): number {
   return money.add(
-    ...listOf(payments as FlightPayment[] | null)
+    ...listOf(payments)
       .filter((p) => p.payMode === 'POINT' && p.direction === 'INCOME')
       .map((p) => p.fee),
   );
+}
+
+/** The sums of the order's price card, yuan. */
+export interface PriceCardSums {
+  /** Paid with points. */
+  points: number;
+  /** The total less the points part. */
+  paid: number;
+  /** The price card's transfer lines. */
+  transfers: ShownTransfer[];
+  transferTotal: number;
+  /** The transfers without the flight-activity discount. */
+  transferUndiscounted: number;
+  /** Some transfer joined the flight activity. */
+  joinsActivity: boolean;
+}
+
+export function priceCardSums(
+  order: FlightOrderRent | null | undefined,
+  payments: readonly FlightPayment[] | null | undefined,
+  totalFee: number | string | null | undefined,
+): PriceCardSums {
+  const points = pointsPart(payments);
+  const transfers = transferLines(order);
+  return {
+    points,
+    paid: money.sub(totalFee, points),
+    transfers,
+    transferTotal: money.add(...transfers.map((t) => transferPrice(t.order))),
+    transferUndiscounted: money.add(...transfers.map((t) => transferUndiscountedPrice(t.order))),
+    joinsActivity: transfers.some((t) => t.order.joinFlightActivity === true),
+  };
 }
 
 /** Whole points worth a yuan amount (100 to the yuan). */

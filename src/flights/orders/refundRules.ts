@@ -1,8 +1,7 @@
+import { listOf } from '../../core/api/read';
 import { money } from '../../core/money';
 import type { Progress, ProgressStep } from './changeRules';
 import type { FlightOrder, FlightOrderRefund, FlightOrderRefundSeries, FlightTicket } from './records';
-
-const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 export const refundsOf = (series: FlightOrderRefundSeries | null | undefined): FlightOrderRefund[] =>
   listOf(series?.flightOrderRefundList);
@@ -95,6 +94,11 @@ function groupAmounts(tickets: RefundingTicket[]): RefundGroupAmounts {
   };
 }
 
+/** What a refund series returns, to the cent: the refund fee of each of its refunds. */
+export function refundSeriesFee(series: FlightOrderRefundSeries | null | undefined): number {
+  return money.add(...refundsOf(series).map((r) => r.refundFee));
+}
+
 /** The amounts of a refund series, yuan unless named points. */
 export function refundAmounts(
   flight: FlightOrder | null | undefined,
@@ -102,7 +106,7 @@ export function refundAmounts(
 ): RefundAmounts {
   const records = refundsOf(series);
   const tickets = refundingTickets(flight, series);
-  const refund = money.add(...records.map((r) => r.refundFee));
+  const refund = refundSeriesFee(series);
   const pointsRefund = money.add(...records.map((r) => r.pointRefundFee));
   const cash = money.sub(refund, pointsRefund);
   const paidTotal = money.add(...tickets.map(ticketTotal));

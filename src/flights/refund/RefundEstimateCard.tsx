@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { shownText } from '../../core/api/read';
 import { config } from '../../core/config';
 import { format } from '../../core/format';
 import { money } from '../../core/money';
@@ -17,7 +18,6 @@ const GOLD = '#CFA973';
 const AMBER = '#F5A623';
 
 const fee = (value: number) => format.fee(value);
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function FareRows({ title, group }: { title: string; group: FareGroup | null }) {
   if (!group) return null;
@@ -163,8 +163,8 @@ export const RefundEstimateCard = observer(function RefundEstimateCard({
           <FSRefundRuleSheet
             instructVisible={sheetOpen}
             onClose={() => setSheetOpen(false)}
-            seatMsg={text(flight?.seatMsg)}
-            seatCode={text(flight?.cabin)}
+            seatMsg={shownText(flight?.seatMsg)}
+            seatCode={shownText(flight?.cabin)}
             adtTicketPrice={firstAdult?.ticketPrice}
             adtRefundExp={store.changeRefundRulesFS[0]?.refundExp}
           />

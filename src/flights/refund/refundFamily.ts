@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { shownText } from '../../core/api/read';
 import { money } from '../../core/money';
 import type { AirportRecord, EnumEntry } from '../../core/state';
 import type { FareRule } from '../booking/records';
@@ -84,8 +85,6 @@ export interface RefundFamily {
   flightRows(store: RefundApplyHost, airport: AirportLookup): RefundFlightRow[];
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 const NOTE_TIMING =
   '航班起飞前不同时间提交退票申请可能造成手续费差异，以航空公司收到申请的时间为准，实际退还金额以航空公司为准。';
 
@@ -102,14 +101,14 @@ export function transferText(entry: FlightOrderEntry | undefined): string {
 }
 
 const cityPair = (flight: FlightOrder, airport: AirportLookup) =>
-  `${text(airport(flight.depCode)?.city)} — ${text(airport(flight.arrCode)?.city)}`;
+  `${shownText(airport(flight.depCode)?.city)} — ${shownText(airport(flight.arrCode)?.city)}`;
 
 const offered = (ticket: FlightTicket | ReissuedTicket, key: number | string, refundable: boolean) => ({
   key,
-  name: text(ticket.name),
-  passengerType: text(ticket.passengerType),
-  identityType: text(ticket.identityType),
-  identityNo: text(ticket.identityNo),
+  name: shownText(ticket.name),
+  passengerType: shownText(ticket.passengerType),
+  identityType: shownText(ticket.identityType),
+  identityNo: shownText(ticket.identityNo),
   refundable,
 });
 
@@ -135,7 +134,7 @@ export const refund51: RefundFamily = {
   stopsAtFirstCheck: true,
   async loadAfterOrder(store) {
     const first = entriesOf(store.orderRent)[0]?.flightOrder;
-    const rules = await store.deps.api.readRules51(text(first?.orderNo));
+    const rules = await store.deps.api.readRules51(shownText(first?.orderNo));
     runInAction(() => (store.changeRefundRules = rules));
     const payments = await store.deps.api.readPayments(store.orderRent.id ?? store.navprops.orderRentId);
     runInAction(() => (store.payments = payments));
@@ -170,7 +169,7 @@ export const refund51: RefundFamily = {
           depDate: dateTimeText(flight.depTime, 'YYYY-MM-DD'),
           depCode: flight.depCode,
           arrCode: flight.arrCode,
-          airlineCode: text(flight.flightNo).slice(0, 2),
+          airlineCode: shownText(flight.flightNo).slice(0, 2),
           cabin: flight.cabin,
         },
       ],
@@ -180,12 +179,12 @@ export const refund51: RefundFamily = {
   },
   estimateTickets: (store) =>
     chosenTickets51(store).map((t) => ({
-      passengerType: text(t.passengerType),
+      passengerType: shownText(t.passengerType),
       paid: money.add(t.price, t.airportTax, t.fuelTax),
       fare: money.amount(t.price),
       airportTax: money.amount(t.airportTax),
       fuelTax: money.amount(t.fuelTax),
-      fee: money.amount(store.changeRefundRules[text(t.ticketNo)]?.chargeFee),
+      fee: money.amount(store.changeRefundRules[shownText(t.ticketNo)]?.chargeFee),
     })),
   estimatePoints: (store) => netPointPayments(store.payments),
   deducts: (refundType) => refundType !== 'DELAY_CANCEL',
@@ -202,7 +201,7 @@ export const refund51: RefundFamily = {
         selected: entry.id !== undefined && entry.id === store.selectedOvId,
         cities: cityPair(f, airport),
         times: `${dateTimeText(f.depTime, 'YYYY-MM-DD HH:mm')}至${dateTimeText(f.arrTime, 'HH:mm')}`,
-        details: `${text(f.flightNo)} / ${text(f.depJetquay) || '--'}出发 / ${transfers ? `${transfers}服务` : '--'}`,
+        details: `${shownText(f.flightNo)} / ${shownText(f.depJetquay) || '--'}出发 / ${transfers ? `${transfers}服务` : '--'}`,
       };
     });
   },
@@ -275,7 +274,7 @@ export const refundFS: RefundFamily = {
     if (isChanged) return;
     try {
       const info = await store.deps.api.readRefundFeeFS(
-        text(params.changeTicketModel.orderNo),
+        shownText(params.changeTicketModel.orderNo),
         params.changeTicketModel.ticketNoList ?? [],
       );
       runInAction(() => (store.refundChangeTicketInfo = info));
@@ -292,12 +291,12 @@ export const refundFS: RefundFamily = {
   offeredTickets(store) {
     if (store.isChanged)
       return (store.ticketModelList as ReissuedTicket[]).map((t) =>
-        offered(t, text(t.newTicketNo) || text(t.ticketNo), true),
+        offered(t, shownText(t.newTicketNo) || shownText(t.ticketNo), true),
       );
     const numbers = new Set(toRefundTickets(store).map((t) => t.ticketId));
     return ticketsOf(entriesOf(store.orderRent)[0]?.flightOrder)
       .filter((t) => !!t.ticketNo && numbers.has(t.ticketNo))
-      .map((t) => offered(t, text(t.ticketNo), true));
+      .map((t) => offered(t, shownText(t.ticketNo), true));
   },
   countedTickets: (store) => store.offeredTickets.filter((t) => store.selectedTicketIds.includes(t.key)),
   checks: (store) => store.commonChecks(),
@@ -306,7 +305,7 @@ export const refundFS: RefundFamily = {
     const code = store.reasonEntry()?.code;
     const form: ApplyRefundFSForm = {
       orderId: params.orderRentId,
-      orderNo: text(params.changeTicketModel.orderNo),
+      orderNo: shownText(params.changeTicketModel.orderNo),
       ticketIds: store.selectedTicketIds.join(','),
       applyType: store.refundType === 'VOLUNTEER' ? 0 : 1,
       reason: store.refundType ?? '',
@@ -317,7 +316,7 @@ export const refundFS: RefundFamily = {
   },
   estimateTickets: (store) =>
     toRefundSelectTickets(store).map((t) => ({
-      passengerType: text(t.passengerType),
+      passengerType: shownText(t.passengerType),
       paid: money.amount(t.paidFee),
       fare: money.amount(t.ticketPrice),
       airportTax: money.amount(t.airportTax),
@@ -337,7 +336,7 @@ export const refundFS: RefundFamily = {
     const change = groupChange(store);
     const dep = change ? change.depDateTime : (f.depTime ?? f.depDateTime);
     const arr = change ? change.arrDateTime : (f.arrTime ?? f.arrDateTime);
-    const terminal = text(change ? change.depJetquay : f.depJetquay);
+    const terminal = shownText(change ? change.depJetquay : f.depJetquay);
     const place = airport(f.depCode);
     const transfers = transferText(entry);
     return [
@@ -346,7 +345,7 @@ export const refundFS: RefundFamily = {
         cities: cityPair(f, airport),
         times: `${dateTimeText(dep, 'YYYY-MM-DD HH:mm')} 至 ${dateTimeText(arr, 'HH:mm')}`,
         details:
-          `${text(change ? change.flightNo : f.flightNo)} / ${text(place?.shortName) || text(place?.airport)}` +
+          `${shownText(change ? change.flightNo : f.flightNo)} / ${shownText(place?.shortName) || shownText(place?.airport)}` +
           `${terminal && terminal !== '--' ? `${terminal}航站楼` : ''}出发` +
           (transfers ? `/ ${transfers}服务` : ''),
       },

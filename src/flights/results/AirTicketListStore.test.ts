@@ -18,6 +18,7 @@ import type {
   LowestPriceDay,
 } from '../booking/records';
 import { AirTicketListStore, type AirTicketListDeps } from './AirTicketListStore';
+import { settle } from '../../test/settle';
 
 const TODAY = '2027-03-01';
 
@@ -98,10 +99,6 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
-
 const ids = (list: FlightOffer[] | null) => (list ?? []).map((f) => f.flightInfo.flightInfoId);
 
 const ONE_WAY_FLIGHTS = [
@@ -152,7 +149,7 @@ describe('one-way results', () => {
   it('sorts by the saved order, totals 500 ms later, and sorts again without a request when the order changes', async () => {
     const { list, store, api } = setup(oneWay());
     list.start();
-    await flush();
+    await settle();
     expect(ids(list.goFlightList)).toEqual(['CA1501', 'MU5102', 'CA1858']);
     expect(list.oneWayLoading).toBe(false);
     expect(list.totalPrice).toBeNull();
@@ -174,7 +171,7 @@ describe('one-way results', () => {
     const error = new Error('服务端开小差了，请稍后重试');
     const { list, deps } = setup(oneWay(), { searchFlightList: jest.fn().mockRejectedValue(error) });
     list.start();
-    await flush();
+    await settle();
     expect(deps.toastError).toHaveBeenCalledWith(error);
     expect(list.goFlightList).toBeNull();
     expect(list.oneWayLoading).toBe(false);
@@ -190,10 +187,10 @@ describe('one-way results', () => {
     list.dateChange({ date: '2027-03-05', week: '五' });
     expect(searchFlightList).toHaveBeenLastCalledWith(expect.objectContaining({ dateStr: '2027-03-05' }));
     second.resolve([flight('DAY5', '08:00', 500.5)]);
-    await flush();
+    await settle();
     expect(list.oneWayLoading).toBe(false);
     first.resolve([flight('DAY4', '08:00', 400.4)]);
-    await flush();
+    await settle();
     expect(ids(list.goFlightList)).toEqual(['DAY5']);
     expect(list.goDates[list.goDatesIndex]?.date).toBe('2027-03-05');
   });
@@ -204,7 +201,7 @@ describe('one-way results', () => {
     expect(list.goDatesIndex).toBe(3);
     list.tapStripDay(5);
     expect(api.searchFlightList).toHaveBeenCalledTimes(1);
-    await flush();
+    await settle();
     list.tapStripDay(3);
     expect(api.searchFlightList).toHaveBeenCalledTimes(1);
     list.tapStripDay(5);
@@ -235,7 +232,7 @@ describe('one-way results', () => {
     });
     const { list } = setup(oneWay(), { lowestPrices });
     list.start();
-    await flush();
+    await settle();
     expect(windows).toEqual([
       '2027-03-01..2027-03-30',
       '2027-03-31..2027-04-29',
@@ -262,13 +259,13 @@ describe('one-way results', () => {
       .mockResolvedValue([]);
     const { list } = setup(oneWay(), { lowestPrices });
     list.start();
-    await flush();
+    await settle();
     expect(lowestPrices).toHaveBeenCalledTimes(1);
     replies[0]!.resolve([]);
-    await flush();
+    await settle();
     expect(lowestPrices).toHaveBeenCalledTimes(2);
     replies[1]!.resolve([]);
-    await flush();
+    await settle();
     expect(lowestPrices).toHaveBeenCalledTimes(5);
   });
 
@@ -280,7 +277,7 @@ describe('one-way results', () => {
       .mockRejectedValueOnce(new Error('down'));
     const { list } = setup(oneWay(), { lowestPrices });
     list.start();
-    await flush();
+    await settle();
     expect(lowestPrices).toHaveBeenCalledTimes(3);
     expect(list.everyDayPrice).toEqual([{ depDate: '2027-03-04', ticketPrice: 760.8 }]);
   });
@@ -296,9 +293,9 @@ describe('the seat check of the list', () => {
     const { list, store, api, deps } = setup(oneWay(), { checkSeatAndPrice });
     store.dispatch(login('token-1'));
     list.start();
-    await flush();
+    await settle();
     list.chooseFlight(0);
-    await flush();
+    await settle();
     expect(checkSeatAndPrice.mock.calls.map(([, c]) => (c as CabinInfo).priceInfoId)).toEqual(['p1', 'p2']);
     expect(list.priceChangModalVisible).toBe(true);
     expect(deps.pushDetail).not.toHaveBeenCalled();
@@ -316,9 +313,9 @@ describe('the seat check of the list', () => {
     const { list, store, api, deps } = setup(oneWay());
     store.dispatch(login('token-1'));
     list.start();
-    await flush();
+    await settle();
     list.chooseFlight(1);
-    await flush();
+    await settle();
     expect(api.checkSeatAndPrice).not.toHaveBeenCalled();
     expect(deps.pushDetail).toHaveBeenCalledWith({
       goFlightInfoId: 'MU5102',
@@ -336,9 +333,9 @@ describe('the seat check of the list', () => {
   it('starts the login for a guest and checks nothing', async () => {
     const { list, api, deps } = setup(oneWay());
     list.start();
-    await flush();
+    await settle();
     list.chooseFlight(0);
-    await flush();
+    await settle();
     expect(deps.autoLoginByCell).toHaveBeenCalledTimes(1);
     expect(api.checkSeatAndPrice).not.toHaveBeenCalled();
   });
@@ -348,7 +345,7 @@ describe('return results', () => {
   it('searches the outbound leg before the return leg and totals the two chosen rows', async () => {
     const { list, api } = setup(roundTrip());
     list.start();
-    await flush();
+    await settle();
     expect(api.searchFlightList.mock.calls.map(([l]) => (l as FlightSearchLeg).depCode)).toEqual([
       'BJS',
       'SHA',
@@ -361,12 +358,12 @@ describe('return results', () => {
   it('an outbound row resets the return row and reloads the return list alone', async () => {
     const { list, api } = setup(roundTrip());
     list.start();
-    await flush();
+    await settle();
     list.chooseBackRow(1);
     expect(list.totalPrice).toBe(2231.4);
     list.chooseGoRow(2);
     expect(list.curBackFlightIndex).toBe(0);
-    await flush();
+    await settle();
     expect(api.searchFlightList).toHaveBeenCalledTimes(3);
     expect(api.searchFlightList).toHaveBeenLastCalledWith(leg('2027-03-08', 'SHA', 'BJS'));
     expect(list.totalPrice).toBe(1940.9);
@@ -378,10 +375,10 @@ describe('return results', () => {
   ])('new dates: %s', async (_, start, searched) => {
     const { list, api } = setup(roundTrip());
     list.start();
-    await flush();
+    await settle();
     api.searchFlightList.mockClear();
     list.confirmRange({ start: { date: start, week: null }, end: { date: '2027-03-10', week: null } });
-    await flush();
+    await settle();
     expect(
       api.searchFlightList.mock.calls.map(
         ([l]) => `${(l as FlightSearchLeg).depCode}:${(l as FlightSearchLeg).dateStr}`,
@@ -392,7 +389,7 @@ describe('return results', () => {
   it('keeps the chosen return flight chosen when its column is sorted again', async () => {
     const { list, store } = setup(roundTrip());
     list.start();
-    await flush();
+    await settle();
     list.chooseBackRow(1);
     expect(list.backFlightList?.[list.curBackFlightIndex]?.flightInfo.flyNo).toBe('CA1520');
     store.dispatch(toggleFlightsSortBack('time'));
@@ -406,9 +403,9 @@ describe('return results', () => {
     api.searchFlightList.mockReturnValueOnce(slow.promise);
     list.start();
     list.confirmRange({ start: { date: '2027-03-06', week: null }, end: { date: '2027-03-10', week: null } });
-    await flush();
+    await settle();
     slow.resolve([flight('OLD', '08:00', 1)]);
-    await flush();
+    await settle();
     expect(ids(list.goFlightList)).toEqual(['CA1501', 'MU5102', 'CA1858']);
     expect(api.searchFlightList.mock.calls.map(([l]) => (l as FlightSearchLeg).dateStr)).toEqual([
       '2027-03-04',

@@ -1,4 +1,5 @@
 import type { Dayjs } from 'dayjs';
+import { numberOf } from '../../core/api/read';
 import { chinaTime } from '../../core/clock';
 import { dateUtils } from '../../core/format';
 import { money } from '../../core/money';
@@ -18,11 +19,8 @@ export const STRIP_SCROLL_MS = 200;
 export const STRIP_SCROLL_RETRY_MS = 700;
 export const STRIP_DAYS = 15;
 
-const finite = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) ? value : null;
-
 function sortKey(flight: FlightOffer, field: SortRecord['field']): number {
-  if (field === 'price') return finite(flight.minPrice) ?? Number.POSITIVE_INFINITY;
+  if (field === 'price') return numberOf(flight.minPrice) ?? Number.POSITIVE_INFINITY;
   const t = chinaTime(flight.flightInfo.depDateTime).valueOf();
   return Number.isFinite(t) ? t : Number.POSITIVE_INFINITY;
 }
@@ -44,7 +42,7 @@ export function sortFlights(list: readonly FlightOffer[], sort: SortRecord): Fli
 
 /** The least finite `minPrice` of the list; null without one. */
 export function lowestListedPrice(list: readonly FlightOffer[] | null | undefined): number | null {
-  const prices = (list ?? []).map((f) => finite(f.minPrice)).filter((p): p is number => p !== null);
+  const prices = (list ?? []).map((f) => numberOf(f.minPrice)).filter((p): p is number => p !== null);
   return prices.length ? Math.min(...prices) : null;
 }
 
@@ -97,10 +95,10 @@ export function totalOf(input: {
   previous: number | null;
 }): number | null {
   if (!input.goFlightList) return input.previous;
-  const a = finite(input.goFlightList[input.curGoFlightIndex]?.minPrice) ?? 0;
+  const a = numberOf(input.goFlightList[input.curGoFlightIndex]?.minPrice) ?? 0;
   if (!input.toAndFrom) return a;
   if (!input.backFlightList) return input.previous;
-  return money.add(a, finite(input.backFlightList[input.curBackFlightIndex]?.minPrice) ?? 0);
+  return money.add(a, numberOf(input.backFlightList[input.curBackFlightIndex]?.minPrice) ?? 0);
 }
 
 type FlightId = FlightOffer['flightInfo']['flightInfoId'];

@@ -1,3 +1,4 @@
+import { listOf } from '../../core/api/read';
 import { format } from '../../core/format';
 import { money } from '../../core/money';
 import type { CabinInfo, CabinPrice, FareRule, FeeStep } from '../booking/records';
@@ -111,7 +112,7 @@ const baggageCell = (rule: FareRule | null, key: 'consignBaggageRule' | 'handBag
 };
 
 const fsStepsCell = (steps: FeeStep[] | null | undefined): FeeCell => {
-  const list = Array.isArray(steps) ? steps : [];
+  const list = listOf(steps);
   if (list.length === 0) return { kind: 'text', text: '-' };
   return {
     kind: 'steps',
@@ -163,7 +164,7 @@ const leadingNumber = (time: string | null | undefined): number => {
 
 /** The open window (">n") first, then the others from the furthest to the nearest to departure. */
 export function ruleSort(rules: readonly RuleStep51[] | null | undefined): RuleStep51[] {
-  const list = Array.isArray(rules) ? [...rules] : [];
+  const list = listOf(rules);
   const open = list.findIndex((r) => (r.time ?? '').includes('>'));
   const [first] = open >= 0 ? list.splice(open, 1) : [];
   // Array.prototype.sort is stable: equal numbers keep their order.

@@ -1,4 +1,4 @@
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { buildEnums } from '../../../demo/seed/shell/enums';
 import { navigationService } from '../../core/navigation/navigationService';
 import {
@@ -14,6 +14,7 @@ import { errorText, toastError } from '../../core/ui/toast';
 import { bootstrap } from '../../test/bootstrap';
 import { freezeClock } from '../../test/clock';
 import { setupDemoServer } from '../../test/server';
+import { settle } from '../../test/settle';
 import { AirTicketTabStore } from './AirTicketTabStore';
 
 jest.mock('../../core/ui/toast', () => ({
@@ -273,11 +274,13 @@ describe('daily lowest prices', () => {
   it('drops a late reply for places the card no longer holds', async () => {
     const card = await shownCard();
     let first = true;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
     demo.server.use(
       http.get(lowestUrl(), async () => {
         if (!first) return undefined;
         first = false;
-        await delay(50);
+        await held;
         return HttpResponse.json({
           success: true,
           message: '',
@@ -289,7 +292,9 @@ describe('daily lowest prices', () => {
     card.setCity('end', city('广州', 'CAN'));
     card.openDateSheet();
     await until(() => card.everyDayPrice !== null);
-    await new Promise((r) => setTimeout(r, 80));
+    // The first places' reply comes in last.
+    release();
+    await settle();
     expect(card.everyDayPrice?.some((d) => d.ticketPrice === 1)).toBe(false);
     expect(card.cachedEndCode).toBe('CAN');
   });

@@ -7,6 +7,7 @@ import { setupDemoServer } from '../../test/server';
 import type { RentDatesParams } from './records';
 import { BEGIN_TOO_LATE_TEXT, buildMonthConfigs, RentDatesStore, TOO_SHORT_TEXT } from './RentDatesStore';
 import { freezeClock } from '../../test/clock';
+import { settle } from '../../test/settle';
 
 const demo = setupDemoServer();
 const CALENDAR_URL = `${demo.origin}/base/customerApp/vehicle/getVehicleCalendar`;
@@ -75,9 +76,6 @@ async function open(params: Partial<RentDatesParams> = {}) {
 }
 
 /** Lets the requests that were started answer (the timers that stay real). */
-async function settle() {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
-}
 
 const fmt = (t: Dayjs | null) => (t ? t.format('YYYY-MM-DD HH:mm') : null);
 const day = (text: string) => dayjs(text);

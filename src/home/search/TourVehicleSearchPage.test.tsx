@@ -9,6 +9,7 @@ import { queryClient } from '../../core/queryClient';
 import { signals } from '../../core/signals';
 import { changeCity, loadCities, logout, store, type CityRecord } from '../../core/state';
 import { setupDemoServer } from '../../test/server';
+import { settle } from '../../test/settle';
 import { FilterOptionGroup } from '../shared/FilterSheet';
 import { NO_RESULT_TEXT, TourVehicleSearch } from './TourVehicleSearchPage';
 import type { ScreenProps } from '../../core/navigation/params';
@@ -183,10 +184,8 @@ describe('header', () => {
       fireEvent.press(screen.getByTestId('search-clear'));
       expect(screen.getByTestId('search-input').props.value).toBe('');
       expect(screen.queryByTestId('search-clear')).toBeNull();
-      await act(async () => {
-        jest.advanceTimersByTime(500);
-        for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
-      });
+      act(() => jest.advanceTimersByTime(500));
+      await settle();
       expect(demo.requests('/vehicle/findVintageVehiclePage')).toHaveLength(0);
     } finally {
       jest.useRealTimers();

@@ -19,6 +19,7 @@ import { toastError } from '../../core/ui/toast';
 import { setupDemoServer } from '../../test/server';
 import { TourVehicleSearchStore, type SearchNavigator } from './TourVehicleSearchStore';
 import type { SearchField } from './searchTabs';
+import { settle } from '../../test/settle';
 
 jest.mock('../../core/ui/toast', () => ({
   ...jest.requireActual<typeof import('../../core/ui/toast')>('../../core/ui/toast'),
@@ -52,10 +53,6 @@ const requests = (field: SearchField) => demo.requests(URLS[field].replace(demo.
 const queryOf = (field: SearchField, n = -1) => requests(field).at(n)?.query ?? {};
 
 /** Lets pending promise chains (and the in-process server) finish without moving fake time. */
-async function settle() {
-  for (let i = 0; i < 30; i++)
-    await new Promise((r) => jest.requireActual<typeof globalThis>('timers').setImmediate(r));
-}
 
 /** Holds the replies to requests that match until released; the others pass on to the demo server. */
 function hold(field: SearchField, matches: (params: URLSearchParams) => boolean) {

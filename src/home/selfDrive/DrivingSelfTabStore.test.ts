@@ -7,6 +7,7 @@ import type { ApiReply } from '../../core/api';
 import { netinfo } from '../../core/netinfo';
 import { changeCity, loadEnums, login, logout, persistReady, store } from '../../core/state';
 import { errorText, toastError } from '../../core/ui/toast';
+import { settle } from '../../test/settle';
 import { setupDemoServer } from '../../test/server';
 import { DrivingSelfTabStore, toRows } from './DrivingSelfTabStore';
 import type { VehicleSeriesPageData, VehicleSeriesSummary } from './records';
@@ -135,9 +136,6 @@ function holdRequests(): Pending[] {
   jest.spyOn(api2, 'get').mockImplementation(((path: string, params?: Record<string, unknown>) => {
     if (path !== SERIES_LIST_PATH) return Promise.resolve({ success: true, message: '', data: {} });
     return new Promise<ApiReply<VehicleSeriesPageData>>((resolve, reject) => {
-      const settle = async () => {
-        for (let i = 0; i < 5; i++) await Promise.resolve();
-      };
       pending.push({
         params: params ?? {},
         answer: async (list, hasNext = true) => {

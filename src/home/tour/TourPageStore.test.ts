@@ -33,6 +33,7 @@ import { systemAlert } from '../../core/ui/systemAlert';
 import { TOUR_TAB_NAMES } from '../../core/navigation/tourTabs';
 import { tourTabNames } from './tabs';
 import { TourPageStore } from './TourPageStore';
+import { settle } from '../../test/settle';
 
 jest.mock('../../core/ui', () => ({
   ui: { toastInfo: jest.fn(), exit: jest.fn(), openFrontweb: jest.fn() },
@@ -83,10 +84,6 @@ function pressAlert(text: string) {
 }
 
 /** Lets pending promise chains (and the in-process server) finish without moving fake time. */
-async function settle() {
-  for (let i = 0; i < 20; i++)
-    await new Promise((r) => jest.requireActual<typeof globalThis>('timers').setImmediate(r));
-}
 
 function setPlatform(os: 'ios' | 'android') {
   jest.replaceProperty(Platform, 'OS', os);

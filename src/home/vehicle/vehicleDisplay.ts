@@ -1,4 +1,5 @@
 import { DEFAULT_MEMBER_LEVEL_NAME, MEMBER_LEVEL_NAMES } from '../../account';
+import { shownValue } from '../../core/api/read';
 import { money } from '../../core/money';
 import type { PriceType } from '../../core/vehicleUtils';
 import type { LongRentPriceCell, VehicleModel, VehicleRecord } from '../records';
@@ -7,7 +8,7 @@ import type { LongRentPriceCell, VehicleModel, VehicleRecord } from '../records'
 const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 
 /** An amount as the server sent it; nothing for a missing one. */
-export const raw = (v: unknown): string => (typeof v === 'number' || typeof v === 'string' ? String(v) : '');
+export const raw = shownValue;
 
 export const levelNameOf = (
   customerModel: { curLevel?: { name?: string | null } | null } | null | undefined,

@@ -2,6 +2,11 @@ import { ApiError } from '../../core/api';
 import type { CustomerMessageModel, MessagePage, MessageStatus } from '../records';
 import { MessageListStore } from './MessageListStore';
 import { MessagesStore } from './MessagesStore';
+import { settle } from '../../test/settle';
+
+// Timers run on the fake clock: `settle` lets those due now fire.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const item = (messageId: number, status = 'UNREAD'): CustomerMessageModel => ({
   messageId,
@@ -26,8 +31,6 @@ function heldApi() {
   return { held, messagePage };
 }
 
-const flush = () => new Promise((r) => setImmediate(r));
-
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
@@ -43,7 +46,7 @@ describe('MessageListStore', () => {
     void list.reloadMessages();
     expect(held[0].args).toEqual(['ORDER_MESSAGE', 'UNREAD', 1]);
     held[0].resolve({ items: [item(1), item(2)], hasNext: true });
-    await flush();
+    await settle();
     expect(list.refreshing).toBe(false);
     expect(list.messages.map((m) => m.messageId)).toEqual([1, 2]);
   });
@@ -56,7 +59,7 @@ describe('MessageListStore', () => {
     });
     void list.reloadMessages();
     held[0].resolve({ items: [item(1), item(2)], hasNext: true });
-    await flush();
+    await settle();
     void list.loadMessages();
     expect(held[1].args).toEqual(['ORDER_MESSAGE', undefined, 2]);
     // The customer comes back from a message while page 2 is out: the list empties and starts over.
@@ -64,10 +67,10 @@ describe('MessageListStore', () => {
     expect(list.messages).toEqual([]);
     expect(held[2].args).toEqual(['ORDER_MESSAGE', undefined, 1]);
     held[1].resolve({ items: [item(3), item(4)], hasNext: false });
-    await flush();
+    await settle();
     expect(list.messages).toEqual([]);
     held[2].resolve({ items: [item(1)], hasNext: true });
-    await flush();
+    await settle();
     expect(list.messages.map((m) => m.messageId)).toEqual([1]);
     expect(list.hasMore).toBe(true);
   });
@@ -82,11 +85,11 @@ describe('MessageListStore', () => {
     void list.reloadMessages();
     expect(held).toHaveLength(2);
     held[0].resolve({ items: [item(1), item(2)], hasNext: false });
-    await flush();
+    await settle();
     expect(list.refreshing).toBe(true);
     expect(list.messages).toEqual([]);
     held[1].resolve({ items: [item(2)], hasNext: false });
-    await flush();
+    await settle();
     expect(list.messages.map((m) => m.messageId)).toEqual([2]);
   });
 
@@ -98,7 +101,7 @@ describe('MessageListStore', () => {
     });
     void list.reloadMessages();
     held[0].resolve({ items: [item(1)], hasNext: false });
-    await flush();
+    await settle();
     void list.loadMessages();
     expect(messagePage).toHaveBeenCalledTimes(1);
     void list.reloadMessages();
@@ -113,7 +116,7 @@ describe('MessageListStore', () => {
     });
     void list.reloadMessages();
     held[0].resolve({ items: [item(1)], hasNext: true });
-    await flush();
+    await settle();
     void list.loadMessages();
     void list.loadMessages();
     expect(messagePage).toHaveBeenCalledTimes(2);
@@ -128,10 +131,10 @@ describe('MessageListStore', () => {
     const list = new MessageListStore('ORDER_MESSAGE', undefined, { api: { messagePage }, toastError });
     void list.reloadMessages();
     held[0].resolve({ items: [item(1)], hasNext: true });
-    await flush();
+    await settle();
     void list.loadMessages();
     held[1].reject(error);
-    await flush();
+    await settle();
     expect(toastError).toHaveBeenCalledWith(error);
     expect(console.log).toHaveBeenCalledWith('load messages error:', error);
     expect(list.messages.map((m) => m.messageId)).toEqual([1]);
@@ -148,7 +151,7 @@ describe('MessageListStore', () => {
     });
     void list.reloadMessages();
     held[0].resolve({ items: [item(1), item(2), item(3, 'READ')], hasNext: false });
-    await flush();
+    await settle();
     list.markRead(2);
     expect(list.messages.map((m) => list.isRead(m))).toEqual([false, true, true]);
   });

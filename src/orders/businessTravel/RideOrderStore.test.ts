@@ -1,6 +1,11 @@
 import type { OrderDetail } from '../records';
 import type { RideOrderApi } from './api';
 import { RideOrderStore } from './RideOrderStore';
+import { settle } from '../../test/settle';
+
+// Timers run on the fake clock: `settle` lets those due now fire.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const detail = (status: string, latestValuationRule: unknown = { id: 1 }): OrderDetail => ({
   orderModel: {
@@ -32,8 +37,6 @@ function kit() {
   return { api, store, pending };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
 describe('the chauffeured order store', () => {
   it('the newest reload wins: an older reply landing last is dropped', async () => {
     const { store, pending } = kit();
@@ -52,7 +55,7 @@ describe('the chauffeured order store', () => {
     const run = store.reloadOrderData();
     pending[0](detail('已完成'));
     await run;
-    await flush();
+    await settle();
     expect(api.readFees).toHaveBeenCalledWith(
       expect.objectContaining({ orderRentId: 7, travelKm: 0, travelMinutes: 15 }),
     );
@@ -62,7 +65,7 @@ describe('the chauffeured order store', () => {
     const again = store.reloadOrderData();
     pending[1](detail('已完成', null));
     await again;
-    await flush();
+    await settle();
     expect(api.readFees).toHaveBeenCalledTimes(1);
     expect(store.calculatedFees).toEqual({ basicKm: 30 });
     expect(store.orderModel.orderRent?.orderRentVehicleList?.[0].businessTravelVehicle).toEqual({

@@ -12,7 +12,7 @@ export interface BusinessTravelOrderParams {
   orderId: number | string;
 }
 
-/** The fee record of a ride (`orderFeeMap` of the fee read). */
+/** The fee record of a ride (`orderFeeMap` of the fee read); yuan unless noted. */
 export interface RideFees {
   rentFeeStrategyType?: string | null;
   starCardRentFeeToPay?: number | null;
@@ -25,6 +25,7 @@ export interface RideFees {
   basicKm?: number | null;
   basicMinutes?: number | null;
   rentFeeStrategyTypeDiscount?: number | null;
+  /** "travelKmFeeOverPart" or "travelMinutesFeeOverPart". */
   usedOverPartFee?: string | null;
   travelKmFeeOverPart?: number | null;
   oldTravelKmFeeOverPart?: number | null;

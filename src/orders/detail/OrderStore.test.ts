@@ -2,6 +2,11 @@ import { errorText } from '../../core/ui/toast';
 import type { OrderDetail } from '../records';
 import type { OrderDetailApi } from './api';
 import { OrderStore, type OrderStoreDeps } from './OrderStore';
+import { settle } from '../../test/settle';
+
+// Timers run on the fake clock: `settle` lets those due now fire.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -17,7 +22,6 @@ function deferred<T>(): Deferred<T> {
   });
   return { promise, resolve, reject };
 }
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 const detail = (version: string): OrderDetail => ({
   orderModel: {
@@ -106,10 +110,10 @@ describe('reloading', () => {
       readContract: (id) => (id === 51 ? none.promise : signed.promise),
     });
     const done = store.reload();
-    await flush();
+    await settle();
     expect(store.showCover).toBe(true);
     signed.resolve({ status: 'SIGNED' });
-    await flush();
+    await settle();
     none.resolve(null);
     await done;
     const list = store.model.orderRent?.orderRentVehicleList ?? [];
@@ -168,7 +172,7 @@ describe('buying from the order', () => {
     async (status) => {
       const { store, calls } = setup({ readStarCardStatus: async () => status });
       store.mount();
-      await flush();
+      await settle();
       await store.buyStarCard();
       expect(store.starCardNoticeVisible).toBe(true);
       expect(calls.preRecharge).toBeUndefined();
@@ -178,7 +182,7 @@ describe('buying from the order', () => {
   it('the plan is bought from the order, and its result page knows it', async () => {
     const { store, deps, calls } = setup();
     store.mount();
-    await flush();
+    await settle();
     await store.buyZeroDepositPlan();
     expect(calls.preRecharge).toEqual([{ zeroDepositPlanId: 2 }]);
     expect(deps.push).toHaveBeenCalledWith('PaymentRecharge', {
@@ -197,7 +201,7 @@ describe('buying from the order', () => {
       },
     });
     store.mount();
-    await flush();
+    await settle();
     await store.buyZeroDepositPlan();
     expect(deps.push).not.toHaveBeenCalled();
     expect(errorText((deps.toastError as jest.Mock).mock.calls[0][0])).toBe('您已加入零押计划');

@@ -1,3 +1,4 @@
+import { numberOf, textOf } from '../../core/api/read';
 import { chinaTime } from '../../core/clock';
 import { activeVehicleIndex, serialVehicles } from '../../core/logic';
 import type { StaffGeolocation } from '../cardRecords';
@@ -21,9 +22,6 @@ export const GEOLOCATION_TICK_MS = 10_000;
 
 /** Types whose receiver may be located at any time while the vehicle is out. */
 const RECEIVER_ANY_TIME = ['DRIVING_SELF', 'BUSINESS_TRAVEL', 'HOTEL_PICK_UP'];
-
-const idOf = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
-const textOr = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 /** The reference time is less than one hour after now (or already past). */
 const withinTheHour = (reference: unknown, now: number) => {
@@ -60,10 +58,10 @@ export function orderGeolocationEntry(
       const locatable = always || withinTheHour(active.vehicleDeliverTime, now) || !!active.startDeliverTime;
       entry = {
         direction: 'deliver',
-        address: active.vehicleDeliverAuto ? textOr(active.vehicleDeliverAddress) : contract(),
-        userId: locatable ? idOf(active.delivererId) : null,
-        userName: textOr(active.delivererName),
-        userCell: textOr(active.delivererCell),
+        address: active.vehicleDeliverAuto ? textOf(active.vehicleDeliverAddress) : contract(),
+        userId: locatable ? numberOf(active.delivererId) : null,
+        userName: textOf(active.delivererName),
+        userCell: textOf(active.delivererCell),
       };
       break;
     }
@@ -72,10 +70,10 @@ export function orderGeolocationEntry(
         withinTheHour(last.vehicleReceiveTime, now) || RECEIVER_ANY_TIME.includes(String(order.type));
       entry = {
         direction: 'receive',
-        address: active.vehicleReceiveAuto ? textOr(active.vehicleReceiveAddress) : contract(),
-        userId: locatable ? idOf(active.receiverId) : null,
-        userName: textOr(active.receiverName),
-        userCell: textOr(active.receiverCell),
+        address: active.vehicleReceiveAuto ? textOf(active.vehicleReceiveAddress) : contract(),
+        userId: locatable ? numberOf(active.receiverId) : null,
+        userName: textOf(active.receiverName),
+        userCell: textOf(active.receiverCell),
       };
       break;
     }
@@ -92,7 +90,7 @@ export function staffProgress(orderRent: OrderRent | null | undefined): string |
   const entry = (orderRent?.orderRentVehicleList ?? []).find(
     (e) => e.status === 'RENTING' || e.status === 'HOSTLING',
   );
-  return textOr(entry?.vehicleDeliverReceiveStatus);
+  return textOf(entry?.vehicleDeliverReceiveStatus);
 }
 
 /** The red progress line of the staff map; null when no row applies. */

@@ -7,6 +7,7 @@ import { ui } from '../../core/ui';
 import type { StaffGeolocation } from '../cardRecords';
 import type { OrderRent } from '../records';
 import { useOrderGeolocationEntry, type GeolocationReader } from './useOrderGeolocationEntry';
+import { settle } from '../../test/settle';
 
 const NOW = new Date('2026-06-01T10:00:00+08:00').getTime();
 
@@ -35,8 +36,6 @@ const draw = (orderRent: OrderRent, read: GeolocationReader) =>
     </Provider>,
   );
 
-const flush = () => act(async () => undefined);
-
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -55,14 +54,14 @@ describe('the staff-location clock', () => {
       .mockResolvedValueOnce({ longitude: 116.401, latitude: 39.9 })
       .mockResolvedValueOnce({ longitude: 116.402, latitude: 39.9 });
     const view = draw(delivering, read);
-    await flush();
+    await settle();
     expect(read).toHaveBeenCalledTimes(1);
     expect(read).toHaveBeenCalledWith(501);
     expect(screen.getByTestId('entry')).toHaveTextContent('501 116.401');
     act(() => jest.advanceTimersByTime(9_999));
     expect(read).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(1));
-    await flush();
+    await settle();
     expect(read).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('entry')).toHaveTextContent('501 116.402');
     view.unmount();
@@ -71,16 +70,16 @@ describe('the staff-location clock', () => {
   test('a staff member not yet locatable becomes so within 10 s of the hour starting', async () => {
     const read = jest.fn(async (): Promise<StaffGeolocation> => ({ longitude: 116.4, latitude: 39.9 }));
     const view = draw(hostling, read);
-    await flush();
+    await settle();
     expect(read).not.toHaveBeenCalled();
     expect(screen.getByTestId('entry')).toHaveTextContent('- -');
     // Five minutes on, the pick-up is exactly an hour away: not yet.
     act(() => jest.advanceTimersByTime(300_000));
-    await flush();
+    await settle();
     expect(read).not.toHaveBeenCalled();
     // The next tick is inside the hour.
     act(() => jest.advanceTimersByTime(10_000));
-    await flush();
+    await settle();
     expect(read).toHaveBeenCalledWith(501);
     expect(screen.getByTestId('entry')).toHaveTextContent('501 116.4');
     view.unmount();
@@ -91,7 +90,7 @@ describe('the staff-location clock', () => {
     const read = jest.fn(async () => null);
     const view = draw(delivering, read);
     act(() => jest.advanceTimersByTime(30_000));
-    await flush();
+    await settle();
     expect(read).not.toHaveBeenCalled();
     view.unmount();
   });
@@ -118,10 +117,10 @@ describe('the staff-location clock', () => {
       .mockResolvedValueOnce({ longitude: 116.5, latitude: 39.9 })
       .mockRejectedValue(failure);
     const view = draw(delivering, read);
-    await flush();
+    await settle();
     const tick = async () => {
       act(() => jest.advanceTimersByTime(10_000));
-      await flush();
+      await settle();
     };
     await tick();
     expect(shown).toHaveBeenCalledTimes(1);

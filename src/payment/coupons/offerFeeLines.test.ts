@@ -1,8 +1,8 @@
-import type { PaymentRentFeeStrategyInfo, PaymentRentOffer } from '../records';
+import type { RentFeeStrategyInfo, PaymentRentOffer } from '../records';
 import { businessTravelFeeSummary, drivingSelfFeeSummary, yachtFeeSummary } from './offerFeeLines';
 import type { MergedBusinessTravelFees } from './pickerRecords';
 
-const line = (extra: Partial<PaymentRentFeeStrategyInfo>): PaymentRentFeeStrategyInfo => ({
+const line = (extra: Partial<RentFeeStrategyInfo>): RentFeeStrategyInfo => ({
   rentFeeStrategyType: 'LEVEL_PRICE',
   priceName: '白银会员价',
   price: 900.5,

@@ -1,3 +1,4 @@
+import { numberOf, shownValue } from '../../core/api/read';
 import { format } from '../../core/format';
 import { money } from '../../core/money';
 import type { CustomerCouponModel, PaymentRentOffer } from '../records';
@@ -25,11 +26,6 @@ export interface FeeSummary {
   notes: string[];
 }
 
-/** A value written as the record holds it. */
-const held = (v: unknown): string => (typeof v === 'number' || typeof v === 'string' ? String(v) : '');
-
-const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
-
 const STAR_LINE_TYPES = ['STAR_CARD_DISCOUNT', 'STAR_CARD_SPECIAL'];
 
 /** What the self-drive summary reads of an offer; every `RentOffer` fits. */
@@ -48,12 +44,12 @@ export function drivingSelfFeeSummary(offer: DrivingSelfFeesOffer | null | undef
     const unit =
       type === 'STAR_CARD_DISCOUNT'
         ? format.fee(money.div(line.vehicleUsedFee, line.days))
-        : held(line.price);
+        : shownValue(line.price);
     let left = `${line.priceName ?? ''}：¥${unit}`;
     if (line.usedFirstOrderDiscount) left += '×首单8.8折';
-    if (line.couponEffective && coupon?.type === 'DISCOUNT') left += `×${held(coupon.discount)}折`;
-    if (type === 'STAR_CARD_DISCOUNT') left += `×${held(line.starCardDiscount)}折`;
-    left += `×${held(line.days)}天`;
+    if (line.couponEffective && coupon?.type === 'DISCOUNT') left += `×${shownValue(coupon.discount)}折`;
+    if (type === 'STAR_CARD_DISCOUNT') left += `×${shownValue(line.starCardDiscount)}折`;
+    left += `×${shownValue(line.days)}天`;
     return {
       key: `line-${i}`,
       left,
@@ -65,11 +61,11 @@ export function drivingSelfFeeSummary(offer: DrivingSelfFeesOffer | null | undef
   if (coupon?.type === 'FULL_REDUCE') {
     lines.push({
       key: 'full-reduce',
-      left: `满减券优惠：¥${held(coupon.reduceFee)}`,
-      right: `-¥${held(coupon.reduceFee)}`,
+      left: `满减券优惠：¥${shownValue(coupon.reduceFee)}`,
+      right: `-¥${shownValue(coupon.reduceFee)}`,
     });
   }
-  return { total: `¥${held(offer.rentFeeToPay)}`, lines, notes: [] };
+  return { total: `¥${shownValue(offer.rentFeeToPay)}`, lines, notes: [] };
 }
 
 /** One chauffeured picker offer as the summary reads it. */
@@ -94,52 +90,56 @@ export function businessTravelFeeSummary(
   const model = offer?.customerCouponModel ?? null;
   const k = model?.coupon;
   const strategy = c.rentFeeStrategyType ?? '';
-  const s = strategy.startsWith('STAR_') ? `×${strategyText(strategy)}${held(c.discount)}折` : '';
-  const d = k?.type === 'DISCOUNT' ? `×${held(k.discount)}折` : '';
+  const s = strategy.startsWith('STAR_') ? `×${strategyText(strategy)}${shownValue(c.discount)}折` : '';
+  const d = k?.type === 'DISCOUNT' ? `×${shownValue(k.discount)}折` : '';
   const lines: FeeLine[] = [
     {
       key: 'basic',
-      left: `基础费：￥${held(k?.type === 'BUSINESS_FIX_FEE' ? c.basicFee : c.oldBasicFee)}${s}${d}`,
-      right: `${held(c.basicFee)}元`,
+      left: `基础费：￥${shownValue(k?.type === 'BUSINESS_FIX_FEE' ? c.basicFee : c.oldBasicFee)}${s}${d}`,
+      right: `${shownValue(c.basicFee)}元`,
     },
   ];
   const overField = OVER_PART_FIELDS.find((f) => f === c.usedOverPartFee);
-  const overValue = overField ? num(c[overField]) : null;
+  const overValue = overField ? numberOf(c[overField]) : null;
   if (overField && overValue !== null && overValue > 0) {
     const old =
       overField === 'travelKmFeeOverPart' ? c.oldTravelKmFeeOverPart : c.oldTravelMinutesFeeOverPart;
     lines.push({
       key: 'over-part',
-      left: `超出${overField === 'travelKmFeeOverPart' ? '里程' : '时长'}费：￥${held(old)}${s}${d}`,
-      right: `${held(overValue)}元`,
+      left: `超出${overField === 'travelKmFeeOverPart' ? '里程' : '时长'}费：￥${shownValue(old)}${s}${d}`,
+      right: `${shownValue(overValue)}元`,
     });
   }
   if (k?.type === 'FULL_REDUCE') {
     lines.push({
       key: 'full-reduce',
-      left: `满减券优惠：￥${held(k.reduceFee)}`,
-      right: `-${held(k.reduceFee)}元`,
+      left: `满减券优惠：￥${shownValue(k.reduceFee)}`,
+      right: `-${shownValue(k.reduceFee)}元`,
     });
   }
-  const morning = num(c.morningAndNightServiceFee);
+  const morning = numberOf(c.morningAndNightServiceFee);
   if (morning !== null && morning > 0) {
     lines.push({
       key: 'morning-night',
-      left: `早晚间服务费：￥${held(morning)}`,
-      right: `${held(morning)}元`,
+      left: `早晚间服务费：￥${shownValue(morning)}`,
+      right: `${shownValue(morning)}元`,
     });
   }
-  const toll = num(c.roadBridgeFee);
+  const toll = numberOf(c.roadBridgeFee);
   if (toll !== null && toll > 0) {
-    lines.push({ key: 'road-bridge', left: `过路过桥费：￥${held(toll)}`, right: `${held(toll)}元` });
+    lines.push({
+      key: 'road-bridge',
+      left: `过路过桥费：￥${shownValue(toll)}`,
+      right: `${shownValue(toll)}元`,
+    });
   }
   const notes: string[] = [];
   if (c.firstOrder && k?.id !== null && k?.id !== undefined) notes.push('本券不能和「首单8.8折」共享');
   const fixFee = k?.type === 'BUSINESS_FIX_FEE';
   if ((fixFee || k?.type === 'BUSINESS_FREE') && c.businessTravelType === 'CHARTERED') {
     notes.push(
-      `券后基础费按所选车型、${held(vehicle?.basicKm)}公里/${held(vehicle?.basicMinutes)}分钟的基础费` +
-        `${held(vehicle?.basicFee)}${fixFee ? `-${held(vehicle?.activityPrice)}` : ''}计算优惠`,
+      `券后基础费按所选车型、${shownValue(vehicle?.basicKm)}公里/${shownValue(vehicle?.basicMinutes)}分钟的基础费` +
+        `${shownValue(vehicle?.basicFee)}${fixFee ? `-${shownValue(vehicle?.activityPrice)}` : ''}计算优惠`,
     );
   }
   return {
@@ -157,8 +157,8 @@ export function yachtFeeSummary(
 ): FeeSummary | null {
   if (!modal) return null;
   const packagePrice = yachtPackagePrice(modal);
-  const price = held(modal.yachtCombination?.price);
-  const count = held(modal.count);
+  const price = shownValue(modal.yachtCombination?.price);
+  const count = shownValue(modal.count);
   const packageLine: FeeLine = {
     key: 'package',
     left: `${modal.yachtCombination?.simpleName ?? ''}：¥${price} x ${count}份`,
@@ -172,7 +172,11 @@ export function yachtFeeSummary(
       total: `¥${format.fee(withCoupon)}`,
       lines: [
         packageLine,
-        { key: 'full-reduce', left: `满减券优惠：¥${held(k.reduceFee)}`, right: `-¥${held(k.reduceFee)}` },
+        {
+          key: 'full-reduce',
+          left: `满减券优惠：¥${shownValue(k.reduceFee)}`,
+          right: `-¥${shownValue(k.reduceFee)}`,
+        },
       ],
       notes: [],
     };
@@ -183,7 +187,7 @@ export function yachtFeeSummary(
       lines: [
         {
           key: 'discount',
-          left: `优惠券价：¥${price} x ${count}份 x ${held(k.discount)}折`,
+          left: `优惠券价：¥${price} x ${count}份 x ${shownValue(k.discount)}折`,
           right: `¥${format.fee(withCoupon)}`,
         },
       ],

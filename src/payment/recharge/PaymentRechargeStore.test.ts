@@ -7,6 +7,7 @@ import { errorText } from '../../core/ui/toast';
 import { bootstrap } from '../../test/bootstrap';
 import { freezeClock } from '../../test/clock';
 import { setupDemoServer } from '../../test/server';
+import { settle } from '../../test/settle';
 import { logInRegular } from '../../test/login';
 import type { PaymentRechargeParams } from '../records';
 import { createRechargeApi } from './api';
@@ -160,7 +161,9 @@ describe.each([
       return Zorvik.payByAlipay(text);
     });
     const running = page[action]();
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
+    // The wallet is in front.
+    expect(wallet.payByWeixin.mock.calls.length + wallet.payByAlipay.mock.calls.length).toBe(1);
     expect(page.sending).toBe(true);
     await page.payByWeixin();
     await page.payByAlipay();

@@ -5,6 +5,7 @@ import { globalStore, logout, saveLastPayMode, store, type CustomerModel } from 
 import { errorText } from '../../core/ui/toast';
 import { bootstrap } from '../../test/bootstrap';
 import { setupDemoServer } from '../../test/server';
+import { settle } from '../../test/settle';
 import { logInRegular } from '../../test/login';
 import type { OlderPayDeps } from './olderPayDeps';
 import {
@@ -45,7 +46,7 @@ const shown = (deps: { toastError: jest.Mock }) => deps.toastError.mock.calls.ma
 const confirm = async (deps: { alert: jest.Mock }) => {
   const [, , , ok] = deps.alert.mock.calls[0] as [string, string, unknown, { onPress: () => void }];
   ok.onPress();
-  await new Promise((r) => setTimeout(r, 50));
+  await settle();
 };
 const orderOf = (id: number) => demo.data.orders.find((o) => o.orderRent.id === id)!;
 

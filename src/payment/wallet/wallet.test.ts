@@ -6,6 +6,11 @@ import { ConsumptionsSearchStore } from './ConsumptionsSearchStore';
 import { ConsumptionsStore, overviewOf } from './ConsumptionsStore';
 import { feeGroups } from './detailRules';
 import type { FundPurposeModel, HistoryTitle, OrderRentMovement } from './records';
+import { settle } from '../../test/settle';
+
+// Timers run on the fake clock: `settle` lets those due now fire.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 /** A reply the test releases when it likes. */
 interface Held<T> {
@@ -31,7 +36,6 @@ function heldApi() {
 const rows = (from: number, n: number): FundPurposeModel[] =>
   Array.from({ length: n }, (_, i) => ({ fundPurposeId: from + i }));
 const ids = (list: readonly { fundPurposeId?: number | string }[]) => list.map((r) => r.fundPurposeId);
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('wallet histories', () => {
   function open(title: HistoryTitle = '积分变更明细') {
@@ -59,11 +63,11 @@ describe('wallet histories', () => {
     expect(s.loading).toBe(true);
     expect(s.showEmpty).toBe(false);
     history[0].resolve({ items: rows(1, 10), hasNext: true });
-    await flush();
+    await settle();
     void s.loadMore();
     expect(history[1].args).toEqual(['余额变更明细', 0, 2]);
     history[1].resolve({ items: rows(11, 3), hasNext: false });
-    await flush();
+    await settle();
     expect(ids(s.list.list)).toEqual(ids(rows(1, 13)));
     await s.loadMore();
     expect(history).toHaveLength(2);
@@ -80,10 +84,10 @@ describe('wallet histories', () => {
     ]);
     // The first tab's page 1 arrives late.
     history[0].resolve({ items: rows(100, 10), hasNext: true });
-    await flush();
+    await settle();
     expect(s.list.list).toEqual([]);
     history[1].resolve({ items: rows(200, 2), hasNext: false });
-    await flush();
+    await settle();
     expect(ids(s.list.list)).toEqual([200, 201]);
   });
 
@@ -91,14 +95,14 @@ describe('wallet histories', () => {
     const { s, history } = open('累计消费明细');
     void s.reload();
     history[0].resolve({ items: rows(1, 10), hasNext: true });
-    await flush();
+    await settle();
     void s.loadMore();
     void s.loadMore();
     void s.reload();
     expect(history.map((h) => h.args[2])).toEqual([1, 2, 1]);
     history[1].resolve({ items: rows(11, 10), hasNext: true });
     history[2].resolve({ items: rows(1, 4), hasNext: false });
-    await flush();
+    await settle();
     expect(ids(s.list.list)).toEqual([1, 2, 3, 4]);
   });
 
@@ -106,10 +110,10 @@ describe('wallet histories', () => {
     const { s, history, toastError } = open('累计消费明细');
     void s.reload();
     history[0].resolve({ items: rows(1, 10), hasNext: true });
-    await flush();
+    await settle();
     void s.loadMore();
     history[1].reject(new Error('网络不给力'));
-    await flush();
+    await settle();
     expect(toastError).toHaveBeenCalledTimes(1);
     expect(s.list.list).toHaveLength(10);
     void s.loadMore();
@@ -136,7 +140,7 @@ describe('history search', () => {
     s.setInput('法拉利');
     void s.search();
     search[0].resolve({ items: rows(1, 2), hasNext: false, total: 2401 });
-    await flush();
+    await settle();
     expect(s.overview).toBe(2401);
     void s.changeDates('2026-04-01', '');
     expect(search[1].args).toEqual([query({ vehicleName: '法拉利', startDateStr: '2026-04-01' }), 1]);
@@ -153,18 +157,18 @@ describe('history search', () => {
     s.setInput('保时捷');
     void s.search();
     search[0].resolve({ items: rows(100, 3), hasNext: false, total: 999 });
-    await flush();
+    await settle();
     expect(s.results).toEqual([]);
     expect(s.overview).toBeNull();
     search[1].resolve({ items: rows(200, 1), hasNext: false, total: 1200.5 });
-    await flush();
+    await settle();
     expect(ids(s.results)).toEqual([200]);
     expect(s.overview).toBe(1200.5);
 
     void s.search();
     s.clear();
     search[2].resolve({ items: rows(300, 1), hasNext: false, total: 1 });
-    await flush();
+    await settle();
     expect(s.results).toEqual([]);
     expect(s.overview).toBeNull();
     expect(s.input).toBe('');
@@ -176,7 +180,7 @@ describe('history search', () => {
     void s.search();
     expect(s.searching).toBe(true);
     search[0].resolve({ items: [], hasNext: false, total: 0 });
-    await flush();
+    await settle();
     expect(s.showEmpty).toBe(true);
     expect(s.showFoot).toBe(false);
   });

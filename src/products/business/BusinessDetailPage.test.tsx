@@ -19,6 +19,7 @@ import {
 import { bootstrap } from '../../test/bootstrap';
 import { renderWithApp, type AppRender } from '../../test/render';
 import { setupDemoServer } from '../../test/server';
+import { settle } from '../../test/settle';
 import { mainFrame } from '../../test/webPage';
 import { BusinessDetailPage } from './BusinessDetailPage';
 import { BusinessPage } from './BusinessPage';
@@ -126,7 +127,7 @@ describe('the commercial page', () => {
     );
     open({ initialPage: 1 });
     await waitFor(() => expect(answered).toBe(1));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settle();
     expect(screen.getByTestId('bg_wedding')).toBeTruthy();
     expect(screen.queryByTestId('commercial-content-婚庆')).toBeNull();
     expect(screen.queryByTestId('commercial-content-静展拍摄')).toBeNull();

@@ -10,6 +10,7 @@ import { changeCity, loadEnums, persistReady, store, type EnumGroups } from '../
 import type { TourTabPanelProps } from '../../core/navigation/tourTabs';
 import { bootstrap } from '../../test/bootstrap';
 import { setupDemoServer } from '../../test/server';
+import { settle } from '../../test/settle';
 import { StaticExhibitionTabView, WeddingTabView } from './PriceListPanel';
 
 const demo = setupDemoServer();
@@ -23,11 +24,15 @@ beforeAll(async () => {
 
 let log: jest.SpyInstance;
 beforeEach(() => {
+  jest.useFakeTimers();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   store.dispatch(loadEnums(buildEnums() as unknown as EnumGroups));
   store.dispatch(changeCity(101));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 type Props = Partial<TourTabPanelProps> & { wedding?: boolean };
 const panel = ({ wedding, ...p }: Props = {}) => {
@@ -39,7 +44,6 @@ const panel = ({ wedding, ...p }: Props = {}) => {
   );
 };
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const rowsOf = (page: number) => screen.queryAllByTestId(new RegExp(`^price-row-${page}-`));
 
 describe('loading', () => {
@@ -92,7 +96,9 @@ describe('loading', () => {
       store.dispatch(changeCity(104));
     });
     await waitFor(() => expect(screen.getByText('城市104的车')).toBeTruthy());
-    await act(() => new Promise((r) => setTimeout(r, 200)));
+    // The older reply comes in last.
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    await settle();
     expect(screen.queryByText('城市102的车')).toBeNull();
     expect(screen.getByText('城市104的车')).toBeTruthy();
     view.unmount();

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Zorvik } from '../../core/native';
+import { settle } from '../../test/settle';
 import { HotelPickUpTab } from './HotelPickUpTab';
 
 describe('the hotel panel', () => {
@@ -16,7 +17,7 @@ describe('the hotel panel', () => {
     jest.spyOn(Zorvik, 'openWeapp').mockRejectedValue(new Error('not linked'));
     render(<HotelPickUpTab style={{ flex: 1 }} isMounted isActive onFocusIndicator={null} />);
     fireEvent.press(screen.getByTestId('hotel-weapp'));
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(log).toHaveBeenCalledWith('openWeapp error:', expect.any(Error));
   });
 });

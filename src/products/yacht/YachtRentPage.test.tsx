@@ -61,7 +61,7 @@ async function openForm(params = rentParams()) {
 const current = () => view?.currentRoute();
 
 describe('the booking form', () => {
-  it('prefills the passenger, totals the choice and sends the pre-order as specified', async () => {
+  it('prefills the passenger, totals the choice and sends the pre-order fields the server expects, in its order', async () => {
     logIn();
     await openForm();
     expect(screen.getByTestId('yacht-rent-form-name').props.value).toBe('林晓');

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { changeCity, persistReady, store } from '../../core/state';
 import { bootstrap } from '../../test/bootstrap';
 import { setupDemoServer } from '../../test/server';
+import { settle } from '../../test/settle';
 import { YachtTravelTab } from './YachtTravelTab';
 import { YachtTravelTabStore } from './YachtTravelTabStore';
 
@@ -50,7 +51,7 @@ describe('the yacht panel', () => {
   it('loads nothing before its tab is first shown', async () => {
     store.dispatch(changeCity(102));
     const view = render(panel(null, false));
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(demo.requests(LIST)).toHaveLength(0);
     view.unmount();
   });

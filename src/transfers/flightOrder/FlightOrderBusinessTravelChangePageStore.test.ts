@@ -5,6 +5,7 @@ import { login, logout, persistReady, store } from '../../core/state';
 import { bootstrap } from '../../test/bootstrap';
 import { freezeClock } from '../../test/clock';
 import { setupDemoServer } from '../../test/server';
+import { settle } from '../../test/settle';
 import {
   changeFeeText,
   changePriceText,
@@ -134,7 +135,8 @@ describe('opening and pricing', () => {
     s.setTimeModalMinute(30);
     s.confirmTime();
     expect(s.canConfirm).toBe(false);
-    await waitFor(() => !s.isPricing);
+    await settle();
+    expect(s.isPricing).toBe(false);
     const second = demo.requests(PRICE)[1].query;
     expect(second).toMatchObject({ startDateStr: '2027-03-04 06:30:00', vehicleUsedFee: '3888' });
     expect(changePriceText(s.calculatedFees, s.orderVehicle)).toBe('4088');
@@ -180,7 +182,8 @@ describe('opening and pricing', () => {
     );
     s.openTimeModal();
     s.confirmTime();
-    await waitFor(() => !s.isPricing);
+    await settle();
+    expect(s.isPricing).toBe(false);
     expect(deps.toastError).toHaveBeenCalledWith('DAILY_QUERY_OVER_LIMIT');
     expect(s.calculatedFees).toEqual({});
     expect([s.km, s.minutes]).toEqual([ROUTE.km, ROUTE.minutes]);
@@ -197,7 +200,8 @@ describe('opening and pricing', () => {
     s.openTimeModal();
     s.setTimeModalHour(8);
     s.confirmTime();
-    await waitFor(() => !s.isPricing);
+    await settle();
+    expect(s.isPricing).toBe(false);
     expect(deps.toastError).toHaveBeenCalled();
     expect(s.calculatedFees).toBe(held);
     // That record is the price of another time.
@@ -221,10 +225,11 @@ describe('opening and pricing', () => {
     s.openTimeModal();
     s.setTimeModalHour(7);
     s.confirmTime();
-    await waitFor(() => !s.isPricing);
+    await settle();
+    expect(s.isPricing).toBe(false);
     const latest = s.calculatedFees;
     release();
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(s.calculatedFees).toBe(latest);
     expect(s.pricedTime?.format('HH:mm')).toBe('07:00');
     expect(s.canConfirm).toBe(true);
@@ -311,11 +316,3 @@ describe('submitting', () => {
     expect(deps.goBack).not.toHaveBeenCalled();
   });
 });
-
-async function waitFor(done: () => boolean, ms = 3000) {
-  const until = Date.now() + ms;
-  while (!done()) {
-    if (Date.now() > until) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}

@@ -5,15 +5,15 @@ import { format } from '../../core/format';
 import type { ScreenProps } from '../../core/navigation/params';
 import { globalStore } from '../../core/state';
 import { colors } from '../../core/theme';
-import { LoadingCover, MessageDialog, MyImage, NavBar, WhiteCard } from '../../widgets';
+import { LoadingCover, MessageDialog, NavBar, WhiteCard } from '../../widgets';
 import { DepartureTimeSheet, TIME_UNAVAILABLE_TEXT } from '../DepartureTimePicker';
 import {
   changeFeeText,
   changePriceText,
   FlightOrderBusinessTravelChangePageStore,
 } from './FlightOrderBusinessTravelChangePageStore';
-import { capacityText } from './sheetRules';
-import { rideKindText, transferVehicleOf } from './transferParts';
+import { rideKindText } from './transferParts';
+import { TransferVehicleRow } from './TransferVehicleRow';
 
 export const CHANGE_NOTES = [
   '提交变更后可能出现车型档期冲突，我们将会为您提供同价位或升级更高价位的接驾车型。',
@@ -54,9 +54,7 @@ export const FlightOrderBusinessTravelChangeScreen = observer(function FlightOrd
 
   const enums = globalStore.state.persisted.enums ?? {};
   const entry = store.orderVehicle;
-  const vehicle = transferVehicleOf(entry);
   const kind = rideKindText(enums, entry?.businessTravelType);
-  const plate = typeof entry?.vehicle?.plateNumber === 'string' ? entry.vehicle.plateNumber : '';
   const dialog = store.commonModal;
 
   return (
@@ -75,23 +73,11 @@ export const FlightOrderBusinessTravelChangeScreen = observer(function FlightOrd
                   <Text style={styles.badgeText}>{kind}</Text>
                 </View>
               ) : null}
-              <View style={styles.vehicle}>
-                <MyImage
-                  source={vehicle.image ? { uri: vehicle.image } : null}
-                  resizeMode="contain"
-                  style={styles.image}
-                />
-                <View style={styles.vehicleText}>
-                  <Text style={styles.name}>
-                    {vehicle.name ?? ''}
-                    {plate ? `  ${plate}` : ''}
-                  </Text>
-                  <Text style={styles.capacity}>{capacityText(vehicle, 'change')}</Text>
-                  <Text style={styles.price} testID="change-price">
-                    {kind}费用：￥{changePriceText(store.calculatedFees, entry)}
-                  </Text>
-                </View>
-              </View>
+              <TransferVehicleRow entry={entry} form="change">
+                <Text style={styles.price} testID="change-price">
+                  {kind}费用：￥{changePriceText(store.calculatedFees, entry)}
+                </Text>
+              </TransferVehicleRow>
               <PlaceRow title="起点" value={store.beginLocation.address} placeholder="您从哪儿出发" />
               <PlaceRow title="终点" value={store.endLocation.address} placeholder="您要去哪儿" />
               <Pressable
@@ -174,11 +160,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.newYellow,
   },
   badgeText: { fontSize: 11, color: '#ffffff' },
-  vehicle: { flexDirection: 'row', alignItems: 'center' },
-  image: { width: 120, height: 75 },
-  vehicleText: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 15, fontWeight: 'bold', color: colors.newBlack },
-  capacity: { marginTop: 6, fontSize: 12, color: colors.textGray },
   price: { marginTop: 6, fontSize: 13, color: colors.newBlack },
   row: {
     marginTop: 14,

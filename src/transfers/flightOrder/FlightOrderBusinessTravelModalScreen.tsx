@@ -11,11 +11,12 @@ import { globalStore } from '../../core/state';
 import { colors } from '../../core/theme';
 import { MapCenterMark } from '../../images/orders';
 import { loadOrderStaffWidgets, type OrderRent, type PrivacyCallButtonProps } from '../../orders';
-import { ChevronDownIcon, lazyComponent, LoadingCover, MessageDialog, MyImage } from '../../widgets';
+import { ChevronDownIcon, lazyComponent, LoadingCover, MessageDialog } from '../../widgets';
 import { FlightOrderBusinessTravelModalPageStore } from './FlightOrderBusinessTravelModalPageStore';
-import { capacityText, refundLine, showsDriverMap } from './sheetRules';
+import { refundLine, showsDriverMap } from './sheetRules';
 import { transferPrice } from './orderFeeMap';
-import { rideKindText, shortTime, transferVehicleOf } from './transferParts';
+import { rideKindText, shortTime } from './transferParts';
+import { TransferVehicleRow } from './TransferVehicleRow';
 
 const MARK_LIFT = 14;
 
@@ -82,10 +83,8 @@ export const FlightOrderBusinessTravelModalScreen = observer(function FlightOrde
   const close = () => navigationService.goBack();
   const orderRent = store.orderRent;
   const entry = store.orderVehicle;
-  const vehicle = transferVehicleOf(entry);
   const view = store.statusView(enums);
   const kind = rideKindText(enums, entry?.businessTravelType);
-  const plate = typeof entry?.vehicle?.plateNumber === 'string' ? entry.vehicle.plateNumber : '';
   const refund = refundLine(orderRent);
   const dialog = store.commonModal;
 
@@ -132,20 +131,7 @@ export const FlightOrderBusinessTravelModalScreen = observer(function FlightOrde
             <Text style={styles.line}>起点：{entry?.vehicleDeliverAddress ?? ''}</Text>
             <Text style={styles.line}>终点：{entry?.vehicleReceiveAddress ?? ''}</Text>
             {entry?.requirement ? <Text style={styles.line}>乘车要求：{entry.requirement}</Text> : null}
-            <View style={styles.vehicle}>
-              <MyImage
-                source={vehicle.image ? { uri: vehicle.image } : null}
-                resizeMode="contain"
-                style={styles.image}
-              />
-              <View style={styles.vehicleText}>
-                <Text style={styles.name}>
-                  {vehicle.name ?? ''}
-                  {plate ? `  ${plate}` : ''}
-                </Text>
-                <Text style={styles.capacity}>{capacityText(vehicle, 'sheet')}</Text>
-              </View>
-            </View>
+            <TransferVehicleRow entry={entry} form="sheet" style={styles.vehicle} />
             {orderRent ? (
               <Text style={styles.line} testID="transfer-price">
                 {kind}费用：￥{format.fee(transferPrice(entry).price)}
@@ -260,11 +246,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   line: { marginTop: 10, fontSize: 13, color: colors.textDarkgray },
-  vehicle: { marginTop: 12, flexDirection: 'row', alignItems: 'center' },
-  image: { width: 160, height: 100 },
-  vehicleText: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 15, fontWeight: 'bold', color: colors.newBlack },
-  capacity: { marginTop: 6, fontSize: 12, color: colors.textGray },
+  vehicle: { marginTop: 12 },
   bar: {
     marginTop: 16,
     paddingTop: 12,

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { shownText } from '../../core/api/read';
 import type { ScreenRoute } from '../../core/navigation/params';
 import { colors } from '../../core/theme';
 import { savePdf } from '../../core/ui/media';
@@ -21,7 +22,6 @@ export interface PdfViewerProps {
   navigation?: { goBack(): void };
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 /** A name, never a path: the save writes it into a folder of the app. An empty result takes the default name. */
 export function safeFileName(name: string): string {
   const base = name.split(/[\\/]/).pop() ?? '';
@@ -32,11 +32,11 @@ export function safeFileName(name: string): string {
 export function PdfViewer({ route, navigation }: PdfViewerProps) {
   const params: Record<string, unknown> = { ...route.params };
   const url = isWebAddress(params.url) ? params.url : '';
-  const fileName = safeFileName(text(params.fileName));
+  const fileName = safeFileName(shownText(params.fileName));
   return (
     <View style={styles.screen}>
       <NavBar
-        title={text(params.title)}
+        title={shownText(params.title)}
         onBackPress={navigation ? () => navigation.goBack() : undefined}
         rightTitle="下载"
         onRightPress={() => {

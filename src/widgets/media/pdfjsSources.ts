@@ -1,7 +1,7 @@
 import type { PdfPageSources } from './pdfPage';
 
 /** Replaced at build time by the text (or Base64 bytes) of the packaged file it names. */
-declare function inlinePackageFile(spec: string, encoding?: 'utf8' | 'js' | 'base64'): string;
+declare function inlinePackageFile(packageFile: string, encoding?: 'utf8' | 'js' | 'base64'): string;
 
 /**
  * pdf.js as the Android web view runs it, carried inside the app: the legacy build (older system web views),

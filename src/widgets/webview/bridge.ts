@@ -59,14 +59,14 @@ const shareSchema = z.object({
   sharingUrl: optionalText,
 });
 
-interface ActionSpec<S extends z.ZodTypeAny> {
+interface BridgeAction<S extends z.ZodTypeAny> {
   /** Acted on only for pages of the app's own web hosts; a foreign page may set the title and close. */
   ownOnly: boolean;
   schema: S;
   run(message: z.infer<S>, host: BridgeHost, deps: BridgeDeps): void;
 }
 
-const action = <S extends z.ZodTypeAny>(spec: ActionSpec<S>) => spec;
+const action = <S extends z.ZodTypeAny>(entry: BridgeAction<S>) => entry;
 const none = z.object({});
 
 const shareRequest = (m: z.infer<typeof shareSchema>): ShareRequest => ({
@@ -264,16 +264,16 @@ export function handleBridgeMessage(
   console.log('on webview message:', maskForLog(message));
   const name = (message as { action?: unknown } | null)?.action;
   if (!isActionName(name)) return 'unknown';
-  const spec: ActionSpec<z.ZodTypeAny> = BRIDGE_ACTIONS[name];
-  if (spec.ownOnly && !(pageUrl && deps.isOwnWebHost(pageUrl))) {
+  const entry: BridgeAction<z.ZodTypeAny> = BRIDGE_ACTIONS[name];
+  if (entry.ownOnly && !(pageUrl && deps.isOwnWebHost(pageUrl))) {
     console.log('webview message refused from:', maskForLog(pageUrl ?? ''), name);
     return 'refused';
   }
-  const parsed = spec.schema.safeParse(message);
+  const parsed = entry.schema.safeParse(message);
   if (!parsed.success) {
     console.log('webview message ignored:', name, parsed.error.issues);
     return 'invalid';
   }
-  spec.run(parsed.data, host, deps);
+  entry.run(parsed.data, host, deps);
   return 'done';
 }

@@ -8,6 +8,7 @@ import {
   uploadPng,
   type PosterDeps,
 } from './posterStore';
+import { settle } from '../../test/settle';
 
 const mockFiles: { uri: string; written: string; deleted: boolean }[] = [];
 jest.mock('expo-file-system', () => ({
@@ -52,10 +53,6 @@ function setup(platform: string, overrides: Partial<PosterDeps> = {}) {
   return { store, deps: mocks, views };
 }
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await jest.advanceTimersByTimeAsync(0);
-};
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -77,7 +74,7 @@ describe('making the poster', () => {
     await jest.advanceTimersByTimeAsync(COVER_CHECK_MS - 1);
     expect(views.poster).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
-    await flush();
+    await settle();
     expect(views.poster).toHaveBeenCalledTimes(1);
     expect(store.poster).toBe(POSTER);
     expect(store.ready).toBe(true);

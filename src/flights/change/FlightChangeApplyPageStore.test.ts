@@ -14,8 +14,9 @@ import {
   scriptedApi,
 } from '../__fixtures__/changeApply';
 import { change51, changeableFlightTickets, changeFS, type ChangeApplyFamily } from './applyFamily';
-import { FlightChangeApplyPageStore, sleep, type ChangeApplyDeps } from './ChangeApplyStore';
+import { FlightChangeApplyPageStore, sleep, type ChangeApplyDeps } from './FlightChangeApplyPageStore';
 import type { ChangeApplyInput, ChangeTicket } from './records';
+import { settle } from '../../test/settle';
 
 const enums = buildEnums() as unknown as EnumGroups;
 
@@ -34,8 +35,6 @@ function makeStore(family: ChangeApplyFamily, input: ChangeApplyInput, reads: (F
   } satisfies ChangeApplyDeps;
   return { s: new FlightChangeApplyPageStore(family, input, deps), deps, api };
 }
-
-const flush = () => jest.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -142,7 +141,7 @@ describe('submission', () => {
     const { s, api } = await started('51', [model(seriesOf('TO_CHECK'))]);
     void s.applyChange();
     void s.applyChange();
-    await flush();
+    await settle();
     expect(api.apply51).toHaveBeenCalledTimes(1);
     const body = JSON.parse(api.apply51.mock.calls[0]![0]) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['orderNo', 'passengerList', 'segmentList', 'changeType']);
@@ -422,7 +421,7 @@ describe('the review poll', () => {
       await jest.advanceTimersByTimeAsync(3000);
       s.dispose();
       answer(model(seriesOf('TO_PAY')));
-      await flush();
+      await settle();
       expect(deps.push).not.toHaveBeenCalled();
     },
   );
@@ -477,7 +476,7 @@ describe('the review poll', () => {
       expect(late.api.readOrder).toHaveBeenCalledTimes(1 + 59);
       expect(late.deps.backTo).toHaveBeenCalledTimes(1);
       answer(model(seriesOf('TO_PAY')));
-      await flush();
+      await settle();
       expect(late.deps.push).not.toHaveBeenCalled();
       expect(late.deps.backTo).toHaveBeenCalledTimes(1);
 
