@@ -256,7 +256,7 @@ const DetailsCard = observer(function DetailsCard({ store }: { store: ChangeDeta
           {store.family.originalFlightLine(f, shortName)}
         </Text>
       </LabelRow>
-      {store.changingTickets.map((t, i) => (
+      {store.changeingTickets.map((t, i) => (
         <LabelRow key={t.id ?? i} label={i === 0 ? '改签乘机人' : ''}>
           <Text style={styles.passenger}>
             {t.name ?? ''}

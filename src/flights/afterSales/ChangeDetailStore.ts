@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import type { FareRule } from '../booking/records';
 import {
   baseChangeOrder,
-  changingTickets,
+  changeingTickets,
   changePaymentParams,
   changeStatusDesc,
   type ChangingTicket,
@@ -50,7 +50,7 @@ export class ChangeDetailStore {
       changeSeries: computed,
       baseChangeOrder: computed,
       changeStatusDesc: computed,
-      changingTickets: computed,
+      changeingTickets: computed,
       prices: computed,
       askCancel: action,
       closeModal: action,
@@ -75,16 +75,16 @@ export class ChangeDetailStore {
     return changeStatusDesc(this.baseChangeOrder?.status, this.deps.enums());
   }
 
-  get changingTickets(): ChangingTicket[] {
-    return changingTickets(outboundFlight(this.orderRent), this.changeSeries);
+  get changeingTickets(): ChangingTicket[] {
+    return changeingTickets(outboundFlight(this.orderRent), this.changeSeries);
   }
 
   get prices(): ChangePrices {
-    return changePrices(this.changeSeries, this.changingTickets, this.baseChangeOrder, this.family);
+    return changePrices(this.changeSeries, this.changeingTickets, this.baseChangeOrder, this.family);
   }
 
   get afterChangeFares() {
-    return afterChangeFares(this.changingTickets, this.adtTicketPrice, this.chdTicketPrice);
+    return afterChangeFares(this.changeingTickets, this.adtTicketPrice, this.chdTicketPrice);
   }
 
   private label(step: string) {

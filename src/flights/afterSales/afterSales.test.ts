@@ -1,5 +1,5 @@
 import { buildAfterSalesOrders } from '../../../demo/seed/orders/afterSalesOrders';
-import { baseChangeOrder, changingTickets, seriesFee } from '../orders/changeRules';
+import { baseChangeOrder, changeingTickets, seriesFee } from '../orders/changeRules';
 import { outboundFlight } from '../orders/orderRules';
 import type { FlightOrderRent } from '../orders/records';
 import { afterSales51, afterSalesFS, type AfterSalesFamily } from './afterSalesFamily';
@@ -54,13 +54,13 @@ describe('one change series through both family adapters', () => {
     expect(family.nextDayMark(base.depDateTime, base.arrDateTime)).toBe(expected.mark);
     expect(family.mealText(flight.meal)).toBe(expected.meal);
     expect(family.originalFlightLine(flight, short)).toBe(expected.original);
-    const delayedTickets = changingTickets(flight, delayed);
+    const delayedTickets = changeingTickets(flight, delayed);
     expect(changePrices(delayed, delayedTickets, baseChangeOrder(delayed), family).deduction).toEqual(
       expected.delayDeduction,
     );
     expect(family.cancelPath).toBe(expected.cancel);
     // The voluntary deduction is the same in both.
-    expect(changePrices(voluntary, changingTickets(flight, voluntary), base, family).deduction).toEqual({
+    expect(changePrices(voluntary, changeingTickets(flight, voluntary), base, family).deduction).toEqual({
       total: 41,
       lines: [{ title: '成人退票费', detail: '-￥20.5×2人', amount: 41 }],
     });
@@ -81,7 +81,7 @@ describe('one change series through both family adapters', () => {
   ])(
     '%s: "改签总价" is what the payment charges, a change counted once however many tickets it covers',
     (_name, family) => {
-      const prices = changePrices(voluntary, changingTickets(flight, voluntary), base, family);
+      const prices = changePrices(voluntary, changeingTickets(flight, voluntary), base, family);
       expect(prices.total).toBe(150.25);
       expect(prices.total).toBe(seriesFee(voluntary));
       expect(prices.groups).toEqual([
@@ -100,7 +100,7 @@ describe('one change series through both family adapters', () => {
 
   it('one change of an adult and a child: its price is shared between the groups, which add up to it', () => {
     const series = seriesOf(884304, 8843042);
-    const tickets = changingTickets(outboundFlight(orderOf(884304)), series);
+    const tickets = changeingTickets(outboundFlight(orderOf(884304)), series);
     const prices = changePrices(series, tickets, baseChangeOrder(series), afterSalesFS);
     expect(prices.total).toBe(200.5);
     expect(prices.groups.map((g) => [g.title, g.total])).toEqual([
@@ -119,7 +119,7 @@ describe('one change series through both family adapters', () => {
       ...seeded,
       flightOrderChangeList: seeded.flightOrderChangeList!.map((c) => ({ ...c, ...patch })),
     };
-    const tickets = changingTickets(outboundFlight(orderOf(884304)), series);
+    const tickets = changeingTickets(outboundFlight(orderOf(884304)), series);
     const prices = changePrices(series, tickets, baseChangeOrder(series), afterSalesFS);
     expect(prices.total).toBe(total);
     expect(prices.groups.map((g) => g.total)).toEqual(groups);
@@ -127,13 +127,13 @@ describe('one change series through both family adapters', () => {
 
   it('a voluntary change whose deductions are all zero shows none', () => {
     const series = seriesOf(884304, 8843041);
-    const tickets = changingTickets(outboundFlight(orderOf(884304)), series);
+    const tickets = changeingTickets(outboundFlight(orderOf(884304)), series);
     expect(changePrices(series, tickets, baseChangeOrder(series), afterSales51).deduction).toBeNull();
   });
 
   it('FS fares of the new flight: booked price plus the first changing adult and child fare difference', () => {
     const series = seriesOf(884304, 8843042);
-    const tickets = changingTickets(outboundFlight(orderOf(884304)), series);
+    const tickets = changeingTickets(outboundFlight(orderOf(884304)), series);
     expect(afterChangeFares(tickets, 1180.5, 590.25)).toEqual({ adtPrice: 1240.5, chdPrice: 650.25 });
     // Adults only changing, in an order with a child price: no child fare.
     expect(afterChangeFares(tickets.slice(0, 1), 1180.5, 590.25)).toEqual({ adtPrice: 1240.5 });

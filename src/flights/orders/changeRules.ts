@@ -51,7 +51,7 @@ export function isHeldByOpenChange(ticket: FlightTicket, open: readonly FlightOr
 export type ChangingTicket = FlightTicket & { _changeOrder: FlightOrderChange };
 
 /** The outbound tickets a series changes, each with the first change of the series it belongs to. */
-export function changingTickets(
+export function changeingTickets(
   flight: FlightOrder | null | undefined,
   series: FlightOrderChangeSeries | null | undefined,
 ): ChangingTicket[] {

@@ -2,7 +2,7 @@ import { buildEnums } from '../../../demo/seed/shell/enums';
 import type { EnumGroups } from '../../core/state';
 import {
   baseChangeOrder,
-  changingTickets,
+  changeingTickets,
   changeProgress,
   changeStatusDesc,
   isOpenChange,
@@ -60,7 +60,7 @@ describe('the base change of a series', () => {
 
   it('a missing list has no base change, no changing tickets and a fee of 0', () => {
     expect(baseChangeOrder({ id: 1 })).toBeNull();
-    expect(changingTickets({ flightTicketList: [{ id: 1 }] }, { id: 1 })).toEqual([]);
+    expect(changeingTickets({ flightTicketList: [{ id: 1 }] }, { id: 1 })).toEqual([]);
     expect(seriesFee({ id: 1, flightOrderChangeList: null })).toBe(0);
   });
 
@@ -103,8 +103,8 @@ describe('the base change of a series', () => {
     };
     const first = { flightOrderChangeList: [change('A', 'FAIL'), change('B', 'TO_PAY')] };
     const second = { flightOrderChangeList: [change('Z', 'TO_CHECK')] };
-    expect(changingTickets(flight, first).map((t) => [t.id, t._changeOrder.changeNo])).toEqual([[1, 'A']]);
-    expect(changingTickets(flight, second).map((t) => [t.id, t._changeOrder.changeNo])).toEqual([[1, 'Z']]);
+    expect(changeingTickets(flight, first).map((t) => [t.id, t._changeOrder.changeNo])).toEqual([[1, 'A']]);
+    expect(changeingTickets(flight, second).map((t) => [t.id, t._changeOrder.changeNo])).toEqual([[1, 'Z']]);
   });
 
   it.each([
