@@ -179,7 +179,7 @@ describe('the points activity', () => {
   it('a new customer without the pack gets the pack message once; the coupon facts reload', async () => {
     given({ changed: true, token: true, auto: false, integral: true });
     const { mine, deps, flashes } = make({ isReceivedCoupon: () => Promise.resolve(false) });
-    await mine.loadIsReceivedCoupon();
+    await mine.loadGetIsReceivedCoupon();
     await mine.onFocus();
     await settle();
     expect(flashes.map((f) => f.text)).toEqual(['您的1888优惠券礼包已经发放，首单再返2倍积分']);
@@ -375,7 +375,7 @@ describe('touches of the verification card and the star-card banner', () => {
   ])('star-card status %s opens "StarCard" titled "%s"', async (status, title) => {
     store.dispatch(login('tok-A'));
     const { mine, deps } = make({ starCardStatus: () => Promise.resolve(status) });
-    await mine.loadCustomerStarCardStatus();
+    await mine.getCustomerStarCardStatus();
     mine.toStarCardDetail();
     expect(deps.openFrontweb).toHaveBeenCalledWith(title, 'StarCard');
   });

@@ -174,8 +174,8 @@ export class MineStore {
 
   async loadCustomerModel(): Promise<CustomerModel> {
     if (!this.token) return {};
-    void this.loadCouponCount();
-    void this.loadCustomerStarCardStatus();
+    void this.getCouponCount();
+    void this.getCustomerStarCardStatus();
     const token = this.token;
     try {
       const model = await this.deps.api.getCustomer();
@@ -199,15 +199,15 @@ export class MineStore {
     );
   }
 
-  async loadIsReceivedCoupon(): Promise<boolean | undefined> {
-    const value = await this.load('loadIsReceivedCoupon', this.deps.api.isReceivedCoupon, (v) => {
+  async loadGetIsReceivedCoupon(): Promise<boolean | undefined> {
+    const value = await this.load('loadGetIsReceivedCoupon', this.deps.api.isReceivedCoupon, (v) => {
       if (v !== undefined) this.isReceivedCoupon = v;
     });
     return value ?? undefined;
   }
 
-  async loadStarCardDiscountFeeInfo(): Promise<void> {
-    await this.load('loadStarCardDiscountFeeInfo', this.deps.api.starCardDiscountFeeInfo, (v) => {
+  async getStarCardDiscountFeeInfo(): Promise<void> {
+    await this.load('getStarCardDiscountFeeInfo', this.deps.api.starCardDiscountFeeInfo, (v) => {
       this.starCardDiscountFeeInfo = v;
     });
   }
@@ -234,14 +234,14 @@ export class MineStore {
     }
   }
 
-  async loadCustomerStarCardStatus(): Promise<void> {
-    await this.load('loadCustomerStarCardStatus', this.deps.api.starCardStatus, (v) => {
+  async getCustomerStarCardStatus(): Promise<void> {
+    await this.load('getCustomerStarCardStatus', this.deps.api.starCardStatus, (v) => {
       this.customerStarCardStatus = v;
     });
   }
 
-  async loadCouponCount(): Promise<void> {
-    await this.load('loadCouponCount', this.deps.api.availableCouponCount, (v) => {
+  async getCouponCount(): Promise<void> {
+    await this.load('getCouponCount', this.deps.api.availableCouponCount, (v) => {
       if (v !== null) this.couponsCount = v;
     });
   }
@@ -258,8 +258,8 @@ export class MineStore {
   }
 
   /** The review text; after an application (the flag) it also opens the review dialog, once. */
-  async loadApplyRemindMsg(): Promise<void> {
-    await this.load('loadApplyRemindMsg', this.deps.api.applyRemindMsg, (v) => {
+  async getApplyRemindMsg(): Promise<void> {
+    await this.load('getApplyRemindMsg', this.deps.api.applyRemindMsg, (v) => {
       this.remindMsg = v.remindMsg;
       this.inWorkTime = v.inWorkTime;
       if (this.state.needApplyRemind) {
@@ -270,18 +270,18 @@ export class MineStore {
   }
 
   loadData(): void {
-    void this.loadStarCardDiscountFeeInfo();
+    void this.getStarCardDiscountFeeInfo();
   }
 
   // ---- lifecycle ----
 
   mount(): void {
-    void this.loadIsReceivedCoupon();
+    void this.loadGetIsReceivedCoupon();
     void this.loadWhetherFirstVehicleOrder();
     void this.loadZeroDepositPlanInfo();
-    void this.loadCouponCount();
-    void this.loadCustomerStarCardStatus();
-    if (this.token) void this.loadApplyRemindMsg();
+    void this.getCouponCount();
+    void this.getCustomerStarCardStatus();
+    if (this.token) void this.getApplyRemindMsg();
   }
 
   async onFocus(): Promise<void> {
@@ -289,7 +289,7 @@ export class MineStore {
     const token = this.token;
     if (!token) this.customerModel = {};
     if (token) {
-      void this.loadApplyRemindMsg();
+      void this.getApplyRemindMsg();
       void this.loadCustomerZeroDepositPlanInfo();
     }
     const { persisted, needAutoLogin, needGetIntegral } = this.state;
@@ -320,12 +320,12 @@ export class MineStore {
       void this.loadCustomerZeroDepositPlanInfo();
       if (token) {
         const customer = this.loadCustomerModel();
-        void this.loadApplyRemindMsg();
+        void this.getApplyRemindMsg();
         await customer;
         void this.loadNeedRemindPoint();
         this.integralTriggerCondition();
-        void this.loadCustomerStarCardStatus();
-        void this.loadStarCardDiscountFeeInfo();
+        void this.getCustomerStarCardStatus();
+        void this.getStarCardDiscountFeeInfo();
       } else {
         runInAction(() => (this.customerModel = {}));
       }
@@ -396,7 +396,7 @@ export class MineStore {
     const first = await this.loadWhetherFirstVehicleOrder();
     if (first && !received) {
       this.dispatch(setNeedGetIntegral(false));
-      void this.loadIsReceivedCoupon();
+      void this.loadGetIsReceivedCoupon();
       void this.loadWhetherFirstVehicleOrder();
     }
     const message = pointsMessageOf({
