@@ -5,11 +5,12 @@ const executablePath = process.env.CHROMIUM_PATH;
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   // Its own folder: Playwright empties it at start, and test-results/ also holds the Jest report.
   outputDir: 'test-results/playwright',
   timeout: 60_000,
   retries: 0,
-  // The specs share one demo back end and reset its state.
+  // The end-to-end files share one demo back end and reset its state.
   workers: 1,
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {
