@@ -10,7 +10,7 @@ import {
 import type { DemoState } from '../../state';
 import { family, type RouteContext } from '../family';
 import { ownOrder } from '../orders/ledger';
-import { recordsOf } from '../../../src/core/api';
+import { recordsOf } from '../../../src/core/api/read';
 
 type Rec = Record<string, unknown>;
 

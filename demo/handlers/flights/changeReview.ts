@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { DemoOrder } from '../../seed';
 import type { DemoState } from '../../state';
-import { recordsOf } from '../../../src/core/api';
+import { recordsOf } from '../../../src/core/api/read';
 
 type Rec = Record<string, unknown>;
 

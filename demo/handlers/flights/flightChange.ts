@@ -5,7 +5,7 @@ import { CHANGE_FEE_51, changeTermsFS, isEmptyChangeDay, seats51 } from '../../s
 import type { DemoState } from '../../state';
 import { family } from '../family';
 import { addDays, isDay, schedulesOf } from './flightOffers';
-import { recordsOf } from '../../../src/core/api';
+import { recordsOf } from '../../../src/core/api/read';
 
 type Rec = Record<string, unknown>;
 

@@ -10,7 +10,7 @@ import { changeFlights51, changeFlightsFS, COMMON, flightsOn, orderByNo, outboun
 import { isDay } from './flightOffers';
 import { rules51Of } from './flightOrders';
 import { heldNumbers } from './ticketHolds';
-import { recordsOf } from '../../../src/core/api';
+import { recordsOf } from '../../../src/core/api/read';
 
 type Rec = Record<string, unknown>;
 

@@ -12,7 +12,7 @@ import type { DemoState } from '../../state';
 import { family, type RouteContext } from '../family';
 import { ownOrder } from '../orders/ledger';
 import { storedInvoiceOf } from './afterSales';
-import { recordsOf } from '../../../src/core/api';
+import { recordsOf } from '../../../src/core/api/read';
 
 type Rec = Record<string, unknown>;
 

@@ -7,7 +7,7 @@ import type { DemoState } from '../../state';
 import { family } from '../family';
 import { ownOrder } from '../orders/ledger';
 import { heldNumbers } from './ticketHolds';
-import { recordsOf } from '../../../src/core/api';
+import { recordsOf } from '../../../src/core/api/read';
 
 type Rec = Record<string, unknown>;
 

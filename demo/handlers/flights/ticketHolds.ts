@@ -1,5 +1,5 @@
 import type { DemoOrder } from '../../seed';
-import { recordsOf } from '../../../src/core/api';
+import { recordsOf } from '../../../src/core/api/read';
 
 type Rec = Record<string, unknown>;
 

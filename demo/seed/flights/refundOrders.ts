@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { DemoOrder } from '../orders/orders';
 import { buildFlightOrders } from '../orders/flightOrders';
-import { recordsOf } from '../../../src/core/api';
+import { recordsOf } from '../../../src/core/api/read';
 
 type Rec = Record<string, unknown>;
 
