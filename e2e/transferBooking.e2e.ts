@@ -65,10 +65,22 @@ test('chauffeured booking: estimate, fare explanation, coupon, pre-order and pay
   // The coupon is priced again; until its estimate is back the button says so and books nothing.
   await expect.poll(estimates, { timeout: 15_000 }).toBeGreaterThan(before);
   const submit = page.getByTestId('travel-submit');
-  await expect(submit).toHaveText(/^支付¥\d+(\.\d{1,2})?$/, { timeout: 15_000 });
-  const amount = ((await submit.textContent()) ?? '').replace('支付¥', '');
-  await submit.click();
-  await expect(visible(page, 'payment-header')).toBeVisible({ timeout: 15_000 });
+  // The figure read is the one on the button when it is tapped: a later estimate may still be on its way.
+  let amount = '';
+  await expect
+    .poll(
+      async () => {
+        if (await visible(page, 'payment-header').isVisible()) return true;
+        const shown = /^支付¥(\d+(?:\.\d{1,2})?)$/.exec((await submit.textContent()) ?? '')?.[1];
+        if (shown) {
+          amount = shown;
+          await submit.click({ timeout: 1000 }).catch(() => undefined);
+        }
+        return false;
+      },
+      { timeout: 15_000, intervals: [500] },
+    )
+    .toBe(true);
 
   const log = await demoRequests(request);
   const preOrder = log.find((r) => r.path.endsWith('/businessTravel/generatePreOrder'));
