@@ -1,4 +1,8 @@
-/* global afterEach */
+/* global afterEach, afterAll */
+// Loaded first so that its unmount of the test's render is the first after-each step: the app-wide stores
+// cleared below then have nothing drawn to update (an update outside act() would be reported).
+const { configure } = require('@testing-library/react-native');
+
 // The flash queue is app-wide: a message's close timer must not outlive the test file that added it.
 afterEach(() => {
   require('./src/core/flash').flashMessageStore.clear();
@@ -8,6 +12,13 @@ afterEach(() => {
   require('./src/core/tapGuard').tapGuard.clear();
 });
 
+// The app's query cache keeps a collection timer (five minutes) per cached read, which would hold the worker
+// open after the last file: the cache goes with the test file that filled it.
+afterAll(() => {
+  const queryClient = require.resolve('./src/core/queryClient');
+  if (require.cache[queryClient]) require(queryClient).queryClient.clear();
+});
+
 // Screens that load through the demo server take longer while every worker is busy; a longer wait only
 // delays the report of a real failure.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 5000 });
