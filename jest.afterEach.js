@@ -1,11 +1,12 @@
 /* global afterEach, afterAll */
 // Loaded first so that its unmount of the test's render is the first after-each step: the app-wide stores
 // cleared below then have nothing drawn to update (an update outside act() would be reported).
-const { configure } = require('@testing-library/react-native');
+const { act, configure } = require('@testing-library/react-native');
 
 // The flash queue is app-wide: a message's close timer must not outlive the test file that added it.
+// In act(), for a file that keeps one render across its tests.
 afterEach(() => {
-  require('./src/core/flash').flashMessageStore.clear();
+  act(() => require('./src/core/flash').flashMessageStore.clear());
 });
 // Booking steps settle for a moment after each push; a test's taps must not hold back the next test's.
 afterEach(() => {
