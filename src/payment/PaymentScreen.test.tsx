@@ -294,8 +294,9 @@ describe('the options follow the request', () => {
 });
 
 test('a flight booking paid online waits under the cover, ignores the back key, and lands on the result page', async () => {
-  // The order is read again every two seconds until it is paid: on the test's clock.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  // The order is read again every two seconds until it is paid: on the test's clock, started a minute back
+  // so that it never runs ahead of the real one (the app's save throttle would then wait for it).
+  jest.useFakeTimers({ now: Date.now() - 60_000, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const listeners: ((...args: never[]) => unknown)[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     listeners.push(handler);

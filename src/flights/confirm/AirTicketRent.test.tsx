@@ -21,8 +21,9 @@ beforeAll(() => {
   store.dispatch(loadCities(demo.state.data.cities as unknown as Parameters<typeof loadCities>[0]));
 });
 beforeEach(() => {
-  // The seat hold is asked every two seconds: the clock is the test's, the demo's replies still real.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  // The seat hold is asked every two seconds: the timers are the test's, the demo's replies still real.
+  // The date stays real, so the app's save throttle never meets a clock that ran ahead.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   tapGuard.clear();
