@@ -1,6 +1,8 @@
 /* global afterEach, afterAll */
-// Loaded first so that its unmount of the test's render is the first after-each step: the app-wide stores
-// cleared below then have nothing drawn to update (an update outside act() would be reported).
+// The test's render goes first, at once: a timer of the screen (an idle moment, a reply) must not update it
+// between the end of the test and the library's own cleanup, which waits a turn before it unmounts, nor the
+// app-wide stores cleared below have anything drawn to update (an update outside act() is reported).
+afterEach(() => require('@testing-library/react-native').cleanupAsync());
 const { act, configure } = require('@testing-library/react-native');
 
 // The flash queue is app-wide: a message's close timer must not outlive the test file that added it.
