@@ -1,10 +1,11 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { changeCity, persistReady, store } from '../core/state';
 import { bootstrap } from '../test/bootstrap';
 import { setupDemoServer } from '../test/server';
+import { settle } from '../test/settle';
 import { YachtTravelTab } from './YachtTravelTab';
 import { YachtTravelTabStore } from './YachtTravelTabStore';
 
@@ -40,7 +41,7 @@ describe('the yacht panel', () => {
     );
     view.rerender(panel(1));
     await waitFor(() => expect(demo.requests(LIST)).toHaveLength(2));
-    store.dispatch(changeCity(101));
+    act(() => void store.dispatch(changeCity(101)));
     await waitFor(() => expect(screen.getByText('这儿开不了游艇')).toBeTruthy());
     expect(screen.getByText('咱开跑车吧')).toBeTruthy();
     expect(demo.requests(LIST).map((r) => r.query.cityId)).toEqual(['102', '102', '101']);
@@ -50,7 +51,7 @@ describe('the yacht panel', () => {
   it('loads nothing before its tab is first shown', async () => {
     store.dispatch(changeCity(102));
     const view = render(panel(null, false));
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(demo.requests(LIST)).toHaveLength(0);
     view.unmount();
   });
