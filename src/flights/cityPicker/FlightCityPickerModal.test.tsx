@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import * as permission from '../../core/native/locationPermission';
 import { addHistoryCity, clearHistoryCity, store, type FlightCity } from '../../core/state';
@@ -183,11 +183,13 @@ describe('the picker', () => {
   }
 
   it('searches "sh" and hands over the Pudong airport with its code in cityCode', async () => {
+    // The search waits a second after the last key: on the test's clock.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const onSelectCity = jest.fn();
     const app = await open(params({ onSelectCity }));
     fireEvent(screen.getByTestId('city-search-input'), 'focus');
     fireEvent.changeText(screen.getByTestId('city-search-input'), 'sh');
-    await new Promise((r) => setTimeout(r, 1050));
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
     await settle();
     expect(
       demo.requests('/flightBook/findProvinceCityAirportModelList').map((r) => r.query.searchKey),

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { issueToken } from '../../../demo/auth';
 import { buildEnums } from '../../../demo/seed/shell/enums';
 import { loadCustomer, loadEnums, login, logout, store, type CustomerModel } from '../../core/state';
@@ -55,6 +55,8 @@ async function openEditor(params: Parameters<typeof EditorPassenger>[0]['route']
 
 describe('the passenger editor', () => {
   it('adds a passport holder: the fields, the wheels from 1990-1-1, the request, the event and the close', async () => {
+    // The editor closes a second after the save: on the test's clock.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const info = jest.spyOn(toast, 'toastInfo');
     const app = await openEditor({ status: 'add' });
     expect(screen.getByText('新增乘机人')).toBeOnTheScreen();
@@ -81,7 +83,7 @@ describe('the passenger editor', () => {
     fireEvent.press(screen.getByTestId('passenger-confirm'));
     await settle();
     expect(demo.requests('/passenger/addPassenger')).toHaveLength(1);
-    await new Promise((r) => setTimeout(r, 1100));
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
     await settle();
     expect(app.currentRoute()?.name).toBe('TestScreen');
   });
