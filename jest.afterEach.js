@@ -2,7 +2,9 @@
 // The test's render goes first, at once: a timer of the screen (an idle moment, a reply) must not update it
 // between the end of the test and the library's own cleanup, which waits a turn before it unmounts, nor the
 // app-wide stores cleared below have anything drawn to update (an update outside act() is reported).
-afterEach(() => require('@testing-library/react-native').cleanupAsync());
+// (Taken now, from the module that adds no hooks of its own: a test that resets the modules would get another.)
+const { cleanupAsync } = require('@testing-library/react-native/pure');
+afterEach(() => cleanupAsync());
 const { act, configure } = require('@testing-library/react-native');
 
 // The flash queue is app-wide: a message's close timer must not outlive the test file that added it.
