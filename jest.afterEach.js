@@ -1,13 +1,29 @@
-/* global afterEach */
+/* global afterEach, afterAll */
+// The test's render goes first, at once: a timer of the screen (an idle moment, a reply) must not update it
+// between the end of the test and the library's own cleanup, which waits a turn before it unmounts, nor the
+// app-wide stores cleared below have anything drawn to update (an update outside act() is reported).
+// (Taken now, from the module that adds no hooks of its own: a test that resets the modules would get another.)
+const { cleanupAsync } = require('@testing-library/react-native/pure');
+afterEach(() => cleanupAsync());
+const { act, configure } = require('@testing-library/react-native');
+
 // The flash queue is app-wide: a message's close timer must not outlive the test file that added it.
+// In act(), for a file that keeps one render across its tests.
 afterEach(() => {
-  require('./src/core/flash').flashMessageStore.clear();
+  act(() => require('./src/core/flash').flashMessageStore.clear());
 });
 // Booking steps settle for a moment after each push; a test's taps must not hold back the next test's.
 afterEach(() => {
   require('./src/core/tapGuard').tapGuard.clear();
 });
 
+// The app's query cache keeps a collection timer (five minutes) per cached read, which would hold the worker
+// open after the last file: the cache goes with the test file that filled it.
+afterAll(() => {
+  const queryClient = require.resolve('./src/core/queryClient');
+  if (require.cache[queryClient]) require(queryClient).queryClient.clear();
+});
+
 // Screens that load through the demo server take longer while every worker is busy; a longer wait only
 // delays the report of a real failure.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 5000 });

@@ -10,11 +10,15 @@ export default defineConfig({
   outputDir: 'test-results/playwright',
   timeout: 60_000,
   retries: 0,
-  // The end-to-end files share one demo back end and reset its state.
-  workers: 1,
+  // End-to-end files run side by side, one Chromium each (E2E_WORKERS or half the cores); they share one demo
+  // back end, each worker in a state of its own (the header below), which its tests reset.
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : '50%',
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {
     baseURL: `http://localhost:${port}`,
+    // Each worker loads this file with its own index: the demo serves every request of that worker, the
+    // page's and the spec's own, from that worker's state.
+    extraHTTPHeaders: { 'x-demo-state': process.env.TEST_PARALLEL_INDEX ?? '0' },
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',

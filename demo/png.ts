@@ -86,6 +86,11 @@ export function hex(color: string, alpha = 255): Rgba {
 
 export function mix(a: Rgba, b: Rgba, t: number): Rgba {
   const k = Math.min(1, Math.max(0, t));
-  const at = (i: number) => Math.round(a[i] + (b[i] - a[i]) * k);
-  return [at(0), at(1), at(2), at(3)];
+  // Spelt out: the pictures call this once a pixel.
+  return [
+    Math.round(a[0] + (b[0] - a[0]) * k),
+    Math.round(a[1] + (b[1] - a[1]) * k),
+    Math.round(a[2] + (b[2] - a[2]) * k),
+    Math.round(a[3] + (b[3] - a[3]) * k),
+  ];
 }

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { ApiReply } from '../src/core/api/reply';
-import { startDemoServer, type RunningDemo } from './server';
+import { DEMO_STATE_HEADER, startDemoServer, type RunningDemo } from './server';
 import { COMMON_QUERY, form, multipart, request } from './testHttp';
 
 let demo: RunningDemo;
@@ -234,5 +234,31 @@ describe('demo controls and the web build', () => {
     expect(res.status).toBe(204);
     expect(res.headers['access-control-allow-origin']).toBe('http://localhost:8081');
     expect(res.headers['access-control-allow-headers']).toBe('content-type');
+  });
+});
+
+describe('numbered states on one server', () => {
+  const inState = (n: string) => ({ headers: { [DEMO_STATE_HEADER]: n } });
+  const cityReads = async (options = {}) =>
+    (await request('GET', `${demo.origin}/__demo/requests?path=/city/getCityModelList`, options)).json<
+      unknown[]
+    >().length;
+
+  it('keep their request logs and resets apart from each other and from the main state', async () => {
+    await request('GET', api('/city/getCityModelList'), inState('1'));
+    await request('GET', api('/city/getCityModelList'), inState('1'));
+    await request('GET', api('/city/getCityModelList'), inState('2'));
+    expect([await cityReads(inState('1')), await cityReads(inState('2')), await cityReads()]).toEqual([
+      2, 1, 0,
+    ]);
+    expect((await request('POST', `${demo.origin}/__demo/reset`, inState('1'))).status).toBe(200);
+    expect([await cityReads(inState('1')), await cityReads(inState('2'))]).toEqual([0, 1]);
+    await request('POST', `${demo.origin}/__demo/reset`, inState('2'));
+  });
+
+  it.each(['x', '123', '-1', ''])('refuses the state %p', async (n) => {
+    const res = await request('GET', api('/city/getCityModelList'), inState(n));
+    expect(res.status).toBe(400);
+    expect(await cityReads()).toBe(0);
   });
 });

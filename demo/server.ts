@@ -29,6 +29,18 @@ function cors(req: Request, res: Response, next: NextFunction): void {
   res.status(204).end();
 }
 
+/**
+ * A request that names a number here is served from a state of its own, made at its first request: the
+ * parallel workers of the end-to-end run share one server, each with its own seed, log and logins.
+ */
+export const DEMO_STATE_HEADER = 'x-demo-state';
+const STATE_KEY = /^\d{1,2}$/;
+
+interface DemoWorld {
+  state: DemoState;
+  mocks: ReturnType<typeof createMiddleware>;
+}
+
 /** The express app over `state`: demo controls, the API and pictures, and optionally the web build. */
 export function createDemoApp(state: DemoState, { origin, staticDir }: DemoAppOptions): express.Express {
   const app = express();
@@ -37,15 +49,37 @@ export function createDemoApp(state: DemoState, { origin, staticDir }: DemoAppOp
   if (originUrl.protocol === 'https:') app.set('trust proxy', true);
   app.use(cors);
 
+  const world = (s: DemoState): DemoWorld => ({
+    state: s,
+    mocks: createMiddleware(...createHandlers(s, { origin })),
+  });
+  const main = world(state);
+  const others = new Map<string, DemoWorld>();
+  const worldOf = (req: Request, res: Response): DemoWorld | null => {
+    const key = req.get(DEMO_STATE_HEADER);
+    if (key === undefined) return main;
+    if (!STATE_KEY.test(key)) {
+      res.status(400).type('text/plain').send(`bad ${DEMO_STATE_HEADER}`);
+      return null;
+    }
+    let w = others.get(key);
+    if (!w) others.set(key, (w = world(createDemoState())));
+    return w;
+  };
+
   app.get('/__demo/health', (_req, res) => {
     res.type('text/plain').send('ok');
   });
   app.get('/__demo/requests', (req, res) => {
+    const w = worldOf(req, res);
+    if (!w) return;
     const filter = typeof req.query.path === 'string' ? req.query.path : undefined;
-    res.json(state.requests(filter));
+    res.json(w.state.requests(filter));
   });
-  app.post('/__demo/reset', (_req, res) => {
-    state.reset();
+  app.post('/__demo/reset', (req, res) => {
+    const w = worldOf(req, res);
+    if (!w) return;
+    w.state.reset();
     res.type('text/plain').send('ok');
   });
 
@@ -54,12 +88,13 @@ export function createDemoApp(state: DemoState, { origin, staticDir }: DemoAppOp
   // each script waited about 10 ms for its request to be matched against every one of them.
   if (root) app.use(express.static(root, { index: 'index.html' }));
 
-  const mocks = createMiddleware(...createHandlers(state, { origin }));
   app.use((req, res, next) => {
+    const w = worldOf(req, res);
+    if (!w) return;
     // Handlers match the configured origin; a phone or emulator may reach us under another host name.
     req.headers.host = originUrl.host;
     if (originUrl.protocol === 'https:') req.headers['x-forwarded-proto'] = 'https';
-    void mocks(req, res, next);
+    void w.mocks(req, res, next);
   });
 
   if (root) {

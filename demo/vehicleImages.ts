@@ -28,11 +28,15 @@ const PROFILE: readonly (readonly [number, number])[] = [
   [1, 0.12],
 ];
 
+// Indexed rather than destructured: this runs once a column, and Jest's transform makes each destructuring
+// a helper call.
 function roofAt(u: number): number {
   for (let i = 1; i < PROFILE.length; i++) {
-    const [u1, h1] = PROFILE[i];
+    const u1 = PROFILE[i][0];
     if (u <= u1) {
-      const [u0, h0] = PROFILE[i - 1];
+      const h1 = PROFILE[i][1];
+      const u0 = PROFILE[i - 1][0];
+      const h0 = PROFILE[i - 1][1];
       return h0 + ((h1 - h0) * (u - u0)) / (u1 - u0);
     }
   }
@@ -68,6 +72,15 @@ export function carScene({
   const sill = ground - 0.06 * length;
   const wheels = [0.2, 0.8].map((u) => ({ cx: x0 + u * length, cy: ground - wheelR }));
   const archR = wheelR * 1.18;
+  // What depends on the colour or the column alone is worked out once, not once a pixel.
+  const shadow = hex('#5c6068');
+  const sheen = mix(paint, WHITE, 0.35);
+  const flankLine = mix(paint, WHITE, 0.5);
+  const roofs = new Float64Array(width);
+  for (let x = 0; x < width; x++) {
+    const u = (x - x0) / length;
+    if (u >= 0 && u <= 1) roofs[x] = sill - roofAt(u) * length;
+  }
 
   return encodePngRows(width, height, (y, row) => {
     const bg = y < ground ? mix(top, bottom, y / ground) : floor;
@@ -77,18 +90,19 @@ export function carScene({
       // Shadow under the car.
       const sx = (x - width / 2) / (length * 0.55);
       const sy = (y - ground) / (length * 0.025);
-      if (sx * sx + sy * sy < 1) c = mix(bg, hex('#5c6068'), 0.55 * (1 - (sx * sx + sy * sy)));
+      if (sx * sx + sy * sy < 1) c = mix(bg, shadow, 0.55 * (1 - (sx * sx + sy * sy)));
       if (u >= 0 && u <= 1) {
-        const roof = sill - roofAt(u) * length;
-        const inArch = wheels.some((w) => (x - w.cx) ** 2 + (y - w.cy) ** 2 < archR * archR);
+        const roof = roofs[x];
+        let inArch = false;
+        for (const w of wheels) if ((x - w.cx) ** 2 + (y - w.cy) ** 2 < archR * archR) inArch = true;
         if (y >= roof && y <= sill && inArch) c = WHEEL_WELL;
         if (y >= roof && y <= sill && !inArch) {
           const t = (y - roof) / Math.max(1, sill - roof);
-          c = mix(mix(paint, WHITE, 0.35), paint, Math.min(1, t * 2.2));
+          c = mix(sheen, paint, Math.min(1, t * 2.2));
           // Side windows under the roof, between the pillars.
           if (u > 0.43 && u < 0.74 && y > roof + 0.018 * length && y < sill - 0.125 * length) c = GLASS;
           // A character line along the flank.
-          if (Math.abs(y - (sill - 0.06 * length)) < Math.max(1, length * 0.003)) c = mix(paint, WHITE, 0.5);
+          if (Math.abs(y - (sill - 0.06 * length)) < Math.max(1, length * 0.003)) c = flankLine;
         }
       }
       for (const w of wheels) {

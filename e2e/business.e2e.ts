@@ -29,8 +29,10 @@ test('the commercial price lists from a launch link: another city reloads them a
   await page.getByTestId('city-picker-102').click();
   await expect(page.getByTestId('business-city')).toHaveText('上海');
   await expect(exhibition.getByText('￥4580')).toBeVisible();
-  const cities = (await demoRequests(request)).filter((r) => r.path === LIST).map((r) => r.query.cityId);
-  expect(cities).toEqual(['101', '102']);
+  // Read until both reads are in: on a busy run the checks above can pass before the second one is logged.
+  const cities = async () =>
+    (await demoRequests(request)).filter((r) => r.path === LIST).map((r) => r.query.cityId);
+  await expect.poll(cities).toEqual(['101', '102']);
 
   // The business page got the city too.
   const web = page.locator('iframe[title="webview"]').last().contentFrame();

@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, waitFor, within } from '@testing-library/react-native';
+import { create, type ReactTestRenderer } from 'react-test-renderer';
 import { setupDemoServer } from '../test/server';
 import { navigationService } from '../core/navigation/navigationService';
 import { ROUTE_NAMES } from '../core/navigation/routes';
@@ -9,36 +10,48 @@ import Root from './Root';
 
 setupDemoServer();
 
+const stackRoutes = ROUTE_NAMES.filter((r) => !['Splash', 'Index'].includes(r));
+// Screens that close themselves on parameters that do not fit get ones that do.
+const fitting: Partial<Record<string, object>> = {
+  PaymentSplit: { orderId: 1, fee: 1, feeTypes: ['RENT_FEE'] },
+  PaymentSingle: { orderId: 1, fee: 1, feeType: 'RENT_FEE' },
+};
+
 describe('the app root', () => {
-  beforeAll(() => bootstrap());
+  // One start of the app for the file, drawn outside the per-test cleanup: each route case opens its
+  // screen over it and goes back.
+  let app: ReactTestRenderer;
+  beforeAll(async () => {
+    bootstrap();
+    // A returning customer: the guide was shown today.
+    store.dispatch(setLastNewbieGuideTime(Date.now()));
+    await act(async () => {
+      app = create(<Root />);
+    });
+    await waitFor(() => within(app.root).getByTestId('tab-Tour'), { timeout: 10_000 });
+  }, 30_000);
+  afterAll(() => act(() => app.unmount()));
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
-  test('starts on Index with the four tabs in order, and every route opens a screen', async () => {
-    // A returning customer: the guide was shown today.
-    store.dispatch(setLastNewbieGuideTime(Date.now()));
-    const view = render(<Root />);
-    await screen.findByTestId('tab-Tour', {}, { timeout: 5000 });
+  test('starts on Index with the four tabs in order', () => {
+    expect(navigationService.currentRoute()?.name).toBe('Tour');
     for (const [tab, title] of [
       ['Tour', '出行'],
       ['Discovery', '发现'],
       ['MessageCenter1', '消息'],
       ['Mine', '我的'],
     ]) {
-      expect(screen.getByTestId(`tab-${tab}`)).toHaveTextContent(title);
+      expect(within(app.root).getByTestId(`tab-${tab}`)).toHaveTextContent(title);
     }
+  });
 
-    const stackRoutes = ROUTE_NAMES.filter((r) => !['Splash', 'Index'].includes(r));
-    // Screens that close themselves on parameters that do not fit get ones that do.
-    const fitting: Partial<Record<string, object>> = {
-      PaymentSplit: { orderId: 1, fee: 1, feeTypes: ['RENT_FEE'] },
-      PaymentSingle: { orderId: 1, fee: 1, feeType: 'RENT_FEE' },
-    };
-    for (const route of stackRoutes) {
-      await act(async () => navigationService.push(route, fitting[route] ?? { probe: 1 }));
+  test.each(stackRoutes)('%s opens a screen', async (route) => {
+    await act(async () => navigationService.push(route, fitting[route] ?? { probe: 1 }));
+    try {
       expect(navigationService.currentRoute()?.name).toBe(route);
+    } finally {
       await act(async () => navigationService.goBack());
     }
-    view.unmount();
-  }, 60_000);
+  });
 });

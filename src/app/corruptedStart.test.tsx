@@ -52,7 +52,11 @@ beforeEach(() => {
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  // Each case started on its own module registry, so its query cache is not the one the setup clears.
+  (require('../core/queryClient') as typeof import('../core/queryClient')).queryClient.clear();
+  jest.restoreAllMocks();
+});
 
 describe('a start over a spoilt saved branch', () => {
   test.each<[string, keyof Persisted, unknown]>([

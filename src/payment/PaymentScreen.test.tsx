@@ -1,19 +1,21 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
 import { http, HttpResponse } from 'msw';
-import { BackHandler } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 import { fail } from '../../demo/reply';
 import { bootstrap } from '../test/bootstrap';
-import { Root } from '../test/root';
 import { navigationService } from '../core/navigation/navigationService';
 import { queryClient } from '../core/queryClient';
-import { logout, setLastNewbieGuideTime, store } from '../core/state';
+import { logout, store } from '../core/state';
 import * as ui from '../core/ui/toast';
 import { freezeClock } from '../test/clock';
+import { renderWithApp } from '../test/render';
 import { setupDemoServer } from '../test/server';
 import { logInRegular } from '../test/login';
+import { advanceUntil } from '../test/settle';
 import { drivingSelfBooking } from './__fixtures__/booking';
+import { PaymentScreen } from './PaymentScreen';
 import type { PaymentParams } from './records';
 
 const demo = setupDemoServer();
@@ -28,18 +30,25 @@ interface RouteShape {
 const stack = () => (navigationService.rootState()?.routes ?? []).map((r: RouteShape) => r.name);
 const go = (step: () => void) => act(async () => step());
 
-async function start() {
-  store.dispatch(setLastNewbieGuideTime(Date.now()));
-  const view = render(<Root />);
-  await waitFor(() => expect(stack()).toEqual(['Index']), { timeout: 5000 });
-  return view;
-}
+/** The vehicle page the booking road leaves beneath the payment: here only its route. */
+const VehiclePage = () => <Text>Vehicle</Text>;
 
+/**
+ * The payment screen pushed over the vehicle page, as the booking road opens it; the pages around it stand
+ * in as named routes, since the screen only moves between them.
+ */
 async function openPayment(params: PaymentParams) {
-  await go(() => navigationService.push('Vehicle', { vehicleId: 1002 }));
+  const view = renderWithApp(VehiclePage, {
+    route: { name: 'Vehicle', params: { vehicleId: 1002 } },
+    under: ['Index'],
+    screens: { Payment: PaymentScreen },
+    otherRoutes: ['PaymentSuccess'],
+  });
+  await waitFor(() => expect(stack()).toEqual(['Index', 'Vehicle']));
   await go(() => navigationService.push('Payment', { ...params }));
   await screen.findByTestId('payment-screen', {}, { timeout: 5000 });
   await waitFor(() => expect(screen.queryByTestId('loading-cover')).toBeNull(), { timeout: 5000 });
+  return view;
 }
 
 beforeAll(() => bootstrap());
@@ -52,15 +61,15 @@ beforeEach(() => {
 });
 afterEach(() => {
   store.dispatch(logout());
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
 describe('a self-drive booking on the payment screen', () => {
   test('part balance, the rest by WeChat Pay: confirming lands on PaymentSuccess with the order paid', async () => {
     logIn();
-    const view = await start();
     const params = await booking();
-    await openPayment(params);
+    const view = await openPayment(params);
     expect(screen.getByText('立即支付下单')).toBeTruthy();
     expect(screen.getByTestId('payment-total').props.children).toBe('¥1980');
 
@@ -103,9 +112,8 @@ describe('a self-drive booking on the payment screen', () => {
       ),
     );
     const toast = jest.spyOn(ui, 'toastError').mockImplementation(() => undefined);
-    const view = await start();
     const params = await booking();
-    await openPayment(params);
+    const view = await openPayment(params);
     fireEvent.changeText(screen.getByTestId('payment-amount-BALANCE'), '1000.50');
     fireEvent.press(screen.getByTestId('payment-confirm'));
     await waitFor(() => expect(screen.getByTestId('payment-unreported')).toBeTruthy(), { timeout: 5000 });
@@ -128,8 +136,7 @@ describe('a self-drive booking on the payment screen', () => {
 
   test('readers find the wallet shares as named tick boxes and the pay apps as named radios, with their states', async () => {
     logIn();
-    const view = await start();
-    await openPayment(await booking());
+    const view = await openPayment(await booking());
     expect(screen.getByRole('checkbox', { name: '账户余额支付', checked: true })).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('payment-amount-BALANCE'), '1000.50');
     expect(screen.getByRole('radio', { name: '微信支付', checked: true })).toBeOnTheScreen();
@@ -144,8 +151,7 @@ describe('a self-drive booking on the payment screen', () => {
 
   test('the card offered to this customer: choosing it takes what the balance leaves', async () => {
     logIn();
-    const view = await start();
-    await openPayment(await booking());
+    const view = await openPayment(await booking());
     fireEvent.changeText(screen.getByTestId('payment-amount-BALANCE'), '1000');
     fireEvent.press(screen.getByTestId('payment-select-EXCLUSIVE_CARD'));
     expect(screen.getByTestId('payment-amount-EXCLUSIVE_CARD').props.value).toBe('980');
@@ -155,8 +161,7 @@ describe('a self-drive booking on the payment screen', () => {
 
   test('leaving asks first: "继续支付" stays, "确认离开" goes back one screen', async () => {
     logIn();
-    const view = await start();
-    await openPayment(await booking());
+    const view = await openPayment(await booking());
     fireEvent.press(screen.getByTestId('back-button'));
     expect(screen.getByText('您的订单尚未完成支付，确定要离开吗？')).toBeTruthy();
     fireEvent.press(screen.getByText('继续支付'));
@@ -175,8 +180,7 @@ describe('a self-drive booking on the payment screen', () => {
       return { remove: removed };
     });
     logIn();
-    const view = await start();
-    await openPayment(await booking());
+    const view = await openPayment(await booking());
     const back = listeners.at(-1)!;
     await go(() => void back());
     expect(screen.getByText('您的订单尚未完成支付，确定要离开吗？')).toBeTruthy();
@@ -222,8 +226,7 @@ describe('a flight booking', () => {
       freezeClock('2026-06-01T10:00:00+08:00');
       try {
         logIn();
-        const view = await start();
-        await openPayment(flight(dayjs().add(seconds, 'second').format('YYYY-MM-DD HH:mm:ss')));
+        const view = await openPayment(flight(dayjs().add(seconds, 'second').format('YYYY-MM-DD HH:mm:ss')));
         expect(screen.getByText('机票订单支付')).toBeTruthy();
         const confirm = screen.getByTestId('payment-confirm');
         expect(within(confirm).getByText(/^确认支付/).props.children).toBe(text);
@@ -238,8 +241,7 @@ describe('a flight booking', () => {
 
   test('past the deadline the button is grey and inert', async () => {
     logIn();
-    const view = await start();
-    await openPayment(flight(dayjs().subtract(1, 'minute').format('YYYY-MM-DD HH:mm:ss')));
+    const view = await openPayment(flight(dayjs().subtract(1, 'minute').format('YYYY-MM-DD HH:mm:ss')));
     const confirm = screen.getByTestId('payment-confirm');
     expect(confirm.props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(confirm);
@@ -251,8 +253,7 @@ describe('a flight booking', () => {
 describe('the options follow the request', () => {
   test('a flight change: radios for balance, WeChat Pay and Alipay, no amount inputs and no points', async () => {
     logIn();
-    const view = await start();
-    await openPayment({
+    const view = await openPayment({
       action: 'FLIGHT_TICKET_CHANGE',
       orderId: 880006,
       fee: 320.5,
@@ -286,8 +287,7 @@ describe('the options follow the request', () => {
 
   test('a deposit without pre-authorisation: only "支付宝支付" and "微信支付", neither chosen', async () => {
     logIn();
-    const view = await start();
-    await openPayment({
+    const view = await openPayment({
       action: 'DRIVING_SELF_FEE',
       orderId: 880001,
       fee: 3000,
@@ -310,14 +310,21 @@ describe('the options follow the request', () => {
 });
 
 test('a flight booking paid online waits under the cover, ignores the back key, and lands on the result page', async () => {
+  // The order is read again every two seconds until it is paid: on the test's clock, started a minute back
+  // so that it never runs ahead of the real one (the app's save throttle would then wait for it).
+  jest.useFakeTimers({ now: Date.now() - 60_000, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const listeners: ((...args: never[]) => unknown)[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     listeners.push(handler);
     return { remove: jest.fn() };
   });
   logIn();
-  const view = await start();
-  await openPayment({ action: 'FLIGHT_TICKET_BOOK', orderId: 880005, fee: 4067.5, feeTypes: ['RENT_FEE'] });
+  const view = await openPayment({
+    action: 'FLIGHT_TICKET_BOOK',
+    orderId: 880005,
+    fee: 4067.5,
+    feeTypes: ['RENT_FEE'],
+  });
   expect(screen.getByTestId('payment-total').props.children).toBe('¥4067.5');
   fireEvent.press(screen.getByTestId('payment-select-BALANCE'));
   fireEvent.press(screen.getByTestId('payment-confirm'));
@@ -325,9 +332,10 @@ test('a flight booking paid online waits under the cover, ignores the back key, 
   expect(screen.getByText('订单支付中')).toBeTruthy();
   await go(() => void listeners.at(-1)!());
   expect(screen.queryByText('您的订单尚未完成支付，确定要离开吗？')).toBeNull();
-  await waitFor(() => expect(stack()).toEqual(['Index', 'Vehicle', 'Payment', 'PaymentSuccess']), {
-    timeout: 15_000,
-  });
+  await advanceUntil(
+    () => expect(stack()).toEqual(['Index', 'Vehicle', 'Payment', 'PaymentSuccess']),
+    15_000,
+  );
   expect(demo.requests('/orderRent/getOrderRentDetailMultipleVehicles').length).toBeGreaterThanOrEqual(2);
   view.unmount();
 }, 40_000);

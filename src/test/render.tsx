@@ -26,6 +26,11 @@ export interface AppRenderOptions {
   otherRoutes?: readonly string[];
   /** Routes already open beneath the first one (drawn as the others are), so that going back lands somewhere. */
   under?: readonly string[];
+  /**
+   * Further routes that show a real screen: pushed after the container is up, a screen meets the app's
+   * order of things (its back-key listener added after the navigator's, for one).
+   */
+  screens?: Readonly<Record<string, ComponentType<never>>>;
   /** The query cache; a fresh one per render by default. */
   queryClient?: QueryClient;
 }
@@ -60,7 +65,10 @@ export function renderWithApp(
   const Element = React.isValidElement(content) ? () => content : null;
   const FirstScreen = (Element ?? content) as ComponentType<object>;
   const under = options.under ?? [];
-  const others = [...new Set([...under, ...(options.otherRoutes ?? [])])].filter((n) => n !== first.name);
+  const screens = Object.entries(options.screens ?? {});
+  const others = [...new Set([...under, ...(options.otherRoutes ?? [])])].filter(
+    (n) => n !== first.name && !(options.screens && n in options.screens),
+  );
   const initialState = {
     routes: [...under.map((name) => ({ name })), { name: first.name, params: first.params }],
   };
@@ -78,6 +86,9 @@ export function renderWithApp(
               <Stack.Screen name={first.name} component={FirstScreen} initialParams={first.params} />
               {others.map((name) => (
                 <Stack.Screen key={name} name={name} component={OtherRoute as ComponentType<object>} />
+              ))}
+              {screens.map(([name, Screen]) => (
+                <Stack.Screen key={name} name={name} component={Screen as ComponentType<object>} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

@@ -21,3 +21,22 @@ export async function settle(turns = 30): Promise<void> {
     }
   });
 }
+
+/**
+ * With fake timers: moves the clock `stepMs` at a time, each step settled, until `expectation` passes or
+ * `limitMs` have gone by on that clock (then it throws what the expectation threw). Unlike waitFor, which
+ * runs every timer of a step in one go, promises run between the timers, as they would on a real clock
+ * (an animation must not start while the view it drove waits for its microtask to let go).
+ */
+export async function advanceUntil(expectation: () => void, limitMs = 10_000, stepMs = 100): Promise<void> {
+  for (let elapsed = 0; ; elapsed += stepMs) {
+    try {
+      expectation();
+      return;
+    } catch (error) {
+      if (elapsed >= limitMs) throw error;
+    }
+    await act(() => jest.advanceTimersByTimeAsync(stepMs));
+    await settle(5);
+  }
+}

@@ -1,6 +1,7 @@
+import { reaction } from 'mobx';
 import { Animated } from 'react-native';
 
-import { FlashMessageStore, type FlashAnimator } from './store';
+import { animatedTiming, FlashMessageStore, type FlashAnimator } from './store';
 
 jest.useFakeTimers();
 
@@ -145,6 +146,31 @@ describe('closing', () => {
     expect(ids(store.activeMessages)).toEqual([2]);
     jest.advanceTimersByTime(5000 + 300);
     expect(store.activeMessages).toHaveLength(0);
+  });
+});
+
+describe('clearing', () => {
+  test('drops the queue with the slide and the fades under way: nothing of it changes afterwards', () => {
+    const store = new FlashMessageStore(animatedTiming);
+    store.addFlashMessage({ content: 'a' });
+    jest.advanceTimersByTime(50 + 300);
+    store.closeMessage(store.activeMessages[0].id);
+    store.addFlashMessage({ content: 'b' });
+    jest.advanceTimersByTime(50);
+    // 'a' fades and 'b' slides in now
+    const changes = jest.fn();
+    const stop = reaction(
+      () => [store.pendingMessages, store.movingMessages, store.activeMessages, store.isMoving],
+      changes,
+    );
+    store.clear();
+    expect(store.activeMessages).toHaveLength(0);
+    expect(store.movingMessages).toHaveLength(0);
+    changes.mockClear();
+    jest.advanceTimersByTime(10_000);
+    stop();
+    expect(changes).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

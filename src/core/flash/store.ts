@@ -149,6 +149,10 @@ export class FlashMessageStore {
 
   /** Drops every message and pending timer at once, without animation (tests end this way). */
   clear(): void {
+    // A slide or fade under way ends here, its end run now: none may change the queue afterwards.
+    this.movingValue.stopAnimation();
+    for (const message of [...this.activeMessages, ...this.movingMessages])
+      message.opacityValue.stopAnimation();
     if (this.moveTimer !== null) clearTimeout(this.moveTimer);
     this.moveTimer = null;
     for (const message of [...this.activeMessages, ...this.movingMessages, ...this.pendingMessages]) {

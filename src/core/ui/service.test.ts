@@ -172,6 +172,16 @@ describe('openWeixinConsult', () => {
     expect(consult).toHaveBeenCalledTimes(2);
   });
 
+  test('a call that has ended leaves no timer once its 200 ms release has run', async () => {
+    store.dispatch(login('tok'));
+    await jest.advanceTimersByTimeAsync(1_000);
+    await openWeixinConsult();
+    expect(consult).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(200);
+    // The two-second cap went with the call's end.
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   test('the guard turns calls away until 2,000 ms after the native call began', async () => {
     store.dispatch(login('tok'));
     consult.mockImplementation(() => new Promise(() => undefined));

@@ -49,8 +49,13 @@ let consultBusy = false;
 /** Fetched once per run; a failed fetch leaves it empty so the next call tries again. */
 let consultUrl = '';
 
+let consultRelease: ReturnType<typeof setTimeout> | null = null;
+
 function releaseConsultGuardLater(attempt: number, ms: number) {
-  setTimeout(() => {
+  // One release pending: a later one (the call's end) takes the place of the cap, so no timer outlives it.
+  if (consultRelease !== null) clearTimeout(consultRelease);
+  consultRelease = setTimeout(() => {
+    consultRelease = null;
     // A timer of an earlier attempt must not free a later one.
     if (consultAttempt === attempt) consultBusy = false;
   }, ms);
@@ -89,6 +94,8 @@ export async function openWeixinConsult(): Promise<void> {
 /** Forgets the fetched customer-service link and frees the guard: for tests. */
 export function resetWeixinConsult(): void {
   consultUrl = '';
+  if (consultRelease !== null) clearTimeout(consultRelease);
+  consultRelease = null;
   consultBusy = false;
   consultAttempt += 1;
 }

@@ -143,7 +143,6 @@ describe('change detail, the same series in both families', () => {
         feeTypes: ['FLIGHT_CHANGE_FEE'],
       },
     });
-    act(() => jest.advanceTimersByTime(41 * 60_000));
   });
 
   it.each<[Family, boolean]>([

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { issueToken } from '../../../demo/auth';
 import { buildEnums } from '../../../demo/seed/shell/enums';
@@ -7,7 +7,7 @@ import { tapGuard } from '../../core/tapGuard';
 import { setupStartedApp } from '../../test/app';
 import { renderWithApp, type AppRender } from '../../test/render';
 import { setupDemoServer } from '../../test/server';
-import { settle } from '../../test/settle';
+import { advanceUntil, settle } from '../../test/settle';
 import { flightBookingApi } from '../booking/api';
 import type { AirTicketRentParams } from '../booking/records';
 import { AirTicketRent } from './AirTicketRent';
@@ -21,6 +21,9 @@ beforeAll(() => {
   store.dispatch(loadCities(demo.state.data.cities as unknown as Parameters<typeof loadCities>[0]));
 });
 beforeEach(() => {
+  // The seat hold is asked every two seconds: the timers are the test's, the demo's replies still real.
+  // The date stays real, so the app's save throttle never meets a clock that ran ahead.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   tapGuard.clear();
@@ -35,6 +38,7 @@ afterEach(() => {
   act(() => {
     store.dispatch(logout());
   });
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -95,7 +99,7 @@ describe('the booking confirmation', () => {
     expect(screen.getByTestId('waiting-dialog')).toHaveTextContent(
       /请仔细核对订单信息.*北京-上海.*姓名 林晓/,
     );
-    await waitFor(() => expect(app.currentRoute()?.name).toBe('Payment'), { timeout: 10_000 });
+    await advanceUntil(() => expect(app.currentRoute()?.name).toBe('Payment'));
     expect(demo.requests('/flightSteward/generatePreOrder')).toHaveLength(1);
     expect(demo.requests('/flightSteward/getStatusByOrderRentId')).toHaveLength(3);
     expect(app.currentRoute()?.params).toEqual(
@@ -113,15 +117,12 @@ describe('the booking confirmation', () => {
     fireEvent.press(screen.getByTestId('passenger-chip-0'));
     fireEvent.press(screen.getByTestId('booking-cell-clear'));
     fireEvent.press(screen.getByTestId('booking-submit'));
-    await waitFor(() => expect(screen.getByText('请填写正确的手机号')).toBeOnTheScreen());
+    await advanceUntil(() => expect(screen.getByText('请填写正确的手机号')).toBeOnTheScreen());
     expect(screen.queryByTestId('waiting-dialog')).toBeNull();
     fireEvent.changeText(screen.getByTestId('booking-cell'), '13800138000');
     fireEvent.press(screen.getByTestId('booking-submit'));
-    await waitFor(
-      () => expect(screen.getByText('很抱歉，您预订的航班占位失败，建议您重新下单')).toBeOnTheScreen(),
-      {
-        timeout: 10_000,
-      },
+    await advanceUntil(() =>
+      expect(screen.getByText('很抱歉，您预订的航班占位失败，建议您重新下单')).toBeOnTheScreen(),
     );
     expect(screen.getByTestId('booking-submit')).toBeEnabled();
   }, 20_000);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { buildEnums } from '../../../demo/seed/shell/enums';
@@ -83,7 +83,7 @@ describe('the one-way results screen', () => {
     expect(screen.getByText('从高到低')).toBeOnTheScreen();
     expect(prices()).toEqual([...ascending].reverse());
     // Back to the default order for the other tests.
-    store.dispatch(toggleFlightsSort('time'));
+    act(() => void store.dispatch(toggleFlightsSort('time')));
   });
 
   it('shows a failed search as its error and "暂无航班信息"; the day then reads "查看"', async () => {

@@ -163,14 +163,14 @@ describe('the message centre', () => {
     await waitFor(() => expect(stack()).toEqual(['Index', 'MessageCenter2']));
     expect(await screen.findByTestId('back-button', {}, { timeout: 5000 })).toBeTruthy();
     const refresh = jest.spyOn(signals.refreshCustomer, 'dispatch');
-    runInAction(() => (netinfo.isInternetReachable = false));
+    act(() => runInAction(() => (netinfo.isInternetReachable = false)));
     try {
       const retry = await screen.findAllByText('重试');
       expect(screen.getAllByText('您的网络挂空挡啦').length).toBeGreaterThan(0);
       fireEvent.press(retry[retry.length - 1]);
       expect(refresh).toHaveBeenCalledTimes(1);
     } finally {
-      runInAction(() => (netinfo.isInternetReachable = true));
+      act(() => runInAction(() => (netinfo.isInternetReachable = true)));
     }
     view.unmount();
   }, 30_000);

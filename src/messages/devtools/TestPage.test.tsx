@@ -90,7 +90,7 @@ describe('the developer page', () => {
     await waitFor(() => expect(demo.requests('/customer/modifyCustomerNickName')).toHaveLength(1));
     expect(demo.lastRequest('/customer/modifyCustomerNickName')?.body).toEqual({ nickName: 'x'.repeat(55) });
     expect(customer.customerModel.customer.nickName).toBe(before);
-    flashMessageStore.clear();
+    act(() => flashMessageStore.clear());
     await act(async () => fireEvent.press(screen.getByText('测试服务端流控')));
     await waitFor(() => expect(demo.requests('/splash/getSplash')).toHaveLength(1));
     expect(flashTexts()).toEqual([]);

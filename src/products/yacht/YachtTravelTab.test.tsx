@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -41,7 +41,7 @@ describe('the yacht panel', () => {
     );
     view.rerender(panel(1));
     await waitFor(() => expect(demo.requests(LIST)).toHaveLength(2));
-    store.dispatch(changeCity(101));
+    act(() => void store.dispatch(changeCity(101)));
     await waitFor(() => expect(screen.getByText('这儿开不了游艇')).toBeTruthy());
     expect(screen.getByText('咱开跑车吧')).toBeTruthy();
     expect(demo.requests(LIST).map((r) => r.query.cityId)).toEqual(['102', '102', '101']);

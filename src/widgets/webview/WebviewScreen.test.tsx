@@ -9,6 +9,7 @@ import { netinfo } from '../../core/netinfo';
 import { login, logout, persistReady, setDouble11NeedBindWeixin, store } from '../../core/state';
 import { frontwebUrl } from '../../core/ui/links';
 import { mainFrame } from '../../test/webPage';
+import { LazyWeixinShareModal } from './LazyWeixinShareModal';
 import { WebviewScreen } from './WebviewScreen';
 
 // The web view's own methods, which the shared mock's plain View does not have.
@@ -47,6 +48,8 @@ function open(params: Record<string, unknown>, deps = {}) {
 
 beforeAll(async () => {
   await persistReady;
+  // The share sheet's code loads with the first screen; loaded here, no test ends while it still arrives.
+  await LazyWeixinShareModal.load();
 });
 
 beforeEach(() => {
@@ -198,7 +201,7 @@ describe('sharing', () => {
   it('shares the address the screen was opened with, without the token', async () => {
     const shareWeixin = jest.spyOn(Zorvik, 'shareWeixin').mockResolvedValue({});
     const { post } = open({ title: '沐岚星卡', url: frontwebUrl('StarCard'), path: 'StarCard' });
-    store.dispatch(login('secret-token-9'));
+    act(() => void store.dispatch(login('secret-token-9')));
     post({ action: 'shareWeixin', sharingTitle: '开通星卡', sharingContent: '一年低价租车' });
     await act(async () => {
       fireEvent.press(screen.getByTestId('share-friend'));
