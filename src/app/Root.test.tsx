@@ -46,12 +46,17 @@ describe('the app root', () => {
     }
   });
 
-  test.each(stackRoutes)('%s opens a screen', async (route) => {
-    await act(async () => navigationService.push(route, fitting[route] ?? { probe: 1 }));
-    try {
-      expect(navigationService.currentRoute()?.name).toBe(route);
-    } finally {
-      await act(async () => navigationService.goBack());
-    }
-  });
+  // A screen's first push compiles its code: on a cold cache and a busy machine that takes seconds.
+  test.each(stackRoutes)(
+    '%s opens a screen',
+    async (route) => {
+      await act(async () => navigationService.push(route, fitting[route] ?? { probe: 1 }));
+      try {
+        expect(navigationService.currentRoute()?.name).toBe(route);
+      } finally {
+        await act(async () => navigationService.goBack());
+      }
+    },
+    30_000,
+  );
 });
