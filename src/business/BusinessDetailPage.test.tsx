@@ -23,6 +23,7 @@ import { mainFrame } from '../test/webPage';
 import { BusinessDetailPage } from './BusinessDetailPage';
 import { BusinessPage } from './BusinessPage';
 import { UnderlineTabBar } from './UnderlineTabBar';
+import { settle } from '../test/settle';
 
 // The web view, with the script channel the page host drives.
 const mockScripts: string[] = [];
@@ -126,7 +127,7 @@ describe('the commercial page', () => {
     );
     open({ initialPage: 1 });
     await waitFor(() => expect(answered).toBe(1));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settle();
     expect(screen.getByTestId('bg_wedding')).toBeTruthy();
     expect(screen.queryByTestId('commercial-content-婚庆')).toBeNull();
     expect(screen.queryByTestId('commercial-content-静展拍摄')).toBeNull();

@@ -5,6 +5,7 @@ import { setupDemoServer } from '../test/server';
 import type { SearchPage } from './api';
 import { DiscoverySearchStore, type SearchApi, type SearchRow } from './DiscoverySearchStore';
 import type { Article } from './records';
+import { settle } from '../test/settle';
 
 const demo = setupDemoServer();
 const base = `${demo.origin}/base/customerApp`;
@@ -123,7 +124,7 @@ describe('the search cursors, as the server sees them', () => {
     const titles = () => store.tabs[0].dataArr.map((a) => (a as Article).id);
     const second = titles();
     release();
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(titles()).toEqual(second);
     expect(second).toEqual([5003, 5105]);
     expect(store.tabs[0].refreshing).toBe(false);

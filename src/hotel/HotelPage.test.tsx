@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { issueToken } from '../../demo/auth';
 import { APP_BASE } from '../../demo/handlers/family';
@@ -11,6 +11,7 @@ import { renderWithApp, type AppRender } from '../test/render';
 import { setupDemoServer } from '../test/server';
 import { HotelPage } from './HotelPage';
 import type { HotelRentParams } from './records';
+import { settle } from '../test/settle';
 
 jest.mock('../core/ui/login', () => ({
   ...jest.requireActual('../core/ui/login'),
@@ -113,9 +114,7 @@ describe('the hotel page', () => {
 
   it('without a hotel id sends nothing, shows the empty page, and its back button works', async () => {
     await openHotel(null);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    await settle();
     expect(demo.requests(HOTEL)).toHaveLength(0);
     expect(screen.getByTestId('hotel-rooms-title')).toHaveTextContent('入住房型(0种可选)');
     fireEvent.press(screen.getByTestId('hotel-back'));

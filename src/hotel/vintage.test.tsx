@@ -12,6 +12,7 @@ import { renderWithApp, type AppRender } from '../test/render';
 import { setupDemoServer } from '../test/server';
 import { VintageVehiclePage } from './VintageVehiclePage';
 import { VintageVehicleTab } from './VintageVehicleTab';
+import { settle } from '../test/settle';
 
 jest.mock('../core/ui/toast', () => ({
   ...jest.requireActual('../core/ui/toast'),
@@ -64,7 +65,7 @@ const panel = (isMounted: boolean, onFocusIndicator: number | null, isActive = t
 describe('the vintage panel', () => {
   it('loads one page of 99 without a city when first shown, on a new focus, never on a change of city', async () => {
     const view = render(panel(false, null));
-    await new Promise((r) => setTimeout(r, 30));
+    await settle();
     expect(demo.requests(LIST)).toHaveLength(0);
     view.rerender(panel(true, null));
     await waitFor(() =>
@@ -76,7 +77,7 @@ describe('the vintage panel', () => {
     expect(demo.lastRequest(LIST)?.query).not.toHaveProperty('cityId');
     store.dispatch(changeCity(102));
     view.rerender(panel(true, null));
-    await new Promise((r) => setTimeout(r, 30));
+    await settle();
     expect(demo.requests(LIST)).toHaveLength(1);
     view.rerender(panel(true, 5));
     await waitFor(() => expect(demo.requests(LIST)).toHaveLength(2));

@@ -150,7 +150,9 @@ describe('a deposit', () => {
     expect(api.prepayAlipayPreLicensing).not.toHaveBeenCalled();
     expect(api.prepayAlipay).not.toHaveBeenCalled();
     runInAction(() => store.onPressDirectOption('ALIPAY'));
-    await new Promise((r) => setTimeout(r, 900));
+    // Past the pay button's settle time after the first tap.
+    const realNow = Date.now.bind(Date);
+    jest.spyOn(Date, 'now').mockImplementation(() => realNow() + 900);
     await store.pay();
     expect(api.prepayAlipay).toHaveBeenCalledTimes(1);
   });

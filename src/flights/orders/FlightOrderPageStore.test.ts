@@ -9,6 +9,7 @@ import { setupDemoServer } from '../../test/server';
 import { createFlightOrderApi, type FlightOrderApi } from './api';
 import { family51, familyFS, type FlightFamily } from './family';
 import { FlightOrderPageStore, type FlightOrderStoreDeps } from './FlightOrderPageStore';
+import { settle } from '../../test/settle';
 
 setupStartedApp();
 const demo = setupDemoServer();
@@ -237,7 +238,7 @@ describe('focus, refresh and late replies', () => {
     };
     const { store: s } = makeStore(family51, 884106, { api });
     const first = s.onFocus();
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     await s.refresh();
     const latest = s.orderModel.totalFee;
     releaseFirst();

@@ -15,6 +15,7 @@ import { bootstrap } from '../../test/bootstrap';
 import { freezeClock } from '../../test/clock';
 import { setupDemoServer } from '../../test/server';
 import { AirTicketTabStore } from './AirTicketTabStore';
+import { settle } from '../../test/settle';
 
 jest.mock('../../core/ui/toast', () => ({
   ...jest.requireActual('../../core/ui/toast'),
@@ -289,7 +290,7 @@ describe('daily lowest prices', () => {
     card.setCity('end', city('广州', 'CAN'));
     card.openDateSheet();
     await until(() => card.everyDayPrice !== null);
-    await new Promise((r) => setTimeout(r, 80));
+    await settle();
     expect(card.everyDayPrice?.some((d) => d.ticketPrice === 1)).toBe(false);
     expect(card.cachedEndCode).toBe('CAN');
   });

@@ -9,6 +9,7 @@ import type { OrderRent } from '../records';
 import { LocationScreen } from './LocationScreen';
 import { TransfererLocationButton } from './TransfererLocationButton';
 import { TransfererLocationScreen } from './TransfererLocationScreen';
+import { settle } from '../../test/settle';
 
 const demo = setupDemoServer();
 beforeAll(() => bootstrap());
@@ -69,7 +70,7 @@ test('a ride is located as "车辆定位"', async () => {
 
 test('logged out, nobody is read and the button stays hidden', async () => {
   const view = renderWithApp(<TransfererLocationButton orderRent={delivering} />);
-  await new Promise((r) => setTimeout(r, 50));
+  await settle();
   expect(demo.requests('/geolocation/getUserGeolocation')).toHaveLength(0);
   expect(screen.queryByText('管家定位')).toBeNull();
   view.unmount();

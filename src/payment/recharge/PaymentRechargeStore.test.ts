@@ -11,6 +11,7 @@ import { logInRegular } from '../paymentFixtures';
 import type { PaymentRechargeParams } from '../records';
 import { createRechargeApi } from './api';
 import { PaymentRechargeStore } from './PaymentRechargeStore';
+import { settle } from '../../test/settle';
 
 const demo = setupDemoServer();
 bootstrap();
@@ -160,7 +161,7 @@ describe.each([
       return Zorvik.payByAlipay(text);
     });
     const running = page[action]();
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(page.sending).toBe(true);
     await page.payByWeixin();
     await page.payByAlipay();

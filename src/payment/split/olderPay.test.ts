@@ -16,6 +16,7 @@ import {
 } from './PaymentSingleStore';
 import { PaymentSplitStore, splitButtonText, type PaymentSplitParams } from './PaymentSplitStore';
 import { checkDue } from './payRules';
+import { settle } from '../../test/settle';
 
 const demo = setupDemoServer();
 bootstrap();
@@ -45,7 +46,7 @@ const shown = (deps: { toastError: jest.Mock }) => deps.toastError.mock.calls.ma
 const confirm = async (deps: { alert: jest.Mock }) => {
   const [, , , ok] = deps.alert.mock.calls[0] as [string, string, unknown, { onPress: () => void }];
   ok.onPress();
-  await new Promise((r) => setTimeout(r, 50));
+  await settle();
 };
 const orderOf = (id: number) => demo.data.orders.find((o) => o.orderRent.id === id)!;
 
