@@ -51,6 +51,7 @@ afterEach(() => {
   act(() => {
     store.dispatch(logout());
   });
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -147,13 +148,18 @@ describe('the settings page', () => {
   test('"退出登录" logs out without a server call and closes 300 ms later', async () => {
     await start('13800138000');
     await open('Settings');
-    fireEvent.press(await screen.findByTestId('settings-logout', {}, { timeout: 10_000 }));
+    const logoutButton = await screen.findByTestId('settings-logout', {}, { timeout: 10_000 });
+    // The close waits 300 ms: on the test's clock, from the tap on.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fireEvent.press(logoutButton);
     const sent = demo.requests().length;
     expect(store.getState().persisted.token).toBeNull();
     expect(names()).toEqual(['Index', 'Settings']);
-    await new Promise((r) => setTimeout(r, 250));
+    await act(() => jest.advanceTimersByTimeAsync(299));
     expect(names()).toEqual(['Index', 'Settings']);
-    await waitFor(() => expect(names()).toEqual(['Index']));
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await settle();
+    expect(names()).toEqual(['Index']);
     expect(
       demo
         .requests()

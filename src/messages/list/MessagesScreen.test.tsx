@@ -11,6 +11,7 @@ import { bootstrap } from '../../test/bootstrap';
 import { freezeClock } from '../../test/clock';
 import { Root } from '../../test/root';
 import { setupDemoServer } from '../../test/server';
+import { settle } from '../../test/settle';
 
 const demo = setupDemoServer();
 const READ_BY_TYPE = `${demo.origin}/base/customerApp/customerMessage/readMessagesByMessageType`;
@@ -141,7 +142,7 @@ describe('a type’s messages', () => {
     const pages = demo.requests('/customerMessage/getCustomerMessagePage').length;
     await act(async () => fireEvent.press(screen.getByText('全标已读')));
     await waitFor(() => expect(refused).toHaveBeenCalledTimes(1));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await settle();
     expect(screen.queryByText('稍后再试')).toBeNull();
     expect(ids('UNREAD')).toHaveLength(4);
     expect(demo.requests('/customerMessage/getCustomerMessagePage')).toHaveLength(pages);

@@ -168,7 +168,7 @@ test('the clock turns the buttons into the driver call once the delivery is less
   const view = openSheet(883131, 883130);
   expect(await screen.findByText('变更服务')).toBeTruthy();
   act(() => jest.setSystemTime(new Date('2027-03-01T10:43:01+08:00')));
-  expect(await screen.findByText('联系司机', {}, { timeout: 2500 })).toBeTruthy();
+  expect(await screen.findByText('联系司机')).toBeTruthy();
   expect(screen.getByTestId('transfer-sentence')).toHaveTextContent('您的送机车辆正前往接驾起点');
   expect(screen.queryByText('变更服务')).toBeNull();
   view.unmount();
