@@ -178,6 +178,8 @@ describe('openWeixinConsult', () => {
     await openWeixinConsult();
     expect(consult).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(200);
+    // On a busy machine the call's end may still be on its way: let it land without moving the clock.
+    await settle();
     // The two-second cap went with the call's end.
     expect(jest.getTimerCount()).toBe(0);
   });
