@@ -175,13 +175,14 @@ describe('openWeixinConsult', () => {
   test('a call that has ended leaves no timer once its 200 ms release has run', async () => {
     store.dispatch(login('tok'));
     await jest.advanceTimersByTimeAsync(1_000);
+    // Timers of the app's other parts (a cache's collection, say) are not the guard's.
+    const others = jest.getTimerCount();
     await openWeixinConsult();
     expect(consult).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(200);
-    // On a busy machine the call's end may still be on its way: let it land without moving the clock.
     await settle();
     // The two-second cap went with the call's end.
-    expect(jest.getTimerCount()).toBe(0);
+    expect(jest.getTimerCount()).toBeLessThanOrEqual(others);
   });
 
   test('the guard turns calls away until 2,000 ms after the native call began', async () => {
