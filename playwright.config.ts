@@ -17,7 +17,7 @@ export default defineConfig({
   use: {
     baseURL: `http://localhost:${port}`,
     // Each worker loads this file with its own index: the demo serves every request of that worker, the
-    // page's and the spec's own, from that worker's state.
+    // page's and the test's own, from that worker's state.
     extraHTTPHeaders: { 'x-demo-state': process.env.TEST_PARALLEL_INDEX ?? '0' },
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
