@@ -109,8 +109,11 @@ afterEach(() => {
 describe('VehiclePage', () => {
   test('a visitor on a special vehicle: member price, star-card banner, countdown and the plan offer', async () => {
     const { deps: d } = show(1001);
+    // Before the price arrives, the empty price is no button a reader would find without a name.
+    expect(screen.getByTestId('vehicle-price')).not.toHaveProp('accessibilityRole', 'button');
     await loaded();
     expect(screen.getByTestId('vehicle-price')).toHaveTextContent('2999');
+    expect(screen.getByRole('button', { name: '¥2999/天' })).toBeOnTheScreen();
     expect(screen.getByTestId('vehicle-countdown')).toBeOnTheScreen();
     const banner = screen.getByTestId('vehicle-star-card-banner');
     expect(within(banner).getByText('¥2098/天')).toBeOnTheScreen();

@@ -47,15 +47,20 @@ const PriceRow = observer(function PriceRow({ store }: Props) {
   const exclusive = store.isExclusive;
   const starCardTag = display.showStarCardDiscount && !store.isHolder && !exclusive;
   const showPrices = exclusive ? undefined : () => store.setPricesVisible(true);
+  const price = raw(display.price);
+  // Until the price arrives there is nothing to open and nothing to name the button by.
+  const priceButton = showPrices && price !== '';
   return (
     <Pressable testID="vehicle-price-row" {...HOLDS_CONTROLS} style={styles.priceRow} onPress={showPrices}>
       <Text style={styles.priceSign}>¥</Text>
       <Text
         testID="vehicle-price"
         style={styles.price}
-        {...(showPrices ? { accessibilityRole: 'button' as const, onPress: showPrices } : {})}
+        {...(priceButton
+          ? { accessibilityRole: 'button' as const, accessibilityLabel: `¥${price}/天`, onPress: showPrices }
+          : {})}
       >
-        {raw(display.price)}
+        {price}
       </Text>
       <Text style={styles.perDay}>/天</Text>
       {display.showOldPrice ? <StrikePrice price={display.oldPrice} /> : null}
