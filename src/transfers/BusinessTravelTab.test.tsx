@@ -138,6 +138,8 @@ describe('the passenger sheet', () => {
     expect(autoLoginByCell).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('passenger-sheet')).toBeNull();
     expect(screen.queryByTestId('travel-time-sheet')).toBeNull();
+    // The estimate the type change started lands inside the test, not after it.
+    await settle();
   });
 });
 
@@ -283,6 +285,7 @@ describe('the form rows', () => {
       hasDiscount: false,
     });
     expect(params.location).toMatchObject({ cityId: 101 });
+    await settle();
   });
 });
 
