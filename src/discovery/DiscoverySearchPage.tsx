@@ -18,6 +18,7 @@ import { GradientTabBar } from '../widgets/GradientTabBar';
 import { ListWithFooter } from '../widgets/ListWithFooter';
 import { MyTextInput } from '../widgets/MyTextInput';
 import { NavBar } from '../widgets/NavBar';
+import { useScrollSettle } from '../widgets/useScrollSettle';
 import { ArticleCard } from './ArticleCard';
 import { DiscoveryCustomerRow } from './DiscoveryCustomerRow';
 import { DiscoveryEmpty } from './DiscoveryEmpty';
@@ -34,7 +35,6 @@ import type { AppDiscoveryCustomerModel, Article } from './records';
 import { viewerId } from './viewer';
 
 const PAGE_WIDTH = theme.sizes.WINDOW_WIDTH;
-const WEB_SETTLE_MS = 120;
 const LABELS = SEARCH_TABS.map((t) => t.label);
 
 /** The login from the "关注人" empty view: back on the screen that opened the search after an SMS login. */
@@ -108,13 +108,13 @@ export const DiscoverySearchPage = observer(function DiscoverySearchPage() {
   const [store] = useState(() => new DiscoverySearchStore());
   const input = useRef<TextInput>(null);
   const pager = useRef<ScrollView>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Browsers report no end of a swipe: a page counts as settled once the scrolling has paused.
+  const pause = useScrollSettle('x');
 
   useEffect(() => {
     const focus = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
     return () => {
       clearTimeout(focus);
-      if (settle.current) clearTimeout(settle.current);
       store.dispose();
     };
   }, [store]);
@@ -128,10 +128,7 @@ export const DiscoverySearchPage = observer(function DiscoverySearchPage() {
     if (i !== store.page) store.goToPage(i);
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (Platform.OS !== 'web') return;
-    const x = e.nativeEvent.contentOffset.x;
-    if (settle.current) clearTimeout(settle.current);
-    settle.current = setTimeout(() => settledAt(x), WEB_SETTLE_MS);
+    if (Platform.OS === 'web') pause.onScroll(e, settledAt);
   };
 
   return (
@@ -170,7 +167,7 @@ export const DiscoverySearchPage = observer(function DiscoverySearchPage() {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        onMomentumScrollEnd={(e) => settledAt(e.nativeEvent.contentOffset.x)}
+        onMomentumScrollEnd={(e) => pause.onScrollEnd(e, settledAt)}
         style={styles.pager}
         keyboardShouldPersistTaps="handled"
       >

@@ -1,12 +1,13 @@
-import React, { Children, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { Children, forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { theme } from '../core/theme';
 import type { SwipePagerHandle, SwipePagerProps } from './SwipePager';
+import { useScrollSettle } from './useScrollSettle';
 
 export type { SwipePagerHandle, SwipePagerProps } from './SwipePager';
 
 // Browsers report no end of a scroll: a page counts as settled once the scrolling has paused this long.
-export const SWIPE_SETTLE_MS = 120;
+export { SCROLL_SETTLE_MS as SWIPE_SETTLE_MS } from './useScrollSettle';
 
 /** The web build's pager (the native pager has no web side): a horizontal paged scroll view. */
 export const SwipePager = forwardRef<SwipePagerHandle, SwipePagerProps>(function SwipePager(
@@ -15,15 +16,7 @@ export const SwipePager = forwardRef<SwipePagerHandle, SwipePagerProps>(function
 ) {
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(theme.sizes.WINDOW_WIDTH);
-  const offset = useRef(0);
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (settle.current) clearTimeout(settle.current);
-    },
-    [],
-  );
+  const pause = useScrollSettle('x');
 
   useImperativeHandle(
     ref,
@@ -31,22 +24,16 @@ export const SwipePager = forwardRef<SwipePagerHandle, SwipePagerProps>(function
       setPage(index) {
         const x = index * width;
         // Already there: no scroll event will come, so report at once.
-        if (Math.abs(offset.current - x) < 1) onPageSelected(index);
+        if (Math.abs(pause.offsetNow() - x) < 1) onPageSelected(index);
         else scroll.current?.scrollTo({ x, y: 0, animated: true });
       },
     }),
-    [width, onPageSelected],
+    [width, onPageSelected, pause],
   );
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
-    offset.current = x;
-    onPosition(x / width);
-    if (settle.current) clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
-      settle.current = null;
-      onPageSelected(Math.round(offset.current / width));
-    }, SWIPE_SETTLE_MS);
+    onPosition(e.nativeEvent.contentOffset.x / width);
+    pause.onScroll(e, (x) => onPageSelected(Math.round(x / width)));
   };
 
   return (
@@ -63,9 +50,9 @@ export const SwipePager = forwardRef<SwipePagerHandle, SwipePagerProps>(function
         const w = e.nativeEvent.layout.width;
         if (w > 0 && Math.abs(w - width) >= 1) {
           // A new width keeps the page that was shown.
-          const page = Math.round(offset.current / width);
+          const page = Math.round(pause.offsetNow() / width);
           setWidth(w);
-          offset.current = page * w;
+          pause.setOffset(page * w);
           scroll.current?.scrollTo({ x: page * w, y: 0, animated: false });
         }
       }}

@@ -1,4 +1,4 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
+import React, { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
 import {
   ScrollView,
   type NativeScrollEvent,
@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { theme } from '../../core/theme';
+import { useScrollSettle } from '../../widgets/useScrollSettle';
 import type { TourPagerHandle } from './TourPageStore';
 
 export interface TourPagerProps {
@@ -17,8 +18,6 @@ export interface TourPagerProps {
 }
 
 const PAGE_WIDTH = theme.sizes.WINDOW_WIDTH;
-// Browsers report no end of a scroll: a page counts as settled once the scrolling has paused this long.
-const SETTLE_MS = 120;
 
 /** The web build's pager: a horizontal paged scroll view (the native pager has no web side). */
 export const TourPager = forwardRef<TourPagerHandle, TourPagerProps>(function TourPager(
@@ -26,15 +25,8 @@ export const TourPager = forwardRef<TourPagerHandle, TourPagerProps>(function To
   ref,
 ) {
   const scroll = useRef<ScrollView>(null);
-  const offset = useRef(0);
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (settle.current) clearTimeout(settle.current);
-    },
-    [],
-  );
+  // Browsers report no end of a scroll: a page counts as settled once the scrolling has paused.
+  const pause = useScrollSettle('x');
 
   useImperativeHandle(
     ref,
@@ -42,21 +34,15 @@ export const TourPager = forwardRef<TourPagerHandle, TourPagerProps>(function To
       setPageWithoutAnimation(index: number) {
         const x = index * PAGE_WIDTH;
         // Already there: no scroll event will come, so report at once.
-        if (Math.abs(offset.current - x) < 1) onPageSelected(index);
+        if (Math.abs(pause.offsetNow() - x) < 1) onPageSelected(index);
         else scroll.current?.scrollTo({ x, y: 0, animated: false });
       },
     }),
-    [onPageSelected],
+    [onPageSelected, pause],
   );
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = e.nativeEvent.contentOffset.x;
-    if (settle.current) clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
-      settle.current = null;
-      onPageSelected(Math.round(offset.current / PAGE_WIDTH));
-    }, SETTLE_MS);
-  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    pause.onScroll(e, (x) => onPageSelected(Math.round(x / PAGE_WIDTH)));
 
   return (
     <ScrollView

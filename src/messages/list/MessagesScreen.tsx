@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
   Platform,
   ScrollView,
@@ -14,12 +14,11 @@ import { useAppSelector } from '../../core/state';
 import { colors, theme } from '../../core/theme';
 import { GradientTabBar } from '../../widgets/GradientTabBar';
 import { NavBar } from '../../widgets/NavBar';
+import { useScrollSettle } from '../../widgets/useScrollSettle';
 import { MessageList } from './MessageList';
 import { MessagesStore } from './MessagesStore';
 
 const PAGE_WIDTH = theme.sizes.WINDOW_WIDTH;
-// Browsers report no end of a swipe: a page counts as settled once the scrolling has paused this long.
-const WEB_SETTLE_MS = 120;
 
 /** A type's messages in the tabs unread, read and all, with "全标已读" in the header. */
 export const MessagesScreen = observer(function MessagesScreen({
@@ -30,16 +29,11 @@ export const MessagesScreen = observer(function MessagesScreen({
   const [store] = useState(() => new MessagesStore(type));
   const status = useAppSelector((s) => s.persisted.enums.messageStatus?.map);
   const pager = useRef<ScrollView>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Browsers report no end of a swipe: a page counts as settled once the scrolling has paused.
+  const pause = useScrollSettle('x');
 
   // Also when the screen is already focused as it mounts (its code loaded after the focus event).
   useFocusEffect(useCallback(() => store.reloadMessages(), [store]));
-  useEffect(
-    () => () => {
-      if (settle.current) clearTimeout(settle.current);
-    },
-    [],
-  );
 
   const goToPage = (index: number) => {
     pager.current?.scrollTo({ x: index * PAGE_WIDTH, y: 0, animated: true });
@@ -47,10 +41,7 @@ export const MessagesScreen = observer(function MessagesScreen({
   };
   const settledAt = (x: number) => store.changeTab(Math.round(x / PAGE_WIDTH));
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (Platform.OS !== 'web') return;
-    const x = e.nativeEvent.contentOffset.x;
-    if (settle.current) clearTimeout(settle.current);
-    settle.current = setTimeout(() => settledAt(x), WEB_SETTLE_MS);
+    if (Platform.OS === 'web') pause.onScroll(e, settledAt);
   };
 
   const labels = [status?.UNREAD ?? '', status?.READ ?? '', '全部'];
@@ -71,7 +62,7 @@ export const MessagesScreen = observer(function MessagesScreen({
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        onMomentumScrollEnd={(e) => settledAt(e.nativeEvent.contentOffset.x)}
+        onMomentumScrollEnd={(e) => pause.onScrollEnd(e, settledAt)}
         style={styles.pager}
       >
         {store.lists.map((list, i) => (
