@@ -66,3 +66,19 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true, status: 'granted' })),
   requestMediaLibraryPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true, status: 'granted' })),
 }));
+
+// The app traces its requests and stand-in actions to the console. Under Jest that trace buries the results
+// (TEST_LOGS=1 shows it); a test that checks a trace spies on the console as before. React's and the
+// libraries' warnings and errors stay.
+if (!process.env.TEST_LOGS) {
+  const quiet = () => undefined;
+  console.log = quiet;
+  console.info = quiet;
+  console.debug = quiet;
+  const warn = console.warn.bind(console);
+  const requestFailure = /^(GET|POST) \S+ \d+ms failed$/;
+  console.warn = (first, ...rest) => {
+    if (typeof first === 'string' && requestFailure.test(first)) return;
+    warn(first, ...rest);
+  };
+}

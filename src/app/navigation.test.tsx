@@ -145,6 +145,10 @@ describe('a booking step opens one card however fast it is tapped', () => {
       await go(() => jest.advanceTimersByTime(5_000));
       await go(() => void navigationService.pushOnce('RentDates', params));
       expect(stack()).toEqual(['Index:Tour', 'RentDates', 'Vehicle', 'RentDates']);
+      // Those 5 s let the idle preload of the other screens begin: it ends before the app does, so no load
+      // outlives the test (a worker still loading cannot exit when the run is over).
+      jest.useRealTimers();
+      await act(() => screensPreloaded());
       view.unmount();
     } finally {
       jest.useRealTimers();

@@ -62,7 +62,7 @@ export function goHomeTab(navigation: NavigationProp<ParamListBase>): void {
   for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent as typeof root;
   const state = root.getState();
   if (state?.type === 'stack' && state.index > 0) root.dispatch(StackActions.popToTop());
-  root.dispatch(CommonActions.navigate({ name: 'Index', params: { screen: 'Tour' } }));
+  root.dispatch(CommonActions.navigate('Index', { screen: 'Tour' }));
 }
 
 function ScreenFallback({ home }: { home: () => void }) {

@@ -39,7 +39,7 @@ const isTab = (name: string): name is TabName => (TAB_NAMES as readonly string[]
 function navigateToTab(c: NavigationContainerRef<ParamListBase>, tab: TabName, params: object | undefined) {
   const nested = { screen: tab, params };
   const hasTabs = c.getRootState()?.routes.some((r) => r.name === TABS_ROUTE) ?? false;
-  if (hasTabs) c.dispatch(CommonActions.navigate({ name: TABS_ROUTE, params: nested, pop: true }));
+  if (hasTabs) c.dispatch(CommonActions.navigate(TABS_ROUTE, nested, { pop: true }));
   else c.dispatch(StackActions.replace(TABS_ROUTE, nested));
 }
 
@@ -52,7 +52,7 @@ export const navigationService = {
     const c = ready();
     if (!c) return;
     if (isTab(routeName)) navigateToTab(c, routeName, params);
-    else c.dispatch(CommonActions.navigate({ name: routeName, params }));
+    else c.dispatch(CommonActions.navigate(routeName, params));
   }) as RouteVerb,
   /**
    * Back to the latest card of the route, whose parameters take these on top of its own, closing the cards
@@ -62,7 +62,7 @@ export const navigationService = {
     const c = ready();
     if (!c) return;
     if (isTab(routeName)) navigateToTab(c, routeName, params);
-    else c.dispatch(CommonActions.navigate({ name: routeName, params, pop: true, merge: true }));
+    else c.dispatch(CommonActions.navigate(routeName, params, { pop: true, merge: true }));
   }) as RouteVerb,
   push: ((routeName: AnyRouteName, params?: object) => {
     ready()?.dispatch(StackActions.push(routeName, params));

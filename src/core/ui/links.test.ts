@@ -133,7 +133,7 @@ describe('readMessage routing', () => {
     expect(actions).toEqual([StackActions.push('Consumptions', { title: '积分变更明细' })]);
   });
 
-  const toMine = CommonActions.navigate({ name: 'Index', params: { screen: 'Mine' } });
+  const toMine = CommonActions.navigate('Index', { screen: 'Mine' });
   test.each([
     ['a stack page', { type: 'stack', index: 3 }, [StackActions.pop(100), toMine]],
     ['the root of the stack', { type: 'stack', index: 0 }, [toMine]],

@@ -235,7 +235,7 @@ function openStep(
       const state = navigation.getState?.();
       if (state?.type === 'stack' && (state.index ?? 0) > 0) navigation.dispatch(StackActions.pop(100));
       // A tab is reached through the tab card: a stack screen's navigator knows no route "Mine".
-      navigation.dispatch(CommonActions.navigate({ name: TABS_ROUTE, params: { screen: 'Mine' } }));
+      navigation.dispatch(CommonActions.navigate(TABS_ROUTE, { screen: 'Mine' }));
     } else {
       deps.fallback.navigate('Mine');
     }
