@@ -4,7 +4,7 @@ import type { DemoOrder } from '../../seed';
 import { CHANGE_FEE_51, changeTermsFS, isEmptyChangeDay, seats51 } from '../../seed/flights/changeFlights';
 import type { DemoState } from '../../state';
 import { family } from '../family';
-import { addDays, isDay, schedulesOf } from './flightOffers';
+import { addDays, isDay, schedulesOf, stillBookable } from './flightOffers';
 import { recordsOf } from '../../../src/core/api/read';
 
 type Rec = Record<string, unknown>;
@@ -56,65 +56,69 @@ export function flightsOn(state: DemoState, flight: Rec) {
   }).map((s) => s.flight);
 }
 
-/** The flights a 51 change search offers for the booked flight on a day, with their seats. */
-export function changeFlights51(state: DemoState, flight: Rec, day: string) {
+/** The flights a 51 change search offers for the booked flight on a day, with their seats; none departed. */
+export function changeFlights51(state: DemoState, flight: Rec, day: string, now = new Date()) {
   const seatMsg = String(flight.seatMsg ?? '');
-  return flightsOn(state, flight).map((f, n) => {
-    const seatItems = seats51(n, day, seatMsg);
-    return {
-      flightNo: f.flyNo,
-      depCode: f.depAirport,
-      arrCode: f.arrAirport,
-      depTime: `${day} ${f.depTime}`,
-      arrTime: `${f.nextDay ? addDays(day, 1) : day} ${f.arrTime}`,
-      depJetquay: f.depTerminal,
-      arrJetquay: f.arrTerminal,
-      ...(f.stops ? { stopInfos: [{ cityName: '北京' }, { cityName: '济南' }] } : {}),
-      planeSize: f.planeSize === '大' ? 1 : f.planeSize === '中' ? 2 : 3,
-      planeCnName: f.planeName,
-      planeType: f.model,
-      distance: 1088,
-      meal: 'true',
-      ...(seatItems ? { seatItems } : {}),
-    };
-  });
-}
-
-/** The flights an FS change search offers for the booked flight on a day; none on the empty days. */
-export function changeFlightsFS(state: DemoState, flight: Rec, day: string) {
-  if (isEmptyChangeDay(day)) return [];
-  return flightsOn(state, flight).map((f, n) => {
-    const terms = changeTermsFS(f.flyNo, n, day);
-    const flightInfoId = `${f.flyNo}-${day.replace(/-/g, '')}`;
-    return {
-      changeFee: terms.changeFee,
-      depCode: f.depAirport,
-      arrCode: f.arrAirport,
-      depJetquay: f.depTerminal,
-      arrJetquay: f.arrTerminal,
-      flightInfoId,
-      flightInfo: {
+  return flightsOn(state, flight)
+    .map((f, n) => {
+      const seatItems = seats51(n, day, seatMsg);
+      return {
+        flightNo: f.flyNo,
         depCode: f.depAirport,
         arrCode: f.arrAirport,
-        depDateTime: `${day} ${f.depTime}`,
-        arrDateTime: `${f.nextDay ? addDays(day, 1) : day} ${f.arrTime}`,
-        acCode: f.flyNo.slice(0, 2),
-        flyNo: f.flyNo,
-        ...(f.stops ? { stops: f.stops } : {}),
-        planeName: f.planeName,
-        planeSize: f.planeSize,
-        model: f.model,
-      },
-      cabinInfo: {
-        priceInfoId: `${flightInfoId}-ECONOMY`,
-        cabinType: 'ECONOMY',
-        adtTicketDiffPrice: terms.adt,
-        chdTicketDiffPrice: terms.chd,
-        adtPrice: { ticketPrice: 1380, seats: [{ cabin: 'Y', baseCabin: 'Y', discount: 8.5 }] },
-        chdPrice: { ticketPrice: 690 },
-      },
-    };
-  });
+        depTime: `${day} ${f.depTime}`,
+        arrTime: `${f.nextDay ? addDays(day, 1) : day} ${f.arrTime}`,
+        depJetquay: f.depTerminal,
+        arrJetquay: f.arrTerminal,
+        ...(f.stops ? { stopInfos: [{ cityName: '北京' }, { cityName: '济南' }] } : {}),
+        planeSize: f.planeSize === '大' ? 1 : f.planeSize === '中' ? 2 : 3,
+        planeCnName: f.planeName,
+        planeType: f.model,
+        distance: 1088,
+        meal: 'true',
+        ...(seatItems ? { seatItems } : {}),
+      };
+    })
+    .filter((item) => stillBookable(item.depTime, now));
+}
+
+/** The flights an FS change search offers for the booked flight on a day; none on the empty days, none departed. */
+export function changeFlightsFS(state: DemoState, flight: Rec, day: string, now = new Date()) {
+  if (isEmptyChangeDay(day)) return [];
+  return flightsOn(state, flight)
+    .map((f, n) => {
+      const terms = changeTermsFS(f.flyNo, n, day);
+      const flightInfoId = `${f.flyNo}-${day.replace(/-/g, '')}`;
+      return {
+        changeFee: terms.changeFee,
+        depCode: f.depAirport,
+        arrCode: f.arrAirport,
+        depJetquay: f.depTerminal,
+        arrJetquay: f.arrTerminal,
+        flightInfoId,
+        flightInfo: {
+          depCode: f.depAirport,
+          arrCode: f.arrAirport,
+          depDateTime: `${day} ${f.depTime}`,
+          arrDateTime: `${f.nextDay ? addDays(day, 1) : day} ${f.arrTime}`,
+          acCode: f.flyNo.slice(0, 2),
+          flyNo: f.flyNo,
+          ...(f.stops ? { stops: f.stops } : {}),
+          planeName: f.planeName,
+          planeSize: f.planeSize,
+          model: f.model,
+        },
+        cabinInfo: {
+          priceInfoId: `${flightInfoId}-ECONOMY`,
+          cabinType: 'ECONOMY',
+          adtTicketDiffPrice: terms.adt,
+          chdTicketDiffPrice: terms.chd,
+          adtPrice: { ticketPrice: 1380, seats: [{ cabin: 'Y', baseCabin: 'Y', discount: 8.5 }] },
+          chdPrice: { ticketPrice: 690 },
+        },
+      };
+    })
+    .filter((item) => stillBookable(item.flightInfo.depDateTime, now));
 }
 
 /** The 51 search's JSON field, checked field by field in the server's order. */

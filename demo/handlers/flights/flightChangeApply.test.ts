@@ -3,6 +3,7 @@ import { login, logout, store } from '../../../src/core/state';
 import { setupStartedApp } from '../../../src/test/app';
 import { setupDemoServer } from '../../../src/test/server';
 import { issueToken } from '../../auth';
+import { changeFlights51, changeFlightsFS } from './flightChange';
 
 setupStartedApp();
 const demo = setupDemoServer();
@@ -474,5 +475,30 @@ describe('the demo FS change application', () => {
     });
     const series = (await applyFS(form)).data.flightOrderChangeSeries;
     expect(series.flightOrderChangeList.map((c) => c.payPrice)).toEqual([119.3]);
+  });
+});
+
+describe('the demo change searches on the day of travel', () => {
+  type Search = (flight: Rec, now: Date) => string[];
+  const at = (chinaTime: string) => new Date(`${chinaTime.replace(' ', 'T')}:00+08:00`);
+  it.each<[string, number, Search]>([
+    ['51', ORDER_51, (flight, now) => changeFlights51(demo.state, flight, DAY, now).map((f) => f.depTime)],
+    [
+      'FS',
+      ORDER_FS,
+      (flight, now) => changeFlightsFS(demo.state, flight, DAY, now).map((f) => f.flightInfo.depDateTime),
+    ],
+  ])('%s: a flight that has left is not offered; one leaving later is', async (_family, orderId, search) => {
+    as(REGULAR);
+    const { flight } = await flightOf(orderId);
+    const dayBefore = search(flight, at('2099-01-28 23:59'));
+    expect(dayBefore.length).toBeGreaterThan(2);
+    const [first, second] = [...dayBefore].sort();
+    // At the minute the second flight leaves, it is gone with the first; all later ones stay.
+    const left = search(flight, at(second!));
+    expect(left).not.toContain(first);
+    expect(left).not.toContain(second);
+    expect(left).toEqual(dayBefore.filter((t) => t > second!));
+    expect(search(flight, at('2099-01-30 00:00'))).toEqual([]);
   });
 });

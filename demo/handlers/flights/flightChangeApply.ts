@@ -207,8 +207,7 @@ function apply51(state: DemoState, query: Fields, fields: Fields) {
   const day = String(s.depDateTime).slice(0, 10);
   if (!isDay(day)) return fail(NOT_OFFERED);
   const offered = changeFlights51(state, flight, day);
-  const n = offered.findIndex((f) => f.flightNo === s.flightNo);
-  const item = offered[n];
+  const item = offered.find((f) => f.flightNo === s.flightNo);
   const seat = item?.seatItems?.find((x) => x.seatCode === s.cabin);
   if (
     !item ||
@@ -236,7 +235,7 @@ function apply51(state: DemoState, query: Fields, fields: Fields) {
       ),
     });
   }
-  const template = flightsOn(state, flight)[n];
+  const template = flightsOn(state, flight).find((f) => f.flyNo === item.flightNo);
   const series = openChangeSeries(
     order,
     'C',
