@@ -52,6 +52,20 @@ test('a first start shows the newbie guide, which leaves from its last picture',
   await expect(page.getByRole('tab', { name: '出行' })).toBeVisible();
 });
 
+test('the newbie guide can be left by keyboard alone: Tab to its last picture, then Enter', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('newbie-guide')).toBeVisible({ timeout: 30_000 });
+  const last = page.getByRole('button', { name: '会员权益 积分好礼' });
+  for (let i = 0; i < 5 && !(await last.evaluate((el) => el === document.activeElement)); i++) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(last).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tab', { name: '出行' })).toBeVisible();
+});
+
 test('a customer logs in by SMS from the Mine tab', async ({ page, request }) => {
   await startLoggedIn(page, request, undefined, (screen) => expectAccessible(page, screen));
 

@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { navigationService } from '../core/navigation/navigationService';
@@ -133,6 +134,30 @@ describe('the guide screen', () => {
     tap();
     tap();
     expect(replace.mock.calls).toEqual([['Index']]);
+  });
+
+  // The last picture says "会员权益 积分好礼"; readers and the keyboard take it as a button.
+  test.each<[string, (last: ReactTestInstance) => void, boolean]>([
+    [
+      'a reader activates it',
+      (l) => fireEvent(l, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }),
+      true,
+    ],
+    ['a reader double-taps it (iOS)', (l) => fireEvent(l, 'accessibilityTap'), true],
+    ['Enter while it has focus', (l) => fireEvent(l, 'keyDown', { key: 'Enter' }), true],
+    ['Space while it has focus', (l) => fireEvent(l, 'keyDown', { key: ' ' }), true],
+    ['an arrow key turns pages only', (l) => fireEvent(l, 'keyDown', { key: 'ArrowLeft' }), false],
+    [
+      'another reader action',
+      (l) => fireEvent(l, 'accessibilityAction', { nativeEvent: { actionName: 'magicTap' } }),
+      false,
+    ],
+  ])('the last picture as a button: %s', (_case, press, leaves) => {
+    render(<NewbieGuide />);
+    const last = screen.getByRole('button', { name: '会员权益 积分好礼' });
+    press(last);
+    press(last);
+    expect(replace.mock.calls).toEqual(leaves ? [['Index']] : []);
   });
 
   test('a vertical drag does nothing; a left drag leaves', () => {

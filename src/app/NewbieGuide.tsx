@@ -1,14 +1,14 @@
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigationService } from '../core/navigation/navigationService';
 import { Zorvik } from '../core/native';
 import { setLastNewbieGuideTime, store } from '../core/state';
 import { theme } from '../core/theme';
-import { guidePictures, type GuidePictureProps } from '../images/newbieGuide';
+import { guideHeadlines, guidePictures, type GuidePictureProps } from '../images/newbieGuide';
 import {
   createGuideExit,
   followGuideNavigationBar,
@@ -54,6 +54,31 @@ function useLeavingGesture(exit: GuideExit) {
     return Gesture.Race(dragLeft, dragVertical, tap);
   });
   return gesture;
+}
+
+/**
+ * The last picture as the button its tap is, for screen readers (their activation) and the web keyboard
+ * (Enter or Space while it has focus); each goes through the same once-only exit as the tap.
+ */
+function lastPageControl(exit: GuideExit): ViewProps {
+  const leave = () => void exit.handle(LAST_PAGE, 'tap');
+  const props: ViewProps = {
+    accessible: true,
+    focusable: true,
+    accessibilityRole: 'button',
+    accessibilityLabel: guideHeadlines[LAST_PAGE],
+    accessibilityActions: [{ name: 'activate' }],
+    onAccessibilityAction: (e) => {
+      if (e.nativeEvent.actionName === 'activate') leave();
+    },
+    onAccessibilityTap: leave,
+  };
+  // React Native's types know no key events; the web build's views take them.
+  return Object.assign(props, {
+    onKeyDown: (e: { key: string }) => {
+      if (e.key === 'Enter' || e.key === ' ') leave();
+    },
+  });
 }
 
 function GuidePage({
@@ -143,7 +168,7 @@ export function NewbieGuide() {
         {pictures.map((Picture, index) =>
           index === LAST_PAGE ? (
             <GestureDetector key={index} gesture={leaving}>
-              <View collapsable={false}>
+              <View collapsable={false} testID="newbie-guide-last" {...lastPageControl(exit)}>
                 <GuidePage index={index} height={height} scrollX={scrollX} Picture={Picture} />
               </View>
             </GestureDetector>

@@ -27,6 +27,9 @@ const PAGES: Page[] = [
   { Scene: MembershipScene, headline: '会员权益 积分好礼', line: '等级专享礼遇，积分兑换惊喜好礼' },
 ];
 
+/** What each picture says, in order: the name a screen reader gives it. */
+export const guideHeadlines: readonly string[] = PAGES.map((p) => p.headline);
+
 function GuidePicture({ page, form, width }: GuidePictureProps & { page: number; form: Form }) {
   const viewHeight = VIEW_HEIGHT[form];
   const { Scene, headline, line } = PAGES[page];
