@@ -16,7 +16,7 @@ export interface ArticleAuthorLineProps {
   nameOnly?: boolean;
   clicksTestID?: string;
   /** Where the name is the card's control for readers (a card with no title or text). */
-  nameProps?: Pick<TextProps, 'accessibilityRole' | 'onPress'>;
+  nameProps?: Pick<TextProps, 'accessibilityRole' | 'accessibilityLabel' | 'onPress'>;
 }
 
 /** An article's author: avatar, nickname, the 精选 badge, and under them the time and the clicks. */

@@ -141,4 +141,23 @@ describe('the article card', () => {
     expect(view.currentRoute()).toMatchObject({ name: 'DiscoveryArticle', params: { articleId: 5002 } });
     view.unmount();
   });
+
+  // The control a reader opens the article by: its title, else its text, else the author; never nameless.
+  it.each<[string, Partial<Article>, string]>([
+    ['a title', { title: '海岸公路', content: '' }, '海岸公路'],
+    ['only a text', {}, '赛道日的早晨'],
+    ['only an author', { content: '' }, '周末赛道日'],
+    [
+      'nothing to read, no nickname',
+      { content: '', customer: { id: 20002, nickName: '', headIcon: '' } },
+      '详情',
+    ],
+    ['nothing to read, no author', { content: '', customer: null }, '详情'],
+  ])('with %s, the article opens from the button named by it', async (_case, fields, name) => {
+    const view = show(article(fields));
+    fireEvent.press(screen.getByRole('button', { name }));
+    await settle();
+    expect(view.currentRoute()).toMatchObject({ name: 'DiscoveryArticle', params: { articleId: 5002 } });
+    view.unmount();
+  });
 });

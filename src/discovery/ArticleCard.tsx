@@ -102,7 +102,12 @@ export const ArticleCard = observer(function ArticleCard({ article: given, deps 
           article={article}
           nameSize={14}
           clicksTestID="article-card-clicks"
-          nameProps={article.title || article.content ? undefined : opener}
+          nameProps={
+            article.title || article.content
+              ? undefined
+              : // An author without a nickname leaves the card's own word for opening it.
+                { ...opener, accessibilityLabel: article.customer?.nickName || '详情' }
+          }
         />
       </View>
       <Media article={article} />
