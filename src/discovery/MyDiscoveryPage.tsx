@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { navigationService } from '../core/navigation/navigationService';
 import type { ScreenProps } from '../core/navigation/params';
 import { theme } from '../core/theme';
@@ -12,6 +12,7 @@ import { DiscoveryCustomerRow } from './DiscoveryCustomerRow';
 import { DiscoveryEmpty } from './DiscoveryEmpty';
 import { MY_DISCOVERY_TABS, MyDiscoveryStore } from './MyDiscoveryStore';
 import type { AppDiscoveryCustomerModel, Article } from './records';
+import { Tab, TabList } from '../widgets/Tabs';
 
 const STRIP_WIDTH = theme.sizes.WINDOW_WIDTH - 200;
 
@@ -68,15 +69,14 @@ export const MyDiscoveryPage = observer(function MyDiscoveryPage({ route }: Scre
   return (
     <View style={styles.page} testID="my-discovery">
       <NavBar style={styles.header}>
-        <View style={styles.strip} role="tablist">
+        <TabList style={styles.strip}>
           {MY_DISCOVERY_TABS.map((t, i) => {
             const active = store.isTabActive === i + 1;
             return (
-              <Pressable
+              <Tab
                 key={t.label}
                 testID={`my-discovery-tab-${i}`}
-                accessibilityRole="tab"
-                aria-selected={active}
+                selected={active}
                 style={styles.tab}
                 onPress={() => void store.init(t.title)}
               >
@@ -93,10 +93,10 @@ export const MyDiscoveryPage = observer(function MyDiscoveryPage({ route }: Scre
                 ) : (
                   <View style={styles.marker} />
                 )}
-              </Pressable>
+              </Tab>
             );
           })}
-        </View>
+        </TabList>
       </NavBar>
       <FlatList
         testID="my-discovery-list"

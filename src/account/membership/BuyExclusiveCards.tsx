@@ -7,6 +7,7 @@ import { CardFace } from './ExclusiveCardViews';
 import { BuyExclusiveCardsStore } from './exclusiveCardStores';
 import { CARD_FAMILIES } from './records';
 import { isOfferDimmed } from './rules';
+import { Tab, TabList } from '../../widgets/Tabs';
 
 /** The exclusive cards on sale, one family per tab. */
 export const BuyExclusiveCards = observer(function BuyExclusiveCards({
@@ -19,24 +20,23 @@ export const BuyExclusiveCards = observer(function BuyExclusiveCards({
   return (
     <View style={styles.page}>
       <NavBar title="购买专享卡" />
-      <View style={styles.tabs} role="tablist">
+      <TabList style={styles.tabs}>
         {CARD_FAMILIES.map((family, i) => {
           const selected = i === store.index;
           return (
-            <Pressable
+            <Tab
               key={family.type}
               testID={`card-tab-${i}`}
-              accessibilityRole="tab"
-              aria-selected={selected}
+              selected={selected}
               style={styles.tab}
               onPress={() => void store.selectTab(i)}
             >
               <Text style={[styles.tabText, selected && styles.tabSelected]}>{family.name}</Text>
               {selected ? <View style={styles.tabBar} /> : null}
-            </Pressable>
+            </Tab>
           );
         })}
-      </View>
+      </TabList>
       <ScrollView contentContainerStyle={styles.content}>
         {store.cards.map((card, i) => (
           <View key={card.id ?? i} testID={`offer-${card.id ?? i}`} style={styles.card}>

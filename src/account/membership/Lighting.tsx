@@ -18,6 +18,7 @@ import { memberLevels, type MemberLevel } from '../memberLevels';
 import { LightingStore, type ReductionsDialog } from './LightingStore';
 import type { LevelConditionRecord, LevelPrivilegeRecord } from './records';
 import { distanceText, RECHARGE_TABLE } from './rules';
+import { Tab, TabList } from '../../widgets/Tabs';
 
 const GOLD = '#CFA973';
 const GREY = '#555555';
@@ -237,19 +238,18 @@ const Carousel = observer(function Carousel({ store, width }: { store: Store; wi
           <PrivilegeCard key={level.name} store={store} level={level} width={width} />
         ))}
       </ScrollView>
-      <View style={styles.dots} role="tablist">
+      <TabList style={styles.dots}>
         {memberLevels.all.map((level, i) => (
-          <Pressable
+          <Tab
             key={level.name}
             testID={`lighting-dot-${i}`}
-            accessibilityRole="tab"
-            accessibilityLabel={`${level.name}会员`}
-            aria-selected={i === store.curIndex}
+            label={`${level.name}会员`}
+            selected={i === store.curIndex}
             onPress={() => jump(i)}
             style={[styles.dot, i === store.curIndex && styles.dotActive]}
           />
         ))}
-      </View>
+      </TabList>
     </View>
   );
 });

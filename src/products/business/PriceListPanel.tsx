@@ -23,6 +23,7 @@ import {
 } from './priceTable';
 import { PriceListPanelStore } from './PriceListPanelStore';
 import type { ExhibitionPriceRow } from './records';
+import { Tab, TabList } from '../../widgets/Tabs';
 
 /** A horizontal drag beyond this stays inside the panel, so the home tab's pager does not move. */
 export const PANEL_DRAG_START = 7;
@@ -48,22 +49,21 @@ function KindSwitch({ store, onSelect }: { store: PriceListPanelStore; onSelect:
   const catcher = usePanCatcher('price-kind-switch-pan');
   return (
     <GestureDetector gesture={catcher}>
-      <View style={styles.switch} testID="price-kind-switch" role="tablist">
+      <TabList style={styles.switch} testID="price-kind-switch">
         {store.twin.switchKinds.map((k, i) => {
           const selected = i === store.navTabIndex;
           return (
-            <Pressable
+            <Tab
               key={k}
-              accessibilityRole="tab"
-              aria-selected={selected}
+              selected={selected}
               style={[styles.switchEntry, selected && styles.switchSelected]}
               onPress={() => onSelect(i)}
             >
               <Text style={[styles.switchText, selected && styles.switchTextSelected]}>{k}</Text>
-            </Pressable>
+            </Tab>
           );
         })}
-      </View>
+      </TabList>
     </GestureDetector>
   );
 }
@@ -96,23 +96,17 @@ const ClassStrip = observer(function ClassStrip({
   const labels = store.vehicleTypes;
   return (
     <GestureDetector gesture={catcher}>
-      <View style={styles.strip} testID="price-class-strip" role="tablist">
+      <TabList style={styles.strip} testID="price-class-strip">
         {labels.map((label, i) => {
           const selected = i === store.vehicleTypesIndex;
           return (
-            <Pressable
-              key={label}
-              style={styles.stripCell}
-              accessibilityRole="tab"
-              aria-selected={selected}
-              onPress={() => onSelect(i)}
-            >
+            <Tab key={label} style={styles.stripCell} selected={selected} onPress={() => onSelect(i)}>
               {selected ? <TabShape place={placeOf(i, labels.length)} /> : null}
               <Text style={[styles.stripText, selected && styles.stripTextSelected]}>{label}</Text>
-            </Pressable>
+            </Tab>
           );
         })}
-      </View>
+      </TabList>
     </GestureDetector>
   );
 });

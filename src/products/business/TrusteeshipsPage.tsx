@@ -20,6 +20,7 @@ import { PhoneIcon, StewardIcon } from './icons';
 import { TrusteeshipListPanel } from './TrusteeshipListPanel';
 import type { TrusteeshipFilter } from './records';
 import { ownerTitle } from './trusteeshipTexts';
+import { Tab, TabList } from '../../widgets/Tabs';
 
 const WIDTH = theme.sizes.WINDOW_WIDTH;
 export const TRUSTEESHIP_TABS: readonly { title: string; filter: TrusteeshipFilter }[] = [
@@ -102,17 +103,11 @@ export function TrusteeshipsPage() {
         <Text style={styles.bannerText}>沐岚车主 · 爱车托管</Text>
       </LinearGradient>
       <OwnerCard />
-      <View style={styles.tabs} role="tablist" onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}>
+      <TabList style={styles.tabs} onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}>
         {TRUSTEESHIP_TABS.map((t, i) => (
-          <Pressable
-            key={t.filter}
-            style={styles.tab}
-            accessibilityRole="tab"
-            aria-selected={i === active}
-            onPress={() => goTo(i)}
-          >
+          <Tab key={t.filter} style={styles.tab} selected={i === active} onPress={() => goTo(i)}>
             <Text style={[styles.tabText, i === active ? styles.tabActive : null]}>{t.title}</Text>
-          </Pressable>
+          </Tab>
         ))}
         <Animated.View
           testID="trusteeship-underline"
@@ -124,7 +119,7 @@ export function TrusteeshipsPage() {
             },
           ]}
         />
-      </View>
+      </TabList>
       <ScrollView
         ref={pager}
         horizontal

@@ -1,15 +1,7 @@
 import React, { type ReactNode } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { colors } from '../../core/theme';
+import { Tab, TabList } from '../../widgets/Tabs';
 
 export interface UnderlineTabBarProps {
   tabs: readonly string[];
@@ -45,29 +37,28 @@ export function UnderlineTabBar({
   const cell = tabCellWidth(containerWidth, tabs.length);
   const translateX = Animated.multiply(scrollValue, cell);
   return (
-    <View style={[styles.bar, style]} testID="underline-tab-bar" role="tablist">
+    <TabList style={[styles.bar, style]} testID="underline-tab-bar">
       {tabs.map((label, i) => {
         const active = i === activeTab;
         if (renderTab)
           return <React.Fragment key={label}>{renderTab(label, i, active, goToPage)}</React.Fragment>;
         return (
-          <Pressable
+          <Tab
             key={label}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            aria-selected={active}
+            label={label}
+            selected={active}
             style={[styles.tab, tabStyle]}
             onPress={() => goToPage(i)}
           >
             <Text style={[styles.text, active ? styles.active : styles.inactive, textStyle]}>{label}</Text>
-          </Pressable>
+          </Tab>
         );
       })}
       <Animated.View
         testID="underline-tab-bar-underline"
         style={[styles.underline, { width: cell, transform: [{ translateX }] }, underlineStyle]}
       />
-    </View>
+    </TabList>
   );
 }
 

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { format } from '../../core/format';
 import { DEFAULT_HOLIDAYS, monthPages } from './rules';
+import { Tab, TabList } from '../../widgets/Tabs';
 
 const WEEK_HEADER = ['日', '一', '二', '三', '四', '五', '六'];
 
@@ -55,11 +56,10 @@ export function YachtCalendar({
 
   return (
     <View style={{ width }} testID="yacht-calendar">
-      <View style={styles.tabs} role="tablist">
+      <TabList style={styles.tabs}>
         {pages.map((p, i) => (
-          <Pressable
-            accessibilityRole="tab"
-            aria-selected={i === page}
+          <Tab
+            selected={i === page}
             key={`${p.year}-${p.month}`}
             style={[styles.tab, { width: width / 6 }]}
             onPress={() => showPage(i)}
@@ -74,9 +74,9 @@ export function YachtCalendar({
                 style={styles.bar}
               />
             ) : null}
-          </Pressable>
+          </Tab>
         ))}
-      </View>
+      </TabList>
       <View style={styles.week}>
         {WEEK_HEADER.map((w) => (
           <Text key={w} style={[styles.weekText, { width: cell }]}>
