@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { RouteVerb } from '../../core/navigation/navigationService';
 import type { AlipayResult, WeixinPayParams, WeixinPayResult } from '../../core/native';
-import { DUE_PASSED_TEXT } from '../payCommon';
+import { checkDue, DUE_PASSED_TEXT } from '../payCommon';
 import type { PaymentRechargeParams, RechargeSuccessParams } from '../records';
+import { alipayPaid, weixinPaid } from '../walletAnswers';
 import { RECHARGE_PAY_MODE, type RechargeApi, type RechargePayMode } from './api';
-import { checkDue } from './rechargeRules';
 
 export interface PaymentRechargeDeps {
   api: RechargeApi;
@@ -15,12 +15,6 @@ export interface PaymentRechargeDeps {
   push: RouteVerb;
   toastError(error: unknown): void;
   now(): number;
-}
-
-interface AlipayTradeResponse {
-  code?: unknown;
-  msg?: unknown;
-  out_trade_no?: unknown;
 }
 
 /** A trade the wallet reported paid, waiting for the server's confirmation. */
@@ -116,31 +110,15 @@ export class PaymentRechargeStore {
   payByWeixin = (): Promise<void> =>
     this.run('pay by weixin error:', async () => {
       const { outTradeNo, params } = await this.deps.api.prepayWechat(this.params.orderId, this.params.money);
-      const result = await this.deps.wallet.payByWeixin(outTradeNo, params);
-      if (result.errCode === -2) return;
-      if (result.errCode < 0) {
-        this.deps.toastError(result.errStr);
-        return;
-      }
+      if (!weixinPaid(await this.deps.wallet.payByWeixin(outTradeNo, params))) return;
       await this.paid({ outTradeNo, payMode: RECHARGE_PAY_MODE.wechat });
     });
 
   payByAlipay = (): Promise<void> =>
     this.run('pay by alipay error', async () => {
       const requestStr = await this.deps.api.prepayAlipay(this.params.orderId, this.params.money);
-      const result = await this.deps.wallet.payByAlipay(requestStr);
-      if (result.resultStatus === '6001') return;
-      if (result.resultStatus !== '9000') {
-        this.deps.toastError(result.memo);
-        return;
-      }
-      const parsed: unknown = JSON.parse(result.result);
-      const response = ((parsed as Record<string, unknown> | null)?.alipay_trade_app_pay_response ??
-        {}) as AlipayTradeResponse;
-      if (response.code !== '10000') {
-        this.deps.toastError(typeof response.msg === 'string' ? response.msg : '');
-        return;
-      }
+      const response = alipayPaid(await this.deps.wallet.payByAlipay(requestStr), 'app');
+      if (!response) return;
       await this.paid({
         outTradeNo: typeof response.out_trade_no === 'string' ? response.out_trade_no : '',
         payMode: RECHARGE_PAY_MODE.alipay,

@@ -2,7 +2,9 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { format } from '../../core/format';
 import { money } from '../../core/money';
 import { defaultOlderPayDeps, runPayStep, walletFacts, type OlderPayDeps } from './olderPayDeps';
-import { alipayPaid, checkDue, weixinPaid, wholeNumberOf } from './payRules';
+import { checkDue } from '../payCommon';
+import { alipayPaid, weixinPaid } from '../walletAnswers';
+import { wholeNumberOf } from './payRules';
 
 export interface PaymentSingleParams {
   orderId: number | string;

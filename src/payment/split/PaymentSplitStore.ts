@@ -1,8 +1,9 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { format } from '../../core/format';
 import { money } from '../../core/money';
-import { PAID_UNCONFIRMED } from '../payCommon';
-import { alipayPaid, checkDue, weixinPaid, wholeNumberOf } from './payRules';
+import { checkDue, PAID_UNCONFIRMED } from '../payCommon';
+import { alipayPaid, weixinPaid } from '../walletAnswers';
+import { wholeNumberOf } from './payRules';
 import { defaultOlderPayDeps, runPayStep, walletFacts, type OlderPayDeps } from './olderPayDeps';
 
 export interface PaymentSplitParams {

@@ -16,7 +16,7 @@ import {
   type SingleMode,
 } from './PaymentSingleStore';
 import { PaymentSplitStore, splitButtonText, type PaymentSplitParams } from './PaymentSplitStore';
-import { checkDue } from './payRules';
+import { checkDue } from '../payCommon';
 
 const demo = setupDemoServer();
 bootstrap();

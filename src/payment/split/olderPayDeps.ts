@@ -9,7 +9,7 @@ import { toastError } from '../../core/ui/toast';
 import { DUE_PASSED_TEXT } from '../payCommon';
 import type { DirectPayMode } from '../records';
 import { createOlderPayApi, type OlderPayApi } from './api';
-import { WalletRefusal } from './payRules';
+import { WalletRefusal } from '../walletAnswers';
 
 /** What the two older payment screens use of the app. */
 export interface OlderPayDeps {
