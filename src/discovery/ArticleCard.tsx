@@ -10,7 +10,16 @@ import { ArticleCardStore, type ArticleCardDeps } from './ArticleCardStore';
 import { ArticleReportButton } from './ArticleReportButton';
 import { ArticleShareModal } from './ArticleShareModal';
 import { ArticleAuthorLine } from './ArticleAuthorLine';
-import { CARD_CONTENT_WIDTH, cardGrid, cardText, GRID_WIDTH, videoStillUrl } from './cardRules';
+import {
+  CARD_CONTENT_WIDTH,
+  cardGrid,
+  cardText,
+  countText,
+  GRID_WIDTH,
+  likeLabel,
+  shareLabel,
+  videoStillUrl,
+} from './cardRules';
 import { LikedIcon, LikeIcon, MoreIcon, ShareIcon, VideoPlayIcon } from './icons';
 import type { Article } from './records';
 
@@ -21,7 +30,6 @@ export interface ArticleCardProps {
 }
 
 const { textPurple } = theme.colors;
-const countText = (n: number | null | undefined) => (n ? String(n) : '');
 
 function Media({ article }: { article: Article }) {
   if (article.type === 'VIDEO') {
@@ -129,7 +137,7 @@ export const ArticleCard = observer(function ArticleCard({ article: given, deps 
         <Pressable
           testID="article-card-share"
           accessibilityRole="button"
-          accessibilityLabel={`分享 ${countText(article.shareCount)}`.trim()}
+          accessibilityLabel={shareLabel(article)}
           style={styles.footerCell}
           onPress={() => store.setShareModalVisible(true)}
         >
@@ -139,7 +147,7 @@ export const ArticleCard = observer(function ArticleCard({ article: given, deps 
         <Pressable
           testID="article-card-like"
           accessibilityRole="button"
-          accessibilityLabel={`${article.canThumbUp ? '点赞' : '已点赞'} ${countText(article.thumbUpCount)}`.trim()}
+          accessibilityLabel={likeLabel(article)}
           aria-disabled={store.isSubmitting}
           // Refused by the store while a like runs: a disabled control would hand the tap to the card.
           style={[styles.footerCell, store.isSubmitting && styles.half]}

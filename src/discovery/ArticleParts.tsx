@@ -10,6 +10,7 @@ import { ArticleShareModal } from './ArticleShareModal';
 import { ArticleAuthorLine } from './ArticleAuthorLine';
 import { textLineLimit, type DiscoveryArticlePageStore } from './DiscoveryArticlePageStore';
 import { LikedIcon, LikeIcon, MoreIcon, ShareIcon } from './icons';
+import { countText, likeLabel, shareLabel } from './cardRules';
 
 const { textPurple, newYellow } = theme.colors;
 const CONTENT_LINE_HEIGHT = 26;
@@ -125,8 +126,6 @@ export const ArticleTextBlock = observer(function ArticleTextBlock({ localStore 
   );
 });
 
-const countText = (n: number | null | undefined) => (n ? String(n) : '');
-
 /** More-menu, share and like of the current article, and the share sheet. */
 export const ArticleActionBar = observer(function ArticleActionBar({ localStore }: StoreProps) {
   const article = localStore.article;
@@ -150,7 +149,7 @@ export const ArticleActionBar = observer(function ArticleActionBar({ localStore 
               if (viewerId() != null) localStore.setField('shareModalVisible', true);
               else void autoLoginByCell();
             }}
-            accessibilityLabel={`分享 ${countText(article.shareCount)}`.trim()}
+            accessibilityLabel={shareLabel(article)}
           >
             <ShareIcon color={iconColor} />
             <Text style={[styles.count, textColor]}>{countText(article.shareCount)}</Text>
@@ -158,7 +157,7 @@ export const ArticleActionBar = observer(function ArticleActionBar({ localStore 
           <Pressable
             testID="article-like"
             accessibilityRole="button"
-            accessibilityLabel={`${article.canThumbUp ? '点赞' : '已点赞'} ${countText(article.thumbUpCount)}`.trim()}
+            accessibilityLabel={likeLabel(article)}
             disabled={localStore.isSubmitting}
             style={styles.cell}
             onPress={() => void localStore.toggleThumbUp()}

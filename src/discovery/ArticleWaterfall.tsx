@@ -9,6 +9,7 @@ import { Avatar } from './Avatar';
 import { LikedIcon, LikeIcon, PlayBadge } from './icons';
 import type { Article } from './records';
 import { calcColumns, deliveryKey, nextStoredHeight, waterfallCoverUrl } from './waterfall';
+import { countText, likeLabel } from './cardRules';
 
 export interface ArticleWaterfallProps {
   articles: readonly Article[];
@@ -19,8 +20,6 @@ export interface ArticleWaterfallProps {
 
 const { WINDOW_WIDTH } = theme.sizes;
 export const COLUMN_WIDTH = (WINDOW_WIDTH - 30) / 2;
-
-const countText = (n: number | null | undefined) => (n ? String(n) : '');
 
 interface CardProps {
   article: Article;
@@ -75,7 +74,7 @@ function ArticleCell({ article, toggleThumbUp, submitting, onHeight }: CardProps
         <Pressable
           testID={`article-like-${article.id}`}
           accessibilityRole="button"
-          accessibilityLabel={`${article.canThumbUp ? '点赞' : '已点赞'} ${countText(article.thumbUpCount)}`.trim()}
+          accessibilityLabel={likeLabel(article)}
           disabled={likeDisabled}
           hitSlop={8}
           style={[styles.like, submitting && styles.half]}

@@ -88,3 +88,14 @@ export function rowFollowButton(
 
 /** The native toast after a follow change. */
 export const followDoneText = (wasFollowing: boolean) => `${wasFollowing ? '取消' : ''}关注用户成功`;
+
+/** A like or share count as the card shows it: nothing for none. */
+export const countText = (n: number | null | undefined) => (n ? String(n) : '');
+
+/** The like button's name for readers: what a tap does (or that it is done) and the count. */
+export const likeLabel = (article: Pick<Article, 'canThumbUp' | 'thumbUpCount'>) =>
+  `${article.canThumbUp ? '点赞' : '已点赞'} ${countText(article.thumbUpCount)}`.trim();
+
+/** The share button's name for readers, with the count. */
+export const shareLabel = (article: Pick<Article, 'shareCount'>) =>
+  `分享 ${countText(article.shareCount)}`.trim();
