@@ -3,11 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { navigationService } from '../../core/navigation/navigationService';
 import { colors, theme } from '../../core/theme';
 import { NavBar } from '../../widgets';
+import { BUSINESS_TABS } from './BusinessDetailPage';
 import { ServicePicture, type ServicePictureName } from './pictures';
 
 const PICTURES: readonly ServicePictureName[] = ['icon_commercial', 'icon_wedding', 'icon_exhibition'];
-// What each picture shows, for screen readers: the services' tab titles.
-const SERVICE_NAMES = ['商务接驾', '婚庆', '静展拍摄'];
 const PICTURE_WIDTH = theme.sizes.WINDOW_WIDTH - 20;
 
 /** The entry page of the commercial services: one picture per service, each opening its tab. */
@@ -21,7 +20,8 @@ export function BusinessPage() {
             key={name}
             testID={`business-picture-${i}`}
             accessibilityRole="button"
-            accessibilityLabel={SERVICE_NAMES[i]}
+            // What the picture shows, for screen readers: the service's tab title.
+            accessibilityLabel={BUSINESS_TABS[i]}
             style={styles.item}
             onPress={() => navigationService.pushOnce('BusinessDetail', { initialPage: i })}
           >
