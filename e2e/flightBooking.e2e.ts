@@ -1,13 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { asReturningCustomer, demoRequests, logInBySms } from './helpers';
-
-const SERVICE_DAY = new Intl.DateTimeFormat('en-CA', {
-  timeZone: 'Asia/Shanghai',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-});
+import { asReturningCustomer, demoRequests, logInBySms, serviceDay } from './helpers';
 
 test('flight booking: two travellers, a pick-up with vehicle, place and time, its price, the seat hold, then payment', async ({
   page,
@@ -26,7 +19,7 @@ test('flight booking: two travellers, a pick-up with vehicle, place and time, it
   await page.getByTestId('air-ticket-search').click();
   await today;
   // Two days ahead: every flight of that day is sold and leaves more than four hours from now.
-  const later = SERVICE_DAY.format(new Date(Date.now() + 2 * 86_400_000));
+  const later = serviceDay(2);
   await page.getByTestId(`flight-strip-${later}`).click();
   const card = page.locator('[data-testid^="flight-card-"]').filter({ hasText: 'CA1501' });
   await expect(card).toBeVisible({ timeout: 15_000 });

@@ -1,13 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { demoRequests, startLoggedIn } from './helpers';
-
-const SERVICE_DAY = new Intl.DateTimeFormat('en-CA', {
-  timeZone: 'Asia/Shanghai',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-});
+import { demoRequests, serviceDay, startLoggedIn } from './helpers';
 
 test('flight city picker: "sh" lists 上海 and its airports; 浦东 as arrival searches from Pudong', async ({
   page,
@@ -49,7 +42,7 @@ test('flight city picker: "sh" lists 上海 and its airports; 浦东 as arrival 
     .toContain('PVG');
 
   // A flight two days ahead (today's may all have left), its fare rules: "退改签说明" highlighted once tapped.
-  const later = SERVICE_DAY.format(new Date(Date.now() + 2 * 86_400_000));
+  const later = serviceDay(2);
   const laterDay = page.waitForResponse(
     (r) => r.url().includes('/flightSteward/searchFlightList') && r.url().includes(`dateStr=${later}`),
   );

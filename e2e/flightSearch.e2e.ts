@@ -1,15 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { asReturningCustomer, closeNewbieToMine, demoRequests, startLoggedIn } from './helpers';
-
-// Days as the app counts them: in the service's time zone, which the browser runs in.
-const SERVICE_DAY = new Intl.DateTimeFormat('en-CA', {
-  timeZone: 'Asia/Shanghai',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-});
-const day = (offset: number) => SERVICE_DAY.format(new Date(Date.now() + offset * 86_400_000));
+import { asReturningCustomer, closeNewbieToMine, demoRequests, serviceDay, startLoggedIn } from './helpers';
 
 test('flight search: a return trip with two days picked on the priced calendar opens the results with both legs', async ({
   page,
@@ -37,7 +28,7 @@ test('flight search: a return trip with two days picked on the priced calendar o
   await expect(page.getByText('出行日期选择')).toBeVisible();
   await prices;
   // The prices of the next 30 days show as they arrive; two priced days three or more days apart.
-  const cell = (offset: number) => page.getByTestId(`flight-calendar-day-${day(offset)}`);
+  const cell = (offset: number) => page.getByTestId(`flight-calendar-day-${serviceDay(offset)}`);
   await expect(page.getByText(/￥\d+/).first()).toBeVisible({ timeout: 15_000 });
   const pricedFrom = async (from: number) => {
     for (let offset = from; offset < from + 5; offset++) {
@@ -67,7 +58,7 @@ test('flight search: a return trip with two days picked on the priced calendar o
   await expect(page.getByTestId('flight-go-row-0')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('flight-back-row-0')).toBeVisible();
   await expectAccessible(page, 'return flights');
-  const monthDay = (offset: number) => `${day(offset).slice(5, 7)}月${day(offset).slice(8)}日`;
+  const monthDay = (offset: number) => `${serviceDay(offset).slice(5, 7)}月${serviceDay(offset).slice(8)}日`;
   await expect(page.getByTestId('flight-column-go-dates')).toContainText(monthDay(goOffset));
   await expect(page.getByTestId('flight-column-back-dates')).toContainText(monthDay(backOffset));
   const searches = (await demoRequests(request)).filter((r) =>
@@ -83,8 +74,8 @@ test('flight search: a return trip with two days picked on the priced calendar o
     passengerType: 'ADULT',
   });
   expect(searches.slice(0, 2).map((r) => r.query)).toEqual([
-    expect.objectContaining(leg('BJS', 'SHA', day(goOffset))),
-    expect.objectContaining(leg('SHA', 'BJS', day(backOffset))),
+    expect.objectContaining(leg('BJS', 'SHA', serviceDay(goOffset))),
+    expect.objectContaining(leg('SHA', 'BJS', serviceDay(backOffset))),
   ]);
   await expect(page.getByTestId('flight-next')).toBeEnabled();
 });
@@ -106,18 +97,19 @@ test('flight booking: a one-way search sorted by price, another strip day, a fli
   await expect(page.getByTestId('air-ticket-list')).toBeVisible();
   await today;
   // Today is the strip's first cell (its flights that have left are no longer listed).
-  await expect(page.getByTestId(`flight-strip-${day(0)}`)).toContainText(
-    `${day(0).slice(5, 7)}.${day(0).slice(8)}`,
+  await expect(page.getByTestId(`flight-strip-${serviceDay(0)}`)).toContainText(
+    `${serviceDay(0).slice(5, 7)}.${serviceDay(0).slice(8)}`,
   );
-  await expect(page.getByTestId(`flight-strip-${day(0)}`)).toContainText('今天');
+  await expect(page.getByTestId(`flight-strip-${serviceDay(0)}`)).toContainText('今天');
   await expectAccessible(page, 'one-way flights');
 
   const laterDay = page.waitForResponse(
-    (r) => r.url().includes('/flightSteward/searchFlightList') && r.url().includes(`dateStr=${day(2)}`),
+    (r) =>
+      r.url().includes('/flightSteward/searchFlightList') && r.url().includes(`dateStr=${serviceDay(2)}`),
   );
-  await page.getByTestId(`flight-strip-${day(2)}`).click();
+  await page.getByTestId(`flight-strip-${serviceDay(2)}`).click();
   await laterDay;
-  await expect(page.getByTestId(`flight-strip-${day(2)}`)).toContainText('后天');
+  await expect(page.getByTestId(`flight-strip-${serviceDay(2)}`)).toContainText('后天');
 
   await page.getByTestId('flight-sort-price').click();
   await expect(page.getByTestId('flight-sort-price')).toContainText('从低到高');

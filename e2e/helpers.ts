@@ -7,6 +7,17 @@ export interface LoggedRequest {
   body: Record<string, string>;
 }
 
+// Days as the app counts them: in the service's time zone.
+const SERVICE_DAY = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'Asia/Shanghai',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+});
+
+/** The service's day `offset` days from today, "YYYY-MM-DD". */
+export const serviceDay = (offset: number) => SERVICE_DAY.format(new Date(Date.now() + offset * 86_400_000));
+
 /** A returning customer: the newbie guide was shown today. */
 export async function asReturningCustomer(page: Page) {
   await page.addInitScript(() => {

@@ -1,11 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { asReturningCustomer, closeNewbieToMine, demoRequests, logInBySms } from './helpers';
-
-/** A day in Shanghai, n days from today, "YYYY-MM-DD". */
-function shanghaiDay(n: number): string {
-  return new Date(Date.now() + 8 * 3600_000 + n * 86_400_000).toISOString().slice(0, 10);
-}
+import { asReturningCustomer, closeNewbieToMine, demoRequests, logInBySms, serviceDay } from './helpers';
 
 test('hotel road: the activity message opens the hotel; three nights in a room, up to payment', async ({
   page,
@@ -29,9 +24,9 @@ test('hotel road: the activity message opens the hotel; three nights in a room, 
   await expectAccessible(page, 'hotel');
 
   // Today on the check-in moves both marks; the next two taps make a new stay of three nights.
-  const today = shanghaiDay(0);
-  const checkIn = shanghaiDay(3);
-  const checkOut = shanghaiDay(6);
+  const today = serviceDay(0);
+  const checkIn = serviceDay(3);
+  const checkOut = serviceDay(6);
   await page.getByTestId('hotel-dates').click();
   await expect(page.getByTestId('hotel-calendar-confirm')).toBeVisible();
   await expectAccessible(page, 'stay calendar');
