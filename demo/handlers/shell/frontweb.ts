@@ -12,7 +12,7 @@ export interface FrontwebPage {
   /** The business page: takes the app's city through its store and opens the mini program. */
   business?: { weappPath: string };
   /** The balance recharge: one button per tier; a tap creates the recharge order and opens its payment. */
-  recharge?: { title: string };
+  recharge?: true;
 }
 
 export const FRONTWEB_PAGES: Readonly<Record<string, FrontwebPage>> = {
@@ -64,7 +64,7 @@ export const FRONTWEB_PAGES: Readonly<Record<string, FrontwebPage>> = {
   Balance: {
     title: '余额充值',
     lines: ['选择充值档位，支付成功后余额与成长值即时到账。'],
-    recharge: { title: '余额充值' },
+    recharge: true,
   },
   Qna: {
     title: '常见问题',
@@ -148,7 +148,7 @@ const PAGE_SCRIPT = `
           orderId: reply.data.rechargeCardOrderId,
           money: Number(btn.getAttribute('data-money')),
           experience: Number(btn.getAttribute('data-experience')),
-          title: cfg.recharge.title
+          title: cfg.title
         } });
       }, function () { note('服务端开小差了，请稍后重试'); });
     });
@@ -221,20 +221,15 @@ const html = (body: string) =>
 
 /** GET /m/<page> (and /m/<page>/<id>): a small page of the demo's web front. */
 export const frontwebFamily = family('frontweb', 'origin', (r) => {
-  r.get(
-    '/m/:page',
-    ({ params, state }) => html(frontwebHtml(String(params.page ?? ''), state.data.rechargeCards)),
-    {
-      commonParams: false,
-    },
-  );
-  r.get(
-    '/m/:page/:id',
-    ({ params, state }) => html(frontwebHtml(String(params.page ?? ''), state.data.rechargeCards)),
-    {
-      commonParams: false,
-    },
-  );
+  for (const path of ['/m/:page', '/m/:page/:id']) {
+    r.get(
+      path,
+      ({ params, state }) => html(frontwebHtml(String(params.page ?? ''), state.data.rechargeCards)),
+      {
+        commonParams: false,
+      },
+    );
+  }
   r.get(
     '/notice/:file',
     ({ params }) => {
