@@ -20,8 +20,6 @@ interface Asked {
   fail(error: unknown): Promise<void>;
 }
 
-/** Promise callbacks have run. */
-
 /** A list whose requests wait for the test to answer them, in any order. */
 function listOf(options: Omit<PagedListOptions<string, Query, string>, 'fetch'> = {}) {
   const asked: Asked[] = [];

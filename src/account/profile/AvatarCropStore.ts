@@ -11,7 +11,7 @@ import {
 } from './avatarCrop';
 
 /** One step of the screen reader's zoom actions and of a mouse wheel's notch. */
-export const ZOOM_STEP = 1.25;
+const ZOOM_STEP = 1.25;
 const WHEEL_NOTCH = 100;
 
 /**

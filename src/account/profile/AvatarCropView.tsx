@@ -86,7 +86,6 @@ export const AvatarCropView = observer(function AvatarCropView({
             testID="avatar-crop-confirm"
             accessibilityRole="button"
             accessibilityLabel="确定"
-            aria-disabled={!rect}
             disabled={!rect}
             style={styles.button}
             onPress={() => rect && onConfirm(rect)}

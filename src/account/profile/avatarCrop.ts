@@ -26,8 +26,8 @@ export interface CropRect {
 }
 
 /** Points between the circle and the nearer edges of the crop view. */
-export const CROP_MARGIN = 20;
-export const MAX_ZOOM = 4;
+const CROP_MARGIN = 20;
+const MAX_ZOOM = 4;
 export const START_STATE: CropState = { zoom: 1, offset: { x: 0, y: 0 } };
 
 // `+ 0` turns a -0 into 0.

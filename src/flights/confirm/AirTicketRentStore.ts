@@ -438,12 +438,6 @@ export class AirTicketRentStore {
     this.orderStatusInterval = null;
   }
 
-  /** One status read; null when it fails. */
-  async getOrderStatus(orderRentId: number | string): Promise<string | null> {
-    const read = await this.readStatus(orderRentId);
-    return 'status' in read ? read.status : null;
-  }
-
   private async readStatus(orderRentId: number | string): Promise<StatusRead> {
     try {
       const status = await this.deps.api.orderStatus(orderRentId);

@@ -65,8 +65,6 @@ export function changeingTickets(
   return result;
 }
 
-export { changePrice };
-
 /** What the series costs, to the cent: the price of each of its changes. */
 export function seriesFee(series: FlightOrderChangeSeries | null | undefined): number {
   return money.add(...changesOf(series).map(changePrice));

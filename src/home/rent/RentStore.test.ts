@@ -7,14 +7,8 @@ import { bootstrap } from '../../test/bootstrap';
 import { loadCustomer, login, logout, store, type CityRecord, type CustomerModel } from '../../core/state';
 import { setupDemoServer } from '../../test/server';
 import type { RentOffer, RentParams, VehicleModel } from '../records';
-import {
-  COUPON_EXCLUDES_STAR_CARD_TEXT,
-  POINTS_CHANGED_TEXT,
-  POINTS_REFUSED_TEXT,
-  RentStore,
-  STAR_CARD_REQUIRED_TEXT,
-  type RentPageDeps,
-} from './RentStore';
+import { COUPON_EXCLUDES_STAR_CARD_TEXT, POINTS_CHANGED_TEXT } from './RentPricing';
+import { POINTS_REFUSED_TEXT, RentStore, STAR_CARD_REQUIRED_TEXT, type RentPageDeps } from './RentStore';
 
 const demo = setupDemoServer();
 bootstrap();

@@ -36,18 +36,6 @@ import { RentPageView } from './RentPageView';
 import { RentPricing, type PricingHost } from './RentPricing';
 import { RentSchedule } from './RentSchedule';
 
-export {
-  COUPON_EXCLUDES_STAR_CARD_TEXT,
-  NO_TIMES_TEXT,
-  PLAN_IN_PROCESS_TEXT,
-  PLAN_IN_REFUND_TEXT,
-  POINTS_CHANGED_TEXT,
-  STAR_CARD_EXCLUDES_COUPON_TEXT,
-} from './RentPricing';
-export { PAGE_BOTTOM_SLACK } from './RentPageView';
-export { STORE_RADIUS_KM, type RentEndState } from './RentSchedule';
-export { STAR_CARD_HOLDER };
-
 export const NO_VEHICLE_TEXT = '车辆预定出错：没有车辆信息！';
 export const POINTS_REFUSED_TEXT = '可用的积分数已改变，请重新选择使用积分';
 export const STAR_CARD_REQUIRED_TEXT = '预定本单需开通沐岚星卡';

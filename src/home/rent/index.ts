@@ -1,11 +1,6 @@
 export { Rent, RentPage, type RentPageProps } from './RentPage';
-export {
-  RentStore,
-  type RentPageDeps,
-  type RentSession,
-  type RentDialog,
-  type RentEndState,
-} from './RentStore';
+export { RentStore, type RentPageDeps, type RentSession, type RentDialog } from './RentStore';
+export type { RentEndState } from './RentSchedule';
 export { PointDeductModal, type PointDeductModalProps } from './PointDeductModal';
 export { PointDeductStore, type PointDeductDeps } from './PointDeductStore';
 export { RentNotice } from './RentNotice';

@@ -10,11 +10,11 @@ import { settle } from '../../test/settle';
 import {
   AGREEMENT_REQUIRED_TEXT,
   AUTH_START_FAILED_TEXT,
-  IOS_SHARING_IMAGE_MAX_SIZE,
   NO_RECHARGE_TIER_TEXT,
   VehiclePageStore,
   type VehiclePageDeps,
 } from './VehiclePageStore';
+import { IOS_SHARING_IMAGE_MAX_SIZE } from './VehicleSharing';
 
 const demo = setupDemoServer();
 bootstrap();

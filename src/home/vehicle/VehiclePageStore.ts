@@ -42,7 +42,6 @@ export const AGREEMENT_REQUIRED_TEXT = '请先阅读并勾选同意《沐岚超�
 export const AUTH_START_FAILED_TEXT = '认证发起失败，建议您确认身份信息后重试或者联系客服';
 export const AGREEMENT_PAGE = '/notice/service-deal.html';
 export const NO_RECHARGE_TIER_TEXT = '未找到对应的充值档位，请稍后重试';
-export { IOS_SHARING_IMAGE_MAX_SIZE } from './VehicleSharing';
 
 /** Who is logged in, read live from the global state. */
 export interface VehicleSession {
