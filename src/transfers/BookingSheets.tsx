@@ -13,10 +13,10 @@ export const PASSENGER_CALLS: readonly string[] = ['先生', '女士', '老师',
 
 /** The passenger of a booking for someone else, edited on a copy that "确定" keeps. */
 export const PassengerSheet = observer(function PassengerSheet({ store }: { store: BusinessTravelTabStore }) {
-  const copy = store.passengerModal;
+  const copy = store.handles.passengerModal;
   const complete = !!copy?.surname && !!copy.call && !!copy.cell;
   return (
-    <BottomSheetModal visible={copy !== null} onClose={() => store.closePassengerModal()}>
+    <BottomSheetModal visible={copy !== null} onClose={() => store.handles.closePassengerModal()}>
       <View style={styles.sheet} testID="passenger-sheet">
         <Text style={styles.heading}>请补充乘车人信息：</Text>
         <MyTextInput
@@ -24,14 +24,14 @@ export const PassengerSheet = observer(function PassengerSheet({ store }: { stor
           style={styles.input}
           placeholder="请输入乘车人的姓氏"
           value={copy?.surname ?? ''}
-          onChangeText={(t) => store.setPassengerField('surname', t)}
+          onChangeText={(t) => store.handles.setPassengerField('surname', t)}
         />
         <MyTextInput
           testID="passenger-call"
           style={styles.input}
           placeholder="请输入乘车人的其他称呼"
           value={copy?.call ?? ''}
-          onChangeText={(t) => store.setPassengerField('call', t)}
+          onChangeText={(t) => store.handles.setPassengerField('call', t)}
         />
         <View style={styles.chips}>
           {PASSENGER_CALLS.map((call) => {
@@ -43,7 +43,7 @@ export const PassengerSheet = observer(function PassengerSheet({ store }: { stor
                 accessibilityRole="radio"
                 aria-checked={chosen}
                 disabled={chosen}
-                onPress={() => store.setPassengerField('call', call)}
+                onPress={() => store.handles.setPassengerField('call', call)}
                 style={[styles.chip, chosen ? styles.chipOn : null]}
               >
                 <Text style={[styles.chipText, chosen ? styles.chipTextOn : null]}>{call}</Text>
@@ -57,12 +57,12 @@ export const PassengerSheet = observer(function PassengerSheet({ store }: { stor
           placeholder="请输入乘车人的联系方式"
           keyboardType="numeric"
           value={copy?.cell ?? ''}
-          onChangeText={(t) => store.setPassengerField('cell', t)}
+          onChangeText={(t) => store.handles.setPassengerField('cell', t)}
         />
         <SheetButton
           testID="passenger-confirm"
           disabled={!complete}
-          onPress={() => store.confirmPassenger()}
+          onPress={() => store.handles.confirmPassenger()}
           text="确定"
         />
       </View>
@@ -75,8 +75,8 @@ export const CharteredSheet = observer(function CharteredSheet({ store }: { stor
   const entries = globalStore.state.persisted.enums?.businessTravelCharteredType?.list ?? [];
   return (
     <BottomSheetModal
-      visible={store.charteredModalVisible}
-      onClose={() => store.setCharteredModalVisible(false)}
+      visible={store.handles.charteredModalVisible}
+      onClose={() => store.handles.setCharteredModalVisible(false)}
     >
       <View style={styles.sheet} testID="chartered-sheet">
         <Text style={styles.heading}>请选择包车方式：</Text>

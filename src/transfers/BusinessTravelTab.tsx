@@ -22,7 +22,7 @@ export const NO_SERVICE_TEXTS = ['这儿暂无接驾业务', '敬请期待…'];
 
 /** Opens the place picker of a row: airports and stations for airport runs, else the map. */
 export function openPlacePicker(store: BusinessTravelTabStore, field: LocationField) {
-  const pair = store.currentLocations;
+  const pair = store.estimate.currentLocations;
   const params: LocationPickerParams = {
     from: 'rent',
     orderRentType: 'BUSINESS_TRAVEL',
@@ -30,7 +30,7 @@ export function openPlacePicker(store: BusinessTravelTabStore, field: LocationFi
     field,
     location: pair[field] ?? (field === 'endLocation' ? pair.beginLocation : null) ?? store.gpsLocation,
     hasDiscount: false,
-    onSelectLocation: (point) => store.setLocation(field, point),
+    onSelectLocation: (point) => store.estimate.setLocation(field, point),
   };
   navigationService.push(store.type === 'FROM_AIRPORT' ? 'AddressSearch' : 'MapPicker', params);
 }
@@ -77,7 +77,7 @@ const PassengerRow = observer(function PassengerRow({ store }: { store: Business
     <Pressable
       testID="travel-passenger-row"
       accessibilityRole="button"
-      onPress={() => withLogin(() => store.openPassengerModal())}
+      onPress={() => withLogin(() => store.handles.openPassengerModal())}
       style={styles.passenger}
     >
       {p.cell ? (
@@ -96,7 +96,7 @@ const PassengerRow = observer(function PassengerRow({ store }: { store: Business
 });
 
 const PlaceRows = observer(function PlaceRows({ store }: { store: BusinessTravelTabStore }) {
-  const { beginLocation, endLocation } = store.currentLocations;
+  const { beginLocation, endLocation } = store.estimate.currentLocations;
   if (store.type === 'CHARTERED') {
     const entries = globalStore.state.persisted.enums?.businessTravelCharteredType?.list ?? [];
     const chosen = entries.find((e) => e.name === store.charteredType)?.desc ?? null;
@@ -107,7 +107,7 @@ const PlaceRows = observer(function PlaceRows({ store }: { store: BusinessTravel
           title="包车方式"
           placeholder="选择您的包车方式"
           value={chosen}
-          onPress={() => store.setCharteredModalVisible(true)}
+          onPress={() => store.handles.setCharteredModalVisible(true)}
         />
         <TravelFieldRow
           testID="travel-begin-row"
@@ -133,7 +133,7 @@ const PlaceRows = observer(function PlaceRows({ store }: { store: BusinessTravel
         accessibilityRole="button"
         accessibilityLabel="交换起点和终点"
         style={styles.swap}
-        onPress={() => store.swapLocations()}
+        onPress={() => store.estimate.swapLocations()}
       >
         <SwapIcon />
       </Pressable>
@@ -196,8 +196,8 @@ export const BusinessTravelTabView = observer(function BusinessTravelTabView({
       <TravelVehicleCard store={store} />
       <BookingForm store={store} />
       <StarCardProcessModal
-        visible={store.checkBuyStarCardModalVisible}
-        onClose={() => store.setCheckBuyStarCardModalVisible(false)}
+        visible={store.handles.checkBuyStarCardModalVisible}
+        onClose={() => store.handles.setCheckBuyStarCardModalVisible(false)}
         customerStarCardStatus={store.customerStarCardStatus}
       />
     </ScrollView>

@@ -15,7 +15,8 @@ import {
 import { errorText, toastError } from '../core/ui/toast';
 import { bootstrap } from '../test/bootstrap';
 import { setupDemoServer } from '../test/server';
-import { BusinessTravelTabStore, type CarouselHandle } from './BusinessTravelTabStore';
+import { BusinessTravelTabStore } from './BusinessTravelTabStore';
+import type { CarouselHandle } from './panelHandles';
 
 jest.mock('../core/ui/toast', () => ({
   ...jest.requireActual('../core/ui/toast'),
@@ -176,8 +177,8 @@ describe('the vehicles and the preselection', () => {
     store.dispatch(setBusinessTravelParams({ vehicleId: 6003 }));
     const tab = located(north(5));
     const { carousel, strip } = handles();
-    tab.vehicleCarousel = carousel;
-    tab.pickerStrip = strip;
+    tab.handles.vehicleCarousel = carousel;
+    tab.handles.pickerStrip = strip;
     const later = jest.spyOn(tab.timers, 'later');
     await tab.loadVehicles();
     expect(store.getState().businessTravelParams.vehicleId).toBeNull();
@@ -238,34 +239,34 @@ describe('places', () => {
 
   it('keeps the places of each booking type apart', () => {
     const tab = located(north(5));
-    tab.setLocation('beginLocation', begin);
+    tab.estimate.setLocation('beginLocation', begin);
     tab.setType('PROXY');
-    expect(tab.currentLocations).toEqual({ beginLocation: null, endLocation: null });
+    expect(tab.estimate.currentLocations).toEqual({ beginLocation: null, endLocation: null });
     tab.setType('CHARTERED');
-    tab.setLocation('beginLocation', end);
+    tab.estimate.setLocation('beginLocation', end);
     tab.setType('ORDER_VEHICLE');
-    expect(tab.currentLocations).toEqual({ beginLocation: begin, endLocation: null });
+    expect(tab.estimate.currentLocations).toEqual({ beginLocation: begin, endLocation: null });
     tab.setType('CHARTERED');
-    expect(tab.currentLocations.beginLocation).toEqual(end);
+    expect(tab.estimate.currentLocations.beginLocation).toEqual(end);
   });
 
   it('swaps the two places of the current type only', () => {
     const tab = located(north(5));
-    tab.setLocation('beginLocation', begin);
-    tab.setLocation('endLocation', end);
+    tab.estimate.setLocation('beginLocation', begin);
+    tab.estimate.setLocation('endLocation', end);
     tab.setType('PROXY');
-    tab.setLocation('beginLocation', end);
+    tab.estimate.setLocation('beginLocation', end);
     tab.setType('ORDER_VEHICLE');
-    tab.swapLocations();
-    expect(tab.currentLocations).toEqual({ beginLocation: end, endLocation: begin });
-    expect(tab.locations.PROXY).toEqual({ beginLocation: end, endLocation: null });
+    tab.estimate.swapLocations();
+    expect(tab.estimate.currentLocations).toEqual({ beginLocation: end, endLocation: begin });
+    expect(tab.estimate.locations.PROXY).toEqual({ beginLocation: end, endLocation: null });
   });
 
   it('saves a chosen place with its fields', async () => {
     store.dispatch(login(issueToken(demo.state, '13800138000').token));
     const tab = located(north(5));
     const save = jest.spyOn(tab, 'saveAddress');
-    tab.setLocation('beginLocation', begin);
+    tab.estimate.setLocation('beginLocation', begin);
     await save.mock.results[0].value;
     expect(demo.lastRequest('/businessTravel/addBusinessTravelAddress')?.body).toMatchObject({
       lng: '116.46',
@@ -280,10 +281,10 @@ describe('places', () => {
     const tab = located(north(5));
     await tab.loadVehicles();
     tab.onVehicleSnapped(2);
-    tab.setLocation('beginLocation', begin);
+    tab.estimate.setLocation('beginLocation', begin);
     await tab.onChangeCity();
     expect(tab.vehicleIndex).toBe(0);
-    expect(tab.currentLocations).toEqual({ beginLocation: null, endLocation: null });
+    expect(tab.estimate.currentLocations).toEqual({ beginLocation: null, endLocation: null });
   });
 });
 
@@ -297,13 +298,13 @@ describe('the passenger of a booking for someone else', () => {
     ['an inner blank', '139 00139000', false],
   ])('%s (%s) is kept: %p', (_case, cell, kept) => {
     const tab = located(north(5));
-    tab.openPassengerModal();
-    tab.setPassengerField('surname', '王');
-    tab.setPassengerField('call', '老板');
-    tab.setPassengerField('cell', cell);
-    expect(tab.confirmPassenger()).toBe(kept);
+    tab.handles.openPassengerModal();
+    tab.handles.setPassengerField('surname', '王');
+    tab.handles.setPassengerField('call', '老板');
+    tab.handles.setPassengerField('cell', cell);
+    expect(tab.handles.confirmPassenger()).toBe(kept);
     expect(tab.proxyPassenger.cell).toBe(kept ? cell : null);
-    expect(tab.passengerModal === null).toBe(kept);
+    expect(tab.handles.passengerModal === null).toBe(kept);
     expect(toasted()).toEqual(kept ? [] : ['手机号格式不正确，请重新输入']);
   });
 });

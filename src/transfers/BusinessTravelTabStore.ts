@@ -18,32 +18,21 @@ import { openFrontweb } from '../core/ui/links';
 import { toastError, TRANSPORT_FAILURE_TEXT } from '../core/ui/toast';
 import { calcDistance } from '../core/vehicleUtils';
 import type { CustomerCouponModel, StarCardModal } from '../payment';
-import type { AddressPoint, LocationField } from '../widgets/addressSearch';
+import type { AddressPoint } from '../widgets/addressSearch';
 import { transfersApi, type TransfersApi, type VehicleBusyTimes } from './api';
-import { customerCouponIdOf, starCardPriceOf, type EstimateState } from './estimateRules';
+import { customerCouponIdOf, starCardPriceOf } from './estimateRules';
 import { DepartureWheels } from './departureWheels';
-import { PanelHandles, type CarouselHandle } from './panelHandles';
+import { PanelHandles } from './panelHandles';
 import {
   offersCharter,
   type BookingType,
-  type BusinessTravelCalculatedFees,
-  type BusinessTravelVehicleFee,
   type BusinessTravelVehicleRecord,
   type CharteredType,
-  type CouponStrategyFee,
   type ProxyPassenger,
 } from './records';
 import { buildDepartureCalendar, busyWindowsWithin, earliestDeparture } from './timeRules';
-import { TravelSubmission, type BookingNotice } from './travelSubmission';
-import {
-  currentCityId,
-  hasCentre,
-  TripEstimate,
-  type LocationPair,
-  type LocationsByType,
-} from './tripEstimate';
-
-export type { CarouselHandle } from './panelHandles';
+import { TravelSubmission } from './travelSubmission';
+import { currentCityId, hasCentre, TripEstimate } from './tripEstimate';
 
 /** A position further than this from the city centre is not taken as the starting place. */
 export const MAX_START_DISTANCE_KM = 100;
@@ -256,10 +245,10 @@ export class BusinessTravelTabStore extends DepartureWheels {
     store.dispatch(setBusinessTravelParams({ vehicleId: null }));
     const index =
       vehicleId === null || vehicleId === undefined ? -1 : list.findIndex((v) => v.id === vehicleId);
-    if (index >= 0) this.timers.later(PRESELECT_SNAP_MS, () => this.snapTo(index));
+    if (index >= 0) this.timers.later(PRESELECT_SNAP_MS, () => this.handles.snapTo(index));
     void this.loadVehicleCalendar();
     this.showFirstTimeHint();
-    this.calcRentFee();
+    this.estimate.calcRentFee();
   }
 
   async loadStarCardModel(): Promise<void> {
@@ -312,7 +301,7 @@ export class BusinessTravelTabStore extends DepartureWheels {
     }
     this.buyStarCard = !this.buyStarCard;
     if (this.buyStarCard) this.estimate.dropCoupon();
-    this.calcRentFee();
+    this.estimate.calcRentFee();
   }
 
   toStarCardDetail() {
@@ -329,7 +318,7 @@ export class BusinessTravelTabStore extends DepartureWheels {
     this.handles.pickerStrip?.snapToItem(this.vehicleIndex, false);
     // The charter tab goes with a vehicle that offers it; another vehicle's package is another trip.
     if (this.type === 'CHARTERED')
-      if (offersCharter(this.currentVehicle)) this.calcRentFee();
+      if (offersCharter(this.currentVehicle)) this.estimate.calcRentFee();
       else this.setType('ORDER_VEHICLE');
     void this.loadVehicleCalendar();
     this.estimate.checkCouponUsableByVehicle();
@@ -345,13 +334,13 @@ export class BusinessTravelTabStore extends DepartureWheels {
 
   setType(type: BookingType) {
     this.type = type;
-    this.calcRentFee();
+    this.estimate.calcRentFee();
   }
 
   setCharteredType(type: CharteredType) {
     this.charteredType = type;
     this.handles.setCharteredModalVisible(false);
-    this.calcRentFee();
+    this.estimate.calcRentFee();
   }
 
   setRequirement(text: string | null) {
@@ -371,7 +360,7 @@ export class BusinessTravelTabStore extends DepartureWheels {
     this.time = null;
     this.estimate.dropCoupon();
     void this.loadData();
-    this.calcRentFee();
+    this.estimate.calcRentFee();
   }
 
   /**
@@ -429,7 +418,7 @@ export class BusinessTravelTabStore extends DepartureWheels {
       }
     });
     // The price follows a departure moved forward, so what is paid fits the time booked.
-    if (moved) this.calcRentFee();
+    if (moved) this.estimate.calcRentFee();
     await this.updateVehicleCalendar();
   }
 
@@ -457,143 +446,6 @@ export class BusinessTravelTabStore extends DepartureWheels {
     this.time = this.timeModalTime;
     this.timeModalVisible = false;
     this.checkTimeInRange();
-    this.calcRentFee();
-  }
-
-  // ------------------------------------------------------------------ what the panel reads, from its part
-
-  get locations(): LocationsByType {
-    return this.estimate.locations;
-  }
-  set locations(locations: LocationsByType) {
-    this.estimate.locations = locations;
-  }
-  get currentLocations(): LocationPair {
-    return this.estimate.currentLocations;
-  }
-  get km(): number | null {
-    return this.estimate.km;
-  }
-  set km(km: number | null) {
-    this.estimate.km = km;
-  }
-  get roadBridgeFee(): number | null {
-    return this.estimate.roadBridgeFee;
-  }
-  set roadBridgeFee(fee: number | null) {
-    this.estimate.roadBridgeFee = fee;
-  }
-  get calculatedFeesMap(): Record<string, BusinessTravelVehicleFee> {
-    return this.estimate.calculatedFeesMap;
-  }
-  get calculatedFees(): BusinessTravelCalculatedFees {
-    return this.estimate.calculatedFees;
-  }
-  get calculatedCouponFees(): CouponStrategyFee {
-    return this.estimate.calculatedCouponFees;
-  }
-  get subscriptionToPay(): number | null | undefined {
-    return this.estimate.subscriptionToPay;
-  }
-  get isCalculatingRentFee(): boolean {
-    return this.estimate.isCalculatingRentFee;
-  }
-  get estimateState(): EstimateState {
-    return this.estimate.estimateState;
-  }
-  get travelCouponModels(): CustomerCouponModel[] | null {
-    return this.estimate.travelCouponModels;
-  }
-  get couponModel(): CustomerCouponModel | null {
-    return this.estimate.couponModel;
-  }
-  get couponUnusableReason(): string | null {
-    return this.estimate.couponUnusableReason;
-  }
-  get couponInEffect(): boolean {
-    return this.estimate.couponInEffect;
-  }
-  calcRentFee(): void {
     this.estimate.calcRentFee();
-  }
-  openBudgetFees() {
-    this.estimate.openBudgetFees();
-  }
-  setLocation(field: LocationField, point: AddressPoint) {
-    this.estimate.setLocation(field, point);
-  }
-  swapLocations() {
-    this.estimate.swapLocations();
-  }
-  setCouponModel(coupon: CustomerCouponModel | null): Promise<void> {
-    return this.estimate.setCouponModel(coupon);
-  }
-
-  get isSubmitting(): boolean {
-    return this.submission.isSubmitting;
-  }
-  get authStatus(): string | null {
-    return this.submission.authStatus;
-  }
-  get notice(): BookingNotice | null {
-    return this.submission.notice;
-  }
-  get isInputsCompleted(): boolean {
-    return this.submission.isInputsCompleted;
-  }
-  get canSubmit(): boolean {
-    return this.submission.canSubmit;
-  }
-  get submittingTitle(): string {
-    return this.submission.submittingTitle;
-  }
-  submitOrder(): Promise<void> {
-    return this.submission.submitOrder();
-  }
-  closeNotice() {
-    this.submission.closeNotice();
-  }
-
-  get vehicleCarousel(): CarouselHandle | null {
-    return this.handles.vehicleCarousel;
-  }
-  set vehicleCarousel(handle: CarouselHandle | null) {
-    this.handles.vehicleCarousel = handle;
-  }
-  get pickerStrip(): CarouselHandle | null {
-    return this.handles.pickerStrip;
-  }
-  set pickerStrip(handle: CarouselHandle | null) {
-    this.handles.pickerStrip = handle;
-  }
-  snapTo(index: number) {
-    this.handles.snapTo(index);
-  }
-  get charteredModalVisible(): boolean {
-    return this.handles.charteredModalVisible;
-  }
-  setCharteredModalVisible(visible: boolean) {
-    this.handles.setCharteredModalVisible(visible);
-  }
-  get passengerModal(): ProxyPassenger | null {
-    return this.handles.passengerModal;
-  }
-  openPassengerModal() {
-    this.handles.openPassengerModal();
-  }
-  setPassengerField(field: keyof ProxyPassenger, text: string) {
-    this.handles.setPassengerField(field, text);
-  }
-  closePassengerModal() {
-    this.handles.closePassengerModal();
-  }
-  confirmPassenger(): boolean {
-    return this.handles.confirmPassenger();
-  }
-  get checkBuyStarCardModalVisible(): boolean {
-    return this.handles.checkBuyStarCardModalVisible;
-  }
-  setCheckBuyStarCardModalVisible(visible: boolean) {
-    this.handles.setCheckBuyStarCardModalVisible(visible);
   }
 }

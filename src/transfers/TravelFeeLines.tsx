@@ -25,12 +25,12 @@ const holdsOrBuys = (store: BusinessTravelTabStore) =>
 function useFeeFacts(store: BusinessTravelTabStore): FeeLineFacts {
   const { isFirstVehicleOrder } = useData_customer_getWhetherFirstVehicleOrder();
   return {
-    subscriptionToPay: store.subscriptionToPay,
-    couponFees: store.calculatedCouponFees,
-    fees: store.calculatedFees,
-    couponInEffect: store.couponInEffect,
+    subscriptionToPay: store.estimate.subscriptionToPay,
+    couponFees: store.estimate.calculatedCouponFees,
+    fees: store.estimate.calculatedFees,
+    couponInEffect: store.estimate.couponInEffect,
     starCard: holdsOrBuys(store),
-    isInputsCompleted: store.isInputsCompleted,
+    isInputsCompleted: store.submission.isInputsCompleted,
     loggedIn: !!globalStore.state.persisted.token,
     couponsCount: store.couponsCount,
     isFirstVehicleOrder,
@@ -52,7 +52,7 @@ export const TravelEstimateLine = observer(function TravelEstimateLine({
         testID="travel-estimate"
         accessibilityRole="button"
         style={styles.estimateRow}
-        onPress={() => tapGuard.run('travel:fees', () => store.openBudgetFees())}
+        onPress={() => tapGuard.run('travel:fees', () => store.estimate.openBudgetFees())}
       >
         <Text style={styles.estimateText} testID="travel-estimate-text">
           预估
@@ -98,17 +98,17 @@ export const TravelCouponRow = observer(function TravelCouponRow({
   store: BusinessTravelTabStore;
 }) {
   const { persisted } = globalStore.state;
-  const count = store.calculatedFees.canUseCouponCount;
+  const count = store.estimate.calculatedFees.canUseCouponCount;
   if (!persisted.token || persisted.customerModel?.customer?.isRealName !== true) return null;
   if (typeof count !== 'number' || !(count > 0)) return null;
   const texts = couponRow({
-    couponUnusableReason: store.couponUnusableReason,
-    couponFees: store.calculatedCouponFees,
-    coupon: store.couponModel,
-    isInputsCompleted: store.isInputsCompleted,
+    couponUnusableReason: store.estimate.couponUnusableReason,
+    couponFees: store.estimate.calculatedCouponFees,
+    coupon: store.estimate.couponModel,
+    isInputsCompleted: store.submission.isInputsCompleted,
     starCard: holdsOrBuys(store),
     canUseCouponCount: count,
-    travelCouponCount: store.travelCouponModels?.length ?? 0,
+    travelCouponCount: store.estimate.travelCouponModels?.length ?? 0,
   });
   return (
     <TravelFieldRow
@@ -132,11 +132,11 @@ export const TravelStarCardOffer = observer(function TravelStarCardOffer({
   const known =
     !!store.currentCity &&
     !!store.time &&
-    store.km !== null &&
+    store.estimate.km !== null &&
     store.minutes !== null &&
     (store.type !== 'CHARTERED' || !!store.charteredType);
   if (!known || store.customerStarCardStatus === 'hasStarCard') return null;
-  const lines = starCardOfferLines(store.starCardModal.price, store.calculatedFees);
+  const lines = starCardOfferLines(store.starCardModal.price, store.estimate.calculatedFees);
   return (
     <View style={styles.offer} testID="travel-star-offer">
       <View style={styles.offerTexts}>
@@ -171,30 +171,30 @@ export const TravelSubmitButton = observer(function TravelSubmitButton({
 }: {
   store: BusinessTravelTabStore;
 }) {
-  const enabled = store.canSubmit;
-  const notice = store.notice;
+  const enabled = store.submission.canSubmit;
+  const notice = store.submission.notice;
   return (
     <>
       <Pressable
         testID="travel-submit"
         accessibilityRole="button"
         aria-disabled={!enabled}
-        aria-busy={store.estimateState === 'running'}
+        aria-busy={store.estimate.estimateState === 'running'}
         disabled={!enabled}
         style={[styles.submit, enabled ? null : styles.submitOff]}
-        onPress={() => void tapGuard.run('travel:submit', () => store.submitOrder())}
+        onPress={() => void tapGuard.run('travel:submit', () => store.submission.submitOrder())}
       >
-        <Text style={styles.submitText}>{store.submittingTitle}</Text>
+        <Text style={styles.submitText}>{store.submission.submittingTitle}</Text>
       </Pressable>
       <MessageDialog
         visible={!!notice}
         title={notice?.title}
         content={notice?.text}
         leftButton={notice?.leftButton}
-        onPressLeft={() => store.closeNotice()}
+        onPressLeft={() => store.submission.closeNotice()}
         button={notice?.rightButton}
-        onPress={() => store.closeNotice()}
-        onClose={() => store.closeNotice()}
+        onPress={() => store.submission.closeNotice()}
+        onClose={() => store.submission.closeNotice()}
       />
     </>
   );

@@ -7,7 +7,8 @@ import { openWeixinConsult } from '../core/ui/service';
 import { PICTURE_AREA_RATIO } from '../widgets/carouselLayout';
 import { LoopCarousel, LoopThumbStrip, useLoopCarousel } from '../widgets/loopCarouselParts';
 import { MyImage } from '../widgets/MyImage';
-import type { BusinessTravelTabStore, CarouselHandle } from './BusinessTravelTabStore';
+import type { BusinessTravelTabStore } from './BusinessTravelTabStore';
+import type { CarouselHandle } from './panelHandles';
 import { WeixinIcon } from './icons';
 import { TravelEstimateLine } from './TravelFeeLines';
 
@@ -44,29 +45,32 @@ export const TravelVehicleCard = observer(function TravelVehicleCard({
 
   const setCarousel = useCallback(
     (h: CarouselHandle | null) => {
-      store.vehicleCarousel = h;
+      store.handles.vehicleCarousel = h;
     },
     [store],
   );
   const setStrip = useCallback(
     (h: CarouselHandle | null) => {
-      store.pickerStrip = h;
+      store.handles.pickerStrip = h;
     },
     [store],
   );
   const onVehicleSnap = useCallback((page: number) => store.onVehicleSnapped(page), [store]);
   // The strip settled on its own: the vehicle carousel follows, and its settle does the rest.
-  const onStripSnap = useCallback((page: number) => store.vehicleCarousel?.snapToItem(page, false), [store]);
+  const onStripSnap = useCallback(
+    (page: number) => store.handles.vehicleCarousel?.snapToItem(page, false),
+    [store],
+  );
 
   const swipe = useMemo(
     () =>
       cardSwipeGesture((by) => {
         const n = store.vehicles.length;
-        if (n > 0) store.snapTo((store.vehicleIndex + by + n) % n);
+        if (n > 0) store.handles.snapTo((store.vehicleIndex + by + n) % n);
       }).withTestId('travel-card-swipe'),
     [store],
   );
-  const step = (by: -1 | 1) => count > 0 && store.snapTo((store.vehicleIndex + by + count) % count);
+  const step = (by: -1 | 1) => count > 0 && store.handles.snapTo((store.vehicleIndex + by + count) % count);
 
   return (
     <View style={styles.card} testID="travel-vehicle-card">
@@ -131,7 +135,7 @@ export const TravelVehicleCard = observer(function TravelVehicleCard({
           imageOf={(i) => store.vehicles[i]?.image}
           labelOf={(i) => store.vehicles[i]?.name ?? ''}
           onPressThumb={(i) => {
-            if (i !== store.vehicleIndex) store.snapTo(i);
+            if (i !== store.vehicleIndex) store.handles.snapTo(i);
           }}
           onStep={step}
           onSnapToItem={onStripSnap}

@@ -97,8 +97,8 @@ function panel(paths: TransfersApi['calcPath'] = async () => path(30_000, 2_400,
   tabs.push(tab);
   jest.spyOn(tab, 'updateVehicleCalendar').mockResolvedValue(undefined);
   tab.vehicles = VEHICLES;
-  tab.locations = {
-    ...tab.locations,
+  tab.estimate.locations = {
+    ...tab.estimate.locations,
     ORDER_VEHICLE: {
       beginLocation: { lng: 116.4605, lat: 39.9087, address: '国贸' },
       endLocation: { lng: 116.614094, lat: 40.052526, address: '首都机场T3' },
@@ -111,36 +111,36 @@ function panel(paths: TransfersApi['calcPath'] = async () => path(30_000, 2_400,
 describe('the estimate queue', () => {
   test('a change during a running estimate is estimated once it ends, and the older reply never lands', async () => {
     const { tab, estimate } = panel();
-    tab.calcRentFee();
+    tab.estimate.calcRentFee();
     await settle();
     expect(estimate.calls).toHaveLength(1);
 
     tab.time = dayjs('2027-01-03 11:00:00');
-    tab.calcRentFee();
+    tab.estimate.calcRentFee();
     tab.time = dayjs('2027-01-03 12:00:00');
-    tab.calcRentFee();
+    tab.estimate.calcRentFee();
     await settle();
     // Still one request on the way: the newest inputs wait for it.
     expect(estimate.calls).toHaveLength(1);
 
     estimate.calls[0].reply.resolve(priced(1000.5));
     await settle();
-    expect(tab.calculatedFeesMap).toEqual({});
+    expect(tab.estimate.calculatedFeesMap).toEqual({});
     expect(estimate.calls).toHaveLength(2);
     expect(estimate.calls[1].args[0]).toMatchObject({ startDateStr: '2027-01-03 12:00:00' });
-    expect(tab.isCalculatingRentFee).toBe(true);
+    expect(tab.estimate.isCalculatingRentFee).toBe(true);
 
     estimate.calls[1].reply.resolve(priced(1288.88));
     await settle();
-    expect(tab.subscriptionToPay).toBe(1288.88);
-    expect(tab.isCalculatingRentFee).toBe(false);
+    expect(tab.estimate.subscriptionToPay).toBe(1288.88);
+    expect(tab.estimate.isCalculatingRentFee).toBe(false);
     expect(estimate.calls).toHaveLength(2);
   });
 
   test('the three routes run at once, and the trip kilometres count only the empty runs beyond 30 km', async () => {
     const routes = controlled<[{ lng: number; lat: number }, { lng: number; lat: number }], DrivingPath>();
     const { tab, estimate } = panel(routes.fn);
-    tab.calcRentFee();
+    tab.estimate.calcRentFee();
     await settle();
     expect(routes.calls).toHaveLength(3);
     // The trip, the run from the city centre to the begin, the run from the end back to it.
@@ -157,24 +157,24 @@ describe('the estimate queue', () => {
     });
     estimate.calls[0].reply.resolve(priced(800));
     await settle();
-    expect([tab.km, tab.minutes, tab.roadBridgeFee]).toEqual([20, 59, 12]);
+    expect([tab.estimate.km, tab.minutes, tab.estimate.roadBridgeFee]).toEqual([20, 59, 12]);
   });
 
   test('a charter takes the package of the vehicle shown and sends no tolls', async () => {
     const { tab, estimate } = panel();
-    tab.roadBridgeFee = 12;
+    tab.estimate.roadBridgeFee = 12;
     tab.vehicleIndex = 1;
     tab.type = 'CHARTERED';
-    tab.locations = {
-      ...tab.locations,
+    tab.estimate.locations = {
+      ...tab.estimate.locations,
       CHARTERED: { beginLocation: { lng: 116.46, lat: 39.9 }, endLocation: null },
     };
-    tab.calcRentFee();
+    tab.estimate.calcRentFee();
     await settle();
     // No package yet: nothing is asked.
     expect(estimate.calls).toHaveLength(0);
     tab.charteredType = 'HALF_DAY';
-    tab.calcRentFee();
+    tab.estimate.calcRentFee();
     await settle();
     expect(estimate.calls[0].args[0]).toMatchObject({
       businessTravelType: 'CHARTERED',
@@ -193,8 +193,8 @@ describe('the estimate queue', () => {
     ];
     tab.onVehicleSnapped(1);
     tab.setType('CHARTERED');
-    tab.locations = {
-      ...tab.locations,
+    tab.estimate.locations = {
+      ...tab.estimate.locations,
       CHARTERED: { beginLocation: { lng: 116.46, lat: 39.9 }, endLocation: null },
     };
     tab.setCharteredType('HALF_DAY');
@@ -202,12 +202,12 @@ describe('the estimate queue', () => {
     expect(estimate.calls.at(-1)?.args[0]).toMatchObject({ travelKm: 50, travelMinutes: 240 });
     estimate.calls.at(-1)?.reply.resolve(priced(2888.5));
     await settle();
-    expect([tab.estimateState, tab.subscriptionToPay]).toEqual(['priced', 2888.5]);
+    expect([tab.estimate.estimateState, tab.estimate.subscriptionToPay]).toEqual(['priced', 2888.5]);
 
     // Another vehicle's package is another trip: priced again, and until then not bookable.
     tab.onVehicleSnapped(2);
-    expect(tab.estimateState).toBe('running');
-    expect(tab.isInputsCompleted).toBe(false);
+    expect(tab.estimate.estimateState).toBe('running');
+    expect(tab.submission.isInputsCompleted).toBe(false);
     await settle();
     expect(estimate.calls.at(-1)?.args[0]).toMatchObject({ travelKm: 80, travelMinutes: 300 });
   });
@@ -217,7 +217,7 @@ describe('the retry after a failed estimate', () => {
   test('runs again 2,000 ms after a failure, until one succeeds', async () => {
     jest.useFakeTimers();
     const { tab, estimate } = panel();
-    tab.calcRentFee();
+    tab.estimate.calcRentFee();
     await settle();
     estimate.calls[0].reply.reject(new Error('服务繁忙'));
     await settle();
@@ -230,18 +230,18 @@ describe('the retry after a failed estimate', () => {
     await settle();
     await jest.advanceTimersByTimeAsync(10_000);
     expect(estimate.calls).toHaveLength(2);
-    expect(tab.subscriptionToPay).toBe(900);
+    expect(tab.estimate.subscriptionToPay).toBe(900);
   });
 
   test.each<[string, (tab: BusinessTravelTabStore) => void, number]>([
     ['the panel goes away', (tab) => tab.dispose(), 1],
     ['the customer logs out', (tab) => tab.onLogout(), 1],
     // The newer estimate is the only one; the retry does not add a third.
-    ['a newer estimate starts', (tab) => tab.calcRentFee(), 2],
+    ['a newer estimate starts', (tab) => tab.estimate.calcRentFee(), 2],
   ])('stops when %s', async (_name, act, calls) => {
     jest.useFakeTimers();
     const { tab, estimate } = panel();
-    tab.calcRentFee();
+    tab.estimate.calcRentFee();
     await settle();
     estimate.calls[0].reply.reject(new Error('服务繁忙'));
     await settle();

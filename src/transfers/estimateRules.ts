@@ -205,7 +205,6 @@ export interface FormFacts {
 export interface InputsFacts extends FormFacts {
   estimate: EstimateState;
   subscriptionToPay: unknown;
-  isSubmitting: boolean;
 }
 
 /** Everything the booking needs but its price. */
@@ -216,7 +215,7 @@ export function formReady(f: FormFacts): boolean {
 
 /** The booking may go out: its form is filled and priced by the estimate of exactly these inputs. */
 export function inputsCompleted(f: InputsFacts): boolean {
-  return formReady(f) && f.estimate === 'priced' && finite(f.subscriptionToPay) && !f.isSubmitting;
+  return formReady(f) && f.estimate === 'priced' && finite(f.subscriptionToPay);
 }
 
 /** What the customer is charged: the ride, and the star card when it is bought with it. */

@@ -75,8 +75,8 @@ async function booked(cell = '13800138000') {
   const tab = await panel(cell);
   tab.setType('FROM_AIRPORT');
   tab.time = inTwoDays();
-  tab.setLocation('beginLocation', GUOMAO);
-  tab.setLocation('endLocation', { lng: 116.614094, lat: 40.052526, address: '首都机场T3' });
+  tab.estimate.setLocation('beginLocation', GUOMAO);
+  tab.estimate.setLocation('endLocation', { lng: 116.614094, lat: 40.052526, address: '首都机场T3' });
   await settle();
   return tab;
 }
@@ -95,9 +95,13 @@ const stored = (patch: Record<string, unknown>) => {
 describe('submitOrder', () => {
   test('a priced ride: one pre-order however fast the button is pressed, then the payment', async () => {
     const tab = await booked();
-    expect(tab.submittingTitle).toMatch(/^支付¥\d+/);
-    const fee = tab.subscriptionToPay;
-    await Promise.all([tab.submitOrder(), tab.submitOrder(), tab.submitOrder()]);
+    expect(tab.submission.submittingTitle).toMatch(/^支付¥\d+/);
+    const fee = tab.estimate.subscriptionToPay;
+    await Promise.all([
+      tab.submission.submitOrder(),
+      tab.submission.submitOrder(),
+      tab.submission.submitOrder(),
+    ]);
     expect(demo.requests(PRE_ORDER)).toHaveLength(1);
     const [route, params] = push.mock.calls.at(-1) as [string, Record<string, unknown>];
     expect(route).toBe('Payment');
@@ -114,26 +118,26 @@ describe('submitOrder', () => {
     });
     // What was booked is what was priced.
     expect(demo.lastRequest(PRE_ORDER)?.body).toMatchObject({
-      travelKm: String(tab.km),
+      travelKm: String(tab.estimate.km),
       travelMinutes: String(tab.minutes),
-      roadBridgeFee: String(tab.roadBridgeFee),
+      roadBridgeFee: String(tab.estimate.roadBridgeFee),
     });
-    expect(tab.isSubmitting).toBe(false);
+    expect(tab.submission.isSubmitting).toBe(false);
   });
 
   test('a trip that does not fit its places is refused by the server and shown', async () => {
     const tab = await booked();
-    tab.km = 3;
-    await tab.submitOrder();
+    tab.estimate.km = 3;
+    await tab.submission.submitOrder();
     expect(toasted()).toEqual(['行程信息与路线不符，请重新获取报价']);
     expect(push).not.toHaveBeenCalledWith('Payment', expect.anything());
-    expect(tab.canSubmit).toBe(true);
+    expect(tab.submission.canSubmit).toBe(true);
   });
 
   test('a fresh record without the verification opens it, even when the stored one has it', async () => {
     const tab = await booked('13900001111');
     stored({ isRealName: true });
-    await tab.submitOrder();
+    await tab.submission.submitOrder();
     expect(push).toHaveBeenCalledWith('RealPeopleAuth', {
       from: 'travel',
       authSuccess: expect.any(Function),
@@ -144,7 +148,7 @@ describe('submitOrder', () => {
       { authSuccess(s: string): void },
     ];
     params.authSuccess('fail');
-    expect(tab.authStatus).toBe('fail');
+    expect(tab.submission.authStatus).toBe('fail');
   });
 
   test('verified only in the fresh record, with an empty form: no pre-order from the incomplete form', async () => {
@@ -153,20 +157,20 @@ describe('submitOrder', () => {
     stored({ isRealName: false });
     const tab = new BusinessTravelTabStore();
     tabs.push(tab);
-    expect(tab.canSubmit).toBe(true);
-    expect(tab.submittingTitle).toBe('预定接驾');
-    await tab.submitOrder();
+    expect(tab.submission.canSubmit).toBe(true);
+    expect(tab.submission.submittingTitle).toBe('预定接驾');
+    await tab.submission.submitOrder();
     expect(demo.requests(PRE_ORDER)).toHaveLength(0);
     expect(push).not.toHaveBeenCalled();
     // The stored record now says verified: the button asks for the rest of the form.
-    expect(tab.submittingTitle).toBe('预约接驾');
+    expect(tab.submission.submittingTitle).toBe('预约接驾');
   });
 
   test('a booking for another passenger checks the passenger first', async () => {
     const tab = await booked();
     tab.setType('PROXY');
     tab.proxyPassenger = { cell: '13900001111', surname: null, call: null };
-    await tab.submitOrder();
+    await tab.submission.submitOrder();
     expect(toasted()).toEqual(['请输入乘车人的姓氏']);
     expect(demo.requests(PRE_ORDER)).toHaveLength(0);
   });
@@ -180,7 +184,7 @@ describe('a charter', () => {
     expect(tab.currentVehicle.name).toBe('奔驰AMG GLS 63 商务接驾');
     tab.setType('CHARTERED');
     tab.time = inTwoDays();
-    tab.setLocation('beginLocation', GUOMAO);
+    tab.estimate.setLocation('beginLocation', GUOMAO);
     tab.setCharteredType('FULL_DAY');
     await settle();
     expect(demo.lastRequest('/businessTravel/calcRentFeeByCityIdNew')?.query).toMatchObject({
@@ -190,9 +194,9 @@ describe('a charter', () => {
       travelMinutes: '480',
     });
     // The vehicle's full-day package.
-    expect(tab.submittingTitle).toBe('支付全日包车费用：¥4888.5');
-    expect(tab.canSubmit).toBe(true);
-    await tab.submitOrder();
+    expect(tab.submission.submittingTitle).toBe('支付全日包车费用：¥4888.5');
+    expect(tab.submission.canSubmit).toBe(true);
+    await tab.submission.submitOrder();
     expect(toasted()).toEqual([]);
     expect(demo.lastRequest(PRE_ORDER)?.body).toMatchObject({
       businessTravelType: 'CHARTERED',
@@ -209,16 +213,16 @@ describe('a charter', () => {
     tab.onVehicleSnapped(1);
     tab.setType('CHARTERED');
     tab.time = inTwoDays();
-    tab.setLocation('beginLocation', GUOMAO);
+    tab.estimate.setLocation('beginLocation', GUOMAO);
     tab.setCharteredType('HALF_DAY');
     await settle();
     tab.toggleBuyStarCard();
     await settle();
-    const title = tab.submittingTitle;
+    const title = tab.submission.submittingTitle;
     expect(title).toMatch(/^开通星卡并支付半日包车费用：¥\d+(\.\d{1,2})?$/);
-    await tab.submitOrder();
+    await tab.submission.submitOrder();
     expect(paid()).toBe(Number(title.split('¥')[1]));
-    expect(paid()).toBe(money.add(tab.subscriptionToPay, tab.starCardModal.price));
+    expect(paid()).toBe(money.add(tab.estimate.subscriptionToPay, tab.starCardModal.price));
   });
 
   test('a vehicle without a package offers no charter', async () => {
@@ -256,52 +260,55 @@ describe('a booking at a price not worked out for it', () => {
     ],
   ])('is refused %s', async (_case, hold, title) => {
     const tab = await booked();
-    expect(tab.submittingTitle).toBe('支付¥3888');
+    expect(tab.submission.submittingTitle).toBe('支付¥3888');
     const release = hold();
-    tab.setLocation('endLocation', { lng: 116.41, lat: 39.99, address: '鸟巢' });
+    tab.estimate.setLocation('endLocation', { lng: 116.41, lat: 39.99, address: '鸟巢' });
     await settle();
-    expect(tab.submittingTitle).toBe(title);
-    expect(tab.canSubmit).toBe(false);
-    await tab.submitOrder();
+    expect(tab.submission.submittingTitle).toBe(title);
+    expect(tab.submission.canSubmit).toBe(false);
+    await tab.submission.submitOrder();
     expect(demo.requests(PRE_ORDER)).toHaveLength(0);
     expect(paid()).toBeUndefined();
 
     // Once the new place is priced, it is booked with its own trip.
     release();
-    tab.calcRentFee();
+    tab.estimate.calcRentFee();
     await settle();
-    expect(tab.estimateState).toBe('priced');
-    await tab.submitOrder();
+    expect(tab.estimate.estimateState).toBe('priced');
+    await tab.submission.submitOrder();
     expect(demo.lastRequest(PRE_ORDER)?.body).toMatchObject({
       receiveLng: '116.41',
-      travelKm: String(tab.km),
+      travelKm: String(tab.estimate.km),
       travelMinutes: String(tab.minutes),
-      roadBridgeFee: String(tab.roadBridgeFee),
+      roadBridgeFee: String(tab.estimate.roadBridgeFee),
     });
-    expect(paid()).toBe(tab.subscriptionToPay);
+    expect(paid()).toBe(tab.estimate.subscriptionToPay);
   });
 });
 
 describe('choosing a coupon', () => {
   const placeCoupon = () => tabCoupons().find((m) => m.coupon?.name === '接送机立减100元');
   let current: BusinessTravelTabStore | null = null;
-  const tabCoupons = () => current?.travelCouponModels ?? [];
+  const tabCoupons = () => current?.estimate.travelCouponModels ?? [];
 
   async function fresh() {
     const tab = await booked();
     current = tab;
     // The coupon's place fills the end only while no begin place is chosen.
-    tab.locations = { ...tab.locations, FROM_AIRPORT: { beginLocation: null, endLocation: null } };
+    tab.estimate.locations = {
+      ...tab.estimate.locations,
+      FROM_AIRPORT: { beginLocation: null, endLocation: null },
+    };
     return tab;
   }
 
   test('a coupon tied to a place fills the end with its first hot address', async () => {
     const tab = await fresh();
-    await tab.setCouponModel(placeCoupon() ?? null);
+    await tab.estimate.setCouponModel(placeCoupon() ?? null);
     await settle();
     expect(toasted()).toEqual([]);
-    expect(tab.couponModel?.coupon?.name).toBe('接送机立减100元');
-    expect(tab.currentLocations.endLocation).toMatchObject({
+    expect(tab.estimate.couponModel?.coupon?.name).toBe('接送机立减100元');
+    expect(tab.estimate.currentLocations.endLocation).toMatchObject({
       address: '北京首都国际机场T3航站楼',
       lng: 116.614094,
       lat: 40.052526,
@@ -316,10 +323,10 @@ describe('choosing a coupon', () => {
         HttpResponse.json({ success: true, message: '', data: { hotAddressList: [] } }),
       ),
     );
-    await tab.setCouponModel(placeCoupon() ?? null);
+    await tab.estimate.setCouponModel(placeCoupon() ?? null);
     await settle();
-    expect(tab.couponModel?.coupon?.name).toBe('接送机立减100元');
-    expect(tab.currentLocations.endLocation).toBeNull();
+    expect(tab.estimate.couponModel?.coupon?.name).toBe('接送机立减100元');
+    expect(tab.estimate.currentLocations.endLocation).toBeNull();
   });
 
   test('a failed hot-address read shows the failure and chooses nothing', async () => {
@@ -329,9 +336,9 @@ describe('choosing a coupon', () => {
         HttpResponse.json({ success: false, message: '优惠券地址查询失败', data: null }),
       ),
     );
-    await tab.setCouponModel(placeCoupon() ?? null);
+    await tab.estimate.setCouponModel(placeCoupon() ?? null);
     expect(toasted()).toEqual(['优惠券地址查询失败']);
-    expect(tab.couponModel).toBeNull();
+    expect(tab.estimate.couponModel).toBeNull();
   });
 
   test('a coupon chosen with the star card ticked unticks it; ticking the card drops the coupon', async () => {
@@ -342,17 +349,17 @@ describe('choosing a coupon', () => {
     await tab.onSelectCoupon(reduce);
     expect(toasted()).toEqual(['选用优惠券不可叠加沐岚星卡折扣']);
     expect(tab.buyStarCard).toBe(false);
-    expect(tab.couponModel).toBe(reduce);
+    expect(tab.estimate.couponModel).toBe(reduce);
     tab.toggleBuyStarCard();
     expect(tab.buyStarCard).toBe(true);
-    expect(tab.couponModel).toBeNull();
+    expect(tab.estimate.couponModel).toBeNull();
   });
 
   test('a card still being processed opens its notice instead', async () => {
     const tab = await booked();
     tab.customerStarCardStatus = 'buyStarCardProcess';
     tab.toggleBuyStarCard();
-    expect(tab.checkBuyStarCardModalVisible).toBe(true);
+    expect(tab.handles.checkBuyStarCardModalVisible).toBe(true);
     expect(tab.buyStarCard).toBe(false);
   });
 });

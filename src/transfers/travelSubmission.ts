@@ -125,7 +125,6 @@ export class TravelSubmission {
       ...this.formFacts(),
       estimate: this.host.estimate.estimateState,
       subscriptionToPay: this.host.estimate.subscriptionToPay,
-      isSubmitting: false,
     });
   }
 
