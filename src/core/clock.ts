@@ -97,3 +97,10 @@ export function chinaFormat(value: TimeInput, pattern: string): string | null {
   const d = chinaTime(value);
   return d.isValid() ? d.format(pattern) : null;
 }
+
+/** The instant of a time (a number is one already, a text a China wall time); null when absent or unreadable. */
+export function instantMs(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const ms = typeof value === 'number' ? value : chinaTime(String(value)).valueOf();
+  return Number.isFinite(ms) ? ms : null;
+}

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { chinaTime } from '../../core/clock';
+import { instantMs } from '../../core/clock';
 import type { RouteVerb } from '../../core/navigation/navigationService';
 import type { EnumGroups } from '../../core/state';
 import type { FlightTicketBookPaymentParams } from '../../payment';
@@ -54,12 +54,6 @@ export interface CommonModal {
   button?: string;
   onPress?: () => void;
 }
-
-const dateMs = (value: unknown): number | null => {
-  if (value === null || value === undefined || value === '') return null;
-  const ms = typeof value === 'number' ? value : chinaTime(String(value)).valueOf();
-  return Number.isFinite(ms) ? ms : null;
-};
 
 /**
  * The page store of a flight order detail, for either supplier family: the family adapter decides what
@@ -155,7 +149,7 @@ export class FlightOrderPageStore {
 
   /** 51: the screen opened before the last departure. */
   openedBeforeLastDeparture(): boolean {
-    const last = dateMs(this.orderRent.lastFlightDepTime);
+    const last = instantMs(this.orderRent.lastFlightDepTime);
     return last !== null && this.initTime < last;
   }
 

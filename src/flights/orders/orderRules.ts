@@ -1,5 +1,5 @@
 import { listOf } from '../../core/api/read';
-import { chinaTime } from '../../core/clock';
+import { chinaFormat, chinaTime, type TimeInput } from '../../core/clock';
 import { dateUtils } from '../../core/format';
 import { money } from '../../core/money';
 import type { EnumGroups } from '../../core/state';
@@ -98,11 +98,8 @@ export function flightCardDate(dep: unknown): string {
   return `${d.format('MM月DD日')} 周${dateUtils.chineseWeekday(d.day())}`;
 }
 
-export const dateTimeText = (value: unknown, pattern: string): string => {
-  if (value === null || value === undefined || value === '') return '';
-  const d = chinaTime(value as string);
-  return d.isValid() ? d.format(pattern) : '';
-};
+export const dateTimeText = (value: unknown, pattern: string): string =>
+  chinaFormat(value as TimeInput, pattern) ?? '';
 
 /** A terminal that is given: "--" and empty mean none. */
 export const terminalOf = (value: string | null | undefined): string =>

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { chinaTime } from '../../core/clock';
+import { instantMs } from '../../core/clock';
 import type { EnumEntry, EnumGroups } from '../../core/state';
 import type { PhotoPickFlow } from '../../widgets/PhotoSourceSheet';
 import type { PhotoSource, PickedPhoto } from '../../widgets/photoPicker';
@@ -37,12 +37,6 @@ export interface RefundApplyDeps {
 /** A larger voucher photo is refused before anything is sent. */
 export const VOUCHER_LIMIT_BYTES = 100 * 1024 * 1024;
 export const VOUCHER_TOO_LARGE = '图片文件过大，请选个小点儿的';
-
-const dateMs = (value: unknown): number | null => {
-  if (value === null || value === undefined || value === '') return null;
-  const ms = typeof value === 'number' ? value : chinaTime(String(value)).valueOf();
-  return Number.isFinite(ms) ? ms : null;
-};
 
 export type RefundParams = FlightRefundApplyParams | FSFlightRefundApplyParams;
 
@@ -123,7 +117,7 @@ export class RefundApplyStore {
   /** The server's reasons in its order; a voluntary refund is no longer offered once the last flight left. */
   get reasonTypeOptions(): EnumEntry[] {
     const list = this.deps.enums()?.flightOrderRefundTicketType?.list ?? [];
-    const last = dateMs(this.orderRent.lastFlightDepTime);
+    const last = instantMs(this.orderRent.lastFlightDepTime);
     const departed = last !== null && this.initTime > last;
     return departed ? list.filter((e) => e.name !== 'VOLUNTEER') : list;
   }
