@@ -64,9 +64,9 @@ describe('the presets of a load', () => {
     const { store } = await loaded(book(fee, { buyStarCard: star > 0, starCardModal: { price: star } }), {
       customer: { balance },
     });
-    expect(store.usingBalance).toBe(true);
-    expect(store.feeByBalance).toBe(share);
-    expect(store.feeByDirectly).toBe(store.remainFee);
+    expect(store.share.usingBalance).toBe(true);
+    expect(store.share.feeByBalance).toBe(share);
+    expect(store.share.feeByDirectly).toBe(store.share.remainFee);
   });
 
   test('a star-card holder pays no star card, so the balance covers the amount due', async () => {
@@ -74,8 +74,8 @@ describe('the presets of a load', () => {
       customer: { balance: 5000 },
       starCardStatus: 'hasStarCard',
     });
-    expect(store.starCardPrice).toBe(0);
-    expect(store.feeByBalance).toBe(1000.1);
+    expect(store.share.starCardPrice).toBe(0);
+    expect(store.share.feeByBalance).toBe(1000.1);
   });
 
   test.each<[string | null, string]>([
@@ -84,14 +84,14 @@ describe('the presets of a load', () => {
     [null, 'WECHAT'],
   ])('the remembered mode %p is the preset %p', async (last, mode) => {
     const { store } = await loaded(book(500.5), { lastPayMode: last });
-    expect(store.payMode).toBe(mode);
+    expect(store.share.payMode).toBe(mode);
   });
 
   test('without balance the balance is neither offered nor chosen', async () => {
     const { store } = await loaded(book(500.5), { customer: { balance: 0 } });
-    expect(store.offersBalance).toBe(false);
-    expect(store.usingBalance).toBe(false);
-    expect(store.remainFee).toBe(500.5);
+    expect(store.share.offersBalance).toBe(false);
+    expect(store.share.usingBalance).toBe(false);
+    expect(store.share.remainFee).toBe(500.5);
   });
 
   test('a fee given as text counts as its number everywhere', async () => {
@@ -105,9 +105,9 @@ describe('the presets of a load', () => {
         customer: { balance: 0 },
       },
     );
-    expect(store.payFee).toBe(1000.1);
-    expect(store.remainFee).toBe(1000.1);
-    expect(store.goods).toEqual([
+    expect(store.share.payFee).toBe(1000.1);
+    expect(store.share.remainFee).toBe(1000.1);
+    expect(store.share.goods).toEqual([
       { feeType: 'BASE_INSURANCE_FEE', fee: 1000.1, select: true, pointPay: false },
     ]);
   });
@@ -128,14 +128,14 @@ describe('a deposit', () => {
         cards: [{ name: '自驾专享卡', type: 'DRIVING_SELF', surplus: 800 }],
       },
     });
-    expect(store.isDeposit).toBe(true);
-    expect(store.canCombine).toBe(false);
-    expect([store.offersExclusiveCard, store.offersBalance, store.offersPoints]).toEqual([
+    expect(store.share.isDeposit).toBe(true);
+    expect(store.share.canCombine).toBe(false);
+    expect([store.share.offersExclusiveCard, store.share.offersBalance, store.share.offersPoints]).toEqual([
       false,
       false,
       false,
     ]);
-    expect(store.payMode).toBe('ALIPAY_PRE_LICENSING');
+    expect(store.share.payMode).toBe('ALIPAY_PRE_LICENSING');
   });
 
   test.each<[boolean, string[]]>([
@@ -143,27 +143,27 @@ describe('a deposit', () => {
     [false, ['ALIPAY', 'WECHAT']],
   ])('with pre-authorisation %p the rows are %p', async (allowed, modes) => {
     const { store } = await loaded(deposit, { customer: { alipayPreLicensing: allowed } });
-    expect(store.directModes).toEqual(modes);
+    expect(store.share.directModes).toEqual(modes);
   });
 
   test('the hidden pre-authorisation preset pays nothing; choosing a row does', async () => {
     const { store, api } = await loaded(deposit, { customer: { alipayPreLicensing: false } });
-    expect(store.isDirectChosen('ALIPAY')).toBe(false);
-    await store.pay();
+    expect(store.share.isDirectChosen('ALIPAY')).toBe(false);
+    await store.settlement.pay();
     expect(api.prepayAlipayPreLicensing).not.toHaveBeenCalled();
     expect(api.prepayAlipay).not.toHaveBeenCalled();
-    runInAction(() => store.onPressDirectOption('ALIPAY'));
+    runInAction(() => store.share.onPressDirectOption('ALIPAY'));
     // The first tap's guard lets go 800 ms after it ended.
     jest.useFakeTimers();
     jest.advanceTimersByTime(800);
-    await store.pay();
+    await store.settlement.pay();
     expect(api.prepayAlipay).toHaveBeenCalledTimes(1);
   });
 
   test('with pre-authorisation the entered amount is frozen, and no last mode is remembered', async () => {
     const { store, api, deps } = await loaded(deposit, { customer: { alipayPreLicensing: true } });
-    runInAction(() => store.setFeeByDirectly(1500.25));
-    await store.pay();
+    runInAction(() => store.share.setFeeByDirectly(1500.25));
+    await store.settlement.pay();
     expect(api.prepayAlipayPreLicensing).toHaveBeenCalledWith({
       path: 'alipayPreLicensing',
       params: { orderId: 880004, fee: 1500.25 },
@@ -184,11 +184,11 @@ describe('points', () => {
       customer: { points: 5000, pointDeductPercent: 0.2 },
       order: yachtOrder(100),
     });
-    expect(store.orderUsablePoints).toBe(2000);
-    expect(store.maxPayableFeeByPoints).toBe(20);
-    runInAction(() => store.onPressPointsOption());
-    runInAction(() => store.setPoints(3000));
-    expect(store.feeByPoints).toBe(20);
+    expect(store.share.orderUsablePoints).toBe(2000);
+    expect(store.share.maxPayableFeeByPoints).toBe(20);
+    runInAction(() => store.share.onPressPointsOption());
+    runInAction(() => store.share.setPoints(3000));
+    expect(store.share.feeByPoints).toBe(20);
   });
 
   test('with cents: usable points of a rent of 100.25 at a share of 0.2', async () => {
@@ -196,14 +196,14 @@ describe('points', () => {
       customer: { points: 5000, pointDeductPercent: 0.2 },
       order: yachtOrder(100.25),
     });
-    expect(store.orderUsablePoints).toBe(2005);
-    expect(store.maxPayableFeeByPoints).toBe(20.05);
-    runInAction(() => store.onPressPointsOption());
-    expect(store.feeByPoints).toBe(20.05);
-    runInAction(() => store.setPoints(1001));
-    expect(store.feeByPoints).toBe(10.01);
-    runInAction(() => store.setPoints(null));
-    expect(store.feeByPoints).toBe(0);
+    expect(store.share.orderUsablePoints).toBe(2005);
+    expect(store.share.maxPayableFeeByPoints).toBe(20.05);
+    runInAction(() => store.share.onPressPointsOption());
+    expect(store.share.feeByPoints).toBe(20.05);
+    runInAction(() => store.share.setPoints(1001));
+    expect(store.share.feeByPoints).toBe(10.01);
+    runInAction(() => store.share.setPoints(null));
+    expect(store.share.feeByPoints).toBe(0);
   });
 
   test.each<[string, PaymentParams, { points?: number; pointDeductPercent?: number | null }]>([
@@ -225,7 +225,7 @@ describe('points', () => {
     ['a customer without points', plain('YACHT_TRAVEL_BOOK', 300.5), { points: 0 }],
   ])('%s', async (_case, params, customer) => {
     const { store } = await loaded(params, { customer, order: yachtOrder(100.25) });
-    expect(store.offersPoints).toBe(false);
+    expect(store.share.offersPoints).toBe(false);
   });
 
   test.each<[string, number, number, string]>([
@@ -240,8 +240,8 @@ describe('points', () => {
         tail: { RENT_FEE: 500.5 },
       },
     );
-    expect(store.pointsFooter).toEqual({ percent: 30, share: 1974.12, most });
-    expect(format.points(money.mul(store.pointsFooter.most, 100))).toBe(shown);
+    expect(store.share.pointsFooter).toEqual({ percent: 30, share: 1974.12, most });
+    expect(format.points(money.mul(store.share.pointsFooter.most, 100))).toBe(shown);
   });
 
   test('a yacht with a coupon: points are reckoned on the package after the coupon, never before it', async () => {
@@ -261,13 +261,13 @@ describe('points', () => {
         },
       },
     });
-    expect(store.goods.map((g) => [g.feeType, g.fee])).toEqual([
+    expect(store.share.goods.map((g) => [g.feeType, g.fee])).toEqual([
       ['RENT_FEE', 6300],
       ['ENTERTAINMENT_FEE', 288.5],
     ]);
-    expect(store.orderUsablePoints).toBe(189000);
-    expect(store.maxPayableFeeByPoints).toBe(1890);
-    expect(store.pointsFooter.most).toBe(1890);
+    expect(store.share.orderUsablePoints).toBe(189000);
+    expect(store.share.maxPayableFeeByPoints).toBe(1890);
+    expect(store.share.pointsFooter.most).toBe(1890);
   });
 
   test('points above the most usable are refused before anything is sent', async () => {
@@ -276,10 +276,10 @@ describe('points', () => {
       order: yachtOrder(100.25),
     });
     runInAction(() => {
-      store.usingPoints = true;
-      store.feeByPoints = 20.06;
+      store.share.usingPoints = true;
+      store.share.feeByPoints = 20.06;
     });
-    await store.pay();
+    await store.settlement.pay();
     expect(deps.toastError).toHaveBeenCalledWith('所用积分不能大于最高可用积分');
     expect(api.prepayWechat).not.toHaveBeenCalled();
   });
@@ -291,8 +291,8 @@ describe('amounts', () => {
       customer: { balance: 33.333 },
       order: yachtOrder(100),
     });
-    expect(store.feeByBalance).toBe(33.33);
-    expect(store.remainFee).toBe(66.67);
+    expect(store.share.feeByBalance).toBe(33.33);
+    expect(store.share.remainFee).toBe(66.67);
   });
 
   test('a remainder of zero needs no online payment', async () => {
@@ -300,24 +300,24 @@ describe('amounts', () => {
       customer: { balance: 500 },
       order: yachtOrder(100.1),
     });
-    expect(store.remainFee).toBe(0);
-    expect(store.canPayByBalanceOrLike).toBe(true);
+    expect(store.share.remainFee).toBe(0);
+    expect(store.share.canPayByBalanceOrLike).toBe(true);
   });
 
   test('choosing the card after the balance covers 800 of 1000 takes the card for the rest', async () => {
     const { store } = await loaded(plain('DRIVING_SELF_FEE', 1000.1, { feeHint: '支付费用' }), {
       customer: { balance: 800.4, cards: [{ name: '自驾专享卡', type: 'DRIVING_SELF', surplus: 500.5 }] },
     });
-    expect(store.offersExclusiveCard).toBe(true);
-    runInAction(() => store.onPressExclusiveCardOption());
-    expect(store.feeByExclusiveCard).toBe(199.7);
-    expect(store.remainFee).toBe(0);
+    expect(store.share.offersExclusiveCard).toBe(true);
+    runInAction(() => store.share.onPressExclusiveCardOption());
+    expect(store.share.feeByExclusiveCard).toBe(199.7);
+    expect(store.share.remainFee).toBe(0);
     // Cleared, the card keeps its amount for the next tick; the balance does not.
     runInAction(() => {
-      store.onPressExclusiveCardOption();
-      store.onPressBalanceOption();
+      store.share.onPressExclusiveCardOption();
+      store.share.onPressBalanceOption();
     });
-    expect([store.feeByExclusiveCard, store.feeByBalance]).toEqual([199.7, null]);
+    expect([store.share.feeByExclusiveCard, store.share.feeByBalance]).toEqual([199.7, null]);
   });
 
   test.each<[string, 'card' | 'balance', number, number, number]>([
@@ -333,15 +333,15 @@ describe('amounts', () => {
     });
     runInAction(() => {
       if (source === 'card') {
-        store.onPressExclusiveCardOption();
-        store.setFeeByExclusiveCard(typed);
+        store.share.onPressExclusiveCardOption();
+        store.share.setFeeByExclusiveCard(typed);
       } else {
-        store.setFeeByBalance(typed);
+        store.share.setFeeByBalance(typed);
       }
     });
-    expect(source === 'card' ? store.feeByExclusiveCard : store.feeByBalance).toBe(kept);
-    expect(store.remainFee).toBe(rest);
-    await store.pay();
+    expect(source === 'card' ? store.share.feeByExclusiveCard : store.share.feeByBalance).toBe(kept);
+    expect(store.share.remainFee).toBe(rest);
+    await store.settlement.pay();
     // The rest goes online; nothing is posted as if the source had covered it.
     const bill = JSON.parse(api.prepayWechat.mock.calls[0][0].params.billDetailStr as string);
     expect([bill.onlinePay, bill.balancePay]).toEqual([rest, source === 'balance' ? kept : 0]);
@@ -352,9 +352,9 @@ describe('amounts', () => {
     const { store, deps } = await loaded(plain('DRIVING_SELF_FEE', 80.5, { feeHint: '支付费用' }), {
       customer: { cards: [{ name: '自驾专享卡', type: 'DRIVING_SELF', surplus: 100.5 }] },
     });
-    runInAction(() => store.onPressExclusiveCardOption());
-    expect([store.feeByExclusiveCard, store.remainFee]).toEqual([80.5, 0]);
-    await store.pay();
+    runInAction(() => store.share.onPressExclusiveCardOption());
+    expect([store.share.feeByExclusiveCard, store.share.remainFee]).toEqual([80.5, 0]);
+    await store.settlement.pay();
     expect(deps.alert).toHaveBeenCalledWith(
       '提示',
       '确定使用自驾专享卡方式支付么？',
@@ -378,9 +378,9 @@ describe('amounts', () => {
         },
       },
     );
-    expect(store.exclusiveStrategyName).toBe('星卡折扣');
-    expect(store.effectiveExclusiveCardSurplus).toBe(300.3);
-    expect(store.familyCardSurplus).toBe(800.8);
+    expect(store.share.exclusiveStrategyName).toBe('星卡折扣');
+    expect(store.share.effectiveExclusiveCardSurplus).toBe(300.3);
+    expect(store.share.familyCardSurplus).toBe(800.8);
   });
 
   test('single-option mode: a balance of 30 is the one source; WeChat Pay clears it and takes the whole fee', async () => {
@@ -393,11 +393,11 @@ describe('amounts', () => {
         customer: { balance: 30.5 },
       },
     );
-    expect([store.usingBalance, store.feeByBalance]).toEqual([true, 30.5]);
-    expect(store.isDirectChosen('WECHAT')).toBe(false);
-    runInAction(() => store.onPressDirectOption('WECHAT'));
-    expect(store.usingBalance).toBe(false);
-    expect(store.isDirectChosen('WECHAT')).toBe(true);
+    expect([store.share.usingBalance, store.share.feeByBalance]).toEqual([true, 30.5]);
+    expect(store.share.isDirectChosen('WECHAT')).toBe(false);
+    runInAction(() => store.share.onPressDirectOption('WECHAT'));
+    expect(store.share.usingBalance).toBe(false);
+    expect(store.share.isDirectChosen('WECHAT')).toBe(true);
   });
 
   test.each<[string, number, number, string | null]>([
@@ -416,7 +416,7 @@ describe('amounts', () => {
       }),
       { customer: { balance } },
     );
-    await store.pay();
+    await store.settlement.pay();
     if (refusal) {
       expect(deps.toastError).toHaveBeenCalledWith(refusal);
       expect(deps.alert).not.toHaveBeenCalled();
@@ -438,10 +438,10 @@ describe('amounts', () => {
       customer: { cards: [{ name: 'A', type: 'DRIVING_SELF', surplus: 500 }] },
     });
     runInAction(() => {
-      store.onPressExclusiveCardOption();
-      store.setFeeByExclusiveCard(cardAmount);
+      store.share.onPressExclusiveCardOption();
+      store.share.setFeeByExclusiveCard(cardAmount);
     });
-    await store.pay();
+    await store.settlement.pay();
     expect(deps.toastError).toHaveBeenCalledWith(text);
     expect(api.prepayWechat).not.toHaveBeenCalled();
   });
@@ -457,10 +457,10 @@ describe('amounts', () => {
       { lastPayMode: 'WECHAT' },
     );
     runInAction(() => {
-      store.onPressDirectOption('WECHAT');
-      store.setFeeByDirectly(entered);
+      store.share.onPressDirectOption('WECHAT');
+      store.share.setFeeByDirectly(entered);
     });
-    await store.pay();
+    await store.settlement.pay();
     if (text) {
       expect(deps.toastError).toHaveBeenCalledWith(text);
       expect(api.prepayWechat).not.toHaveBeenCalled();
@@ -506,7 +506,7 @@ describe('goods', () => {
         { feeType: 'OVER_TIME_FEE', fee: 100, direction: 'OUTGO' },
       ],
     });
-    expect(store.goods).toEqual([
+    expect(store.share.goods).toEqual([
       { feeType: 'OVER_TIME_FEE', fee: 400.5, select: true, pointPay: false },
       { feeType: 'OIL_FEE', fee: 120.3, select: true, pointPay: false },
       { feeType: 'DELIVER_FEE', fee: 100.25, select: true, pointPay: false },
@@ -538,14 +538,14 @@ describe('goods', () => {
       starCardModal: { price: 1999 },
     });
     const { store } = await loaded(params, { order, customer: { pointDeductPercent: 0.3 } });
-    expect(store.goods.map((g) => [g.feeType, g.fee, g.select])).toEqual([
+    expect(store.share.goods.map((g) => [g.feeType, g.fee, g.select])).toEqual([
       ['RENT_FEE', 2000.5, true],
       ['BASE_INSURANCE_FEE', 360, true],
       ['ADVANCE_INSURANCE_FEE', 721, false],
       ['BUY_ZERO_DEPOSIT_PLAN_FEE', 999, true],
       ['BUY_STAR_CARD_FEE', 1999, true],
     ]);
-    expect(store.orderUsablePoints).toBe(60015);
+    expect(store.share.orderUsablePoints).toBe(60015);
   });
 
   test('the other-order tail pays the goods its sender names', async () => {
@@ -556,7 +556,7 @@ describe('goods', () => {
         _goods: [{ fee: 300.5, feeType: 'OTHER' }],
       }),
     );
-    expect(store.goods).toEqual([{ feeType: 'OTHER', fee: 300.5, select: true, pointPay: false }]);
+    expect(store.share.goods).toEqual([{ feeType: 'OTHER', fee: 300.5, select: true, pointPay: false }]);
   });
 
   test('a chauffeured tail pays the open tail fees in the server’s order', async () => {
@@ -565,7 +565,7 @@ describe('goods', () => {
       tail: { ROAD_BRIDGE_FEE: 45, RENT_FEE: 380.5 },
     });
     expect(api.readTailFeeDetail).toHaveBeenCalledWith(880002);
-    expect(store.goods.map((g) => [g.feeType, g.fee])).toEqual([
+    expect(store.share.goods.map((g) => [g.feeType, g.fee])).toEqual([
       ['ROAD_BRIDGE_FEE', 45],
       ['RENT_FEE', 380.5],
     ]);
@@ -596,7 +596,7 @@ describe('goods', () => {
       },
     };
     const { store } = await loaded(plain('FLIGHT_TICKET_BOOK', 2720.25), { order });
-    expect(store.goods.map((g) => [g.feeType, g.fee])).toEqual([
+    expect(store.share.goods.map((g) => [g.feeType, g.fee])).toEqual([
       ['FLIGHT_TICKET_FEE', 1920.75],
       ['FLIGHT_FUEL_TAX', 105],
       ['FLIGHT_AIRPORT_TAX', 50],
@@ -610,7 +610,7 @@ describe('goods', () => {
     const { store } = await loaded(plain('HOTEL_PICK_UP_BOOK', 2376.8, { feeHint: '豪华大床房 2晚' }), {
       order: { orderRent: { id: 880003, orderRentVehicleList: [{}] } },
     });
-    expect(store.goods).toEqual([]);
+    expect(store.share.goods).toEqual([]);
   });
 
   describe('the goods toggle', () => {
@@ -625,44 +625,44 @@ describe('goods', () => {
 
     test('unticking the delivery redraws the amount due as the rent', async () => {
       const { store } = await loaded(fees, { order, customer: { balance: 0 } });
-      runInAction(() => store.toggleGoods('DELIVER_FEE', 100.25));
-      expect(store.payFee).toBe(500.5);
-      expect(store.remainFee).toBe(500.5);
-      runInAction(() => store.toggleGoods('DELIVER_FEE', 100.25));
-      expect(store.payFee).toBe(600.75);
+      runInAction(() => store.share.toggleGoods('DELIVER_FEE', 100.25));
+      expect(store.share.payFee).toBe(500.5);
+      expect(store.share.remainFee).toBe(500.5);
+      runInAction(() => store.share.toggleGoods('DELIVER_FEE', 100.25));
+      expect(store.share.payFee).toBe(600.75);
     });
 
     test('the balance share follows the new amount and never passes the balance', async () => {
       const { store } = await loaded(fees, { order, customer: { balance: 300.1 } });
-      expect(store.feeByBalance).toBe(300.1);
-      runInAction(() => store.toggleGoods('DELIVER_FEE', 100.25));
-      expect(store.feeByBalance).toBe(300.1);
-      expect(store.remainFee).toBe(200.4);
+      expect(store.share.feeByBalance).toBe(300.1);
+      runInAction(() => store.share.toggleGoods('DELIVER_FEE', 100.25));
+      expect(store.share.feeByBalance).toBe(300.1);
+      expect(store.share.remainFee).toBe(200.4);
     });
 
     test('the balance share follows a smaller amount due', async () => {
       const { store } = await loaded(fees, { order, customer: { balance: 5000 } });
-      runInAction(() => store.toggleGoods('RENT_FEE', 500.5));
-      expect(store.feeByBalance).toBe(100.25);
-      expect(store.remainFee).toBe(0);
+      runInAction(() => store.share.toggleGoods('RENT_FEE', 500.5));
+      expect(store.share.feeByBalance).toBe(100.25);
+      expect(store.share.remainFee).toBe(0);
     });
 
     test('while the balance is not chosen its share stays empty', async () => {
       const { store } = await loaded(fees, { order, customer: { balance: 300.1 } });
-      runInAction(() => store.onPressBalanceOption());
-      runInAction(() => store.toggleGoods('DELIVER_FEE', 100.25));
-      expect([store.usingBalance, store.feeByBalance]).toEqual([false, null]);
-      expect(store.remainFee).toBe(500.5);
+      runInAction(() => store.share.onPressBalanceOption());
+      runInAction(() => store.share.toggleGoods('DELIVER_FEE', 100.25));
+      expect([store.share.usingBalance, store.share.feeByBalance]).toEqual([false, null]);
+      expect(store.share.remainFee).toBe(500.5);
     });
 
     test('points drop to nothing when no chosen goods may take them', async () => {
       const { store } = await loaded(fees, { order, customer: { points: 90000, pointDeductPercent: 0.3 } });
       runInAction(() => {
-        store.onPressPointsOption();
+        store.share.onPressPointsOption();
       });
-      expect(store.feeByPoints).toBe(150.15);
-      runInAction(() => store.toggleGoods('RENT_FEE', 500.5));
-      expect(store.feeByPoints).toBe(0);
+      expect(store.share.feeByPoints).toBe(150.15);
+      runInAction(() => store.share.toggleGoods('RENT_FEE', 500.5));
+      expect(store.share.feeByPoints).toBe(0);
     });
   });
 });
@@ -686,12 +686,12 @@ describe('loads', () => {
     const second = store.init();
     await second;
     await settle();
-    expect(store.goods.map((g) => g.fee)).toEqual([100.5]);
+    expect(store.share.goods.map((g) => g.fee)).toEqual([100.5]);
     slow.resolve({ orderModel: yachtOrder(999.99), payments: [], coupons: [] });
     await first;
     await settle();
     // The first focus's late reply changes nothing.
-    expect(store.goods.map((g) => g.fee)).toEqual([100.5]);
+    expect(store.share.goods.map((g) => g.fee)).toEqual([100.5]);
     expect(store.isLoading).toBe(false);
   });
 
@@ -703,12 +703,12 @@ describe('loads', () => {
     api.readTailFeeDetail.mockImplementationOnce(() => tail.promise);
     await store.init();
     expect(store.isLoading).toBe(false);
-    expect(store.canConfirm).toBe(false);
-    await store.pay();
+    expect(store.settlement.canConfirm).toBe(false);
+    await store.settlement.pay();
     expect(api.prepayWechat).not.toHaveBeenCalled();
     tail.resolve({ RENT_FEE: 425.5 });
     await settle();
-    expect(store.canConfirm).toBe(true);
+    expect(store.settlement.canConfirm).toBe(true);
   });
 
   test('a failed read shows its message and leaves the screen usable', async () => {
@@ -742,6 +742,6 @@ describe('loads', () => {
     expect(deps.loadCustomer).toHaveBeenCalledWith(
       expect.objectContaining({ rechargeCardTotalMoney: 12.34 }),
     );
-    expect(store.balance).toBe(12.34);
+    expect(store.share.balance).toBe(12.34);
   });
 });

@@ -1,15 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { CustomerModel } from '../core/state';
 import type { AppOrderRentMultipleVehiclesModel, OrderPayment, OrderRent } from '../orders';
-import type { CustomerFacts } from './customerFacts';
 import { finishGoods, rawGoods } from './goods';
 import { defaultPaymentDeps, type PaymentDeps } from './paymentDeps';
-import { PaymentSettlementStore, type UnreportedPayment } from './PaymentSettlementStore';
+import { PaymentSettlementStore } from './PaymentSettlementStore';
 import { PaymentShareStore } from './PaymentShareStore';
-import type { DirectPayMode, GoodsEntry, PaymentParams } from './records';
-
-export type { PaymentDeps } from './paymentDeps';
-export type { OptionKey } from './PaymentShareStore';
+import type { PaymentParams } from './records';
 
 const ORDER_READ_PREFIXES = [
   'BUSINESS_TRAVEL',
@@ -151,150 +147,5 @@ export class PaymentLocalStore {
   dispose(): void {
     this.disposed = true;
     this.settlement.dispose();
-  }
-
-  // ------------------------------------------------------------ what the screen reads, from its part
-
-  get goods(): GoodsEntry[] {
-    return this.share.goods;
-  }
-  get orderUsablePoints(): number | null {
-    return this.share.orderUsablePoints;
-  }
-  get payFee(): number {
-    return this.share.payFee;
-  }
-  get customer(): CustomerFacts {
-    return this.share.customer;
-  }
-  get balance(): number {
-    return this.share.balance;
-  }
-  get usingExclusiveCard(): boolean {
-    return this.share.usingExclusiveCard;
-  }
-  get feeByExclusiveCard(): number | null {
-    return this.share.feeByExclusiveCard;
-  }
-  get usingBalance(): boolean {
-    return this.share.usingBalance;
-  }
-  get feeByBalance(): number | null {
-    return this.share.feeByBalance;
-  }
-  get usingPoints(): boolean {
-    return this.share.usingPoints;
-  }
-  set usingPoints(on: boolean) {
-    this.share.usingPoints = on;
-  }
-  get feeByPoints(): number | null {
-    return this.share.feeByPoints;
-  }
-  set feeByPoints(fee: number | null) {
-    this.share.feeByPoints = fee;
-  }
-  get payMode(): DirectPayMode | null {
-    return this.share.payMode;
-  }
-  get feeByDirectly(): number | null {
-    return this.share.feeByDirectly;
-  }
-  get isDeposit(): boolean {
-    return this.share.isDeposit;
-  }
-  get canCombine(): boolean {
-    return this.share.canCombine;
-  }
-  get canModifyFee(): boolean {
-    return this.share.canModifyFee;
-  }
-  get starCardPrice(): number {
-    return this.share.starCardPrice;
-  }
-  get remainFee(): number {
-    return this.share.remainFee;
-  }
-  get canPayByBalanceOrLike(): boolean {
-    return this.share.canPayByBalanceOrLike;
-  }
-  get maxPayableFeeByPoints(): number {
-    return this.share.maxPayableFeeByPoints;
-  }
-  get pointsFooter(): PaymentShareStore['pointsFooter'] {
-    return this.share.pointsFooter;
-  }
-  get exclusiveStrategyName(): string | null {
-    return this.share.exclusiveStrategyName;
-  }
-  get familyCardSurplus(): number {
-    return this.share.familyCardSurplus;
-  }
-  get effectiveExclusiveCardSurplus(): number {
-    return this.share.effectiveExclusiveCardSurplus;
-  }
-  get offersExclusiveCard(): boolean {
-    return this.share.offersExclusiveCard;
-  }
-  get offersBalance(): boolean {
-    return this.share.offersBalance;
-  }
-  get offersPoints(): boolean {
-    return this.share.offersPoints;
-  }
-  get directModes(): DirectPayMode[] {
-    return this.share.directModes;
-  }
-  isDirectChosen(mode: DirectPayMode): boolean {
-    return this.share.isDirectChosen(mode);
-  }
-  onPressExclusiveCardOption(): void {
-    this.share.onPressExclusiveCardOption();
-  }
-  onPressBalanceOption(): void {
-    this.share.onPressBalanceOption();
-  }
-  onPressPointsOption(): void {
-    this.share.onPressPointsOption();
-  }
-  onPressDirectOption(mode: DirectPayMode): void {
-    this.share.onPressDirectOption(mode);
-  }
-  setFeeByExclusiveCard(value: number | null): void {
-    this.share.setFeeByExclusiveCard(value);
-  }
-  setFeeByBalance(value: number | null): void {
-    this.share.setFeeByBalance(value);
-  }
-  setPoints(points: number | null): void {
-    this.share.setPoints(points);
-  }
-  setFeeByDirectly(value: number | null): void {
-    this.share.setFeeByDirectly(value);
-  }
-  toggleGoods(feeType: string, fee: number): void {
-    this.share.toggleGoods(feeType, fee);
-  }
-
-  get isSubmitting(): boolean {
-    return this.settlement.isSubmitting;
-  }
-  get isPollingResult(): boolean {
-    return this.settlement.isPollingResult;
-  }
-  get paidUnreported(): UnreportedPayment | null {
-    return this.settlement.paidUnreported;
-  }
-  get canConfirm(): boolean {
-    return this.settlement.canConfirm;
-  }
-  pay(): Promise<void> | undefined {
-    return this.settlement.pay();
-  }
-  back(openLeaveDialog: () => void): boolean {
-    return this.settlement.back(openLeaveDialog);
-  }
-  leave(): void {
-    this.settlement.leave();
   }
 }

@@ -31,22 +31,25 @@ import {
 } from './icons';
 import { OptionInputWidth, useOptionInputWidth, useOptionInputWidths } from './optionInputWidth';
 import { readPaymentParams } from './params';
-import { PaymentLocalStore, type OptionKey, type PaymentDeps } from './PaymentLocalStore';
+import { PAID_UNCONFIRMED } from './payCommon';
+import { PaymentLocalStore } from './PaymentLocalStore';
+import type { PaymentDeps } from './paymentDeps';
+import type { OptionKey, PaymentShareStore } from './PaymentShareStore';
 import type { DirectPayMode, PaymentParams } from './records';
 import {
   ACTIVITY_POINTS_LINES,
   ACTIVITY_POINTS_TITLE,
   confirmButton,
   LEAVE_DIALOG,
-  PAID_UNCONFIRMED,
   paymentTitle,
 } from './screenTexts';
 
 type Props = { store: PaymentLocalStore };
+type ShareProps = { share: PaymentShareStore };
 
 const LEAVE_RED = '#FC887B';
 
-interface OptionRowProps extends Props {
+interface OptionRowProps extends ShareProps {
   optionKey: OptionKey;
   icon: ReactNode;
   title: string;
@@ -64,10 +67,10 @@ interface OptionRowProps extends Props {
 
 /** One payment option: icon, title, content, the amount while it is chosen, and its selector. */
 const OptionRow = observer(function OptionRow(p: OptionRowProps) {
-  const { store } = p;
-  const combined = store.canCombine;
-  const showInput = store.canModifyFee && p.chosen && !(combined && p.direct);
-  const showSelector = !(combined && p.direct && store.remainFee <= 0);
+  const { share } = p;
+  const combined = share.canCombine;
+  const showInput = share.canModifyFee && p.chosen && !(combined && p.direct);
+  const showSelector = !(combined && p.direct && share.remainFee <= 0);
   const checkBox = combined && ['EXCLUSIVE_CARD', 'BALANCE', 'POINT'].includes(p.optionKey);
   // A chosen radio is not tapped off; a chosen direct row neither.
   const selectorTaps = !((p.direct && p.chosen) || (!combined && p.chosen));
@@ -125,51 +128,51 @@ const OptionRow = observer(function OptionRow(p: OptionRowProps) {
 const yuanText = (v: number | null) => (v === null ? '' : format.fee(v));
 
 const WalletOptions = observer(function WalletOptions({
-  store,
+  share,
   onExplainPoints,
-}: Props & { onExplainPoints(): void }) {
-  const customer = store.customer;
-  const footer = store.pointsFooter;
+}: ShareProps & { onExplainPoints(): void }) {
+  const customer = share.customer;
+  const footer = share.pointsFooter;
   return (
     <>
-      {store.offersExclusiveCard ? (
+      {share.offersExclusiveCard ? (
         <WhiteCard style={styles.card}>
           <OptionRow
-            store={store}
+            share={share}
             optionKey="EXCLUSIVE_CARD"
             icon={<CardIcon />}
-            title={`${store.exclusiveStrategyName ?? ''}支付`}
-            content={`余额¥${format.fee(store.effectiveExclusiveCardSurplus)}`}
-            amount={yuanText(store.feeByExclusiveCard)}
-            onChangeAmount={(v) => store.setFeeByExclusiveCard(v)}
+            title={`${share.exclusiveStrategyName ?? ''}支付`}
+            content={`余额¥${format.fee(share.effectiveExclusiveCardSurplus)}`}
+            amount={yuanText(share.feeByExclusiveCard)}
+            onChangeAmount={(v) => share.setFeeByExclusiveCard(v)}
             unit="元"
-            chosen={store.usingExclusiveCard}
-            onPress={() => store.onPressExclusiveCardOption()}
+            chosen={share.usingExclusiveCard}
+            onPress={() => share.onPressExclusiveCardOption()}
             direct={false}
           />
         </WhiteCard>
       ) : null}
-      {store.offersBalance ? (
+      {share.offersBalance ? (
         <WhiteCard style={styles.card}>
           <OptionRow
-            store={store}
+            share={share}
             optionKey="BALANCE"
             icon={<BalanceIcon />}
             title="账户余额支付"
-            content={`余额¥${format.fee(store.balance)}`}
-            amount={yuanText(store.feeByBalance)}
-            onChangeAmount={(v) => store.setFeeByBalance(v)}
+            content={`余额¥${format.fee(share.balance)}`}
+            amount={yuanText(share.feeByBalance)}
+            onChangeAmount={(v) => share.setFeeByBalance(v)}
             unit="元"
-            chosen={store.usingBalance}
-            onPress={() => store.onPressBalanceOption()}
+            chosen={share.usingBalance}
+            onPress={() => share.onPressBalanceOption()}
             direct={false}
           />
         </WhiteCard>
       ) : null}
-      {store.offersPoints ? (
+      {share.offersPoints ? (
         <WhiteCard style={styles.card}>
           <OptionRow
-            store={store}
+            share={share}
             optionKey="POINT"
             icon={<PointsIcon />}
             title="积分支付"
@@ -198,12 +201,12 @@ const WalletOptions = observer(function WalletOptions({
               </View>
             }
             amount={
-              store.feeByPoints === null ? '' : (format.fixed(money.mul(store.feeByPoints, 100), 0) ?? '')
+              share.feeByPoints === null ? '' : (format.fixed(money.mul(share.feeByPoints, 100), 0) ?? '')
             }
-            onChangeAmount={(v) => store.setPoints(v)}
+            onChangeAmount={(v) => share.setPoints(v)}
             unit="分"
-            chosen={store.usingPoints}
-            onPress={() => store.onPressPointsOption()}
+            chosen={share.usingPoints}
+            onPress={() => share.onPressPointsOption()}
             direct={false}
           />
           <View style={styles.pointsFooter}>
@@ -229,27 +232,27 @@ const DIRECT_ROWS: Record<
   WECHAT: { title: '微信支付', icon: <WechatLogo />, direct: true },
 };
 
-const DirectOptions = observer(function DirectOptions({ store }: Props) {
+const DirectOptions = observer(function DirectOptions({ share }: ShareProps) {
   const row = (mode: DirectPayMode) => (
     <OptionRow
       key={mode}
-      store={store}
+      share={share}
       optionKey={mode}
       icon={DIRECT_ROWS[mode].icon}
       title={DIRECT_ROWS[mode].title}
       titleStyle={DIRECT_ROWS[mode].small ? styles.smallTitle : undefined}
-      amount={yuanText(store.feeByDirectly)}
-      onChangeAmount={(v) => store.setFeeByDirectly(v)}
+      amount={yuanText(share.feeByDirectly)}
+      onChangeAmount={(v) => share.setFeeByDirectly(v)}
       unit="元"
-      chosen={store.isDirectChosen(mode)}
-      onPress={() => store.onPressDirectOption(mode)}
+      chosen={share.isDirectChosen(mode)}
+      onPress={() => share.onPressDirectOption(mode)}
       direct={DIRECT_ROWS[mode].direct}
     />
   );
-  if (store.isDeposit || !store.canCombine) {
+  if (share.isDeposit || !share.canCombine) {
     return (
       <>
-        {store.directModes.map((mode) => (
+        {share.directModes.map((mode) => (
           <WhiteCard key={mode} style={styles.card}>
             {row(mode)}
           </WhiteCard>
@@ -259,12 +262,12 @@ const DirectOptions = observer(function DirectOptions({ store }: Props) {
   }
   return (
     <WhiteCard style={styles.card}>
-      {store.canModifyFee ? (
+      {share.canModifyFee ? (
         <Text testID="payment-remain" style={styles.remain}>
-          剩余支付金额：¥{format.fee(store.remainFee)}
+          剩余支付金额：¥{format.fee(share.remainFee)}
         </Text>
       ) : null}
-      {store.directModes.map(row)}
+      {share.directModes.map(row)}
     </WhiteCard>
   );
 });
@@ -307,8 +310,8 @@ const ConfirmButton = observer(function ConfirmButton({ store }: Props) {
     now,
   );
   // A payment the wallet took is reported again even past the deadline.
-  const unreported = store.paidUnreported !== null;
-  const off = (expired && !unreported) || !store.canConfirm;
+  const unreported = store.settlement.paidUnreported !== null;
+  const off = (expired && !unreported) || !store.settlement.canConfirm;
   return (
     <View style={[styles.bar, { paddingBottom: bottom + 10 }]}>
       {unreported ? (
@@ -324,7 +327,7 @@ const ConfirmButton = observer(function ConfirmButton({ store }: Props) {
           styles.confirm,
           expired && !unreported ? styles.confirmGrey : off ? styles.confirmWaiting : null,
         ]}
-        onPress={() => void store.pay()}
+        onPress={() => void store.settlement.pay()}
       >
         <Text style={styles.confirmText}>{unreported ? PAID_UNCONFIRMED.button : text}</Text>
       </Pressable>
@@ -336,7 +339,7 @@ const ConfirmationCover = observer(function ConfirmationCover({ store }: Props) 
   const { top } = useSafeAreaInsets();
   const flight =
     store.navprops.action === 'FLIGHT_TICKET_BOOK' || store.navprops.action === 'FLIGHT_TICKET_CHANGE';
-  if (!store.isPollingResult || !flight) return null;
+  if (!store.settlement.isPollingResult || !flight) return null;
   return (
     <View testID="payment-confirming" style={[styles.cover, { top }]} onStartShouldSetResponder={() => true}>
       <Text style={styles.coverTitle}>订单支付中</Text>
@@ -386,7 +389,9 @@ export const PaymentPage = observer(function PaymentPage({ params, deps }: Payme
     }, [store]),
   );
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => store.back(() => setLeaving(true)));
+    const sub = BackHandler.addEventListener('hardwareBackPress', () =>
+      store.settlement.back(() => setLeaving(true)),
+    );
     return () => {
       sub.remove();
       store.dispose();
@@ -396,8 +401,8 @@ export const PaymentPage = observer(function PaymentPage({ params, deps }: Payme
   return (
     <View testID="payment-screen" style={styles.page}>
       <NavBar
-        title={paymentTitle(params, store.isDeposit)}
-        onBackPress={() => store.back(() => setLeaving(true))}
+        title={paymentTitle(params, store.share.isDeposit)}
+        onBackPress={() => store.settlement.back(() => setLeaving(true))}
       />
       <MyScrollView
         style={styles.flex}
@@ -406,8 +411,8 @@ export const PaymentPage = observer(function PaymentPage({ params, deps }: Payme
       >
         <PaymentHeader store={store} />
         <OptionInputWidth.Provider value={inputWidth}>
-          <WalletOptions store={store} onExplainPoints={() => setExplaining(true)} />
-          <DirectOptions store={store} />
+          <WalletOptions share={store.share} onExplainPoints={() => setExplaining(true)} />
+          <DirectOptions share={store.share} />
         </OptionInputWidth.Provider>
         <TestBuildPanel store={store} />
       </MyScrollView>
@@ -421,7 +426,7 @@ export const PaymentPage = observer(function PaymentPage({ params, deps }: Payme
         content={LEAVE_DIALOG.content}
         contentStyle={styles.leaveText}
         leftButton={LEAVE_DIALOG.leftButton}
-        onPressLeft={() => store.leave()}
+        onPressLeft={() => store.settlement.leave()}
         button={LEAVE_DIALOG.button}
       />
       {store.isLoading ? <LoadingCover /> : null}

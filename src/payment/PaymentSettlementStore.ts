@@ -3,18 +3,17 @@ import { money } from '../core/money';
 import { TapGuard } from '../core/tapGuard';
 import { StoreTimers } from '../core/timers';
 import type { AppOrderRentMultipleVehiclesModel, OrderRent } from '../orders';
+import { ALIPAY_RESPONSE_KEYS, type AlipayKind } from './payCommon';
 import type { PaymentDeps } from './paymentDeps';
 import type { PaymentShareStore } from './PaymentShareStore';
 import type { ConfirmationPayMode, DirectPayMode, PaymentParams } from './records';
 import { leaveRoad, successRoad } from './roads';
 import {
-  ALIPAY_RESPONSE_KEYS,
   balanceOrLikeHint,
   CONFIRMATION_CODES,
   preLicensingRequest,
   REMEMBERED_MODES,
   settlementRequest,
-  type AlipayKind,
   type SettlementChannel,
 } from './settlement';
 

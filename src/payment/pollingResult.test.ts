@@ -68,9 +68,9 @@ async function paid(params: PaymentParams, loadedDetail: OrderDetail) {
   await k.store.init();
   await settle();
   k.api.readOrderDetail.mockClear();
-  await k.store.pay();
+  await k.store.settlement.pay();
   expect(k.api.notify).toHaveBeenCalledTimes(1);
-  expect(k.store.isPollingResult).toBe(true);
+  expect(k.store.settlement.isPollingResult).toBe(true);
   return k;
 }
 
@@ -98,7 +98,7 @@ describe('a flight booking waits for its order to change', () => {
       action: 'FLIGHT_TICKET_BOOK',
       orderId: 880005,
     });
-    expect(store.isPollingResult).toBe(false);
+    expect(store.settlement.isPollingResult).toBe(false);
     await advance(10_000);
     expect(api.readOrderDetail).toHaveBeenCalledTimes(2);
   });
@@ -149,10 +149,10 @@ describe('a flight booking waits for its order to change', () => {
       const { store, api, deps } = await paid(booking, flightDetail('TICKET_TO_PAY', fs));
       await advance(120_000);
       expect(api.readOrderDetail).toHaveBeenCalledTimes(60);
-      expect(store.isPollingResult).toBe(true);
+      expect(store.settlement.isPollingResult).toBe(true);
       await advance(2000);
       expect(api.readOrderDetail).toHaveBeenCalledTimes(60);
-      expect(store.isPollingResult).toBe(false);
+      expect(store.settlement.isPollingResult).toBe(false);
       expect(deps.toastInfo).toHaveBeenCalledWith('支付结果确认中，请稍后在订单中查看');
       expect(deps.nav.goBack).toHaveBeenCalledWith(99);
       expect(deps.nav.navigate).toHaveBeenCalledWith('Mine');
@@ -168,7 +168,7 @@ describe('a flight booking waits for its order to change', () => {
   test('while the confirmation runs the back action is ignored', async () => {
     const { store } = await paid(booking, flightDetail('TICKET_TO_PAY'));
     const openDialog = jest.fn();
-    expect(store.back(openDialog)).toBe(true);
+    expect(store.settlement.back(openDialog)).toBe(true);
     expect(openDialog).not.toHaveBeenCalled();
   });
 });
@@ -211,7 +211,7 @@ describe('the back action', () => {
   ])('%s', (_case, params, asks) => {
     const { store, deps } = kit(params);
     const openDialog = jest.fn();
-    store.back(openDialog);
+    store.settlement.back(openDialog);
     expect(openDialog).toHaveBeenCalledTimes(asks ? 1 : 0);
     expect(deps.nav.goBack).toHaveBeenCalledTimes(asks ? 0 : 1);
   });

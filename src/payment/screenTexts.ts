@@ -49,5 +49,3 @@ export const LEAVE_DIALOG = {
   leftButton: '确认离开',
   button: '继续支付',
 } as const;
-
-export { PAID_UNCONFIRMED } from './payCommon';

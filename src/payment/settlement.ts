@@ -109,8 +109,6 @@ export const CONFIRMATION_CODES = {
   alipayFreeze: 'ALIPAY_PRE_LICENSING_PAY',
 } as const satisfies Record<string, ConfirmationPayMode>;
 
-export { ALIPAY_RESPONSE_KEYS, type AlipayKind } from './payCommon';
-
 /** Only WeChat Pay and the Alipay app payment are remembered for the next payment. */
 export const REMEMBERED_MODES: readonly DirectPayMode[] = ['WECHAT', 'ALIPAY'];
 

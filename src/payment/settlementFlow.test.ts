@@ -9,7 +9,8 @@ import { standIns, Zorvik } from '../core/native';
 import { logout, saveLastPayMode, setFeeTypes, store } from '../core/state';
 import { errorText } from '../core/ui/toast';
 import { setupDemoServer } from '../test/server';
-import { PaymentLocalStore, type PaymentDeps } from './PaymentLocalStore';
+import { PaymentLocalStore } from './PaymentLocalStore';
+import type { PaymentDeps } from './paymentDeps';
 import { logInRegular } from '../test/login';
 import { drivingSelfBooking } from './__fixtures__/booking';
 import type { PaymentParams } from './records';
@@ -67,12 +68,12 @@ describe('WeChat Pay through its stand-in', () => {
     store.dispatch(saveLastPayMode('ALIPAY'));
     const params = await bookingParams();
     const { page, deps } = await ready(params);
-    expect(page.feeByBalance).toBe(1980);
+    expect(page.share.feeByBalance).toBe(1980);
     runInAction(() => {
-      page.setFeeByBalance(1000.5);
-      page.onPressDirectOption('WECHAT');
+      page.share.setFeeByBalance(1000.5);
+      page.share.onPressDirectOption('WECHAT');
     });
-    await page.pay();
+    await page.settlement.pay();
 
     const [prepay] = demo.requests('/orderRent/pay/prepaySubscriptionWxpayApp');
     expect(JSON.parse(prepay.query.billDetailStr as string)).toEqual({
@@ -96,7 +97,7 @@ describe('WeChat Pay through its stand-in', () => {
     });
     expect(orderOf(params.orderId)?.orderRent.status).toBe('HOSTLING');
     expect(deps.toastError).not.toHaveBeenCalled();
-    expect([page.isSubmitting, page.isPollingResult]).toEqual([false, false]);
+    expect([page.settlement.isSubmitting, page.settlement.isPollingResult]).toEqual([false, false]);
   });
 
   test.each<[string, 'cancel' | 'fail', string[]]>([
@@ -106,13 +107,13 @@ describe('WeChat Pay through its stand-in', () => {
     logIn();
     standIns.setPaymentOutcome(outcome);
     const { page, deps } = await ready(await bookingParams());
-    runInAction(() => page.setFeeByBalance(100.5));
-    await page.pay();
+    runInAction(() => page.share.setFeeByBalance(100.5));
+    await page.settlement.pay();
     expect(demo.requests('/orderRent/pay/prepaySubscriptionWxpayApp')).toHaveLength(1);
     expect(demo.requests(NOTIFY)).toHaveLength(0);
     expect(shown(deps)).toEqual(texts);
     expect(deps.nav.push).not.toHaveBeenCalled();
-    expect([page.isSubmitting, page.isPollingResult]).toEqual([false, false]);
+    expect([page.settlement.isSubmitting, page.settlement.isPollingResult]).toEqual([false, false]);
     expect(store.getState().persisted.lastPayMode).toBe('WECHAT');
   });
 
@@ -124,20 +125,20 @@ describe('WeChat Pay through its stand-in', () => {
       ),
     );
     const { page, deps } = await ready(await bookingParams());
-    runInAction(() => page.setFeeByBalance(100.5));
-    await page.pay();
+    runInAction(() => page.share.setFeeByBalance(100.5));
+    await page.settlement.pay();
     expect(shown(deps)).toEqual(['支付结果同步失败']);
     expect(deps.nav.push).not.toHaveBeenCalled();
-    expect([page.isSubmitting, page.isPollingResult]).toEqual([false, false]);
+    expect([page.settlement.isSubmitting, page.settlement.isPollingResult]).toEqual([false, false]);
   });
 
   test('taps while a payment runs start nothing more', async () => {
     logIn();
     const { page } = await ready(await bookingParams());
-    runInAction(() => page.setFeeByBalance(100.5));
-    const first = page.pay();
-    void page.pay();
-    void page.pay();
+    runInAction(() => page.share.setFeeByBalance(100.5));
+    const first = page.settlement.pay();
+    void page.settlement.pay();
+    void page.settlement.pay();
     await first;
     expect(demo.requests('/orderRent/pay/prepaySubscriptionWxpayApp')).toHaveLength(1);
     expect(demo.requests(NOTIFY)).toHaveLength(1);
@@ -172,18 +173,18 @@ describe('a paid wallet whose report to the server fails', () => {
       await page.init();
       await settle();
       runInAction(() => {
-        page.setFeeByBalance(100.5);
-        page.onPressDirectOption(mode);
+        page.share.setFeeByBalance(100.5);
+        page.share.onPressDirectOption(mode);
       });
-      await page.pay();
+      await page.settlement.pay();
       expect(shown(deps)).toEqual(['支付结果同步失败']);
       expect(deps.nav.push).not.toHaveBeenCalled();
-      expect([page.isSubmitting, page.isPollingResult]).toEqual([false, false]);
+      expect([page.settlement.isSubmitting, page.settlement.isPollingResult]).toEqual([false, false]);
 
       // The customer taps again once the tap guard has settled.
       const realNow = Date.now.bind(Date);
       jest.spyOn(Date, 'now').mockImplementation(() => realNow() + 1000);
-      await page.pay();
+      await page.settlement.pay();
       expect(demo.requests(prepayPath)).toHaveLength(1);
       expect(wallet.payByWeixin.mock.calls.length + wallet.payByAlipay.mock.calls.length).toBe(1);
       const report = {
@@ -200,7 +201,7 @@ describe('a paid wallet whose report to the server fails', () => {
       );
       expect(orderOf(params.orderId)?.orderRent.status).toBe('HOSTLING');
       expect(store.getState().persisted.lastPayMode).toBe(mode);
-      expect(page.paidUnreported).toBeNull();
+      expect(page.settlement.paidUnreported).toBeNull();
     },
   );
 });
@@ -211,10 +212,10 @@ describe('Alipay through its stand-in', () => {
     const params = await bookingParams();
     const { page, deps } = await ready(params);
     runInAction(() => {
-      page.setFeeByBalance(0.5);
-      page.onPressDirectOption('ALIPAY');
+      page.share.setFeeByBalance(0.5);
+      page.share.onPressDirectOption('ALIPAY');
     });
-    await page.pay();
+    await page.settlement.pay();
     const [notify] = demo.requests(NOTIFY);
     expect(notify.body).toEqual({
       orderId: String(params.orderId),
@@ -235,9 +236,9 @@ describe('Alipay through its stand-in', () => {
     logIn();
     standIns.setPaymentOutcome(outcome);
     const { page, deps } = await ready(await bookingParams());
-    runInAction(() => page.onPressDirectOption('ALIPAY'));
-    runInAction(() => page.setFeeByBalance(0.5));
-    await page.pay();
+    runInAction(() => page.share.onPressDirectOption('ALIPAY'));
+    runInAction(() => page.share.setFeeByBalance(0.5));
+    await page.settlement.pay();
     expect(demo.requests(NOTIFY)).toHaveLength(0);
     expect(shown(deps)).toEqual(texts);
     expect(deps.nav.push).not.toHaveBeenCalled();
@@ -253,16 +254,16 @@ describe('Alipay through its stand-in', () => {
       feeHint: '支付费用',
     });
     // The upgrade safeguard is offered but not paid unless ticked.
-    expect(page.goods.map((g) => [g.feeType, g.fee, g.select])).toEqual([
+    expect(page.share.goods.map((g) => [g.feeType, g.fee, g.select])).toEqual([
       ['OVER_TIME_FEE', 400.5, true],
       ['OIL_FEE', 120.3, true],
       ['ADVANCE_INSURANCE_FEE', 800, false],
     ]);
     runInAction(() => {
-      page.onPressBalanceOption();
-      page.onPressDirectOption('ALIPAY');
+      page.share.onPressBalanceOption();
+      page.share.onPressDirectOption('ALIPAY');
     });
-    await page.pay();
+    await page.settlement.pay();
     expect(demo.requests('/orderRent/pay/prepayNotSubscriptionAlipay')).toHaveLength(1);
     expect(deps.nav.goBack).toHaveBeenCalledWith();
     expect(deps.nav.push).not.toHaveBeenCalled();
@@ -302,18 +303,18 @@ describe('a yacht booked with a coupon', () => {
       feeTypes: ['RENT_FEE'],
       feeHint: '预约 黄浦江夜游 52尺游艇',
     });
-    expect(page.goods.map((g) => [g.feeType, g.fee])).toEqual([
+    expect(page.share.goods.map((g) => [g.feeType, g.fee])).toEqual([
       ['RENT_FEE', 6300],
       ['ENTERTAINMENT_FEE', 288.5],
     ]);
-    const share = money.mul(6300, page.customer.pointDeductPercent ?? 0);
-    expect(page.maxPayableFeeByPoints).toBe(share);
+    const share = money.mul(6300, page.share.customer.pointDeductPercent ?? 0);
+    expect(page.share.maxPayableFeeByPoints).toBe(share);
     runInAction(() => {
-      page.onPressPointsOption();
-      page.onPressDirectOption('WECHAT');
+      page.share.onPressPointsOption();
+      page.share.onPressDirectOption('WECHAT');
     });
-    expect(page.feeByPoints).toBe(share);
-    await page.pay();
+    expect(page.share.feeByPoints).toBe(share);
+    await page.settlement.pay();
     expect(shown(deps)).toEqual([]);
     const [prepay] = demo.requests('/orderRent/pay/prepaySubscriptionWxpayApp');
     expect(JSON.parse(prepay.query.billDetailStr as string)).toMatchObject({
@@ -351,15 +352,15 @@ describe('covered without an online payment', () => {
         m.customerPoint = 20000;
       });
       const { page, deps } = await ready(yacht);
-      expect(page.feeByBalance).toBe(7377);
+      expect(page.share.feeByBalance).toBe(7377);
       if (balanceShare !== null) {
         runInAction(() => {
-          page.setFeeByBalance(balanceShare);
-          page.onPressPointsOption();
+          page.share.setFeeByBalance(balanceShare);
+          page.share.onPressPointsOption();
         });
       }
-      expect(page.remainFee).toBe(0);
-      await page.pay();
+      expect(page.share.remainFee).toBe(0);
+      await page.settlement.pay();
       expect(deps.alert).toHaveBeenCalledWith(
         '提示',
         question,

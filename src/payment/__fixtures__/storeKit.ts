@@ -7,7 +7,8 @@ import type {
   TailFeeDetail,
 } from '../../orders';
 import type { PaymentApi, SettlementRequest } from '../api';
-import { PaymentLocalStore, type PaymentDeps } from '../PaymentLocalStore';
+import { PaymentLocalStore } from '../PaymentLocalStore';
+import type { PaymentDeps } from '../paymentDeps';
 import type { PaymentParams } from '../records';
 
 /** Fee types as the reference data gives them: points may pay the rent only. */

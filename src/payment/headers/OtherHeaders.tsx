@@ -53,7 +53,7 @@ export const PlainHeader = observer(function PlainHeader({ store }: { store: Pay
     <WhiteCard style={styles.plainCard}>
       <View testID="payment-header" style={styles.plain}>
         <Text testID="payment-total" style={[styles.plainAmount, invoice ? styles.gold : null]}>
-          ¥{format.fee(store.payFee)}
+          ¥{format.fee(store.share.payFee)}
         </Text>
         {store.navprops.feeHint ? <Text style={styles.hint}>{store.navprops.feeHint}</Text> : null}
       </View>
@@ -76,7 +76,7 @@ export const BusinessTravelHeader = observer(function BusinessTravelHeader({
         <Text style={headerStyles.name}>{params.vehicle?.name ?? ''}</Text>
         <Text style={headerStyles.line}>出发时间：{params.time ?? ''}</Text>
         <View style={[headerStyles.totalRow, styles.gap]}>
-          <Total label="应付总额：" amount={`¥${format.fee(store.payFee)}`} />
+          <Total label="应付总额：" amount={`¥${format.fee(store.share.payFee)}`} />
           <View style={headerStyles.flex} />
           <DetailToggle open={open} onPress={() => setOpen(!open)} />
         </View>

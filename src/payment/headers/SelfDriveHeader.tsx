@@ -63,7 +63,7 @@ const Entries = observer(function Entries({ store }: { store: PaymentLocalStore 
 export const SelfDriveHeader = observer(function SelfDriveHeader({ store, feeTypes }: Props) {
   const [moreDetail, setMoreDetail] = useState(false);
   const params = store.navprops;
-  const due = `¥${format.fee(store.payFee)}`;
+  const due = `¥${format.fee(store.share.payFee)}`;
   let body: React.ReactNode;
   if (params.action === 'DRIVING_SELF_BOOK') {
     body = (
@@ -90,7 +90,7 @@ export const SelfDriveHeader = observer(function SelfDriveHeader({ store, feeTyp
         {moreDetail && params.selectedOffer ? <DetailRows lines={selfDriveBookingLines(params)} /> : null}
       </>
     );
-  } else if (store.isDeposit) {
+  } else if (store.share.isDeposit) {
     body = (
       <>
         <View style={headerStyles.totalRow}>
@@ -115,14 +115,14 @@ export const SelfDriveHeader = observer(function SelfDriveHeader({ store, feeTyp
             {due}
           </Text>
         </View>
-        {store.goods.map((g) => (
+        {store.share.goods.map((g) => (
           <Pressable
             key={`${g.feeType}-${g.fee}`}
             testID={`payment-goods-${g.feeType}`}
             accessibilityRole="checkbox"
             aria-checked={g.select}
             style={styles.goods}
-            onPress={() => store.toggleGoods(g.feeType, g.fee)}
+            onPress={() => store.share.toggleGoods(g.feeType, g.fee)}
           >
             <View style={styles.goodsDot} />
             <Text style={styles.goodsText}>
