@@ -3,6 +3,7 @@ import React, { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigationService } from '../core/navigation/navigationService';
 import { colors } from '../core/theme';
+import { CheckControl } from './CheckControl';
 import { IconButton } from './IconButton';
 import {
   dayMark,
@@ -15,6 +16,7 @@ import {
   type RangeEnd,
 } from './dateRangeRules';
 import { CloseIcon } from './icons';
+import { Tab, TabList } from './Tabs';
 
 export interface DateRangeFilterBarProps {
   beginDate: DayText;
@@ -109,14 +111,13 @@ export function DateRangeFilterBar({
                 <CloseIcon />
               </IconButton>
             </View>
-            <View style={styles.boxes} role="tablist">
+            <TabList style={styles.boxes}>
               {(['begin', 'end'] as const).map((which, i) => (
                 <React.Fragment key={which}>
                   {i === 1 ? <Text style={styles.to}>至</Text> : null}
-                  <Pressable
+                  <Tab
                     testID={`date-box-${which}`}
-                    role="tab"
-                    aria-selected={current === which}
+                    selected={current === which}
                     disabled={current === which}
                     style={[styles.box, current === which ? styles.boxCurrent : null]}
                     onPress={() => setCurrent(which)}
@@ -124,32 +125,30 @@ export function DateRangeFilterBar({
                     <Text style={styles.boxText}>
                       {(which === 'begin' ? begin : end) || (which === 'begin' ? '开始时间' : '结束时间')}
                     </Text>
-                  </Pressable>
+                  </Tab>
                 </React.Fragment>
               ))}
-            </View>
+            </TabList>
             <View style={styles.monthRow}>
-              <Pressable
+              <IconButton
                 testID="date-month-prev"
-                accessibilityRole="button"
-                accessibilityLabel="上个月"
+                label="上个月"
                 hitSlop={8}
                 onPress={() => setMonth(chinaTime(month).subtract(1, 'month').format('YYYY-MM-DD'))}
               >
                 <Text style={styles.arrow}>‹</Text>
-              </Pressable>
+              </IconButton>
               <Text testID="date-month-title" style={styles.monthTitle}>
                 {monthTitle(month)}
               </Text>
-              <Pressable
+              <IconButton
                 testID="date-month-next"
-                accessibilityRole="button"
-                accessibilityLabel="下个月"
+                label="下个月"
                 hitSlop={8}
                 onPress={() => setMonth(chinaTime(month).add(1, 'month').format('YYYY-MM-DD'))}
               >
                 <Text style={styles.arrow}>›</Text>
-              </Pressable>
+              </IconButton>
             </View>
             <View style={styles.week}>
               {WEEKDAYS.map((w) => (
@@ -164,12 +163,13 @@ export function DateRangeFilterBar({
                   if (!day) return <View key={di} style={styles.day} />;
                   const pickable = dayPickable(day, { today: now, current, begin, end });
                   const mark = dayMark(day, begin, end);
+                  const dayOfMonth = String(Number(day.slice(8)));
                   return (
-                    <Pressable
+                    <CheckControl
                       key={day}
                       testID={`date-day-${day}`}
-                      role="checkbox"
-                      aria-checked={mark !== null}
+                      label={dayOfMonth}
+                      checked={mark !== null}
                       disabled={!pickable}
                       style={[styles.day, mark ? styles.marked : null]}
                       onPress={() => tapDay(day)}
@@ -181,9 +181,9 @@ export function DateRangeFilterBar({
                           mark ? styles.dayMarked : null,
                         ]}
                       >
-                        {Number(day.slice(8))}
+                        {dayOfMonth}
                       </Text>
-                    </Pressable>
+                    </CheckControl>
                   );
                 })}
               </View>

@@ -7,7 +7,7 @@ import React, {
   useRef,
   type ReactNode,
 } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { colors } from '../core/theme';
 import {
@@ -17,6 +17,7 @@ import {
   THUMB_SIZE,
   type CarouselHandle,
 } from './carouselLayout';
+import { IconButton } from './IconButton';
 import { MyImage } from './MyImage';
 import { useScrollSettle } from './useScrollSettle';
 
@@ -176,15 +177,9 @@ export const LoopThumbStrip = forwardRef<CarouselHandle, LoopThumbStripProps>(fu
 ) {
   return (
     <View style={styles.stripRow}>
-      <Pressable
-        testID={testIDs.prev}
-        accessibilityRole="button"
-        accessibilityLabel="上一辆"
-        style={styles.arrow}
-        onPress={() => onStep(-1)}
-      >
+      <IconButton testID={testIDs.prev} label="上一辆" style={styles.arrow} onPress={() => onStep(-1)}>
         <ArrowIcon direction="left" />
-      </Pressable>
+      </IconButton>
       <View style={{ width }}>
         <LoopCarousel
           ref={ref}
@@ -200,16 +195,15 @@ export const LoopThumbStrip = forwardRef<CarouselHandle, LoopThumbStripProps>(fu
           renderItem={(i) => {
             const image = imageOf(i);
             return (
-              <Pressable
+              <IconButton
                 testID={`${testIDs.thumb}-${i}`}
-                accessibilityRole="button"
-                accessibilityLabel={labelOf(i)}
-                accessibilityState={{ selected: i === currentIndex }}
+                label={labelOf(i)}
+                aria-selected={i === currentIndex}
                 style={styles.thumbBox}
                 onPress={() => onPressThumb(i)}
               >
                 <MyImage source={image ? { uri: image } : null} style={styles.thumb} resizeMode="cover" />
-              </Pressable>
+              </IconButton>
             );
           }}
         />
@@ -229,15 +223,9 @@ export const LoopThumbStrip = forwardRef<CarouselHandle, LoopThumbStripProps>(fu
         />
         <View pointerEvents="none" style={[styles.frame, { left: (width - THUMB_SIZE - 4) / 2 }]} />
       </View>
-      <Pressable
-        testID={testIDs.next}
-        accessibilityRole="button"
-        accessibilityLabel="下一辆"
-        style={styles.arrow}
-        onPress={() => onStep(1)}
-      >
+      <IconButton testID={testIDs.next} label="下一辆" style={styles.arrow} onPress={() => onStep(1)}>
         <ArrowIcon direction="right" />
-      </Pressable>
+      </IconButton>
     </View>
   );
 });

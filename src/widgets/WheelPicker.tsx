@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../core/theme';
+import { CheckControl } from './CheckControl';
 import { useScrollSettle } from './useScrollSettle';
 
 export interface WheelItem {
@@ -88,18 +89,19 @@ export function WheelPicker({
         {items.map((item, index) => {
           const selected = index === selectedIndex && item.value === selectedValue;
           return (
-            <Pressable
+            <CheckControl
               key={item.value}
               testID={`${testID}-item-${item.value}`}
-              accessibilityRole="radio"
-              aria-checked={selected}
+              kind="radio"
+              label={item.label}
+              checked={selected}
               onPress={() => onPressItem(index)}
               style={[styles.item, { height: itemHeight }]}
             >
               <Text style={[styles.label, selected ? styles.selectedLabel : null]} allowFontScaling={false}>
                 {item.label}
               </Text>
-            </Pressable>
+            </CheckControl>
           );
         })}
       </ScrollView>

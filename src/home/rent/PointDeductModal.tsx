@@ -6,7 +6,7 @@ import type { ScreenRoute } from '../../core/navigation/params';
 import { format } from '../../core/format';
 import { money } from '../../core/money';
 import { colors } from '../../core/theme';
-import { ChevronDownIcon, MyModal } from '../../widgets';
+import { CheckControl, ChevronDownIcon, MyModal } from '../../widgets';
 import { ChevronRightIcon, Dot, InfoIcon, RadioIcon } from './icons';
 import { PointDeductStore, type PointDeductDeps } from './PointDeductStore';
 
@@ -127,16 +127,16 @@ function PointOptionRow({
       <Dot color="#000000" size={4} />
       <Text style={styles.optionLabel}>{label}</Text>
       <View style={styles.optionBody}>{children}</View>
-      <Pressable
+      <CheckControl
         testID={testID}
-        accessibilityRole="radio"
-        accessibilityLabel={label}
-        aria-checked={checked}
+        kind="radio"
+        label={label}
+        checked={checked}
         hitSlop={10}
         onPress={onPress}
       >
         <RadioIcon checked={checked} />
-      </Pressable>
+      </CheckControl>
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { format } from '../../core/format';
 import { money } from '../../core/money';
 import { colors, theme } from '../../core/theme';
-import { WhiteCard } from '../../widgets';
+import { CheckControl, WhiteCard } from '../../widgets';
 import { StarCardStripBackground } from '../vehicleCard/pictures';
 import { CheckBoxIcon, ChevronRightIcon, Dot, RadioIcon } from './icons';
 import { RentFeeRow, RentSectionTitle } from './rentRows';
@@ -78,21 +78,21 @@ function RatioButton({
   onPress: () => void;
   testID: string;
 }) {
+  const text = `${title}：¥${format.fee(amount)}`;
   return (
-    <Pressable
+    <CheckControl
       testID={testID}
-      accessibilityRole="radio"
-      aria-checked={chosen}
+      kind="radio"
+      label={text}
+      checked={chosen}
       disabled={chosen}
       style={styles.ratio}
       onPress={onPress}
     >
       {chosen ? <Dot color={colors.newYellow} size={8} /> : <Dot color={colors.textPurple} size={5} />}
-      <Text style={styles.ratioText}>
-        {title}：¥{format.fee(amount)}
-      </Text>
+      <Text style={styles.ratioText}>{text}</Text>
       <RadioIcon checked={chosen} />
-    </Pressable>
+    </CheckControl>
   );
 }
 
@@ -149,17 +149,16 @@ export const StarCardBlock = observer(function StarCardBlock({ store }: Props) {
         </View>
       </View>
       {store.starCardCheckBoxVisible ? (
-        <Pressable
+        <CheckControl
           testID="star-card-check"
-          accessibilityRole="checkbox"
-          accessibilityLabel="开通沐岚星卡"
-          aria-checked={store.pricing.buyStarCard}
+          label="开通沐岚星卡"
+          checked={store.pricing.buyStarCard}
           hitSlop={10}
           style={styles.starCheck}
           onPress={store.pricing.toggleStarCard}
         >
           <CheckBoxIcon checked={store.pricing.buyStarCard} />
-        </Pressable>
+        </CheckControl>
       ) : null}
     </View>
   );
@@ -217,16 +216,15 @@ const SafeguardItem = observer(function SafeguardItem({
         </Text>
         <Text style={styles.coverage}>{coverage}</Text>
       </View>
-      <Pressable
+      <CheckControl
         testID={`safeguard-${field}`}
-        accessibilityRole="checkbox"
-        accessibilityLabel={`${title}保障服务`}
-        aria-checked={store.pricing[field]}
+        label={`${title}保障服务`}
+        checked={store.pricing[field]}
         hitSlop={10}
         onPress={() => store.pricing.toggleSafeguard(field)}
       >
         <CheckBoxIcon checked={store.pricing[field]} />
-      </Pressable>
+      </CheckControl>
     </View>
   );
 });
@@ -294,20 +292,23 @@ export const ZeroDepositPlanBanner = observer(function ZeroDepositPlanBanner({ s
   const d = store.vehicleDamageDepositModel;
   const reduce = money.sub(d.damageDepositMin, d.damageDepositAfterReduceMin);
   const price = store.zeroDepositPlan?.price;
+  const priceText = typeof price === 'number' ? `¥${format.fee(price)}` : null;
+  const reduceText = `¥${format.fee(reduce)}`;
   return (
-    <Pressable
+    <CheckControl
       testID="plan-banner"
-      accessibilityRole="radio"
-      aria-checked={store.pricing.buyZeroDepositPlan}
+      kind="radio"
+      label={`${priceText ?? ''}/年加入「零押计划」，押金立减${reduceText}`}
+      checked={store.pricing.buyZeroDepositPlan}
       style={[styles.banner, styles.planBanner]}
       onPress={store.pricing.toggleZeroDepositPlan}
     >
       <Text style={styles.bannerText} numberOfLines={1}>
-        {typeof price === 'number' ? <Text style={styles.bannerPrice}>¥{format.fee(price)}</Text> : null}
-        /年加入「零押计划」，押金立减<Text style={styles.red}>¥{format.fee(reduce)}</Text>
+        {priceText !== null ? <Text style={styles.bannerPrice}>{priceText}</Text> : null}
+        /年加入「零押计划」，押金立减<Text style={styles.red}>{reduceText}</Text>
       </Text>
       <RadioIcon checked={store.pricing.buyZeroDepositPlan} />
-    </Pressable>
+    </CheckControl>
   );
 });
 

@@ -1,35 +1,40 @@
 import { observer } from 'mobx-react-lite';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CheckControl } from '../../widgets/CheckControl';
 import { FilterIcon, Triangle } from './icons';
 import type { TourVehicleSearchStore } from './TourVehicleSearchStore';
 
 const PILL_COLOR = 'rgba(111, 93, 105, 1)';
 const GOLD = '#CFA973';
 
+/** A quick filter: its text is its name; `children` draw anything after the text. */
 function Pill({
   testID,
+  label,
   width,
   on,
   onPress,
   children,
 }: {
   testID: string;
+  label: string;
   width: number;
   on: boolean;
   onPress: () => void;
-  children: ReactNode;
+  children?: ReactNode;
 }) {
   return (
-    <Pressable
+    <CheckControl
       testID={testID}
-      accessibilityRole="checkbox"
-      aria-checked={on}
+      label={label}
+      checked={on}
       style={[styles.pill, { width }, on ? styles.pillOn : null]}
       onPress={onPress}
     >
+      <Text style={[styles.pillText, on ? styles.pillTextOn : null]}>{label}</Text>
       {children}
-    </Pressable>
+    </CheckControl>
   );
 }
 
@@ -44,27 +49,27 @@ export const DrivingSearchBar = observer(function DrivingSearchBar({
   const filterColor = store.inTheFilter ? GOLD : PILL_COLOR;
   return (
     <View testID="driving-search-bar" style={styles.bar}>
-      <Pill testID="sort-price" width={60} on={sorted} onPress={() => store.togglePriceSort()}>
-        <Text style={[styles.pillText, sorted ? styles.pillTextOn : null]}>价格</Text>
+      <Pill testID="sort-price" label="价格" width={60} on={sorted} onPress={() => store.togglePriceSort()}>
         <View style={styles.arrows}>
           <Triangle up size={4} color={store.priceSort === 'asc' ? '#ffffff' : idle} />
           <View style={styles.arrowGap} />
           <Triangle size={4} color={store.priceSort === 'desc' ? '#ffffff' : idle} />
         </View>
       </Pill>
-      <Pill testID="quick-special" width={66} on={store.special} onPress={() => store.toggleSpecial()}>
-        <Text style={[styles.pillText, store.special ? styles.pillTextOn : null]}>星卡特价</Text>
-      </Pill>
+      <Pill
+        testID="quick-special"
+        label="星卡特价"
+        width={66}
+        on={store.special}
+        onPress={() => store.toggleSpecial()}
+      />
       <Pill
         testID="quick-exclusive"
+        label="星卡专享车"
         width={84}
         on={store.isStarCardExclusive}
         onPress={() => store.toggleStarCardExclusive()}
-      >
-        <Text style={[styles.pillText, store.isStarCardExclusive ? styles.pillTextOn : null]}>
-          星卡专享车
-        </Text>
-      </Pill>
+      />
       <View style={styles.fill} />
       <Pressable
         testID="open-filters"

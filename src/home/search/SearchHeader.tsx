@@ -4,7 +4,7 @@ import React, { useRef } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, theme } from '../../core/theme';
-import { BackArrowIcon, BackButton, MyTextInput } from '../../widgets';
+import { BackArrowIcon, BackButton, MyTextInput, Tab, TabList } from '../../widgets';
 import { ClearIcon, Triangle } from './icons';
 import { navTabs } from './searchTabs';
 import type { TourVehicleSearchStore } from './TourVehicleSearchStore';
@@ -80,15 +80,14 @@ export const SearchHeader = observer(function SearchHeader({ store }: Props) {
           <Text style={styles.submitText}>搜索</Text>
         </Pressable>
       </View>
-      <View style={[styles.tabs, { top: top + TAB_STRIP_TOP }]} role="tablist">
+      <TabList style={[styles.tabs, { top: top + TAB_STRIP_TOP }]}>
         {navTabs.map((tab, index) => {
           const active = index === store.tabIndex;
           return (
-            <Pressable
+            <Tab
               key={tab.name}
               testID={`search-tab-${tab.name}`}
-              accessibilityRole="tab"
-              aria-selected={active}
+              selected={active}
               style={styles.tab}
               onPress={() => store.navChangeHandle(index)}
             >
@@ -103,10 +102,10 @@ export const SearchHeader = observer(function SearchHeader({ store }: Props) {
               ) : (
                 <View style={styles.tabBarSpace} />
               )}
-            </Pressable>
+            </Tab>
           );
         })}
-      </View>
+      </TabList>
     </View>
   );
 });

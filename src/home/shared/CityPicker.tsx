@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { CityRecord } from '../../core/state';
 import { theme } from '../../core/theme';
+import { CheckControl } from '../../widgets/CheckControl';
 import { MyModal } from '../../widgets/MyModal';
 
 const { WINDOW_WIDTH } = theme.sizes;
@@ -41,11 +42,12 @@ export const CityChipGrid = observer(function CityChipGrid({
         const current = city.id === currentId;
         const rejected = !current && !!isOpen && !isOpen(city);
         return (
-          <Pressable
+          <CheckControl
             key={city.id}
             testID={`${testIDPrefix}${city.id}`}
-            accessibilityRole="radio"
-            aria-checked={current}
+            kind="radio"
+            label={city.name}
+            checked={current}
             disabled={current || rejected}
             style={[
               styles.chip,
@@ -63,7 +65,7 @@ export const CityChipGrid = observer(function CityChipGrid({
             >
               {city.name}
             </Text>
-          </Pressable>
+          </CheckControl>
         );
       })}
     </View>

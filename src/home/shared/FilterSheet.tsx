@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { colors, theme } from '../../core/theme';
 import { BottomSheetModal } from '../../widgets/BottomSheetModal';
+import { CheckControl } from '../../widgets/CheckControl';
 import { MyScrollView } from '../../widgets/MyScrollView';
 
 const CHIP_WIDTH = (theme.sizes.WINDOW_WIDTH - 50) / 3;
@@ -45,12 +46,14 @@ export function FilterOptionGroup<F extends string>({
         {(types.list ?? []).map((option, index) => {
           const selected = index === currentIndex;
           const locked = lockChosen && selected;
+          const label = option || '不限';
           return (
-            <Pressable
+            <CheckControl
               key={`${index}-${option}`}
               testID={`filter-${field}-${index}`}
-              accessibilityRole="radio"
-              aria-checked={selected}
+              kind="radio"
+              label={label}
+              checked={selected}
               disabled={locked}
               style={[
                 styles.chip,
@@ -60,9 +63,9 @@ export function FilterOptionGroup<F extends string>({
               onPress={() => onChangeOption(field, index)}
             >
               <Text numberOfLines={1} style={[styles.chipText, selected ? styles.chipTextOn : null]}>
-                {option || '不限'}
+                {label}
               </Text>
-            </Pressable>
+            </CheckControl>
           );
         })}
       </View>

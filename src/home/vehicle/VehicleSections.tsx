@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, theme } from '../../core/theme';
+import { CheckControl } from '../../widgets/CheckControl';
 import { MyImage } from '../../widgets/MyImage';
 import {
   ChevronRightIcon,
@@ -119,16 +120,15 @@ export const FlowSection = observer(function FlowSection({ store }: Props) {
 export const AgreementLine = observer(function AgreementLine({ store }: Props) {
   return (
     <View style={styles.agreement}>
-      <Pressable
+      <CheckControl
         testID="vehicle-agree"
-        accessibilityRole="checkbox"
-        accessibilityLabel="同意《沐岚超跑服务协议》"
-        aria-checked={store.agree}
+        label="同意《沐岚超跑服务协议》"
+        checked={store.agree}
         hitSlop={8}
         onPress={store.toggleAgree}
       >
         <TickIcon checked={store.agree} />
-      </Pressable>
+      </CheckControl>
       <Text style={styles.agreementText}>
         请先阅读并同意
         <Text
