@@ -312,7 +312,7 @@ export class PaymentShareStore {
   /** The direct row of `mode` is chosen. */
   isDirectChosen(mode: DirectPayMode): boolean {
     if (this.payMode !== mode) return false;
-    if (this.canCombine) return this.remainFee > 0;
+    if (this.canCombine) return money.cmp(this.remainFee, 0) > 0;
     return !this.usingExclusiveCard && !this.usingBalance && !this.usingPoints;
   }
 

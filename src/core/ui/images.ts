@@ -11,10 +11,11 @@ export const OSS_STATIC = `${config.ossOrigin}/static`;
  */
 export function withOssProcess(url: string, process: string): string {
   const address = url.trim();
-  if (address.includes('x-oss-process')) return address;
-  const joiner = address.includes('?') ? '&' : '?';
-  return `${address}${joiner}x-oss-process=${process}`;
+  return address.includes('x-oss-process') ? address : joinQuery(address, `x-oss-process=${process}`);
 }
+
+/** The address with one more query part: after its own query, or as the first. */
+export const joinQuery = (url: string, query: string) => `${url}${url.includes('?') ? '&' : '?'}${query}`;
 
 /** Address of a copy resized by the object storage for the given display width. */
 export const optimizedImageUrl = (url: string, width: number): string =>

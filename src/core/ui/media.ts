@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { chinaTime } from '../clock';
+import { joinQuery } from './images';
 import { RNZorvikWidgets, type ViewImagesRequest } from '../native';
 import { mediaSaver, type MediaSaverService } from '../native/mediaSaver';
 import { toastError, toastInfo } from './toast';
@@ -79,8 +80,6 @@ export const urlSafeBase64 = (text: string) =>
   bytesToBase64(utf8Bytes(text)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 
 // ---------------------------------------------------------------- Addresses
-
-const joinQuery = (url: string, query: string) => `${url}${url.includes('?') ? '&' : '?'}${query}`;
 
 /** The signature's object key (path after host and slash, without query), or null for an address of another form. */
 function signatureKey(signature: string): string | null {

@@ -131,6 +131,7 @@ export class RentPricing {
       onConfirmPoints: action.bound,
       setFullPay: action.bound,
       toggleStarCard: action.bound,
+      dropPoints: action.bound,
       toggleSafeguard: action.bound,
       toggleZeroDepositPlan: action.bound,
     });
@@ -340,6 +341,11 @@ export class RentPricing {
   private recheckPoints(oldLimit: number, newLimit: number) {
     if (!pointsDeductionInvalid(oldLimit, newLimit, this.pointDeductFee)) return;
     this.deps.toastError(POINTS_CHANGED_TEXT);
+    this.dropPoints();
+  }
+
+  /** No points on this rental any more (their limit changed, or the server refused them). */
+  dropPoints() {
     this.pointDeductFee = null;
     this.usingPoints = false;
   }

@@ -502,10 +502,7 @@ export class RentStore implements PricingHost {
       if (isPointsChangedRefusal(e)) {
         this.deps.refreshCustomer();
         this.openDialog({ title: '温馨提示', content: POINTS_REFUSED_TEXT, button: '我知道了' });
-        this.apply(() => {
-          this.pricing.usingPoints = false;
-          this.pricing.pointDeductFee = null;
-        });
+        if (!this.disposed) this.pricing.dropPoints();
         // The button is free again once the offers are in; the discount follows on its own.
         await this.pricing.priceOffers();
       } else {

@@ -200,7 +200,7 @@ export class PaymentSplitStore {
         this.confirmOnline(paid),
       );
     }
-    if (this.remaining <= 0) {
+    if (money.cmp(this.remaining, 0) <= 0) {
       this.deps.alert(
         SPLIT_TEXTS.confirmTitle,
         SPLIT_TEXTS.confirmBalance,
