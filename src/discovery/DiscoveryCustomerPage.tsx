@@ -176,14 +176,14 @@ export const DiscoveryCustomerPage = observer(function DiscoveryCustomerPage({
         onEndReached={() => pager.endReached()}
         refreshControl={<RefreshControl refreshing={isLoading} onRefresh={() => void store.init()} />}
         ListEmptyComponent={
-          isLoading || store.loadFailed ? null : (
+          pager.settled ? (
             <DiscoveryEmpty
               style={styles.empty}
               height={emptyHeight}
               lines={['TA还没有发布过任何内容']}
               button={{ text: '查看其他内容', onPress: () => navigationService.push('Discovery') }}
             />
-          )
+          ) : null
         }
         ListFooterComponent={
           showFoot === 2 ? (

@@ -37,11 +37,7 @@ export function topBarOpacity(y: number, topInset: number): number {
 export class DiscoveryCustomerPageStore {
   appDiscoveryCustomerModel: AppDiscoveryCustomerModel | null = null;
   isSubmitting = false;
-  /** The author record failed to load. */
-  authorFailed = false;
   readonly pager: IdListPager<Article>;
-  private disposed = false;
-  private run = 0;
   private readonly customerId: number | undefined;
   private readonly deps: AuthorPageDeps;
 
@@ -53,13 +49,17 @@ export class DiscoveryCustomerPageStore {
       pageSize: PAGE_OF_ARTICLES,
       label: 'DiscoveryCustomerPage',
       toastError: (e) => this.deps.toastError(e),
-      loadIds: () => this.deps.api.articleIdsOfAuthor(this.customerId),
+      // The author comes with the id list, so a failed author or a stale reply is the pager's to handle.
+      loadIds: async (isCurrent) => {
+        const model = await this.deps.api.customerModel(this.customerId);
+        if (isCurrent()) runInAction(() => (this.appDiscoveryCustomerModel = model));
+        return this.deps.api.articleIdsOfAuthor(this.customerId);
+      },
       loadRecord: (articleId) => this.deps.api.articleDetail(articleId),
     });
     makeObservable(this, {
       appDiscoveryCustomerModel: observable.ref,
       isSubmitting: observable,
-      authorFailed: observable,
     });
   }
 
@@ -69,35 +69,8 @@ export class DiscoveryCustomerPageStore {
     return !!model && model.customer.id !== this.deps.viewerId();
   }
 
-  /** Nothing could be loaded, so the page does not claim the author has no articles. */
-  get loadFailed(): boolean {
-    return this.authorFailed || this.pager.loadFailed;
-  }
-
   /** Loads the author, then the articles; a pull to refresh runs it again. */
-  init = async (): Promise<void> => {
-    const run = ++this.run;
-    const stale = () => this.disposed || run !== this.run;
-    runInAction(() => {
-      this.pager.status.isLoading = true;
-      this.authorFailed = false;
-    });
-    try {
-      const model = await this.deps.api.customerModel(this.customerId);
-      if (stale()) return;
-      runInAction(() => (this.appDiscoveryCustomerModel = model));
-    } catch (e) {
-      console.log('DiscoveryCustomerPage.init error:', e);
-      if (stale()) return;
-      this.deps.toastError(e);
-      runInAction(() => {
-        this.authorFailed = true;
-        this.pager.status.isLoading = false;
-      });
-      return;
-    }
-    await this.pager.start();
-  };
+  init = (): Promise<void> => this.pager.start();
 
   toggleSubscription = async (): Promise<void> => {
     if (this.deps.viewerId() == null) {
@@ -122,7 +95,6 @@ export class DiscoveryCustomerPageStore {
   };
 
   dispose() {
-    this.disposed = true;
     this.pager.dispose();
   }
 }

@@ -57,11 +57,9 @@ export const DiscoveryRelationsPage = observer(function DiscoveryRelationsPage({
         onLayout={(e) => setEmptyHeight((h) => Math.max(h, e.nativeEvent.layout.height))}
         onEndReachedThreshold={0.5}
         onEndReached={() => pager.endReached()}
-        refreshControl={<RefreshControl refreshing={isLoading} onRefresh={() => pager.pullToRefresh()} />}
+        refreshControl={<RefreshControl refreshing={isLoading} onRefresh={() => void pager.start()} />}
         ListEmptyComponent={
-          isLoading || pager.loadFailed ? null : (
-            <DiscoveryEmpty lines={[relationsEmptyText(title)]} height={emptyHeight} />
-          )
+          pager.settled ? <DiscoveryEmpty lines={[relationsEmptyText(title)]} height={emptyHeight} /> : null
         }
       />
     </View>

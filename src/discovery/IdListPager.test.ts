@@ -112,7 +112,7 @@ describe('paging by a list of ids', () => {
     await flushPage();
     expect(shown(pager)).toEqual(ids(10));
     list.unshift(99);
-    pager.pullToRefresh();
+    void pager.start();
     expect(pager.status.isLoading).toBe(true);
     await flushPage();
     expect(pager.status.isLoading).toBe(false);
@@ -138,7 +138,7 @@ describe('paging by a list of ids', () => {
     pager.endReached(); // nothing was cut into pages yet
     expect(shown(pager)).toEqual([]);
 
-    pager.pullToRefresh();
+    void pager.start();
     expect(pager.status.isLoading).toBe(true);
     expect(pager.loadFailed).toBe(false);
     await jest.advanceTimersByTimeAsync(0);

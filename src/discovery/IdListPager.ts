@@ -19,7 +19,8 @@ export const END_FOOT_MS = 100;
 
 export interface IdListPagerOptions<T> {
   pageSize: number;
-  loadIds(): Promise<number[]>;
+  /** `isCurrent` tells a loader with a side result whether its start still counts. */
+  loadIds(isCurrent: () => boolean): Promise<number[]>;
   loadRecord(id: number): Promise<T>;
   status?: PagerStatus;
   /** Holds the "no further page" foot for a moment at the end of the list. */
@@ -70,8 +71,12 @@ export class IdListPager<T> {
       records: observable.ref,
       loadFailed: observable,
       endReached: action,
-      pullToRefresh: action,
     });
+  }
+
+  /** Nothing is loading and the id list did not fail, so an empty list really is empty. */
+  get settled(): boolean {
+    return !this.status.isLoading && !this.loadFailed;
   }
 
   private showError(e: unknown) {
@@ -86,9 +91,10 @@ export class IdListPager<T> {
     this.timers.add(t);
   }
 
-  /** Fetches the id list, cuts it into pages and loads the first page, which replaces the records. */
+  /** Fetches the id list, cuts it into pages and loads the first page in place of the records; also the pull to refresh. */
   start = async (): Promise<void> => {
     const generation = ++this.generation;
+    const isCurrent = () => !this.disposed && generation === this.generation;
     runInAction(() => {
       this.status.isLoading = true;
       this.loadFailed = false;
@@ -99,9 +105,9 @@ export class IdListPager<T> {
     });
     let ids: number[];
     try {
-      ids = await this.options.loadIds();
+      ids = await this.options.loadIds(isCurrent);
     } catch (e) {
-      if (this.disposed || generation !== this.generation) return;
+      if (!isCurrent()) return;
       console.log(`${this.options.label}.init error:`, e);
       this.showError(e);
       runInAction(() => {
@@ -110,7 +116,7 @@ export class IdListPager<T> {
       });
       return;
     }
-    if (this.disposed || generation !== this.generation) return;
+    if (!isCurrent()) return;
     const pages = pagesOf(ids, this.options.pageSize);
     runInAction(() => {
       this.idList = ids;
@@ -170,11 +176,6 @@ export class IdListPager<T> {
         }),
       );
     }
-  }
-
-  /** Asks for the id list again and starts over from its first page. */
-  pullToRefresh() {
-    void this.start();
   }
 
   dispose() {

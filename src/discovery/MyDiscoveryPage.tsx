@@ -52,7 +52,6 @@ export const MyDiscoveryPage = observer(function MyDiscoveryPage({ route }: Scre
           model,
         }));
   const { isLoading } = store.status;
-  const loadFailed = store.pagerOf(tab).loadFailed;
   const empty = emptyOf(store.title);
 
   const renderItem = ({ item, index }: { item: Row; index: number }) =>
@@ -116,9 +115,9 @@ export const MyDiscoveryPage = observer(function MyDiscoveryPage({ route }: Scre
         ListFooterComponent={rows.length ? <ListEndBanner /> : null}
         ListFooterComponentStyle={styles.footer}
         ListEmptyComponent={
-          isLoading || loadFailed ? null : (
+          store.settled ? (
             <DiscoveryEmpty lines={empty.lines} button={empty.button} height={emptyHeight} />
-          )
+          ) : null
         }
       />
     </View>

@@ -71,8 +71,13 @@ export class MyDiscoveryStore {
     return tabOfTitle(this.title);
   }
 
-  pagerOf(tab: 0 | 1 | 2) {
+  private pagerOf(tab: 0 | 1 | 2) {
     return tab === 0 ? this.likes : tab === 1 ? this.idols : this.fans;
+  }
+
+  /** The shown tab has loaded, so its empty list really is empty. */
+  get settled(): boolean {
+    return this.pagerOf(this.tab).settled;
   }
 
   /** Starts the tab of `title` (also when it is shown already). */

@@ -11,7 +11,6 @@ import { ChevronIcon } from './icons';
 import {
   foldControl,
   hasPrices,
-  hasLongColumn,
   headerColumns,
   rowCells,
   rowHasBottomLine,
@@ -122,7 +121,6 @@ const ClassPage = observer(function ClassPage({
 }) {
   const { kind, illustration, showAllVehicles, twin } = store;
   const header = headerColumns(kind, illustration);
-  const longColumn = hasLongColumn(kind, illustration);
   const shown = visibleRows(rows, showAllVehicles);
   const fold = foldControl(rows.length, showAllVehicles);
   return (
@@ -135,7 +133,7 @@ const ClassPage = observer(function ClassPage({
         ))}
       </View>
       {shown.map((row, r) => {
-        const cells = rowCells(kind, row, longColumn);
+        const cells = rowCells(kind, illustration, row);
         const line = rowHasBottomLine(twin, r, shown.length, rows.length);
         return (
           <View

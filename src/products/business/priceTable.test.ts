@@ -1,6 +1,5 @@
 import {
   foldControl,
-  hasLongColumn,
   headerColumns,
   isGiven,
   PRICE_KINDS,
@@ -61,7 +60,7 @@ describe('the row cells', () => {
     ['动态', ['法拉利 F8', '￥4780', '--', '￥680', '￥18.5']],
     ['婚庆', ['法拉利 F8', '￥4480', '￥7780.25', '￥680', '￥18.5']],
   ])('%s', (kind, expected) => {
-    expect(rowCells(PRICE_KINDS[kind], row, true)).toEqual(expected);
+    expect(rowCells(PRICE_KINDS[kind], notes(8), row)).toEqual(expected);
   });
 
   it.each<[string, unknown, ExhibitionPriceRow]>([
@@ -71,9 +70,7 @@ describe('the row cells', () => {
   ])('%s: one cell under every header column', (_case, longHours, priceRow) => {
     const kind = PRICE_KINDS['静态'];
     const illustration = notes(longHours);
-    expect(rowCells(kind, priceRow, hasLongColumn(kind, illustration))).toHaveLength(
-      headerColumns(kind, illustration).length,
-    );
+    expect(rowCells(kind, illustration, priceRow)).toHaveLength(headerColumns(kind, illustration).length);
   });
 
   it('奥迪 R8 without a long booking reads 2280, --, 420, 14 under 4h, 8h, 超时, 超公里', () => {
@@ -85,7 +82,7 @@ describe('the row cells', () => {
       extraKmCharge: 14.5,
     };
     const header = headerColumns(PRICE_KINDS['静态'], notes(8));
-    const cells = rowCells(PRICE_KINDS['静态'], r8, true);
+    const cells = rowCells(PRICE_KINDS['静态'], notes(8), r8);
     expect(Object.fromEntries(header.map((h, i) => [h, cells[i]]))).toEqual({
       车型: '奥迪 R8',
       '价格/4h': '￥2280',
@@ -96,7 +93,7 @@ describe('the row cells', () => {
   });
 
   it('shows a dash for a missing price and nothing for a missing name', () => {
-    expect(rowCells(PRICE_KINDS['静态'], { staticDisplayHalfPrice: 100 }, false)).toEqual([
+    expect(rowCells(PRICE_KINDS['静态'], notes(0), { staticDisplayHalfPrice: 100 })).toEqual([
       '',
       '￥100',
       '--',

@@ -103,7 +103,7 @@ export const timeAndKmOf = (kind: PriceKind, illustration: ExhibitionIllustratio
   notesOf(kind, illustration).timeAndKm ?? '';
 
 /** The table has a long-hours column when the notes give the long hours. */
-export const hasLongColumn = (kind: PriceKind, illustration: ExhibitionIllustration): boolean =>
+const hasLongColumn = (kind: PriceKind, illustration: ExhibitionIllustration): boolean =>
   isGiven(notesOf(kind, illustration)[kind.longHours]);
 
 /** The header cells: the long-hours column only when the notes give the long hours. */
@@ -122,12 +122,16 @@ export function headerColumns(kind: PriceKind, illustration: ExhibitionIllustrat
  * A row's cells, one under each header column: a row without a long price shows "--" in the long-hours
  * column, so its later prices stay under their own headings.
  */
-export function rowCells(kind: PriceKind, row: ExhibitionPriceRow, longColumn: boolean): string[] {
+export function rowCells(
+  kind: PriceKind,
+  illustration: ExhibitionIllustration,
+  row: ExhibitionPriceRow,
+): string[] {
   const long = row[kind.longPrice];
   return [
     row.vehicleName ?? '',
     priceText(row[kind.shortPrice]),
-    ...(longColumn ? [isGiven(long) ? priceText(long) : '--'] : []),
+    ...(hasLongColumn(kind, illustration) ? [isGiven(long) ? priceText(long) : '--'] : []),
     priceText(row.extraHourCharge),
     priceText(row.extraKmCharge),
   ];
