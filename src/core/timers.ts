@@ -23,3 +23,20 @@ export class StoreTimers {
     this.pending.clear();
   }
 }
+
+/** Resolves after `ms`, or at once (clearing its timer) when `stop` aborts. */
+export function sleep(ms: number, stop?: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (stop?.aborted) {
+      resolve();
+      return;
+    }
+    const done = () => {
+      clearTimeout(timer);
+      stop?.removeEventListener('abort', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    stop?.addEventListener('abort', done);
+  });
+}

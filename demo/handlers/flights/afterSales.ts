@@ -10,6 +10,7 @@ import {
 import type { DemoState } from '../../state';
 import { family, type RouteContext } from '../family';
 import { ownOrder } from '../orders/ledger';
+import { outboundOf } from './ticketHolds';
 import { recordsOf } from '../../../src/core/api/read';
 
 type Rec = Record<string, unknown>;
@@ -18,8 +19,6 @@ export const NO_SUCH_CHANGE = '改签单不存在';
 export const CANNOT_CANCEL_CHANGE = '改签单当前状态不可取消';
 export const BAD_INVOICE = 'invoiceStr格式错误';
 
-const outboundOf = (o: DemoOrder): Rec =>
-  (o.orderRent.orderRentVehicleList[0]?.flightOrder as Rec | undefined) ?? {};
 const ownOrders = (state: DemoState, customerId: number) =>
   state.data.orders.filter((o) => o.customerId === customerId && o.orderRent.type === 'FLIGHT');
 

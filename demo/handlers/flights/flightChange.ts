@@ -5,6 +5,7 @@ import { CHANGE_FEE_51, changeTermsFS, isEmptyChangeDay, seats51 } from '../../s
 import type { DemoState } from '../../state';
 import { family } from '../family';
 import { addDays, isDay, schedulesOf, stillBookable } from './flightOffers';
+import { outboundOf } from './ticketHolds';
 import { recordsOf } from '../../../src/core/api/read';
 
 type Rec = Record<string, unknown>;
@@ -24,8 +25,6 @@ export const COMMON = new Set([
   'screen',
 ]);
 
-export const outboundOf = (o: DemoOrder): Rec =>
-  (o.orderRent.orderRentVehicleList[0]?.flightOrder as Rec | undefined) ?? {};
 const changesOf = (flight: Rec): Rec[] =>
   recordsOf<Rec>(flight.flightOrderChangeSeriesList).flatMap((s) => recordsOf<Rec>(s.flightOrderChangeList));
 

@@ -6,10 +6,10 @@ import { CHANGE_FEE_51, REFUSED_CHANGE_FLIGHT } from '../../seed/flights/changeF
 import type { DemoState } from '../../state';
 import { family } from '../family';
 import { startReview, type ChangeVerdict } from './changeReview';
-import { changeFlights51, changeFlightsFS, COMMON, flightsOn, orderByNo, outboundOf } from './flightChange';
+import { changeFlights51, changeFlightsFS, COMMON, flightsOn, orderByNo } from './flightChange';
 import { isDay } from './flightOffers';
 import { rules51Of } from './flightOrders';
-import { heldNumbers } from './ticketHolds';
+import { heldNumbers, outboundOf } from './ticketHolds';
 import { recordsOf } from '../../../src/core/api/read';
 
 type Rec = Record<string, unknown>;

@@ -12,6 +12,7 @@ import type { DemoState } from '../../state';
 import { family, type RouteContext } from '../family';
 import { ownOrder } from '../orders/ledger';
 import { storedInvoiceOf } from './afterSales';
+import { OPEN_CHANGE_STATUSES, outboundOf } from './ticketHolds';
 import { recordsOf } from '../../../src/core/api/read';
 
 type Rec = Record<string, unknown>;
@@ -19,8 +20,6 @@ type Rec = Record<string, unknown>;
 export const NO_SUCH_FLIGHT_ORDER = '订单不存在';
 export const CANNOT_CANCEL = '订单当前状态不可取消';
 
-const outboundOf = (o: DemoOrder): Rec =>
-  (o.orderRent.orderRentVehicleList[0]?.flightOrder as Rec | undefined) ?? {};
 const ISSUED = ['TICKET_DRAW_SUCCESS', 'TICKET_CHANGE_REFUND_ING', 'TICKET_CHANGE_REFUND'];
 
 /** The customer's own flight order named by a query field; the reason when there is none. */
@@ -38,7 +37,7 @@ function heldTicketNos(flight: Rec): Set<string> {
   const held = new Set<string>();
   for (const s of recordsOf<Rec>(flight.flightOrderChangeSeriesList))
     for (const c of recordsOf<Rec>(s.flightOrderChangeList))
-      if (['TO_CHECK', 'TO_PAY', 'HANDLING'].includes(String(c.status)))
+      if (OPEN_CHANGE_STATUSES.includes(String(c.status)))
         for (const t of recordsOf<Rec>(flight.flightTicketList))
           if (recordsOf<Rec>(t.flightTicketChangeList).some((l) => l.changeNo === c.changeNo))
             held.add(String(t.ticketNo));

@@ -6,7 +6,7 @@ import { FS_PAID_POINTS, FS_REFUND_FEES } from '../../seed/flights/refundOrders'
 import type { DemoState } from '../../state';
 import { family } from '../family';
 import { ownOrder } from '../orders/ledger';
-import { heldNumbers } from './ticketHolds';
+import { flightsOf, heldNumbers, outboundOf } from './ticketHolds';
 import { recordsOf } from '../../../src/core/api/read';
 
 type Rec = Record<string, unknown>;
@@ -21,8 +21,6 @@ export const BAD_REQUEST = '退票申请格式错误';
 const ISSUED = ['TICKET_DRAW_SUCCESS', 'TICKET_CHANGE_REFUND_ING', 'TICKET_CHANGE_REFUND'];
 const INVOLUNTARY = ['DELAY_CANCEL', 'SICKNESS'];
 
-const flightsOf = (o: DemoOrder): Rec[] =>
-  o.orderRent.orderRentVehicleList.map((e) => (e.flightOrder as Rec | undefined) ?? {});
 const cents = (...values: unknown[]) =>
   Math.round(values.reduce<number>((sum, v) => sum + Math.round(Number(v ?? 0) * 100), 0)) / 100;
 
@@ -38,7 +36,7 @@ function openRefund(
   reason: string,
   attachment: string | null,
 ) {
-  const first = flightsOf(order)[0] ?? {};
+  const first = outboundOf(order);
   const series = recordsOf<Rec>(first.flightOrderRefundSeriesList);
   const refundNo = `R${order.orderRent.id}-${series.length + 1}`;
   const links = refunds.map((r) => ({ refundNo, ticketNo: r.ticketNo }));
@@ -161,7 +159,7 @@ export const flightRefundFamily = family('flightRefunds', 'app', (r) => {
     if (INVOLUNTARY.includes(reason) && !attachment) return fail(VOUCHER_REQUIRED);
     const numbers = (field(fields, 'ticketIds') ?? '').split(',').filter(Boolean);
     if (numbers.length === 0) return fail(NO_TICKETS);
-    const first = flightsOf(order)[0] ?? {};
+    const first = outboundOf(order);
     const tickets = recordsOf<Rec>(first.flightTicketList);
     const reissuedOf = (no: string) => {
       for (const s of recordsOf<Rec>(first.flightOrderChangeSeriesList))

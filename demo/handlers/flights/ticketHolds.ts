@@ -3,8 +3,13 @@ import { recordsOf } from '../../../src/core/api/read';
 
 type Rec = Record<string, unknown>;
 
-const flightsOf = (o: DemoOrder): Rec[] =>
+/** Every flight of the order, outbound first. */
+export const flightsOf = (o: DemoOrder): Rec[] =>
   o.orderRent.orderRentVehicleList.map((e) => (e.flightOrder as Rec | undefined) ?? {});
+
+/** The outbound flight; every series sits on it. */
+export const outboundOf = (o: DemoOrder): Rec =>
+  (o.orderRent.orderRentVehicleList[0]?.flightOrder as Rec | undefined) ?? {};
 
 export const OPEN_CHANGE_STATUSES: readonly string[] = ['TO_CHECK', 'TO_PAY', 'HANDLING'];
 
@@ -13,7 +18,7 @@ export const OPEN_CHANGE_STATUSES: readonly string[] = ['TO_CHECK', 'TO_PAY', 'H
  * names the number it changes or refunds (a re-issued ticket's new number), so both numbers are held.
  */
 export function heldNumbers(order: DemoOrder): Set<string> {
-  const first = flightsOf(order)[0] ?? {};
+  const first = outboundOf(order);
   const openChanges = new Set<unknown>();
   for (const s of recordsOf<Rec>(first.flightOrderChangeSeriesList))
     for (const c of recordsOf<Rec>(s.flightOrderChangeList))

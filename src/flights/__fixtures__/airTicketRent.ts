@@ -4,10 +4,6 @@ import { AirTicketRentStore, type AirTicketRentDeps } from '../confirm/AirTicket
 import type { DrivingRoute } from '../confirm/api';
 import type { TransferFees } from '../confirm/bookingRules';
 
-export const flush = async (n = 20) => {
-  for (let i = 0; i < n; i++) await Promise.resolve();
-};
-
 const price = (ticketPrice: number) => ({ ticketPrice, airportFee: 50, oilFee: 30 });
 export const cabin = (over: Partial<CabinInfo> = {}): CabinInfo => ({
   cabinType: 'ECONOMY',

@@ -166,15 +166,9 @@ export class ChangeDetailStore {
   payChange() {
     const series = this.changeSeries;
     const orderId = this.orderRent.id;
-    if (
-      this.isSubmitting ||
-      !series ||
-      series.id === null ||
-      series.id === undefined ||
-      orderId === undefined
-    )
-      return;
-    this.deps.push('Payment', changePaymentParams(orderId, { ...series, id: series.id }));
+    if (this.isSubmitting || !series || orderId === undefined) return;
+    const params = changePaymentParams(orderId, series);
+    if (params) this.deps.push('Payment', params);
   }
 
   callService() {

@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import { chinaTime } from '../../core/clock';
+import { chinaFormat, chinaTime } from '../../core/clock';
 import { dateUtils } from '../../core/format';
 import { dayPrice } from '../booking/lowestPrices';
 import type { LowestPriceDay } from '../booking/records';
@@ -32,11 +32,7 @@ export const DEFAULT_MONTH_NUM = 6;
 export const dayText = (d: Dayjs) => d.format(DAY);
 
 /** A "YYYY-MM-DD" text or a date as a day text; null for nothing readable. */
-export function toDayText(value: string | Date | null | undefined): string | null {
-  if (value === null || value === undefined || value === '') return null;
-  const d = chinaTime(value);
-  return d.isValid() ? d.format(DAY) : null;
-}
+export const toDayText = (value: string | Date | null | undefined): string | null => chinaFormat(value, DAY);
 
 export function calendarDay(day: string | null): FlightCalendarDay {
   return day

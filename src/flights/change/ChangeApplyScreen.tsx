@@ -10,6 +10,7 @@ import { navigationService } from '../../core/navigation/navigationService';
 import type { ScreenProps } from '../../core/navigation/params';
 import { store as appStore, useAppSelector, type EnumGroups } from '../../core/state';
 import { colors } from '../../core/theme';
+import { sleep } from '../../core/timers';
 import { toastError, toastInfo } from '../../core/ui';
 import { BottomSheetModal } from '../../widgets/BottomSheetModal';
 import { BackArrowIcon } from '../../widgets/icons';
@@ -37,7 +38,6 @@ import {
   FlightChangeApplyPageStore,
   inputOf51,
   inputOfFS,
-  sleep,
   type ChangeApplyDeps,
 } from './FlightChangeApplyPageStore';
 import type { ChangeApplyInput } from './records';

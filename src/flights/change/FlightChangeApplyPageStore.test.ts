@@ -1,5 +1,6 @@
 import { buildEnums } from '../../../demo/seed/shell/enums';
 import type { EnumGroups } from '../../core/state';
+import { sleep } from '../../core/timers';
 import type { FlightOrderModel, FlightTicket } from '../orders/records';
 import {
   DIFFS_51,
@@ -14,7 +15,7 @@ import {
   scriptedApi,
 } from '../__fixtures__/changeApply';
 import { change51, changeableFlightTickets, changeFS, type ChangeApplyFamily } from './applyFamily';
-import { FlightChangeApplyPageStore, sleep, type ChangeApplyDeps } from './FlightChangeApplyPageStore';
+import { FlightChangeApplyPageStore, type ChangeApplyDeps } from './FlightChangeApplyPageStore';
 import type { ChangeApplyInput, ChangeTicket } from './records';
 import { settle } from '../../test/settle';
 

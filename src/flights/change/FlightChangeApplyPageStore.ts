@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { RouteVerb } from '../../core/navigation/navigationService';
 import type { EnumEntry, EnumGroups } from '../../core/state';
+import { sleep } from '../../core/timers';
 import type { CabinInfo } from '../booking/records';
 import type { Stipulates51 } from '../rules/api';
 import { entriesOf } from '../orders/orderRules';
@@ -28,23 +29,6 @@ export interface ChangeApplyDeps {
   goBack(count?: number): void;
   /** A pause; one given `stop` ends early when it aborts. */
   wait(ms: number, stop?: AbortSignal): Promise<void>;
-}
-
-/** Resolves after `ms`, or at once (clearing its timer) when `stop` aborts. */
-export function sleep(ms: number, stop?: AbortSignal): Promise<void> {
-  return new Promise((resolve) => {
-    if (stop?.aborted) {
-      resolve();
-      return;
-    }
-    const done = () => {
-      clearTimeout(timer);
-      stop?.removeEventListener('abort', done);
-      resolve();
-    };
-    const timer = setTimeout(done, ms);
-    stop?.addEventListener('abort', done);
-  });
 }
 
 /** The route's parameters as the screen reads them: a route opened without them shows an empty order. */

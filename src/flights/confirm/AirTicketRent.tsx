@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { chinaFormat } from '../../core/clock';
 import { format } from '../../core/format';
 import type { ScreenProps } from '../../core/navigation/params';
 import { useAppSelector } from '../../core/state';
@@ -11,7 +12,7 @@ import { NavBar } from '../../widgets/NavBar';
 import { TicketRulesModal } from '../rules/TicketRulesModal';
 import { HOLDS_CONTROLS } from '../../widgets/holdsControls';
 import { AirTicketRentStore } from './AirTicketRentStore';
-import { BookingFlightCard, Hairline, LegBadge, timeText, TravelFieldRow } from './BookingParts';
+import { BookingFlightCard, Hairline, LegBadge, TravelFieldRow } from './BookingParts';
 import {
   PassengerPicker,
   PriceDetailSheet,
@@ -219,7 +220,7 @@ const TransferBlock = observer(function TransferBlock({
         testID={`transfer-${k}-time`}
         title="出发时间"
         placeholder="请选择出发时间"
-        value={timeText(s.time)}
+        value={chinaFormat(s.time, 'YYYY-MM-DD HH:mm')}
         disabled={!store.canPickTime(k)}
         onPress={() => store.selectTime(k)}
       />

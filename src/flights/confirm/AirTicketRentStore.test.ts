@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
-import { cabin, flight, flush, NOW, person, setupBooking as setup } from '../__fixtures__/airTicketRent';
+import { cabin, flight, NOW, person, setupBooking as setup } from '../__fixtures__/airTicketRent';
 import type { AirTicketRentDeps } from './AirTicketRentStore';
 import type { TransferFees } from './bookingRules';
+import { settle } from '../../test/settle';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: dayjs(NOW).toDate() });
@@ -21,7 +22,7 @@ async function submitted(statuses: (string | null | Error)[], over: Partial<AirT
     return next;
   });
   t.store.start();
-  await flush();
+  await settle();
   t.store.tapChip(t.store.passengerList[0]!);
   await t.store.submitOrder();
   return t;
@@ -38,7 +39,7 @@ describe('the seat-hold wait', () => {
     await jest.advanceTimersByTimeAsync(1_999);
     expect(api.orderStatus).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(4_001);
-    await flush();
+    await settle();
     expect(api.orderStatus).toHaveBeenCalledTimes(3);
     expect(api.orderModel).toHaveBeenCalledTimes(1);
     expect(deps.nav.push).toHaveBeenCalledTimes(1);
@@ -58,7 +59,7 @@ describe('the seat-hold wait', () => {
   it('TICKET_CANNOT_DRAW shows its text once and stops; the customer may submit again', async () => {
     const { store, api, deps } = await submitted(['TICKET_CANNOT_DRAW']);
     await jest.advanceTimersByTimeAsync(2_000);
-    await flush();
+    await settle();
     expect(deps.toastError).toHaveBeenCalledWith('很抱歉，您预订的航班占位失败，建议您重新下单');
     expect([store.waitSubmitModalVisible, store.isSubmitting, store.canSubmit]).toEqual([false, false, true]);
     await jest.advanceTimersByTimeAsync(10_000);
@@ -69,7 +70,7 @@ describe('the seat-hold wait', () => {
   it('a failed status read counts as still waiting', async () => {
     const { api, deps } = await submitted([new Error('network'), null, 'TICKET_TO_PAY']);
     await jest.advanceTimersByTimeAsync(6_000);
-    await flush();
+    await settle();
     expect(api.orderStatus).toHaveBeenCalledTimes(3);
     expect(deps.nav.push).toHaveBeenCalledTimes(1);
   });
@@ -87,7 +88,7 @@ describe('the seat-hold wait', () => {
     await jest.advanceTimersByTimeAsync(after - 1);
     expect(store.waitSubmitModalVisible).toBe(true);
     await jest.advanceTimersByTimeAsync(1);
-    await flush();
+    await settle();
     expect([store.waitSubmitModalVisible, store.isSubmitting]).toEqual([false, false]);
     expect(deps.toastError).toHaveBeenCalledTimes(1);
     expect(deps.toastError).toHaveBeenCalledWith(failure);
@@ -101,7 +102,7 @@ describe('the seat-hold wait', () => {
     const e = new Error('Network Error');
     const { api, deps } = await submitted([e, e, 'TICKET_CONFIRM_BEFORE_PAY', e, e, 'TICKET_TO_PAY']);
     await jest.advanceTimersByTimeAsync(12_000);
-    await flush();
+    await settle();
     expect(api.orderStatus).toHaveBeenCalledTimes(6);
     expect(deps.toastError).not.toHaveBeenCalled();
     expect(deps.nav.push).toHaveBeenCalledTimes(1);
@@ -112,7 +113,7 @@ describe('the seat-hold wait', () => {
     const t = setup();
     t.api.orderStatus.mockImplementation(() => new Promise<string>(() => undefined));
     t.store.start();
-    await flush();
+    await settle();
     t.store.tapChip(t.store.passengerList[0]!);
     await t.store.submitOrder();
     await jest.advanceTimersByTimeAsync(58_000);
@@ -131,15 +132,15 @@ describe('the seat-hold wait', () => {
     const answers: ((s: string) => void)[] = [];
     t.api.orderStatus.mockImplementation(() => new Promise<string>((resolve) => answers.push(resolve)));
     t.store.start();
-    await flush();
+    await settle();
     t.store.tapChip(t.store.passengerList[0]!);
     await t.store.submitOrder();
     await jest.advanceTimersByTimeAsync(4_000);
     expect(answers).toHaveLength(2);
     answers[1]!('TICKET_TO_PAY');
-    await flush();
+    await settle();
     answers[0]!('TICKET_CANNOT_DRAW');
-    await flush();
+    await settle();
     expect(t.deps.nav.push).toHaveBeenCalledTimes(1);
     expect(t.deps.toastError).not.toHaveBeenCalled();
   });
@@ -149,7 +150,7 @@ describe('the seat-hold wait', () => {
     await jest.advanceTimersByTimeAsync(2_000);
     store.stop();
     await jest.advanceTimersByTimeAsync(10_000);
-    await flush();
+    await settle();
     expect(api.orderStatus).toHaveBeenCalledTimes(1);
     expect(deps.nav.push).not.toHaveBeenCalled();
   });
@@ -158,7 +159,7 @@ describe('the seat-hold wait', () => {
     const { api, deps } = await submitted(['TICKET_TO_PAY'], {});
     api.orderModel.mockRejectedValueOnce(new Error('订单不存在'));
     await jest.advanceTimersByTimeAsync(2_000);
-    await flush();
+    await settle();
     expect(deps.toastError).toHaveBeenCalledWith(new Error('订单不存在'));
     expect(deps.nav.push).toHaveBeenCalledWith('FSAirTicketOrder', { orderRentId: 884001 });
   });
@@ -166,7 +167,7 @@ describe('the seat-hold wait', () => {
   it('a validation failure closes the dialog and shows its text 100 ms later; a double tap submits once', async () => {
     const t = setup();
     t.store.start();
-    await flush();
+    await settle();
     t.store.tapChip(t.store.passengerList[0]!);
     t.store.setCell('1380013');
     await t.store.submitOrder();
@@ -177,7 +178,7 @@ describe('the seat-hold wait', () => {
     t.store.setCell('13800138000');
     void t.store.submitOrder();
     void t.store.submitOrder();
-    await flush();
+    await settle();
     expect(t.api.generatePreOrder).toHaveBeenCalledTimes(1);
   });
 });
@@ -190,7 +191,7 @@ describe('passenger selection', () => {
       },
     });
     t.store.start();
-    await flush();
+    await settle();
     t.store.openPicker();
     t.store.passengerList.forEach((p) => t.store.tapRow(p));
     expect(t.store.passengerList.filter((p) => p.checked)).toHaveLength(9);
@@ -221,7 +222,7 @@ describe('passenger selection', () => {
       goCabins,
     );
     t.store.start();
-    await flush();
+    await settle();
     t.store.tapChip(t.store.passengerList[0]!);
     const before = t.store.ticketFeeRentTotal;
     t.store.tapChip(t.store.passengerList[1]!);
@@ -237,7 +238,7 @@ describe('passenger selection', () => {
   it('an adult without phone opens the supplementary dialog and stays unselected', async () => {
     const t = setup({ passengers: { findPassengerList: jest.fn(async () => [person(4, 'ADULT', null)]) } });
     t.store.start();
-    await flush();
+    await settle();
     t.store.tapChip(t.store.passengerList[0]!);
     expect(t.store.supplementCellModalVisible).toBe(true);
     expect(t.store.devPassengerList).toEqual([]);
@@ -252,14 +253,14 @@ describe('passenger selection', () => {
 describe('airport transfers', () => {
   const placed = async (t: ReturnType<typeof setup>) => {
     t.store.start();
-    await flush();
+    await settle();
     t.store.transfers.onSelectLocation('goReceive', 'end', { address: '外滩', lat: 31.23, lng: 121.49 });
     t.store.transfers.onSelectLocation('goSend', 'begin', { address: '国贸', lat: 39.9, lng: 116.46 });
     t.store.transfers.vehicleIndex.goReceive = 0;
     t.store.transfers.vehicleIndex.goSend = 0;
     t.store.transfers.segments.goReceive.time = dayjs('2027-01-05 20:10').valueOf();
     t.store.transfers.segments.goSend.time = dayjs('2027-01-05 14:30').valueOf();
-    await flush();
+    await settle();
   };
   const activityOf = (t: ReturnType<typeof setup>) =>
     (
@@ -272,10 +273,10 @@ describe('airport transfers', () => {
     const t = setup();
     await placed(t);
     t.store.transfers.checkTransfer('goReceive');
-    await flush(60);
+    await settle();
     expect(activityOf(t)).toEqual([[21, true]]);
     t.store.transfers.checkTransfer('goSend');
-    await flush(60);
+    await settle();
     expect(activityOf(t).slice(1)).toEqual(
       expect.arrayContaining([
         [11, true],
@@ -284,7 +285,7 @@ describe('airport transfers', () => {
     );
     t.api.price.mockClear();
     t.store.transfers.uncheckTransfer('goSend');
-    await flush(60);
+    await settle();
     expect(activityOf(t)).toEqual([[21, true]]);
     expect(t.store.transfers.segments.goSend.calculatedFees).toEqual({});
   });
@@ -297,7 +298,7 @@ describe('airport transfers', () => {
       .mockResolvedValueOnce({ distance: 10_000, duration: 1, tolls: 0 });
     await placed(t);
     t.store.transfers.checkTransfer('goReceive');
-    await flush(60);
+    await settle();
     const s = t.store.transfers.segments.goReceive;
     expect([s.km, s.minutes, s.roadBridgeFee]).toEqual([23, 47, 5]);
     expect(t.api.price).toHaveBeenCalledWith(
@@ -310,12 +311,12 @@ describe('airport transfers', () => {
     t.api.drive.mockResolvedValueOnce(null).mockResolvedValue({ distance: 45_000, duration: 60, tolls: 0 });
     await placed(t);
     t.store.transfers.checkTransfer('goReceive');
-    await flush(60);
+    await settle();
     expect(t.store.transfers.segments.goReceive.minutes).toBeNull();
     expect(t.api.price).not.toHaveBeenCalled();
     t.api.drive.mockRejectedValue(new Error('offline'));
     t.store.transfers.onSelectLocation('goReceive', 'end', { address: '人民广场', lat: 31.23, lng: 121.47 });
-    await flush(60);
+    await settle();
     expect(t.store.transfers.segments.goReceive.km).toBeNull();
   });
 
@@ -325,14 +326,14 @@ describe('airport transfers', () => {
     const replies: ((f: TransferFees) => void)[] = [];
     t.api.price.mockImplementation(() => new Promise<TransferFees>((resolve) => replies.push(resolve)));
     t.store.transfers.checkTransfer('goReceive');
-    await flush(60);
+    await settle();
     t.store.transfers.onSelectTime('goReceive', dayjs('2027-01-05 21:00').valueOf());
-    await flush(60);
+    await settle();
     expect(replies).toHaveLength(2);
     replies[1]!({ rentFeeStrategyType: 'ORIGIN', rentFeeToPay: 400.5 });
-    await flush();
+    await settle();
     replies[0]!({ rentFeeStrategyType: 'ORIGIN', rentFeeToPay: 300.5 });
-    await flush();
+    await settle();
     expect(t.store.transfers.segments.goReceive.calculatedFees.rentFeeToPay).toBe(400.5);
   });
 
@@ -343,12 +344,12 @@ describe('airport transfers', () => {
     t.api.drive.mockResolvedValue({ distance: 300_000, duration: 4 * 3600, tolls: 0 });
     await placed(t);
     t.store.transfers.checkTransfer('goSend');
-    await flush(60);
+    await settle();
     expect(t.store.transfers.commonModal).toEqual({ kind: 'farAddress', key: 'goSend' });
     const s = t.store.transfers.segments.goSend;
     expect([s.locations.begin.address, s.time]).toEqual([null, null]);
     // Priced again without a start place: no second refusal.
-    await flush(60);
+    await settle();
     expect(t.deps.toastError).not.toHaveBeenCalled();
     t.store.transfers.cancelSendService('goSend');
     expect(t.store.transfers.segments.goSend.checked).toBe(false);

@@ -1,4 +1,3 @@
-import { chinaTime } from '../../core/clock';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../core/state';
@@ -150,9 +149,6 @@ export function tripDateLine(depDateTime: string): string {
   const d = scheduleTime(depDateTime);
   return `${d.year()}年${d.format('MM')}月${d.format('DD')}日  周${weekdayChar(d)}  ${d.format('HH:mm')}起飞`;
 }
-
-export const timeText = (ms: number | null) =>
-  ms === null ? null : chinaTime(ms).format('YYYY-MM-DD HH:mm');
 
 export const Hairline = () => <View style={styles.hairline} />;
 

@@ -1,4 +1,4 @@
-import { chinaTime } from '../../core/clock';
+import { chinaFormat, chinaTime } from '../../core/clock';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { textOf } from '../../core/api';
 import type { navigationService } from '../../core/navigation/navigationService';
@@ -516,8 +516,7 @@ export class TransferLegsStore {
     const s = this.segments[key];
     const vehicle = this.vehicleOf(key);
     if (!vehicle || !this.isPriced(key)) return;
-    const serverTime = (ms: number | null) =>
-      ms === null ? null : chinaTime(ms).format('YYYY-MM-DD HH:mm:ss');
+    const serverTime = (ms: number | null) => chinaFormat(ms, 'YYYY-MM-DD HH:mm:ss');
     const { fees, original } = this.fees;
     this.deps.nav.pushOnce('FlightBusinessTravelBudgetFees', {
       vehicle,

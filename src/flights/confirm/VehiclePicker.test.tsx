@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
-import { flush, NOW, setupBooking } from '../__fixtures__/airTicketRent';
+import { NOW, setupBooking } from '../__fixtures__/airTicketRent';
 import { VehiclePicker } from './BookingSheets';
+import { settle } from '../../test/settle';
 
 // The sheet's own flash host is not under test (the app-wide flash queue is cleared after every test).
 jest.mock('../../widgets/FlashMessageHost', () => ({ FlashMessageHost: () => null }));
@@ -40,7 +41,7 @@ async function openPicker(count = 3) {
   const list = vehicles(count);
   t.api.vehicles.mockResolvedValue(list);
   t.store.start();
-  await flush();
+  await settle();
   act(() => t.store.transfers.openVehiclePicker('goSend'));
   render(<VehiclePicker store={t.store.transfers} />);
   // The carousel's code loads apart from the screen's.

@@ -330,12 +330,8 @@ export class FlightOrderPageStore {
 
   /** The series fee goes to the payment to the cent. */
   payChange(series: FlightOrderChangeSeries) {
-    const { id } = series;
-    if (id === null || id === undefined) return;
-    this.deps.push(
-      'Payment',
-      changePaymentParams(this.orderRent.id ?? this.navprops.orderRentId, { ...series, id }),
-    );
+    const params = changePaymentParams(this.orderRent.id ?? this.navprops.orderRentId, series);
+    if (params) this.deps.push('Payment', params);
   }
 
   startChange() {

@@ -70,15 +70,17 @@ export function seriesFee(series: FlightOrderChangeSeries | null | undefined): n
   return money.add(...changesOf(series).map(changePrice));
 }
 
-/** The payment of a change series: the series fee, as the order detail and the change detail show it. */
+/** The payment of a change series: the series fee, as the order detail and the change detail show it; nothing for a series without an id. */
 export function changePaymentParams(
   orderId: number | string,
-  series: FlightOrderChangeSeries & { id: number | string },
-): FlightTicketChangePaymentParams {
+  series: FlightOrderChangeSeries,
+): FlightTicketChangePaymentParams | null {
+  const { id } = series;
+  if (id === null || id === undefined) return null;
   return {
     action: 'FLIGHT_TICKET_CHANGE',
     orderId,
-    flightOrderChangeSeriesId: series.id,
+    flightOrderChangeSeriesId: id,
     fee: seriesFee(series),
     feeTypes: ['FLIGHT_CHANGE_FEE'],
   };

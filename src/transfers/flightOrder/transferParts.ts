@@ -1,4 +1,4 @@
-import { chinaTime } from '../../core/clock';
+import { chinaFormat } from '../../core/clock';
 import { recordOrNull } from '../../core/api';
 import type { OrderRentVehicle } from '../../orders';
 
@@ -17,9 +17,7 @@ export const transferVehicleOf = (entry: OrderRentVehicle | null | undefined): T
 
 /** "YYYY-MM-DD HH:mm" of a server time; empty for none. */
 export const shortTime = (t: unknown): string =>
-  (typeof t === 'string' || typeof t === 'number') && chinaTime(t).isValid()
-    ? chinaTime(t).format('YYYY-MM-DD HH:mm')
-    : '';
+  (typeof t === 'string' || typeof t === 'number' ? chinaFormat(t, 'YYYY-MM-DD HH:mm') : null) ?? '';
 
 /** The ride kind's text from the server enumeration. */
 export const rideKindText = (
