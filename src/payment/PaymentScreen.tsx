@@ -31,6 +31,7 @@ import {
 } from './icons';
 import { OptionInputWidth, useOptionInputWidth, useOptionInputWidths } from './optionInputWidth';
 import { readPaymentParams } from './params';
+import { PaidUnconfirmedNotice } from './PaidUnconfirmedNotice';
 import { PAID_UNCONFIRMED } from './payCommon';
 import { PaymentLocalStore } from './PaymentLocalStore';
 import type { PaymentDeps } from './paymentDeps';
@@ -314,11 +315,7 @@ const ConfirmButton = observer(function ConfirmButton({ store }: Props) {
   const off = (expired && !unreported) || !store.settlement.canConfirm;
   return (
     <View style={[styles.bar, { paddingBottom: bottom + 10 }]}>
-      {unreported ? (
-        <Text testID="payment-unreported" style={styles.unreported}>
-          {PAID_UNCONFIRMED.notice}
-        </Text>
-      ) : null}
+      {unreported ? <PaidUnconfirmedNotice testID="payment-unreported" style={styles.unreported} /> : null}
       <Pressable
         testID="payment-confirm"
         accessibilityRole="button"
@@ -484,7 +481,7 @@ const styles = StyleSheet.create({
   testLine: { marginTop: 10, fontSize: 13, color: colors.newPurple },
   testNote: { marginTop: 4, marginBottom: 10, fontSize: 12, color: colors.textGray },
   bar: { backgroundColor: '#ffffff', paddingHorizontal: 15, paddingTop: 10 },
-  unreported: { marginBottom: 8, fontSize: 12, color: colors.textDarkgray, textAlign: 'center' },
+  unreported: { marginBottom: 8 },
   confirm: {
     height: 46,
     borderRadius: 23,

@@ -3,6 +3,7 @@ import { money } from '../core/money';
 import { TapGuard } from '../core/tapGuard';
 import { StoreTimers } from '../core/timers';
 import type { AppOrderRentMultipleVehiclesModel, OrderRent } from '../orders';
+import { PaidTrade } from './paidTrade';
 import { ALIPAY_RESPONSE_KEYS, type AlipayKind } from './payCommon';
 import type { PaymentDeps } from './paymentDeps';
 import type { PaymentShareStore } from './PaymentShareStore';
@@ -66,12 +67,19 @@ export interface SettlementHost {
 export class PaymentSettlementStore {
   isSubmitting = false;
   isPollingResult = false;
-  /** Once set, the next confirm reports this payment again instead of paying the order a second time. */
-  paidUnreported: UnreportedPayment | null = null;
 
   private readonly params: PaymentParams;
   private readonly deps: PaymentDeps;
   private readonly host: SettlementHost;
+  /** Reports a paid wallet; the payment is kept until the report goes through. */
+  private readonly unreported = new PaidTrade<UnreportedPayment>((paid) => {
+    this.setPolling(true);
+    return this.deps.api.notify({
+      orderId: this.params.orderId,
+      outTradeNo: paid.outTradeNo,
+      payMode: paid.payMode,
+    });
+  });
   private readonly timers = new StoreTimers();
   private readonly payGuard = new TapGuard();
   private pollSeq = 0;
@@ -84,9 +92,13 @@ export class PaymentSettlementStore {
     makeObservable(this, {
       isSubmitting: observable,
       isPollingResult: observable,
-      paidUnreported: observable.ref,
       canConfirm: computed,
     });
+  }
+
+  /** Once set, the next confirm reports this payment again instead of paying the order a second time. */
+  get paidUnreported(): UnreportedPayment | null {
+    return this.unreported.trade;
   }
 
   /** The confirm button may start a payment: the latest load's goods are in and nothing runs. */
@@ -177,7 +189,7 @@ export class PaymentSettlementStore {
       if (errCode === -2) return;
       if (!Number.isFinite(errCode) || errCode < 0)
         throw new Error(`(${result?.errCode}): ${result?.errStr ?? ''}`);
-      await this.report({ outTradeNo, payMode: CONFIRMATION_CODES.wechat, remember: 'WECHAT' });
+      await this.unreported.confirm({ outTradeNo, payMode: CONFIRMATION_CODES.wechat, remember: 'WECHAT' });
       this.remember('WECHAT');
       this.startPollingResult();
     } catch (e) {
@@ -243,7 +255,7 @@ export class PaymentSettlementStore {
     };
     if (String(record.code ?? '') !== '10000')
       throw new Error(`(${String(record.code ?? '')}): ${String(record.msg ?? '')}`);
-    await this.report({
+    await this.unreported.confirm({
       outTradeNo: String(record.out_trade_no ?? ''),
       payMode: kind === 'freeze' ? CONFIRMATION_CODES.alipayFreeze : CONFIRMATION_CODES.alipayApp,
       remember: kind === 'freeze' ? null : 'ALIPAY',
@@ -251,23 +263,11 @@ export class PaymentSettlementStore {
     return true;
   }
 
-  /** Reports a paid wallet; the payment is kept until the report goes through. */
-  private async report(paid: UnreportedPayment): Promise<void> {
-    runInAction(() => (this.paidUnreported = paid));
-    this.setPolling(true);
-    await this.deps.api.notify({
-      orderId: this.params.orderId,
-      outTradeNo: paid.outTradeNo,
-      payMode: paid.payMode,
-    });
-    runInAction(() => (this.paidUnreported = null));
-  }
-
   /** The confirm button after a failed report: the same report again, then on as a fresh payment would. */
   private async reportAgain(paid: UnreportedPayment): Promise<void> {
     this.setSubmitting(true);
     try {
-      await this.report(paid);
+      await this.unreported.confirm(paid);
       if (paid.remember) this.remember(paid.remember);
       this.startPollingResult();
     } catch (e) {

@@ -7,6 +7,7 @@ import {
   type OrderRentVehicle,
   type TailFeeDetail,
 } from '../orders';
+import { yachtPackagePrice } from './coupons/couponRules';
 import type { GoodsEntry, PaymentParams } from './records';
 
 /** A goods line before its fee-type facts are added. */
@@ -100,12 +101,11 @@ export function selfDriveGoods(
 export function yachtGoods(order: OrderRent, due: unknown): RawGoods[] {
   const first = order.orderRentVehicleList?.[0];
   if (!first) throw new Error('yacht order without its entry');
-  const combination = first.orderRentYachtCombination;
   const extras = first.orderRentYachtEntertainmentList ?? [];
   const extrasFee = money.add(
     ...extras.map((x) => money.mul(amount(x.count), amount(x.yachtEntertainment?.price))),
   );
-  const listed = money.mul(amount(combination?.yachtCombination?.price), amount(combination?.count));
+  const listed = yachtPackagePrice(first.orderRentYachtCombination);
   const dueFee = amount(due);
   const rent = dueFee > 0 ? money.max(0, money.min(listed, money.sub(dueFee, extrasFee))) : listed;
   const goods: RawGoods[] = [{ feeType: 'RENT_FEE', fee: rent }];

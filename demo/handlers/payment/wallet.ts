@@ -1,11 +1,13 @@
-import dayjs from 'dayjs';
 import { customerOf, NOT_LOGGED_IN } from '../../auth';
 import { fail, field, intField, ok, type Fields } from '../../reply';
 import type { DemoCustomer } from '../../seed';
 import type { DemoOrder, DemoPayment } from '../../seed/orders/orders';
 import {
+  GREEN,
   ORDER_RENT_PAYMENTS,
   RECHARGE_PAYMENTS,
+  RED,
+  shownTime,
   WALLET_HISTORIES,
   WALLET_PAYMENTS,
   type DemoFundPurpose,
@@ -57,8 +59,6 @@ function search(query: Fields): DemoPaymentDetail[] | string {
   );
 }
 
-const RED = '#f36728';
-const GREEN = '#3cb371';
 const PAY_MODE_TEXT: Record<string, string> = {
   WECHAT: '微信支付',
   ALIPAY: '支付宝支付',
@@ -71,7 +71,6 @@ type History = 'consume' | 'balance' | 'commonPoints';
 type Movement = { history: History; at: string; row: DemoFundPurpose };
 
 const yuan = (fee: number) => money.round2(fee).toFixed(2);
-const shownTime = (at: string) => dayjs(at).format('YYYY-MM-DD HH:mm');
 
 function goodsOf(state: DemoState, o: DemoOrder): string {
   const vehicleId = o.orderRent.orderRentVehicleList[0]?.vehicleId;
@@ -181,7 +180,7 @@ export function historyOf(state: DemoState, customer: DemoCustomer, history: His
     )
     .concat(rechargeMovements(state, id))
     .filter((m) => m.history === history)
-    // Newest first; the sort keeps the booking order of one moment.
+    // Newest first; of one moment, the later booking first.
     .map((m, i) => ({ ...m, i }))
     .sort((a, b) => (a.at === b.at ? b.i - a.i : a.at < b.at ? 1 : -1))
     .map((m) => m.row);

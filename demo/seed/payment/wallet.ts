@@ -59,12 +59,12 @@ export interface DemoFundPurpose {
   payTimeStr: string;
 }
 
-const RED = '#f36728';
-const GREEN = '#3cb371';
-const time = (n: number) =>
-  dayjs('2026-04-30 18:00:00')
-    .subtract(n * 7, 'hour')
-    .format('YYYY-MM-DD HH:mm');
+/** The colours of a fee: paid out, paid in. */
+export const RED = '#f36728';
+export const GREEN = '#3cb371';
+/** A movement's time as the histories show it. */
+export const shownTime = (at: dayjs.ConfigType) => dayjs(at).format('YYYY-MM-DD HH:mm');
+const time = (n: number) => shownTime(dayjs('2026-04-30 18:00:00').subtract(n * 7, 'hour'));
 
 function movements(
   base: number,

@@ -1,3 +1,4 @@
+import { numberOf } from '../../core/api/read';
 import { format } from '../../core/format';
 import { money } from '../../core/money';
 import type { EnumGroups, FeeTypeRecord } from '../../core/state/types';
@@ -56,8 +57,7 @@ export function calcFieldPrefix(entry: OrderRentVehicle | null | undefined): Pre
 export function rideFigures(entry: OrderRentVehicle | null | undefined) {
   const prefix = calcFieldPrefix(entry);
   const e = (entry ?? {}) as Record<string, unknown>;
-  const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
-  return { prefix, km: num(e[`${prefix}TravelKm`]), minutes: num(e[`${prefix}TravelMinutes`]) };
+  return { prefix, km: numberOf(e[`${prefix}TravelKm`]), minutes: numberOf(e[`${prefix}TravelMinutes`]) };
 }
 
 export const firstEntry = (order: OrderRent | null | undefined): OrderRentVehicle =>

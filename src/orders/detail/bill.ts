@@ -5,7 +5,7 @@ import type { FeeTypeRecord } from '../../core/state/types';
 import type { OrderPayment } from '../records';
 import { netPaid } from '../rules';
 import type { BillLine, SafeguardPurchase } from './billLine';
-import { damageSection, violationSection, cancelledDepositLines } from './deposits';
+import { damageSection, violationSection, cancelledDepositLines, n, nonZero, plain } from './deposits';
 import {
   activeEntry,
   entriesOf,
@@ -36,11 +36,6 @@ export interface BillInput {
   enums?: EnumGroups;
 }
 
-const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-/** The number as the record holds it; a missing one is empty. */
-export const plain = (v: unknown): string => (isNumber(v) ? String(v) : '');
-const n = (v: unknown): number => (isNumber(v) ? v : 0);
-const nonZero = (v: unknown) => isNumber(v) && v !== 0;
 /** An amount made on the phone counts only beyond the tolerance. */
 const positive = (x: number) => money.cmp(x, 0) > 0;
 

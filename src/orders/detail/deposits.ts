@@ -1,13 +1,15 @@
+import { numberOf, shownValue } from '../../core/api/read';
 import { format } from '../../core/format';
 import { money } from '../../core/money';
 import type { OrderRent } from '../records';
 import type { BillLine } from './billLine';
 import { entriesOf } from './orderRules';
 
-const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-const plain = (v: unknown): string => (isNumber(v) ? String(v) : '');
-const n = (v: unknown): number => (isNumber(v) ? v : 0);
-const nonZero = (v: unknown) => isNumber(v) && v !== 0;
+/** The number as the record holds it; a missing one is empty. */
+export const plain = (v: unknown): string => shownValue(numberOf(v));
+/** The number, a missing one as 0. */
+export const n = (v: unknown): number => numberOf(v) ?? 0;
+export const nonZero = (v: unknown) => n(v) !== 0;
 const zeroOrAbsent = (v: unknown) => !nonZero(v);
 
 const OPEN = ['ORDER_REVIEWING', 'HOSTLING', 'DELIVERING', 'RENTING'];
@@ -66,8 +68,8 @@ export function violationRight(order: OrderRent): string | null {
     if (zeroOrAbsent(V)) return null;
     if (zeroOrAbsent(Pv)) return '无退还';
     // Whatever is still held is not returned, cancelled or not.
-    if (isNumber(U) && U > 0) return '待定';
-    if (isNumber(U) && U === 0) return '退还完成';
+    if (n(U) > 0) return '待定';
+    if (numberOf(U) === 0) return '退还完成';
     return null;
   }
   return null;

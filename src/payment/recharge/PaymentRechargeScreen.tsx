@@ -11,6 +11,7 @@ import { toastError, toastInfo } from '../../core/ui/toast';
 import { MyModal } from '../../widgets/MyModal';
 import { NavBar } from '../../widgets/NavBar';
 import { AlipayLogo, WechatLogo } from '../icons';
+import { PaidUnconfirmedNotice } from '../PaidUnconfirmedNotice';
 import { PAID_UNCONFIRMED } from '../payCommon';
 import type { PaymentRechargeParams } from '../records';
 import { createRechargeApi } from './api';
@@ -84,7 +85,7 @@ export const PaymentRechargePage = observer(function PaymentRechargePage({
       </View>
       {store.paidTrade ? (
         <View testID="recharge-unconfirmed" style={styles.unconfirmed}>
-          <Text style={styles.unconfirmedText}>{PAID_UNCONFIRMED.notice}</Text>
+          <PaidUnconfirmedNotice style={styles.unconfirmedText} />
           <Pressable
             testID="recharge-reconfirm"
             accessibilityRole="button"
@@ -214,7 +215,7 @@ const styles = StyleSheet.create({
     padding: 15,
     alignItems: 'center',
   },
-  unconfirmedText: { fontSize: 13, color: colors.textDarkgray, lineHeight: 20, textAlign: 'center' },
+  unconfirmedText: { fontSize: 13, lineHeight: 20 },
   reconfirm: {
     marginTop: 12,
     paddingHorizontal: 28,

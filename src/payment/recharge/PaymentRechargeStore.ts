@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { RouteVerb } from '../../core/navigation/navigationService';
 import type { AlipayResult, WeixinPayParams, WeixinPayResult } from '../../core/native';
+import { PaidTrade } from '../paidTrade';
 import { checkDue, DUE_PASSED_TEXT } from '../payCommon';
 import type { PaymentRechargeParams, RechargeSuccessParams } from '../records';
 import { alipayPaid, weixinPaid } from '../walletAnswers';
@@ -31,7 +32,9 @@ export interface PaidRechargeTrade {
 export class PaymentRechargeStore {
   sending = false;
   isMemoVisible = false;
-  paidTrade: PaidRechargeTrade | null = null;
+  private readonly kept = new PaidTrade<PaidRechargeTrade>((trade) =>
+    this.deps.api.confirm({ rechargeCardOrderId: this.params.orderId, ...trade }),
+  );
 
   constructor(
     readonly params: PaymentRechargeParams,
@@ -40,9 +43,12 @@ export class PaymentRechargeStore {
     makeObservable(this, {
       sending: observable,
       isMemoVisible: observable,
-      paidTrade: observable.ref,
       closeMemo: action,
     });
+  }
+
+  get paidTrade(): PaidRechargeTrade | null {
+    return this.kept.trade;
   }
 
   get offlineChoices(): boolean {
@@ -80,15 +86,9 @@ export class PaymentRechargeStore {
     }
   }
 
-  /** The wallet said paid: keep the trade before anything can fail, then confirm it. */
+  /** The wallet said paid: keep the trade before anything can fail, confirm it, then on to the success page. */
   private async paid(trade: PaidRechargeTrade): Promise<void> {
-    runInAction(() => (this.paidTrade = trade));
-    await this.sendConfirmation(trade);
-  }
-
-  private async sendConfirmation(trade: PaidRechargeTrade): Promise<void> {
-    await this.deps.api.confirm({ rechargeCardOrderId: this.params.orderId, ...trade });
-    runInAction(() => (this.paidTrade = null));
+    await this.kept.confirm(trade);
     this.deps.push('RechargeSuccess', this.successParams);
   }
 
@@ -98,7 +98,7 @@ export class PaymentRechargeStore {
     if (this.sending || !trade) return;
     this.setSending(true);
     try {
-      await this.sendConfirmation(trade);
+      await this.paid(trade);
     } catch (e) {
       console.log('confirm recharge error:', e);
       this.deps.toastError(e);

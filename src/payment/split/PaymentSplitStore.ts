@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { format } from '../../core/format';
 import { money } from '../../core/money';
+import { PaidTrade } from '../paidTrade';
 import { checkDue, PAID_UNCONFIRMED } from '../payCommon';
 import { alipayPaid, weixinPaid } from '../walletAnswers';
 import { wholeNumberOf } from './payRules';
@@ -43,6 +44,11 @@ export function splitButtonText(p: {
   return `${p.payMode === 2 ? '微信' : '支付宝'}支付 ￥${format.fee(remaining)}`;
 }
 
+interface SplitPaidTrade {
+  outTradeNo: string;
+  payMode: SplitPayMode;
+}
+
 /** A booking payment split between balance, points and WeChat Pay or Alipay. */
 export class PaymentSplitStore {
   orderUsablePoints = 0;
@@ -52,10 +58,11 @@ export class PaymentSplitStore {
   feeByPoints = 0;
   payMode: SplitPayMode = 2;
   sending = false;
-  /** The wallet took the money but `payOrderOnline` did not go through: the next tap only confirms again. */
-  paidUnconfirmed: { outTradeNo: string; payMode: SplitPayMode } | null = null;
 
   private readonly deps: OlderPayDeps;
+  private readonly kept = new PaidTrade<SplitPaidTrade>((paid) =>
+    this.deps.api.payOrderOnline({ orderId: this.params.orderId, ...paid }),
+  );
 
   constructor(
     readonly params: PaymentSplitParams,
@@ -70,7 +77,6 @@ export class PaymentSplitStore {
       feeByPoints: observable,
       payMode: observable,
       sending: observable,
-      paidUnconfirmed: observable.ref,
       actualByBalance: computed,
       actualByPoints: computed,
       remaining: computed,
@@ -83,6 +89,11 @@ export class PaymentSplitStore {
       onBalanceText: action.bound,
       onPointsText: action.bound,
     });
+  }
+
+  /** The wallet took the money but `payOrderOnline` did not go through: the next tap only confirms again. */
+  get paidUnconfirmed(): SplitPaidTrade | null {
+    return this.kept.trade;
   }
 
   /** Balance, points and level of the stored customer, read on every draw. */
@@ -245,10 +256,8 @@ export class PaymentSplitStore {
   }
 
   /** Confirms a paid wallet, keeping it until the server has taken it. */
-  private async confirmOnline(paid: { outTradeNo: string; payMode: SplitPayMode }): Promise<void> {
-    runInAction(() => (this.paidUnconfirmed = paid));
-    await this.deps.api.payOrderOnline({ orderId: this.params.orderId, ...paid });
-    runInAction(() => (this.paidUnconfirmed = null));
+  private async confirmOnline(paid: SplitPaidTrade): Promise<void> {
+    await this.kept.confirm(paid);
     this.deps.saveLastPayMode(paid.payMode === 2 ? 'WECHAT' : 'ALIPAY');
     this.deps.push('PaymentSuccess', { orderId: this.params.orderId });
   }

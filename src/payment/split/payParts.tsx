@@ -9,6 +9,7 @@ import { openFrontweb } from '../../core/ui/links';
 import { toastError } from '../../core/ui/toast';
 import { CloseIcon, MyScrollView, MyTextInput, NavBar, WhiteCard } from '../../widgets';
 import { Radio } from '../icons';
+import { PaidUnconfirmedNotice } from '../PaidUnconfirmedNotice';
 import { BAD_PAY_PARAMS_TEXT } from './params';
 
 /** Parameters that do not fit: say so and close. */
@@ -172,8 +173,8 @@ export function useInitOnFocus(store: { init(): Promise<void> }) {
 interface PayStep {
   readonly sending: boolean;
   readonly buttonText: string;
-  /** A line over the button, when the page has something to say. */
-  readonly notice?: string | null;
+  /** A paid wallet waiting to be confirmed again: the notice shows over the button. */
+  readonly paidUnconfirmed?: object | null;
   pay(): Promise<void> | undefined;
 }
 
@@ -206,10 +207,8 @@ export const PayPage = observer(function PayPage({
           <Text style={s.amountName}>{feeLabel}</Text>
         </WhiteCard>
         {children}
-        {store.notice ? (
-          <Text testID={`${payTestID}-notice`} style={s.notice}>
-            {store.notice}
-          </Text>
+        {store.paidUnconfirmed ? (
+          <PaidUnconfirmedNotice testID={`${payTestID}-notice`} style={s.notice} />
         ) : null}
         <PayButton
           testID={payTestID}
@@ -228,13 +227,7 @@ export const payStyles = StyleSheet.create({
   amountCard: { alignItems: 'center' },
   amount: { fontSize: 32, fontWeight: 'bold', color: colors.primary },
   amountName: { marginTop: 6, fontSize: 13, color: colors.textGray },
-  notice: {
-    marginHorizontal: 15,
-    marginTop: 16,
-    fontSize: 12,
-    color: colors.textDarkgray,
-    textAlign: 'center',
-  },
+  notice: { marginHorizontal: 15, marginTop: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, minHeight: 30 },
   grow: { flex: 1 },
   title: { marginLeft: 8, fontSize: 15, color: colors.newBlack },
