@@ -91,11 +91,16 @@ export const chinaNow = (): Dayjs => fromInstant(Date.now());
 /** 00:00 of the service's today. */
 export const chinaToday = (): Dayjs => chinaNow().startOf('day');
 
-/** The value in China time as `pattern`; null when absent or unreadable. */
-export function chinaFormat(value: TimeInput, pattern: string): string | null {
+/** A time on the service clock, or null when absent or unreadable (the date library would read "absent" as now). */
+export function readTime(value: TimeInput): Dayjs | null {
   if (value === null || value === undefined || value === '') return null;
   const d = chinaTime(value);
-  return d.isValid() ? d.format(pattern) : null;
+  return d.isValid() ? d : null;
+}
+
+/** The value in China time as `pattern`; null when absent or unreadable. */
+export function chinaFormat(value: TimeInput, pattern: string): string | null {
+  return readTime(value)?.format(pattern) ?? null;
 }
 
 /** The instant of a time (a number is one already, a text a China wall time); null when absent or unreadable. */

@@ -1,20 +1,15 @@
-import { chinaTime } from '../core/clock';
-import type { DateValue } from '../core/format';
+import { toMillis, type DateValue } from '../core/format';
 
 const DAY_MS = 86_400_000;
 /** A remainder up to this counts half a day, anything longer a whole one. */
 const HALF_DAY_LIMIT_MS = 14_400_000;
-
-// The date library reads a missing value as now; a missing time has no day count.
-const millis = (value: DateValue) =>
-  value === null || value === undefined || value === '' ? NaN : chinaTime(value).valueOf();
 
 /**
  * Rental days between pick-up and return as the screens count them: whole days of 24 hours, plus half a
  * day for a remainder of up to 4 hours and a whole day for a longer one. The server prices on its own count.
  */
 export function calcDays(begin: DateValue, end: DateValue): number {
-  const diff = millis(end) - millis(begin);
+  const diff = toMillis(end) - toMillis(begin);
   if (!Number.isFinite(diff)) return NaN;
   const days = Math.trunc(diff / DAY_MS);
   const rest = diff - days * DAY_MS;

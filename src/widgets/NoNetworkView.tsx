@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { netinfo } from '../core/netinfo';
-import { colors } from '../core/theme';
 import { registerNoNetworkView } from '../core/ui/noNetwork';
 import { NoNetworkPicture } from './icons';
+import { RetryButton } from './RetryButton';
 
 export interface NoNetworkViewProps {
   /** Called after the network state was asked to refresh; screens reload in it. */
@@ -26,9 +26,7 @@ export function NoNetworkView({ onPress, style }: NoNetworkViewProps) {
       <NoNetworkPicture />
       <Text style={[styles.text, styles.firstText]}>您的网络挂空挡啦</Text>
       <Text style={[styles.text, styles.secondText]}>请检查网络后点击重试</Text>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={retry}>
-        <Text style={styles.buttonText}>重试</Text>
-      </Pressable>
+      <RetryButton onPress={retry} />
       <View style={styles.below} />
     </View>
   );
@@ -41,16 +39,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 12, color: 'rgba(0, 0, 0, 0.45)', textAlign: 'center' },
   firstText: { marginTop: 12 },
   secondText: { marginTop: 12 },
-  button: {
-    marginTop: 36,
-    width: 160,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.newPurple,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 15, color: '#ffffff' },
 });
 
 export default NoNetworkView;

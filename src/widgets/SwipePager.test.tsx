@@ -90,6 +90,32 @@ describe.each(twins)('$name', ({ Pager, moveTo, rest }) => {
     expect(onPosition).toHaveBeenLastCalledWith(2);
     expect(onPageSelected.mock.calls).toEqual([[2]]);
   });
+
+  test('setPageWithoutAnimation turns to the page and reports it; the page already shown is reported at once', () => {
+    const { onPosition, onPageSelected, ref } = show();
+    act(() => ref.current?.setPageWithoutAnimation(2));
+    act(() => jest.advanceTimersByTime(SWIPE_SETTLE_MS));
+    expect(onPageSelected.mock.calls).toEqual([[2]]);
+    onPosition.mockClear();
+    act(() => ref.current?.setPageWithoutAnimation(2));
+    expect(onPageSelected.mock.calls).toEqual([[2], [2]]);
+    expect(onPosition).not.toHaveBeenCalled();
+  });
+
+  test('with swipes off the handle still turns the pages', () => {
+    const onPageSelected = jest.fn();
+    const ref = createRef<SwipePagerHandle>();
+    render(
+      <Pager ref={ref} testID="pager" scrollEnabled={false} onPageSelected={onPageSelected}>
+        <View key="a" />
+        <View key="b" />
+      </Pager>,
+    );
+    expect(pager()).toHaveProp('scrollEnabled', false);
+    act(() => ref.current?.setPageWithoutAnimation(1));
+    act(() => jest.advanceTimersByTime(SWIPE_SETTLE_MS));
+    expect(onPageSelected.mock.calls).toEqual([[1]]);
+  });
 });
 
 describe('the web pager', () => {

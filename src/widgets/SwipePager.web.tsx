@@ -11,28 +11,28 @@ export { SCROLL_SETTLE_MS as SWIPE_SETTLE_MS } from './useScrollSettle';
 
 /** The web build's pager (the native pager has no web side): a horizontal paged scroll view. */
 export const SwipePager = forwardRef<SwipePagerHandle, SwipePagerProps>(function SwipePager(
-  { children, onPosition, onPageSelected, style, testID },
+  { children, onPosition, onPageSelected, scrollEnabled, style, testID },
   ref,
 ) {
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(theme.sizes.WINDOW_WIDTH);
   const pause = useScrollSettle('x');
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      setPage(index) {
-        const x = index * width;
-        // Already there: no scroll event will come, so report at once.
-        if (Math.abs(pause.offsetNow() - x) < 1) onPageSelected(index);
-        else scroll.current?.scrollTo({ x, y: 0, animated: true });
-      },
-    }),
-    [width, onPageSelected, pause],
-  );
+  useImperativeHandle(ref, () => {
+    const turn = (index: number, animated: boolean) => {
+      const x = index * width;
+      // Already there: no scroll event will come, so report at once.
+      if (Math.abs(pause.offsetNow() - x) < 1) onPageSelected(index);
+      else scroll.current?.scrollTo({ x, y: 0, animated });
+    };
+    return {
+      setPage: (index) => turn(index, true),
+      setPageWithoutAnimation: (index) => turn(index, false),
+    };
+  }, [width, onPageSelected, pause]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    onPosition(e.nativeEvent.contentOffset.x / width);
+    onPosition?.(e.nativeEvent.contentOffset.x / width);
     pause.onScroll(e, (x) => onPageSelected(Math.round(x / width)));
   };
 
@@ -43,6 +43,7 @@ export const SwipePager = forwardRef<SwipePagerHandle, SwipePagerProps>(function
       style={[{ flex: 1 }, style]}
       horizontal
       pagingEnabled
+      scrollEnabled={scrollEnabled}
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}

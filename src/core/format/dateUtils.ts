@@ -41,7 +41,8 @@ export const dateUtils = {
   chineseWeekday,
 };
 
-function toMillis(value: DateValue): number {
+/** The instant of a time; NaN when absent or unreadable (the date library reads a missing value as now). */
+export function toMillis(value: DateValue): number {
   if (value === null || value === undefined || value === '') return NaN;
   return chinaTime(value).valueOf();
 }

@@ -33,11 +33,6 @@ function capitalFirst(text: string | null | undefined): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-function formatDate(value: DateValue, pattern: string): string | null {
-  // an unreadable value would otherwise print "Invalid Date"
-  return chinaFormat(value, pattern);
-}
-
 function minutes(m: unknown): string | null {
   if (!isFiniteNumber(m) || m < 0) return null;
   if (m >= 60) return `${Math.floor(m / 60)}小时${fixed(m % 60)}分钟`;
@@ -138,9 +133,9 @@ export const format = {
   points,
   parseFloat: parseNumber,
   capitalFirst,
-  date: (value: DateValue) => formatDate(value, 'YYYY-MM-DD'),
-  time: (value: DateValue) => formatDate(value, 'YYYY-MM-DD HH:mm'),
-  timeFull: (value: DateValue) => formatDate(value, 'YYYY-MM-DD HH:mm:ss'),
+  date: (value: DateValue) => chinaFormat(value, 'YYYY-MM-DD'),
+  time: (value: DateValue) => chinaFormat(value, 'YYYY-MM-DD HH:mm'),
+  timeFull: (value: DateValue) => chinaFormat(value, 'YYYY-MM-DD HH:mm:ss'),
   minutes,
   countdown,
   countdownMinutes,

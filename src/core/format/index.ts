@@ -1,6 +1,6 @@
 export { format, default } from './format';
 export type { AddressComponent, Regeocode } from './format';
-export { dateUtils, daysBetween, type DateValue, type Duration } from './dateUtils';
+export { dateUtils, daysBetween, toMillis, type DateValue, type Duration } from './dateUtils';
 export { ZERO } from './decimal';
 export {
   orderRentStatus,

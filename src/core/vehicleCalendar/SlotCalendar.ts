@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
 import { describeError, replyMessageOf } from '../api/errors';
-import { chinaTime, chinaToday } from '../clock';
+import { chinaToday, readTime } from '../clock';
 import { format } from '../format';
 import { services } from '../services';
 import { calendarOf, fetchVehicleCalendar, NO_CALENDAR_TEXT } from './api';
@@ -30,12 +30,7 @@ const MINUTE_MS = 60_000;
 const present = <T>(value: T | null | undefined | ''): value is T =>
   value !== null && value !== undefined && value !== '';
 
-/** A date-time, or null when absent or unreadable (the date library would read "absent" as now). */
-export function readTime(value: DateInput | null | undefined): Dayjs | null {
-  if (!present(value)) return null;
-  const d = chinaTime(value);
-  return d.isValid() ? d : null;
-}
+export { readTime };
 
 export const dayKey = (d: Dayjs): string => format.date(d) ?? '';
 export const slotKey = (d: Dayjs): string => format.time(d) ?? '';

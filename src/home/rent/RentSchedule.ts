@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
 import { action, makeObservable, observable } from 'mobx';
-import { chinaTime } from '../../core/clock';
+import { readTime } from '../../core/clock';
 import { format } from '../../core/format';
 import type { RouteVerb } from '../../core/navigation/navigationService';
 import type { CityRecord } from '../../core/state';
@@ -30,13 +30,6 @@ export const atStore = (address: string | null): RentEndState => ({
   lat: null,
   hint: undefined,
 });
-
-/** A time handed over by a route or a picker; null when unset or unreadable. */
-export function toTime(value: RentTime | null | undefined): Dayjs | null {
-  if (value === null || value === undefined || value === '') return null;
-  const d = chinaTime(value);
-  return d.isValid() ? d : null;
-}
 
 /** What the times and places read of the booking: the vehicle and the city it is rented in. */
 export interface ScheduleHost {
@@ -79,15 +72,15 @@ export class RentSchedule {
     endTime: RentTime | null | undefined,
     address: string | null,
   ) {
-    this.beginTime = toTime(beginTime);
-    this.endTime = toTime(endTime);
+    this.beginTime = readTime(beginTime);
+    this.endTime = readTime(endTime);
     this.deliver = atStore(address);
     this.receive = atStore(address);
   }
 
   setTimes(beginTime: RentTime, endTime: RentTime): Promise<void> {
-    this.beginTime = toTime(beginTime);
-    this.endTime = toTime(endTime);
+    this.beginTime = readTime(beginTime);
+    this.endTime = readTime(endTime);
     return this.pricing.calcOffers();
   }
 

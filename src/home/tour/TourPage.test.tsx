@@ -38,7 +38,7 @@ import {
 import { tourTabNames } from './tabs';
 import { TourPage } from './TourPage';
 import { TourPageStore } from './TourPageStore';
-import type { TourPagerProps } from './TourPager';
+import type { SwipePagerProps } from '../../widgets/SwipePager';
 
 jest.mock('../../core/ui', () => ({
   ui: {
@@ -62,11 +62,11 @@ jest.mock('../../core/navigation/navigationService', () => ({
   },
 }));
 // The native pager settles at once here, as the platform's pager reports a snap.
-jest.mock('./TourPager', () => {
+jest.mock('../../widgets/SwipePager', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const R = jest.requireActual<typeof import('react')>('react');
   return {
-    TourPager: R.forwardRef(function MockPager(props: TourPagerProps, ref: React.Ref<unknown>) {
+    SwipePager: R.forwardRef(function MockPager(props: SwipePagerProps, ref: React.Ref<unknown>) {
       R.useImperativeHandle(
         ref,
         () => ({ setPageWithoutAnimation: (i: number) => props.onPageSelected(i) }),

@@ -6,11 +6,11 @@ import type { ScreenProps } from '../../core/navigation/params';
 import { whenIdle } from '../../core/idle';
 import { netinfo } from '../../core/netinfo';
 import { lazyComponent } from '../../widgets/lazyComponent';
+import { SwipePager } from '../../widgets/SwipePager';
 import { theme } from '../../core/theme';
 import type { TourTabName } from '../../core/navigation/tourTabs';
 import { tourTabs, tourTabNames } from './tabs';
 import { TourHeader } from './TourHeader';
-import { TourPager } from './TourPager';
 import { TourPageStore, type TourPagerHandle } from './TourPageStore';
 import { TourTabStrip } from './TourTabStrip';
 import { useTourEntries } from './useTourEntries';
@@ -95,7 +95,7 @@ export const TourPage = observer(function TourPage({ navigation }: ScreenProps<'
       <TourTabStrip store={store} onSelect={snapTo} />
       <View style={styles.panels}>
         <LinearGradient colors={['#ffffff', '#f7f7f7']} style={styles.band} pointerEvents="none" />
-        <TourPager
+        <SwipePager
           ref={setPagerRef}
           scrollEnabled={netinfo.isInternetReachable}
           onPageSelected={onPageSelected}
@@ -105,7 +105,7 @@ export const TourPage = observer(function TourPage({ navigation }: ScreenProps<'
               <TourPanel store={store} name={name} drawnInTurn={index < drawnPanels} />
             </View>
           ))}
-        </TourPager>
+        </SwipePager>
       </View>
       <PrivacyGuideModal store={store} />
       <NewbiePointsActivityModal checkingIndicator={store.newbiePointsActivityIndicator} />

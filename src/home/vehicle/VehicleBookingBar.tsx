@@ -28,7 +28,6 @@ export const VehicleBookingBar = observer(function VehicleBookingBar({ store }: 
         accessibilityRole="button"
         // Booking waits for the vehicle it books.
         disabled={!store.detailLoaded}
-        aria-disabled={!store.detailLoaded}
         style={[styles.rent, !store.detailLoaded && styles.rentWaiting]}
         onPress={() => void store.rent()}
       >

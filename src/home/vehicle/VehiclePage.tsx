@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import type { ScreenRoute } from '../../core/navigation/params';
 import { colors } from '../../core/theme';
 import { AnchorTabScrollView } from '../../widgets/AnchorTabScrollView';
+import { RetryButton } from '../../widgets/RetryButton';
 import { VehicleBookingBar } from './VehicleBookingBar';
 import { LevelPriceCard, RechargeSheet, VehicleDialogs, VehicleShareSheet } from './VehicleModals';
 import { VehicleNavBar } from './VehicleNavBar';
@@ -66,15 +67,7 @@ function DetailFailure({ text, onRetry }: { text: string; onRetry: () => void })
   return (
     <View testID="vehicle-detail-failure" style={styles.failure}>
       <Text style={styles.failureText}>{text}</Text>
-      <Pressable
-        testID="vehicle-detail-retry"
-        accessibilityRole="button"
-        accessibilityLabel="重试"
-        style={styles.retry}
-        onPress={onRetry}
-      >
-        <Text style={styles.retryText}>重试</Text>
-      </Pressable>
+      <RetryButton testID="vehicle-detail-retry" color={colors.textPurple} onPress={onRetry} />
     </View>
   );
 }
@@ -83,16 +76,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bgLightgray },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   failureText: { fontSize: 12, color: 'rgba(0, 0, 0, 0.45)', textAlign: 'center' },
-  retry: {
-    marginTop: 36,
-    width: 160,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.textPurple,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  retryText: { fontSize: 15, color: '#ffffff' },
 });
 
 export default VehiclePage;

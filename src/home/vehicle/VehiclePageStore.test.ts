@@ -350,6 +350,17 @@ describe('rent', () => {
     });
   });
 
+  test('a booking that reads the detail itself does not wait for the share picture', async () => {
+    logIn();
+    const deps = spies();
+    deps.generateSharingImage.mockImplementation(() => new Promise<string | null>(() => undefined));
+    const page = new VehiclePageStore(1001, deps);
+    void page.rent();
+    await settle();
+    expect(deps.generateSharingImage).toHaveBeenCalledTimes(1);
+    expect(deps.push).toHaveBeenCalledWith('RentDates', expect.objectContaining({ vehicleId: 1001 }));
+  });
+
   test('a booking of a vehicle that cannot be read opens nothing', async () => {
     logIn();
     demo.server.use(

@@ -412,10 +412,10 @@ export class VehiclePageStore {
     }
   }
 
-  /** A loaded detail: the one under way, or a fresh read when none has arrived. */
+  /** A loaded detail: the one under way, or a fresh read when none has arrived (not its share picture). */
   private async detailReady(): Promise<boolean> {
+    if (!this.detailRead && !this.detailLoaded) void this.loadVehicleDetail();
     if (this.detailRead) await this.detailRead;
-    else if (!this.detailLoaded) await this.loadVehicleDetail();
     return this.detailLoaded && !this.disposed;
   }
 
