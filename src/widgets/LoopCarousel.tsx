@@ -198,7 +198,8 @@ export const LoopThumbStrip = forwardRef<CarouselHandle, LoopThumbStripProps>(fu
               <IconButton
                 testID={`${testIDs.thumb}-${i}`}
                 label={labelOf(i)}
-                aria-selected={i === currentIndex}
+                // Phones' readers say which is shown; the web has no selected state for a button.
+                accessibilityState={{ selected: i === currentIndex }}
                 style={styles.thumbBox}
                 onPress={() => onPressThumb(i)}
               >

@@ -41,8 +41,13 @@ it('lists the series of the city and opens one with the filters in force', async
   await waitFor(() => expect(screen.getByTestId('series-card-1')).toBeTruthy());
   expect(demo.requests(SERIES_LIST_PATH)).toHaveLength(1);
 
-  fireEvent.press(screen.getByTestId('toolbar-星卡特价'));
+  // The quick filters are tick boxes named by their text, and say whether they are on.
+  const special = screen.getByRole('checkbox', { name: '星卡特价' });
+  expect(special).not.toBeChecked();
+  fireEvent.press(special);
   await waitFor(() => expect(demo.lastRequest(SERIES_LIST_PATH)?.query.special).toBe('true'));
+  expect(screen.getByRole('checkbox', { name: '星卡特价' })).toBeChecked();
+  expect(screen.getByRole('checkbox', { name: '星卡专享车' })).not.toBeChecked();
   await waitFor(() => expect(screen.getByTestId('series-card-1')).toBeTruthy());
   fireEvent.press(screen.getByTestId('series-card-1'));
   expect(navigationService.navigate).toHaveBeenCalledWith('VehicleSeriesModal', {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../core/theme';
+import { CheckControl } from '../../widgets/CheckControl';
 import type { DrivingSelfTabStore } from './DrivingSelfTabStore';
 import { BrandIcon, FilterIcon, SortMarks } from './icons';
 
@@ -22,16 +23,16 @@ function Pill({
   children?: React.ReactNode;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: on }}
+    <CheckControl
+      label={label}
+      checked={on}
       testID={`toolbar-${label}`}
       style={[styles.pill, wide && styles.widePill, on && styles.pillOn]}
       onPress={onPress}
     >
       <Text style={[styles.pillText, on && styles.pillTextOn]}>{label}</Text>
       {children}
-    </Pressable>
+    </CheckControl>
   );
 }
 
@@ -97,7 +98,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  widePill: { width: undefined, paddingHorizontal: 10 },
+  // 'auto', not undefined: the web build keeps the base width under an undefined one.
+  widePill: { width: 'auto', paddingHorizontal: 10 },
   pillOn: { backgroundColor: FILLED },
   pillText: { fontSize: 12, color: colors.textPurple },
   pillTextOn: { color: '#ffffff' },
