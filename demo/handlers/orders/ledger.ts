@@ -243,9 +243,10 @@ export function orderModelOf(state: DemoState, o: DemoOrder): Rec {
     orderRent.vehicleDeliverTime = head.vehicleDeliverTime;
   if (last?.vehicleReceiveTime && orderRent.vehicleReceiveTime === undefined)
     orderRent.vehicleReceiveTime = last.vehicleReceiveTime;
+  // A safeguard counts once it is bought, i.e. paid for.
   const totalFee = money.add(
     ...Object.entries(chargesOf(state, o))
-      .filter(([t]) => !OPTIONAL_FEE_TYPES.includes(t))
+      .filter(([t]) => !OPTIONAL_FEE_TYPES.includes(t) || paidOf(o.payments, t) > 0)
       .map(([, fee]) => fee),
   );
   return {

@@ -160,6 +160,30 @@ describe('a rental booked in the demo', () => {
     expect(model.needPayDeposit).toBe(expectedDamage + vehicle.violationDeposit);
   });
 
+  test('its card total counts a safeguard once it is bought, not before', async () => {
+    const { token } = issueToken(demo.state, REGULAR);
+    const orderId = await bookRental(demo.origin, token);
+    await payBill(demo.origin, token, orderId, { onlinePay: 5878, balancePay: 0, pointPay: 0 }, [
+      { feeType: 'RENT_FEE', fee: 5878 },
+    ]);
+    const before = (await detail(orderId, token)).data?.appOrderRentMultipleVehiclesModel as Model;
+    const entry = before.orderRent.orderRentVehicleList[0] as {
+      dayBaseInsuranceFee: number;
+      vehicleUsedDays: number;
+    };
+    const safeguard = entry.dayBaseInsuranceFee * entry.vehicleUsedDays;
+    expect(safeguard).toBeGreaterThan(0);
+    await payBill(
+      demo.origin,
+      token,
+      orderId,
+      { onlinePay: 157.25, balancePay: safeguard - 157.25, pointPay: 0 },
+      [{ feeType: 'BASE_INSURANCE_FEE', fee: safeguard }],
+    );
+    const after = (await detail(orderId, token)).data?.appOrderRentMultipleVehiclesModel as Model;
+    expect(after.totalFee).toBe(before.totalFee + safeguard);
+  });
+
   test('once paid, its bill shows the violation deposit of the confirmation and its card the store', async () => {
     const { token } = issueToken(demo.state, REGULAR);
     const orderId = await bookRental(demo.origin, token);

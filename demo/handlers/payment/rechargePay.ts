@@ -62,7 +62,14 @@ function grant(customer: DemoCustomer, order: DemoRechargeOrder) {
     model.customer.customerZeroDepositPlanStatus = 'hasZeroDepositPlan';
   else {
     model.rechargeCardTotalMoney = money.add(model.rechargeCardTotalMoney as number, order.money);
-    model.experience = money.add(model.experience as number, order.experience ?? 0);
+    // Mine and the level pages read the nested growth value, the level list the top-level one.
+    const experience = money.add(model.experience as number, order.experience ?? 0);
+    model.experience = experience;
+    const consume = (model.customer.customerConsumeInfo ?? {}) as Record<string, unknown>;
+    model.customer.customerConsumeInfo = {
+      ...consume,
+      experience: money.add(consume.experience as number, order.experience ?? 0),
+    };
   }
 }
 

@@ -62,6 +62,29 @@ describe('the wallet histories', () => {
     expect(new Set(pages.consume.map((m) => m.fundPurposeId)).size).toBe(pages.consume.length);
   });
 
+  test('a balance recharge grows both growth values the customer record carries', async () => {
+    const { token } = issueToken(demo.state, REGULAR);
+    const calls = payCalls(demo.origin);
+    type Customer = { experience: number; customer: { customerConsumeInfo: { experience: number } } };
+    const read = async () =>
+      ((await calls.get('/customer/getCustomer', {}, token)).data as { customer: Customer }).customer;
+    const before = await read();
+    const created = await calls.post('/recharge/generatePreRecharge', { rechargeCardModelId: 301 }, token);
+    const rechargeCardOrderId = (created.data as { rechargeCardOrderId: number }).rechargeCardOrderId;
+    const prepay = await calls.get(
+      '/recharge/pay/prepaySubscriptionWxpayApp',
+      { rechargeOrderId: rechargeCardOrderId, fee: 5000 },
+      token,
+    );
+    const { outTradeNo } = (prepay.data as { res: { outTradeNo: string } }).res;
+    await calls.post('/recharge/payRechargeOrder', { rechargeCardOrderId, payMode: '2', outTradeNo }, token);
+    const after = await read();
+    expect(after.experience).toBe(before.experience + 5000);
+    expect(after.customer.customerConsumeInfo.experience).toBe(
+      before.customer.customerConsumeInfo.experience + 5000,
+    );
+  });
+
   test('a balance recharge paid in the demo heads the balance history', async () => {
     const { token } = issueToken(demo.state, REGULAR);
     const calls = payCalls(demo.origin);
