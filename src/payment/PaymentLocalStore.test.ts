@@ -3,6 +3,7 @@ import { format } from '../core/format';
 import { money } from '../core/money';
 import type { AppOrderRentMultipleVehiclesModel } from '../orders';
 import { kit, loaded, settle } from './__fixtures__/storeKit';
+import type { PaymentLocalStore } from './PaymentLocalStore';
 import type { PaymentParams } from './records';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -123,6 +124,7 @@ describe('a deposit', () => {
   test('pays from one online source; card, balance and points are not offered', async () => {
     const { store } = await loaded(deposit, {
       customer: {
+        alipayPreLicensing: true,
         balance: 5000,
         points: 9000,
         cards: [{ name: '自驾专享卡', type: 'DRIVING_SELF', surplus: 800 }],
@@ -146,19 +148,31 @@ describe('a deposit', () => {
     expect(store.share.directModes).toEqual(modes);
   });
 
-  test('the hidden pre-authorisation preset pays nothing; choosing a row does', async () => {
-    const { store, api } = await loaded(deposit, { customer: { alipayPreLicensing: false } });
-    expect(store.share.isDirectChosen('ALIPAY')).toBe(false);
-    await store.settlement.pay();
-    expect(api.prepayAlipayPreLicensing).not.toHaveBeenCalled();
-    expect(api.prepayAlipay).not.toHaveBeenCalled();
-    runInAction(() => store.share.onPressDirectOption('ALIPAY'));
-    // The first tap's guard lets go 800 ms after it ended.
-    jest.useFakeTimers();
-    jest.advanceTimersByTime(800);
-    await store.settlement.pay();
-    expect(api.prepayAlipay).toHaveBeenCalledTimes(1);
-  });
+  test.each<[string | null, 'WECHAT' | 'ALIPAY']>([
+    ['ALIPAY', 'ALIPAY'],
+    ['WECHAT', 'WECHAT'],
+    [null, 'WECHAT'],
+    // A mode without a row is never the preset.
+    ['ALIPAY_PRE_LICENSING', 'WECHAT'],
+  ])(
+    'without pre-authorisation the remembered mode %p is chosen, and confirm pays the deposit by %p',
+    async (last, mode) => {
+      const { store, api } = await loaded(deposit, {
+        customer: { alipayPreLicensing: false },
+        lastPayMode: last,
+      });
+      expect(store.share.payMode).toBe(mode);
+      expect(store.share.isDirectChosen(mode)).toBe(true);
+      await store.settlement.pay();
+      const prepay = mode === 'WECHAT' ? api.prepayWechat : api.prepayAlipay;
+      expect(prepay).toHaveBeenCalledTimes(1);
+      expect(JSON.parse(prepay.mock.calls[0][0].params.billDetailStr as string)).toMatchObject({
+        onlinePay: 3000.5,
+        goodsList: { fee: 3000.5, feeType: 'COMMON_DEPOSIT' },
+      });
+      expect(api.prepayAlipayPreLicensing).not.toHaveBeenCalled();
+    },
+  );
 
   test('with pre-authorisation the entered amount is frozen, and no last mode is remembered', async () => {
     const { store, api, deps } = await loaded(deposit, { customer: { alipayPreLicensing: true } });
@@ -473,6 +487,114 @@ describe('amounts', () => {
         goodsList: { fee: 1000.5, feeType: 'COMMON_DEPOSIT' },
       });
     }
+  });
+});
+
+describe('shares that add up', () => {
+  /** The bill's shares and its goods, as sent. */
+  const sent = (bill: ReturnType<PaymentLocalStore['share']['bill']>, card: number) => {
+    const goods = Array.isArray(bill.goodsList) ? bill.goodsList : [bill.goodsList];
+    return {
+      paid: money.add(bill.onlinePay, bill.balancePay, bill.pointPay, card),
+      goods: money.add(...goods.map((g) => g.fee)),
+    };
+  };
+
+  const safeguard = plain('INSURANCE_FEE', 400, {
+    feeType: 'BASE_INSURANCE_FEE',
+    feeTypes: ['BASE_INSURANCE_FEE'],
+    feeHint: '支付基础保障服务费用',
+  });
+
+  test.each<[string, (s: PaymentLocalStore['share']) => void, number, number]>([
+    ['the balance preset as it stands', () => undefined, 242.75, 157.25],
+    ['the balance unticked', (s) => s.onPressBalanceOption(), 400, 0],
+    ['the balance lowered', (s) => s.setFeeByBalance(100.5), 299.5, 100.5],
+    [
+      'the balance unticked and ticked again',
+      (s) => (s.onPressBalanceOption(), s.onPressBalanceOption()),
+      242.75,
+      157.25,
+    ],
+  ])(
+    'a single-fee safeguard bill of 400 with a balance of 157.25, %s, sends the whole fee as its goods',
+    async (_case, edit, online, balance) => {
+      const { store, api } = await loaded(safeguard, { customer: { balance: 157.25 } });
+      runInAction(() => edit(store.share));
+      await store.settlement.pay();
+      const bill = JSON.parse(api.prepayWechat.mock.calls[0][0].params.billDetailStr as string);
+      expect(bill).toEqual({
+        orderRentId: 880004,
+        onlinePay: online,
+        balancePay: balance,
+        pointPay: 0,
+        goodsList: { fee: 400, feeType: 'BASE_INSURANCE_FEE' },
+      });
+    },
+  );
+
+  test('a single-fee bill the balance covers sends the balance as its goods', async () => {
+    const { store, api, deps } = await loaded(safeguard, { customer: { balance: 3280.5 } });
+    await store.settlement.pay();
+    const confirm = deps.alert.mock.calls[0][3] as { onPress(): void };
+    confirm.onPress();
+    await settle();
+    const bill = JSON.parse(api.payByWallet.mock.calls[0][0].params.billDetailStr as string);
+    expect(bill).toMatchObject({
+      onlinePay: 0,
+      balancePay: 400,
+      goodsList: { fee: 400, feeType: 'BASE_INSURANCE_FEE' },
+    });
+  });
+
+  const withStarCard = book(1200.5, {
+    buyStarCard: true,
+    starCardModal: { price: 200.25 },
+    feeTypes: ['RENT_FEE', 'BUY_STAR_CARD_FEE'],
+    pointPayFee: 1000.25,
+  });
+  const cardHolder = {
+    customer: {
+      balance: 3280.5,
+      points: 9000,
+      cards: [{ name: '自驾专享卡', type: 'DRIVING_SELF', surplus: 5000.5 }],
+    },
+  };
+
+  test.each<[string, (s: PaymentLocalStore['share']) => void]>([
+    ['the balance ticked after the card covers all', (s) => s.onPressBalanceOption()],
+    [
+      'the balance typed after the card covers all',
+      (s) => (s.onPressBalanceOption(), s.setFeeByBalance(-50)),
+    ],
+  ])('a booking with the star card: %s leaves no share negative', async (_case, edit) => {
+    const { store, api, deps } = await loaded(withStarCard, cardHolder);
+    runInAction(() => {
+      // Untick the preset balance, let the card cover the whole amount, then come back to the balance.
+      store.share.onPressBalanceOption();
+      store.share.onPressExclusiveCardOption();
+      edit(store.share);
+    });
+    expect(store.share.feeByExclusiveCard).toBe(1200.5);
+    expect(store.share.feeByBalance).toBe(0);
+    expect(store.share.remainFee).toBe(0);
+    await store.settlement.pay();
+    (deps.alert.mock.calls[0][3] as { onPress(): void }).onPress();
+    await settle();
+    const bill = JSON.parse(api.payByWallet.mock.calls[0][0].params.billDetailStr as string);
+    expect([bill.onlinePay, bill.balancePay, bill.pointPay]).toEqual([0, 0, 0]);
+    expect(sent(bill, store.share.actualByExclusiveCard)).toEqual({ paid: 1200.5, goods: 1200.5 });
+  });
+
+  test('a balance smaller than the star card is preset to nothing, not below it', async () => {
+    const { store } = await loaded(withStarCard, { customer: { balance: 1100.75 } });
+    // 1100.75 is above what the balance may cover (1000.25), and the star card takes 200.25 off it.
+    expect(store.share.feeByBalance).toBe(900.5);
+    const small = await loaded(book(300.5, { buyStarCard: true, starCardModal: { price: 200.25 } }), {
+      customer: { balance: 150.25 },
+    });
+    expect(small.store.share.feeByBalance).toBe(0);
+    expect(small.store.share.remainFee).toBe(300.5);
   });
 });
 

@@ -285,7 +285,7 @@ describe('the options follow the request', () => {
     view.unmount();
   }, 30_000);
 
-  test('a deposit without pre-authorisation: only "支付宝支付" and "微信支付", neither chosen', async () => {
+  test('a deposit without pre-authorisation: only "支付宝支付" and "微信支付", the remembered one chosen', async () => {
     logIn();
     const view = await openPayment({
       action: 'DRIVING_SELF_FEE',
@@ -300,9 +300,13 @@ describe('the options follow the request', () => {
     expect(screen.getByText('微信支付')).toBeTruthy();
     expect(screen.queryByText('支付宝预授权支付')).toBeNull();
     expect(screen.queryByTestId('payment-option-BALANCE')).toBeNull();
-    for (const key of ['ALIPAY', 'WECHAT']) {
+    // Nothing remembered: WeChat Pay, as on every other bill, so confirm always has a way to pay.
+    for (const [key, checked] of [
+      ['ALIPAY', false],
+      ['WECHAT', true],
+    ] as const) {
       expect(screen.getByTestId(`payment-select-${key}`).props.accessibilityState).toMatchObject({
-        checked: false,
+        checked,
       });
     }
     view.unmount();

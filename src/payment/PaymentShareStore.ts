@@ -215,7 +215,8 @@ export class PaymentShareStore {
           this.zeroDepositPlanFee,
         )
       : this.payFee;
-    const bounds = [byFee, money.div(this.customer.points, 100)];
+    // What the other shares already cover leaves nothing, never less.
+    const bounds = [money.max(0, byFee), money.div(this.customer.points, 100)];
     const usable = this.orderUsablePoints;
     if (usable !== null && usable > 0) bounds.push(money.div(usable, 100));
     return money.round2(money.min(bounds[0], ...bounds.slice(1)));
@@ -260,19 +261,20 @@ export class PaymentShareStore {
     return named ? money.amount(named.surplus) : this.familyCardSurplus;
   }
 
-  /** The goods this payment pays, as the bill lists them. */
+  /**
+   * The goods this payment pays, as the bill lists them. The one fee of a single-fee request is what the
+   * shares pay as they stand now, so the goods and the amounts paid always agree.
+   */
   get goodsList(): BillGoods[] | BillGoods {
     const { feeType } = this.params;
-    if (feeType) {
-      const paid = [
-        this.feeByDirectly ?? 0,
-        this.actualByBalance,
-        this.actualByPoints,
-        this.actualByExclusiveCard,
-      ];
-      return { fee: paid.find((x) => x !== 0) ?? 0, feeType };
-    }
+    if (feeType) return { fee: this.sharesTotal, feeType };
     return this.goods.filter((g) => g.select).map((g) => ({ feeType: g.feeType, fee: g.fee }));
+  }
+
+  /** What the shares pay together: all sources and the direct payment, or the one chosen source. */
+  private get sharesTotal(): number {
+    if (!this.canCombine) return this.singleAmount.amount;
+    return money.add(this.actualByExclusiveCard, this.actualByBalance, this.actualByPoints, this.remainFee);
   }
 
   get offersExclusiveCard(): boolean {
@@ -356,8 +358,11 @@ export class PaymentShareStore {
   applyPresets(): void {
     // A later focus starts again from the request's amount, as the goods return to their defaults.
     this.payFee = this.requestFee;
+    const last = this.sources.lastPayMode();
+    // Only a mode with a row on screen: a preset the customer cannot see would leave confirm doing nothing.
+    const remembered: DirectPayMode = isDirectMode(last) && this.directModes.includes(last) ? last : 'WECHAT';
     if (this.isDeposit) {
-      this.payMode = 'ALIPAY_PRE_LICENSING';
+      this.payMode = this.customer.alipayPreLicensing ? 'ALIPAY_PRE_LICENSING' : remembered;
     } else {
       const balance = this.balance;
       if (balance > 0) {
@@ -367,11 +372,10 @@ export class PaymentShareStore {
         const coverable = money.sub(this.payFee, this.starCardPrice, this.zeroDepositPlanFee);
         this.feeByBalance =
           money.cmp(available, coverable) > 0
-            ? money.sub(available, this.starCardPrice, this.zeroDepositPlanFee)
+            ? money.max(0, money.sub(available, this.starCardPrice, this.zeroDepositPlanFee))
             : available;
       }
-      const last = this.sources.lastPayMode();
-      this.payMode = isDirectMode(last) ? last : 'WECHAT';
+      this.payMode = remembered;
     }
     this.feeByDirectly = this.remainFee;
   }
@@ -402,9 +406,12 @@ export class PaymentShareStore {
       this.usingExclusiveCard = !this.usingExclusiveCard;
       if (this.usingExclusiveCard && this.feeByExclusiveCard === null) {
         this.feeByExclusiveCard = money.round2(
-          money.min(
-            money.sub(this.payFee, this.actualByBalance, this.actualByPoints),
-            this.effectiveExclusiveCardSurplus,
+          money.max(
+            0,
+            money.min(
+              money.sub(this.payFee, this.actualByBalance, this.actualByPoints),
+              this.effectiveExclusiveCardSurplus,
+            ),
           ),
         );
       }
@@ -422,16 +429,20 @@ export class PaymentShareStore {
       if (!this.usingBalance) {
         this.feeByBalance = null;
       } else if (this.feeByBalance === null) {
+        // What the card already covers leaves the balance nothing to pay, never a negative share.
         this.feeByBalance = money.round2(
-          money.min(
-            money.sub(
-              this.payFee,
-              this.actualByExclusiveCard,
-              this.actualByPoints,
-              this.zeroDepositPlanFee,
-              this.starCardPrice,
+          money.max(
+            0,
+            money.min(
+              money.sub(
+                this.payFee,
+                this.actualByExclusiveCard,
+                this.actualByPoints,
+                this.zeroDepositPlanFee,
+                this.starCardPrice,
+              ),
+              this.balance,
             ),
-            this.balance,
           ),
         );
       }
@@ -467,7 +478,9 @@ export class PaymentShareStore {
   /** The card pays at most what it holds; the payment checks the total against the amount due. */
   setFeeByExclusiveCard(value: number | null): void {
     this.feeByExclusiveCard =
-      value === null ? null : money.min(money.round2(value), this.effectiveExclusiveCardSurplus);
+      value === null
+        ? null
+        : money.max(0, money.min(money.round2(value), this.effectiveExclusiveCardSurplus));
   }
 
   /** What balance and points may cover: the amount due without the star card and the plan. */
@@ -478,7 +491,8 @@ export class PaymentShareStore {
   setFeeByBalance(value: number | null): void {
     const cap = this.walletCap;
     // Never more than the customer holds either.
-    this.feeByBalance = value === null ? null : money.min(money.round2(value), cap, this.balance);
+    this.feeByBalance =
+      value === null ? null : money.max(0, money.min(money.round2(value), cap, this.balance));
     if (money.sub(cap, this.feeByBalance) <= 0) this.feeByPoints = 0;
   }
 
@@ -495,7 +509,7 @@ export class PaymentShareStore {
     if (money.cmp(money.add(fee, balance), cap) > 0) fee = money.sub(cap, balance);
     const usable = this.orderUsablePoints ?? 0;
     if (whole > usable) fee = money.div(usable, 100);
-    this.feeByPoints = fee;
+    this.feeByPoints = money.max(0, fee);
   }
 
   setFeeByDirectly(value: number | null): void {
