@@ -109,7 +109,7 @@ export class PaymentSplitStore {
     return this.isUsingPoints ? this.feeByPoints : 0;
   }
 
-  /** Not rounded away: it may fall below 0 after the focus load. */
+  /** Never below 0: a share switched on or reloaded takes only what the other leaves. */
   get remaining(): number {
     return money.sub(this.params.fee, this.actualByBalance, this.actualByPoints);
   }
@@ -133,12 +133,21 @@ export class PaymentSplitStore {
     return format.fixed(money.mul(this.feeByPoints, 100), 0) ?? '0';
   }
 
+  /** What the amount due leaves to one share beside the other; never below 0. */
+  private leftBeside(other: number): number {
+    return money.max(0, money.sub(this.params.fee, other));
+  }
+
   toggleBalance() {
     this.isUsingBalance = !this.isUsingBalance;
+    if (this.isUsingBalance)
+      this.feeByBalance = money.min(this.feeByBalance, this.leftBeside(this.actualByPoints));
   }
 
   togglePoints() {
     this.isUsingPoints = !this.isUsingPoints;
+    if (this.isUsingPoints)
+      this.feeByPoints = money.min(this.feeByPoints, this.leftBeside(this.actualByBalance));
   }
 
   setPayMode(mode: SplitPayMode) {
@@ -180,7 +189,8 @@ export class PaymentSplitStore {
         const remembered = this.deps.lastPayMode();
         runInAction(() => {
           this.isUsingBalance = true;
-          this.feeByBalance = money.min(balance, this.params.fee);
+          // The points share stays as entered, so the shares still add up to the amount due.
+          this.feeByBalance = money.min(balance, this.leftBeside(this.actualByPoints));
           this.payMode = remembered === 'ALIPAY' ? 3 : 2;
         });
       }

@@ -17,6 +17,7 @@ import {
 } from './PaymentSingleStore';
 import { PaymentSplitStore, splitButtonText, type PaymentSplitParams } from './PaymentSplitStore';
 import { checkDue } from '../payCommon';
+import { money } from '../../core/money';
 
 const demo = setupDemoServer();
 bootstrap();
@@ -128,6 +129,37 @@ describe('split payment: entries and button', () => {
     if (!toast) expect(s.pointsText).toBe(text);
   });
 
+  it.each<[string, (s: PaymentSplitStore) => void, number, number]>([
+    [
+      'points switched on beside a balance that covers the fee take nothing',
+      (x) => {
+        x.isUsingBalance = true;
+        x.feeByBalance = 120.5;
+        x.feeByPoints = 20.5;
+        x.togglePoints();
+      },
+      120.5,
+      0,
+    ],
+    [
+      'the balance switched on beside points takes what they leave',
+      (x) => {
+        x.isUsingPoints = true;
+        x.feeByPoints = 20.25;
+        x.feeByBalance = 100.5;
+        x.toggleBalance();
+      },
+      100.25,
+      20.25,
+    ],
+  ])('%s: the remainder never goes below 0', (_n, setup, balance, points) => {
+    const s = new PaymentSplitStore(splitParams(), fakeDeps({ customer: () => customer }));
+    setup(s);
+    expect([s.actualByBalance, s.actualByPoints]).toEqual([balance, points]);
+    expect(s.remaining).toBe(money.sub(120.5, balance, points));
+    expect(s.remaining).toBeGreaterThanOrEqual(0);
+  });
+
   it.each([
     ['balance covers it', 120.5, 0, 2, '余额支付 ￥120.5'],
     ['balance and points', 100, 20.5, 2, '余额+积分支付 ￥120.5'],
@@ -202,6 +234,23 @@ describe('split payment through the demo and the wallet stand-ins', () => {
       ['BALANCE', 100],
     ]);
     expect(shown(deps)).toEqual([]);
+  });
+
+  test('a later focus with points on gives the balance only what the points leave; what is paid adds up', async () => {
+    const { s, deps } = await opened();
+    s.onBalanceText('100');
+    s.togglePoints();
+    s.onPointsText('2050');
+    // Back from the recharge page: the balance is reloaded beside the points entered.
+    await s.init();
+    expect([s.actualByBalance, s.actualByPoints, s.remaining]).toEqual([100, 20.5, 0]);
+    void s.pay();
+    await confirm(deps);
+    expect(demo.requests('/orderRent/payOrderByBalanceOrPoint')[0].body).toMatchObject({
+      pointPayFee: '20.5',
+    });
+    const paid = orderOf(SPLIT_ORDER).payments.map((p) => p.fee);
+    expect(money.add(...paid)).toBe(120.5);
   });
 
   test('WeChat Pay: the shares go with the prepay, the trade is confirmed with mode 2 and WeChat is remembered', async () => {
