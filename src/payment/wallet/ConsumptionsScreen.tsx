@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { format } from '../../core/format';
 import { navigationService } from '../../core/navigation/navigationService';
@@ -105,10 +106,12 @@ export const ConsumptionsPage = observer(function ConsumptionsPage({
 }) {
   const [store] = useState(() => new ConsumptionsStore(title, deps));
   const [height, setHeight] = useState(0);
-  useEffect(() => {
-    void store.reload();
-    return () => store.leave();
-  }, [store]);
+  useFocusEffect(
+    useCallback(() => {
+      void store.focus();
+    }, [store]),
+  );
+  useEffect(() => () => store.leave(), [store]);
   const link = LINKS[title];
   const data = store.list.list;
   return (

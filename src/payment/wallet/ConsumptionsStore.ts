@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { format } from '../../core/format';
 import { PagedList } from '../../core/pagedList';
+import { signals } from '../../core/signals';
 import { globalStore, type CustomerModel } from '../../core/state';
 import { toastError } from '../../core/ui/toast';
 import { createWalletApi, type WalletApi } from './api';
@@ -9,12 +10,15 @@ import { HISTORY_TITLES, type FundPurposeModel, type HistoryTitle } from './reco
 export interface ConsumptionsDeps {
   api: WalletApi;
   customer(): CustomerModel | null;
+  /** Asks for the stored customer to be read again. */
+  refreshCustomer(): void;
   toastError(error: unknown): void;
 }
 
 const defaultDeps = (): ConsumptionsDeps => ({
   api: createWalletApi(),
   customer: () => globalStore.state.persisted.customer,
+  refreshCustomer: () => signals.refreshCustomer.dispatch(),
   toastError,
 });
 
@@ -47,17 +51,16 @@ export function overviewOf(title: HistoryTitle, c: CustomerModel | null): { labe
 /** One of the three histories of the customer's money, paged; points in two tabs. */
 export class ConsumptionsStore {
   navIndex: 0 | 1 = 0;
-  readonly overview: { label: string; value: string };
   readonly list: PagedList<FundPurposeModel, HistoryQuery>;
 
   private readonly deps: ConsumptionsDeps;
+  private focused = false;
 
   constructor(
     readonly title: HistoryTitle,
     deps: Partial<ConsumptionsDeps> = {},
   ) {
     this.deps = { ...defaultDeps(), ...deps };
-    this.overview = overviewOf(title, this.deps.customer());
     this.list = new PagedList<FundPurposeModel, HistoryQuery>({
       clearOnReload: true,
       fetch: async (q, { pageIndex }) => {
@@ -71,6 +74,7 @@ export class ConsumptionsStore {
     });
     makeObservable(this, {
       navIndex: observable,
+      overview: computed,
       loading: computed,
       showEmpty: computed,
       selectTab: action.bound,
@@ -85,6 +89,11 @@ export class ConsumptionsStore {
     return this.deps.customer();
   }
 
+  /** From the stored customer as it is now: a recharge made from here shows on the way back. */
+  get overview(): { label: string; value: string } {
+    return overviewOf(this.title, this.customer);
+  }
+
   /** The first load of a reload is running. */
   get loading(): boolean {
     return this.list.refreshing;
@@ -97,6 +106,16 @@ export class ConsumptionsStore {
   /** Each reload asks its own first page; whatever was still out for another tab is dropped. */
   reload() {
     return this.list.reload({ title: this.title, tab: this.navIndex });
+  }
+
+  /**
+   * Each time the screen comes into view: the first time loads the list; coming back (from a recharge,
+   * say) reads the customer again and reloads the first page, so the figures show what was just paid.
+   */
+  focus() {
+    if (this.focused) this.deps.refreshCustomer();
+    this.focused = true;
+    return this.reload();
   }
 
   loadMore() {

@@ -1,4 +1,5 @@
-import type { FeeTypeRecord } from '../../core/state';
+import { observable } from 'mobx';
+import type { CustomerModel, FeeTypeRecord } from '../../core/state';
 import { freezeClock } from '../../test/clock';
 import { dayMark, dayPickable, monthWeeks, openingMonth, rangeText } from '../../widgets/dateRangeRules';
 import type { Page, SearchPage, SearchQuery, WalletApi } from './api';
@@ -41,13 +42,45 @@ describe('wallet histories', () => {
   function open(title: HistoryTitle = '积分变更明细') {
     const held = heldApi();
     const toastError = jest.fn();
+    const refreshCustomer = jest.fn();
     const s = new ConsumptionsStore(title, {
       api: held.api,
       toastError,
+      refreshCustomer,
       customer: () => ({ customerPoint: 12800, customerCommonPoint: 9800, customerAnniversaryPoint: 3000 }),
     });
-    return { s, ...held, toastError };
+    return { s, ...held, toastError, refreshCustomer };
   }
+
+  test('coming back into view after a recharge shows the new balance and reloads the first page', async () => {
+    const held = heldApi();
+    const stored = observable.box<CustomerModel>({ rechargeCardTotalMoney: 0 });
+    // The customer read that the screen asks for lands in the stored customer.
+    const refreshCustomer = jest.fn(() => stored.set({ rechargeCardTotalMoney: 10000.5 }));
+    const s = new ConsumptionsStore('余额变更明细', {
+      api: held.api,
+      toastError: jest.fn(),
+      refreshCustomer,
+      customer: () => stored.get(),
+    });
+    void s.focus();
+    expect(refreshCustomer).not.toHaveBeenCalled();
+    held.history[0].resolve({ items: [], hasNext: false });
+    await settle();
+    expect(s.overview.value).toBe('￥0');
+    expect(s.showEmpty).toBe(true);
+    // "立即充值", a tier paid, "完成": the screen is in view again.
+    void s.focus();
+    expect(refreshCustomer).toHaveBeenCalledTimes(1);
+    expect(s.overview.value).toBe('￥10000.5');
+    expect(held.history.map((h) => h.args)).toEqual([
+      ['余额变更明细', 0, 1],
+      ['余额变更明细', 0, 1],
+    ]);
+    held.history[1].resolve({ items: rows(500, 1), hasNext: false });
+    await settle();
+    expect(ids(s.list.list)).toEqual([500]);
+  });
 
   it.each([
     ['累计消费明细', { totalConsumeFee: 35280.5 }, { label: '累计消费：', value: '￥35280.5' }],
