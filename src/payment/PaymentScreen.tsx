@@ -49,6 +49,8 @@ type Props = { store: PaymentLocalStore };
 type ShareProps = { share: PaymentShareStore };
 
 const LEAVE_RED = '#FC887B';
+/** Between the amount input and the selector. */
+const PILL_GAP = 10;
 
 interface OptionRowProps extends ShareProps {
   optionKey: OptionKey;
@@ -91,9 +93,15 @@ const OptionRow = observer(function OptionRow(p: OptionRowProps) {
         <Text style={[styles.optionTitle, p.titleStyle]}>{p.title}</Text>
         {typeof p.content === 'string' ? <Text style={styles.optionContent}>{p.content}</Text> : p.content}
       </View>
+      {/*
+        The room the text leaves, measured for the shared width. It starts from nothing (basis 0) and only
+        fills what is free, so the input inside never widens it; while the input shows it keeps at least
+        the shared width, and the text wraps instead of running under the input.
+      */}
       <View
-        style={styles.optionRight}
-        onLayout={(e) => report(p.optionKey, Math.round(e.nativeEvent.layout.width))}
+        testID={`payment-room-${p.optionKey}`}
+        style={[styles.optionRoom, { minWidth: showInput ? inputWidth + PILL_GAP : 0 }]}
+        onLayout={(e) => report(p.optionKey, Math.round(e.nativeEvent.layout.width) - PILL_GAP)}
       >
         {showInput ? (
           <View style={[styles.pill, { width: inputWidth }]}>
@@ -107,6 +115,8 @@ const OptionRow = observer(function OptionRow(p: OptionRowProps) {
             <Text style={styles.unit}>{p.unit}</Text>
           </View>
         ) : null}
+      </View>
+      <View style={styles.optionRight}>
         {showSelector ? (
           <Pressable
             testID={`payment-select-${p.optionKey}`}
@@ -452,11 +462,19 @@ const styles = StyleSheet.create({
   card: { paddingVertical: 4 },
   option: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingVertical: 10 },
   optionIcon: { width: 34 },
-  optionText: { flex: 1 },
+  // Its own width, narrower only when the row is short of room.
+  optionText: { flexShrink: 1 },
   optionTitle: { fontSize: 15, color: colors.newBlack },
   smallTitle: { fontSize: 14 },
   optionContent: { marginTop: 3, fontSize: 12, color: colors.textGray },
   inline: { flexDirection: 'row', alignItems: 'center' },
+  optionRoom: {
+    flexGrow: 1,
+    flexBasis: 0,
+    alignItems: 'flex-end',
+    marginLeft: PILL_GAP,
+    paddingRight: PILL_GAP,
+  },
   optionRight: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   pill: {
     flexDirection: 'row',
@@ -465,7 +483,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: colors.bgLightgray,
     paddingHorizontal: 12,
-    marginRight: 10,
   },
   // minWidth 0: a browser input does not shrink below its own width otherwise.
   pillInput: { flex: 1, minWidth: 0, fontSize: 14, color: colors.newBlack, textAlign: 'right' },

@@ -51,25 +51,22 @@ function above(
 const widthOf = (props: Record<string, unknown>) =>
   (StyleSheet.flatten(props.style as StyleProp<ViewStyle>) as ViewStyle | undefined)?.width;
 
+/** The room a row's text leaves is laid out at `width`; 10 of it keep the input off the selector. */
 const layOut = (key: string, width: number) =>
-  fireEvent(
-    above(screen.getByTestId(`payment-select-${key}`), (p) => p.onLayout !== undefined),
-    'layout',
-    {
-      nativeEvent: { layout: { width, height: 40 } },
-    },
-  );
+  fireEvent(screen.getByTestId(`payment-room-${key}`), 'layout', {
+    nativeEvent: { layout: { width, height: 40 } },
+  });
 const inputWidth = () =>
   widthOf(above(screen.getByTestId('payment-amount-BALANCE'), (p) => widthOf(p) !== undefined).props);
 
 describe('what the payment screen keeps to itself', () => {
-  test('every amount input takes the narrowest right column of the rows, and never less than 120', async () => {
+  test('every amount input takes the narrowest room the rows leave, and never less than 120', async () => {
     const view = await shown();
     expect(inputWidth()).toBe(120);
-    layOut('BALANCE', 180.4);
-    layOut('POINT', 160);
+    layOut('BALANCE', 190.4);
+    layOut('POINT', 170);
     expect(inputWidth()).toBe(160);
-    layOut('POINT', 90);
+    layOut('POINT', 100);
     expect(inputWidth()).toBe(120);
     view.unmount();
   });

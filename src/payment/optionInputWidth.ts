@@ -6,11 +6,14 @@ export const MIN_INPUT_WIDTH = 120;
 interface InputWidth {
   /** The width every amount input takes. */
   width: number;
-  /** A row's right column was laid out at `width`. */
+  /** The room a row's text leaves for the input was laid out at `width`. */
   report(key: OptionKey, width: number): void;
 }
 
-/** The amount inputs of every option row share one width: the narrowest right column, never below the minimum. */
+/**
+ * The amount inputs of every option row share one width: the narrowest room a row's text leaves, never below
+ * the minimum. A row measures that room apart from its input, so the width cannot feed on itself.
+ */
 export const OptionInputWidth = createContext<InputWidth>({
   width: MIN_INPUT_WIDTH,
   report: () => undefined,
