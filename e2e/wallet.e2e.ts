@@ -88,3 +88,29 @@ test('"充值升级" on the Mine tab: the balance page orders a tier, WeChat Pay
   await expect(visible(page, 'recharge-success-page')).toHaveCount(0);
   await expect(page.getByTestId('mine-entry-customer')).toBeVisible();
 });
+
+test('the balance history, "立即充值" and a tier paid: back on the history its figure and first row show the recharge, and Mine the growth value', async ({
+  page,
+}) => {
+  await page.getByTestId('mine-figure-账户余额').click();
+  const history = visible(page, 'consumptions');
+  await expect(history.getByTestId('consumptions-overview')).toHaveText('￥3280.5', { timeout: 15_000 });
+  await expect(history.getByTestId('consumption-item').first()).toBeVisible({ timeout: 15_000 });
+  await history.getByTestId('consumptions-link').click();
+  await frame(page).getByText('充值￥5000，获得5000成长值').click({ timeout: 30_000 });
+  await visible(page, 'payment-recharge-screen').getByTestId('recharge-wechat').click({ timeout: 20_000 });
+  const result = visible(page, 'recharge-success-page');
+  await expect(result.getByText('您已充值成功')).toBeVisible({ timeout: 20_000 });
+  await result.getByText('完成').click();
+
+  // In view again: the figure and the first page are read anew.
+  await expect(history.getByTestId('consumptions-overview')).toHaveText('￥8280.5', { timeout: 15_000 });
+  await expect(history.getByTestId('consumption-item').first()).toContainText('+￥5000.00', {
+    timeout: 15_000,
+  });
+  await expect(history.getByTestId('consumption-item').first()).toContainText('余额充值');
+  await expectAccessible(page, 'balance history after a recharge');
+
+  await visible(page, 'back-button').last().click();
+  await expect(page.getByTestId('mine-level-card')).toContainText('成长值28600', { timeout: 15_000 });
+});
