@@ -132,7 +132,7 @@ describe('reasons', () => {
     ['51', refund51, { orderRentId: 884601 } as RefundParams, '请选择退票原因'],
     ['FS', refundFS, fsParams(884604), '请选择退票原因'],
   ])('%s: a screen left open past the departure drops the voluntary refund at the tap', async (_, family, params, text) => {
-    const departure = instantMs(seedOrder(params.orderRentId).orderRent.lastFlightDepTime)!;
+    const departure = instantMs(seedOrder(Number(params.orderRentId)).orderRent.lastFlightDepTime)!;
     let clock = departure - 60_000;
     const { s, deps } = makeStore(family, params, { now: () => clock });
     await s.init();
