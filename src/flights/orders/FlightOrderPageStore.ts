@@ -30,7 +30,6 @@ import type {
   TicketRuleInfo51,
 } from './records';
 
-
 export const NO_CHANGE_TEXT = '没有可改签的航班';
 export interface FlightOrderStoreDeps {
   api: FlightOrderApi;

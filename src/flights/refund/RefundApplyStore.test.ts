@@ -131,25 +131,28 @@ describe('reasons', () => {
   it.each([
     ['51', refund51, { orderRentId: 884601 } as RefundParams, '请选择退票原因'],
     ['FS', refundFS, fsParams(884604), '请选择退票原因'],
-  ])('%s: a screen left open past the departure drops the voluntary refund at the tap', async (_, family, params, text) => {
-    const departure = instantMs(seedOrder(Number(params.orderRentId)).orderRent.lastFlightDepTime)!;
-    let clock = departure - 60_000;
-    const { s, deps } = makeStore(family, params, { now: () => clock });
-    await s.init();
-    s.chooseFlight(s.entries[0]?.id);
-    for (const t of s.offeredTickets) s.toggleTicket(t);
-    s.setRefundType('VOLUNTEER');
-    expect(s.refundType).toBe('VOLUNTEER');
-    clock = departure + 60_000;
-    await s.applyRefund();
-    expect(messages(deps.toastError)).toEqual([text]);
-    expect(s.refundType).toBeNull();
-    expect(s.reasonTypeOptions.map((e) => e.name)).toEqual(['DELAY_CANCEL', 'SICKNESS']);
-    expect(demo.requests().filter((r) => r.method === 'POST')).toEqual([]);
-    // Chosen again after the departure, it is not taken either.
-    s.setRefundType('VOLUNTEER');
-    expect(s.refundType).toBeNull();
-  });
+  ])(
+    '%s: a screen left open past the departure drops the voluntary refund at the tap',
+    async (_, family, params, text) => {
+      const departure = instantMs(seedOrder(Number(params.orderRentId)).orderRent.lastFlightDepTime)!;
+      let clock = departure - 60_000;
+      const { s, deps } = makeStore(family, params, { now: () => clock });
+      await s.init();
+      s.chooseFlight(s.entries[0]?.id);
+      for (const t of s.offeredTickets) s.toggleTicket(t);
+      s.setRefundType('VOLUNTEER');
+      expect(s.refundType).toBe('VOLUNTEER');
+      clock = departure + 60_000;
+      await s.applyRefund();
+      expect(messages(deps.toastError)).toEqual([text]);
+      expect(s.refundType).toBeNull();
+      expect(s.reasonTypeOptions.map((e) => e.name)).toEqual(['DELAY_CANCEL', 'SICKNESS']);
+      expect(demo.requests().filter((r) => r.method === 'POST')).toEqual([]);
+      // Chosen again after the departure, it is not taken either.
+      s.setRefundType('VOLUNTEER');
+      expect(s.refundType).toBeNull();
+    },
+  );
 });
 
 describe('51 tickets held by a change or a refund', () => {
