@@ -106,3 +106,37 @@ test('chauffeured booking: estimate, fare explanation, coupon, pre-order and pay
   await expect(header).toContainText(`应付总额：¥${amount}`);
   await expectAccessible(page, 'payment of a chauffeured ride');
 });
+
+test('a ride estimate that keeps failing shows on the ride panel with a retry, and no flash message', async ({
+  page,
+  request,
+}) => {
+  let refusing = true;
+  await page.route('**/businessTravel/calcRentFeeByCityIdNew?**', async (route) => {
+    if (refusing) await route.fulfill({ json: { success: false, message: '报价服务繁忙', data: null } });
+    else await route.fallback();
+  });
+  await startLoggedIn(page, request);
+  await page.getByRole('tab', { name: '出行' }).click();
+  await page.getByTestId('tour-tab-BUSINESS_VEHICLE').click();
+  await page.getByTestId('travel-type-FROM_AIRPORT').click();
+  await choosePlace(page, 'travel-begin-row', 'address-stations');
+  await choosePlace(page, 'travel-end-row', 'address-airports');
+  await page.getByTestId('travel-time-row').click();
+  await page.getByTestId('travel-time-confirm').click();
+
+  const failure = visible(page, 'travel-estimate-failure');
+  await expect(failure).toContainText('报价服务繁忙', { timeout: 15_000 });
+  await expect(page.getByTestId('travel-submit').filter({ visible: true })).toHaveText('费用计算失败');
+  await expect(page.getByText('报价服务繁忙')).toHaveCount(1);
+  await failure.screenshot({ path: 'test-results/travel-estimate-failure.png' });
+  await page.screenshot({ path: 'test-results/travel-panel-failure.png' });
+
+  refusing = false;
+  await failure.getByRole('button', { name: '重试' }).click();
+  await expect(page.getByTestId('travel-estimate-text').filter({ visible: true })).toHaveText(
+    /^预估 {2}¥\d+(\.\d{1,2})?$/,
+    { timeout: 15_000 },
+  );
+  await expect(failure).toHaveCount(0);
+});

@@ -59,6 +59,8 @@ describe('entries that open', () => {
     ['Order', { orderId: '8' }, { orderId: 8 }],
     ['MyOrders', { index: '0', classifyType: 'EXHIBITION' }, { index: 0, classifyType: 'EXHIBITION' }],
     ['BusinessDetail', { initialPage: 2 }, { initialPage: 2 }],
+    ['BusinessDetail', { initialPage: 0 }, { initialPage: 0 }],
+    ['BusinessDetail', undefined, undefined],
     [
       'Webview',
       { title: '星卡', url: 'https://m.zorvik.com/m/StarCard', path: 'StarCard' },
@@ -147,7 +149,6 @@ describe('entries that open nothing', () => {
     ['a tab not in the strip', 'Tour', { tab: 'CASINO' }, 'parameters do not fit'],
     ['an order list tab out of range', 'MyOrders', { index: 6 }, 'parameters do not fit'],
     ['an order type that is no code', 'MyOrders', { classifyType: 'x; drop' }, 'parameters do not fit'],
-    ['the first business tab by 0', 'BusinessDetail', { initialPage: 0 }, 'parameters do not fit'],
     ['an oversized title', 'Consumptions', { title: '积'.repeat(41) }, 'parameters do not fit'],
     ['a script address', 'Webview', { url: 'javascript:alert(document.cookie)' }, 'parameters do not fit'],
     ['a file address', 'Webview', { url: 'file:///data/data/app/shared_prefs.xml' }, 'parameters do not fit'],

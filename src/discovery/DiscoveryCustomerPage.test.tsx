@@ -224,6 +224,26 @@ describe('an author’s lists', () => {
     view.unmount();
   });
 
+  it('a follower who cannot be read: the message and "重试" in place of "当前暂无关注TA的粉丝"', async () => {
+    let refused = false;
+    demo.server.use(
+      http.get(`${base}/discovery/customer/getAppDiscoveryCustomerModel`, ({ request }) => {
+        if (refused || new URL(request.url).searchParams.get('customerId') !== '21004') return undefined;
+        refused = true;
+        return HttpResponse.json({ success: false, message: '用户信息读取失败', data: null });
+      }),
+    );
+    const view = relations(20001, '关注TA的人');
+    await settle();
+    expect(screen.queryByText('当前暂无关注TA的粉丝')).toBeNull();
+    expect(screen.getByTestId('discovery-failure')).toHaveTextContent('用户信息读取失败重试');
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect(screen.queryByTestId('discovery-failure')).toBeNull();
+    expect(screen.getAllByTestId(/^author-row-/)).toHaveLength(10);
+    view.unmount();
+  });
+
   it.each([
     ['关注TA的人', 21010, '当前暂无关注TA的粉丝'],
     ['TA关注的人', 20003, 'TA还没有关注过其他人'],

@@ -24,7 +24,7 @@ import { ArticleCard } from './ArticleCard';
 import { ArticleReportButton } from './ArticleReportButton';
 import { Avatar } from './Avatar';
 import { DiscoveryCustomerPageStore, topBarOpacity } from './DiscoveryCustomerPageStore';
-import { DiscoveryEmpty } from './DiscoveryEmpty';
+import { DiscoveryEmpty, DiscoveryFailure } from './DiscoveryEmpty';
 import { FANS_TITLE, IDOLS_TITLE } from './DiscoveryRelationsPage';
 import { DefaultAvatar, MoreIcon } from './icons';
 import type { Article } from './records';
@@ -89,6 +89,8 @@ export const DiscoveryCustomerPage = observer(function DiscoveryCustomerPage({
   const followed = model?.alreadySubscribe === true;
   const { pager } = store;
   const { isLoading, showFoot } = pager.status;
+  // Shown once the load has ended; a pull to refresh hides it while it runs.
+  const failure = isLoading ? null : pager.failure;
   const openRelations = (title: typeof IDOLS_TITLE | typeof FANS_TITLE) => {
     if (model) navigationService.pushOnce('DiscoveryRelations', { customer: model.customer, title });
   };
@@ -176,7 +178,11 @@ export const DiscoveryCustomerPage = observer(function DiscoveryCustomerPage({
         onEndReached={() => pager.endReached()}
         refreshControl={<RefreshControl refreshing={isLoading} onRefresh={() => void store.init()} />}
         ListEmptyComponent={
-          pager.settled ? (
+          failure !== null ? (
+            <View style={styles.empty}>
+              <DiscoveryFailure text={failure} height={emptyHeight} onRetry={() => void store.retry()} />
+            </View>
+          ) : pager.settled ? (
             <DiscoveryEmpty
               style={styles.empty}
               height={emptyHeight}
@@ -190,6 +196,8 @@ export const DiscoveryCustomerPage = observer(function DiscoveryCustomerPage({
             <View style={styles.loadingFoot} testID="author-loading-foot">
               <ActivityIndicator />
             </View>
+          ) : failure !== null && pager.records.length > 0 ? (
+            <DiscoveryFailure text={failure} onRetry={() => void store.retry()} />
           ) : (
             <ListEndBanner />
           )

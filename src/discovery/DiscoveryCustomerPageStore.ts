@@ -72,6 +72,9 @@ export class DiscoveryCustomerPageStore {
   /** Loads the author, then the articles; a pull to refresh runs it again. */
   init = (): Promise<void> => this.pager.start();
 
+  /** Reads again what failed: the author and the article ids, or the page of articles. */
+  retry = (): Promise<void> => this.pager.retry();
+
   toggleSubscription = async (): Promise<void> => {
     if (this.deps.viewerId() == null) {
       this.deps.autoLoginByCell();

@@ -1,5 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../core/theme';
+import { RetryButton } from '../widgets/RetryButton';
 import { NoContentPicture } from './icons';
 
 export interface DiscoveryEmptyProps {
@@ -32,6 +34,7 @@ export function DiscoveryEmpty({ lines, height, button, picture, style }: Discov
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center' },
+  failure: { alignItems: 'center', paddingVertical: 20 },
   space: { height: 100 },
   line: { marginTop: 8, fontSize: 12, color: '#000000', opacity: 0.45 },
   button: {
@@ -45,3 +48,26 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontSize: 15, color: '#ffffff' },
 });
+
+export interface DiscoveryFailureProps {
+  text: string;
+  onRetry: () => void;
+  /** As high as the list has been, when it stands in place of the list. */
+  height?: number;
+}
+
+/** A list whose load failed: the failure and "重试", in place of the list or under the rows it has. */
+export function DiscoveryFailure({ text, onRetry, height }: DiscoveryFailureProps) {
+  return (
+    <View
+      style={[styles.failure, height !== undefined ? { minHeight: height } : null]}
+      testID="discovery-failure"
+    >
+      {height !== undefined ? <View style={styles.space} /> : null}
+      <Text style={styles.line} accessibilityRole="alert">
+        {text}
+      </Text>
+      <RetryButton testID="discovery-retry" color={colors.textPurple} onPress={onRetry} />
+    </View>
+  );
+}

@@ -7,7 +7,7 @@ import { ListWithFooter } from '../widgets/ListWithFooter';
 import { NavBar } from '../widgets/NavBar';
 import { discoveryApi } from './api';
 import { DiscoveryCustomerRow } from './DiscoveryCustomerRow';
-import { DiscoveryEmpty } from './DiscoveryEmpty';
+import { DiscoveryEmpty, DiscoveryFailure } from './DiscoveryEmpty';
 import { IdListPager, PAGE_OF_AUTHORS } from './IdListPager';
 import type { AppDiscoveryCustomerModel } from './records';
 
@@ -41,6 +41,9 @@ export const DiscoveryRelationsPage = observer(function DiscoveryRelationsPage({
     return () => pager.dispose();
   }, [pager]);
   const { isLoading } = pager.status;
+  // Shown once the load has ended; a pull to refresh hides it while it runs.
+  const failure = isLoading ? null : pager.failure;
+  const retry = () => void pager.retry();
   return (
     <View style={styles.page} testID="discovery-relations">
       <NavBar title={title ?? ''} />
@@ -59,8 +62,13 @@ export const DiscoveryRelationsPage = observer(function DiscoveryRelationsPage({
         onEndReached={() => pager.endReached()}
         refreshControl={<RefreshControl refreshing={isLoading} onRefresh={() => void pager.start()} />}
         ListEmptyComponent={
-          pager.settled ? <DiscoveryEmpty lines={[relationsEmptyText(title)]} height={emptyHeight} /> : null
+          failure !== null ? (
+            <DiscoveryFailure text={failure} height={emptyHeight} onRetry={retry} />
+          ) : pager.settled ? (
+            <DiscoveryEmpty lines={[relationsEmptyText(title)]} height={emptyHeight} />
+          ) : null
         }
+        beforeEndBanner={failure !== null ? <DiscoveryFailure text={failure} onRetry={retry} /> : null}
       />
     </View>
   );

@@ -84,15 +84,17 @@ describe('paging by a list of ids', () => {
     expect(calls).toHaveLength(3);
   });
 
-  it('asks for a page with a failed record again at the next end of the list', async () => {
+  it('a failed record fails its page with the message; the page is the next one asked for', async () => {
     const { pager, calls, flushPage } = makePager(ids(23), { failing: new Set([15]) });
     void pager.start();
     await flushPage();
     pager.endReached();
     await flushPage();
-    // The page is dropped without a message…
+    // The page is not shown, and the list says why…
     expect(shown(pager)).toEqual(ids(10));
     expect(pager.status.showFoot).toBe(0);
+    expect(pager.failure).toBe('record failed');
+    expect(pager.settled).toBe(false);
     // …and is the one asked for next, so no author goes missing.
     pager.endReached();
     await flushPage();
@@ -101,6 +103,24 @@ describe('paging by a list of ids', () => {
     await flushPage();
     expect(shown(pager)).toEqual(ids(23));
     expect(calls.map((c) => c[0])).toEqual([1, 11, 11, 21]);
+    expect(pager.failure).toBeNull();
+  });
+
+  it('a failed first page is not an empty list; the retry reads it in place of the records', async () => {
+    const { pager, calls, flushPage } = makePager(ids(12), { pageSize: 5, failing: new Set([3]) });
+    void pager.start();
+    await flushPage();
+    expect(shown(pager)).toEqual([]);
+    expect([pager.status.isLoading, pager.settled, pager.failure]).toEqual([false, false, 'record failed']);
+    void pager.retry();
+    expect(pager.failure).toBeNull();
+    await flushPage();
+    expect(shown(pager)).toEqual(ids(5));
+    expect(pager.settled).toBe(true);
+    pager.endReached();
+    await flushPage();
+    expect(shown(pager)).toEqual(ids(10));
+    expect(calls.map((c) => c[0])).toEqual([1, 1, 6]);
   });
 
   it('a pull to refresh asks for the id list again and starts over from its first page', async () => {
@@ -135,10 +155,12 @@ describe('paging by a list of ids', () => {
     expect(toastError).toHaveBeenCalledWith(error);
     expect(pager.status.isLoading).toBe(false);
     expect(pager.loadFailed).toBe(true);
+    expect(pager.failure).toBe('id list failed');
     pager.endReached(); // nothing was cut into pages yet
     expect(shown(pager)).toEqual([]);
 
-    void pager.start();
+    // The retry of a failed id list is a new start.
+    void pager.retry();
     expect(pager.status.isLoading).toBe(true);
     expect(pager.loadFailed).toBe(false);
     await jest.advanceTimersByTimeAsync(0);

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { toastError } from '../core/ui/toast';
+import { shownErrorText, toastError } from '../core/ui/toast';
 
 /** The busy state of one or more id lists; a screen with several tabs shares one. */
 export class PagerStatus {
@@ -39,9 +39,11 @@ export function pagesOf(ids: readonly number[], size: number): number[][] {
 
 /**
  * Paging by a list of ids: the whole list once, then the records a page of ids at a time, the records of a
- * page read in parallel and shown in the order of the ids. A page with a failed record is asked for again at
- * the next end of the list. A new start wins over loads still running: their replies are dropped. A failed id
- * list ends the loading with the failure shown; a pull to refresh starts again.
+ * page read in parallel and shown in the order of the ids. A page with a failed record fails its load: the
+ * failure is kept for the list to show with a retry, and the page is asked for again at the retry or the
+ * next end of the list, so no record goes missing and an unread list never passes for an empty one. A new
+ * start wins over loads still running: their replies are dropped. A failed id list ends the loading with
+ * the failure shown; a retry or a pull to refresh starts again.
  */
 export class IdListPager<T> {
   idList: number[] = [];
@@ -50,11 +52,13 @@ export class IdListPager<T> {
   /** Pages requested so far, which is also the index of the next page. */
   pageCount = 1;
   records: T[] = [];
-  /** The last id list failed: the list is not known to be empty. */
-  loadFailed = false;
+  /** The text of the last failed load (the id list or a page), until a load starts again. */
+  failure: string | null = null;
   readonly status: PagerStatus;
 
   private started = false;
+  /** The page whose load failed, asked for again by `retry`. */
+  private failedPage: number | null = null;
   private generation = 0;
   private disposed = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -69,14 +73,19 @@ export class IdListPager<T> {
       maxPageCount: observable,
       pageCount: observable,
       records: observable.ref,
-      loadFailed: observable,
+      failure: observable,
       endReached: action,
     });
   }
 
-  /** Nothing is loading and the id list did not fail, so an empty list really is empty. */
+  /** The last load failed: the list is not known to be whole, nor an empty one to be empty. */
+  get loadFailed(): boolean {
+    return this.failure !== null;
+  }
+
+  /** Nothing is loading and nothing failed, so an empty list really is empty. */
   get settled(): boolean {
-    return !this.status.isLoading && !this.loadFailed;
+    return !this.status.isLoading && this.failure === null;
   }
 
   private showError(e: unknown) {
@@ -97,7 +106,8 @@ export class IdListPager<T> {
     const isCurrent = () => !this.disposed && generation === this.generation;
     runInAction(() => {
       this.status.isLoading = true;
-      this.loadFailed = false;
+      this.failure = null;
+      this.failedPage = null;
       // The pages of an older id list are not asked for meanwhile.
       this.started = false;
       // Loads of an older start are dropped, so their lock goes with them.
@@ -111,7 +121,7 @@ export class IdListPager<T> {
       console.log(`${this.options.label}.init error:`, e);
       this.showError(e);
       runInAction(() => {
-        this.loadFailed = true;
+        this.failure = shownErrorText(e);
         this.status.isLoading = false;
       });
       return;
@@ -143,21 +153,38 @@ export class IdListPager<T> {
     runInAction(() => {
       this.status.isLoading = true;
       this.status.showFoot = 2;
+      this.failure = null;
+      this.failedPage = null;
     });
     let loaded: T[] | null = null;
+    let failure: unknown = null;
     try {
       loaded = await Promise.all(ids.map((id) => this.options.loadRecord(id)));
     } catch (e) {
       console.log(`${this.options.label}.loadPage error:`, e);
+      failure = e;
     }
     if (this.disposed || generation !== this.generation) return;
     runInAction(() => {
       if (loaded) this.records = replace ? loaded : [...this.records, ...loaded];
-      // A dropped page is asked for again at the next end of the list.
-      else if (this.pageCount > index) this.pageCount = index;
+      else {
+        this.failure = shownErrorText(failure);
+        this.failedPage = index;
+        // The failed page is the next one asked for, by the retry or at the end of the list.
+        if (this.pageCount > index) this.pageCount = index;
+      }
       this.status.showFoot = 0;
       this.status.isLoading = false;
     });
+  };
+
+  /** Reads again what failed: the id list, or the page whose record failed. */
+  retry = (): Promise<void> => {
+    const page = this.failedPage;
+    if (!this.started || page === null) return this.start();
+    if (this.status.showFoot !== 0) return Promise.resolve();
+    runInAction(() => (this.pageCount = page + 1));
+    return this.loadPage(page, page === 0);
   };
 
   /** The list's end came near: the next page, if one is left. */

@@ -74,6 +74,28 @@ describe('my discovery', () => {
     view.unmount();
   });
 
+  it('"我的关注" with a follow that cannot be read: the message and "重试", not "您还没有关注过别人"', async () => {
+    const followed = demo.data.discovery.subscriptions[10001];
+    let refused = false;
+    demo.server.use(
+      http.get(`${base}/discovery/customer/getAppDiscoveryCustomerModel`, ({ request }) => {
+        const id = new URL(request.url).searchParams.get('customerId');
+        if (refused || id !== String(followed[3])) return undefined;
+        refused = true;
+        return HttpResponse.json({ success: false, message: '用户信息读取失败', data: null });
+      }),
+    );
+    const view = open('我的关注');
+    await settle();
+    expect(screen.queryByText('您还没有关注过别人')).toBeNull();
+    expect(screen.getByTestId('discovery-failure')).toHaveTextContent('用户信息读取失败重试');
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect(screen.queryByTestId('discovery-failure')).toBeNull();
+    expect(screen.getAllByText('取消关注')).toHaveLength(10);
+    view.unmount();
+  });
+
   it('an unknown title shows the fans, hides the viewer’s own row, and a tab tap starts it again', async () => {
     const subs = demo.data.discovery.subscriptions;
     subs[10001] = [...subs[10001], 10001];

@@ -9,7 +9,7 @@ import { ListEndBanner } from '../widgets/ListEndBanner';
 import { NavBar } from '../widgets/NavBar';
 import { ArticleCard } from './ArticleCard';
 import { DiscoveryCustomerRow } from './DiscoveryCustomerRow';
-import { DiscoveryEmpty } from './DiscoveryEmpty';
+import { DiscoveryEmpty, DiscoveryFailure } from './DiscoveryEmpty';
 import { MY_DISCOVERY_TABS, MyDiscoveryStore } from './MyDiscoveryStore';
 import type { AppDiscoveryCustomerModel, Article } from './records';
 import { Tab, TabList } from '../widgets/Tabs';
@@ -53,6 +53,7 @@ export const MyDiscoveryPage = observer(function MyDiscoveryPage({ route }: Scre
         }));
   const { isLoading } = store.status;
   const empty = emptyOf(store.title);
+  const failure = store.failure;
 
   const renderItem = ({ item, index }: { item: Row; index: number }) =>
     item.kind === 'article' ? (
@@ -112,10 +113,19 @@ export const MyDiscoveryPage = observer(function MyDiscoveryPage({ route }: Scre
         onEndReachedThreshold={0.5}
         onEndReached={() => store.endReached()}
         refreshControl={<RefreshControl refreshing={isLoading} onRefresh={() => store.refresh()} />}
-        ListFooterComponent={rows.length ? <ListEndBanner /> : null}
+        ListFooterComponent={
+          rows.length ? (
+            <View>
+              {failure !== null ? <DiscoveryFailure text={failure} onRetry={() => store.retry()} /> : null}
+              <ListEndBanner />
+            </View>
+          ) : null
+        }
         ListFooterComponentStyle={styles.footer}
         ListEmptyComponent={
-          store.settled ? (
+          failure !== null ? (
+            <DiscoveryFailure text={failure} height={emptyHeight} onRetry={() => store.retry()} />
+          ) : store.settled ? (
             <DiscoveryEmpty lines={empty.lines} button={empty.button} height={emptyHeight} />
           ) : null
         }

@@ -80,6 +80,16 @@ export class MyDiscoveryStore {
     return this.pagerOf(this.tab).settled;
   }
 
+  /** Why the shown tab's last load failed, once no load runs. */
+  get failure(): string | null {
+    return this.status.isLoading ? null : this.pagerOf(this.tab).failure;
+  }
+
+  /** Reads again what the shown tab could not. */
+  retry() {
+    void this.pagerOf(this.tab).retry();
+  }
+
   /** Starts the tab of `title` (also when it is shown already). */
   init = (title: string | null | undefined): Promise<void> => {
     const tab = tabOfTitle(title);

@@ -75,6 +75,7 @@ export const TravelEstimateLine = observer(function TravelEstimateLine({
         </Text>
         <ChevronRightIcon />
       </Pressable>
+      <EstimateFailure store={store} />
       {badge ? (
         <Text style={styles.badge} testID="travel-star-badge">
           {badge}
@@ -87,6 +88,28 @@ export const TravelEstimateLine = observer(function TravelEstimateLine({
           </Text>
         ))}
       </View>
+    </View>
+  );
+});
+
+/** Why the estimate failed, with a tap that asks again; the retries on their own stop after a while. */
+const EstimateFailure = observer(function EstimateFailure({ store }: { store: BusinessTravelTabStore }) {
+  const { estimateState, estimateError } = store.estimate;
+  if (estimateState !== 'failed' || !estimateError) return null;
+  return (
+    <View style={styles.failure} testID="travel-estimate-failure">
+      <Text style={styles.failureText} accessibilityRole="alert">
+        {estimateError}
+      </Text>
+      <Pressable
+        testID="travel-estimate-retry"
+        accessibilityRole="button"
+        accessibilityLabel="重试"
+        hitSlop={8}
+        onPress={() => store.estimate.calcRentFee()}
+      >
+        <Text style={styles.retry}>重试</Text>
+      </Pressable>
     </View>
   );
 });
@@ -207,6 +230,9 @@ const styles = StyleSheet.create({
   price: { fontSize: 20, fontWeight: 'bold', color: colors.newBlack },
   struck: { fontSize: 11, color: colors.textGray, textDecorationLine: 'line-through' },
   badge: { marginTop: 4, fontSize: 11, color: colors.couponRed },
+  failure: { marginTop: 4, flexDirection: 'row', alignItems: 'center' },
+  failureText: { fontSize: 11, color: colors.couponRed },
+  retry: { marginLeft: 8, fontSize: 11, color: colors.textPurple, textDecorationLine: 'underline' },
   tags: { marginTop: 6, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   tag: {
     marginHorizontal: 3,

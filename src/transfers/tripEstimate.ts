@@ -4,7 +4,7 @@ import { describeError } from '../core/api';
 import type { LngLat } from '../core/native';
 import { navigationService } from '../core/navigation/navigationService';
 import { changeCity, DEFAULT_CITY_ID, store, type CityRecord } from '../core/state';
-import { toastError } from '../core/ui/toast';
+import { shownErrorText, toastError } from '../core/ui/toast';
 import type { CustomerCouponModel } from '../payment';
 import type { AddressPoint, LocationField } from '../widgets/addressSearch';
 import { amapFailureText, type TransfersApi } from './api';
@@ -35,8 +35,8 @@ import {
   type CouponStrategyFee,
 } from './records';
 
-/** A failed estimate is tried again this long after. */
-export const ESTIMATE_RETRY_MS = 2_000;
+/** A failed estimate is tried again after each of these waits in turn, then no more. */
+export const ESTIMATE_RETRY_MS = [2_000, 4_000, 8_000, 16_000] as const;
 
 export interface LocationPair {
   beginLocation: AddressPoint | null;
@@ -90,8 +90,10 @@ export class TripEstimate {
   roadBridgeFee: number | null = null;
   calculatedFeesMap: Record<string, BusinessTravelVehicleFee> = {};
   isCalculatingRentFee = false;
-  /** The last estimate failed; a retry is on its way. */
+  /** The last estimate failed; a retry may be on its way. */
   estimateFailed = false;
+  /** Why the last estimate failed, shown on the panel. */
+  estimateError: string | null = null;
   /** The inputs `calculatedFeesMap` was priced for, or null while it prices nothing. */
   pricedFor: string | null = null;
   travelCouponModels: CustomerCouponModel[] | null = null;
@@ -102,6 +104,8 @@ export class TripEstimate {
   /** An input changed while an estimate ran: estimate again once it ends. */
   private estimateAgain = false;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Retries made since the inputs last changed. */
+  private retries = 0;
   private disposed = false;
 
   constructor(host: EstimateHost, api: Pick<TransfersApi, 'calcPath' | 'estimate' | 'hotAddresses'>) {
@@ -114,6 +118,7 @@ export class TripEstimate {
       calculatedFeesMap: observable.ref,
       isCalculatingRentFee: observable,
       estimateFailed: observable,
+      estimateError: observable,
       pricedFor: observable,
       travelCouponModels: observable.ref,
       couponModel: observable.ref,
@@ -220,6 +225,11 @@ export class TripEstimate {
    * ends, and the reply of the older inputs is dropped, so the shown price always fits the trip sent later.
    */
   calcRentFee(): void {
+    this.retries = 0;
+    this.estimateNow();
+  }
+
+  private estimateNow(): void {
     if (this.disposed) return;
     this.cancelRetry();
     if (this.isCalculatingRentFee) {
@@ -238,6 +248,7 @@ export class TripEstimate {
     runInAction(() => {
       this.isCalculatingRentFee = true;
       this.estimateFailed = false;
+      this.estimateError = null;
     });
     try {
       for (;;) {
@@ -253,14 +264,18 @@ export class TripEstimate {
           if (this.disposed) return;
           if (this.estimateAgain || key !== this.estimateKey) continue;
           console.log('BusinessTravelTab.calcRentFee error:', describeError(e));
-          toastError(amapFailureText(e));
+          // Shown on the panel, not flashed over whatever screen is open by now.
           runInAction(() => {
             this.estimateFailed = true;
+            this.estimateError = shownErrorText(amapFailureText(e));
           });
-          this.retryTimer = setTimeout(() => {
-            this.retryTimer = null;
-            this.calcRentFee();
-          }, ESTIMATE_RETRY_MS);
+          const wait = ESTIMATE_RETRY_MS[this.retries];
+          if (wait !== undefined)
+            this.retryTimer = setTimeout(() => {
+              this.retryTimer = null;
+              this.retries += 1;
+              this.estimateNow();
+            }, wait);
         }
         return;
       }

@@ -1,9 +1,11 @@
-import React, { type Ref } from 'react';
-import { FlatList, StyleSheet, type FlatListProps } from 'react-native';
+import React, { type ReactElement, type Ref } from 'react';
+import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 import { ListEndBanner } from './ListEndBanner';
 
 export interface ListWithFooterProps<T> extends Omit<FlatListProps<T>, 'ListFooterComponent'> {
   ref?: Ref<FlatList<T>>;
+  /** Shown under the rows, above the end banner (a failed page with its retry). */
+  beforeEndBanner?: ReactElement | null;
 }
 
 /** A list that closes with the end banner, which rests at the bottom of a short list. */
@@ -12,6 +14,7 @@ export function ListWithFooter<T>({
   contentContainerStyle,
   ListFooterComponentStyle,
   ref,
+  beforeEndBanner,
   ...rest
 }: ListWithFooterProps<T>) {
   const hasItems = !!rest.data && (rest.data as ArrayLike<T>).length > 0;
@@ -23,7 +26,18 @@ export function ListWithFooter<T>({
       ref={ref}
       style={[styles.fill, style]}
       contentContainerStyle={[styles.content, contentContainerStyle]}
-      ListFooterComponent={hasItems ? <ListEndBanner /> : null}
+      ListFooterComponent={
+        hasItems ? (
+          beforeEndBanner ? (
+            <View>
+              {beforeEndBanner}
+              <ListEndBanner />
+            </View>
+          ) : (
+            <ListEndBanner />
+          )
+        ) : null
+      }
       ListFooterComponentStyle={[styles.footer, ListFooterComponentStyle]}
     />
   );

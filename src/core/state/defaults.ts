@@ -109,6 +109,7 @@ export function initialStoreState(): StoreState {
     imei: null,
     androidId: null,
     messages: {},
+    hasUnread: false,
     businessTravelParams: {},
     needAutoLogin: false,
     needGetIntegral: false,

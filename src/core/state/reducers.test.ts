@@ -284,6 +284,12 @@ const cases: Case[] = [
     (n) => expect(n.messages).toEqual({ orderMessageCount: 1, orderMessageFirst: { title: 't' } }),
   ],
   [
+    'logout also clears hasUnread',
+    start({ token: 'tk' }, { messages: { activityMessageCount: 4 }, hasUnread: true }),
+    logout(),
+    (n) => expect(n.hasUnread).toBe(false),
+  ],
+  [
     'an unknown action returns the same state',
     start(),
     { type: 'SOMETHING_ELSE' },
@@ -312,6 +318,23 @@ describe('actions', () => {
     const modal = rootReducer(prev, setCommonModal({ visible: true }));
     expect(modal.persisted).toBe(prev.persisted);
     expect(modal.messages).toBe(prev.messages);
+  });
+});
+
+describe('hasUnread beside the unread counts', () => {
+  test.each<[string, Parameters<typeof loadMessages>[0], boolean]>([
+    ['an order message', { orderMessageCount: 1 }, true],
+    ['an account message', { accountMessageCount: 2 }, true],
+    ['an activity message', { activityMessageCount: 3 }, true],
+    ['no unread message', { orderMessageCount: 0, accountMessageCount: 0, activityMessageCount: 0 }, false],
+    ['an empty reply', {}, false],
+  ])('%s: %p gives %p', (_name, counts, unread) => {
+    expect(rootReducer(start(), loadMessages(counts)).hasUnread).toBe(unread);
+  });
+
+  test('a later reply without unread messages clears it', () => {
+    const unread = rootReducer(start(), loadMessages({ orderMessageCount: 1 }));
+    expect(rootReducer(unread, loadMessages({ orderMessageCount: 0 })).hasUnread).toBe(false);
   });
 });
 

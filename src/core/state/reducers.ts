@@ -11,6 +11,7 @@ import type {
   SortField,
   SortRecord,
   StoreState,
+  UnreadMessageCounts,
 } from './types';
 
 const HISTORY_CITY_LIMIT = 8;
@@ -123,13 +124,19 @@ export function persistedReducer(state: Persisted, action: StoreAction): Persist
   }
 }
 
+const countOf = (n: unknown) => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
+
+/** The three kinds of messages together hold an unread one. */
+export const hasUnreadIn = (m: UnreadMessageCounts): boolean =>
+  countOf(m.orderMessageCount) + countOf(m.accountMessageCount) + countOf(m.activityMessageCount) > 0;
+
 export function runtimeReducer(state: StoreState, action: StoreAction): StoreState {
   const set = (changes: Partial<RuntimeState>): StoreState => ({ ...state, ...changes });
   switch (action.type) {
     case 'SAVE_SCREEN':
       return set({ currentScreen: action.payload });
     case 'LOAD_MESSAGES':
-      return set({ messages: action.payload });
+      return set({ messages: action.payload, hasUnread: hasUnreadIn(action.payload) });
     case 'SET_DETECTED_CITY_ID':
       return set({ detectedCityId: action.payload });
     case 'SET_CHANNEL_INFO':
@@ -155,7 +162,7 @@ export function runtimeReducer(state: StoreState, action: StoreAction): StoreSta
     case 'NEED_APPLY_REMIND':
       return set({ needApplyRemind: action.payload });
     case 'LOGOUT':
-      return set({ messages: {} });
+      return set({ messages: {}, hasUnread: false });
     default:
       return state;
   }

@@ -313,6 +313,8 @@ export interface StoreState {
   /** Not present until set. */
   oaid?: string | null;
   messages: UnreadMessageCounts;
+  /** Any order, account or activity message is unread, by the last poll. */
+  hasUnread: boolean;
   businessTravelParams: BusinessTravelParams;
   needAutoLogin: boolean;
   needGetIntegral: boolean;

@@ -211,6 +211,13 @@ describe('message links', () => {
   test.each<[string, OutsideEntry]>([
     ['zorvik://navigate/Vehicle?vehicleId=12', { kind: 'open', route: 'Vehicle', params: { vehicleId: 12 } }],
     ['zorvik://navigate/Mine', { kind: 'open', route: 'Mine', params: undefined }],
+    // The price lists on their first tab, with or without its number.
+    ['zorvik://navigate/BusinessDetail', { kind: 'open', route: 'BusinessDetail', params: undefined }],
+    [
+      'zorvik://navigate/BusinessDetail?initialPage=0',
+      { kind: 'open', route: 'BusinessDetail', params: { initialPage: 0 } },
+    ],
+    ['zorvik://navigate/BusinessDetail?initialPage=x', { kind: 'refused', reason: 'parameters do not fit' }],
     [
       'zorvik://NAVIGATE/Consumptions?title=%E7%A7%AF%E5%88%86+%E6%98%8E%E7%BB%86#top',
       { kind: 'open', route: 'Consumptions', params: { title: '积分 明细' } },
@@ -301,6 +308,7 @@ describe('launch links', () => {
       { name: 'BusinessDetail', params: { initialPage: 2 } },
     ],
     ['business tab 0', page('/m/BusinessDetail/0'), false, null],
+    ['business without a tab', page('/m/BusinessDetail'), false, null],
     ['owners while logged out', page('/m/Trusteeships'), false, { name: 'Mine' }],
     ['owners while logged in', page('/m/Trusteeships'), true, { name: 'Trusteeships' }],
     ['other page: the id is dropped', page('/m/Coupons/5'), false, { name: 'Coupons' }],

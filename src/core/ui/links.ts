@@ -78,7 +78,8 @@ export function frontwebTarget(link: string, loggedIn: boolean): LinkTarget | nu
   let name: string = page;
   let params: Record<string, unknown> | undefined;
   if (page === 'Vehicle') params = { vehicleId: id ?? '' };
-  else if (page === 'BusinessDetail') params = { initialPage: id ?? '' };
+  // A launch link opens the price lists only with a tab number beyond the first.
+  else if (page === 'BusinessDetail') params = { initialPage: Number(id) > 0 ? id : '' };
   else if (page === 'Trusteeships' && !loggedIn) name = 'Mine';
   const entry = outsideEntry(name, params);
   if (entry.kind === 'open') return { name: entry.route, params: entry.params };

@@ -9,8 +9,11 @@ import { toastError, toastInfo, TRANSPORT_FAILURE_TEXT } from './toast';
 
 /** Options of a login request, handed unchanged to the SMS login when the one-key login falls back. */
 export interface LoginParams {
-  /** Called after a successful login: 500 ms after a one-key login, at once after the SMS login. */
-  onSuccess?: () => void;
+  /**
+   * Called after a successful login: 500 ms after a one-key login, at once after the SMS login, which
+   * tells whether the login created the account.
+   */
+  onSuccess?: (result?: { isFirstLogin: boolean }) => void;
   /** SMS login only: called with the whole reply of /login/verify. */
   onBack?(back: { result: ApiReply<unknown> }): void;
   /** SMS login only: how many screens below the two login screens to close as well. */

@@ -18,13 +18,16 @@ export function errorText(error: unknown): string {
   return TRANSPORT_FAILURE_TEXT;
 }
 
+/** The text a failure is shown with, on a flash message or in place on a screen. */
+export function shownErrorText(error: unknown): string {
+  const text = errorText(error).replace('Error: ', '');
+  return mentionsNetwork(text) ? NETWORK_FAILURE_TEXT : text;
+}
+
 /** Shows a failure as a red flash message. */
 export function toastError(error: unknown) {
-  let text = errorText(error);
-  if (isNoNetworkVisible() && mentionsNetwork(text)) return;
-  text = text.replace('Error: ', '');
-  if (mentionsNetwork(text)) text = NETWORK_FAILURE_TEXT;
-  addFlashMessage(errorFlashMessage(text));
+  if (isNoNetworkVisible() && mentionsNetwork(errorText(error))) return;
+  addFlashMessage(errorFlashMessage(shownErrorText(error)));
 }
 
 /** Short native toast for successes. */

@@ -127,6 +127,25 @@ describe('the seat-hold wait', () => {
     expect(t.api.orderStatus).toHaveBeenCalledTimes(reads);
   });
 
+  it('a supplier that keeps answering TICKET_CONFIRM_BEFORE_PAY: the wait ends after three minutes on the order detail', async () => {
+    const { store, api, deps } = await submitted([]);
+    await jest.advanceTimersByTimeAsync(179_999);
+    await settle();
+    expect(store.waitSubmitModalVisible).toBe(true);
+    expect(deps.nav.push).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await settle();
+    expect([store.waitSubmitModalVisible, store.isSubmitting]).toEqual([false, false]);
+    expect(deps.toastError).toHaveBeenCalledTimes(1);
+    expect(deps.toastError).toHaveBeenCalledWith('航班占位确认时间较长，请在订单详情中查看占位结果');
+    expect(deps.nav.push).toHaveBeenCalledTimes(1);
+    expect(deps.nav.push).toHaveBeenCalledWith('FSAirTicketOrder', { orderRentId: 884001 });
+    const reads = api.orderStatus.mock.calls.length;
+    expect(reads).toBe(89);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(api.orderStatus).toHaveBeenCalledTimes(reads);
+  });
+
   it('answers slower than 2 s overlap; the hand-off still happens once and later answers are ignored', async () => {
     const t = setup();
     const answers: ((s: string) => void)[] = [];

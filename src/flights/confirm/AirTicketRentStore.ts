@@ -37,6 +37,10 @@ export const STATUS_CANNOT_DRAW = 'TICKET_CANNOT_DRAW';
 export const MAX_FAILED_READS = 3;
 /** Time without any answered status read after which the wait gives up. */
 export const SILENT_WAIT_LIMIT_MS = 60_000;
+/** The whole wait for the seats, whatever the answers: 90 status reads. */
+export const HOLD_WAIT_LIMIT_MS = 180_000;
+/** The seats are still being held when the wait ends: the order's detail follows it. */
+export const TEXT_HOLD_STILL_WAITING = '航班占位确认时间较长，请在订单详情中查看占位结果';
 
 /** One status read: the status, or why it told nothing. */
 type StatusRead = { status: string } | { failure: unknown };
@@ -406,12 +410,18 @@ export class AirTicketRentStore {
   private startPoll(orderRent: PreOrderRent) {
     this.stopPoll();
     const run = ++this.pollRun;
+    const startedAt = this.deps.now();
     const wait: { failedReads: number; lastAnswerAt: number; failure: unknown } = {
       failedReads: 0,
-      lastAnswerAt: this.deps.now(),
+      lastAnswerAt: startedAt,
       failure: NETWORK_FAILURE_TEXT,
     };
     this.orderStatusInterval = setInterval(() => {
+      // A supplier that keeps answering "still holding" does not keep the dialog up for ever.
+      if (this.deps.now() - startedAt >= HOLD_WAIT_LIMIT_MS) {
+        this.endWait(orderRent, TEXT_HOLD_STILL_WAITING);
+        return;
+      }
       // Reads that never answer: the customer is not kept waiting past the limit.
       if (this.deps.now() - wait.lastAnswerAt >= SILENT_WAIT_LIMIT_MS) {
         this.endWait(orderRent, wait.failure);

@@ -173,7 +173,7 @@ describe('eligibility by family', () => {
     }
   });
 
-  it('51: a ticket the supplier marks unchangeable does not count; only the opening time is compared', async () => {
+  it('51: a ticket the supplier marks unchangeable does not count', async () => {
     const order = demo.data.orders.find((o) => o.orderRent.id === 884106)!;
     const { store: s } = makeStore(family51, 884106, {
       // Opened a minute before the last departure, and still open after it.
@@ -187,6 +187,23 @@ describe('eligibility by family', () => {
     // Only the two adults are issued: one can change, so taking the changeable one away leaves none.
     s.changeRefundRules51 = { '999-8841060001': { canChangeFlight: false } };
     expect(s.isChangableCondition).toBe(false);
+  });
+
+  it('51: a screen left open past the last departure offers no change at the tap', async () => {
+    const order = demo.data.orders.find((o) => o.orderRent.id === 884106)!;
+    const departure = dayjs(order.orderRent.lastFlightDepTime as string).valueOf();
+    let clock = departure - 60_000;
+    const { store: s, deps } = makeStore(family51, 884106, { now: () => clock });
+    await s.onFocus();
+    s.startChange();
+    expect(deps.push).toHaveBeenCalledTimes(1);
+    expect(deps.push).toHaveBeenCalledWith('FlightChangeFlightPicker', { orderRentId: 884106 });
+    clock = departure + 60_000;
+    s.startChange();
+    expect(deps.push).toHaveBeenCalledTimes(1);
+    expect(deps.toastError).toHaveBeenCalledWith('没有可改签的航班');
+    // The bar follows: "我要改签" is gone, the refund stays.
+    expect([s.isChangableCondition, s.isRefundableCondition]).toEqual([false, true]);
   });
 
   it('51: opened after the last departure offers no change', async () => {

@@ -30,6 +30,7 @@ import type {
   TicketRuleInfo51,
 } from './records';
 
+export const NO_CHANGE_TEXT = '没有可改签的航班';
 export interface FlightOrderStoreDeps {
   api: FlightOrderApi;
   toastError(error: unknown): void;
@@ -79,6 +80,8 @@ export class FlightOrderPageStore {
   refundSeriesIndex = 0;
   isRefreshing = false;
   readonly initTime: number;
+  /** The time of the last load or tap: a screen left open judges its offers by it, not by its opening. */
+  checkedAt: number;
 
   /** Only the latest `init` writes its replies. */
   private run = 0;
@@ -89,7 +92,9 @@ export class FlightOrderPageStore {
     private readonly deps: FlightOrderStoreDeps,
   ) {
     this.initTime = deps.now();
+    this.checkedAt = this.initTime;
     makeObservable(this, {
+      checkedAt: observable,
       orderModel: observable.ref,
       orderRent: observable.ref,
       payments: observable.ref,
@@ -147,10 +152,14 @@ export class FlightOrderPageStore {
     return this.family.isRefundable(this);
   }
 
-  /** 51: the screen opened before the last departure. */
-  openedBeforeLastDeparture(): boolean {
+  /** 51: the last departure is still ahead, as of the last load or tap. */
+  beforeLastDeparture(): boolean {
     const last = instantMs(this.orderRent.lastFlightDepTime);
-    return last !== null && this.initTime < last;
+    return last !== null && this.checkedAt < last;
+  }
+
+  private checkNow() {
+    runInAction(() => (this.checkedAt = this.deps.now()));
   }
 
   private label(step: string) {
@@ -185,6 +194,7 @@ export class FlightOrderPageStore {
 
   init = async (): Promise<void> => {
     const run = ++this.run;
+    this.checkNow();
     try {
       const model = await this.deps.api.readOrder(this.navprops.orderRentId);
       if (!this.current(run)) return;
@@ -334,7 +344,13 @@ export class FlightOrderPageStore {
     if (params) this.deps.push('Payment', params);
   }
 
+  /** Judged at the tap: a screen left open past the departure offers no change any more. */
   startChange() {
+    this.checkNow();
+    if (!this.isChangableCondition) {
+      this.deps.toastError(NO_CHANGE_TEXT);
+      return;
+    }
     this.family.startAfterSale(this, 'change');
   }
 
@@ -345,7 +361,7 @@ export class FlightOrderPageStore {
   /** FS: the ticket-group sheet for a change or a refund, or the toast when no group can be. */
   openSheet(purpose: 'change' | 'refund') {
     if (this.canChangeTicketModelList.length === 0) {
-      this.deps.toastError(purpose === 'change' ? '没有可改签的航班' : '没有退票的航班');
+      this.deps.toastError(purpose === 'change' ? NO_CHANGE_TEXT : '没有退票的航班');
       return;
     }
     this.changeRefundStatus = purpose;

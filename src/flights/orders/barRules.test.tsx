@@ -89,6 +89,23 @@ describe('the bar', () => {
     ['seat being held, FS', 'FS', orderWith('TICKET_CONFIRM_BEFORE_PAY'), '占座中', ALL, ['contact']],
     ['seat lost, FS', 'FS', orderWith('TICKET_CANNOT_DRAW'), '占座失败', ALL, ['contact']],
     ['cancelled, by its text', '51', orderWith('CANCELED'), '已取消', ALL, ['contact']],
+    // A failed change of the cancelled order gives the title "退改失败"; the code still tells.
+    [
+      'cancelled after a failed change, 51',
+      '51',
+      orderWith('CANCELED', ['FAIL']),
+      '退改失败',
+      NONE,
+      ['contact'],
+    ],
+    [
+      'cancelled after a failed change, FS',
+      'FS',
+      orderWith('CANCELED', ['FAIL']),
+      '退改失败',
+      NONE,
+      ['contact'],
+    ],
   ])('%s', (_, family, order, statusTitle, flags, buttons) => {
     expect(barButtons({ family, order, statusTitle, ...flags })).toEqual(buttons);
   });

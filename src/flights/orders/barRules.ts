@@ -46,7 +46,9 @@ export function barButtons({ family, order, statusTitle, isChangable, isRefundab
     buttons.push('contact');
     return buttons;
   }
-  if (CONTACT_ONLY[family].includes(status) || statusTitle === '已取消') return ['contact'];
+  // By its code: a failed change or refund turns the title of a cancelled order into "退改失败".
+  const cancelled = status === 'CANCELED' || statusTitle === '已取消';
+  if (CONTACT_ONLY[family].includes(status) || cancelled) return ['contact'];
   return [];
 }
 

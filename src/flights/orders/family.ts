@@ -61,7 +61,7 @@ export interface FlightOrderHost {
   readonly priceRules51: Readonly<Record<number, Stipulates51>>;
   readonly changeRefundRulesFS: readonly FareRule[];
   readonly changeRefundableTicketsByStatus: readonly FlightTicket[];
-  openedBeforeLastDeparture(): boolean;
+  beforeLastDeparture(): boolean;
   loadChangeRefundRules51(run: number): Promise<void>;
   loadChangeRefundFeeRules51(run: number): Promise<void>;
   loadChangeRefundRulesFS(run: number): Promise<void>;
@@ -127,7 +127,7 @@ export const family51: FlightFamily = {
     await store.loadInvoiceInfo(run);
   },
   isChangable: (store) =>
-    store.openedBeforeLastDeparture() &&
+    store.beforeLastDeparture() &&
     store.changeRefundableTicketsByStatus.some(
       (t) => store.changeRefundRules51[t.ticketNo ?? '']?.canChangeFlight === true,
     ),

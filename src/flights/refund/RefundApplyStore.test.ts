@@ -1,3 +1,4 @@
+import { instantMs } from '../../core/clock';
 import { waitFor } from '@testing-library/react-native';
 import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 import { issueToken } from '../../../demo/auth';
@@ -28,7 +29,7 @@ afterEach(() => {
 function makeStore(
   family: RefundFamily,
   params: RefundParams,
-  over: Partial<Pick<RefundApplyDeps, 'api' | 'pick'>> = {},
+  over: Partial<Pick<RefundApplyDeps, 'api' | 'pick' | 'now'>> = {},
 ) {
   const deps: RefundApplyDeps & { toastError: jest.Mock; toastInfo: jest.Mock; goBack: jest.Mock } = {
     api: createRefundApi(),
@@ -126,6 +127,32 @@ describe('reasons', () => {
     await s.init();
     expect(s.reasonTypeOptions.map((e) => e.name)).toEqual(names);
   });
+
+  it.each([
+    ['51', refund51, { orderRentId: 884601 } as RefundParams, '请选择退票原因'],
+    ['FS', refundFS, fsParams(884604), '请选择退票原因'],
+  ])(
+    '%s: a screen left open past the departure drops the voluntary refund at the tap',
+    async (_, family, params, text) => {
+      const departure = instantMs(seedOrder(Number(params.orderRentId)).orderRent.lastFlightDepTime)!;
+      let clock = departure - 60_000;
+      const { s, deps } = makeStore(family, params, { now: () => clock });
+      await s.init();
+      s.chooseFlight(s.entries[0]?.id);
+      for (const t of s.offeredTickets) s.toggleTicket(t);
+      s.setRefundType('VOLUNTEER');
+      expect(s.refundType).toBe('VOLUNTEER');
+      clock = departure + 60_000;
+      await s.applyRefund();
+      expect(messages(deps.toastError)).toEqual([text]);
+      expect(s.refundType).toBeNull();
+      expect(s.reasonTypeOptions.map((e) => e.name)).toEqual(['DELAY_CANCEL', 'SICKNESS']);
+      expect(demo.requests().filter((r) => r.method === 'POST')).toEqual([]);
+      // Chosen again after the departure, it is not taken either.
+      s.setRefundType('VOLUNTEER');
+      expect(s.refundType).toBeNull();
+    },
+  );
 });
 
 describe('51 tickets held by a change or a refund', () => {

@@ -64,6 +64,8 @@ export class RefundApplyStore {
   isUploading = false;
   isSubmitting = false;
   readonly initTime: number;
+  /** The time of the customer's last tap: the reasons are judged by it, not by the opening. */
+  checkedAt: number;
   /** The photo sheet; its code loads with the first voucher. */
   photoFlow: PhotoPickFlow | null = null;
   private upload: Promise<void> | null = null;
@@ -74,7 +76,9 @@ export class RefundApplyStore {
     readonly deps: RefundApplyDeps,
   ) {
     this.initTime = deps.now();
+    this.checkedAt = this.initTime;
     makeObservable<this, 'upload'>(this, {
+      checkedAt: observable,
       orderModel: observable.ref,
       orderRent: observable.ref,
       changeRefundRules: observable.ref,
@@ -118,8 +122,15 @@ export class RefundApplyStore {
   get reasonTypeOptions(): EnumEntry[] {
     const list = this.deps.enums()?.flightOrderRefundTicketType?.list ?? [];
     const last = instantMs(this.orderRent.lastFlightDepTime);
-    const departed = last !== null && this.initTime > last;
+    const departed = last !== null && this.checkedAt > last;
     return departed ? list.filter((e) => e.name !== 'VOLUNTEER') : list;
+  }
+
+  /** A screen left open: judge the reasons by now, and drop a reason no longer offered. */
+  private checkReasonsNow() {
+    this.checkedAt = this.deps.now();
+    if (this.refundType && !this.reasonTypeOptions.some((e) => e.name === this.refundType))
+      this.refundType = null;
   }
 
   get needsVoucher(): boolean {
@@ -165,6 +176,7 @@ export class RefundApplyStore {
 
   setRefundType(name: string) {
     this.refundType = name;
+    this.checkReasonsNow();
   }
 
   /** The delete mark: the photo stays on the server, the application no longer names it. */
@@ -231,6 +243,7 @@ export class RefundApplyStore {
     runInAction(() => (this.isSubmitting = true));
     try {
       if (this.upload) await this.upload;
+      runInAction(() => this.checkReasonsNow());
       const failures = this.failedChecks();
       if (failures.length > 0) {
         for (const message of failures) this.deps.toastError(new Error(message));

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
@@ -11,7 +12,7 @@ import type { TourTabPanelProps } from '../../core/navigation/tourTabs';
 import { bootstrap } from '../../test/bootstrap';
 import { setupDemoServer } from '../../test/server';
 import { settle } from '../../test/settle';
-import { StaticExhibitionTabView, WeddingTabView } from './PriceListPanel';
+import { PAGE_WIDTH, StaticExhibitionTabView, WeddingTabView } from './PriceListPanel';
 
 const demo = setupDemoServer();
 const LIST = '/exhibitionVehiclePrice/getAppExhibitionVehiclePriceList';
@@ -44,6 +45,13 @@ const panel = ({ wedding, ...p }: Props = {}) => {
   );
 };
 
+/** How far the class pages are turned, in points. */
+const pagesShift = () => {
+  const style = StyleSheet.flatten(screen.getByTestId('price-class-pages-row').props.style) as {
+    transform?: { translateX?: number }[];
+  };
+  return style.transform?.[0]?.translateX;
+};
 const rowsOf = (page: number) => screen.queryAllByTestId(new RegExp(`^price-row-${page}-`));
 
 describe('loading', () => {
@@ -232,6 +240,29 @@ describe('the table', () => {
     expect(rowsOf(1)).toHaveLength(5);
     // The in-motion price of the first row of the second class.
     expect(within(screen.getByTestId('price-row-1-0')).getByText('￥3180')).toBeTruthy();
+    view.unmount();
+  });
+
+  it('a city with fewer classes moves the pages back with the selection', async () => {
+    const view = render(panel());
+    await waitFor(() => expect(rowsOf(3).length).toBeGreaterThan(0));
+    fireEvent.press(screen.getByText('至尊型'));
+    expect(pagesShift()).toBe(-3 * PAGE_WIDTH);
+    demo.server.use(
+      http.get(`${demo.origin}/base/customerApp${LIST}`, () =>
+        HttpResponse.json({
+          success: true,
+          data: { appExhibitionVehiclePriceMap: { A: [{ vehicleName: '甲' }], B: [{ vehicleName: '乙' }] } },
+        }),
+      ),
+    );
+    act(() => {
+      store.dispatch(changeCity(102));
+    });
+    await waitFor(() => expect(screen.getByText('甲')).toBeTruthy());
+    expect(screen.getByRole('tab', { name: '乐潮型' })).toBeSelected();
+    // The first page is the one in view, not a blank beyond the second.
+    expect(pagesShift()).toBe(0);
     view.unmount();
   });
 

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -203,7 +204,10 @@ const ClassPages = observer(function ClassPages({
   return (
     <GestureDetector gesture={pan}>
       <View style={[styles.pagesWindow, height ? { height } : null]} testID="price-class-pages">
-        <Animated.View style={[styles.pagesRow, { transform: [{ translateX: offset }] }]}>
+        <Animated.View
+          testID="price-class-pages-row"
+          style={[styles.pagesRow, { transform: [{ translateX: offset }] }]}
+        >
           {pages.map((rows, i) => (
             <View
               key={i}
@@ -294,6 +298,16 @@ export const PriceListPanel = observer(function PriceListPanel({
     if (wasFirst && !isMounted) return;
     void store.load(current.current.cityId, current.current.enums);
   }, [store, isMounted, cityId, onFocusIndicator]);
+
+  // A reply may bring fewer classes and move the selection back: the pages follow it.
+  useEffect(
+    () =>
+      reaction(
+        () => store.appExhibitionVehiclePriceMap,
+        () => offset.setValue(-store.vehicleTypesIndex * PAGE_WIDTH),
+      ),
+    [store, offset],
+  );
 
   const selectClass = (i: number) => {
     if (store.selectClass(i)) offset.setValue(-i * PAGE_WIDTH);

@@ -13,6 +13,10 @@ describe('outside entries of the commercial and owner pages', () => {
     ['Business', undefined, undefined],
     ['BusinessDetail', { initialPage: '2' }, { initialPage: 2 }],
     ['BusinessDetail', '{"initialPage":1}', { initialPage: 1 }],
+    ['BusinessDetail', { initialPage: 0 }, { initialPage: 0 }],
+    ['BusinessDetail', { initialPage: '0' }, { initialPage: 0 }],
+    ['BusinessDetail', {}, undefined],
+    ['BusinessDetail', undefined, undefined],
     ['Trusteeships', {}, undefined],
   ])('%s with %p opens with %p', (route, params, expected) => {
     expect(outsideEntry(route, params, PROD)).toEqual({ kind: 'open', route, params: expected });
@@ -21,6 +25,9 @@ describe('outside entries of the commercial and owner pages', () => {
   test.each<[string, unknown]>([
     ['a tab that is no whole number', { initialPage: 1.5 }],
     ['a tab that is no number', { initialPage: '2; x' }],
+    ['a negative tab', { initialPage: -1 }],
+    ['an empty tab', { initialPage: '' }],
+    ['a tab beyond 99', { initialPage: 100 }],
     ['an unknown field', { initialPage: 1, cityId: 102 }],
   ])('BusinessDetail with %s opens nothing', (_case, params) => {
     expect(outsideEntry('BusinessDetail', params, PROD)).toEqual({

@@ -24,7 +24,8 @@ export const businessRoutes = featureRoutes({
   },
   BusinessDetail: {
     screen: () => import('./screens').then((m) => m.BusinessDetailPage),
-    outside: { params: z.object({ initialPage: outsideIndex(1, 99) }).strict() },
+    // No tab number opens the first tab, as 0 does.
+    outside: { params: z.object({ initialPage: outsideIndex(0, 99).optional() }).strict() },
   },
   Trusteeships: {
     screen: () => import('./screens').then((m) => m.TrusteeshipsPage),

@@ -113,6 +113,7 @@ describe('logging in', () => {
     expect(refreshed).toHaveBeenCalledTimes(1);
     expect(toastInfo).toHaveBeenCalledWith('登录成功');
     expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onSuccess).toHaveBeenCalledWith({ isFirstLogin: false });
     expect(onBack).toHaveBeenCalledWith({
       result: { success: true, message: '', data: { token, register: false } },
     });
@@ -124,9 +125,10 @@ describe('logging in', () => {
     expect(goBack).toHaveBeenCalledWith(3);
   });
 
-  test('a new account is reported to install attribution; the install channel goes along', async () => {
+  test('a new account is reported to install attribution and told to the caller as a first login; the install channel goes along', async () => {
     store.dispatch(setChannelInfo('huawei', 'spring', null));
-    open({ tel: '13900139000' });
+    const onSuccess = jest.fn();
+    open({ tel: '13900139000', onSuccess });
     await settle();
     typeCode('123456');
     await settle();
@@ -137,6 +139,7 @@ describe('logging in', () => {
       channelRemark: 'spring',
     });
     expect(reportRegister).toHaveBeenCalledTimes(1);
+    expect(onSuccess).toHaveBeenCalledWith({ isFirstLogin: true });
     await advance(500);
     expect(goBack).toHaveBeenCalledWith(2);
   });

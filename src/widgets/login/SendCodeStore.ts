@@ -153,7 +153,7 @@ export class SendCodeStore {
     // The customer is logged in by now: a failing caller or attribution report must not undo the close.
     const { onSuccess, onBack } = this.params;
     const after: [string, () => void][] = [
-      ['onSuccess', () => onSuccess?.()],
+      ['onSuccess', () => onSuccess?.({ isFirstLogin: register === true })],
       ['onBack', () => onBack?.({ result: reply })],
       ['reportRegister', () => register && OpeninstallBridge.reportRegister()],
     ];

@@ -1,4 +1,7 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import dayjs from 'dayjs';
+import React from 'react';
 import { cities } from '../../demo/seed/shell/cities';
 import { changeCity, loadCities, persistReady, store, type CityRecord } from '../core/state';
 import { errorText, toastError } from '../core/ui/toast';
@@ -7,7 +10,9 @@ import { transfersApi, type TransfersApi, type TransfersEstimate } from './api';
 import { BusinessTravelTabStore } from './BusinessTravelTabStore';
 import type { DrivingPath } from './estimateRules';
 import type { BusinessTravelVehicleRecord } from './records';
+import { testQueryClient } from '../test/render';
 import { settle } from '../test/settle';
+import { TravelEstimateLine } from './TravelFeeLines';
 
 jest.mock('../core/ui/toast', () => ({
   ...jest.requireActual('../core/ui/toast'),
@@ -214,14 +219,15 @@ describe('the estimate queue', () => {
 });
 
 describe('the retry after a failed estimate', () => {
-  test('runs again 2,000 ms after a failure, until one succeeds', async () => {
+  test('runs again 2,000 ms after a failure, until one succeeds; the failure shows on the panel, not as a flash', async () => {
     jest.useFakeTimers();
     const { tab, estimate } = panel();
     tab.estimate.calcRentFee();
     await settle();
     estimate.calls[0].reply.reject(new Error('服务繁忙'));
     await settle();
-    expect(toasted()).toEqual(['服务繁忙']);
+    expect(toasted()).toEqual([]);
+    expect([tab.estimate.estimateState, tab.estimate.estimateError]).toEqual(['failed', '服务繁忙']);
     await jest.advanceTimersByTimeAsync(1_999);
     expect(estimate.calls).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1);
@@ -231,6 +237,62 @@ describe('the retry after a failed estimate', () => {
     await jest.advanceTimersByTimeAsync(10_000);
     expect(estimate.calls).toHaveLength(2);
     expect(tab.estimate.subscriptionToPay).toBe(900);
+    expect(tab.estimate.estimateError).toBeNull();
+  });
+
+  test('the retries back off, 2, 4, 8 and 16 s, then stop; a change of the ride starts them afresh', async () => {
+    jest.useFakeTimers();
+    const { tab, estimate } = panel();
+    const failNext = async () => {
+      estimate.calls.at(-1)!.reply.reject(new Error('报价服务繁忙'));
+      await settle();
+    };
+    tab.estimate.calcRentFee();
+    await settle();
+    await failNext();
+    const askedAt: number[] = [];
+    for (let second = 1; second <= 120; second++) {
+      const before = estimate.calls.length;
+      await jest.advanceTimersByTimeAsync(1_000);
+      if (estimate.calls.length > before) {
+        askedAt.push(second);
+        await failNext();
+      }
+    }
+    // Four retries after the first try, none in the last 90 s.
+    expect(askedAt).toEqual([2, 6, 14, 30]);
+    expect(toasted()).toEqual([]);
+    expect([tab.estimate.estimateState, tab.estimate.estimateError]).toEqual(['failed', '报价服务繁忙']);
+
+    tab.time = dayjs('2027-01-03 11:00:00');
+    tab.estimate.calcRentFee();
+    await settle();
+    expect(estimate.calls).toHaveLength(6);
+    await failNext();
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(estimate.calls).toHaveLength(7);
+  });
+
+  test('the panel shows the failure under the estimate and asks again at a tap', async () => {
+    const { tab, estimate } = panel();
+    render(
+      <QueryClientProvider client={testQueryClient()}>
+        <TravelEstimateLine store={tab} />
+      </QueryClientProvider>,
+    );
+    tab.estimate.calcRentFee();
+    await settle();
+    expect(screen.queryByTestId('travel-estimate-failure')).toBeNull();
+    await act(async () => {
+      estimate.calls[0].reply.reject(new Error('报价服务繁忙'));
+      await settle();
+    });
+    expect(screen.getByTestId('travel-estimate-failure')).toHaveTextContent('报价服务繁忙重试');
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect(estimate.calls).toHaveLength(2);
+    expect(screen.queryByTestId('travel-estimate-failure')).toBeNull();
+    expect(toasted()).toEqual([]);
   });
 
   test.each<[string, (tab: BusinessTravelTabStore) => void, number]>([
