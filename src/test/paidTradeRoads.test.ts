@@ -95,14 +95,19 @@ describe('the payment screen opened again for the same bill', () => {
     await paidAndLeft(params, (page) => page.share.setFeeByBalance(1000.5));
 
     const again = await openHub(params);
-    expect(again.page.settlement.paidUnreported).toMatchObject({ outTradeNo: demo.data.trades[0].outTradeNo });
+    expect(again.page.settlement.paidUnreported).toMatchObject({
+      outTradeNo: demo.data.trades[0].outTradeNo,
+    });
     await again.page.settlement.pay();
 
     expect(demo.requests('/orderRent/pay/prepaySubscriptionWxpayApp')).toHaveLength(1);
     expect(walletPayments()).toBe(1);
     expect(demo.data.trades.map((t) => t.status)).toEqual(['PAID']);
     expect(orderOf(params.orderId).orderRent.status).toBe('HOSTLING');
-    expect(again.deps.nav.push).toHaveBeenCalledWith('PaymentSuccess', expect.objectContaining({ orderId: params.orderId }));
+    expect(again.deps.nav.push).toHaveBeenCalledWith(
+      'PaymentSuccess',
+      expect.objectContaining({ orderId: params.orderId }),
+    );
     expect(again.page.settlement.paidUnreported).toBeNull();
     expect(again.deps.toastError).not.toHaveBeenCalled();
   });
@@ -154,7 +159,11 @@ describe('the order detail’s pay buttons', () => {
   test('the single-fee screen of a hosted page confirms the deposit the payment screen kept', async () => {
     const { tap } = orderScreen();
     await paidAndLeft(await tap((o) => o.payDeposit()), () => undefined);
-    const deps = { toastError: jest.fn(), goBack: jest.fn(), refreshCustomer: jest.fn() } satisfies Partial<OlderPayDeps>;
+    const deps = {
+      toastError: jest.fn(),
+      goBack: jest.fn(),
+      refreshCustomer: jest.fn(),
+    } satisfies Partial<OlderPayDeps>;
     const single = new PaymentSingleStore(
       { orderId: ORDER, fee: 3000, feeName: '押金', feeType: 'COMMON_DEPOSIT' },
       { ...deps, ...wallet },
@@ -224,11 +233,18 @@ describe('a recharge tier tapped again', () => {
       experience: TIER.account,
       title: '余额充值',
     };
-    const deps = { api: createRechargeApi(), wallet, push: jest.fn(), toastError: jest.fn(), now: () => Date.now() };
+    const deps = {
+      api: createRechargeApi(),
+      wallet,
+      push: jest.fn(),
+      toastError: jest.fn(),
+      now: () => Date.now(),
+    };
     return { page: new PaymentRechargeStore(params, deps), deps, params };
   }
   const balance = () =>
-    demo.data.customers.find((c) => c.customerModel.customer.id === 10001)!.customerModel.rechargeCardTotalMoney;
+    demo.data.customers.find((c) => c.customerModel.customer.id === 10001)!.customerModel
+      .rechargeCardTotalMoney;
 
   test('confirms the first order’s trade: one prepay, one wallet payment, credited once', async () => {
     const before = balance() as number;
@@ -248,7 +264,10 @@ describe('a recharge tier tapped again', () => {
       rechargeCardOrderId: String(first.params.orderId),
     });
     expect(again.deps.push).toHaveBeenCalledWith('RechargeSuccess', expect.objectContaining({ money: 5000 }));
-    expect(demo.data.rechargeOrders.map((o) => o.status)).toEqual(['PAID', expect.not.stringMatching('PAID')]);
+    expect(demo.data.rechargeOrders.map((o) => o.status)).toEqual([
+      'PAID',
+      expect.not.stringMatching('PAID'),
+    ]);
     expect(balance()).toBe(before + 5000);
   });
 });

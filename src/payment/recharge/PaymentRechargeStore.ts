@@ -1,7 +1,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { RouteVerb } from '../../core/navigation/navigationService';
 import type { AlipayResult, WeixinPayParams, WeixinPayResult } from '../../core/native';
-import { appPaidTrades, PaidTrade, rechargePaymentKey, type KeptPaidTrade, type PaidTradeBook } from '../paidTrade';
+import {
+  appPaidTrades,
+  PaidTrade,
+  rechargePaymentKey,
+  type KeptPaidTrade,
+  type PaidTradeBook,
+} from '../paidTrade';
 import { checkDue, DUE_PASSED_TEXT } from '../payCommon';
 import type { PaymentRechargeParams, RechargeSuccessParams } from '../records';
 import { alipayPaid, weixinPaid } from '../walletAnswers';

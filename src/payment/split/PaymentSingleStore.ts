@@ -194,7 +194,8 @@ export class PaymentSingleStore {
     if (paid) {
       return runPayStep(this, true, this.deps.toastError, 'pay online confirm error:', async () => {
         await this.kept.confirm(paid);
-        if (paid.remember === 'WECHAT' || paid.remember === 'ALIPAY') this.deps.saveLastPayMode(paid.remember);
+        if (paid.remember === 'WECHAT' || paid.remember === 'ALIPAY')
+          this.deps.saveLastPayMode(paid.remember);
         this.deps.goBack();
       });
     }
