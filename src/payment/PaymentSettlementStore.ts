@@ -100,7 +100,7 @@ export class PaymentSettlementStore {
 
   /** A trade the wallet said paid, for this screen's bill. */
   private paid(outTradeNo: string, payMode: ConfirmationPayMode, remember: DirectPayMode | null) {
-    return this.unreported.paid('ORDER_NOTIFY', {
+    return this.unreported.paid({
       orderId: String(this.params.orderId),
       outTradeNo,
       payMode,

@@ -99,11 +99,9 @@ export class PaidTrade {
   }
 
   /** A new trade the wallet said paid, under the screen's own key. */
-  paid(
-    confirmation: PaidTradeConfirmation,
-    fields: Pick<KeptPaidTrade, 'orderId' | 'outTradeNo' | 'payMode' | 'remember'>,
-  ): KeptPaidTrade {
-    return { ...fields, key: this.keys[0], confirmation, paidAt: Date.now() };
+  paid(fields: Pick<KeptPaidTrade, 'orderId' | 'outTradeNo' | 'payMode' | 'remember'>): KeptPaidTrade {
+    if (!this.own) throw new Error('this screen keeps no trades of its own');
+    return { ...fields, key: this.keys[0], confirmation: this.own.confirmation, paidAt: Date.now() };
   }
 
   /** Keeps the trade before anything can fail, sends its confirmation, and lets it go once that went through. */

@@ -121,7 +121,7 @@ export class PaymentRechargeStore {
 
   /** A recharge never changes the remembered pay mode. */
   private trade(outTradeNo: string, payMode: RechargePayMode): KeptPaidTrade {
-    return this.kept.paid('RECHARGE', {
+    return this.kept.paid({
       orderId: String(this.params.orderId),
       outTradeNo,
       payMode: String(payMode),

@@ -259,7 +259,7 @@ export class PaymentSplitStore {
   }
 
   private paid(outTradeNo: string, payMode: SplitPayMode): KeptPaidTrade {
-    return this.kept.paid('ORDER_ONLINE', {
+    return this.kept.paid({
       orderId: String(this.params.orderId),
       outTradeNo,
       payMode: String(payMode),
