@@ -17,6 +17,15 @@ afterEach(() => {
   require('./src/core/tapGuard').tapGuard.clear();
 });
 
+// Paid trades are kept in the app-wide state until confirmed: one test's must not reach the next.
+afterEach(() => {
+  const state = require.resolve('./src/core/state');
+  if (!require.cache[state]) return;
+  const { store, dropPaidTrade } = require(state);
+  const kept = store.getState().persisted.paidTrades ?? {};
+  for (const [at, trade] of Object.entries(kept)) store.dispatch(dropPaidTrade(at, trade.outTradeNo));
+});
+
 // The app's query cache keeps a collection timer (five minutes) per cached read, which would hold the worker
 // open after the last file: the cache goes with the test file that filled it.
 afterAll(() => {

@@ -201,6 +201,41 @@ describe('demo controls and the web build', () => {
     expect(cities.length).toBeGreaterThanOrEqual(8);
   });
 
+  it('switches refused confirmations on for a bounded count, and lists the trades issued', async () => {
+    const switchTo = (q: string) => request('POST', `${demo.origin}/__demo/failConfirmations${q}`);
+    expect((await switchTo('?count=101')).status).toBe(400);
+    expect((await switchTo('?count=2')).status).toBe(200);
+    expect(demo.state.data.confirmationFailures).toBe(2);
+    expect((await switchTo('')).status).toBe(200);
+    expect(demo.state.data.confirmationFailures).toBe(1);
+    demo.state.data.trades.push({
+      outTradeNo: 'ZV1',
+      orderId: 880001,
+      customerId: 10001,
+      amount: 3000.5,
+      channel: 'WECHAT',
+      kind: 'preLicensing',
+      status: 'ISSUED',
+      createTime: '2026-06-01 10:00:00',
+    });
+    const payments = (await request('GET', `${demo.origin}/__demo/payments`)).json();
+    expect(payments).toEqual({
+      prepays: 1,
+      confirmationFailures: 1,
+      trades: [
+        {
+          outTradeNo: 'ZV1',
+          orderId: 880001,
+          kind: 'preLicensing',
+          channel: 'WECHAT',
+          amount: 3000.5,
+          status: 'ISSUED',
+          confirmations: 0,
+        },
+      ],
+    });
+  });
+
   it('serves the API under another host name of the same server', async () => {
     const reply = await getReply(api('/splash/getSplash').replace('localhost', '127.0.0.1'));
     expect(reply.success).toBe(true);

@@ -76,6 +76,37 @@ export function createDemoApp(state: DemoState, { origin, staticDir }: DemoAppOp
     const filter = typeof req.query.path === 'string' ? req.query.path : undefined;
     res.json(w.state.requests(filter));
   });
+  // Paid trades: how many were issued (each a prepay), their state and confirmations.
+  app.get('/__demo/payments', (req, res) => {
+    const w = worldOf(req, res);
+    if (!w) return;
+    const { trades, confirmationFailures } = w.state.data;
+    res.json({
+      prepays: trades.length,
+      confirmationFailures,
+      trades: trades.map(({ outTradeNo, orderId, kind, channel, amount, status, confirmations }) => ({
+        outTradeNo,
+        orderId,
+        kind,
+        channel,
+        amount,
+        status,
+        confirmations: confirmations ?? 0,
+      })),
+    });
+  });
+  // The next `count` confirmations of paid trades are refused (0 ends it).
+  app.post('/__demo/failConfirmations', (req, res) => {
+    const w = worldOf(req, res);
+    if (!w) return;
+    const count = Number(req.query.count ?? 1);
+    if (!Number.isInteger(count) || count < 0 || count > 100) {
+      res.status(400).type('text/plain').send('count: 0 to 100');
+      return;
+    }
+    w.state.data.confirmationFailures = count;
+    res.type('text/plain').send('ok');
+  });
   app.post('/__demo/reset', (req, res) => {
     const w = worldOf(req, res);
     if (!w) return;

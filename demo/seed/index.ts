@@ -129,6 +129,8 @@ export interface DemoData {
   trades: DemoTrade[];
   /** Number of the next trade issued. */
   nextTradeNo: number;
+  /** The next this many confirmations of a paid trade are refused (a demo switch, `/__demo/failConfirmations`). */
+  confirmationFailures: number;
   /** Newest build per platform (/login/checkAppVersion). */
   appReleases: DemoAppRelease[];
   /** Customer id → points reminder not shown yet (/customer/getNeedRemindPoint). */
@@ -190,6 +192,7 @@ export function createSeedData(): DemoData {
     ],
     trades: [],
     nextTradeNo: 1,
+    confirmationFailures: 0,
     appReleases: [...appReleases],
     pointReminders: { ...pointReminders },
     vehicleBrands: [...vehicleBrands],

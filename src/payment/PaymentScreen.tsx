@@ -430,7 +430,7 @@ export const PaymentPage = observer(function PaymentPage({ params, deps }: Payme
         visible={leaving}
         onClose={() => setLeaving(false)}
         title={LEAVE_DIALOG.title}
-        content={LEAVE_DIALOG.content}
+        content={store.settlement.paidUnreported ? LEAVE_DIALOG.paidContent : LEAVE_DIALOG.content}
         contentStyle={styles.leaveText}
         leftButton={LEAVE_DIALOG.leftButton}
         onPressLeft={() => store.settlement.leave()}

@@ -3,7 +3,7 @@ import { money } from '../core/money';
 import { TapGuard } from '../core/tapGuard';
 import { StoreTimers } from '../core/timers';
 import type { AppOrderRentMultipleVehiclesModel, OrderRent } from '../orders';
-import { PaidTrade } from './paidTrade';
+import { hubPaymentKey, PaidTrade, type KeptPaidTrade } from './paidTrade';
 import { ALIPAY_RESPONSE_KEYS, type AlipayKind } from './payCommon';
 import type { PaymentDeps } from './paymentDeps';
 import type { PaymentShareStore } from './PaymentShareStore';
@@ -27,14 +27,6 @@ export const POLL_INTERVAL_MS = 2000;
 export const POLL_MAX_READS = 60;
 
 const FLIGHT_CONFIRMED_ACTIONS = ['FLIGHT_TICKET_BOOK', 'FLIGHT_TICKET_CHANGE'];
-
-/** A payment the wallet reported paid whose report to the server has not gone through. */
-export interface UnreportedPayment {
-  outTradeNo: string;
-  payMode: ConfirmationPayMode;
-  /** The mode to remember once reported; none for a fund freeze. */
-  remember: DirectPayMode | null;
-}
 
 /** What the settlement reads of the shares: the bill, the checks and the chosen way to pay. */
 export type SettledShare = Pick<
@@ -71,15 +63,11 @@ export class PaymentSettlementStore {
   private readonly params: PaymentParams;
   private readonly deps: PaymentDeps;
   private readonly host: SettlementHost;
-  /** Reports a paid wallet; the payment is kept until the report goes through. */
-  private readonly unreported = new PaidTrade<UnreportedPayment>((paid) => {
-    this.setPolling(true);
-    return this.deps.api.notify({
-      orderId: this.params.orderId,
-      outTradeNo: paid.outTradeNo,
-      payMode: paid.payMode,
-    });
-  });
+  /**
+   * Reports a paid wallet; the payment is kept in the app's state until the report goes through, so this
+   * screen opened again for the same bill, by whatever road, reports it instead of paying again.
+   */
+  private readonly unreported: PaidTrade;
   private readonly timers = new StoreTimers();
   private readonly payGuard = new TapGuard();
   private pollSeq = 0;
@@ -89,6 +77,15 @@ export class PaymentSettlementStore {
     this.params = params;
     this.deps = deps;
     this.host = host;
+    this.unreported = new PaidTrade(deps.paidTrades, [hubPaymentKey(params)], {
+      confirmation: 'ORDER_NOTIFY',
+      send: (paid) =>
+        this.deps.api.notify({
+          orderId: this.params.orderId,
+          outTradeNo: paid.outTradeNo,
+          payMode: paid.payMode as ConfirmationPayMode,
+        }),
+    });
     makeObservable(this, {
       isSubmitting: observable,
       isPollingResult: observable,
@@ -97,8 +94,24 @@ export class PaymentSettlementStore {
   }
 
   /** Once set, the next confirm reports this payment again instead of paying the order a second time. */
-  get paidUnreported(): UnreportedPayment | null {
+  get paidUnreported(): KeptPaidTrade | null {
     return this.unreported.trade;
+  }
+
+  /** A trade the wallet said paid, for this screen's bill. */
+  private paid(outTradeNo: string, payMode: ConfirmationPayMode, remember: DirectPayMode | null) {
+    return this.unreported.paid({
+      orderId: String(this.params.orderId),
+      outTradeNo,
+      payMode,
+      remember,
+    });
+  }
+
+  /** Reports a paid trade, under the confirmation's watch from the first byte sent. */
+  private async report(paid: KeptPaidTrade): Promise<void> {
+    this.setPolling(true);
+    await this.unreported.confirm(paid);
   }
 
   /** The confirm button may start a payment: the latest load's goods are in and nothing runs. */
@@ -189,7 +202,7 @@ export class PaymentSettlementStore {
       if (errCode === -2) return;
       if (!Number.isFinite(errCode) || errCode < 0)
         throw new Error(`(${result?.errCode}): ${result?.errStr ?? ''}`);
-      await this.unreported.confirm({ outTradeNo, payMode: CONFIRMATION_CODES.wechat, remember: 'WECHAT' });
+      await this.report(this.paid(outTradeNo, CONFIRMATION_CODES.wechat, 'WECHAT'));
       this.remember('WECHAT');
       this.startPollingResult();
     } catch (e) {
@@ -255,20 +268,22 @@ export class PaymentSettlementStore {
     };
     if (String(record.code ?? '') !== '10000')
       throw new Error(`(${String(record.code ?? '')}): ${String(record.msg ?? '')}`);
-    await this.unreported.confirm({
-      outTradeNo: String(record.out_trade_no ?? ''),
-      payMode: kind === 'freeze' ? CONFIRMATION_CODES.alipayFreeze : CONFIRMATION_CODES.alipayApp,
-      remember: kind === 'freeze' ? null : 'ALIPAY',
-    });
+    await this.report(
+      this.paid(
+        String(record.out_trade_no ?? ''),
+        kind === 'freeze' ? CONFIRMATION_CODES.alipayFreeze : CONFIRMATION_CODES.alipayApp,
+        kind === 'freeze' ? null : 'ALIPAY',
+      ),
+    );
     return true;
   }
 
   /** The confirm button after a failed report: the same report again, then on as a fresh payment would. */
-  private async reportAgain(paid: UnreportedPayment): Promise<void> {
+  private async reportAgain(paid: KeptPaidTrade): Promise<void> {
     this.setSubmitting(true);
     try {
-      await this.unreported.confirm(paid);
-      if (paid.remember) this.remember(paid.remember);
+      await this.report(paid);
+      if (paid.remember === 'WECHAT' || paid.remember === 'ALIPAY') this.remember(paid.remember);
       this.startPollingResult();
     } catch (e) {
       console.log('PaymentPage.reportAgain error:', e);

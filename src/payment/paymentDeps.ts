@@ -12,6 +12,7 @@ import {
 import { systemAlert, type AlertButton } from '../core/ui/systemAlert';
 import { toastError, toastInfo } from '../core/ui/toast';
 import { createPaymentApi, type PaymentApi } from './api';
+import { appPaidTrades, type PaidTradeBook } from './paidTrade';
 import type { DirectPayMode } from './records';
 import type { PaymentNavigator } from './roads';
 
@@ -33,6 +34,8 @@ export interface PaymentDeps {
   nav: PaymentNavigator;
   /** A timer that outlives the screen: the roads lead away from it. */
   later(ms: number, fn: () => void): void;
+  /** Paid trades waiting for their confirmation, kept beyond the screen. */
+  paidTrades: PaidTradeBook;
 }
 
 export const defaultPaymentDeps = (): PaymentDeps => ({
@@ -54,4 +57,5 @@ export const defaultPaymentDeps = (): PaymentDeps => ({
     goBack: (count) => navigationService.goBack(count),
   },
   later: (ms, fn) => void setTimeout(fn, ms),
+  paidTrades: appPaidTrades,
 });

@@ -46,6 +46,8 @@ export const ACTIVITY_POINTS_LINES = [
 export const LEAVE_DIALOG = {
   title: '温馨提示',
   content: '您的订单尚未完成支付，确定要离开吗？',
+  /** While a payment the wallet took waits for its confirmation: the money has gone, nothing is unpaid. */
+  paidContent: '支付已完成，支付结果确认中，确定要离开吗？',
   leftButton: '确认离开',
   button: '继续支付',
 } as const;

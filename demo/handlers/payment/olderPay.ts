@@ -13,6 +13,7 @@ import {
   NO_SUCH_TRADE,
   NOTHING_ONLINE,
   PAY_MODE_MISMATCH,
+  refusedConfirmation,
   subjectOf,
   TRADE_MISMATCH,
   wechatPayFields,
@@ -208,6 +209,8 @@ export const olderPayFamily = family('olderPay', 'app', (r) => {
         return fail(TRADE_MISMATCH);
       if (PAY_MODE_CHANNEL[field(c.body.fields, 'payMode') ?? ''] !== trade.channel)
         return fail(PAY_MODE_MISMATCH);
+      const refused = refusedConfirmation(c.state, trade);
+      if (refused) return fail(refused);
       if (trade.status === 'PAID') return ok(null);
       const bill = parseBill(trade.billDetailStr);
       if (!bill) return fail(BAD_BILL);

@@ -3,7 +3,7 @@ import { setupDemoServer } from '../../../src/test/server';
 import { issueToken } from '../../auth';
 import type { DemoCustomer } from '../../seed';
 import { NO_SUCH_ORDER } from '../orders/orderRead';
-import { NO_SUCH_TRADE, PAY_MODE_MISMATCH, TRADE_MISMATCH } from './orderPay';
+import { CONFIRMATION_REFUSED, NO_SUCH_TRADE, PAY_MODE_MISMATCH, TRADE_MISMATCH } from './orderPay';
 import { payCalls, type Params } from './payTestCalls';
 import {
   ABOVE_DUE,
@@ -104,6 +104,28 @@ describe('a booking paid through WeChat Pay', () => {
     expect(await post(NOTIFY, notify)).toMatchObject({ success: true });
     expect((await order(orderId)).payments).toHaveLength(3);
     expect(customer.customerModel.rechargeCardTotalMoney).toBe(2280);
+  });
+
+  test('the demo switch refuses the next confirmations only: the trade stays unsettled until one goes through', async () => {
+    const orderId = await preOrder();
+    const prepay = await get(`${PAY}/prepaySubscriptionWxpayApp`, {
+      billDetailStr: bill(orderId, { onlinePay: 1979.5, pointPay: 20 }, rent(1999.5)),
+    });
+    const { outTradeNo } = (prepay.data as { res: { outTradeNo: string } }).res;
+    const notify = { orderId, outTradeNo, payMode: 'WECHAT_APP' };
+    demo.data.confirmationFailures = 2;
+    for (let i = 0; i < 2; i++)
+      expect(await post(NOTIFY, notify)).toMatchObject({ success: false, message: CONFIRMATION_REFUSED });
+    expect((await order(orderId)).model.orderRent.status).toBe('INTENTION');
+    expect(demo.data.trades[0]).toMatchObject({ status: 'ISSUED', confirmations: 2 });
+
+    expect(await post(NOTIFY, notify)).toMatchObject({ success: true });
+    expect(await post(NOTIFY, notify)).toMatchObject({ success: true });
+    expect((await order(orderId)).payments.filter((p) => p.payMode === 'WECHAT')).toEqual([
+      expect.objectContaining({ fee: 1979.5 }),
+    ]);
+    expect(demo.data.trades[0]).toMatchObject({ status: 'PAID', confirmations: 4 });
+    expect(demo.data.confirmationFailures).toBe(0);
   });
 
   test('the Alipay order text carries the trade number the app hands back', async () => {

@@ -28,6 +28,18 @@ export const BAD_AMOUNT = (name: string) => `金额格式错误：${name}`;
 export const NO_SUCH_TRADE = '支付单不存在';
 export const TRADE_MISMATCH = '支付单与订单不符';
 export const PAY_MODE_MISMATCH = '支付方式与支付单不符';
+export const CONFIRMATION_REFUSED = '支付结果确认失败，请稍后重试';
+
+/**
+ * Counts a confirmation of a paid trade; while the demo switch asks for failures, refuses it and leaves the
+ * trade as it was, so the app's next confirmation of the same trade settles it.
+ */
+export function refusedConfirmation(state: DemoState, trade: DemoTrade): string | null {
+  trade.confirmations = (trade.confirmations ?? 0) + 1;
+  if (state.data.confirmationFailures <= 0) return null;
+  state.data.confirmationFailures -= 1;
+  return CONFIRMATION_REFUSED;
+}
 
 const PAY = '/orderRent/pay';
 
@@ -304,6 +316,8 @@ export const orderPayFamily = family('orderPay', 'app', (r) => {
         return fail(TRADE_MISMATCH);
       }
       if (field(c.body.fields, 'payMode') !== CONFIRMATION_OF[trade.channel]) return fail(PAY_MODE_MISMATCH);
+      const refused = refusedConfirmation(c.state, trade);
+      if (refused) return fail(refused);
       // A repeated report of a settled trade changes nothing.
       if (trade.status === 'PAID') return ok(null);
       const online = { online: trade.amount, onlineMode: trade.channel };

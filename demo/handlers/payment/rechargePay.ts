@@ -6,7 +6,7 @@ import type { DemoCustomer, DemoRechargeOrder } from '../../seed';
 import type { DemoTrade } from '../../seed/orders/orders';
 import type { DemoState } from '../../state';
 import { family } from '../family';
-import { alipayOrderText, wechatPayFields } from './orderPay';
+import { alipayOrderText, refusedConfirmation, wechatPayFields } from './orderPay';
 
 export const NO_SUCH_RECHARGE_ORDER = '充值订单不存在';
 export const RECHARGE_ORDER_PAID = '充值订单已支付';
@@ -106,6 +106,8 @@ export const rechargePayFamily = family('rechargePay', 'app', (r) => {
         t.channel === channel,
     );
     if (!trade) return fail(NO_SUCH_TRADE);
+    const refused = refusedConfirmation(state, trade);
+    if (refused) return fail(refused);
     // A repeated confirmation of the trade that settled the order changes nothing.
     if (order.status === 'PAID') return trade.status === 'PAID' ? ok(null) : fail(RECHARGE_ORDER_PAID);
     trade.status = 'PAID';

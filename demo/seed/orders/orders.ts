@@ -105,6 +105,8 @@ export interface DemoTrade {
   flightOrderChangeSeriesId?: number;
   status: 'ISSUED' | 'PAID';
   createTime: string;
+  /** Confirmations the app sent for the trade, refused ones included. */
+  confirmations?: number;
 }
 
 const REGULAR_ID = 10001;

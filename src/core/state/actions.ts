@@ -9,6 +9,7 @@ import type {
   FeeTypeRecord,
   FlightCity,
   FlightSearchForm,
+  KeptPaidTrade,
   ProvinceAirportsInfo,
   RealNameAuthModalParams,
   RouteRecord,
@@ -101,6 +102,14 @@ export const setFlightDefaultLogo = createAction('SET_FLIGHT_DEFAULT_LOGO', (log
 }));
 export const setSplash = createAction('SET_SPLASH', (splash: SplashRecord | null) => ({ payload: splash }));
 export const clearHistoryCity = createAction('CLEAR_HISTORY_CITY');
+/** Keeps a paid trade under `at` until its confirmation goes through. */
+export const keepPaidTrade = createAction('KEEP_PAID_TRADE', (at: string, trade: KeptPaidTrade) => ({
+  payload: { at, trade },
+}));
+/** Lets the trade kept under `at` go, when it is still that trade. */
+export const dropPaidTrade = createAction('DROP_PAID_TRADE', (at: string, outTradeNo: string) => ({
+  payload: { at, outTradeNo },
+}));
 
 export interface FlightInfoChange<K extends string = string> {
   field: K;
@@ -160,6 +169,8 @@ export type StoreAction =
   | ReturnType<typeof setFlightDefaultLogo>
   | ReturnType<typeof setSplash>
   | ReturnType<typeof clearHistoryCity>
+  | ReturnType<typeof keepPaidTrade>
+  | ReturnType<typeof dropPaidTrade>
   | ReturnType<typeof saveFlightInfoAction>
   | ReturnType<typeof toggleFlightsSort>
   | ReturnType<typeof toggleFlightsSortGo>

@@ -92,6 +92,7 @@ export function defaultPersisted(): Persisted {
     flightCompanies: { list: [], map: {} },
     flightDefaultLogo: null,
     splash: null,
+    paidTrades: {},
   };
 }
 

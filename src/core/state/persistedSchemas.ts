@@ -28,6 +28,16 @@ const enumGroup = z
   })
   .passthrough();
 const customerModel = record({ customer: record({}) }).nullable();
+const name = z.string().max(300);
+const paidTrade = z.object({
+  key: name,
+  confirmation: name,
+  orderId: name,
+  outTradeNo: name,
+  payMode: name,
+  remember: name.nullable(),
+  paidAt: time,
+});
 
 /** One schema per field of the saved branch; the tokens come from the vault and are not listed. */
 export const PERSISTED_SCHEMAS: { [K in Exclude<keyof Persisted, 'token' | 'prevToken'>]: z.ZodTypeAny } = {
@@ -60,6 +70,7 @@ export const PERSISTED_SCHEMAS: { [K in Exclude<keyof Persisted, 'token' | 'prev
   flightCompanies: indexed(record({ code: z.string() }), 5_000),
   flightDefaultLogo: text.nullable(),
   splash: record({ imagePath: z.string() }).nullable(),
+  paidTrades: keyed(paidTrade, 200),
 };
 
 export interface CheckedBranch {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { changeCity, login, logout, setIdfa, setPrevToken } from './actions';
+import { changeCity, dropPaidTrade, keepPaidTrade, login, logout, setIdfa, setPrevToken } from './actions';
 import { initialStoreState } from './defaults';
 import { createPersistGate } from './PersistGate';
 import { createAppStore } from './store';
@@ -200,6 +200,11 @@ describe('restoring', () => {
     ['huge airports', 'airports', { list: huge(30_000, (i) => ({ airportCode: `A${i}` })), map: {} }],
     ['the splash without its file', 'splash', { id: 1 }],
     ['a pay mode that is a record', 'lastPayMode', { mode: 'WECHAT' }],
+    [
+      'a kept trade without its trade number',
+      'paidTrades',
+      { '10001|order:1:BOOK': { key: 'order:1:BOOK' } },
+    ],
   ])(
     '%s: that field starts from its default, the others are kept, and it is logged',
     async (_name, key, bad) => {
@@ -248,6 +253,38 @@ describe('restoring', () => {
     store.dispatch(changeCity(6));
     await settle(driver);
     expect(vault.write).not.toHaveBeenCalled();
+  });
+
+  test('a paid trade waiting for its confirmation survives a restart, in the mirror too, until it is dropped', async () => {
+    const at = '10001|order:884606:COMMON_DEPOSIT';
+    const trade = {
+      key: 'order:884606:COMMON_DEPOSIT',
+      confirmation: 'ORDER_NOTIFY',
+      orderId: '884606',
+      outTradeNo: 'ZV20260601000001',
+      payMode: 'WECHAT_APP',
+      remember: 'WECHAT',
+      paidAt: 1_780_000_000_000,
+    };
+    const first = setup();
+    await first.restored();
+    first.store.dispatch(keepPaidTrade(at, trade));
+    await settle(first.driver);
+
+    const second = setup(first.storage.data);
+    await second.restored();
+    expect(second.store.getState().persisted.paidTrades).toEqual({ [at]: trade });
+    expect(second.globalStore.state.persisted.paidTrades[at]).toEqual(trade);
+
+    // Another trade's confirmation does not let it go; its own does, and that is saved too.
+    second.store.dispatch(dropPaidTrade(at, 'ZV20260601000002'));
+    expect(second.store.getState().persisted.paidTrades).toEqual({ [at]: trade });
+    second.store.dispatch(dropPaidTrade(at, trade.outTradeNo));
+    await settle(second.driver);
+    expect(second.globalStore.state.persisted.paidTrades[at]).toBeUndefined();
+    const third = setup(second.storage.data);
+    await third.restored();
+    expect(third.store.getState().persisted.paidTrades).toEqual({});
   });
 
   test('the mirror and the container agree after the restore', async () => {

@@ -104,6 +104,17 @@ export function persistedReducer(state: Persisted, action: StoreAction): Persist
       return { ...state, splash: action.payload };
     case 'CLEAR_HISTORY_CITY':
       return { ...state, historyCityList: [] };
+    case 'KEEP_PAID_TRADE': {
+      const { at, trade } = action.payload;
+      return { ...state, paidTrades: { ...state.paidTrades, [at]: trade } };
+    }
+    case 'DROP_PAID_TRADE': {
+      const { at, outTradeNo } = action.payload;
+      // A later trade kept under the same name stays.
+      if (state.paidTrades[at]?.outTradeNo !== outTradeNo) return state;
+      const { [at]: _dropped, ...rest } = state.paidTrades;
+      return { ...state, paidTrades: rest };
+    }
     case 'SAVE_FLIGHT_INFO': {
       const { field, value } = action.payload;
       return { ...state, flightInfo: { ...state.flightInfo, [field]: value } };

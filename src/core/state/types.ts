@@ -221,6 +221,26 @@ export interface SortRecord {
   price: SortOrder;
 }
 
+/**
+ * A payment a wallet reported paid whose confirmation the server has not taken yet. The payment screens
+ * keep it across screens and restarts, so no road back to the same payable thing pays it a second time.
+ */
+export interface KeptPaidTrade {
+  /** What is paid, as the payment screens name it: an order and its bill or fee, or a recharge purchase. */
+  key: string;
+  /** The confirmation call that takes it, as the payment screens name it. */
+  confirmation: string;
+  /** The order, or the recharge order, the trade pays. */
+  orderId: string;
+  outTradeNo: string;
+  /** As the confirmation sends it ("WECHAT_APP" ..., or a numeric code as text). */
+  payMode: string;
+  /** The pay mode to remember once confirmed; none for a fund freeze. */
+  remember: string | null;
+  /** When the wallet said paid, ms since the epoch. */
+  paidAt: number;
+}
+
 /** The saved branch. */
 export interface Persisted {
   token: string | null;
@@ -247,6 +267,8 @@ export interface Persisted {
   flightCompanies: IndexedList<AirlineRecord>;
   flightDefaultLogo: string | null;
   splash: SplashRecord | null;
+  /** Paid trades waiting for their confirmation, by customer and what they pay. */
+  paidTrades: Record<string, KeptPaidTrade>;
 }
 
 export interface RouteRecord {

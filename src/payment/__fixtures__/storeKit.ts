@@ -7,6 +7,7 @@ import type {
   TailFeeDetail,
 } from '../../orders';
 import type { PaymentApi, SettlementRequest } from '../api';
+import type { KeptPaidTrade, PaidTradeBook } from '../paidTrade';
 import { PaymentLocalStore } from '../PaymentLocalStore';
 import type { PaymentDeps } from '../paymentDeps';
 import type { PaymentParams } from '../records';
@@ -61,6 +62,20 @@ export interface KitInput {
   deps?: Partial<PaymentDeps>;
 }
 
+/** Kept trades of one test, confirmed by the fake server. */
+export function memoryPaidTrades(): PaidTradeBook & { kept: Map<string, KeptPaidTrade> } {
+  const kept = new Map<string, KeptPaidTrade>();
+  return {
+    kept,
+    find: (key) => kept.get(key) ?? null,
+    keep: (trade) => void kept.set(trade.key, trade),
+    drop: (trade) => {
+      if (kept.get(trade.key)?.outTradeNo === trade.outTradeNo) kept.delete(trade.key);
+    },
+    confirm: jest.fn(async (_trade: KeptPaidTrade) => undefined),
+  };
+}
+
 /** A payment state over fake server calls and a fake wallet; every call is a mock to look at. */
 export function kit(params: PaymentParams, input: KitInput = {}) {
   let persisted: CustomerModel | null = customerModel(input.customer);
@@ -106,6 +121,7 @@ export function kit(params: PaymentParams, input: KitInput = {}) {
     alert: jest.fn(),
     nav: { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() },
     later: jest.fn((_ms: number, fn: () => void) => fn()),
+    paidTrades: memoryPaidTrades(),
   } satisfies PaymentDeps;
   const store = new PaymentLocalStore(params, { ...deps, ...input.deps });
   return { store, api, deps };

@@ -123,7 +123,7 @@ describe.each([
     await page[action]();
     expect(shown(deps)).toEqual(['支付确认失败']);
     expect(deps.push).not.toHaveBeenCalled();
-    expect(page.paidTrade).toEqual({ outTradeNo: demo.data.trades[0].outTradeNo, payMode: Number(payMode) });
+    expect(page.paidTrade).toMatchObject({ outTradeNo: demo.data.trades[0].outTradeNo, payMode });
     expect(page.sending).toBe(false);
 
     // A row, or "重新确认", only confirms again.

@@ -1,7 +1,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { RouteVerb } from '../../core/navigation/navigationService';
 import type { AlipayResult, WeixinPayParams, WeixinPayResult } from '../../core/native';
-import { PaidTrade } from '../paidTrade';
+import {
+  appPaidTrades,
+  PaidTrade,
+  rechargePaymentKey,
+  type KeptPaidTrade,
+  type PaidTradeBook,
+} from '../paidTrade';
 import { checkDue, DUE_PASSED_TEXT } from '../payCommon';
 import type { PaymentRechargeParams, RechargeSuccessParams } from '../records';
 import { alipayPaid, weixinPaid } from '../walletAnswers';
@@ -16,30 +22,36 @@ export interface PaymentRechargeDeps {
   push: RouteVerb;
   toastError(error: unknown): void;
   now(): number;
-}
-
-/** A trade the wallet reported paid, waiting for the server's confirmation. */
-export interface PaidRechargeTrade {
-  outTradeNo: string;
-  payMode: RechargePayMode;
+  /** Paid trades waiting for their confirmation, kept beyond the screen; the app's own when absent. */
+  paidTrades?: PaidTradeBook;
 }
 
 /**
  * Pays one recharge order with WeChat Pay or Alipay, or asks for an in-store recharge. Busy from the first
- * tap until the flow ends, the wallet's time in front included. Once a wallet has reported paid, the order
- * is never prepaid again: a failed confirmation is kept and the next tap sends it again.
+ * tap until the flow ends, the wallet's time in front included. Once a wallet has reported paid, the
+ * purchase is never prepaid again: a failed confirmation is kept in the app's state and the next tap, on
+ * this screen or on the one a second tap of the same tier opens, sends it again.
  */
 export class PaymentRechargeStore {
   sending = false;
   isMemoVisible = false;
-  private readonly kept = new PaidTrade<PaidRechargeTrade>((trade) =>
-    this.deps.api.confirm({ rechargeCardOrderId: this.params.orderId, ...trade }),
-  );
+  private readonly kept: PaidTrade;
 
   constructor(
     readonly params: PaymentRechargeParams,
     private readonly deps: PaymentRechargeDeps,
   ) {
+    this.kept = new PaidTrade(deps.paidTrades ?? appPaidTrades, [rechargePaymentKey(params)], {
+      confirmation: 'RECHARGE',
+      // The kept trade's own order: a second tap of the tier made another one.
+      send: (trade) =>
+        this.deps.api.confirm({
+          rechargeCardOrderId:
+            trade.orderId === String(this.params.orderId) ? this.params.orderId : trade.orderId,
+          outTradeNo: trade.outTradeNo,
+          payMode: trade.payMode === '3' ? 3 : 2,
+        }),
+    });
     makeObservable(this, {
       sending: observable,
       isMemoVisible: observable,
@@ -47,7 +59,7 @@ export class PaymentRechargeStore {
     });
   }
 
-  get paidTrade(): PaidRechargeTrade | null {
+  get paidTrade(): KeptPaidTrade | null {
     return this.kept.trade;
   }
 
@@ -87,7 +99,7 @@ export class PaymentRechargeStore {
   }
 
   /** The wallet said paid: keep the trade before anything can fail, confirm it, then on to the success page. */
-  private async paid(trade: PaidRechargeTrade): Promise<void> {
+  private async paid(trade: KeptPaidTrade): Promise<void> {
     await this.kept.confirm(trade);
     this.deps.push('RechargeSuccess', this.successParams);
   }
@@ -107,11 +119,21 @@ export class PaymentRechargeStore {
     }
   };
 
+  /** A recharge never changes the remembered pay mode. */
+  private trade(outTradeNo: string, payMode: RechargePayMode): KeptPaidTrade {
+    return this.kept.paid({
+      orderId: String(this.params.orderId),
+      outTradeNo,
+      payMode: String(payMode),
+      remember: null,
+    });
+  }
+
   payByWeixin = (): Promise<void> =>
     this.run('pay by weixin error:', async () => {
       const { outTradeNo, params } = await this.deps.api.prepayWechat(this.params.orderId, this.params.money);
       if (!weixinPaid(await this.deps.wallet.payByWeixin(outTradeNo, params))) return;
-      await this.paid({ outTradeNo, payMode: RECHARGE_PAY_MODE.wechat });
+      await this.paid(this.trade(outTradeNo, RECHARGE_PAY_MODE.wechat));
     });
 
   payByAlipay = (): Promise<void> =>
@@ -119,10 +141,12 @@ export class PaymentRechargeStore {
       const requestStr = await this.deps.api.prepayAlipay(this.params.orderId, this.params.money);
       const response = alipayPaid(await this.deps.wallet.payByAlipay(requestStr), 'app');
       if (!response) return;
-      await this.paid({
-        outTradeNo: typeof response.out_trade_no === 'string' ? response.out_trade_no : '',
-        payMode: RECHARGE_PAY_MODE.alipay,
-      });
+      await this.paid(
+        this.trade(
+          typeof response.out_trade_no === 'string' ? response.out_trade_no : '',
+          RECHARGE_PAY_MODE.alipay,
+        ),
+      );
     });
 
   payByOffline = (): Promise<void> =>

@@ -2,7 +2,8 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { format } from '../../core/format';
 import { money } from '../../core/money';
 import { defaultOlderPayDeps, runPayStep, walletFacts, type OlderPayDeps } from './olderPayDeps';
-import { checkDue } from '../payCommon';
+import { PaidTrade, singlePaymentKeys, type KeptPaidTrade } from '../paidTrade';
+import { checkDue, PAID_UNCONFIRMED } from '../payCommon';
 import { alipayPaid, weixinPaid } from '../walletAnswers';
 import { wholeNumberOf } from './payRules';
 
@@ -75,12 +76,18 @@ export class PaymentSingleStore {
   sending = false;
 
   private readonly deps: OlderPayDeps;
+  /**
+   * This screen sends no confirmation of its own, so it keeps no trade; but a trade another road keeps for
+   * the same fee (the hub's deposit, say) is confirmed again here instead of paid a second time.
+   */
+  private readonly kept: PaidTrade;
 
   constructor(
     readonly params: PaymentSingleParams,
     deps: Partial<OlderPayDeps> = {},
   ) {
     this.deps = { ...defaultOlderPayDeps(), ...deps };
+    this.kept = new PaidTrade(this.deps.paidTrades, singlePaymentKeys(params.orderId, params.feeType), null);
     this.feeToPay = params.fee;
     this.payMode = this.isDeposit ? 'ALIPAY_PRE_LICENSING' : 'BALANCE';
     makeObservable(this, {
@@ -125,7 +132,13 @@ export class PaymentSingleStore {
     return money.sub(this.params.fee, this.feeToPay);
   }
 
+  /** A paid trade of this fee waiting for its confirmation: the button only confirms it again. */
+  get paidUnconfirmed(): KeptPaidTrade | null {
+    return this.kept.trade;
+  }
+
   get buttonText(): string {
+    if (this.paidUnconfirmed) return PAID_UNCONFIRMED.button;
     return singleButtonText(this.payMode, this.feeToPay);
   }
 
@@ -176,6 +189,16 @@ export class PaymentSingleStore {
   /** The pay button. */
   pay(): Promise<void> | undefined {
     if (this.sending) return undefined;
+    // Paid already, past the deadline too: never a second payment of the fee.
+    const paid = this.paidUnconfirmed;
+    if (paid) {
+      return runPayStep(this, true, this.deps.toastError, 'pay online confirm error:', async () => {
+        await this.kept.confirm(paid);
+        if (paid.remember === 'WECHAT' || paid.remember === 'ALIPAY')
+          this.deps.saveLastPayMode(paid.remember);
+        this.deps.goBack();
+      });
+    }
     // Nothing to pay would close the screen as if paid.
     if (!(this.feeToPay > 0)) {
       this.deps.toastError(SINGLE_TEXTS.enterAmount);

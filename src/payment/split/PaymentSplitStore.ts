@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { format } from '../../core/format';
 import { money } from '../../core/money';
-import { PaidTrade } from '../paidTrade';
+import { PaidTrade, splitPaymentKey, type KeptPaidTrade } from '../paidTrade';
 import { checkDue, PAID_UNCONFIRMED } from '../payCommon';
 import { alipayPaid, weixinPaid } from '../walletAnswers';
 import { wholeNumberOf } from './payRules';
@@ -44,11 +44,6 @@ export function splitButtonText(p: {
   return `${p.payMode === 2 ? '微信' : '支付宝'}支付 ￥${format.fee(remaining)}`;
 }
 
-interface SplitPaidTrade {
-  outTradeNo: string;
-  payMode: SplitPayMode;
-}
-
 /** A booking payment split between balance, points and WeChat Pay or Alipay. */
 export class PaymentSplitStore {
   orderUsablePoints = 0;
@@ -60,15 +55,23 @@ export class PaymentSplitStore {
   sending = false;
 
   private readonly deps: OlderPayDeps;
-  private readonly kept = new PaidTrade<SplitPaidTrade>((paid) =>
-    this.deps.api.payOrderOnline({ orderId: this.params.orderId, ...paid }),
-  );
+  /** Kept in the app's state: the booking is never paid again while a paid trade waits, by any road. */
+  private readonly kept: PaidTrade;
 
   constructor(
     readonly params: PaymentSplitParams,
     deps: Partial<OlderPayDeps> = {},
   ) {
     this.deps = { ...defaultOlderPayDeps(), ...deps };
+    this.kept = new PaidTrade(this.deps.paidTrades, [splitPaymentKey(params.orderId)], {
+      confirmation: 'ORDER_ONLINE',
+      send: (paid) =>
+        this.deps.api.payOrderOnline({
+          orderId: this.params.orderId,
+          outTradeNo: paid.outTradeNo,
+          payMode: paid.payMode === '3' ? 3 : 2,
+        }),
+    });
     makeObservable(this, {
       orderUsablePoints: observable,
       isUsingBalance: observable,
@@ -92,7 +95,7 @@ export class PaymentSplitStore {
   }
 
   /** The wallet took the money but `payOrderOnline` did not go through: the next tap only confirms again. */
-  get paidUnconfirmed(): SplitPaidTrade | null {
+  get paidUnconfirmed(): KeptPaidTrade | null {
     return this.kept.trade;
   }
 
@@ -261,14 +264,23 @@ export class PaymentSplitStore {
     return this.run('pay by weixin error:', async () => {
       const { outTradeNo, params } = await this.deps.api.prepayWechatSubscription(this.prepay);
       if (!weixinPaid(await this.deps.payByWeixin(outTradeNo, params))) return;
-      await this.confirmOnline({ outTradeNo, payMode: 2 });
+      await this.confirmOnline(this.paid(outTradeNo, 2));
+    });
+  }
+
+  private paid(outTradeNo: string, payMode: SplitPayMode): KeptPaidTrade {
+    return this.kept.paid({
+      orderId: String(this.params.orderId),
+      outTradeNo,
+      payMode: String(payMode),
+      remember: payMode === 2 ? 'WECHAT' : 'ALIPAY',
     });
   }
 
   /** Confirms a paid wallet, keeping it until the server has taken it. */
-  private async confirmOnline(paid: SplitPaidTrade): Promise<void> {
+  private async confirmOnline(paid: KeptPaidTrade): Promise<void> {
     await this.kept.confirm(paid);
-    this.deps.saveLastPayMode(paid.payMode === 2 ? 'WECHAT' : 'ALIPAY');
+    if (paid.remember === 'WECHAT' || paid.remember === 'ALIPAY') this.deps.saveLastPayMode(paid.remember);
     this.deps.push('PaymentSuccess', { orderId: this.params.orderId });
   }
 
@@ -277,7 +289,7 @@ export class PaymentSplitStore {
       const requestStr = await this.deps.api.prepayAlipaySubscription(this.prepay);
       const answer = alipayPaid(await this.deps.payByAlipay(requestStr), 'app');
       if (!answer) return;
-      await this.confirmOnline({ outTradeNo: String(answer.out_trade_no ?? ''), payMode: 3 });
+      await this.confirmOnline(this.paid(String(answer.out_trade_no ?? ''), 3));
     });
   }
 }

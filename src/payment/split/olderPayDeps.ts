@@ -6,6 +6,7 @@ import { signals } from '../../core/signals';
 import { globalStore, saveLastPayMode, store as appStore, type CustomerModel } from '../../core/state';
 import { systemAlert, type AlertButton } from '../../core/ui/systemAlert';
 import { toastError } from '../../core/ui/toast';
+import { appPaidTrades, type PaidTradeBook } from '../paidTrade';
 import { DUE_PASSED_TEXT } from '../payCommon';
 import type { DirectPayMode } from '../records';
 import { createOlderPayApi, type OlderPayApi } from './api';
@@ -26,6 +27,8 @@ export interface OlderPayDeps {
   push(route: 'PaymentSuccess', params: { orderId: number | string }): void;
   goBack(): void;
   now(): number;
+  /** Paid trades waiting for their confirmation, kept beyond the screen. */
+  paidTrades: PaidTradeBook;
 }
 
 export const defaultOlderPayDeps = (): OlderPayDeps => ({
@@ -41,6 +44,7 @@ export const defaultOlderPayDeps = (): OlderPayDeps => ({
   push: (route, params) => navigationService.push(route, params),
   goBack: () => navigationService.goBack(),
   now: () => Date.now(),
+  paidTrades: appPaidTrades,
 });
 
 const count = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);

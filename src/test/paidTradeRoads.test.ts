@@ -1,0 +1,273 @@
+// One charge per payable thing, whatever road leads back to it: a wallet said paid, the server refused the
+// confirmation, the customer left; coming back by the payment screen, the order detail, the split payment,
+// the single-fee payment or a second tap of a recharge tier confirms that trade and pays nothing again.
+import { runInAction } from 'mobx';
+import { CONFIRMATION_REFUSED } from '../../demo/handlers/payment/orderPay';
+import { api2 } from '../core/api';
+import { standIns, Zorvik } from '../core/native';
+import { logout, saveLastPayMode, store } from '../core/state';
+import { errorText } from '../core/ui/toast';
+import { createOrderDetailApi } from '../orders/detail/api';
+import { OrderStore } from '../orders/detail/OrderStore';
+import { drivingSelfBooking } from '../payment/__fixtures__/booking';
+import { PaymentLocalStore } from '../payment/PaymentLocalStore';
+import type { PaymentDeps } from '../payment/paymentDeps';
+import type { PaymentParams, PaymentRechargeParams } from '../payment/records';
+import { createRechargeApi } from '../payment/recharge/api';
+import { PaymentRechargeStore } from '../payment/recharge/PaymentRechargeStore';
+import type { OlderPayDeps } from '../payment/split/olderPayDeps';
+import { PaymentSingleStore } from '../payment/split/PaymentSingleStore';
+import { PaymentSplitStore } from '../payment/split/PaymentSplitStore';
+import { bootstrap } from './bootstrap';
+import { logInRegular } from './login';
+import { setupDemoServer } from './server';
+import { settle } from './settle';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const demo = setupDemoServer();
+bootstrap();
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  logInRegular(demo.state);
+  store.dispatch(saveLastPayMode('WECHAT'));
+});
+afterEach(() => {
+  standIns.reset();
+  store.dispatch(logout());
+  jest.restoreAllMocks();
+});
+
+/** The stand-in wallet, counted across every screen of a test. */
+const wallet = {
+  payByWeixin: jest.fn((...args: Parameters<typeof Zorvik.payByWeixin>) => Zorvik.payByWeixin(...args)),
+  payByAlipay: jest.fn((text: string) => Zorvik.payByAlipay(text)),
+};
+beforeEach(() => {
+  wallet.payByWeixin.mockClear();
+  wallet.payByAlipay.mockClear();
+});
+const walletPayments = () => wallet.payByWeixin.mock.calls.length + wallet.payByAlipay.mock.calls.length;
+
+/** The demo refuses the next confirmation of a paid trade, once. */
+const refuseNextConfirmation = () => (demo.data.confirmationFailures = 1);
+const shown = (toast: jest.Mock) => toast.mock.calls.map(([e]) => errorText(e));
+const orderOf = (id: number | string) => demo.data.orders.find((o) => o.orderRent.id === Number(id))!;
+
+/** The payment screen as it opens: its own store, loaded. */
+async function openHub(params: PaymentParams) {
+  const deps = {
+    ...wallet,
+    toastError: jest.fn(),
+    toastInfo: jest.fn(),
+    alert: jest.fn(),
+    nav: { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() },
+    later: (_ms: number, fn: () => void) => fn(),
+  } satisfies Partial<PaymentDeps>;
+  const page = new PaymentLocalStore(params, deps);
+  await page.init();
+  await settle();
+  return { page, deps };
+}
+
+/** Pays by WeChat Pay what the wallet rows leave: the confirmation is refused, and the customer leaves. */
+async function paidAndLeft(params: PaymentParams, shares: (page: PaymentLocalStore) => void) {
+  const { page, deps } = await openHub(params);
+  runInAction(() => {
+    shares(page);
+    page.share.onPressDirectOption('WECHAT');
+  });
+  refuseNextConfirmation();
+  await page.settlement.pay();
+  expect(shown(deps.toastError)).toEqual([CONFIRMATION_REFUSED]);
+  expect(page.settlement.paidUnreported).not.toBeNull();
+  page.dispose();
+  return deps;
+}
+
+describe('the payment screen opened again for the same bill', () => {
+  test('confirms the kept trade: one prepay, one wallet payment, the booking paid and its result page', async () => {
+    const params = await drivingSelfBooking();
+    await paidAndLeft(params, (page) => page.share.setFeeByBalance(1000.5));
+
+    const again = await openHub(params);
+    expect(again.page.settlement.paidUnreported).toMatchObject({
+      outTradeNo: demo.data.trades[0].outTradeNo,
+    });
+    await again.page.settlement.pay();
+
+    expect(demo.requests('/orderRent/pay/prepaySubscriptionWxpayApp')).toHaveLength(1);
+    expect(walletPayments()).toBe(1);
+    expect(demo.data.trades.map((t) => t.status)).toEqual(['PAID']);
+    expect(orderOf(params.orderId).orderRent.status).toBe('HOSTLING');
+    expect(again.deps.nav.push).toHaveBeenCalledWith(
+      'PaymentSuccess',
+      expect.objectContaining({ orderId: params.orderId }),
+    );
+    expect(again.page.settlement.paidUnreported).toBeNull();
+    expect(again.deps.toastError).not.toHaveBeenCalled();
+  });
+});
+
+describe('the order detail’s pay buttons', () => {
+  const ORDER = 880001;
+  function orderScreen() {
+    const push = jest.fn();
+    const order = new OrderStore(ORDER, {
+      api: createOrderDetailApi(),
+      push,
+      toastError: jest.fn(),
+      refreshCustomer: jest.fn(),
+      zeroDepositPlanStatus: () => null,
+    });
+    /** Taps the button and hands back the payment request it pushed. */
+    const tap = async (button: (o: OrderStore) => void): Promise<PaymentParams> => {
+      await order.reload();
+      push.mockClear();
+      button(order);
+      const [[route, params]] = push.mock.calls as [[string, PaymentParams]];
+      expect(route).toBe('Payment');
+      return params;
+    };
+    return { order, tap };
+  }
+
+  test.each<[string, (o: OrderStore) => void, 'needPayDeposit' | 'needPayNotDeposit']>([
+    ['"缴纳押金"', (o) => o.payDeposit(), 'needPayDeposit'],
+    ['"支付费用"', (o) => o.payFees(), 'needPayNotDeposit'],
+  ])('%s again confirms the kept trade and the order ends paid', async (_button, button, due) => {
+    const { order, tap } = orderScreen();
+    await paidAndLeft(await tap(button), (page) => {
+      if (page.share.usingBalance) page.share.setFeeByBalance(1000.5);
+    });
+    // Back on the order, which still shows the amount due: the same button again.
+    const again = await openHub(await tap(button));
+    expect(again.page.settlement.paidUnreported).not.toBeNull();
+    await again.page.settlement.pay();
+
+    expect(demo.requests('/orderRent/pay/prepayNotSubscriptionWxpayApp')).toHaveLength(1);
+    expect(walletPayments()).toBe(1);
+    expect(again.deps.nav.goBack).toHaveBeenCalledTimes(1);
+    await order.reload();
+    expect(order.model[due]).toBe(0);
+  });
+
+  test('the single-fee screen of a hosted page confirms the deposit the payment screen kept', async () => {
+    const { tap } = orderScreen();
+    await paidAndLeft(await tap((o) => o.payDeposit()), () => undefined);
+    const deps = {
+      toastError: jest.fn(),
+      goBack: jest.fn(),
+      refreshCustomer: jest.fn(),
+    } satisfies Partial<OlderPayDeps>;
+    const single = new PaymentSingleStore(
+      { orderId: ORDER, fee: 3000, feeName: '押金', feeType: 'COMMON_DEPOSIT' },
+      { ...deps, ...wallet },
+    );
+    await single.init();
+    expect(single.buttonText).toBe('重新确认');
+    await single.pay();
+
+    expect(demo.requests('/orderRent/pay/prepayNotSubscriptionWxpayApp')).toHaveLength(1);
+    expect(demo.requests('/alipay/generateAppFundAuthFreeze')).toHaveLength(0);
+    expect(walletPayments()).toBe(1);
+    expect(deps.goBack).toHaveBeenCalledTimes(1);
+    const deposits = orderOf(ORDER).payments.filter((p) => p.feeType === 'COMMON_DEPOSIT');
+    expect(deposits.filter((p) => p.payMode === 'WECHAT').map((p) => p.fee)).toEqual([3000]);
+  });
+});
+
+describe('the split payment of a hosted page opened again', () => {
+  test('confirms the kept trade: one prepay, one wallet payment, the rent paid once', async () => {
+    const ORDER = 880401;
+    const params = { orderId: ORDER, fee: 120.5, feeName: '租金', feeTypes: ['RENT_FEE'] };
+    const open = async () => {
+      const deps = {
+        ...wallet,
+        toastError: jest.fn(),
+        alert: jest.fn(),
+        push: jest.fn(),
+        goBack: jest.fn(),
+        refreshCustomer: jest.fn(),
+      } satisfies Partial<OlderPayDeps>;
+      const split = new PaymentSplitStore(params, deps);
+      await split.init();
+      return { split, deps };
+    };
+    const first = await open();
+    first.split.setPayMode(2);
+    first.split.onBalanceText('100');
+    refuseNextConfirmation();
+    await first.split.pay();
+    expect(shown(first.deps.toastError)).toEqual([CONFIRMATION_REFUSED]);
+
+    const again = await open();
+    expect(again.split.buttonText).toBe('重新确认');
+    await again.split.pay();
+
+    expect(demo.requests('/wxpay/generateAppPayRequestParamsForSubscription')).toHaveLength(1);
+    expect(walletPayments()).toBe(1);
+    expect(again.deps.push).toHaveBeenCalledWith('PaymentSuccess', { orderId: ORDER });
+    expect(orderOf(ORDER).payments.map((p) => [p.payMode, p.fee])).toEqual([
+      ['BALANCE', 100],
+      ['WECHAT', 20.5],
+    ]);
+  });
+});
+
+describe('a recharge tier tapped again', () => {
+  const TIER = { rechargeCardModelId: 301, account: 5000 };
+  /** The tier's tap: a new recharge order each time, and its payment screen. */
+  async function tapTier() {
+    const reply = await api2.post<{ rechargeCardOrderId: number }>('/recharge/generatePreRecharge', {
+      rechargeCardModelId: TIER.rechargeCardModelId,
+    });
+    const params: PaymentRechargeParams = {
+      feeType: 'RECHARGE_ORDER',
+      orderId: reply.data.rechargeCardOrderId,
+      money: TIER.account,
+      experience: TIER.account,
+      title: '余额充值',
+    };
+    const deps = {
+      api: createRechargeApi(),
+      wallet,
+      push: jest.fn(),
+      toastError: jest.fn(),
+      now: () => Date.now(),
+    };
+    return { page: new PaymentRechargeStore(params, deps), deps, params };
+  }
+  const balance = () =>
+    demo.data.customers.find((c) => c.customerModel.customer.id === 10001)!.customerModel
+      .rechargeCardTotalMoney;
+
+  test('confirms the first order’s trade: one prepay, one wallet payment, credited once', async () => {
+    const before = balance() as number;
+    const first = await tapTier();
+    refuseNextConfirmation();
+    await first.page.payByWeixin();
+    expect(shown(first.deps.toastError)).toEqual([CONFIRMATION_REFUSED]);
+
+    const again = await tapTier();
+    expect(again.params.orderId).not.toBe(first.params.orderId);
+    expect(again.page.paidTrade).toMatchObject({ orderId: String(first.params.orderId) });
+    await again.page.payByWeixin();
+
+    expect(demo.requests('/recharge/pay/prepaySubscriptionWxpayApp')).toHaveLength(1);
+    expect(walletPayments()).toBe(1);
+    expect(demo.lastRequest('/recharge/payRechargeOrder')?.body).toMatchObject({
+      rechargeCardOrderId: String(first.params.orderId),
+    });
+    expect(again.deps.push).toHaveBeenCalledWith('RechargeSuccess', expect.objectContaining({ money: 5000 }));
+    expect(demo.data.rechargeOrders.map((o) => o.status)).toEqual([
+      'PAID',
+      expect.not.stringMatching('PAID'),
+    ]);
+    expect(balance()).toBe(before + 5000);
+  });
+});
