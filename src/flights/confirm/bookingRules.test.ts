@@ -113,7 +113,10 @@ describe('validation, first failure first', () => {
     ['no phone', { cell: null }, '请填写正确的手机号'],
     ['a cleared phone', { cell: '' }, '请填写正确的手机号'],
     ['ten digits', { cell: '1380013800' }, '请填写正确的手机号'],
-    ['eleven characters of any kind', { cell: 'abcdefghijk' }, null],
+    ['eleven letters', { cell: 'abcdefghijk' }, '请填写正确的手机号'],
+    ['eleven digits not starting with 1', { cell: '23800138000' }, '请填写正确的手机号'],
+    ['eleven digits with a blank', { cell: '1380013800 ' }, '请填写正确的手机号'],
+    ['a mainland mobile number', { cell: '19912345678' }, null],
     [
       'a drive without vehicle',
       { segments: { ...segments(), goSend: complete() }, hasVehicle: () => false },

@@ -1,6 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { chinaTime } from '../../core/clock';
 import type { EnumGroup } from '../../core/state';
+import { isMainlandCell } from '../../core/logic/cell';
 import { money } from '../../core/money';
 import type { CabinInfo, CabinPrice, FlightOffer } from '../booking/records';
 import type { Passenger } from '../passengers/records';
@@ -160,7 +161,8 @@ export interface ValidationInput {
 /** The first failed check's message, or null when the booking may be submitted. */
 export function validationError(i: ValidationInput): string | null {
   if (i.passengers.length === 0) return '请添加乘机人';
-  if (typeof i.cell !== 'string' || i.cell.length !== 11) return '请填写正确的手机号';
+  // The flight messages go to this phone: a mainland mobile number, as the ride panel asks.
+  if (!isMainlandCell(i.cell)) return '请填写正确的手机号';
   for (const key of TRANSFER_KEYS) {
     const s = i.segments[key];
     if (!s.checked) continue;
