@@ -207,14 +207,28 @@ describe('voucher application rules', () => {
     expect(invoiceCheck(type, { ...filled, ...change })).toBe(message);
   });
 
-  it.each([
-    ['PERSONAL', ['机票行程单', '接送机发票'], '机票行程单、接送机发票'],
-    ['COMPANY_COMMON', ['机票行程单'], '机票行程单'],
-    ['COMPANY_SPECIAL', undefined, undefined],
-  ])('the sent %s record carries every form field', (type, list, detail) => {
-    const sent = JSON.parse(invoiceStr(filled, type, 884305, list)) as Record<string, unknown>;
+  const company = {
+    taxNo: filled.taxNo,
+    companyAddress: filled.companyAddress,
+    companyCell: filled.companyCell,
+    bankDeposit: filled.bankDeposit,
+    bankAccount: filled.bankAccount,
+  };
+  it.each<[string, string[] | undefined, string | undefined, Record<string, string>]>([
+    ['PERSONAL', ['机票行程单', '接送机发票'], '机票行程单、接送机发票', {}],
+    ['COMPANY_COMMON', ['机票行程单'], '机票行程单', { taxNo: filled.taxNo }],
+    ['COMPANY_SPECIAL', undefined, undefined, company],
+  ])('the sent %s record carries the fields of its own title type only', (type, list, detail, own) => {
+    // Typed under the special type first, then the customer chose this one.
+    const sent = JSON.parse(
+      invoiceStr({ ...filled, id: 88430501, status: 'APPLIED' }, type, 884305, list),
+    ) as Record<string, unknown>;
     expect(sent).toEqual({
-      ...filled,
+      id: 88430501,
+      status: 'APPLIED',
+      title: filled.title,
+      address: filled.address,
+      ...own,
       titleType: type,
       orderRentId: 884305,
       ...(detail ? { detail } : {}),
