@@ -109,7 +109,9 @@ describe('the demo FS pre-order', () => {
     expect(money.add(...Object.values(charges))).toBe(order.data.orderRent.subscription);
     const read = await api2.get<{
       appOrderRentMultipleVehiclesModel: {
-        orderRent: { orderRentVehicleList: { flightOrder: { flightTicketList: Record<string, unknown>[] } }[] };
+        orderRent: {
+          orderRentVehicleList: { flightOrder: { flightTicketList: Record<string, unknown>[] } }[];
+        };
       };
     }>('/orderRent/getOrderRentDetailMultipleVehicles', { orderId: id });
     const legs = read.data.appOrderRentMultipleVehiclesModel.orderRent.orderRentVehicleList;

@@ -120,8 +120,7 @@ describe('one change series through both family adapters', () => {
       own(4, 'CHILD', child),
     ];
     const prices = changePrices(voluntary, mixed, base, afterSales51);
-    for (const g of prices.groups)
-      expect(money.add(...g.lines.map((l) => l.amount))).toBe(g.total);
+    for (const g of prices.groups) expect(money.add(...g.lines.map((l) => l.amount))).toBe(g.total);
     expect(prices.groups.map((g) => [g.title, g.total, g.lines.map((l) => l.amount)])).toEqual([
       ['成人票', 321.1, [90.8, 230.3]],
       ['儿童票', 45.65, [15.2, 30.45]],

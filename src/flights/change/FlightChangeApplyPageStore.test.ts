@@ -386,21 +386,30 @@ describe('the review poll', () => {
 
   it.each([
     ['the estimate is 0 but the review asks 240.75', newFlightFS(0, 0), 0, seriesOf('TO_PAY'), 'Payment'],
-    ['the estimate is 194.2 but the review asks nothing', undefined, 30.5, freeSeriesOf('HANDLING'), 'detail'],
-  ] as const)('FS: nothing to pay is decided on the accepted price: %s', async (_, flight, fee, series, end) => {
-    const input = flight ? inputFS([fsTicket(ticket(1, 'ADULT'))], fee, flight) : undefined;
-    const { s, deps } = await started('FS', [model([...series])], input);
-    expect(s.changingFee).toBe(flight ? 0 : 194.2);
-    await s.applyChange();
-    await jest.advanceTimersByTimeAsync(3400);
-    if (end === 'Payment') {
-      expect(deps.goBack).not.toHaveBeenCalled();
-      expect(deps.push.mock.calls).toEqual([payment(ACCEPTED_PRICES[0])]);
-    } else {
-      expect(deps.goBack).toHaveBeenCalledWith(99);
-      expect(deps.push.mock.calls.map((c) => c[0])).toEqual(['FSAirTicketOrder', 'FSFlightChangeDetail']);
-    }
-  });
+    [
+      'the estimate is 194.2 but the review asks nothing',
+      undefined,
+      30.5,
+      freeSeriesOf('HANDLING'),
+      'detail',
+    ],
+  ] as const)(
+    'FS: nothing to pay is decided on the accepted price: %s',
+    async (_, flight, fee, series, end) => {
+      const input = flight ? inputFS([fsTicket(ticket(1, 'ADULT'))], fee, flight) : undefined;
+      const { s, deps } = await started('FS', [model([...series])], input);
+      expect(s.changingFee).toBe(flight ? 0 : 194.2);
+      await s.applyChange();
+      await jest.advanceTimersByTimeAsync(3400);
+      if (end === 'Payment') {
+        expect(deps.goBack).not.toHaveBeenCalled();
+        expect(deps.push.mock.calls).toEqual([payment(ACCEPTED_PRICES[0])]);
+      } else {
+        expect(deps.goBack).toHaveBeenCalledWith(99);
+        expect(deps.push.mock.calls.map((c) => c[0])).toEqual(['FSAirTicketOrder', 'FSFlightChangeDetail']);
+      }
+    },
+  );
 
   it.each(['51', 'FS'] as const)(
     '%s: back from Payment, the accepted change is paid again, never applied for a second time',

@@ -162,7 +162,12 @@ describe('calcYachtFee', () => {
     ],
     [
       'package 100.5, entertainments 200.25, reduction 150.75: the entertainments alone',
-      { combination: pkg(1, 100.5), count: 1, entertainments: [fun(1, 200.25, true)], coupon: reduce(150.75) },
+      {
+        combination: pkg(1, 100.5),
+        count: 1,
+        entertainments: [fun(1, 200.25, true)],
+        coupon: reduce(150.75),
+      },
       { packageFee: 100.5, entertainmentFee: 200.25, total: 200.25 },
     ],
     [

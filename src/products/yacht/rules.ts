@@ -155,7 +155,11 @@ export function calcYachtFee({ combination, count, entertainments, coupon }: Yac
   const entertainmentFee = money.add(
     ...entertainments.filter((e) => e.select).map((e) => money.mul(e.price, e.count)),
   );
-  return { packageFee, entertainmentFee, total: money.add(rentAfterCoupon(packageFee, coupon), entertainmentFee) };
+  return {
+    packageFee,
+    entertainmentFee,
+    total: money.add(rentAfterCoupon(packageFee, coupon), entertainmentFee),
+  };
 }
 
 /** The rent after the coupon: the package less the reduction (never below 0), or its discounted price. */
