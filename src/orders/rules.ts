@@ -79,6 +79,8 @@ export function changePrice(
 export function changeShares<T, C extends Parameters<typeof changePrice>[0] & object>(
   tickets: readonly T[],
   changeOf: (ticket: T) => C,
+  /** What is shared out of each change; its price unless told. */
+  amountOf: (change: C) => number = changePrice,
 ): Map<T, number> {
   const counts = new Map<C, number>();
   for (const t of tickets) counts.set(changeOf(t), (counts.get(changeOf(t)) ?? 0) + 1);
@@ -89,7 +91,7 @@ export function changeShares<T, C extends Parameters<typeof changePrice>[0] & ob
     const n = counts.get(change) ?? 1;
     const i = given.get(change) ?? 0;
     given.set(change, i + 1);
-    const price = changePrice(change);
+    const price = amountOf(change);
     const part = money.div(price, n);
     shares.set(t, i < n - 1 ? part : money.sub(price, money.mul(part, n - 1)));
   }

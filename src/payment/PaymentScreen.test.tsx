@@ -329,7 +329,8 @@ test('a flight booking paid online waits under the cover, ignores the back key, 
     fee: 4067.5,
     feeTypes: ['RENT_FEE'],
   });
-  expect(screen.getByTestId('payment-total').props.children).toBe('¥4067.5');
+  // What the order owes: the round trip's tickets of both flights (3475.5 + 3150) and its two transfers.
+  expect(screen.getByTestId('payment-total').props.children).toBe('¥7217.5');
   fireEvent.press(screen.getByTestId('payment-select-BALANCE'));
   fireEvent.press(screen.getByTestId('payment-confirm'));
   expect(await screen.findByText('正在支付请稍等…', {}, { timeout: 5000 })).toBeTruthy();

@@ -2,6 +2,7 @@ import type { Dayjs } from 'dayjs';
 import { format } from '../core/format';
 import { money } from '../core/money';
 import type { CustomerCouponModel, StarCardModal } from '../payment';
+import { pendingPriceTitle, type EstimateState } from './currentPrice';
 import {
   CHARTERED_SHORT_NAMES,
   charteredField,
@@ -165,14 +166,7 @@ export function couponAfterVehicleChange(
 
 // ---------------------------------------------------------------- button and hand-off
 
-/**
- * Where the estimate of the inputs on screen stands: "priced" only when the last estimate that ended was
- * asked for exactly these inputs; "running" and "failed" while one runs or after one failed.
- */
-export type EstimateState = 'priced' | 'running' | 'failed' | 'none';
-
-export const ESTIMATING_TITLE = '计算费用中';
-export const ESTIMATE_FAILED_TITLE = '费用计算失败';
+export { ESTIMATE_FAILED_TITLE, ESTIMATING_TITLE, type EstimateState } from './currentPrice';
 
 export interface BookingFacts {
   loggedIn: boolean;
@@ -226,8 +220,8 @@ const chargedSum = (f: BookingFacts, subscription: number) =>
 export function submittingTitle(f: BookingFacts): string {
   if (!f.loggedIn) return '请先登录';
   if (!f.verified) return '预定接驾';
-  if (f.formReady && f.estimate === 'running') return ESTIMATING_TITLE;
-  if (f.formReady && f.estimate === 'failed') return ESTIMATE_FAILED_TITLE;
+  const pending = pendingPriceTitle(f.estimate);
+  if (f.formReady && pending !== null) return pending;
   const prefix = `${f.buyStarCard ? '开通星卡并' : ''}支付`;
   if (f.type === 'CHARTERED') {
     if (f.estimate === 'priced' && finite(f.subscriptionToPay) && f.charteredType)

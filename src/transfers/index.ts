@@ -32,3 +32,13 @@ export {
   type OrderFeeMap,
   type TransferPrice,
 } from './flightOrder/orderFeeMap';
+// The one rule of a current price, for every booking that carries a ride.
+export {
+  combinedEstimateState,
+  ESTIMATE_FAILED_TITLE,
+  ESTIMATING_TITLE,
+  estimateStateOf,
+  pendingPriceTitle,
+  type EstimateState,
+  type PriceRun,
+} from './currentPrice';

@@ -8,6 +8,7 @@ import { shownErrorText, toastError } from '../core/ui/toast';
 import type { CustomerCouponModel } from '../payment';
 import type { AddressPoint, LocationField } from '../widgets/addressSearch';
 import { amapFailureText, type TransfersApi } from './api';
+import { estimateStateOf } from './currentPrice';
 import {
   charterTrip,
   couponAfterEstimate,
@@ -190,9 +191,10 @@ export class TripEstimate {
   }
 
   get estimateState(): EstimateState {
-    if (this.isCalculatingRentFee) return 'running';
-    if (this.estimateFailed) return 'failed';
-    return this.pricedFor !== null && this.pricedFor === this.estimateKey ? 'priced' : 'none';
+    return estimateStateOf(
+      { running: this.isCalculatingRentFee, failed: this.estimateFailed, pricedFor: this.pricedFor },
+      this.estimateKey,
+    );
   }
 
   // ------------------------------------------------------------------ places

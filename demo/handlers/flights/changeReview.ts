@@ -1,4 +1,6 @@
 import dayjs from 'dayjs';
+import { money } from '../../../src/core/money';
+import { REPRICED_CHANGE_FLIGHT, REVIEW_REPRICE } from '../../seed/flights/changeFlights';
 import type { DemoOrder } from '../../seed';
 import type { DemoState } from '../../state';
 import { recordsOf } from '../../../src/core/api/read';
@@ -49,10 +51,13 @@ export function reviewOnRead(state: DemoState, order: DemoOrder, now: number = D
     for (const change of recordsOf<Rec>(series?.flightOrderChangeList)) {
       if (change.status !== 'TO_CHECK') continue;
       change.status = review.verdict;
-      if (review.verdict === 'TO_PAY')
-        change.lastPayTime = dayjs(now)
-          .add(payTimeLimitMinutes(state), 'minute')
-          .format('YYYY-MM-DD HH:mm:ss');
+      if (review.verdict !== 'TO_PAY') continue;
+      change.lastPayTime = dayjs(now).add(payTimeLimitMinutes(state), 'minute').format('YYYY-MM-DD HH:mm:ss');
+      // The supplier's own price of the change, worked out at review: the difference goes up.
+      if (change.flightNo === REPRICED_CHANGE_FLIGHT) {
+        change.changeFee = money.add(change.changeFee as number, REVIEW_REPRICE);
+        change.payPrice = money.add(change.payPrice as number, REVIEW_REPRICE);
+      }
     }
     order.orderRent.version += 1;
   }

@@ -1,9 +1,11 @@
 import { api2 } from '../../../src/core/api';
+import { money } from '../../../src/core/money';
 import { login, logout, store } from '../../../src/core/state';
 import { bootstrap } from '../../../src/test/bootstrap';
 import { setupDemoServer } from '../../../src/test/server';
 import { issueToken } from '../../auth';
 import { serviceToday } from './flightOffers';
+import { chargesOf } from '../orders/ledger';
 import { PRE_ORDER_BAD, PRE_ORDER_SEAT_CHANGED } from './flightPreOrder';
 
 const demo = setupDemoServer();
@@ -92,6 +94,36 @@ describe('the demo FS pre-order', () => {
     expect(read.data.appOrderRentMultipleVehiclesModel.orderRent).toEqual(
       expect.objectContaining({ id, flightStewardOrder: true }),
     );
+  });
+
+  it("a return booking charges the tickets of both flights; each ticket carries its traveller's name and document", async () => {
+    logIn();
+    const order = await preOrder({
+      ...base(await checkedLeg('CA1501')),
+      dataBack: await checkedLeg('MU5101'),
+      passengerIds: [70001, 70004],
+    });
+    const id = order.data.orderRent.id;
+    const stored = demo.state.data.orders.find((o) => o.orderRent.id === id)!;
+    const charges = chargesOf(demo.state, stored);
+    expect(money.add(...Object.values(charges))).toBe(order.data.orderRent.subscription);
+    const read = await api2.get<{
+      appOrderRentMultipleVehiclesModel: {
+        orderRent: {
+          orderRentVehicleList: { flightOrder: { flightTicketList: Record<string, unknown>[] } }[];
+        };
+      };
+    }>('/orderRent/getOrderRentDetailMultipleVehicles', { orderId: id });
+    const legs = read.data.appOrderRentMultipleVehiclesModel.orderRent.orderRentVehicleList;
+    expect(legs).toHaveLength(2);
+    for (const leg of legs) {
+      expect(
+        leg.flightOrder.flightTicketList.map(({ name, identityType }) => ({ name, identityType })),
+      ).toEqual([
+        { name: '林晓', identityType: 'IDENTITY_TYPE_ID' },
+        { name: 'CHEN/JING', identityType: 'IDENTITY_TYPE_PASSPORT' },
+      ]);
+    }
   });
 
   it('fails the seat hold of its one failing flight', async () => {

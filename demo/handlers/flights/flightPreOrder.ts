@@ -138,7 +138,7 @@ const usedActivity = (state: DemoState, customerId: number) =>
 function flightEntry(
   id: number,
   leg: Leg,
-  passengers: { type: 'ADULT' | 'CHILD'; name: string; identityNo: string }[],
+  passengers: { type: 'ADULT' | 'CHILD'; name: string; identityType: string; identityNo: string }[],
   cell: string,
   transfers: Transfer[],
   orderId: number,
@@ -148,7 +148,9 @@ function flightEntry(
     const fare = p.type === 'ADULT' ? leg.cabin.adtPrice : (leg.cabin.chdPrice ?? leg.cabin.adtPrice);
     return {
       passengerType: p.type,
-      passengerName: p.name,
+      // The fields a booked order's ticket carries everywhere else: the detail reads its name and document.
+      name: p.name,
+      identityType: p.identityType,
       identityNo: p.identityNo,
       price: fare.ticketPrice,
       airportTax: fare.airportFee,
@@ -250,6 +252,7 @@ export const flightPreOrderFamily = family('flightPreOrder', 'app', (r) => {
     const travellers = passengers.map((p) => ({
       type: passengerTypeOn(p!, depDay),
       name: p!.name,
+      identityType: p!.identityType,
       identityNo: p!.identityNo,
     }));
     const types = travellers.map((t) => t.type);

@@ -81,7 +81,8 @@ export function chargesOf(state: DemoState, o: DemoOrder): Record<string, number
       break;
     }
     case 'FLIGHT': {
-      const tickets = (((list[0]?.flightOrder ?? {}) as Rec).flightTicketList ?? []) as Rec[];
+      // A return booking holds its tickets on both flights.
+      const tickets = list.flatMap((e) => ((e.flightOrder ?? {}) as Rec).flightTicketList ?? []) as Rec[];
       add('FLIGHT_TICKET_FEE', sumOf(tickets, 'price'));
       add('FLIGHT_FUEL_TAX', sumOf(tickets, 'fuelTax'));
       add('FLIGHT_AIRPORT_TAX', sumOf(tickets, 'airportTax'));

@@ -2,7 +2,14 @@ import { setupDemoServer } from '../../../src/test/server';
 import { issueToken, NOT_LOGGED_IN } from '../../auth';
 import { chargesOf, duesOf } from '../orders/ledger';
 import { COMMON_QUERY, customerAppCalls } from '../../testHttp';
-import { NO_SUCH_YACHT, YACHT_BAD_PARAM, YACHT_COUPON_NOT_USABLE, YACHT_PAST_DATE } from './yacht';
+import type { DemoCustomerCouponModel } from '../../seed/payment/coupons';
+import {
+  couponPrice,
+  NO_SUCH_YACHT,
+  YACHT_BAD_PARAM,
+  YACHT_COUPON_NOT_USABLE,
+  YACHT_PAST_DATE,
+} from './yacht';
 
 const demo = setupDemoServer();
 const app = customerAppCalls(() => demo.origin);
@@ -73,6 +80,21 @@ describe('the yacht pre-order', () => {
     const id = (reply.data?.orderRent as { id: number }).id;
     const order = demo.data.orders.find((o) => o.orderRent.id === id)!;
     expect(duesOf(demo.state, order)).toEqual({ RENT_FEE: 6300, ENTERTAINMENT_FEE: 288.5 });
+  });
+
+  test('a reduction coupon deducts the rent only, a discount floors the rent', async () => {
+    // The 500 reduction on 7160 of rent, the entertainment paid in full.
+    const reply = await app.post(PRE_ORDER, booking({ customerCouponId: '1000111' }), regular());
+    const id = (reply.data?.orderRent as { id: number }).id;
+    const order = demo.data.orders.find((o) => o.orderRent.id === id)!;
+    expect(duesOf(demo.state, order)).toEqual({ RENT_FEE: 6660, ENTERTAINMENT_FEE: 288.5 });
+    const coupon = (c: Partial<DemoCustomerCouponModel['coupon']>) =>
+      ({ coupon: { type: 'FULL_REDUCE', reduceFee: null, discount: null, ...c } }) as DemoCustomerCouponModel;
+    // Package 100.5 and entertainments 200.25: a reduction above the rent leaves the entertainments.
+    expect(couponPrice(100.5, 300.75, coupon({ reduceFee: 150.75 }))).toBe(200.25);
+    expect(couponPrice(100.5, 300.75, coupon({ reduceFee: 50.25 }))).toBe(250.5);
+    expect(couponPrice(100.5, 300.75, coupon({ type: 'DISCOUNT', discount: 8.5 }))).toBe(285.25);
+    expect(couponPrice(100.5, 300.75, null)).toBe(300.75);
   });
 
   test.each<[string, Record<string, string>, string]>([

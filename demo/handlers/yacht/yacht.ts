@@ -66,11 +66,15 @@ function parseJson(text: string | undefined): unknown {
   }
 }
 
-/** The package price with a coupon, as the server prices it: reduction floored at 0, discounts to whole yuan. */
-function couponPrice(packageFee: number, sum: number, m: DemoCustomerCouponModel | null): number {
+/**
+ * What the order costs with a coupon, as the server prices it: the coupon deducts the rent only (a reduction
+ * down to 0 at most, a discount to whole yuan); the entertainments are paid in full.
+ */
+export function couponPrice(packageFee: number, sum: number, m: DemoCustomerCouponModel | null): number {
   if (!m) return sum;
   const extra = money.sub(sum, packageFee);
-  if (m.coupon.type === 'FULL_REDUCE') return money.max(0, money.sub(sum, m.coupon.reduceFee));
+  if (m.coupon.type === 'FULL_REDUCE')
+    return money.add(money.max(0, money.sub(packageFee, m.coupon.reduceFee)), extra);
   if (m.coupon.type === 'DISCOUNT') {
     return money.add(money.floor(money.div(money.mulFloor(packageFee, m.coupon.discount, 0), 10)), extra);
   }

@@ -61,6 +61,12 @@ export const fareDiffFS = (n: number, day: string) => ({
 
 /** The flight, on any day, whose change the supplier refuses after review (both families). */
 export const REFUSED_CHANGE_FLIGHT = 'MU5138';
+/**
+ * The flight, on any day, whose change the supplier re-prices at review (both families): each change of it
+ * comes back from the review dearer by this much, yuan.
+ */
+export const REPRICED_CHANGE_FLIGHT = 'CA1858';
+export const REVIEW_REPRICE = 45.25;
 /** The FS flight, on any day it is offered, whose change costs nothing: no fee, no difference. */
 export const FREE_CHANGE_FLIGHT_FS = 'FM9108';
 

@@ -62,8 +62,21 @@ export const model = (series: FlightOrderChangeSeries[] = []): FlightOrderModel 
 });
 
 export const NEW_SERIES = 55;
+/** What the review prices the new series' changes at: the first, and each one after it. */
+export const ACCEPTED_PRICES = [240.75, 60.25] as const;
+const priceOf = (i: number) => (i === 0 ? ACCEPTED_PRICES[0] : ACCEPTED_PRICES[1]);
 export const seriesOf = (...statuses: string[]): FlightOrderChangeSeries[] => [
-  { id: NEW_SERIES, flightOrderChangeList: statuses.map((status, i) => ({ changeNo: `N${i}`, status })) },
+  {
+    id: NEW_SERIES,
+    flightOrderChangeList: statuses.map((status, i) => ({ changeNo: `N${i}`, status, payPrice: priceOf(i) })),
+  },
+];
+/** The new series as a review that asks nothing for it gives it back. */
+export const freeSeriesOf = (...statuses: string[]): FlightOrderChangeSeries[] => [
+  {
+    id: NEW_SERIES,
+    flightOrderChangeList: statuses.map((status, i) => ({ changeNo: `N${i}`, status, payPrice: 0 })),
+  },
 ];
 
 export const newFlight51 = (priceDatas: PriceDatas): ChangeFlight51 => ({

@@ -1,3 +1,4 @@
+import { money } from '../../core/money';
 import { buildAfterSalesOrders } from '../../../demo/seed/orders/afterSalesOrders';
 import { baseChangeOrder, changeingTickets, seriesFee } from '../orders/changeRules';
 import { outboundFlight } from '../orders/orderRules';
@@ -81,6 +82,7 @@ describe('one change series through both family adapters', () => {
   ])(
     '%s: "改签总价" is what the payment charges, a change counted once however many tickets it covers',
     (_name, family) => {
+      // One change (fee 50.5, difference 99.75, price 150.25) covers both adults: each carries half.
       const prices = changePrices(voluntary, changeingTickets(flight, voluntary), base, family);
       expect(prices.total).toBe(150.25);
       expect(prices.total).toBe(seriesFee(voluntary));
@@ -90,13 +92,48 @@ describe('one change series through both family adapters', () => {
           count: 2,
           total: 150.25,
           lines: [
-            { title: '手续费', detail: '￥50.5×2人', amount: 101 },
-            { title: '差价', detail: '￥99.75×2人', amount: 199.5 },
+            { title: '手续费', detail: '￥25.25×2人', amount: 50.5 },
+            { title: '差价', detail: '￥49.88×2人', amount: 99.75 },
           ],
         },
       ]);
     },
   );
+
+  it('the lines of every group add up to the total they stand under', () => {
+    const tickets = changeingTickets(flight, voluntary);
+    const change = tickets[0]!._changeOrder;
+    const own = (id: number, passengerType: string, c: typeof change) => ({
+      ...tickets[0]!,
+      id,
+      passengerType,
+      _changeOrder: c,
+    });
+    // One change per ticket for the child and one adult; two adults share a second change.
+    const single = { ...change, payPrice: 120.75, chargeFee: 30.5, changeFee: 90.25 };
+    const shared = { ...change, payPrice: 200.35, chargeFee: 60.3, changeFee: 140.05 };
+    const child = { ...change, payPrice: 45.65, chargeFee: 15.2, changeFee: 30.45 };
+    const mixed = [
+      own(1, 'ADULT', single),
+      own(2, 'ADULT', shared),
+      own(3, 'ADULT', shared),
+      own(4, 'CHILD', child),
+    ];
+    const prices = changePrices(voluntary, mixed, base, afterSales51);
+    for (const g of prices.groups) expect(money.add(...g.lines.map((l) => l.amount))).toBe(g.total);
+    expect(prices.groups.map((g) => [g.title, g.total, g.lines.map((l) => l.amount)])).toEqual([
+      ['成人票', 321.1, [90.8, 230.3]],
+      ['儿童票', 45.65, [15.2, 30.45]],
+    ]);
+    // A change that was cancelled charges nothing, its fee included.
+    const cancelled = changePrices(
+      voluntary,
+      [own(5, 'CHILD', { ...child, status: 'CANCELED' })],
+      base,
+      afterSales51,
+    );
+    expect(cancelled.groups[0]!.lines.map((l) => l.amount)).toEqual([0, 0]);
+  });
 
   it('one change of an adult and a child: its price is shared between the groups, which add up to it', () => {
     const series = seriesOf(884304, 8843042);
@@ -207,14 +244,28 @@ describe('voucher application rules', () => {
     expect(invoiceCheck(type, { ...filled, ...change })).toBe(message);
   });
 
-  it.each([
-    ['PERSONAL', ['机票行程单', '接送机发票'], '机票行程单、接送机发票'],
-    ['COMPANY_COMMON', ['机票行程单'], '机票行程单'],
-    ['COMPANY_SPECIAL', undefined, undefined],
-  ])('the sent %s record carries every form field', (type, list, detail) => {
-    const sent = JSON.parse(invoiceStr(filled, type, 884305, list)) as Record<string, unknown>;
+  const company = {
+    taxNo: filled.taxNo,
+    companyAddress: filled.companyAddress,
+    companyCell: filled.companyCell,
+    bankDeposit: filled.bankDeposit,
+    bankAccount: filled.bankAccount,
+  };
+  it.each<[string, string[] | undefined, string | undefined, Record<string, string>]>([
+    ['PERSONAL', ['机票行程单', '接送机发票'], '机票行程单、接送机发票', {}],
+    ['COMPANY_COMMON', ['机票行程单'], '机票行程单', { taxNo: filled.taxNo }],
+    ['COMPANY_SPECIAL', undefined, undefined, company],
+  ])('the sent %s record carries the fields of its own title type only', (type, list, detail, own) => {
+    // Typed under the special type first, then the customer chose this one.
+    const sent = JSON.parse(
+      invoiceStr({ ...filled, id: 88430501, status: 'APPLIED' }, type, 884305, list),
+    ) as Record<string, unknown>;
     expect(sent).toEqual({
-      ...filled,
+      id: 88430501,
+      status: 'APPLIED',
+      title: filled.title,
+      address: filled.address,
+      ...own,
       titleType: type,
       orderRentId: 884305,
       ...(detail ? { detail } : {}),

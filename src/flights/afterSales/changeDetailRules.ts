@@ -1,6 +1,6 @@
 import { chinaTime } from '../../core/clock';
 import { money } from '../../core/money';
-import { changeShares } from '../../orders';
+import { changePrice, changeShares } from '../../orders';
 import { seriesFee, type ChangingTicket } from '../orders/changeRules';
 import type { FlightOrderChange, FlightOrderChangeSeries } from '../orders/records';
 import type { AfterSalesFamily } from './afterSalesFamily';
@@ -77,7 +77,13 @@ export function changePrices(
   base: FlightOrderChange | null | undefined,
   family: Pick<AfterSalesFamily, 'delayCancelDeduction'>,
 ): ChangePrices {
-  const shareOf = changeShares(tickets, (t) => t._changeOrder);
+  const changeOf = (t: ChangingTicket) => t._changeOrder;
+  const shareOf = changeShares(tickets, changeOf);
+  // The handling fee is shared out like the price, so each group's two lines add up to its total; an
+  // uncharged change carries no fee.
+  const feeOf = changeShares(tickets, changeOf, (c) =>
+    money.isZero(changePrice(c)) ? 0 : money.round2(c.chargeFee),
+  );
   const deducted = (list: readonly ChangingTicket[]) =>
     money.add(...list.map((t) => t._changeOrder.changeChargeFee));
   const groups: ChangeGroup[] = [];
@@ -87,16 +93,22 @@ export function changePrices(
     const first = group[0];
     if (!first) continue;
     const n = group.length;
-    const perPerson = (field: 'chargeFee' | 'changeFee'): FeeLine => ({
-      title: field === 'chargeFee' ? '手续费' : '差价',
-      detail: `￥${plain(first._changeOrder[field])}×${n}人`,
-      amount: money.mul(first._changeOrder[field], n),
+    const total = money.add(...group.map((t) => shareOf.get(t)));
+    const fees = money.add(...group.map((t) => feeOf.get(t)));
+    const line = (lineTitle: '手续费' | '差价', amount: number, perPerson: number): FeeLine => ({
+      title: lineTitle,
+      detail: `￥${plain(perPerson)}×${n}人`,
+      amount,
     });
+    const firstFee = feeOf.get(first) ?? 0;
     groups.push({
       title,
       count: n,
-      total: money.add(...group.map((t) => shareOf.get(t))),
-      lines: [perPerson('chargeFee'), perPerson('changeFee')],
+      total,
+      lines: [
+        line('手续费', fees, firstFee),
+        line('差价', money.sub(total, fees), money.sub(shareOf.get(first) ?? 0, firstFee)),
+      ],
     });
     deductionLines.push({
       title: deductionTitle,

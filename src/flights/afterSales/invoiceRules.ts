@@ -88,15 +88,31 @@ export function invoiceCheck(type: string, form: InvoiceForm): string | null {
   return null;
 }
 
-/** The application sent: the whole form record, also fields the chosen type hides. */
+/** The title fields every type may show; only those of the chosen type are sent. */
+const TITLE_FIELDS: readonly FormField[] = [
+  'title',
+  'taxNo',
+  'companyAddress',
+  'companyCell',
+  'bankDeposit',
+  'bankAccount',
+];
+
+/**
+ * The application sent: the form record without the title fields the chosen type does not show, so what
+ * was typed under another type (a company's tax number, bank and account) stays on the phone.
+ */
 export function invoiceStr(
   form: InvoiceForm,
   titleType: string,
   orderRentId: number | string,
   writable: readonly string[] | undefined,
 ): string {
+  const shown = new Set<string>(isTitleType(titleType) ? INVOICE_ROWS[titleType].map((r) => r.field) : []);
+  const sent: Record<string, unknown> = { ...form };
+  for (const field of TITLE_FIELDS) if (!shown.has(field)) delete sent[field];
   return JSON.stringify({
-    ...form,
+    ...sent,
     titleType,
     orderRentId,
     ...(writable ? { detail: writable.join('、') } : {}),

@@ -283,7 +283,7 @@ async function openInvoice(params: object) {
 }
 
 describe('voucher application', () => {
-  it('a personal title after company fields still sends them, and the postage goes to the payment', async () => {
+  it('a personal title after company fields sends none of them, and the postage goes to the payment', async () => {
     await openInvoice({ orderRentId: 884301, writableFlightInvoiceList: ['机票行程单', '接送机发票'] });
     expect(screen.getByText('申请报销凭证')).toBeTruthy();
     expect(flat('invoice-sentence')).toBe(
@@ -311,12 +311,7 @@ describe('voucher application', () => {
     expect(sent).toHaveLength(1);
     expect(JSON.parse(String(sent[0]!.body.invoiceStr))).toEqual({
       title: '王强',
-      taxNo: '',
       address: '北京市朝阳区建国路88号',
-      companyAddress: '',
-      companyCell: '01065551234',
-      bankDeposit: '',
-      bankAccount: '',
       titleType: 'PERSONAL',
       orderRentId: 884301,
       detail: '机票行程单、接送机发票',

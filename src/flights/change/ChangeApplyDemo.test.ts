@@ -1,6 +1,10 @@
 import dayjs from 'dayjs';
 import { issueToken } from '../../../demo/auth';
-import { isEmptyChangeDay } from '../../../demo/seed/flights/changeFlights';
+import {
+  isEmptyChangeDay,
+  REPRICED_CHANGE_FLIGHT,
+  REVIEW_REPRICE,
+} from '../../../demo/seed/flights/changeFlights';
 import { buildEnums } from '../../../demo/seed/shell/enums';
 import { money } from '../../core/money';
 import { login, logout, store, type EnumGroups } from '../../core/state';
@@ -71,12 +75,16 @@ async function reviewed(s: FlightChangeApplyPageStore) {
   expect(s.isSubmitting).toBe(false);
 }
 
-async function flight51(orderNo: string, flightNo: string, seatCode: string): Promise<ChangeFlight51> {
+async function flight51(orderNo: string, flightNo: string, seatCode?: string): Promise<ChangeFlight51> {
   const found = await createFlightChangeApi().search51(
     JSON.stringify({ orderNo, segmentNo: 1, changeDepartureTime: searchDay(), passengerType: 3 }),
   );
   const f = found.flights.find((x) => x.flightNo === flightNo)!;
-  return { ...f, _seatItem: f.seatItems!.find((x) => x.seatCode === seatCode)!, _changeFee: 0 };
+  // Without a seat named: the first that prices an adult.
+  const seat = f.seatItems!.find((x) =>
+    seatCode ? x.seatCode === seatCode : (x.priceDatas ?? []).some((d) => String(d.crewType) === '1'),
+  )!;
+  return { ...f, _seatItem: seat, _changeFee: 0 };
 }
 
 async function flightFS(orderNo: string, ticketNos: string[], flyNo: string) {
@@ -110,6 +118,26 @@ describe('51 against the demo server', () => {
     expect(serverSeriesFee(884107, s.flightOrderChangeSeriesId)).toBe(fee);
     // Three order reads: the first two still under review.
     expect(demo.requests('/orderRent/getOrderRentDetailMultipleVehicles')).toHaveLength(4);
+  });
+
+  it('a change the review re-prices is paid at the accepted price, not at the estimate', async () => {
+    const order = outbound(884107);
+    const newFlight = await flight51(order.orderNo!, REPRICED_CHANGE_FLIGHT);
+    const { s, deps } = makeStore(change51, {
+      key: '51',
+      params: { orderRentId: 884107, changeFee: 50, newFlight },
+    });
+    await s.init();
+    const adult = order.flightTicketList!.find((t) => t.passengerType === 'ADULT')!;
+    s.toggleTicket(adult.id, true);
+    const estimate = s.changingFee;
+    await reviewed(s);
+    const charged = serverSeriesFee(884107, s.flightOrderChangeSeriesId);
+    expect(charged).toBe(money.add(estimate, REVIEW_REPRICE));
+    expect(deps.push).toHaveBeenCalledWith(
+      'Payment',
+      expect.objectContaining({ action: 'FLIGHT_TICKET_CHANGE', orderId: 884107, fee: charged }),
+    );
   });
 
   it('the refused flight returns to the order detail', async () => {
@@ -156,6 +184,22 @@ describe('FS against the demo server', () => {
     expect(deps.toastError).not.toHaveBeenCalled();
     expect(deps.push).toHaveBeenCalledWith('Payment', expect.objectContaining({ fee }));
     expect(serverSeriesFee(884124, s.flightOrderChangeSeriesId)).toBe(fee);
+  });
+
+  it('a change the review re-prices is paid at the accepted price, not at the estimate', async () => {
+    const origin = outbound(884124);
+    const { flight, changeFee } = await flightFS(
+      origin.orderNo!,
+      [origin.flightTicketList![0]!.ticketNo!],
+      REPRICED_CHANGE_FLIGHT,
+    );
+    const { s, deps } = makeStore(changeFS, input(flight, changeFee, origin));
+    await s.init();
+    const estimate = s.changingFee;
+    await reviewed(s);
+    const charged = serverSeriesFee(884124, s.flightOrderChangeSeriesId);
+    expect(charged).toBe(money.add(estimate, REVIEW_REPRICE));
+    expect(deps.push).toHaveBeenCalledWith('Payment', expect.objectContaining({ fee: charged }));
   });
 
   it('a change that costs nothing ends on the change detail', async () => {

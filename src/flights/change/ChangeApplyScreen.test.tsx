@@ -15,6 +15,7 @@ import {
   model,
   NEW_SERIES,
   newFlightFS,
+  freeSeriesOf,
   seriesOf,
   ticket,
   scriptedApi,
@@ -165,13 +166,16 @@ describe('51', () => {
     expect(overlay.getByText('身份证110101198503030001')).toBeTruthy();
   });
 
-  it('hands the accepted change to the payment with its cent-exact total', async () => {
+  it('submitted from the fee sheet: the sheet closes, and the accepted change goes to the payment at its own price', async () => {
     const { d, api } = deps([model(), model(seriesOf('TO_CHECK')), model(seriesOf('TO_PAY', 'TO_PAY'))]);
     view = render51(d);
     await act(() => settle());
     await press('change-apply-ticket-1');
     await press('change-apply-ticket-2');
-    await press('change-apply-submit');
+    await press('change-apply-fees');
+    expect(screen.getByTestId('change-fee-sheet')).toBeTruthy();
+    await press('change-apply-submit-sheet');
+    expect(screen.queryByTestId('change-fee-sheet')).toBeNull();
     await act(() => settle());
     expect(api.apply51).toHaveBeenCalledTimes(1);
     expect(view.currentRoute()).toEqual({
@@ -180,7 +184,8 @@ describe('51', () => {
         action: 'FLIGHT_TICKET_CHANGE',
         orderId: 7001,
         flightOrderChangeSeriesId: NEW_SERIES,
-        fee: 385.75,
+        // The review's price of the two changes (240.75 + 60.25), not the estimate of 385.75.
+        fee: 301,
         feeTypes: ['FLIGHT_CHANGE_FEE'],
       },
     });
@@ -221,7 +226,7 @@ describe('FS', () => {
 
   it('nothing to pay: the stack ends on the Mine tab, the order, then the change detail', async () => {
     const free = inputFS([fsTicket(ticket(1, 'ADULT'))], 0, newFlightFS(0, 0)).params;
-    const { d } = deps([model(), model(seriesOf('HANDLING'))]);
+    const { d } = deps([model(), model(freeSeriesOf('HANDLING'))]);
     view = renderFS(d, free);
     await act(() => settle());
     await press('change-apply-submit');

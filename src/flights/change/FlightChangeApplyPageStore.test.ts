@@ -10,6 +10,8 @@ import {
   model,
   NEW_SERIES,
   newFlightFS,
+  ACCEPTED_PRICES,
+  freeSeriesOf,
   seriesOf,
   ticket,
   scriptedApi,
@@ -264,8 +266,8 @@ describe('the review poll', () => {
     ['51', 385.75],
     ['FS', 194.2],
   ] as const)(
-    '%s: not listed, under review, then accepted: Payment opens after the third read',
-    async (key, fee) => {
+    '%s: not listed, under review, then accepted: Payment opens after the third read, at the accepted price',
+    async (key, estimate) => {
       const { s, api, deps } = await started(key, [
         model(),
         model(seriesOf('TO_CHECK')),
@@ -281,7 +283,9 @@ describe('the review poll', () => {
       expect(deps.push).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(3000);
       expect(api.readOrder).toHaveBeenCalledTimes(4);
-      expect(deps.push.mock.calls).toEqual([payment(fee)]);
+      // The screen estimated one amount; the review priced the change at another, and that is charged.
+      expect(s.changingFee).toBe(estimate);
+      expect(deps.push.mock.calls).toEqual([payment(ACCEPTED_PRICES[0])]);
       expect(s.isSubmitting).toBe(false);
       await jest.advanceTimersByTimeAsync(9000);
       expect(api.readOrder).toHaveBeenCalledTimes(4);
@@ -340,13 +344,14 @@ describe('the review poll', () => {
     const { s, deps } = await started('FS', [model(seriesOf('TO_CHECK', 'HANDLING'))]);
     await s.applyChange();
     await jest.advanceTimersByTimeAsync(3000);
-    expect(deps.push.mock.calls).toEqual([payment(194.2)]);
+    // Both changes' prices: 240.75 + 60.25.
+    expect(deps.push.mock.calls).toEqual([payment(301)]);
     expect(s.timeInter).toBe(false);
   });
 
   it('FS: nothing to pay ends on the change detail, reached from the Mine tab 200 ms apart', async () => {
     const free = inputFS([fsTicket(ticket(1, 'ADULT'))], 0, newFlightFS(0, 0));
-    const { s, deps } = await started('FS', [model(seriesOf('HANDLING'))], free);
+    const { s, deps } = await started('FS', [model(freeSeriesOf('HANDLING'))], free);
     expect(s.changingFee).toBe(0);
     await s.applyChange();
     await jest.advanceTimersByTimeAsync(3000);
@@ -366,7 +371,7 @@ describe('the review poll', () => {
   });
 
   it('FS: an order without child tickets passes no child price to the change detail', async () => {
-    const adultsOnly = model(seriesOf('TO_PAY'));
+    const adultsOnly = model(freeSeriesOf('HANDLING'));
     const f = adultsOnly.orderRent!.orderRentVehicleList![0]!.flightOrder!;
     f.flightTicketList = f.flightTicketList!.filter((t) => t.passengerType === 'ADULT');
     const free = inputFS([fsTicket(ticket(1, 'ADULT'))], 0, newFlightFS(0, 0));
@@ -379,19 +384,52 @@ describe('the review poll', () => {
     ]);
   });
 
-  it('FS: a second submission after coming back from Payment waits for its own review again', async () => {
-    const { s, api, deps } = await started('FS', [model(seriesOf('TO_PAY'))]);
-    await s.applyChange();
-    await jest.advanceTimersByTimeAsync(3000);
-    expect(deps.push).toHaveBeenCalledTimes(1);
-    expect(s.isSubmitting).toBe(false);
-    await s.applyChange();
-    expect(api.applyFS).toHaveBeenCalledTimes(2);
-    expect(s.isSubmitting).toBe(true);
-    await jest.advanceTimersByTimeAsync(3000);
-    expect(deps.push).toHaveBeenCalledTimes(2);
-    expect(s.isSubmitting).toBe(false);
-  });
+  it.each([
+    ['the estimate is 0 but the review asks 240.75', newFlightFS(0, 0), 0, seriesOf('TO_PAY'), 'Payment'],
+    [
+      'the estimate is 194.2 but the review asks nothing',
+      undefined,
+      30.5,
+      freeSeriesOf('HANDLING'),
+      'detail',
+    ],
+  ] as const)(
+    'FS: nothing to pay is decided on the accepted price: %s',
+    async (_, flight, fee, series, end) => {
+      const input = flight ? inputFS([fsTicket(ticket(1, 'ADULT'))], fee, flight) : undefined;
+      const { s, deps } = await started('FS', [model([...series])], input);
+      expect(s.changingFee).toBe(flight ? 0 : 194.2);
+      await s.applyChange();
+      await jest.advanceTimersByTimeAsync(3400);
+      if (end === 'Payment') {
+        expect(deps.goBack).not.toHaveBeenCalled();
+        expect(deps.push.mock.calls).toEqual([payment(ACCEPTED_PRICES[0])]);
+      } else {
+        expect(deps.goBack).toHaveBeenCalledWith(99);
+        expect(deps.push.mock.calls.map((c) => c[0])).toEqual(['FSAirTicketOrder', 'FSFlightChangeDetail']);
+      }
+    },
+  );
+
+  it.each(['51', 'FS'] as const)(
+    '%s: back from Payment, the accepted change is paid again, never applied for a second time',
+    async (key) => {
+      const { s, api, deps } = await started(key, [model(seriesOf('TO_PAY'))]);
+      await s.applyChange();
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(deps.push).toHaveBeenCalledTimes(1);
+      expect(s.isSubmitting).toBe(false);
+      const ticked = [...s.selectedTicketIds];
+      if (key === '51') s.toggleTicket(ticked[0] as number, true);
+      expect(s.selectedTicketIds).toEqual(ticked);
+      s.toggleFees();
+      await s.applyChange();
+      expect(s.feesDetailModal).toBeNull();
+      expect(api.apply51.mock.calls.length + api.applyFS.mock.calls.length).toBe(1);
+      expect(s.isSubmitting).toBe(false);
+      expect(deps.push.mock.calls).toEqual([payment(ACCEPTED_PRICES[0]), payment(ACCEPTED_PRICES[0])]);
+    },
+  );
 
   const orderRoute = { '51': 'AirTicketOrder', FS: 'FSAirTicketOrder' } as const;
 

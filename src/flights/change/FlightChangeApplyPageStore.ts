@@ -5,8 +5,10 @@ import { sleep } from '../../core/timers';
 import type { CabinInfo } from '../booking/records';
 import type { Stipulates51 } from '../rules/api';
 import { entriesOf } from '../orders/orderRules';
+import { changePaymentParams, seriesFee } from '../orders/changeRules';
 import type {
   FlightOrder,
+  FlightOrderChangeSeries,
   FlightOrderModel,
   FlightOrderRent,
   FlightTicket,
@@ -86,6 +88,8 @@ export class FlightChangeApplyPageStore {
   timeInter = true;
   /** The order read at start failed: the screen stays covered, its header lets the customer leave. */
   loadFailed = false;
+  /** The series the review accepted: it is paid at its own price and never applied for a second time. */
+  acceptedSeries: FlightOrderChangeSeries | null = null;
   /** The running review wait; aborting it ends the poll and its timers. */
   private pollRun: AbortController | null = null;
   private alive = true;
@@ -107,6 +111,7 @@ export class FlightChangeApplyPageStore {
       selectCabin: observable.ref,
       timeInter: observable,
       loadFailed: observable,
+      acceptedSeries: observable.ref,
       pollRun: false,
       loaded: computed,
       flightOrder: computed,
@@ -192,7 +197,8 @@ export class FlightChangeApplyPageStore {
 
   /** 51: ticks or unticks a changeable ticket. */
   toggleTicket(id: number | undefined, changeable: boolean) {
-    if (id === undefined || !changeable || this.isSubmitting) return;
+    // The accepted change holds its tickets: another choice would be another application.
+    if (id === undefined || !changeable || this.isSubmitting || this.acceptedSeries) return;
     const ids = this.selectedTicketIds;
     this.selectedTicketIds = ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id];
   }
@@ -206,10 +212,17 @@ export class FlightChangeApplyPageStore {
     this.feesDetailModal = null;
   }
 
-  /** "提交申请" / "支付改签": submits once, then waits for the review. */
+  /**
+   * "提交申请" / "支付改签": submits once, then waits for the review. Once the review accepted the change
+   * (the customer came back from its payment), the same change is paid again instead of applied again.
+   */
   applyChange = async (): Promise<void> => {
     if (!this.canSubmit) return;
-    if (this.family.closesFeesOnSubmit) this.closeFees();
+    this.closeFees();
+    if (this.acceptedSeries) {
+      this.pushPayment(this.acceptedSeries);
+      return;
+    }
     runInAction(() => (this.isSubmitting = true));
     let seriesId: number | string;
     try {
@@ -252,13 +265,15 @@ export class FlightChangeApplyPageStore {
         await this.deps.wait(REVIEW_POLL_MS, run.signal);
         if (!this.polling(run)) return;
         let model: FlightOrderModel;
+        let series: FlightOrderChangeSeries;
         let verdict;
         try {
           model = await this.deps.api.readOrder(this.navprops.orderRentId);
           if (!this.polling(run)) return;
           const flight = entriesOf(model.orderRent)[0]?.flightOrder;
-          const series = seriesById(flight, this.flightOrderChangeSeriesId);
-          if (!series) throw new Error('change series not listed yet');
+          const listed = seriesById(flight, this.flightOrderChangeSeriesId);
+          if (!listed) throw new Error('change series not listed yet');
+          series = listed;
           verdict = this.family.verdict(series);
         } catch (error) {
           console.log(`${this.label('applyChange')} checking error:`, error);
@@ -270,8 +285,11 @@ export class FlightChangeApplyPageStore {
           return;
         }
         if (verdict === 'accepted') {
-          runInAction(() => (this.timeInter = false));
-          this.family.accept(this, model);
+          runInAction(() => {
+            this.timeInter = false;
+            this.acceptedSeries = series;
+          });
+          this.family.accept(this, model, series);
           return;
         }
       }
@@ -305,17 +323,18 @@ export class FlightChangeApplyPageStore {
     this.deps.backTo(this.family.orderRoute, { orderRentId: this.navprops.orderRentId });
   }
 
-  /** The payment of the accepted change; the fee is the cent-exact total. */
-  pushPayment() {
-    const seriesId = this.flightOrderChangeSeriesId;
-    if (seriesId === null) return;
-    this.deps.push('Payment', {
-      action: 'FLIGHT_TICKET_CHANGE',
-      orderId: this.navprops.orderRentId,
-      flightOrderChangeSeriesId: seriesId,
-      fee: this.changingFee,
-      feeTypes: ['FLIGHT_CHANGE_FEE'],
-    });
+  /**
+   * The payment of the accepted change, at the price the review gave it (the series fee the payment header
+   * and the order detail show), not at this screen's estimate.
+   */
+  pushPayment(series: FlightOrderChangeSeries) {
+    const params = changePaymentParams(this.navprops.orderRentId, series);
+    if (params) this.deps.push('Payment', params);
+  }
+
+  /** What the accepted change costs, to the cent. */
+  acceptedFee(series: FlightOrderChangeSeries): number {
+    return seriesFee(series);
   }
 
   /** The screen went: no read lands and nothing navigates from it. */

@@ -132,7 +132,8 @@ export interface ChangeApplyHost {
   selectedTicketIds: (number | string)[];
   selectCabin: CabinInfo | null;
   label(step: string): string;
-  pushPayment(): void;
+  pushPayment(series: FlightOrderChangeSeries): void;
+  acceptedFee(series: FlightOrderChangeSeries): number;
 }
 
 /** What the two supplier families do differently on the change application. */
@@ -145,7 +146,6 @@ export interface ChangeApplyFamily {
   step: string | null;
   passengerTitle: string;
   submitText: string;
-  closesFeesOnSubmit: boolean;
   copyLabel: string;
   copiedText: string;
   /** Before the order read. */
@@ -165,8 +165,8 @@ export interface ChangeApplyFamily {
   /** The new series' id. */
   submit(store: ChangeApplyHost): Promise<number | string>;
   verdict(series: FlightOrderChangeSeries): ReviewVerdict;
-  /** The review accepted the change; `model` is the order as just read. */
-  accept(store: ChangeApplyHost, model: FlightOrderModel): void;
+  /** The review accepted the change `series`; `model` is the order as just read. */
+  accept(store: ChangeApplyHost, model: FlightOrderModel, series: FlightOrderChangeSeries): void;
   flightCard(store: ChangeApplyHost, refs: FlightRefs, enums: EnumGroups | null): ChangedFlightCard;
   /** The flight the tickets hold now and the new one. */
   overlayFlights(store: ChangeApplyHost): { origin: OverlayFlight; next: OverlayFlight };
@@ -197,7 +197,6 @@ export const change51: ChangeApplyFamily = {
   step: null,
   passengerTitle: '确认需要改签的乘机人',
   submitText: '提交申请',
-  closesFeesOnSubmit: false,
   copyLabel: '点击复制51订单号：',
   copiedText: '51订单号已复制到粘贴板',
   beforeOrder: () => undefined,
@@ -228,7 +227,7 @@ export const change51: ChangeApplyFamily = {
       applyChange51Text(store.flightOrder, store.selectedTickets, params51(store).newFlight),
     ),
   verdict: reviewVerdict51,
-  accept: (store) => store.pushPayment(),
+  accept: (store, _model, series) => store.pushPayment(series),
   flightCard(store, refs) {
     const f = params51(store).newFlight;
     const seat = f._seatItem;
@@ -270,7 +269,6 @@ export const changeFS: ChangeApplyFamily = {
   step: '(3/3)',
   passengerTitle: '需要改签的乘机人',
   submitText: '支付改签',
-  closesFeesOnSubmit: true,
   copyLabel: '点击复制订单号：',
   copiedText: '订单号已复制到粘贴板',
   beforeOrder(store) {
@@ -305,10 +303,10 @@ export const changeFS: ChangeApplyFamily = {
     );
   },
   verdict: reviewVerdictFS,
-  accept(store, model) {
-    // The total is cent-exact; only a true zero means nothing is due.
-    if (money.cmp(store.changingFee, 0) !== 0) {
-      store.pushPayment();
+  accept(store, model, series) {
+    // Decided on the accepted change's price, which the review may have changed; only a true zero is free.
+    if (money.cmp(store.acceptedFee(series), 0) !== 0) {
+      store.pushPayment(series);
       return;
     }
     void zeroFeeRoad(store, model);

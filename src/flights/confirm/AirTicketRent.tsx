@@ -7,6 +7,7 @@ import { format } from '../../core/format';
 import type { ScreenProps } from '../../core/navigation/params';
 import { useAppSelector } from '../../core/state';
 import { colors } from '../../core/theme';
+import { pendingPriceTitle } from '../../transfers';
 import { MyScrollView } from '../../widgets/MyScrollView';
 import { NavBar } from '../../widgets/NavBar';
 import { TicketRulesModal } from '../rules/TicketRulesModal';
@@ -154,6 +155,8 @@ const TransferBlock = observer(function TransferBlock({
     );
   }
   const priced = store.isPriced(k);
+  // A price of other inputs is not shown: it is being worked out again, or that failed.
+  const pending = pendingPriceTitle(store.priceState(k)) ?? '待补齐信息后计算';
   const amount = segmentAmount(s);
   const vehicle = store.vehicleOf(k);
   return (
@@ -177,7 +180,9 @@ const TransferBlock = observer(function TransferBlock({
               ) : null}
             </>
           ) : (
-            <Text style={styles.grey}>待补齐信息后计算</Text>
+            <Text style={styles.grey} testID={`transfer-${k}-pending`}>
+              {pending}
+            </Text>
           )}
           <View style={styles.flex} />
           {priced ? (
@@ -273,7 +278,7 @@ const Toolbar = observer(function Toolbar({ store }: { store: AirTicketRentStore
         style={[styles.submit, store.canSubmit ? null : styles.submitOff]}
         onPress={() => void store.submitOrder()}
       >
-        <Text style={styles.submitText}>去付款</Text>
+        <Text style={styles.submitText}>{store.submitTitle}</Text>
       </Pressable>
     </View>
   );

@@ -7,6 +7,7 @@ import { StoreTimers } from '../../core/timers';
 import { NETWORK_FAILURE_TEXT, toastError, TRANSPORT_FAILURE_TEXT } from '../../core/ui';
 import { autoLoginByCell } from '../../core/ui/login';
 import type { FlightTicketBookPaymentParams } from '../../payment';
+import { pendingPriceTitle } from '../../transfers';
 import type { AirTicketRentParams, CabinInfo, FlightOffer } from '../booking/records';
 import { editorPassengerBack } from '../passengers/editorPassengerBack';
 import { passengerApi, type PassengerApi } from '../passengers/api';
@@ -162,7 +163,7 @@ export class AirTicketRentStore {
   }
   /** The tickets and every checked transfer. */
   get total(): number {
-    return orderTotal(this.ticketFeeRentTotal, this.transfers.segments);
+    return orderTotal(this.ticketFeeRentTotal, this.transfers.segments, this.transfers.isPriced);
   }
 
   // ---- start and stop ----
@@ -349,6 +350,7 @@ export class AirTicketRentStore {
       cell: this.cell,
       segments: transfers.segments,
       hasVehicle: (key) => transfers.vehicleOf(key) !== undefined,
+      priced: transfers.isPriced,
     });
     if (message !== null) throw new Error(message);
     return true;
@@ -375,8 +377,17 @@ export class AirTicketRentStore {
     });
   }
 
+  /** "去付款", or why it does nothing: a transfer's price is still worked out, or its last request failed. */
+  get submitTitle(): string {
+    return pendingPriceTitle(this.transfers.checkedPriceState) ?? '去付款';
+  }
+
   get canSubmit() {
-    return this.devPassengerList.length > 0 && !this.isSubmitting;
+    return (
+      this.devPassengerList.length > 0 &&
+      !this.isSubmitting &&
+      pendingPriceTitle(this.transfers.checkedPriceState) === null
+    );
   }
 
   async submitOrder() {

@@ -4,7 +4,7 @@ import { textOf } from '../../core/api';
 import type { navigationService } from '../../core/navigation/navigationService';
 import { setBusinessTravelParams, type AppStore, type CityRecord } from '../../core/state';
 import { StoreTimers } from '../../core/timers';
-import type { BusinessTravelVehicleRecord } from '../../transfers';
+import { combinedEstimateState, type BusinessTravelVehicleRecord, type EstimateState } from '../../transfers';
 import type { AddressPoint } from '../../widgets/addressSearch';
 import type { AirTicketRentParams, FlightOffer } from '../booking/records';
 import type { BookingApi } from './api';
@@ -14,12 +14,13 @@ import {
   emptySegment,
   estimateKm,
   goSendAllowed,
-  isPriced,
   isToAirport,
   legOf,
   storedRequirement,
   TEXT_PLACE_CHANGED,
   TRANSFER_KEYS,
+  transferInputs,
+  transferPriceState,
   transferWindow,
   typedRequirement,
   type CitySide,
@@ -168,7 +169,7 @@ export class TransferLegsStore {
     });
   }
   get fees() {
-    return businessTravelFees(this.segments, this.toAndFrom);
+    return businessTravelFees(this.segments, this.toAndFrom, this.isPriced);
   }
   firstTravelSegmentCanJoinActivity(): TransferKey | null {
     if (!this.canJoinFlightActivity) return null;
@@ -177,8 +178,17 @@ export class TransferLegsStore {
   secondTravelSegment(): TransferKey | null {
     return TRANSFER_KEYS.filter((k) => this.segments[k].checked)[1] ?? null;
   }
-  isPriced(key: TransferKey) {
-    return isPriced(this.segments[key].calculatedFees);
+  /** Where the transfer's price stands for what is on screen now. */
+  priceState(key: TransferKey): EstimateState {
+    return transferPriceState(this.segments[key], this.vehicleOf(key)?.id);
+  }
+  /** The transfer holds a price of its current inputs: only such a price is shown, counted and booked. */
+  isPriced = (key: TransferKey): boolean => this.priceState(key) === 'priced';
+  /** Where the prices of all checked transfers stand together. */
+  get checkedPriceState(): EstimateState {
+    return combinedEstimateState(
+      TRANSFER_KEYS.filter((k) => this.segments[k].checked).map((k) => this.priceState(k)),
+    );
   }
 
   // ---- loading and stopping ----
@@ -320,6 +330,11 @@ export class TransferLegsStore {
     const change = ++this.change[key];
     const latest = () => !this.stopped && this.change[key] === change;
     const s = this.segments[key];
+    // Until this ends, the price held (if any) is of other inputs or of an older request.
+    runInAction(() => {
+      s.pricing = true;
+      s.priceFailed = false;
+    });
     const begin = pointOf(s.locations.begin);
     const end = pointOf(s.locations.end);
     let estimate: TransferEstimate | null = null;
@@ -333,12 +348,18 @@ export class TransferLegsStore {
       s.roadBridgeFee = estimate?.roadBridgeFee ?? null;
     });
     this.updateBusinessTravelTimeLimits();
+    // A refusal prices the transfer again, which takes over.
     if (!this.checkBusinessTravelTimeLimit(key)) return;
     const vehicle = this.vehicleOf(key);
     if (!s.checked || !vehicle || s.time === null || !s.km || !s.minutes) {
-      runInAction(() => (s.calculatedFees = {}));
+      runInAction(() => {
+        s.calculatedFees = {};
+        s.pricedFor = null;
+        s.pricing = false;
+      });
       return;
     }
+    const inputs = transferInputs(s, vehicle.id);
     try {
       const fees = await this.deps.api.price({
         businessTravelVehicleId: vehicle.id,
@@ -348,10 +369,21 @@ export class TransferLegsStore {
         start: chinaTime(s.time),
         joinFlightActivity: this.firstTravelSegmentCanJoinActivity() === key,
       });
-      if (latest()) runInAction(() => (s.calculatedFees = fees));
+      if (!latest()) return;
+      runInAction(() => {
+        s.calculatedFees = fees;
+        s.pricedFor = inputs;
+        s.pricing = false;
+      });
     } catch (e) {
       console.log('AirTicketRentPage.calcRentFee error:', e);
-      if (latest()) this.deps.toastError(e);
+      if (!latest()) return;
+      this.deps.toastError(e);
+      // The previous price stays in the record, but it is not of these inputs: nothing counts it.
+      runInAction(() => {
+        s.pricing = false;
+        s.priceFailed = true;
+      });
     }
   }
 

@@ -8,12 +8,15 @@ import {
   emptySegment,
   estimateKm,
   goSendAllowed,
+  isPriced,
   orderTotal,
   preOrderLeg,
   preOrderText,
   storedRequirement,
   ticketTotal,
+  transferInputs,
   transferOrderParams,
+  transferPriceState,
   transferWindow,
   typedRequirement,
   validationError,
@@ -113,7 +116,10 @@ describe('validation, first failure first', () => {
     ['no phone', { cell: null }, '请填写正确的手机号'],
     ['a cleared phone', { cell: '' }, '请填写正确的手机号'],
     ['ten digits', { cell: '1380013800' }, '请填写正确的手机号'],
-    ['eleven characters of any kind', { cell: 'abcdefghijk' }, null],
+    ['eleven letters', { cell: 'abcdefghijk' }, '请填写正确的手机号'],
+    ['eleven digits not starting with 1', { cell: '23800138000' }, '请填写正确的手机号'],
+    ['eleven digits with a blank', { cell: '1380013800 ' }, '请填写正确的手机号'],
+    ['a mainland mobile number', { cell: '19912345678' }, null],
     [
       'a drive without vehicle',
       { segments: { ...segments(), goSend: complete() }, hasVehicle: () => false },
@@ -150,6 +156,11 @@ describe('validation, first failure first', () => {
       { segments: { ...segments(), goSend: { ...emptySegment(), time: 5 } } },
       null,
     ],
+    [
+      'a pick-up whose price is of other inputs',
+      { segments: { ...segments(), goReceive: complete() }, priced: (k) => k !== 'goReceive' },
+      '请完整填写您选择的去程接机信息',
+    ],
   ])('%s', (_, over, message) => {
     const input = {
       passengers: [adult(1)],
@@ -158,7 +169,8 @@ describe('validation, first failure first', () => {
       hasVehicle: () => true,
       ...over,
     };
-    expect(validationError(input)).toBe(message);
+    const priced = (k: TransferKey) => isPriced(input.segments[k].calculatedFees);
+    expect(validationError({ priced, ...input })).toBe(message);
   });
 });
 
@@ -348,17 +360,35 @@ describe('fees and totals', () => {
     backSend: emptySegment(),
     backReceive: priced(300.2, 300.2),
   };
+  const current = (k: TransferKey) => isPriced(all[k].calculatedFees);
   it('lists priced transfers in order with leg titles on a return trip; the original sums the undiscounted fees', () => {
-    const { fees, original } = businessTravelFees(all, true);
+    const { fees, original } = businessTravelFees(all, true, current);
     expect(fees.map((f) => [f.key, f.title, f.fee])).toEqual([
       ['goSend', '去程送机', 328.6],
       ['backReceive', '返程接机', 300.2],
     ]);
     expect(original).toBe(928.8);
-    expect(businessTravelFees(all, false).fees.map((f) => f.title)).toEqual(['送机', '接机']);
+    expect(businessTravelFees(all, false, current).fees.map((f) => f.title)).toEqual(['送机', '接机']);
   });
-  it('the order total adds each priced transfer to the tickets, exact to the cent', () => {
-    expect(orderTotal(2722.1, all)).toBe(3350.9);
+  it('the order total adds each transfer priced for its inputs to the tickets, exact to the cent', () => {
+    expect(orderTotal(2722.1, all, current)).toBe(3350.9);
+    // A price of other inputs counts nothing, anywhere.
+    const stale = (k: TransferKey) => k === 'backReceive';
+    expect(orderTotal(2722.1, all, stale)).toBe(3022.3);
+    expect(businessTravelFees(all, true, stale).fees.map((f) => f.key)).toEqual(['backReceive']);
+  });
+
+  it.each<[string, Partial<TransferSegment>, number | undefined, string]>([
+    ['priced for these inputs', {}, 11, 'priced'],
+    ['a request out', { pricing: true }, 11, 'running'],
+    ['the last request failed, the old price kept', { priceFailed: true }, 11, 'failed'],
+    ['the time moved since', { time: dayjs('2027-01-05 23:20').valueOf() }, 11, 'none'],
+    ['another vehicle', {}, 12, 'none'],
+    ['an empty price of these inputs', { calculatedFees: {} }, 11, 'none'],
+  ])('a transfer %s is %s', (_, change, vehicleId, state) => {
+    const s = { ...priced(268.5, 568.5), pricedFor: '' };
+    s.pricedFor = transferInputs(s, 11);
+    expect(transferPriceState({ ...s, ...change }, vehicleId)).toBe(state);
   });
 });
 

@@ -1,7 +1,9 @@
 import type { Dayjs } from 'dayjs';
 import { chinaTime } from '../../core/clock';
 import type { EnumGroup } from '../../core/state';
+import { isMainlandCell } from '../../core/logic/cell';
 import { money } from '../../core/money';
+import { estimateStateOf, type EstimateState } from '../../transfers';
 import type { CabinInfo, CabinPrice, FlightOffer } from '../booking/records';
 import type { Passenger } from '../passengers/records';
 
@@ -48,6 +50,12 @@ export interface TransferSegment {
   rangeBegin: number | null;
   rangeEnd: number | null;
   suggestedTime: number | null;
+  /** A price request of the latest inputs is out. */
+  pricing: boolean;
+  /** The latest price request failed. */
+  priceFailed: boolean;
+  /** The inputs `calculatedFees` was worked out for (`transferInputs`); null while it holds no price. */
+  pricedFor: string | null;
 }
 
 /** The server's price of one transfer; empty until priced. */
@@ -72,10 +80,34 @@ export const emptySegment = (): TransferSegment => ({
   rangeBegin: null,
   rangeEnd: null,
   suggestedTime: null,
+  pricing: false,
+  priceFailed: false,
+  pricedFor: null,
 });
 
 export const isPriced = (fees: TransferFees | null | undefined) =>
   typeof fees?.rentFeeStrategyType === 'string' && fees.rentFeeStrategyType !== '';
+
+/** Every input of the customer's that a transfer's price depends on: its vehicle, its two places, its time. */
+export function transferInputs(s: TransferSegment, vehicleId: number | string | undefined): string {
+  const { begin, end } = s.locations;
+  return JSON.stringify([vehicleId ?? null, begin.lng, begin.lat, end.lng, end.lat, s.time]);
+}
+
+/** Where the transfer's price stands for its inputs as they are now (the ride panel's rule). */
+export function transferPriceState(
+  s: TransferSegment,
+  vehicleId: number | string | undefined,
+): EstimateState {
+  const state = estimateStateOf(
+    { running: s.pricing, failed: s.priceFailed, pricedFor: s.pricedFor },
+    transferInputs(s, vehicleId),
+  );
+  return state === 'priced' && !isPriced(s.calculatedFees) ? 'none' : state;
+}
+
+/** Which transfers hold a price of their current inputs: only those count, show and go out. */
+export type CurrentPrice = (key: TransferKey) => boolean;
 
 /** What the customer pays for a priced transfer, and what it would cost without discounts. */
 export function segmentAmount(s: TransferSegment): { amount: number; original: number; discounted: boolean } {
@@ -155,22 +187,20 @@ export interface ValidationInput {
   cell: string | null | undefined;
   segments: Record<TransferKey, TransferSegment>;
   hasVehicle: (key: TransferKey) => boolean;
+  priced: CurrentPrice;
 }
 
 /** The first failed check's message, or null when the booking may be submitted. */
 export function validationError(i: ValidationInput): string | null {
   if (i.passengers.length === 0) return '请添加乘机人';
-  if (typeof i.cell !== 'string' || i.cell.length !== 11) return '请填写正确的手机号';
+  // The flight messages go to this phone: a mainland mobile number, as the ride panel asks.
+  if (!isMainlandCell(i.cell)) return '请填写正确的手机号';
   for (const key of TRANSFER_KEYS) {
     const s = i.segments[key];
     if (!s.checked) continue;
-    // Without an estimate and a price the order would carry an empty trip.
+    // Without an estimate and a price of these very inputs the order would carry another trip than shown.
     const incomplete =
-      !i.hasVehicle(key) ||
-      s.time === null ||
-      s.km === null ||
-      s.minutes === null ||
-      !isPriced(s.calculatedFees);
+      !i.hasVehicle(key) || s.time === null || s.km === null || s.minutes === null || !i.priced(key);
     if (incomplete) return VALIDATION_TEXT[key];
   }
   return null;
@@ -340,12 +370,13 @@ export interface BusinessTravelFee {
 export function businessTravelFees(
   segments: Record<TransferKey, TransferSegment>,
   toAndFrom: boolean,
+  priced: CurrentPrice,
 ): { fees: BusinessTravelFee[]; original: number } {
   const fees: BusinessTravelFee[] = [];
   let original = 0;
   for (const key of TRANSFER_KEYS) {
     const s = segments[key];
-    if (!isPriced(s.calculatedFees)) continue;
+    if (!priced(key)) continue;
     const { amount, original: o } = segmentAmount(s);
     const leg = toAndFrom ? (legOf(key) === 'go' ? '去程' : '返程') : '';
     fees.push({ key, title: leg + serviceName(key), time: s.time, fee: amount });
@@ -354,13 +385,15 @@ export function businessTravelFees(
   return { fees, original };
 }
 
-/** The order total: tickets plus every priced transfer. */
-export function orderTotal(ticketFee: number, segments: Record<TransferKey, TransferSegment>): number {
+/** The order total: tickets plus every transfer priced for its current inputs. */
+export function orderTotal(
+  ticketFee: number,
+  segments: Record<TransferKey, TransferSegment>,
+  priced: CurrentPrice,
+): number {
   return money.add(
     ticketFee,
-    ...TRANSFER_KEYS.map((k) =>
-      isPriced(segments[k].calculatedFees) ? segmentAmount(segments[k]).amount : 0,
-    ),
+    ...TRANSFER_KEYS.map((k) => (priced(k) ? segmentAmount(segments[k]).amount : 0)),
   );
 }
 

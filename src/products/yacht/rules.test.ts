@@ -156,9 +156,19 @@ describe('calcYachtFee', () => {
     ],
     ['a reduction', { ...base, coupon: reduce(100) }, { packageFee: 600, entertainmentFee: 50, total: 550 }],
     [
-      'a reduction above the sum stops at 0',
+      'a reduction above the package takes the rent to 0 and leaves the entertainments',
       { ...base, coupon: reduce(800) },
-      { packageFee: 600, entertainmentFee: 50, total: 0 },
+      { packageFee: 600, entertainmentFee: 50, total: 50 },
+    ],
+    [
+      'package 100.5, entertainments 200.25, reduction 150.75: the entertainments alone',
+      {
+        combination: pkg(1, 100.5),
+        count: 1,
+        entertainments: [fun(1, 200.25, true)],
+        coupon: reduce(150.75),
+      },
+      { packageFee: 100.5, entertainmentFee: 200.25, total: 200.25 },
     ],
     [
       'a discount of the package only',

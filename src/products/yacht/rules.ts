@@ -146,31 +146,34 @@ export interface YachtFee {
 }
 
 /**
- * The yacht fee, shared by the chooser and the booking form. Exact decimal yuan; a reduction never takes the
- * total below 0; a discount floors the package to whole yuan and leaves the entertainments whole.
+ * The yacht fee, shared by the chooser and the booking form. Exact decimal yuan. A coupon deducts the rent
+ * only: a reduction takes the package down to 0 at most, a discount floors the package to whole yuan; the
+ * entertainments are paid in full either way.
  */
 export function calcYachtFee({ combination, count, entertainments, coupon }: YachtFeeInput): YachtFee {
   const packageFee = combination ? money.mul(combination.price, count) : 0;
   const entertainmentFee = money.add(
     ...entertainments.filter((e) => e.select).map((e) => money.mul(e.price, e.count)),
   );
-  const sum = money.add(packageFee, entertainmentFee);
-  const type = coupon?.coupon?.type;
-  let total = sum;
-  if (type === 'FULL_REDUCE') total = money.max(0, money.sub(sum, coupon?.coupon?.reduceFee));
-  else if (type === 'DISCOUNT') {
-    total = money.add(yachtCouponPrice(packageFee, coupon?.coupon) ?? packageFee, entertainmentFee);
-  }
-  return { packageFee, entertainmentFee, total };
+  return {
+    packageFee,
+    entertainmentFee,
+    total: money.add(rentAfterCoupon(packageFee, coupon), entertainmentFee),
+  };
 }
 
-/** "游艇租金" of the breakdown: the package less the reduction (never below 0), or its discounted price. */
-export function yachtRentLine(packageFee: number, coupon: CustomerCouponModel | null | undefined): string {
+/** The rent after the coupon: the package less the reduction (never below 0), or its discounted price. */
+function rentAfterCoupon(packageFee: number, coupon: CustomerCouponModel | null | undefined): number {
   const type = coupon?.coupon?.type;
-  if (type === 'FULL_REDUCE')
-    return format.fee(money.max(0, money.sub(packageFee, coupon?.coupon?.reduceFee)));
-  if (type === 'DISCOUNT') return String(yachtCouponPrice(packageFee, coupon?.coupon) ?? packageFee);
-  return String(packageFee);
+  if (type === 'FULL_REDUCE') return money.max(0, money.sub(packageFee, coupon?.coupon?.reduceFee));
+  if (type === 'DISCOUNT') return yachtCouponPrice(packageFee, coupon?.coupon) ?? packageFee;
+  return packageFee;
+}
+
+/** "游艇租金" of the breakdown: the rent after the coupon, the same amount the total counts. */
+export function yachtRentLine(packageFee: number, coupon: CustomerCouponModel | null | undefined): string {
+  const rent = rentAfterCoupon(packageFee, coupon);
+  return coupon?.coupon?.type === 'FULL_REDUCE' ? format.fee(rent) : String(rent);
 }
 
 export type CouponRowText = { text: string; chosen: boolean };
