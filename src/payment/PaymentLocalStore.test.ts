@@ -693,7 +693,7 @@ describe('goods', () => {
     ]);
   });
 
-  test('a flight of two legs: tickets of the first leg, transfers of both', async () => {
+  test('a flight of two legs: the tickets and transfers of both', async () => {
     const transfer = (rent: number, night: number, road: number) => ({
       orderRentVehicleList: [{ rentFeeToPay: rent, morningAndNightServiceFee: night, roadBridgeFee: road }],
     });
@@ -717,11 +717,11 @@ describe('goods', () => {
         ],
       },
     };
-    const { store } = await loaded(plain('FLIGHT_TICKET_BOOK', 2720.25), { order });
+    const { store } = await loaded(plain('FLIGHT_TICKET_BOOK', 3818.75), { order });
     expect(store.share.goods.map((g) => [g.feeType, g.fee])).toEqual([
-      ['FLIGHT_TICKET_FEE', 1920.75],
-      ['FLIGHT_FUEL_TAX', 105],
-      ['FLIGHT_AIRPORT_TAX', 50],
+      ['FLIGHT_TICKET_FEE', 2919.75],
+      ['FLIGHT_FUEL_TAX', 175],
+      ['FLIGHT_AIRPORT_TAX', 100],
       ['RENT_FEE', 568.5],
       ['MORNING_AND_NIGHT_SERVICE_FEE', 30],
       ['ROAD_BRIDGE_FEE', 25.5],

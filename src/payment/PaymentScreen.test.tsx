@@ -326,7 +326,7 @@ test('a flight booking paid online waits under the cover, ignores the back key, 
   const view = await openPayment({
     action: 'FLIGHT_TICKET_BOOK',
     orderId: 880005,
-    fee: 4067.5,
+    fee: 7217.5,
     feeTypes: ['RENT_FEE'],
   });
   // What the order owes: the round trip's tickets of both flights (3475.5 + 3150) and its two transfers.

@@ -113,12 +113,14 @@ export function yachtGoods(order: OrderRent, due: unknown): RawGoods[] {
   return goods;
 }
 
-/** The first leg's tickets, and the transfers attached to every leg. */
+/**
+ * The tickets and the attached transfers of every leg: a return booking owes both flights, and a bill of the
+ * first alone would fall short of what the order owes.
+ */
 export function flightGoods(order: OrderRent): RawGoods[] {
   const list = order.orderRentVehicleList ?? [];
-  const first = list[0];
-  if (!first?.flightOrder) throw new Error('flight order without its flight');
-  const tickets = first.flightOrder.flightTicketList ?? [];
+  if (!list[0]?.flightOrder) throw new Error('flight order without its flight');
+  const tickets = list.flatMap((e) => e.flightOrder?.flightTicketList ?? []);
   const goods: RawGoods[] = [
     { feeType: 'FLIGHT_TICKET_FEE', fee: sumOf(tickets, (t) => t.price) },
     { feeType: 'FLIGHT_FUEL_TAX', fee: sumOf(tickets, (t) => t.fuelTax) },
