@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -62,8 +62,6 @@ const RentNavBar = observer(function RentNavBar({ store, onBack }: Props & { onB
 
 const RentContent = observer(function RentContent({ store }: Props) {
   const { top } = useSafeAreaInsets();
-  const visible = useRef(0);
-  const content = useRef(0);
   const threshold = RentPageView.imageThreshold(IMAGE_HEIGHT, top);
   const picture = vehiclePictureOf(store.vehicle);
 
@@ -71,15 +69,9 @@ const RentContent = observer(function RentContent({ store }: Props) {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
     store.view.onScroll(contentOffset.y, layoutMeasurement.height, contentSize.height, threshold);
   };
-  // A page that fits on screen sends no scroll event, so its size alone must tell.
-  const onLayout = (e: LayoutChangeEvent) => {
-    visible.current = e.nativeEvent.layout.height;
-    store.view.onContentFits(visible.current, content.current);
-  };
-  const onContentSizeChange = (_width: number, height: number) => {
-    content.current = height;
-    store.view.onContentFits(visible.current, content.current);
-  };
+  // A page that fits on screen sends no scroll event, so its sizes alone must tell.
+  const onLayout = (e: LayoutChangeEvent) => store.view.onLayout(e.nativeEvent.layout.height);
+  const onContentSizeChange = (_width: number, height: number) => store.view.onContentSizeChange(height);
 
   return (
     <MyScrollView

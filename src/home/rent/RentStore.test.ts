@@ -63,6 +63,12 @@ interface Opened {
   customer: Customer;
 }
 
+/** The scroll view's sizes as the screen reports them: its own height, then its content's. */
+function measure(page: RentStore, visible: number, content: number) {
+  page.view.onLayout(visible);
+  page.view.onContentSizeChange(content);
+}
+
 /** A rent confirmation opened as the date picker opens it, loaded, with the whole page seen. */
 async function open(
   vehicleId = 1002,
@@ -75,7 +81,7 @@ async function open(
     deps,
   );
   await page.init();
-  page.view.onContentFits(800, 700);
+  measure(page, 800, 700);
   return { page, deps, customer };
 }
 
@@ -688,10 +694,37 @@ describe('amounts exact to the cent', () => {
 describe('page bottom', () => {
   test.each<[string, (p: RentStore) => void, boolean]>([
     ['nothing seen yet', () => {}, false],
-    ['the page fits on screen', (p) => p.view.onContentFits(700, 720), true],
-    ['a long page not scrolled', (p) => p.view.onContentFits(700, 1500), false],
+    ['the page fits on screen', (p) => measure(p, 700, 720), true],
+    ['a long page not scrolled', (p) => measure(p, 700, 1500), false],
     ['scrolled to within 40 of the end', (p) => p.view.onScroll(770, 700, 1500, 200), true],
     ['scrolled to 41 above the end', (p) => p.view.onScroll(759, 700, 1500, 200), false],
+    // The still-empty page fits at its first layout; its cards then make it taller than the window.
+    [
+      'the empty page fitted, then its cards grew it',
+      (p) => {
+        measure(p, 770, 770);
+        p.view.onContentSizeChange(1422);
+      },
+      false,
+    ],
+    [
+      'grown, then read to its new end',
+      (p) => {
+        measure(p, 770, 770);
+        p.view.onContentSizeChange(1422);
+        p.view.onScroll(640, 770, 1422, 200);
+      },
+      true,
+    ],
+    [
+      'read to its end, then a card grew it further',
+      (p) => {
+        measure(p, 770, 1422);
+        p.view.onScroll(652, 770, 1422, 200);
+        p.view.onContentSizeChange(1600);
+      },
+      false,
+    ],
   ])('%s', async (_name, act, reached) => {
     const { token, customer } = logIn();
     const page = new RentStore(
