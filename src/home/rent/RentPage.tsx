@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenRoute } from '../../core/navigation/params';
 import { colors, theme } from '../../core/theme';
 import { MyImage, MyScrollView } from '../../widgets';
+import { RetryButton } from '../../widgets/RetryButton';
 import { BookingDialogs } from '../shared/BookingDialogs';
 import { BackChevronIcon } from './icons';
 import { PayingRatioCard, SafeguardCard } from './PricingChoices';
@@ -112,7 +113,11 @@ export const RentPage = observer(function RentPage({ route, navigation, deps }: 
 
   return (
     <View testID="rent-page" style={styles.page}>
-      <RentContent store={store} />
+      {store.loadFailure !== null ? (
+        <LoadFailure text={store.loadFailure} onRetry={() => void store.retryLoad()} />
+      ) : (
+        <RentContent store={store} />
+      )}
       <RentNavBar store={store} onBack={() => navigation.goBack()} />
       <RentBottomBar store={store} />
       <BookingDialogs store={store} />
@@ -121,10 +126,22 @@ export const RentPage = observer(function RentPage({ route, navigation, deps }: 
   );
 });
 
+/** In place of the cards while a read the page needs failed: why, and a way to read it again. */
+function LoadFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <View testID="rent-load-failure" style={styles.failure}>
+      <Text style={styles.failureText}>{text}</Text>
+      <RetryButton testID="rent-load-retry" color={colors.textPurple} onPress={onRetry} />
+    </View>
+  );
+}
+
 export const Rent = RentPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bgLightgray },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  failureText: { fontSize: 12, color: 'rgba(0, 0, 0, 0.45)', textAlign: 'center' },
   scrollContent: { paddingBottom: 10 },
   picture: { width: theme.sizes.WINDOW_WIDTH, height: IMAGE_HEIGHT, backgroundColor: '#e9e9e9' },
   nav: {

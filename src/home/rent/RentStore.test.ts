@@ -174,6 +174,62 @@ describe('loading and the offers', () => {
     expect(page.payEnabled).toBe(false);
   });
 
+  const refuse = (path: string, message: string) => {
+    const state = { refusing: true };
+    demo.server.use(
+      http.get(`${demo.origin}${APP}${path}`, () =>
+        state.refusing ? HttpResponse.json({ success: false, message, data: null }) : undefined,
+      ),
+    );
+    return state;
+  };
+
+  test('a failed default address leaves both ends at the store; the page loads all the rest', async () => {
+    refuse('/customer/getDefaultAddress', '地址服务繁忙');
+    const { page, deps } = await open();
+    expect(deps.toastError).toHaveBeenCalledWith(expect.objectContaining({ message: '地址服务繁忙' }));
+    expect(page.loadFailure).toBeNull();
+    expect(page.defaultAddress).toBeNull();
+    expect(page.schedule.deliver.address).toBeNull();
+    expect(page.schedule.beginTime?.format('YYYY-MM-DD HH:mm:ss')).toBe(BEGIN);
+    expect(page.customerStarCardStatus).toBe('noStarCard');
+    expect(calcRequests()).toHaveLength(1);
+    expect(page.pricing.offers).toHaveLength(4);
+    expect(page.pricing.total).not.toBeNull();
+    expect(page.payEnabled).toBe(true);
+  });
+
+  test.each([
+    ['star-card status', '/customer/getCustomerStarCardStatus'],
+    ['plan status', '/customer/getCustomerZeroDepositPlanStatus'],
+  ])('a failed %s shows why with a retry; the retry loads the page', async (_name, path) => {
+    const refusal = refuse(path, '状态读取失败');
+    const { page, deps } = await open();
+    expect(page.loadFailure).toBe('状态读取失败');
+    // Nothing is priced on a guess of what the customer holds.
+    expect(calcRequests()).toHaveLength(0);
+    expect(page.payEnabled).toBe(false);
+    expect(deps.toastError).toHaveBeenCalledTimes(1);
+
+    refusal.refusing = false;
+    await page.retryLoad();
+    expect(page.loadFailure).toBeNull();
+    expect(page.customerStarCardStatus).toBe('noStarCard');
+    expect(page.customerZeroDepositPlanStatus).not.toBeNull();
+    expect(calcRequests()).toHaveLength(1);
+    expect(page.pricing.offers).toHaveLength(4);
+    expect(page.payEnabled).toBe(true);
+  });
+
+  test('a failed star card on sale keeps its price until the server names one; the page loads', async () => {
+    refuse('/recharge/getStarCard', '星卡读取失败');
+    const { page } = await open();
+    expect(page.loadFailure).toBeNull();
+    expect(page.starCardModal.price).toBe(1999);
+    expect(page.pricing.offers).toHaveLength(4);
+    expect(page.payEnabled).toBe(true);
+  });
+
   test('a failed calculation leaves no offers and the pay button off', async () => {
     demo.server.use(
       http.get(`${demo.origin}${APP}${CALC_OFFERS_PATH}`, () =>
