@@ -213,7 +213,11 @@ const transitionListeners = {
 /** The one stack: every route of the table, with `Index` as the tab navigator. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={defaultOptions} screenListeners={transitionListeners}>
+    <Stack.Navigator
+      initialRouteName="Splash"
+      screenOptions={defaultOptions}
+      screenListeners={transitionListeners}
+    >
       {ROUTE_NAMES.map((name) =>
         name === 'Index' ? (
           <Stack.Screen key={name} name={name} component={IndexTabs} />

@@ -25,6 +25,8 @@ type Listener = () => void;
 export class ScreenGate {
   private screenKey: string | null = null;
   private holdUntil = 0;
+  /** The opening itself, without the longer wait of a screen's steps (`SCREEN_SETTLE_BY_ROUTE`). */
+  private openingUntil = 0;
   private transitionUntil = 0;
   private readonly listeners = new Set<Listener>();
 
@@ -39,6 +41,7 @@ export class ScreenGate {
     if (key !== undefined) this.screenKey = key;
     const hold = SCREEN_SETTLE_BY_ROUTE[routeName] ?? SCREEN_SETTLE_MS;
     this.holdUntil = Math.max(this.holdUntil, this.now() + hold);
+    this.openingUntil = Math.max(this.openingUntil, this.now() + SCREEN_SETTLE_MS);
     this.notify();
   }
 
@@ -61,6 +64,11 @@ export class ScreenGate {
     return this.remaining() === 0;
   }
 
+  /** Milliseconds until the screen in front has finished opening (every control takes taps again). */
+  openingRemaining(): number {
+    return Math.max(0, this.openingUntil - this.now(), this.transitionUntil - this.now());
+  }
+
   /** Called on each opening or transition change; returns the unsubscribe. */
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
@@ -71,6 +79,7 @@ export class ScreenGate {
   clear() {
     this.screenKey = null;
     this.holdUntil = 0;
+    this.openingUntil = 0;
     this.transitionUntil = 0;
     this.notify();
   }
@@ -99,12 +108,13 @@ export class TapGuard {
   }
 
   /**
-   * Runs `step` unless `key` is busy or the screen in front is still opening; returns what the step
+   * Runs `step` unless `key` is busy or the screen in front is still opening (the longer wait of a screen's
+   * own confirm is its button's, `stepPress`); returns what the step
    * returned, or undefined when it was refused. An asynchronous step holds the key until its promise settles.
    */
   run<T>(key: string, step: () => T, settleMs = TAP_SETTLE_MS): T | undefined {
     if (this.isBusy(key)) return undefined;
-    if (this.gate && !this.gate.isSettled()) return undefined;
+    if (this.gate && this.gate.openingRemaining() > 0) return undefined;
     this.busyUntil.set(key, Number.POSITIVE_INFINITY);
     const release = () => {
       this.busyUntil.set(key, this.now() + settleMs);
@@ -130,7 +140,7 @@ export class TapGuard {
 /** The app's guard of booking steps: pushes of `navigationService.pushOnce` and the actions that lead to one. */
 export const tapGuard = new TapGuard();
 
-/** A step button's press: dropped while the screen in front is still opening. */
+/** A step button's press: dropped while the screen in front is still opening or its steps still wait. */
 export function stepPress<A extends unknown[]>(onPress: ((...args: A) => void) | undefined) {
   if (!onPress) return undefined;
   return (...args: A) => {

@@ -8,6 +8,7 @@ import { config } from '../core/config';
 import { format } from '../core/format';
 import { money } from '../core/money';
 import { colors } from '../core/theme';
+import { stepPress } from '../core/tapGuard';
 import { useNow, useScreenSettled } from '../core/ui/hooks';
 import { toastInfo } from '../core/ui/toast';
 import { LoadingCover } from '../widgets/LoadingCover';
@@ -326,7 +327,7 @@ const ConfirmButton = observer(function ConfirmButton({ store }: Props) {
           styles.confirm,
           expired && !unreported ? styles.confirmGrey : off ? styles.confirmWaiting : null,
         ]}
-        onPress={() => void store.settlement.pay()}
+        onPress={stepPress(() => void store.settlement.pay())}
       >
         <Text style={styles.confirmText}>{unreported ? PAID_UNCONFIRMED.button : text}</Text>
       </Pressable>

@@ -24,13 +24,22 @@ export function useNow(ms = 1_000): number {
  * it settled. A step button shows itself not yet usable meanwhile, so its tap is not silently lost.
  */
 export function useScreenSettled(): boolean {
-  const [settled, setSettled] = useState(() => screenGate.isSettled());
+  return useGateWait(() => screenGate.remaining());
+}
+
+/** Whether the screen in front has finished opening: false during its opening, whatever its controls. */
+export function useScreenOpened(): boolean {
+  return useGateWait(() => screenGate.openingRemaining());
+}
+
+function useGateWait(remaining: () => number): boolean {
+  const [settled, setSettled] = useState(() => remaining() === 0);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | null = null;
     const check = () => {
       if (timer) clearTimeout(timer);
       timer = null;
-      const wait = screenGate.remaining();
+      const wait = remaining();
       setSettled(wait === 0);
       if (wait > 0) timer = setTimeout(check, wait);
     };
@@ -40,6 +49,8 @@ export function useScreenSettled(): boolean {
       unsubscribe();
       if (timer) clearTimeout(timer);
     };
+    // The reader is fixed per hook.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return settled;
 }

@@ -42,7 +42,12 @@ export const NewbiePointsActivityModal = observer(function NewbiePointsActivityM
   useEffect(() => () => store.dispose(), [store]);
 
   return (
-    <MyModal visible={store.visible && shown} onClose={() => store.close()} onBackdropPress={null} style={styles.card}>
+    <MyModal
+      visible={store.visible && shown}
+      onClose={() => store.close()}
+      onBackdropPress={null}
+      style={styles.card}
+    >
       <Pressable
         testID="newbie-activity-picture-button"
         accessibilityRole="button"
