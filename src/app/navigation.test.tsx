@@ -3,7 +3,6 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { issueToken } from '../../demo/auth';
 import { navigationService } from '../core/navigation/navigationService';
-import { SCREEN_SETTLE_MS } from '../core/tapGuard';
 import type { RouteName, TabName } from '../core/navigation/routes';
 import {
   loadCustomer,
@@ -125,8 +124,6 @@ describe('a booking step opens one card however fast it is tapped', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
       const view = await start(true);
-      // The home tab has opened.
-      await go(() => jest.advanceTimersByTime(SCREEN_SETTLE_MS));
       const params = { vehicleId: 1002, beginTime: null, endTime: null };
       let pushed: boolean[] = [];
       await go(() => {
@@ -140,11 +137,7 @@ describe('a booking step opens one card however fast it is tapped', () => {
       await go(() => void navigationService.pushOnce('RentDates', params));
       expect(stack()).toEqual(['Index:Tour', 'RentDates']);
 
-      // A step asked for while the date picker still opens is the second tap of a double tap: dropped.
-      await go(() => void navigationService.pushOnce('Vehicle', { vehicleId: 1002 }));
-      expect(stack()).toEqual(['Index:Tour', 'RentDates']);
-      // Once it has opened, another step is not held back by the first.
-      await go(() => jest.advanceTimersByTime(SCREEN_SETTLE_MS));
+      // Another step is not held back by the first.
       await go(() => void navigationService.pushOnce('Vehicle', { vehicleId: 1002 }));
       expect(stack()).toEqual(['Index:Tour', 'RentDates', 'Vehicle']);
 

@@ -1,4 +1,4 @@
-import { ScreenGate, stepPress, TapGuard, screenGate } from './tapGuard';
+import { ScreenGate, stepPress, screenGate } from './tapGuard';
 
 /** A clock the test moves by hand. */
 function clock() {
@@ -46,19 +46,6 @@ describe('a screen that opens holds its steps', () => {
     gate.transitionStarted();
     c.advance(1_000);
     expect(gate.isSettled()).toBe(true);
-  });
-
-  test('a guarded step is refused while the screen opens, and runs once it has', () => {
-    const c = clock();
-    const gate = new ScreenGate(c.now);
-    const guard = new TapGuard(c.now, gate);
-    const step = jest.fn(() => 'ran');
-    gate.opened('Rent', 'rent');
-    c.advance(300);
-    expect(guard.run('pay', step)).toBeUndefined();
-    c.advance(200);
-    expect(guard.run('pay', step)).toBe('ran');
-    expect(step).toHaveBeenCalledTimes(1);
   });
 
   test('a step button drops its press while the app-wide gate holds', () => {

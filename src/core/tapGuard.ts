@@ -2,8 +2,11 @@
  * One tap, one step. A step taken under a key keeps that key busy while it runs and for a short settle time
  * after it ended, so a double tap (or a tap that lands while the next screen slides in) starts nothing more.
  *
- * Steps are also held back app-wide while a screen opens (`screenGate`): the second tap of a double tap on
- * one screen lands on the screen the first tap opened, where the buttons often sit in the same place.
+ * Taps are also held back app-wide while a screen opens (`screenGate`): the second tap of a double tap on
+ * one screen lands on the screen the first tap opened, where the buttons often sit in the same place. The
+ * navigation layer reports each opening; the app's shield takes the touches of the opening, and step
+ * buttons (`stepPress`) wait out their screen's own hold. Steps a screen starts by itself (a push after a
+ * reply or a timer) are not taps and are not held.
  */
 export const TAP_SETTLE_MS = 800;
 
@@ -96,11 +99,7 @@ export class TapGuard {
   /** Per key: the time the key is free again; Infinity while its step runs. */
   private readonly busyUntil = new Map<string, number>();
 
-  /** `gate`: the screens' gate the steps wait for; null for a guard that is not driven by taps. */
-  constructor(
-    private readonly now: () => number = () => Date.now(),
-    private readonly gate: ScreenGate | null = screenGate,
-  ) {}
+  constructor(private readonly now: () => number = () => Date.now()) {}
 
   isBusy(key: string): boolean {
     const until = this.busyUntil.get(key);
@@ -108,13 +107,11 @@ export class TapGuard {
   }
 
   /**
-   * Runs `step` unless `key` is busy or the screen in front is still opening (the longer wait of a screen's
-   * own confirm is its button's, `stepPress`); returns what the step
+   * Runs `step` unless `key` is busy; returns what the step
    * returned, or undefined when it was refused. An asynchronous step holds the key until its promise settles.
    */
   run<T>(key: string, step: () => T, settleMs = TAP_SETTLE_MS): T | undefined {
     if (this.isBusy(key)) return undefined;
-    if (this.gate && this.gate.openingRemaining() > 0) return undefined;
     this.busyUntil.set(key, Number.POSITIVE_INFINITY);
     const release = () => {
       this.busyUntil.set(key, this.now() + settleMs);

@@ -76,8 +76,8 @@ export const navigationService = {
   }) as RouteVerb,
   /**
    * The push of a booking step: a second push of the same route while the first is settling is dropped, so
-   * a double tap opens one card; so is a push asked for while the screen in front is still opening (the
-   * second tap of a double tap on the screen before). True when this call pushed.
+   * a double tap opens one card. The card it opens holds its taps while it opens (`push`). True when this
+   * call pushed.
    */
   pushOnce: ((routeName: AnyRouteName, params?: object): boolean =>
     tapGuard.run(`push:${routeName}`, () => {
