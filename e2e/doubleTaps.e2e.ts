@@ -6,6 +6,9 @@ test.use({ hasTouch: true });
 
 test.beforeEach(async ({ page, request }) => {
   await startLoggedIn(page, request);
+  // A payment's own confirmation (the balance asks in the browser's dialog) would be answered as a hurried
+  // customer does: a stray tap that started a payment shows in the requests.
+  page.on('dialog', (dialog) => void dialog.accept());
 });
 
 /** From the home tab to the date picker of 法拉利 Roma 红, with a two-day rental chosen. */
