@@ -12,9 +12,11 @@ const { act, configure } = require('@testing-library/react-native');
 afterEach(() => {
   act(() => require('./src/core/flash').flashMessageStore.clear());
 });
-// Booking steps settle for a moment after each push; a test's taps must not hold back the next test's.
+// Booking steps settle for a moment after each push, and screens after they open; a test's taps must not hold back the next test's.
 afterEach(() => {
-  require('./src/core/tapGuard').tapGuard.clear();
+  const guard = require('./src/core/tapGuard');
+  guard.tapGuard.clear();
+  guard.screenGate.clear();
 });
 
 // Paid trades are kept in the app-wide state until confirmed: one test's must not reach the next.

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { demoRequests, openRoute, startLoggedIn } from './helpers';
+import { demoRequests, openRoute, readRentToEnd, startLoggedIn } from './helpers';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
@@ -28,9 +28,7 @@ async function openRent(page: Page) {
   await page.getByTestId(`rent-day-${key(offset + 1)}`).click();
   await page.getByText('确认日期', { exact: true }).click();
   await expect(page.getByText('租金说明')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('rent-bar-button')).not.toHaveAttribute('aria-disabled', 'true', {
-    timeout: 15_000,
-  });
+  await readRentToEnd(page);
 }
 
 /** The rent of the chosen offer, as the confirmation's fee summary shows it. */
@@ -127,9 +125,7 @@ test('a coupon paid with leaves the unused ones and lists under "已使用"', as
     .filter({ hasText: '法拉利 Roma 专享立减500元' })
     .click();
   await expect(page.getByTestId('coupon-row')).toContainText('法拉利 Roma 专享立减500元');
-  await expect(page.getByTestId('rent-bar-button')).not.toHaveAttribute('aria-disabled', 'true', {
-    timeout: 15_000,
-  });
+  await readRentToEnd(page);
   await page.getByText('立即支付', { exact: true }).click();
 
   await expect(page.getByTestId('payment-screen')).toBeVisible({ timeout: 15_000 });
@@ -164,8 +160,9 @@ test('a route link to the points chooser survives a first start; without a callb
   await expect(chooser).toBeVisible({ timeout: 30_000 });
   await expect(chooser.getByText('确定使用 1,500 积分')).toBeVisible();
   await expectAccessible(page, 'points chooser');
-  // The home tab beneath greets a visitor with its pop-up, above every card.
-  await page.getByTestId('newbie-activity-close').click({ timeout: 15_000 });
+  // The home tab's pop-up waits for the home tab: it never draws over the screen the link opened.
+  await page.waitForTimeout(1_500);
+  await expect(page.getByTestId('newbie-activity-close')).toHaveCount(0);
   await chooser.getByText('不使用积分', { exact: true }).click();
   await expect(chooser).toHaveCount(0);
 });

@@ -108,3 +108,23 @@ export async function openFlightOrder(page: Page, id: number) {
   await expect(order.getByText(`订单编号：${id}`)).toBeVisible({ timeout: 15_000 });
   return order;
 }
+
+/**
+ * The rent confirmation read to its end, as a customer scrolls it: the pay button waits for that, and the
+ * page grows while its cards load, so it scrolls again until the button takes taps.
+ */
+export async function readRentToEnd(page: Page) {
+  const button = page.getByTestId('rent-bar-button');
+  await expect
+    .poll(
+      async () => {
+        await page.getByTestId('rent-scroll').evaluate((el) => {
+          // The node's scrollTo is the scroll view's own (x, y record); the plain property scrolls it.
+          el.scrollTop = el.scrollHeight;
+        });
+        return button.getAttribute('aria-disabled');
+      },
+      { timeout: 15_000 },
+    )
+    .not.toBe('true');
+}

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { demoRequests, startLoggedIn } from './helpers';
+import { demoRequests, readRentToEnd, startLoggedIn } from './helpers';
 
 test('rent a car: log in, series, vehicle, dates, confirmation, pre-order, payment by balance and WeChat Pay', async ({
   page,
@@ -51,10 +51,9 @@ test('rent a car: log in, series, vehicle, dates, confirmation, pre-order, payme
   await expect(page.getByTestId('rent-times')).toContainText(chosen!.end);
   // The amount the bar shows once the offers are in, as the customer reads it.
   const total = page.getByTestId('rent-bar-total');
-  // The button takes taps only once the offers and the safeguard discount are in: the total is final then.
-  await expect(page.getByTestId('rent-bar-button')).not.toHaveAttribute('aria-disabled', 'true', {
-    timeout: 15_000,
-  });
+  // The button takes taps only once the offers and the safeguard discount are in (the total is final then)
+  // and the customer has read the page to its end.
+  await readRentToEnd(page);
   await expect(total).toHaveText(/^¥\d+(\.\d{1,2})?$/, { timeout: 15_000 });
   const shown = ((await total.textContent()) ?? '').replace('¥', '');
   await expectAccessible(page, 'rent confirmation');

@@ -11,6 +11,7 @@ import { FlashMessageHost } from '../widgets/FlashMessageHost';
 import { MessageDialog } from '../widgets/MessageDialog';
 import { NativeToastHost } from '../widgets/NativeToastHost';
 import { RealNameAuthPage } from '../widgets/RealNameAuthPage';
+import { ScreenOpeningShield } from '../widgets/ScreenOpeningShield';
 import { CustomerDataPoller } from './CustomerDataPoller';
 import { afterNextFrame, whenIdle } from '../core/idle';
 import { preloadScreens, RootStack } from './Navigation';
@@ -53,6 +54,7 @@ export function App({ screenProps }: { screenProps?: ScreenPropsRecord }) {
       >
         <RootStack />
       </NavigationContainer>
+      <ScreenOpeningShield />
       <CustomerDataPoller />
       <FlashMessageHost />
       <MessageDialog {...commonModal} onClose={() => dispatch(setCommonModal(null))} />

@@ -31,6 +31,7 @@ import { NewbieGuide } from './NewbieGuide';
 import { SplashScreen } from './SplashScreen';
 import { TourPage } from '../home/tour/TourPage';
 import { theme } from '../core/theme';
+import { screenGate } from '../core/tapGuard';
 
 const { INDEX_TABBAR_HEIGHT } = theme.sizes;
 
@@ -203,10 +204,20 @@ function optionsFor(route: RouteName): NativeStackNavigationOptions | undefined 
   return undefined;
 }
 
+// While a card slides its steps take no tap (the web build has no transitions and reports none).
+const transitionListeners = {
+  transitionStart: () => screenGate.transitionStarted(),
+  transitionEnd: () => screenGate.transitionEnded(),
+};
+
 /** The one stack: every route of the table, with `Index` as the tab navigator. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={defaultOptions}>
+    <Stack.Navigator
+      initialRouteName="Splash"
+      screenOptions={defaultOptions}
+      screenListeners={transitionListeners}
+    >
       {ROUTE_NAMES.map((name) =>
         name === 'Index' ? (
           <Stack.Screen key={name} name={name} component={IndexTabs} />

@@ -1,6 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { statLog } from '../core/logic/statLog';
 import { saveScreen, store, type RouteRecord } from '../core/state';
+import { screenGate } from '../core/tapGuard';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -20,7 +21,10 @@ export function deepestRoute(state: AnyState | undefined): RouteRecord | null {
 export function trackScreen(state: AnyState | undefined, actionType?: string) {
   if (actionType === 'Navigation/COMPLETE_TRANSITION') return;
   const route = deepestRoute(state);
-  if (!route || route.key === store.getState().currentScreen?.key) return;
+  if (!route) return;
+  // A screen that came to the front (also one revealed by a back) takes no step tap while it settles.
+  screenGate.opened(route.routeName, route.key);
+  if (route.key === store.getState().currentScreen?.key) return;
   store.dispatch(saveScreen(route));
   void statLog({ eventId: 2001 });
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
+import { screenGate } from '../core/tapGuard';
 import { http, HttpResponse } from 'msw';
 import { BackHandler, Text } from 'react-native';
 import { fail } from '../../demo/reply';
@@ -37,7 +38,8 @@ const VehiclePage = () => <Text>Vehicle</Text>;
  * The payment screen pushed over the vehicle page, as the booking road opens it; the pages around it stand
  * in as named routes, since the screen only moves between them.
  */
-async function openPayment(params: PaymentParams) {
+/** `settle`: wait out the screen's first second, in which its confirm takes no tap. */
+async function openPayment(params: PaymentParams, settle = true) {
   const view = renderWithApp(VehiclePage, {
     route: { name: 'Vehicle', params: { vehicleId: 1002 } },
     under: ['Index'],
@@ -48,6 +50,7 @@ async function openPayment(params: PaymentParams) {
   await go(() => navigationService.push('Payment', { ...params }));
   await screen.findByTestId('payment-screen', {}, { timeout: 5000 });
   await waitFor(() => expect(screen.queryByTestId('loading-cover')).toBeNull(), { timeout: 5000 });
+  if (settle) await waitFor(() => expect(screenGate.isSettled()).toBe(true), { timeout: 5000 });
   return view;
 }
 
@@ -226,7 +229,12 @@ describe('a flight booking', () => {
       freezeClock('2026-06-01T10:00:00+08:00');
       try {
         logIn();
-        const view = await openPayment(flight(dayjs().add(seconds, 'second').format('YYYY-MM-DD HH:mm:ss')));
+        const view = await openPayment(
+          flight(dayjs().add(seconds, 'second').format('YYYY-MM-DD HH:mm:ss')),
+          false,
+        );
+        // Past the screen's first second, in which its confirm takes no tap, on a clock that stands still.
+        act(() => screenGate.clear());
         expect(screen.getByText('机票订单支付')).toBeTruthy();
         const confirm = screen.getByTestId('payment-confirm');
         expect(within(confirm).getByText(/^确认支付/).props.children).toBe(text);

@@ -8,7 +8,8 @@ import { config } from '../core/config';
 import { format } from '../core/format';
 import { money } from '../core/money';
 import { colors } from '../core/theme';
-import { useNow } from '../core/ui/hooks';
+import { stepPress } from '../core/tapGuard';
+import { useNow, useScreenSettled } from '../core/ui/hooks';
 import { toastInfo } from '../core/ui/toast';
 import { LoadingCover } from '../widgets/LoadingCover';
 import LoadingSpinner from '../widgets/LoadingSpinner';
@@ -323,18 +324,20 @@ const ConfirmButton = observer(function ConfirmButton({ store }: Props) {
   // A payment the wallet took is reported again even past the deadline.
   const unreported = store.settlement.paidUnreported !== null;
   const off = (expired && !unreported) || !store.settlement.canConfirm;
+  // No payment in the screen's first second (`screenGate`): a stray tap of the screen before is dropped.
+  const settled = useScreenSettled();
   return (
     <View style={[styles.bar, { paddingBottom: bottom + 10 }]}>
       {unreported ? <PaidUnconfirmedNotice testID="payment-unreported" style={styles.unreported} /> : null}
       <Pressable
         testID="payment-confirm"
         accessibilityRole="button"
-        disabled={off}
+        disabled={off || !settled}
         style={[
           styles.confirm,
           expired && !unreported ? styles.confirmGrey : off ? styles.confirmWaiting : null,
         ]}
-        onPress={() => void store.settlement.pay()}
+        onPress={stepPress(() => void store.settlement.pay())}
       >
         <Text style={styles.confirmText}>{unreported ? PAID_UNCONFIRMED.button : text}</Text>
       </Pressable>

@@ -1,7 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { stepPress } from '../core/tapGuard';
 import { colors } from '../core/theme';
+import { useScreenSettled } from '../core/ui/hooks';
 
 export interface BottomActionBarProps {
   /** First part of the one-line summary. */
@@ -36,6 +38,9 @@ export function BottomActionBar({
   testID = 'bottom-action-bar',
 }: BottomActionBarProps) {
   const { bottom } = useSafeAreaInsets();
+  // The bar closes a step: while its screen opens, the button takes no tap (a double tap's second one on
+  // the screen before lands here). Its look stays; only its state says it is not ready yet.
+  const settled = useScreenSettled();
   const hasChildren = children !== undefined && children !== null && children !== false;
   return (
     <View style={styles.strip}>
@@ -54,8 +59,8 @@ export function BottomActionBar({
           <Pressable
             testID={`${testID}-button`}
             accessibilityRole="button"
-            disabled={!enabled}
-            onPress={onPress}
+            disabled={!enabled || !settled}
+            onPress={stepPress(onPress)}
             style={[styles.button, { backgroundColor: enabled ? colors.textPurple : colors.textGray }]}
           >
             <Text style={styles.buttonText} allowFontScaling={false}>

@@ -4,7 +4,7 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { tapGuard } from '../tapGuard';
+import { screenGate, tapGuard } from '../tapGuard';
 import type { ParamsOf } from './params';
 import { TAB_NAMES, type AnyRouteName, type TabName } from './routes';
 
@@ -51,6 +51,7 @@ export const navigationService = {
   navigate: ((routeName: AnyRouteName, params?: object) => {
     const c = ready();
     if (!c) return;
+    screenGate.opened(routeName);
     if (isTab(routeName)) navigateToTab(c, routeName, params);
     else c.dispatch(CommonActions.navigate(routeName, params));
   }) as RouteVerb,
@@ -61,15 +62,22 @@ export const navigationService = {
   backTo: ((routeName: AnyRouteName, params?: object) => {
     const c = ready();
     if (!c) return;
+    screenGate.opened(routeName);
     if (isTab(routeName)) navigateToTab(c, routeName, params);
     else c.dispatch(CommonActions.navigate(routeName, params, { pop: true, merge: true }));
   }) as RouteVerb,
+  // The new card holds its steps from this moment, before its first frame (the tracking of the drawn
+  // state confirms it with the card's key).
   push: ((routeName: AnyRouteName, params?: object) => {
-    ready()?.dispatch(StackActions.push(routeName, params));
+    const c = ready();
+    if (!c) return;
+    screenGate.opened(routeName);
+    c.dispatch(StackActions.push(routeName, params));
   }) as RouteVerb,
   /**
    * The push of a booking step: a second push of the same route while the first is settling is dropped, so
-   * a double tap opens one card. True when this call pushed.
+   * a double tap opens one card. The card it opens holds its taps while it opens (`push`). True when this
+   * call pushed.
    */
   pushOnce: ((routeName: AnyRouteName, params?: object): boolean =>
     tapGuard.run(`push:${routeName}`, () => {
@@ -77,11 +85,24 @@ export const navigationService = {
       return true;
     }) === true) as RouteVerb<boolean>,
   replace: ((routeName: AnyRouteName, params?: object) => {
-    ready()?.dispatch(StackActions.replace(routeName, params));
+    const c = ready();
+    if (!c) return;
+    screenGate.opened(routeName);
+    c.dispatch(StackActions.replace(routeName, params));
   }) as RouteVerb,
   /** The state of the root stack, or undefined before the container exists. */
   rootState() {
     return ready()?.getRootState();
+  },
+  /** The bottom tabs are the top card and `tab` is the tab shown there: opening another tab closes nothing. */
+  isTabShown(tab: TabName): boolean {
+    const root = ready()?.getRootState();
+    const top = root?.routes[root.index ?? root.routes.length - 1];
+    if (!top || top.name !== TABS_ROUTE) return false;
+    const tabs = top.state;
+    const focused = tabs?.routes[tabs.index ?? 0]?.name;
+    // Before the tab navigator reports its state, it shows its first tab.
+    return (focused ?? TAB_NAMES[0]) === tab;
   },
   /** The deepest focused route, or undefined before the container exists. */
   currentRoute() {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenRoute } from '../../core/navigation/params';
 import { colors, theme } from '../../core/theme';
 import { MyImage, MyScrollView } from '../../widgets';
+import { RetryButton } from '../../widgets/RetryButton';
 import { BookingDialogs } from '../shared/BookingDialogs';
 import { BackChevronIcon } from './icons';
 import { PayingRatioCard, SafeguardCard } from './PricingChoices';
@@ -62,8 +63,6 @@ const RentNavBar = observer(function RentNavBar({ store, onBack }: Props & { onB
 
 const RentContent = observer(function RentContent({ store }: Props) {
   const { top } = useSafeAreaInsets();
-  const visible = useRef(0);
-  const content = useRef(0);
   const threshold = RentPageView.imageThreshold(IMAGE_HEIGHT, top);
   const picture = vehiclePictureOf(store.vehicle);
 
@@ -71,15 +70,9 @@ const RentContent = observer(function RentContent({ store }: Props) {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
     store.view.onScroll(contentOffset.y, layoutMeasurement.height, contentSize.height, threshold);
   };
-  // A page that fits on screen sends no scroll event, so its size alone must tell.
-  const onLayout = (e: LayoutChangeEvent) => {
-    visible.current = e.nativeEvent.layout.height;
-    store.view.onContentFits(visible.current, content.current);
-  };
-  const onContentSizeChange = (_width: number, height: number) => {
-    content.current = height;
-    store.view.onContentFits(visible.current, content.current);
-  };
+  // A page that fits on screen sends no scroll event, so its sizes alone must tell.
+  const onLayout = (e: LayoutChangeEvent) => store.view.onLayout(e.nativeEvent.layout.height);
+  const onContentSizeChange = (_width: number, height: number) => store.view.onContentSizeChange(height);
 
   return (
     <MyScrollView
@@ -120,7 +113,11 @@ export const RentPage = observer(function RentPage({ route, navigation, deps }: 
 
   return (
     <View testID="rent-page" style={styles.page}>
-      <RentContent store={store} />
+      {store.loadFailure !== null ? (
+        <LoadFailure text={store.loadFailure} onRetry={() => void store.retryLoad()} />
+      ) : (
+        <RentContent store={store} />
+      )}
       <RentNavBar store={store} onBack={() => navigation.goBack()} />
       <RentBottomBar store={store} />
       <BookingDialogs store={store} />
@@ -129,10 +126,22 @@ export const RentPage = observer(function RentPage({ route, navigation, deps }: 
   );
 });
 
+/** In place of the cards while a read the page needs failed: why, and a way to read it again. */
+function LoadFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <View testID="rent-load-failure" style={styles.failure}>
+      <Text style={styles.failureText}>{text}</Text>
+      <RetryButton testID="rent-load-retry" color={colors.textPurple} onPress={onRetry} />
+    </View>
+  );
+}
+
 export const Rent = RentPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bgLightgray },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  failureText: { fontSize: 12, color: 'rgba(0, 0, 0, 0.45)', textAlign: 'center' },
   scrollContent: { paddingBottom: 10 },
   picture: { width: theme.sizes.WINDOW_WIDTH, height: IMAGE_HEIGHT, backgroundColor: '#e9e9e9' },
   nav: {

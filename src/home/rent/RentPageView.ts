@@ -1,24 +1,43 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 /** How close to the end of the page counts as having read it. */
 export const PAGE_BOTTOM_SLACK = 40;
 
-/** The screen's own state: how far the customer has scrolled, and whether the price sheet is open. */
+/**
+ * The screen's own state: how far the customer has scrolled, and whether the price sheet is open.
+ *
+ * The page grows while its cards load (an empty page fits the window at first), so having seen its bottom
+ * is measured against the page as it is now: the lowest point the customer has had on screen, against the
+ * current content height. Scrolling back up keeps it; cards that grow the page past it take it away.
+ */
 export class RentPageView {
   isVehicleImageInView = true;
-  isPageBottomReached = false;
   priceDetailModalVisible = false;
+  /** The lowest point of the content that has been on screen. */
+  seenBottom = 0;
+  /** The content height as last measured; 0 before the first measure. */
+  contentHeight = 0;
+  private scrollY = 0;
+  private visibleHeight = 0;
 
   /** `animateLayout` eases the navigation bar between its two looks. */
   constructor(private readonly animateLayout: () => void) {
     makeObservable(this, {
       isVehicleImageInView: observable,
-      isPageBottomReached: observable,
+      seenBottom: observable,
+      contentHeight: observable,
+      isPageBottomReached: computed,
       priceDetailModalVisible: observable,
       setPriceDetailModalVisible: action.bound,
       onScroll: action.bound,
-      onContentFits: action.bound,
+      onLayout: action.bound,
+      onContentSizeChange: action.bound,
     });
+  }
+
+  /** The customer has seen the page down to within `PAGE_BOTTOM_SLACK` of its end, as it is now. */
+  get isPageBottomReached(): boolean {
+    return this.contentHeight > 0 && this.seenBottom > this.contentHeight - PAGE_BOTTOM_SLACK;
   }
 
   /** The scroll offset at which the vehicle picture counts as gone. */
@@ -38,13 +57,25 @@ export class RentPageView {
       this.animateLayout();
       this.isVehicleImageInView = true;
     }
-    if (y + visibleHeight > contentHeight - PAGE_BOTTOM_SLACK) this.isPageBottomReached = true;
+    this.scrollY = y;
+    this.visibleHeight = visibleHeight;
+    if (contentHeight > 0) this.contentHeight = contentHeight;
+    this.see();
   }
 
-  /** A page that fits on screen is read whole without any scrolling, and so sends no scroll event. */
-  onContentFits(visibleHeight: number, contentHeight: number) {
-    if (visibleHeight > 0 && contentHeight > 0 && visibleHeight > contentHeight - PAGE_BOTTOM_SLACK) {
-      this.isPageBottomReached = true;
-    }
+  /** The scroll view's own height: a page that fits on screen is read whole without any scroll event. */
+  onLayout(visibleHeight: number) {
+    this.visibleHeight = visibleHeight;
+    this.see();
+  }
+
+  onContentSizeChange(contentHeight: number) {
+    this.contentHeight = contentHeight;
+    this.see();
+  }
+
+  private see() {
+    if (this.visibleHeight <= 0) return;
+    this.seenBottom = Math.max(this.seenBottom, this.scrollY + this.visibleHeight);
   }
 }

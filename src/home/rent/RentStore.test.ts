@@ -63,6 +63,12 @@ interface Opened {
   customer: Customer;
 }
 
+/** The scroll view's sizes as the screen reports them: its own height, then its content's. */
+function measure(page: RentStore, visible: number, content: number) {
+  page.view.onLayout(visible);
+  page.view.onContentSizeChange(content);
+}
+
 /** A rent confirmation opened as the date picker opens it, loaded, with the whole page seen. */
 async function open(
   vehicleId = 1002,
@@ -75,7 +81,7 @@ async function open(
     deps,
   );
   await page.init();
-  page.view.onContentFits(800, 700);
+  measure(page, 800, 700);
   return { page, deps, customer };
 }
 
@@ -166,6 +172,62 @@ describe('loading and the offers', () => {
     expect(deps.toastError).toHaveBeenCalledWith('车辆预定出错：时间没有设置！');
     expect(calcRequests()).toHaveLength(0);
     expect(page.payEnabled).toBe(false);
+  });
+
+  const refuse = (path: string, message: string) => {
+    const state = { refusing: true };
+    demo.server.use(
+      http.get(`${demo.origin}${APP}${path}`, () =>
+        state.refusing ? HttpResponse.json({ success: false, message, data: null }) : undefined,
+      ),
+    );
+    return state;
+  };
+
+  test('a failed default address leaves both ends at the store; the page loads all the rest', async () => {
+    refuse('/customer/getDefaultAddress', '地址服务繁忙');
+    const { page, deps } = await open();
+    expect(deps.toastError).toHaveBeenCalledWith(expect.objectContaining({ message: '地址服务繁忙' }));
+    expect(page.loadFailure).toBeNull();
+    expect(page.defaultAddress).toBeNull();
+    expect(page.schedule.deliver.address).toBeNull();
+    expect(page.schedule.beginTime?.format('YYYY-MM-DD HH:mm:ss')).toBe(BEGIN);
+    expect(page.customerStarCardStatus).toBe('noStarCard');
+    expect(calcRequests()).toHaveLength(1);
+    expect(page.pricing.offers).toHaveLength(4);
+    expect(page.pricing.total).not.toBeNull();
+    expect(page.payEnabled).toBe(true);
+  });
+
+  test.each([
+    ['star-card status', '/customer/getCustomerStarCardStatus'],
+    ['plan status', '/customer/getCustomerZeroDepositPlanStatus'],
+  ])('a failed %s shows why with a retry; the retry loads the page', async (_name, path) => {
+    const refusal = refuse(path, '状态读取失败');
+    const { page, deps } = await open();
+    expect(page.loadFailure).toBe('状态读取失败');
+    // Nothing is priced on a guess of what the customer holds.
+    expect(calcRequests()).toHaveLength(0);
+    expect(page.payEnabled).toBe(false);
+    expect(deps.toastError).toHaveBeenCalledTimes(1);
+
+    refusal.refusing = false;
+    await page.retryLoad();
+    expect(page.loadFailure).toBeNull();
+    expect(page.customerStarCardStatus).toBe('noStarCard');
+    expect(page.customerZeroDepositPlanStatus).not.toBeNull();
+    expect(calcRequests()).toHaveLength(1);
+    expect(page.pricing.offers).toHaveLength(4);
+    expect(page.payEnabled).toBe(true);
+  });
+
+  test('a failed star card on sale keeps its price until the server names one; the page loads', async () => {
+    refuse('/recharge/getStarCard', '星卡读取失败');
+    const { page } = await open();
+    expect(page.loadFailure).toBeNull();
+    expect(page.starCardModal.price).toBe(1999);
+    expect(page.pricing.offers).toHaveLength(4);
+    expect(page.payEnabled).toBe(true);
   });
 
   test('a failed calculation leaves no offers and the pay button off', async () => {
@@ -688,10 +750,37 @@ describe('amounts exact to the cent', () => {
 describe('page bottom', () => {
   test.each<[string, (p: RentStore) => void, boolean]>([
     ['nothing seen yet', () => {}, false],
-    ['the page fits on screen', (p) => p.view.onContentFits(700, 720), true],
-    ['a long page not scrolled', (p) => p.view.onContentFits(700, 1500), false],
+    ['the page fits on screen', (p) => measure(p, 700, 720), true],
+    ['a long page not scrolled', (p) => measure(p, 700, 1500), false],
     ['scrolled to within 40 of the end', (p) => p.view.onScroll(770, 700, 1500, 200), true],
     ['scrolled to 41 above the end', (p) => p.view.onScroll(759, 700, 1500, 200), false],
+    // The still-empty page fits at its first layout; its cards then make it taller than the window.
+    [
+      'the empty page fitted, then its cards grew it',
+      (p) => {
+        measure(p, 770, 770);
+        p.view.onContentSizeChange(1422);
+      },
+      false,
+    ],
+    [
+      'grown, then read to its new end',
+      (p) => {
+        measure(p, 770, 770);
+        p.view.onContentSizeChange(1422);
+        p.view.onScroll(640, 770, 1422, 200);
+      },
+      true,
+    ],
+    [
+      'read to its end, then a card grew it further',
+      (p) => {
+        measure(p, 770, 1422);
+        p.view.onScroll(652, 770, 1422, 200);
+        p.view.onContentSizeChange(1600);
+      },
+      false,
+    ],
   ])('%s', async (_name, act, reached) => {
     const { token, customer } = logIn();
     const page = new RentStore(

@@ -10,7 +10,7 @@ import { globalStore, type CityRecord, type CustomerModel } from '../../core/sta
 import { TapGuard } from '../../core/tapGuard';
 import { links } from '../../core/ui/links';
 import { openWeixinConsult } from '../../core/ui/service';
-import { toastError, TRANSPORT_FAILURE_TEXT } from '../../core/ui/toast';
+import { errorText, toastError, TRANSPORT_FAILURE_TEXT } from '../../core/ui/toast';
 import { showPriceAndOldPrice } from '../../core/vehicleUtils';
 import type { DrivingSelfBookPaymentParams, StarCardModal } from '../../payment';
 import { createHomeApi, type HomeApi } from '../api';
@@ -105,6 +105,10 @@ export class RentStore implements PricingHost {
   customerCreditLevelModel: CustomerCreditLevelRecord = {};
   vehicleDamageDepositModel: VehicleDamageDepositModel = {};
   sending = false;
+  /** Why a read the page needs failed; the page shows it with a retry in place of its cards. */
+  loadFailure: string | null = null;
+  /** The start's reads are under way. */
+  loading = false;
   checkBuyStarCardModalVisible = false;
   /** The screen's message dialog. */
   readonly dialog = new StoreDialog();
@@ -141,6 +145,8 @@ export class RentStore implements PricingHost {
       customerCreditLevelModel: observable.ref,
       vehicleDamageDepositModel: observable.ref,
       sending: observable,
+      loadFailure: observable,
+      loading: observable,
       checkBuyStarCardModalVisible: observable,
       modalVisible: computed,
       modal: computed,
@@ -279,7 +285,6 @@ export class RentStore implements PricingHost {
   async init(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    const { requests, pricing } = this;
     const p = this.params;
     if (p.vehicleDamageDepositModel)
       this.apply(() => (this.vehicleDamageDepositModel = p.vehicleDamageDepositModel ?? {}));
@@ -289,35 +294,77 @@ export class RentStore implements PricingHost {
       this.deps.toastError(NO_VEHICLE_TEXT);
       return;
     }
-    const started: Promise<unknown>[] = [];
+    await this.load(routeModel, vehicleId || null);
+  }
+
+  /** The retry control of a failed start: reads again what the page needs, and loads the rest after it. */
+  retryLoad = () => {
+    if (this.loading || this.loadFailure === null) return;
+    const routeModel = this.params.vehicleModel?.vehicle ? this.params.vehicleModel : null;
+    const vehicleId = parseVehicleId(routeModel?.vehicle.id ?? this.params.vehicleId);
+    return this.load(routeModel, vehicleId || null);
+  };
+
+  /**
+   * The customer's star-card and plan statuses decide what this order may buy (a holder must not be sold the
+   * card again, a member not the plan): without them the page shows why, with a retry, instead of guessing.
+   * The default address and the star card on sale only add to the page: a failure leaves their default.
+   */
+  private async load(routeModel: VehicleModel | null, vehicleId: number | null): Promise<void> {
+    const { requests, pricing } = this;
+    const p = this.params;
+    this.apply(() => {
+      this.loading = true;
+      this.loadFailure = null;
+    });
+    let statuses: { starCard: string | null; plan: string | null };
     try {
-      const starCardStatus = await requests.readCustomerStarCardStatus();
-      const planStatus = await requests.zeroDepositPlanStatus();
-      const defaultAddress = await requests.defaultAddress();
+      const starCard = await requests.readCustomerStarCardStatus();
+      const plan = await requests.zeroDepositPlanStatus();
+      statuses = { starCard, plan };
+    } catch (e) {
+      this.initFailed(e);
       this.apply(() => {
-        this.customerStarCardStatus = starCardStatus;
-        this.customerZeroDepositPlanStatus = planStatus;
-        this.defaultAddress = defaultAddress;
-        this.vehicleId = vehicleId || null;
-        this.vehicleModel = routeModel;
-        this.schedule.reset(p.beginTime, p.endTime, this.defaultAddress);
-        pricing.takeSafeguards();
-        pricing.requireStarCardForExclusive();
+        this.loading = false;
+        this.loadFailure = errorText(e);
       });
-      if (this.closed) return;
-      started.push(pricing.calcOffers());
-      if (!routeModel) {
-        const { repricing } = await this.readVehicleDetail();
-        started.push(repricing);
-      }
-      started.push(this.checkCustomerCreditLevel(), this.loadZeroDepositPlanInfo());
+      return;
+    }
+    const defaultAddress = await requests.defaultAddress().catch((e: unknown) => {
+      this.initFailed(e);
+      return null;
+    });
+    if (this.closed) return;
+    const started: Promise<unknown>[] = [];
+    this.apply(() => {
+      this.loading = false;
+      this.customerStarCardStatus = statuses.starCard;
+      this.customerZeroDepositPlanStatus = statuses.plan;
+      this.defaultAddress = defaultAddress;
+      this.vehicleId = vehicleId;
+      this.vehicleModel = routeModel;
+      this.schedule.reset(p.beginTime, p.endTime, this.defaultAddress);
+      pricing.takeSafeguards();
+      pricing.requireStarCardForExclusive();
+    });
+    started.push(pricing.calcOffers());
+    if (!routeModel) {
+      const { repricing } = await this.readVehicleDetail();
+      started.push(repricing);
+    }
+    started.push(this.checkCustomerCreditLevel(), this.loadZeroDepositPlanInfo());
+    try {
       const record = await requests.starCardOnSale();
       if (record) this.apply(() => (this.starCardModal = record));
     } catch (e) {
-      console.log('RentPage.init error:', e);
-      this.deps.toastError(e);
+      this.initFailed(e);
     }
     await Promise.allSettled(started);
+  }
+
+  private initFailed(e: unknown) {
+    console.log('RentPage.init error:', e);
+    this.deps.toastError(e);
   }
 
   async loadVehicleDetail(): Promise<void> {

@@ -236,7 +236,7 @@ describe('confirming', () => {
     expect(goBack).not.toHaveBeenCalled();
   });
 
-  test('with a times setter: called once with the two times, then back', async () => {
+  test('with a times setter: called once with the two times, then back, however often it is confirmed', async () => {
     serve([]);
     const timesSetter = jest.fn();
     const store = await open({
@@ -244,6 +244,8 @@ describe('confirming', () => {
       endTime: '2024-06-05 12:00:00',
       timesSetter,
     });
+    // A second confirm while the picker leaves would go back past the rent confirmation too.
+    store.confirm();
     store.confirm();
     expect(timesSetter).toHaveBeenCalledTimes(1);
     const [b, e] = timesSetter.mock.calls[0] as [Dayjs, Dayjs];

@@ -108,6 +108,8 @@ export class RentDatesStore {
   private readonly deps: RentDatesDeps;
   private readonly requests: HomeApi;
   private feeRequest = 0;
+  /** The times went back to the screen that asked: the picker is leaving and confirms nothing more. */
+  private handedBack = false;
   private midnightTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
 
@@ -363,7 +365,9 @@ export class RentDatesStore {
     }
   }
 
+  /** Hands the times back once (then goes back once), or opens the rent confirmation (one card per step). */
   confirm() {
+    if (this.handedBack) return;
     const { beginTime, endTime } = this;
     if (!isTimed(beginTime) || !isTimed(endTime)) return;
     if (calcDays(beginTime, endTime) < this.minUseDay) {
@@ -371,6 +375,7 @@ export class RentDatesStore {
       return;
     }
     if (this.timesSetter) {
+      this.handedBack = true;
       this.timesSetter(beginTime, endTime);
       this.deps.goBack();
       return;

@@ -19,6 +19,7 @@ beforeAll(async () => {
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+  jest.spyOn(navigationService, 'isTabShown').mockReturnValue(true);
 });
 
 afterEach(() => {
@@ -29,11 +30,21 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const show = (marker: number | null) => (
+const show = (marker: number | null, shown = true) => (
   <QueryClientProvider client={queryClient}>
-    <NewbiePointsActivityModal checkingIndicator={marker} />
+    <NewbiePointsActivityModal checkingIndicator={marker} shown={shown} />
   </QueryClientProvider>
 );
+
+it('while another screen is in front the pop-up waits, and shows once the home tab is', () => {
+  const view = render(show(null, false));
+  view.rerender(show(1, false));
+  expect(screen.queryByTestId('newbie-activity-picture')).toBeNull();
+  view.rerender(show(1, true));
+  expect(screen.getByTestId('newbie-activity-picture')).toBeTruthy();
+  view.rerender(show(1, false));
+  expect(screen.queryByTestId('newbie-activity-picture')).toBeNull();
+});
 
 it('logged out: every new marker shows the pop-up, and closing it leads to Mine', async () => {
   const view = render(show(null));

@@ -13,11 +13,14 @@ import { NewbiePointsActivityStore } from './NewbiePointsActivityStore';
 export interface NewbiePointsActivityModalProps {
   /** Change marker: every new non-empty value asks for one check. */
   checkingIndicator: number | string | null | undefined;
+  /** The home tab is the screen in front; the pop-up waits for it, never drawing over another screen. */
+  shown: boolean;
 }
 
 /** The newbie points pop-up of the home tab, or for customers past it the one-time points announcement. */
 export const NewbiePointsActivityModal = observer(function NewbiePointsActivityModal({
   checkingIndicator,
+  shown,
 }: NewbiePointsActivityModalProps) {
   const [store] = useState(() => new NewbiePointsActivityStore());
   const firstOrder = useData_customer_getWhetherFirstVehicleOrder();
@@ -39,7 +42,12 @@ export const NewbiePointsActivityModal = observer(function NewbiePointsActivityM
   useEffect(() => () => store.dispose(), [store]);
 
   return (
-    <MyModal visible={store.visible} onClose={() => store.close()} onBackdropPress={null} style={styles.card}>
+    <MyModal
+      visible={store.visible && shown}
+      onClose={() => store.close()}
+      onBackdropPress={null}
+      style={styles.card}
+    >
       <Pressable
         testID="newbie-activity-picture-button"
         accessibilityRole="button"

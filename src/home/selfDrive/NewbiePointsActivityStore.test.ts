@@ -109,15 +109,23 @@ describe('NewbiePointsActivityStore', () => {
     expect(store.getState().needIntegralMessage).toBe(true);
   });
 
-  it('closing asks Mine to log in and grant the points, 500 ms later', () => {
+  it.each([
+    ['the home tab still in front', true, 1],
+    // A link opened a screen meanwhile: switching tabs would close it.
+    ['another screen sent in front meanwhile', false, 0],
+  ])('closing asks Mine to log in and grant the points, 500 ms later; %s', (_name, home, opened) => {
     const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    const isTabShown = jest.spyOn(navigationService, 'isTabShown').mockReturnValue(true);
     s.trigger(1);
     s.evaluate({ ...loggedIn, loggedIn: false });
     s.close();
     expect(s.visible).toBe(false);
     expect(store.getState()).toMatchObject({ needAutoLogin: true, needGetIntegral: true });
     expect(navigate).not.toHaveBeenCalled();
+    isTabShown.mockReturnValue(home);
     jest.advanceTimersByTime(MINE_DELAY_MS);
-    expect(navigate).toHaveBeenCalledWith('Mine');
+    expect(isTabShown).toHaveBeenCalledWith('Tour');
+    expect(navigate).toHaveBeenCalledTimes(opened);
+    if (opened) expect(navigate).toHaveBeenCalledWith('Mine');
   });
 });

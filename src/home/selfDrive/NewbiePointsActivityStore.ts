@@ -104,12 +104,18 @@ export class NewbiePointsActivityStore {
     }
   }
 
-  /** Closing leads to the Mine tab, which logs the customer in and grants the activity points. */
+  /**
+   * Closing leads to the Mine tab, which logs the customer in and grants the activity points. Only from the
+   * home tab itself: a tab switch closes the cards above the tabs, and a screen the customer was sent to
+   * meanwhile (a link, a wake-up) stays; the Mine tab then does both on its next focus.
+   */
   close() {
     this.visible = false;
     store.dispatch(setNeedAutoLogin(true));
     store.dispatch(setNeedGetIntegral(true));
-    this.later(MINE_DELAY_MS, () => navigationService.navigate('Mine'));
+    this.later(MINE_DELAY_MS, () => {
+      if (navigationService.isTabShown('Tour')) navigationService.navigate('Mine');
+    });
   }
 
   dispose() {

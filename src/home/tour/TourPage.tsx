@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import type { ScreenProps } from '../../core/navigation/params';
 import { whenIdle } from '../../core/idle';
 import { netinfo } from '../../core/netinfo';
@@ -70,6 +71,7 @@ const TourPanel = observer(function TourPanel({
 export const TourPage = observer(function TourPage({ navigation }: ScreenProps<'Tour'>) {
   const [store] = useState(() => new TourPageStore());
   useTourEntries(store, navigation);
+  const homeShown = useHomeTabShown(navigation);
 
   const setPagerRef = useCallback((r: TourPagerHandle | null) => store.setTabsCarouselRef(r), [store]);
   const onPageSelected = useCallback(
@@ -108,10 +110,19 @@ export const TourPage = observer(function TourPage({ navigation }: ScreenProps<'
         </SwipePager>
       </View>
       <PrivacyGuideModal store={store} />
-      <NewbiePointsActivityModal checkingIndicator={store.newbiePointsActivityIndicator} />
+      <NewbiePointsActivityModal checkingIndicator={store.newbiePointsActivityIndicator} shown={homeShown} />
     </View>
   );
 });
+
+/**
+ * This page is the home tab (not the page route of the same screen) and in front: the only place the
+ * newbie pop-up may show, since its exit switches tabs.
+ */
+function useHomeTabShown(navigation: ScreenProps<'Tour'>['navigation']): boolean {
+  const focused = useIsFocused();
+  return focused && navigation.getState?.()?.type === 'tab';
+}
 
 /** When the strip loses tabs, the pager is put back on the tab shown (or the one now at its place). */
 function useKeepSelectionOnTabRemoval(store: TourPageStore, names: TourTabName[]) {
