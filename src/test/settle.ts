@@ -1,5 +1,4 @@
-import { act, waitFor } from '@testing-library/react-native';
-import { screenGate } from '../core/tapGuard';
+import { act } from '@testing-library/react-native';
 
 // The real one: a test's fake timers must not hold back the turns this helper waits for.
 const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
@@ -40,12 +39,4 @@ export async function advanceUntil(expectation: () => void, limitMs = 10_000, st
     await act(() => jest.advanceTimersByTimeAsync(stepMs));
     await settle(5);
   }
-}
-
-/**
- * Waits until the screen in front has opened (`screenGate`): a screen's steps take no tap before, as a
- * double tap's second tap must not act on the screen the first one opened.
- */
-export async function screenOpened(): Promise<void> {
-  await waitFor(() => expect(screenGate.isSettled()).toBe(true), { timeout: 5000 });
 }
