@@ -26,6 +26,8 @@ function featureFiles() {
 }
 
 const config = getDefaultConfig(__dirname);
+// A lazy chunk is loaded before its module is required (scripts/asyncRequire.js says why).
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'scripts', 'asyncRequire.js');
 const defaults = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await defaults(entryPoints, options, getDependenciesOf);
