@@ -46,7 +46,7 @@ test('the points field keeps its value in its box, and one tap on "确认" confi
     const box = input.parentElement!.getBoundingClientRect();
     const own = input.getBoundingClientRect();
     const next = (text: string) =>
-      [...document.querySelectorAll('[data-testid="point-deduct-modal"] div[dir="auto"]')]
+      Array.from(document.querySelectorAll('[data-testid="point-deduct-modal"] div[dir="auto"]'))
         .find((el) => el.textContent === text)!
         .getBoundingClientRect();
     return {
