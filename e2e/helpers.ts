@@ -108,3 +108,17 @@ export async function openFlightOrder(page: Page, id: number) {
   await expect(order.getByText(`订单编号：${id}`)).toBeVisible({ timeout: 15_000 });
   return order;
 }
+
+/** Every `url(#id)` that a drawing of the page paints with names one element of the document alone. */
+export async function sharedPaintIds(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const ids = new Set<string>();
+    document.querySelectorAll('svg [fill^="url(#"], svg [stroke^="url(#"]').forEach((el) => {
+      for (const attr of ['fill', 'stroke']) {
+        const m = /^url\(#(.+)\)$/.exec(el.getAttribute(attr) ?? '');
+        if (m) ids.add(m[1]);
+      }
+    });
+    return [...ids].filter((id) => document.querySelectorAll(`[id="${id}"]`).length !== 1);
+  });
+}

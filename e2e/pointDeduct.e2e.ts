@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { serviceDay, startLoggedIn } from './helpers';
+import { serviceDay, sharedPaintIds, startLoggedIn } from './helpers';
 
 /** From the home tab to the rent confirmation of a Roma for two days, its prices in. */
 async function openRent(page: Page) {
@@ -29,6 +29,8 @@ test('the points field keeps its value in its box, and one tap on "确认" confi
 }) => {
   await startLoggedIn(page, request);
   await openRent(page);
+  // The pages below keep their own copies of the pictures: each paints with its own gradients.
+  expect(await sharedPaintIds(page)).toEqual([]);
   await page.getByTestId('points-row').click();
   const modal = page.getByTestId('point-deduct-modal');
   await expect(modal).toBeVisible();

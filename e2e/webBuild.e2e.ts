@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { asReturningCustomer, closeNewbieToMine, startLoggedIn } from './helpers';
+import { asReturningCustomer, closeNewbieToMine, sharedPaintIds, startLoggedIn } from './helpers';
 
 /** Share of a drawn element's pixels that are not (near) white, and their mean luminance 0-255. */
 async function drawn(page: Page, element: Locator): Promise<{ inked: number; luminance: number }> {
@@ -20,20 +20,6 @@ async function drawn(page: Page, element: Locator): Promise<{ inked: number; lum
     const count = px.length / 4;
     return { inked: inked / count, luminance: sum / count };
   }, png);
-}
-
-/** Every `url(#id)` that a drawing of the page paints with names one element of the document alone. */
-async function sharedPaintIds(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const ids = new Set<string>();
-    document.querySelectorAll('svg [fill^="url(#"], svg [stroke^="url(#"]').forEach((el) => {
-      for (const attr of ['fill', 'stroke']) {
-        const m = /^url\(#(.+)\)$/.exec(el.getAttribute(attr) ?? '');
-        if (m) ids.add(m[1]);
-      }
-    });
-    return [...ids].filter((id) => document.querySelectorAll(`[id="${id}"]`).length !== 1);
-  });
 }
 
 async function openVehicle(page: Page) {
