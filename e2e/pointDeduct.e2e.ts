@@ -1,27 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { serviceDay, sharedPaintIds, startLoggedIn } from './helpers';
-
-/** From the home tab to the rent confirmation of a Roma for two days, its prices in. */
-async function openRent(page: Page) {
-  await page.getByRole('tab', { name: '出行' }).click();
-  await page.getByText('法拉利 Roma', { exact: true }).first().click();
-  await page.getByText('法拉利 Roma 红', { exact: true }).click({ timeout: 15_000 });
-  await page.getByText('立即预定', { exact: true }).click({ timeout: 15_000 });
-  await page.getByText('用车时间选择').waitFor();
-  const day = (offset: number) => page.getByTestId(`rent-day-${serviceDay(offset)}`);
-  let offset = 4;
-  while (
-    (await day(offset).getAttribute('aria-disabled')) === 'true' ||
-    (await day(offset + 2).getAttribute('aria-disabled')) === 'true'
-  )
-    offset++;
-  await day(offset).click();
-  await day(offset + 2).click();
-  await page.getByText('确认日期', { exact: true }).click();
-  await expect(page.getByTestId('rent-bar-button')).not.toHaveAttribute('aria-disabled', 'true', {
-    timeout: 15_000,
-  });
-}
+import { expect, test } from '@playwright/test';
+import { openRent, sharedPaintIds, startLoggedIn } from './helpers';
 
 test('the points field keeps its value in its box, and one tap on "确认" confirms', async ({
   page,

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { asReturningCustomer, closeNewbieToMine, sharedPaintIds, startLoggedIn } from './helpers';
+import { asReturningCustomer, closeNewbieToMine, openRent, sharedPaintIds, startLoggedIn } from './helpers';
 
 /** Share of a drawn element's pixels that are not (near) white, and their mean luminance 0-255. */
 async function drawn(page: Page, element: Locator): Promise<{ inked: number; luminance: number }> {
@@ -78,7 +78,7 @@ test('the star-card banner and the level tag keep their colours after the series
 });
 
 test.describe('the browser buttons', () => {
-  test('back goes back one screen at a time, forward and reload stay in the app', async ({
+  test('back goes back one screen at a time, as on a phone; forward does nothing; reload starts afresh', async ({
     page,
     request,
   }) => {
@@ -95,15 +95,36 @@ test.describe('the browser buttons', () => {
     await expect(page.getByRole('tab', { name: '出行', selected: true })).toBeVisible();
     expect(page.url()).toBe(address);
 
-    // Forward shows the series again, as it was.
+    // Nothing lies ahead: the series stays closed.
     await page.goForward();
-    await expect(page.getByText('法拉利 Roma 红', { exact: true })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByText('法拉利 Roma 红', { exact: true })).toBeHidden();
+    await expect(page.getByRole('tab', { name: '出行', selected: true })).toBeVisible();
 
-    // A reload starts the app afresh on the home tab, at the same address.
+    // A reload starts the app afresh on the home tab, at the same address; back still goes one screen.
     await page.reload();
     await expect(page.getByRole('tab', { name: '出行', selected: true })).toBeVisible({ timeout: 30_000 });
-    await expect(page.getByText('法拉利 Roma 红', { exact: true })).toBeHidden();
     expect(page.url()).toBe(address);
+    await openVehicle(page);
+    await page.goBack();
+    await expect(page.getByText('立即预定', { exact: true })).toBeHidden();
+    await expect(page.getByText('法拉利 Roma 红', { exact: true })).toBeVisible();
+  });
+
+  test('back on the payment screen asks first, as on a phone', async ({ page, request }) => {
+    await startLoggedIn(page, request);
+    await openRent(page);
+    await page.getByText('立即支付', { exact: true }).click();
+    const payment = page.getByTestId('payment-screen');
+    await expect(payment).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('loading-cover')).toHaveCount(0, { timeout: 15_000 });
+
+    await page.goBack();
+    await expect(page.getByText('确认离开', { exact: true })).toBeVisible();
+    await expect(payment).toBeVisible();
+    await page.getByText('确认离开', { exact: true }).click();
+    await expect(payment).toBeHidden();
+    await expect(page.getByText('立即支付', { exact: true })).toBeVisible();
   });
 
   test('an address does not open a screen', async ({ page, request }) => {

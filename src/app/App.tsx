@@ -1,8 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 import {
   NavigationContainer,
-  type LinkingOptions,
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -15,31 +13,13 @@ import { NativeToastHost } from '../widgets/NativeToastHost';
 import { RealNameAuthPage } from '../widgets/RealNameAuthPage';
 import { CustomerDataPoller } from './CustomerDataPoller';
 import { afterNextFrame, whenIdle } from '../core/idle';
+import { followBrowserBack } from './browserBack';
 import { preloadScreens, RootStack } from './Navigation';
 import { trackScreen } from './screenTracking';
 import { chooseFirstRoute, firstScreenShown, startApp } from './startup';
 
 /** Each screen off the booking road preloads at an idle moment, at the latest this long after the one before. */
 export const PRELOAD_MAX_WAIT_MS = 500;
-
-/**
- * The web build keeps the browser's history in step with the stack, so the browser's back goes back one
- * screen as a phone's back does (and forward shows again the screen it left). The address never names a
- * screen: it stays the one the page opened with, and no address opens one; the outside entries remain the
- * app's own (the wake-up query, links of the service's pages). Phones handle no links here.
- */
-export function webHistory(launchAddress: string): LinkingOptions<ParamListBase> {
-  return {
-    prefixes: [],
-    getStateFromPath: () => undefined,
-    getPathFromState: () => launchAddress,
-  };
-}
-
-const linking =
-  Platform.OS === 'web' && typeof window !== 'undefined'
-    ? webHistory(window.location.pathname + window.location.search)
-    : undefined;
 
 export function App({ screenProps }: { screenProps?: ScreenPropsRecord }) {
   const navRef = useRef<NavigationContainerRef<ParamListBase>>(null);
@@ -51,6 +31,8 @@ export function App({ screenProps }: { screenProps?: ScreenPropsRecord }) {
   // Before the first paint, so the page's splash never covers a drawn screen.
   useLayoutEffect(() => firstScreenShown(first), [first]);
   useEffect(() => startApp(), []);
+  // The web build: the browser's back button is the phone's.
+  useEffect(() => followBrowserBack(() => (navRef.current?.isReady() ? navRef.current : null)), []);
   // The other screens' code loads while the customer looks at the first one, so a tap draws at once.
   useEffect(
     () =>
@@ -66,7 +48,6 @@ export function App({ screenProps }: { screenProps?: ScreenPropsRecord }) {
       <NavigationContainer
         ref={navRef}
         initialState={initialState}
-        linking={linking}
         onReady={() => {
           navigationService.set(navRef.current);
           trackScreen(navRef.current?.getRootState());
