@@ -26,6 +26,21 @@ function featureFiles() {
 }
 
 const config = getDefaultConfig(__dirname);
+// A lazy chunk is loaded before its module is required (scripts/asyncRequire.js says why).
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'scripts', 'asyncRequire.js');
+// The web build's BackHandler is the app's own, so the browser's back button reaches the screens' back
+// handlers (src/core/native/webBackHandler.ts); react-native-web's does nothing.
+const WEB_BACK_HANDLER = path.join(__dirname, 'src', 'core', 'native', 'webBackHandler.ts');
+const BACK_HANDLER = /(^|\/)react-native-web\/dist\/(cjs\/)?exports\/BackHandler(\/index(\.js)?)?$/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const inWeb = context.originModulePath.includes(`${path.sep}react-native-web${path.sep}dist${path.sep}`);
+  if (
+    platform === 'web' &&
+    (BACK_HANDLER.test(moduleName) || (inWeb && /^\.\/exports\/BackHandler$/.test(moduleName)))
+  )
+    return { type: 'sourceFile', filePath: WEB_BACK_HANDLER };
+  return context.resolveRequest(context, moduleName, platform);
+};
 const defaults = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await defaults(entryPoints, options, getDependenciesOf);

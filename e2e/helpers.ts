@@ -128,3 +128,37 @@ export async function readRentToEnd(page: Page) {
     )
     .not.toBe('true');
 }
+
+/** Every `url(#id)` that a drawing of the page paints with names one element of the document alone. */
+export async function sharedPaintIds(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const ids = new Set<string>();
+    document.querySelectorAll('svg [fill^="url(#"], svg [stroke^="url(#"]').forEach((el) => {
+      for (const attr of ['fill', 'stroke']) {
+        const m = /^url\(#(.+)\)$/.exec(el.getAttribute(attr) ?? '');
+        if (m) ids.add(m[1]);
+      }
+    });
+    return [...ids].filter((id) => document.querySelectorAll(`[id="${id}"]`).length !== 1);
+  });
+}
+
+/** From the home tab to the rent confirmation of a Roma for two days, its prices in. */
+export async function openRent(page: Page) {
+  await page.getByRole('tab', { name: '出行' }).click();
+  await page.getByText('法拉利 Roma', { exact: true }).first().click();
+  await page.getByText('法拉利 Roma 红', { exact: true }).click({ timeout: 15_000 });
+  await page.getByText('立即预定', { exact: true }).click({ timeout: 15_000 });
+  await page.getByText('用车时间选择').waitFor();
+  const day = (offset: number) => page.getByTestId(`rent-day-${serviceDay(offset)}`);
+  let offset = 4;
+  while (
+    (await day(offset).getAttribute('aria-disabled')) === 'true' ||
+    (await day(offset + 2).getAttribute('aria-disabled')) === 'true'
+  )
+    offset++;
+  await day(offset).click();
+  await day(offset + 2).click();
+  await page.getByText('确认日期', { exact: true }).click();
+  await readRentToEnd(page);
+}

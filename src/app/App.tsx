@@ -14,6 +14,7 @@ import { RealNameAuthPage } from '../widgets/RealNameAuthPage';
 import { ScreenOpeningShield } from '../widgets/ScreenOpeningShield';
 import { CustomerDataPoller } from './CustomerDataPoller';
 import { afterNextFrame, whenIdle } from '../core/idle';
+import { followBrowserBack } from './browserBack';
 import { preloadScreens, RootStack } from './Navigation';
 import { trackScreen } from './screenTracking';
 import { chooseFirstRoute, firstScreenShown, startApp } from './startup';
@@ -31,6 +32,8 @@ export function App({ screenProps }: { screenProps?: ScreenPropsRecord }) {
   // Before the first paint, so the page's splash never covers a drawn screen.
   useLayoutEffect(() => firstScreenShown(first), [first]);
   useEffect(() => startApp(), []);
+  // The web build: the browser's back button is the phone's.
+  useEffect(() => followBrowserBack(() => (navRef.current?.isReady() ? navRef.current : null)), []);
   // The other screens' code loads while the customer looks at the first one, so a tap draws at once.
   useEffect(
     () =>

@@ -1,7 +1,8 @@
-import React, { useEffect, useId, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { theme } from '../core/theme';
+import { useDrawingId } from '../core/ui/drawingId';
 
 const CARD_COUNT = 7;
 const CARD_HEIGHT = 150;
@@ -15,7 +16,7 @@ const SWEEP_MS = 1000;
 export function ListSkeleton() {
   // Not useAnimatedValue: the web build's react-native has no such export.
   const [sweep] = useState(() => new Animated.Value(0));
-  const gradientId = `skeleton-${useId().replace(/:/g, '')}`;
+  const gradientId = useDrawingId('skeleton');
 
   useEffect(() => {
     const loop = Animated.loop(

@@ -126,4 +126,28 @@ describe('the booking confirmation', () => {
     );
     expect(screen.getByTestId('booking-submit')).toBeEnabled();
   }, 20_000);
+
+  it('draws the transfer section, each offered transfer and the voucher sheet as pictures', async () => {
+    await show(await params());
+    const section = within(screen.getByTestId('transfer-section'));
+    expect(section.getByTestId('transfer-banner-picture')).toBeOnTheScreen();
+    // Offered and unchecked: the drive to the airport and the pick-up there, each over its bar.
+    for (const k of ['goSend', 'goReceive']) {
+      expect(
+        within(screen.getByTestId(`transfer-${k}`)).getByTestId(`transfer-${k}-picture`),
+      ).toBeOnTheScreen();
+    }
+    // A checked transfer is its card of fields instead.
+    fireEvent.press(screen.getByTestId('transfer-goReceive'));
+    await settle();
+    expect(screen.queryByTestId('transfer-goReceive-picture')).toBeNull();
+    expect(screen.getByTestId('transfer-goReceive-vehicle')).toBeOnTheScreen();
+
+    expect(screen.queryByTestId('voucher-picture')).toBeNull();
+    fireEvent.press(screen.getByTestId('voucher-card'));
+    await settle();
+    const sheet = within(screen.getByTestId('voucher-sheet'));
+    expect(sheet.getByText('如何开具报销凭证')).toBeOnTheScreen();
+    expect(sheet.getByTestId('voucher-picture')).toBeOnTheScreen();
+  });
 });

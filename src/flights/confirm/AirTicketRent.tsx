@@ -6,7 +6,12 @@ import { chinaFormat } from '../../core/clock';
 import { format } from '../../core/format';
 import type { ScreenProps } from '../../core/navigation/params';
 import { useAppSelector } from '../../core/state';
-import { colors } from '../../core/theme';
+import { colors, theme } from '../../core/theme';
+import {
+  TRANSFER_BANNER_RATIO,
+  TransferBannerPicture,
+  TransferScenePicture,
+} from '../../images/airTicket/transfers';
 import { pendingPriceTitle } from '../../transfers';
 import { MyScrollView } from '../../widgets/MyScrollView';
 import { NavBar } from '../../widgets/NavBar';
@@ -25,6 +30,8 @@ import {
   WaitingDialog,
 } from './BookingSheets';
 import {
+  TRANSFER_KEYS,
+  isToAirport,
   legOf,
   scheduleTime,
   segmentAmount,
@@ -34,6 +41,10 @@ import {
 } from './bookingRules';
 import { BusinessTravelTimePickerModal } from './BusinessTravelTimePickerModal';
 import type { TransferLegsStore } from './TransferLegsStore';
+
+// The cards stand 10 from the window's sides, their content 15 further in.
+const CARD_WIDTH = theme.sizes.WINDOW_WIDTH - 20;
+const CARD_CONTENT_WIDTH = CARD_WIDTH - 30;
 
 const PassengersCard = observer(function PassengersCard({ store }: { store: AirTicketRentStore }) {
   const enums = useAppSelector((s) => s.persisted.enums);
@@ -143,10 +154,16 @@ const TransferBlock = observer(function TransferBlock({
       <Pressable
         accessibilityRole="button"
         testID={`transfer-${k}`}
-        style={styles.transfer}
+        style={styles.transferScene}
         onPress={() => store.checkTransfer(k)}
       >
-        <View style={styles.rowCenter}>
+        <TransferScenePicture
+          testID={`transfer-${k}-picture`}
+          width={CARD_CONTENT_WIDTH}
+          toAirport={isToAirport(k)}
+          car={TRANSFER_KEYS.indexOf(k)}
+        />
+        <View style={[styles.rowCenter, styles.sceneBar]}>
           {badge}
           <Text style={[styles.name, styles.flex]}>{`${name}服务`}</Text>
           <View style={styles.tick} />
@@ -351,7 +368,10 @@ export const AirTicketRent = observer(function AirTicketRent({
         <PassengersCard store={store} />
         {store.transfers.offeredTransfers.length > 0 ? (
           <View style={styles.card} testID="transfer-section">
-            <Text style={styles.cardTitle}>接送机服务</Text>
+            <View style={styles.banner}>
+              <TransferBannerPicture width={CARD_WIDTH} />
+              <Text style={styles.bannerTitle}>接送机服务</Text>
+            </View>
             {store.transfers.offeredTransfers.map((k) => (
               <TransferBlock key={k} store={store.transfers} k={k} />
             ))}
@@ -439,6 +459,26 @@ const styles = StyleSheet.create({
   phoneRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   phoneInput: { flex: 1, fontSize: 15, paddingVertical: 4 },
   transfer: { borderRadius: 8, backgroundColor: '#faf8f9', padding: 12, marginBottom: 10 },
+  banner: {
+    marginTop: -15,
+    marginHorizontal: -15,
+    marginBottom: 12,
+    height: CARD_WIDTH / TRANSFER_BANNER_RATIO,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  bannerTitle: {
+    position: 'absolute',
+    left: 15,
+    fontSize: 17,
+    fontWeight: 'bold',
+    letterSpacing: 1,
+    color: '#ffffff',
+  },
+  transferScene: { borderRadius: 8, overflow: 'hidden', backgroundColor: '#faf8f9', marginBottom: 10 },
+  sceneBar: { paddingHorizontal: 12, paddingVertical: 10 },
   transferOn: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: colors.splitter },
   tick: { width: 20, height: 20, borderRadius: 4, borderWidth: 1, borderColor: colors.textGray },
   ticked: { backgroundColor: colors.newPurple, borderColor: colors.newPurple, alignItems: 'center' },

@@ -6,7 +6,8 @@ import { config } from '../../core/config';
 import { format } from '../../core/format';
 import { money } from '../../core/money';
 import { useAppSelector } from '../../core/state';
-import { colors } from '../../core/theme';
+import { colors, theme } from '../../core/theme';
+import { VoucherGuidePicture } from '../../images/airTicket/transfers';
 import { BottomSheetModal } from '../../widgets/BottomSheetModal';
 import LoadingSpinner from '../../widgets/LoadingSpinner';
 import { DialogFrame } from '../../widgets/MessageDialog';
@@ -400,6 +401,9 @@ export const VoucherSheet = observer(function VoucherSheet({ store }: { store: A
       <View style={styles.sheet} testID="voucher-sheet">
         <Text style={styles.sheetTitle}>如何开具报销凭证</Text>
         <Text style={styles.dialogText}>支付完成并出票成功后，查看订单，点击“发票报销”</Text>
+        <View style={styles.voucherPicture}>
+          <VoucherGuidePicture width={theme.sizes.WINDOW_WIDTH - 30} />
+        </View>
       </View>
     </BottomSheetModal>
   );
@@ -453,6 +457,7 @@ const styles = StyleSheet.create({
     marginVertical: 10,
     color: colors.newBlack,
   },
+  voucherPicture: { marginTop: 15, marginBottom: 10 },
   dialogText: { fontSize: 14, lineHeight: 21, color: colors.textDarkgray, marginTop: 10 },
   link: { color: '#3a7bd5', textDecorationLine: 'underline' },
   addButton: { paddingVertical: 12, alignItems: 'center' },

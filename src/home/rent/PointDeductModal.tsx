@@ -16,6 +16,13 @@ export interface PointDeductModalProps {
   deps?: Partial<PointDeductDeps>;
 }
 
+/**
+ * On phones the sheet rises above the keyboard while the field has the focus. A browser keeps a focused
+ * field in view by itself, and there a tap elsewhere blurs the field before it lands: a spacer that drops
+ * on blur would carry "确认" away from under the tap.
+ */
+const LIFTS_FOR_KEYBOARD = Platform.OS !== 'web';
+
 /** The page below darkens to half, as under every pop-up page. */
 export const OVERLAY_OPACITY = 0.5;
 const FADE_MS = 300;
@@ -255,7 +262,9 @@ export const PointDeductModal = observer(function PointDeductModal({ route, deps
             <Text style={styles.confirmText}>确认</Text>
           </Pressable>
         </View>
-        {store.textInputFocus === 'focus' ? <View style={styles.keyboardSpace} /> : null}
+        {store.textInputFocus === 'focus' && LIFTS_FOR_KEYBOARD ? (
+          <View style={styles.keyboardSpace} />
+        ) : null}
       </View>
       <ActivePointDetailModal store={store} />
     </View>
@@ -296,6 +305,9 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's text field is as wide as its default size unless allowed to shrink: it would spill out
+    // of the box, over "分" and the deduction.
+    minWidth: 0,
     height: 30,
     paddingVertical: 0,
     textAlign: 'right',

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import { useDrawingId } from '../../core/ui/drawingId';
 
 const GREY = '#b3abb0';
 const GOLD = '#CFA973';
@@ -83,27 +84,29 @@ export function NoCarPicture({ width = 160 }: { width?: number }) {
 
 /** The newbie points activity poster. */
 export function NewbieActivityPicture({ width = 300 }: { width?: number }) {
+  const ground = useDrawingId('newbieBg');
+  const gold = useDrawingId('newbieGold');
   return (
     <Svg testID="newbie-activity-picture" width={width} height={width * 1.3} viewBox="0 0 300 390">
       <Defs>
-        <LinearGradient id="newbieBg" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={ground} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#6e5c68" />
           <Stop offset="1" stopColor="#2b2430" />
         </LinearGradient>
-        <LinearGradient id="newbieGold" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={gold} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#FFEBBA" />
           <Stop offset="1" stopColor="#CFA973" />
         </LinearGradient>
       </Defs>
-      <Rect x={0} y={0} width={300} height={390} rx={16} fill="url(#newbieBg)" />
-      <SvgText x={150} y={70} fontSize={30} fontWeight="bold" fill="url(#newbieGold)" textAnchor="middle">
+      <Rect x={0} y={0} width={300} height={390} rx={16} fill={`url(#${ground})`} />
+      <SvgText x={150} y={70} fontSize={30} fontWeight="bold" fill={`url(#${gold})`} textAnchor="middle">
         新人积分礼
       </SvgText>
       <SvgText x={150} y={104} fontSize={14} fill="#FFEBBA" textAnchor="middle">
         注册登录即领 · 消费即返积分
       </SvgText>
       <G>
-        <Rect x={50} y={140} width={200} height={120} rx={12} fill="url(#newbieGold)" />
+        <Rect x={50} y={140} width={200} height={120} rx={12} fill={`url(#${gold})`} />
         <Path d="M50 200a12 12 0 0 0 0-24M250 176a12 12 0 0 0 0 24" fill="#3c3139" />
         <SvgText x={150} y={205} fontSize={44} fontWeight="bold" fill="#6e5c68" textAnchor="middle">
           积分
@@ -112,7 +115,7 @@ export function NewbieActivityPicture({ width = 300 }: { width?: number }) {
           首单返2倍积分
         </SvgText>
       </G>
-      <Rect x={70} y={300} width={160} height={44} rx={22} fill="url(#newbieGold)" />
+      <Rect x={70} y={300} width={160} height={44} rx={22} fill={`url(#${gold})`} />
       <SvgText x={150} y={328} fontSize={17} fontWeight="bold" fill="#2b2430" textAnchor="middle">
         立即领取
       </SvgText>

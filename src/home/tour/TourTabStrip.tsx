@@ -10,7 +10,16 @@ import type { TourPageStore } from './TourPageStore';
 
 const VIEW_WIDTH = theme.sizes.WINDOW_WIDTH;
 const STRIP_WIDTH = VIEW_WIDTH + 40;
-const labelWidth = (count: number) => STRIP_WIDTH / Math.max(count, 1);
+// The chosen label's size: each label is given the room of its characters at that size, so it never
+// wraps and keeps its width when chosen. The labels are Chinese, one em a character.
+const LABEL_EM = 16;
+
+/** Each label's width: its characters at the chosen size, plus an equal share of the strip's remaining room. */
+export function labelWidths(labels: readonly string[], contentWidth: number): number[] {
+  const text = labels.map((label) => [...label].length * LABEL_EM);
+  const spare = Math.max(contentWidth - text.reduce((a, b) => a + b, 0), 0) / Math.max(labels.length, 1);
+  return text.map((width) => width + spare);
+}
 
 /**
  * Where the strip scrolls to bring a label into view: `viewPosition` 0 puts it at the left edge, 0.5 in the
@@ -19,11 +28,19 @@ const labelWidth = (count: number) => STRIP_WIDTH / Math.max(count, 1);
 export function stripOffset(
   index: number,
   viewPosition: number,
-  { itemWidth, viewWidth, contentWidth }: { itemWidth: number; viewWidth: number; contentWidth: number },
+  { widths, viewWidth }: { widths: readonly number[]; viewWidth: number },
 ): number {
-  const wanted = index * itemWidth - (viewWidth - itemWidth) * viewPosition;
+  const left = widths.slice(0, index).reduce((a, b) => a + b, 0);
+  const contentWidth = widths.reduce((a, b) => a + b, 0);
+  const wanted = left - (viewWidth - widths[index]) * viewPosition;
   return Math.min(Math.max(wanted, 0), Math.max(contentWidth - viewWidth, 0));
 }
+
+const stripWidths = () =>
+  labelWidths(
+    tourTabNames.map((name) => tourTabs[name].desc),
+    STRIP_WIDTH,
+  );
 
 export interface TourTabStripProps {
   store: TourPageStore;
@@ -34,7 +51,7 @@ export interface TourTabStripProps {
 /** The strip of product tab labels over the panel pager. */
 export const TourTabStrip = observer(function TourTabStrip({ store, onSelect }: TourTabStripProps) {
   const names = tourTabNames.slice();
-  const itemWidth = labelWidth(names.length);
+  const widths = stripWidths();
   const online = netinfo.isInternetReachable;
   const active = store.activeTabName;
   // A row of eight fixed labels: a plain scroll view, with the one call the store makes of a list.
@@ -44,11 +61,7 @@ export const TourTabStrip = observer(function TourTabStrip({ store, onSelect }: 
         r && {
           scrollToIndex: ({ index, viewPosition, animated = true }) =>
             r.scrollTo({
-              x: stripOffset(index, viewPosition, {
-                itemWidth: labelWidth(tourTabNames.length),
-                viewWidth: VIEW_WIDTH,
-                contentWidth: STRIP_WIDTH,
-              }),
+              x: stripOffset(index, viewPosition, { widths: stripWidths(), viewWidth: VIEW_WIDTH }),
               y: 0,
               animated,
             }),
@@ -74,7 +87,7 @@ export const TourTabStrip = observer(function TourTabStrip({ store, onSelect }: 
               testID={`tour-tab-${item}`}
               selected={isActive}
               disabled={!online}
-              style={[styles.item, { width: itemWidth }]}
+              style={[styles.item, { width: widths[index] }]}
               onPress={() => onSelect(index)}
             >
               <Text style={isActive ? styles.activeLabel : styles.label}>{tourTabs[item].desc}</Text>

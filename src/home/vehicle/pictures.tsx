@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import { useDrawingId } from '../../core/ui/drawingId';
 
 const PURPLE = '#6f5d69';
 
@@ -121,15 +122,16 @@ export const CONFIG_DIAGRAM_HEIGHT = 190;
  * part carries the series picture.
  */
 export function ConfigDiagram() {
+  const stage = useDrawingId('configStage');
   return (
     <Svg width={CONFIG_DIAGRAM_WIDTH} height={CONFIG_DIAGRAM_HEIGHT} viewBox="0 0 200 190" fill="none">
       <Defs>
-        <LinearGradient id="configStage" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={stage} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#f3f1f2" stopOpacity={0} />
           <Stop offset="1" stopColor="#e9e6e8" />
         </LinearGradient>
       </Defs>
-      <Path d="M10 150c30-24 150-24 180 0v40H10z" fill="url(#configStage)" />
+      <Path d="M10 150c30-24 150-24 180 0v40H10z" fill={`url(#${stage})`} />
       <G stroke="#d9d4d7" strokeWidth={1}>
         <Path d="M0 0h40l44 50M0 57h40l44-7M0 96h40l44-46" />
         <Path d="M200 0h-40l-44 50M200 36h-40l-44 14M200 78h-40l-44-28" />
@@ -142,15 +144,16 @@ export function ConfigDiagram() {
 
 /** Tag of the zero-deposit plan's members, 107 wide. */
 export function ZeroDepositTag({ width = 107 }: { width?: number }) {
+  const fill = useDrawingId('zeroDepositTag');
   return (
     <Svg width={width} height={(width * 22) / 107} viewBox="0 0 107 22">
       <Defs>
-        <LinearGradient id="zeroDepositTag" x1="0" y1="0" x2="1" y2="0">
+        <LinearGradient id={fill} x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor="#f6dfb2" />
           <Stop offset="1" stopColor="#e7c083" />
         </LinearGradient>
       </Defs>
-      <Path d="M10 0h97v22H0z" fill="url(#zeroDepositTag)" />
+      <Path d="M10 0h97v22H0z" fill={`url(#${fill})`} />
       <SvgText x={58} y={15} fontSize={11} fill="#6D3B01" textAnchor="middle" fontWeight="bold">
         零押计划会员 ›
       </SvgText>
@@ -160,15 +163,16 @@ export function ZeroDepositTag({ width = 107 }: { width?: number }) {
 
 /** The picture button that invites to join the zero-deposit plan, 230 wide. */
 export function ZeroDepositJoinButton({ width = 230 }: { width?: number }) {
+  const fill = useDrawingId('zeroDepositJoin');
   return (
     <Svg width={width} height={(width * 36) / 230} viewBox="0 0 230 36">
       <Defs>
-        <LinearGradient id="zeroDepositJoin" x1="0" y1="0" x2="1" y2="0">
+        <LinearGradient id={fill} x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor="#3a2f37" />
           <Stop offset="1" stopColor="#6e5c68" />
         </LinearGradient>
       </Defs>
-      <Rect x={0} y={0} width={230} height={36} rx={18} fill="url(#zeroDepositJoin)" />
+      <Rect x={0} y={0} width={230} height={36} rx={18} fill={`url(#${fill})`} />
       <SvgText x={115} y={23} fontSize={13} fill="#FFEBBA" textAnchor="middle" fontWeight="bold">
         立即加入「零押计划」
       </SvgText>
@@ -178,16 +182,17 @@ export function ZeroDepositJoinButton({ width = 230 }: { width?: number }) {
 
 /** The purple band and fade along the top of the level price receipt. */
 export function ReceiptTop({ width = 250 }: { width?: number }) {
+  const fade = useDrawingId('receiptFade');
   return (
     <Svg width={width} height={14} viewBox={`0 0 ${width} 14`} preserveAspectRatio="none">
       <Defs>
-        <LinearGradient id="receiptFade" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={fade} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#BBADB6" />
           <Stop offset="1" stopColor="#ffffff" />
         </LinearGradient>
       </Defs>
       <Rect x={0} y={0} width={width} height={4} fill={PURPLE} />
-      <Rect x={0} y={4} width={width} height={10} fill="url(#receiptFade)" />
+      <Rect x={0} y={4} width={width} height={10} fill={`url(#${fade})`} />
     </Svg>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import { useDrawingId } from '../../core/ui/drawingId';
 
 export interface LevelPictureProps {
   /** With only one side given the other follows the picture's ratio. */
@@ -70,10 +71,11 @@ function picture(
   name: string,
   ratio: number,
   naturalHeight: number,
-  draw: () => React.JSX.Element,
+  draw: (id: (kind: string) => string) => React.JSX.Element,
 ): LevelPicture {
   const Picture = ((props: LevelPictureProps) => {
     const { width, height } = sized(ratio, naturalHeight, props);
+    const own = useDrawingId(name);
     return (
       <Svg
         width={width}
@@ -81,7 +83,7 @@ function picture(
         viewBox={`0 0 ${naturalHeight * ratio} ${naturalHeight}`}
         style={props.style}
       >
-        {draw()}
+        {draw((kind) => `${own}-${kind}`)}
       </Svg>
     );
   }) as LevelPicture;
@@ -90,7 +92,6 @@ function picture(
   return Picture;
 }
 
-// Gradient ids are per level and kind: on the web every SVG shares one id space.
 const gradient = (id: string, from: string, to: string, vertical = true) => (
   <LinearGradient id={id} x1="0" y1="0" x2={vertical ? '0' : '1'} y2={vertical ? '1' : '0'}>
     <Stop offset="0" stopColor={from} />
@@ -100,14 +101,14 @@ const gradient = (id: string, from: string, to: string, vertical = true) => (
 
 /** Level card background, 345 × 150. */
 const background = (a: Art) =>
-  picture(`level${a.level}_bg`, 345 / 150, 150, () => (
+  picture(`level${a.level}_bg`, 345 / 150, 150, (id) => (
     <>
       <Defs>
-        {gradient(`ml${a.level}bgFill`, a.top, a.main, false)}
-        {gradient(`ml${a.level}bgShine`, '#ffffff', a.main)}
+        {gradient(id('bgFill'), a.top, a.main, false)}
+        {gradient(id('bgShine'), '#ffffff', a.main)}
       </Defs>
-      <Rect x={0} y={0} width={345} height={150} rx={10} fill={`url(#ml${a.level}bgFill)`} />
-      <Circle cx={300} cy={20} r={90} fill={`url(#ml${a.level}bgShine)`} opacity={0.25} />
+      <Rect x={0} y={0} width={345} height={150} rx={10} fill={`url(#${id('bgFill')})`} />
+      <Circle cx={300} cy={20} r={90} fill={`url(#${id('bgShine')})`} opacity={0.25} />
       <Circle cx={330} cy={140} r={60} fill={a.deep} opacity={0.15} />
       <Path d={hexagonPath(285, 75, 48)} fill="none" stroke="#ffffff" strokeOpacity={0.35} strokeWidth={2} />
       <Path d={starPath(285, 77, 24, 10)} fill="#ffffff" opacity={0.3} />
@@ -117,7 +118,7 @@ const background = (a: Art) =>
 
 /** Large badge, 120 × 120: a gem with one pip per rank, crowned from the seventh level. */
 const badge = (a: Art) =>
-  picture(`level${a.level}_badge2`, 1, 120, () => {
+  picture(`level${a.level}_badge2`, 1, 120, (id) => {
     const pips = Array.from({ length: a.level }, (_, i) => {
       const angle = Math.PI * (0.25 + (0.5 * (i + 0.5)) / a.level);
       return { x: 60 + 46 * Math.cos(angle), y: 64 + 46 * Math.sin(angle) };
@@ -125,18 +126,13 @@ const badge = (a: Art) =>
     return (
       <>
         <Defs>
-          {gradient(`ml${a.level}badgeFill`, a.top, a.bottom)}
-          {gradient(`ml${a.level}badgeCore`, '#ffffff', a.main)}
+          {gradient(id('badgeFill'), a.top, a.bottom)}
+          {gradient(id('badgeCore'), '#ffffff', a.main)}
         </Defs>
         {a.level >= 7 ? (
           <Path d={CROWN} fill={a.deep} stroke={a.bottom} strokeWidth={1.5} strokeLinejoin="round" />
         ) : null}
-        <Path
-          d={hexagonPath(60, 64, 40)}
-          fill={`url(#ml${a.level}badgeFill)`}
-          stroke={a.deep}
-          strokeWidth={3}
-        />
+        <Path d={hexagonPath(60, 64, 40)} fill={`url(#${id('badgeFill')})`} stroke={a.deep} strokeWidth={3} />
         <Path
           d={hexagonPath(60, 64, 30)}
           fill="none"
@@ -144,7 +140,7 @@ const badge = (a: Art) =>
           strokeOpacity={0.6}
           strokeWidth={1.5}
         />
-        <Path d={starPath(60, 66, 20, 8.5)} fill={`url(#ml${a.level}badgeCore)`} />
+        <Path d={starPath(60, 66, 20, 8.5)} fill={`url(#${id('badgeCore')})`} />
         <G>
           {pips.map((p, i) => (
             <Circle key={i} cx={p.x} cy={p.y} r={3.2} fill={a.main} stroke={a.bottom} strokeWidth={1} />
@@ -156,20 +152,20 @@ const badge = (a: Art) =>
 
 /** Small badge of the progress bar, 24 × 24. */
 const badgeIcon = (a: Art) =>
-  picture(`level${a.level}_badgeIcon2`, 1, 24, () => (
+  picture(`level${a.level}_badgeIcon2`, 1, 24, (id) => (
     <>
-      <Defs>{gradient(`ml${a.level}iconFill`, a.top, a.bottom)}</Defs>
-      <Path d={hexagonPath(12, 12, 11)} fill={`url(#ml${a.level}iconFill)`} stroke={a.deep} strokeWidth={1} />
+      <Defs>{gradient(id('iconFill'), a.top, a.bottom)}</Defs>
+      <Path d={hexagonPath(12, 12, 11)} fill={`url(#${id('iconFill')})`} stroke={a.deep} strokeWidth={1} />
       <Path d={starPath(12, 12.5, 6, 2.6)} fill="#ffffff" />
     </>
   ));
 
 /** Tag beside a level price, 64 × 16, with the level's name. */
 const priceTag = (a: Art) =>
-  picture(`level${a.level}_priceTag`, 4, 16, () => (
+  picture(`level${a.level}_priceTag`, 4, 16, (id) => (
     <>
-      <Defs>{gradient(`ml${a.level}tagFill`, a.top, a.bottom)}</Defs>
-      <Rect x={0} y={0} width={64} height={16} rx={8} fill={`url(#ml${a.level}tagFill)`} />
+      <Defs>{gradient(id('tagFill'), a.top, a.bottom)}</Defs>
+      <Rect x={0} y={0} width={64} height={16} rx={8} fill={`url(#${id('tagFill')})`} />
       <Path d={hexagonPath(9, 8, 5.5)} fill="#ffffff" opacity={0.9} />
       <Path d={starPath(9, 8.3, 3, 1.3)} fill={a.deep} />
       <SvgText x={38.5} y={11.5} fontSize={9} fontWeight="bold" fill="#ffffff" textAnchor="middle">

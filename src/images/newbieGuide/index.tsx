@@ -1,5 +1,6 @@
 import React, { type ComponentType } from 'react';
 import Svg, { Circle, G, Rect, Text as SvgText } from 'react-native-svg';
+import { useDrawingId } from '../../core/ui/drawingId';
 import { ChauffeurScene, FlightHotelScene, MembershipScene, SupercarScene } from './illustrations';
 
 export interface GuidePictureProps {
@@ -36,7 +37,7 @@ function GuidePicture({ page, form, width }: GuidePictureProps & { page: number;
   // Taller windows get the extra room above the scene and between scene and text.
   const sceneTop = form === 'ratio1' ? 150 : 200;
   const textTop = sceneTop + 220 + (form === 'ratio1' ? 60 : 80);
-  const id = `guide-${page + 1}-${form}`;
+  const id = useDrawingId(`guide-${page + 1}-${form}`);
   return (
     <Svg
       testID={`newbie-guide-image${page + 1}_${form}`}

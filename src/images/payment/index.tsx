@@ -1,6 +1,7 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { useDrawingId } from '../../core/ui/drawingId';
 
 export interface PictureProps {
   width?: number;
@@ -30,16 +31,17 @@ export const HOTEL_FOOT_RATIO = 1332 / 1242;
 
 /** The hotel page's foot picture; its entry at 30 %–36 % of its height leads to the chauffeured rides. */
 export function HotelFootPicture({ width, style }: PictureProps & { width: number }) {
+  const fill = useDrawingId('hotelFoot');
   const height = width * HOTEL_FOOT_RATIO;
   return (
     <Svg width={width} height={height} viewBox="0 0 1242 1332" style={style}>
       <Defs>
-        <LinearGradient id="hotelFoot" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={fill} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#f3e3d3" />
           <Stop offset="1" stopColor="#6e5c68" />
         </LinearGradient>
       </Defs>
-      <Rect x={0} y={0} width={1242} height={1332} fill="url(#hotelFoot)" />
+      <Rect x={0} y={0} width={1242} height={1332} fill={`url(#${fill})`} />
       <Rect x={472} y={400} width={298} height={80} rx={40} fill="#f36728" />
     </Svg>
   );

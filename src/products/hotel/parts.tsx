@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { useDrawingId } from '../../core/ui/drawingId';
 
 export const PAGE_GREY = '#f7f7f7';
 export const PURPLE = '#7B6B75';
@@ -41,15 +42,16 @@ export const HOTEL_BG_RATIO = 1334 / 750;
 
 /** The hotel panel's picture: a city evening over a hotel front. */
 export function HotelBackground({ width }: { width: number }) {
+  const sky = useDrawingId('hotelSky');
   return (
     <Svg width={width} height={width * HOTEL_BG_RATIO} viewBox="0 0 750 1334" testID="hotel-bg">
       <Defs>
-        <LinearGradient id="hotelSky" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={sky} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#f3e3d3" />
           <Stop offset="1" stopColor="#6e5c68" />
         </LinearGradient>
       </Defs>
-      <Rect x={0} y={0} width={750} height={1334} fill="url(#hotelSky)" />
+      <Rect x={0} y={0} width={750} height={1334} fill={`url(#${sky})`} />
       <Rect x={175} y={420} width={400} height={760} rx={12} fill="#ffffff" opacity={0.35} />
       <Rect x={235} y={520} width={280} height={40} rx={8} fill="#ffffff" opacity={0.6} />
       <Rect x={235} y={620} width={280} height={40} rx={8} fill="#ffffff" opacity={0.6} />
