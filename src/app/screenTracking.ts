@@ -1,4 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
+import { flashMessageStore } from '../core/flash';
 import { statLog } from '../core/logic/statLog';
 import { saveScreen, store, type RouteRecord } from '../core/state';
 
@@ -22,5 +23,7 @@ export function trackScreen(state: AnyState | undefined, actionType?: string) {
   const route = deepestRoute(state);
   if (!route || route.key === store.getState().currentScreen?.key) return;
   store.dispatch(saveScreen(route));
+  // A notice about one screen shows over that screen only.
+  flashMessageStore.showScreen(route.routeName);
   void statLog({ eventId: 2001 });
 }
