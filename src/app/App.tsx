@@ -1,4 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import {
   NavigationContainer,
   type NavigationContainerRef,
@@ -14,6 +15,7 @@ import { RealNameAuthPage } from '../widgets/RealNameAuthPage';
 import { CustomerDataPoller } from './CustomerDataPoller';
 import { afterNextFrame, whenIdle } from '../core/idle';
 import { preloadScreens, RootStack } from './Navigation';
+import { listenForPopupEscape } from './popupEscape';
 import { trackScreen } from './screenTracking';
 import { chooseFirstRoute, firstScreenShown, startApp } from './startup';
 
@@ -30,6 +32,7 @@ export function App({ screenProps }: { screenProps?: ScreenPropsRecord }) {
   // Before the first paint, so the page's splash never covers a drawn screen.
   useLayoutEffect(() => firstScreenShown(first), [first]);
   useEffect(() => startApp(), []);
+  useEffect(() => (Platform.OS === 'web' ? listenForPopupEscape(document) : undefined), []);
   // The other screens' code loads while the customer looks at the first one, so a tap draws at once.
   useEffect(
     () =>
