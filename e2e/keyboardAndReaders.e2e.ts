@@ -63,7 +63,7 @@ test('rental days by keyboard and reader, then the points pop-up, which Escape c
   await expect(page.getByText('租金说明')).toBeVisible();
 });
 
-test('yacht pop-up: an entertainment chosen for readers, the page veiled; Escape closes the pop-up and the breakdown', async ({
+test('yacht pop-up: packages and an entertainment chosen for readers and keyboards, the page veiled', async ({
   page,
   request,
 }) => {
@@ -85,12 +85,31 @@ test('yacht pop-up: an entertainment chosen for readers, the page veiled; Escape
   await expect(page.getByTestId('yacht-rent-total')).toHaveText('总计¥4269');
   await expect(page.getByTestId('yacht-rent-modal-veil')).toHaveCSS('opacity', '0.5');
   await expectAccessible(page, 'yacht package pop-up with an entertainment chosen');
+});
+
+test('Escape closes the yacht package pop-up and the breakdown sheet, as their close controls do', async ({
+  page,
+  request,
+}) => {
+  await startLoggedIn(page, request);
+  await page.getByRole('tab', { name: '出行' }).click();
+  await page.getByTestId('tour-city-selector').click();
+  await page.getByTestId('tour-city-102').click();
+  await page.getByTestId('tour-tab-YACHT').click();
+  await page.getByTestId('yacht-card-7001').click();
+  await expect(page.getByTestId('yacht-name')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('yacht-book').click();
+  await expect(page.getByTestId('yacht-rent-modal')).toBeVisible({ timeout: 15_000 });
 
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('yacht-rent-modal')).toHaveCount(0);
   await expect(page.getByTestId('yacht-name')).toBeVisible();
 
-  await page.getByTestId('yacht-book').click();
+  // The booking button takes a second tap only after its settle time.
+  await expect(async () => {
+    await page.getByTestId('yacht-book').click();
+    await expect(page.getByTestId('yacht-rent-modal')).toBeVisible({ timeout: 1_000 });
+  }).toPass();
   await page.getByTestId('yacht-rent-modal-book').click();
   await expect(page.getByTestId('yacht-rent-form')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('yacht-rent-form-detail').click();
