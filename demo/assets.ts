@@ -46,6 +46,26 @@ function splashImage(width: number, height: number): Buffer {
   });
 }
 
+/** The static picture before "微信咨询" (hotel page, chauffeured order, level page), 20 points at double density. */
+export const CONSULT_WEIXIN_PATH = '/oss/static/frontweb/consult_weixin_weapp.png';
+
+/** Two white speech bubbles on a green disc, the way chat apps mark a consultation. */
+export function weixinConsultIcon(size: number): Buffer {
+  const green = hex('#07c160');
+  const c = (size - 1) / 2;
+  const bubble = (x: number, y: number, cx: number, cy: number, rx: number, ry: number) =>
+    ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+  return encodePng(size, size, (x, y) => {
+    if (Math.hypot(x - c, y - c) > size / 2) return CLEAR;
+    const back = bubble(x, y, size * 0.42, size * 0.43, size * 0.25, size * 0.2);
+    const front = bubble(x, y, size * 0.6, size * 0.6, size * 0.2, size * 0.16);
+    const frontRim = bubble(x, y, size * 0.6, size * 0.6, size * 0.2 + 1.5, size * 0.16 + 1.5);
+    if (front) return WHITE;
+    if (frontRim) return green;
+    return back ? WHITE : green;
+  });
+}
+
 /** A licence page photographed on a desk: a pale card with a photo box and text lines. */
 function licencePhoto(width: number, height: number, face: boolean): Buffer {
   const desk = hex('#5a4a3f');
@@ -159,6 +179,20 @@ function catalogue(): Map<string, Draw> {
       `/oss/enum/vehicleLevel/${name.toLowerCase()}.png`,
       png(() => ringLogo(64, ICON_COLORS[i])),
     ),
+  );
+  assets.set(
+    CONSULT_WEIXIN_PATH,
+    png(() => weixinConsultIcon(40)),
+  );
+  // The other static pictures the app names: the app logo of the service pages and the points mark of
+  // the split payment.
+  assets.set(
+    '/oss/static/frontweb/logo_frontapp2_512.png',
+    png(() => ringLogo(512, '#6f5d69')),
+  );
+  assets.set(
+    '/oss/static/frontweb/payment_points.png',
+    png(() => ringLogo(64, '#cfa973')),
   );
   assets.set(
     SEED_LICENCE_FACE,

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { assetPaths, getAsset } from './assets';
 import { crc32, encodePng, hex } from './png';
@@ -116,6 +118,23 @@ describe('reference seed', () => {
     const served = new Set(assetPaths());
     expect(paths.filter((p) => !served.has(p))).toEqual([]);
   });
+
+  it('serves the static pictures the app names under the static origin', () => {
+    const named = new Set<string>();
+    const walk = (dir: string) => {
+      for (const entry of readdirSync(dir, { withFileTypes: true })) {
+        const at = join(dir, entry.name);
+        if (entry.isDirectory()) walk(at);
+        else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name))
+          for (const [, path] of readFileSync(at, 'utf8').matchAll(/OSS_STATIC\}(\/[\w/.-]+\.png)/g))
+            named.add(`/oss/static${path}`);
+      }
+    };
+    walk(join(__dirname, '..', 'src'));
+    expect(named).toContain('/oss/static/frontweb/consult_weixin_weapp.png');
+    const served = new Set(assetPaths());
+    expect([...named].filter((p) => !served.has(p))).toEqual([]);
+  });
 });
 
 describe('png encoder', () => {
@@ -164,5 +183,12 @@ describe('png encoder', () => {
     expect([normal.width, normal.height, normal.raw.length]).toEqual([750, 1334, 1334 * (750 * 4 + 1)]);
     const long = decode(getAsset('/oss/splash/splash-20261201-long.png')!.bytes);
     expect(long.height / long.width).toBeGreaterThan(2);
+  });
+
+  it('draws the WeChat consult picture as a 20-point icon at double density, round on a clear ground', () => {
+    const icon = decode(getAsset('/oss/static/frontweb/consult_weixin_weapp.png')!.bytes);
+    expect([icon.width, icon.height, icon.colour]).toEqual([40, 40, 6]);
+    const alphaAt = (x: number, y: number) => icon.raw[y * (40 * 4 + 1) + 1 + x * 4 + 3];
+    expect([alphaAt(0, 0), alphaAt(20, 20)]).toEqual([0, 255]);
   });
 });

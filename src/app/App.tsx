@@ -1,4 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import {
   NavigationContainer,
   type NavigationContainerRef,
@@ -16,6 +17,7 @@ import { CustomerDataPoller } from './CustomerDataPoller';
 import { afterNextFrame, whenIdle } from '../core/idle';
 import { followBrowserBack } from './browserBack';
 import { preloadScreens, RootStack } from './Navigation';
+import { listenForPopupEscape } from './popupEscape';
 import { trackScreen } from './screenTracking';
 import { chooseFirstRoute, firstScreenShown, startApp } from './startup';
 
@@ -34,6 +36,7 @@ export function App({ screenProps }: { screenProps?: ScreenPropsRecord }) {
   useEffect(() => startApp(), []);
   // The web build: the browser's back button is the phone's.
   useEffect(() => followBrowserBack(() => (navRef.current?.isReady() ? navRef.current : null)), []);
+  useEffect(() => (Platform.OS === 'web' ? listenForPopupEscape(document) : undefined), []);
   // The other screens' code loads while the customer looks at the first one, so a tap draws at once.
   useEffect(
     () =>

@@ -1,4 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
+import { flashMessageStore } from '../core/flash';
 import { statLog } from '../core/logic/statLog';
 import { saveScreen, store, type RouteRecord } from '../core/state';
 import { screenGate } from '../core/tapGuard';
@@ -26,5 +27,7 @@ export function trackScreen(state: AnyState | undefined, actionType?: string) {
   screenGate.opened(route.routeName, route.key);
   if (route.key === store.getState().currentScreen?.key) return;
   store.dispatch(saveScreen(route));
+  // A notice about one screen shows over that screen only.
+  flashMessageStore.showScreen(route.routeName);
   void statLog({ eventId: 2001 });
 }

@@ -76,3 +76,28 @@ test('after marking all read the badges keep their numbers until the next unread
   expect(badgeOf('message-type-ORDER_MESSAGE')).toBeNull();
   view.unmount();
 }, 60_000);
+
+test('"全标已读" on a type reads the counts again at once: the tab badge follows without the poll', async () => {
+  logInRegular(demo.state);
+  store.dispatch(setLastNewbieGuideTime(Date.now()));
+  const view = render(<Root />);
+  await waitFor(() => expect(stack()).toEqual(['Index']));
+  await waitFor(() => expect(badgeOf('tab-MessageCenter1')).toBe('7'));
+  await act(async () => fireEvent.press(screen.getByTestId('tab-MessageCenter1')));
+  await advance(6_000);
+  await act(async () => fireEvent.press(screen.getByTestId('message-type-ORDER_MESSAGE')));
+  await waitFor(() => expect(stack()).toEqual(['Index', 'Messages']));
+  const polls = demo.requests('/customerMessage/getUnreadCustomerMessageCount').length;
+
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: '全标已读' })));
+  await waitFor(() => expect(demo.requests('/customerMessage/readMessagesByMessageType')).toHaveLength(1));
+  await waitFor(() =>
+    expect(demo.requests('/customerMessage/getUnreadCustomerMessageCount')).toHaveLength(polls + 1),
+  );
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: '返回' })));
+  await waitFor(() => expect(stack()).toEqual(['Index']));
+  // the four order messages are read; the other types keep theirs
+  await waitFor(() => expect(badgeOf('tab-MessageCenter1')).toBe('3'));
+  expect(badgeOf('message-type-ORDER_MESSAGE')).toBeNull();
+  view.unmount();
+}, 60_000);

@@ -271,9 +271,11 @@ describe('the options follow the request', () => {
     expect(screen.getByText('支付改签费用')).toBeTruthy();
     expect(screen.getByText('改签航班')).toBeTruthy();
     expect(screen.getByTestId('payment-total').props.children).toBe('¥320.5');
-    for (const key of ['BALANCE', 'WECHAT', 'ALIPAY']) {
-      expect(screen.getByTestId(`payment-select-${key}`).props.accessibilityRole).toBe('radio');
+    for (const name of ['账户余额支付', '微信支付', '支付宝支付']) {
+      expect(screen.getByRole('radio', { name })).toBeOnTheScreen();
     }
+    // A chosen radio takes no taps, yet readers hear it chosen, not unavailable.
+    expect(screen.getByRole('radio', { name: '账户余额支付', checked: true })).not.toBeDisabled();
     expect(screen.getByTestId('payment-select-BALANCE').props.accessibilityState).toMatchObject({
       checked: true,
     });
@@ -287,9 +289,17 @@ describe('the options follow the request', () => {
     expect(screen.getByTestId('payment-select-BALANCE').props.accessibilityState).toMatchObject({
       checked: false,
     });
-    expect(screen.getByTestId('payment-select-WECHAT').props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByRole('radio', { name: '微信支付', checked: true })).not.toBeDisabled();
+    view.unmount();
+  }, 30_000);
+
+  test('a wallet row toggles with Space as with a tap', async () => {
+    logIn();
+    const view = await openPayment(await booking());
+    const balance = screen.getByRole('checkbox', { name: '账户余额支付', checked: true });
+    fireEvent(balance, 'keyDown', { key: ' ' });
+    expect(screen.getByRole('checkbox', { name: '账户余额支付', checked: false })).toBeOnTheScreen();
+    expect(screen.queryByTestId('payment-amount-BALANCE')).toBeNull();
     view.unmount();
   }, 30_000);
 

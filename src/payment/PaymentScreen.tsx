@@ -11,6 +11,7 @@ import { colors } from '../core/theme';
 import { stepPress } from '../core/tapGuard';
 import { useNow, useScreenSettled } from '../core/ui/hooks';
 import { toastInfo } from '../core/ui/toast';
+import { CheckControl } from '../widgets/CheckControl';
 import { LoadingCover } from '../widgets/LoadingCover';
 import LoadingSpinner from '../widgets/LoadingSpinner';
 import { MessageDialog } from '../widgets/MessageDialog';
@@ -119,18 +120,18 @@ const OptionRow = observer(function OptionRow(p: OptionRowProps) {
       </View>
       <View style={styles.optionRight}>
         {showSelector ? (
-          <Pressable
+          <CheckControl
             testID={`payment-select-${p.optionKey}`}
-            accessibilityRole={checkBox ? 'checkbox' : 'radio'}
-            accessibilityLabel={p.title}
-            aria-checked={p.chosen}
+            kind={checkBox ? 'checkbox' : 'radio'}
+            label={p.title}
+            checked={p.chosen}
             hitSlop={10}
             style={styles.selector}
             disabled={!selectorTaps}
             onPress={p.onPress}
           >
             {checkBox ? <CheckBox checked={p.chosen} /> : <Radio checked={p.chosen} />}
-          </Pressable>
+          </CheckControl>
         ) : null}
       </View>
     </Row>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { CloseIcon } from './icons';
@@ -66,6 +66,38 @@ describe('the small controls say what they are, their name and their state', () 
     const box = screen.getByRole('checkbox', { name: '不计免赔' });
     expect(box).toBeDisabled();
     fireEvent.press(box);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it.each(['checkbox', 'radio', 'switch'] as const)('a %s toggles with Space, once per press', (kind) => {
+    const onPress = jest.fn();
+    const preventDefault = jest.fn();
+    render(<CheckControl kind={kind} label="余额支付" checked={false} onPress={onPress} />);
+    const box = screen.getByRole(kind, { name: '余额支付' });
+    fireEvent(box, 'keyDown', { key: ' ', preventDefault });
+    // a held key repeats: still one toggle
+    fireEvent(box, 'keyDown', { key: ' ', repeat: true, preventDefault });
+    fireEvent(box, 'keyDown', { key: 'a', preventDefault });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    // the page does not scroll under the control
+    expect(preventDefault).toHaveBeenCalledTimes(2);
+  });
+
+  it('Space does nothing to a disabled control', () => {
+    const onPress = jest.fn();
+    render(<CheckControl label="不计免赔" checked={false} disabled onPress={onPress} />);
+    fireEvent(screen.getByRole('checkbox', { name: '不计免赔' }), 'keyDown', { key: ' ' });
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('a chosen radio that takes no taps is announced chosen, not disabled', async () => {
+    const onPress = jest.fn();
+    render(<CheckControl kind="radio" label="微信支付" checked disabled onPress={onPress} />);
+    const radio = screen.getByRole('radio', { name: '微信支付', checked: true });
+    expect(radio).not.toBeDisabled();
+    // through the control's own touch handling: fireEvent would call the caller's handler directly
+    await userEvent.setup().press(radio);
+    fireEvent(radio, 'keyDown', { key: ' ' });
     expect(onPress).not.toHaveBeenCalled();
   });
 

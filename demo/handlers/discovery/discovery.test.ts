@@ -73,6 +73,13 @@ describe('the discovery family', () => {
     expect(r.data?.appDiscoveryCustomerModel).toMatchObject({ alreadySubscribe: true, fansCount: 24 });
   });
 
+  test('a viewer in a fans list shows their own nickname, though they never wrote', async () => {
+    const token = login();
+    await post('/customer/subscribeCustomer', token, { customerId: '20001', reverse: 'true' });
+    const me = await get('/customer/getAppDiscoveryCustomerModel', token, '&customerId=10001');
+    expect(me.data?.appDiscoveryCustomerModel).toMatchObject({ customer: { id: 10001, nickName: '晓晓' } });
+  });
+
   test.each([
     ['a type outside articleReportType', { articleId: '5001', type: 'SPAM' }, BAD_REPORT_TYPE],
     [

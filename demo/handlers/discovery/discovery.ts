@@ -1,4 +1,5 @@
 import { customerOf, NOT_LOGGED_IN } from '../../auth';
+import type { DemoCustomer } from '../../seed/account/customers';
 import { fail, field, intField, ok, type Fields } from '../../reply';
 import type { DemoArticle, DemoDiscovery } from '../../seed/discovery/records';
 import { RECOMMEND_ORDER } from '../../seed/discovery/discovery';
@@ -27,9 +28,12 @@ function boolField(fields: Fields, name: string): boolean | undefined {
   return v === 'true' ? true : v === 'false' ? false : undefined;
 }
 
-function authorRecord(d: DemoDiscovery, id: number) {
+/** An author's public profile; a customer who never wrote (a viewer in a fans list) shows their own. */
+function authorRecord(d: DemoDiscovery, id: number, customers: readonly DemoCustomer[] = []) {
   const a = d.authors.find((x) => x.id === id);
-  return a ? { id: a.id, nickName: a.nickName, headIcon: a.headIcon } : { id, nickName: '', headIcon: '' };
+  if (a) return { id: a.id, nickName: a.nickName, headIcon: a.headIcon };
+  const c = customers.find((x) => x.customerModel.customer.id === id)?.customerModel.customer;
+  return { id, nickName: c?.nickName ?? '', headIcon: c?.headIcon ?? '' };
 }
 
 /** The article as the viewer sees it; the size map is keyed by the pictures' absolute addresses. */
@@ -65,12 +69,17 @@ export function isBlocked(d: DemoDiscovery, viewer: number | null, a: DemoArticl
 /** The record's own id, which differs from the author's customer id (the user search pages by it). */
 export const authorRecordId = (customerId: number) => 700_000 + customerId;
 
-export function authorModel(d: DemoDiscovery, id: number, viewer: number | null) {
+export function authorModel(
+  d: DemoDiscovery,
+  id: number,
+  viewer: number | null,
+  customers: readonly DemoCustomer[] = [],
+) {
   const following = (followerId: number) => d.subscriptions[followerId] ?? [];
   const fansCount = Object.values(d.subscriptions).filter((ids) => ids.includes(id)).length;
   return {
     id: authorRecordId(id),
-    customer: authorRecord(d, id),
+    customer: authorRecord(d, id, customers),
     alreadySubscribe: viewer !== null && following(viewer).includes(id),
     idolCount: following(id).length,
     fansCount,
@@ -214,7 +223,9 @@ export const discoveryFamily = family('discovery', 'app', (r) => {
     const id = intField(query, 'customerId');
     if (id === undefined) return fail(MISSING_CUSTOMER_ID);
     if (!knownAuthor(d, id)) return fail(AUTHOR_NOT_FOUND);
-    return ok({ appDiscoveryCustomerModel: authorModel(d, id, viewerId(state, query)) });
+    return ok({
+      appDiscoveryCustomerModel: authorModel(d, id, viewerId(state, query), state.data.customers),
+    });
   });
 
   r.post('/discovery/customer/subscribeCustomer', ({ state, query, body }) => {
@@ -229,6 +240,6 @@ export const discoveryFamily = family('discovery', 'app', (r) => {
     const following = d.subscriptions[viewer] ?? [];
     if (want && !following.includes(id)) d.subscriptions[viewer] = [...following, id];
     if (!want) d.subscriptions[viewer] = following.filter((x) => x !== id);
-    return ok({ appDiscoveryCustomerModel: authorModel(d, id, viewer) });
+    return ok({ appDiscoveryCustomerModel: authorModel(d, id, viewer, state.data.customers) });
   });
 });

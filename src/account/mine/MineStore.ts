@@ -97,6 +97,8 @@ const defaultDeps = (): MineDeps => ({
       textContent: message.text + (message.link ?? ''),
       onPress: message.onPress,
       style: { height: POINTS_FLASH_HEIGHT },
+      // a notice of this tab: it does not cover a screen opened over it
+      screen: 'Mine',
     });
   },
   random: Math.random,

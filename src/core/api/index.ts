@@ -52,6 +52,7 @@ export {
   useData_customer_getCustomer,
   useData_customer_getWhetherFirstVehicleOrder,
   useData_customerMessage_getUnreadCustomerMessageCount,
+  refreshUnreadCounts,
   useData_customerCoupon_getIsReceivedCoupon,
   QUERY_MARKER,
   type QueryKey,

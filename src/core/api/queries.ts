@@ -6,6 +6,7 @@ import {
   type UseQueryOptions,
   type UseQueryResult,
 } from '@tanstack/react-query';
+import { queryClient } from '../queryClient';
 import { store } from '../state';
 import type { CustomerModel, CustomerRecord, UnreadMessageCounts } from '../state/types';
 import { api2, type Api2Options } from './api2';
@@ -155,16 +156,16 @@ export function useData_customer_getWhetherFirstVehicleOrder(): FirstVehicleOrde
   } as FirstVehicleOrderResult;
 }
 
+const UNREAD_COUNT_PATH = '/customerMessage/getUnreadCustomerMessageCount';
+
+/** Reads the unread counts again now, between polls; the poller stores the reply as it stores its own. */
+export const refreshUnreadCounts = (): Promise<void> =>
+  queryClient.invalidateQueries({ queryKey: [UNREAD_COUNT_PATH] });
+
 export function useData_customerMessage_getUnreadCustomerMessageCount(
   queryOptions?: QueryOptions<UnreadMessageCounts>,
 ): QueryResult<UnreadMessageCounts> {
-  return useQueryWrapper<UnreadMessageCounts>(
-    '/customerMessage/getUnreadCustomerMessageCount',
-    null,
-    true,
-    undefined,
-    queryOptions,
-  );
+  return useQueryWrapper<UnreadMessageCounts>(UNREAD_COUNT_PATH, null, true, undefined, queryOptions);
 }
 
 /** `data` of /customerCoupon/getIsReceivedCoupon. */

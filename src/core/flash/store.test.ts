@@ -191,3 +191,54 @@ describe('hosts', () => {
     expect(store.maxInstanceId).toBe(0);
   });
 });
+
+describe('a notice of one screen', () => {
+  const shown = (store: FlashMessageStore) =>
+    [...store.movingMessages, ...store.activeMessages].filter((m) => !m.isDismissed).map((m) => m.content);
+
+  test('waits while another screen is up and slides in when its screen shows', () => {
+    const { store } = setup();
+    store.showScreen('BusinessDetail');
+    store.addFlashMessage({ content: '积分', screen: 'Tour' });
+    store.addFlashMessage({ content: '网络错误' });
+    jest.advanceTimersByTime(350);
+    expect(shown(store)).toEqual(['网络错误']);
+    expect(store.waitingMessages.map((m) => m.content)).toEqual(['积分']);
+
+    store.showScreen('Tour');
+    jest.advanceTimersByTime(350);
+    expect(shown(store)).toEqual(['积分', '网络错误']);
+    expect(store.waitingMessages).toHaveLength(0);
+  });
+
+  test('closes when the customer moves on, also while it slides in; one still queued waits; others stay', () => {
+    const { store } = setup();
+    store.showScreen('Mine');
+    store.addFlashMessage({ content: '错误' });
+    store.addFlashMessage({ content: '积分', screen: 'Mine' });
+    jest.advanceTimersByTime(350);
+    store.addFlashMessage({ content: '第二条', screen: 'Mine' });
+    store.showScreen('DiscoveryRelations');
+    jest.advanceTimersByTime(350);
+    expect(shown(store)).toEqual(['错误']);
+    // back on its screen, the one never shown comes; the one that closed does not come back
+    store.showScreen('Mine');
+    jest.advanceTimersByTime(350);
+    expect(shown(store)).toEqual(['第二条', '错误']);
+  });
+
+  test('before navigation reports a screen, it shows at once', () => {
+    const { store } = setup();
+    store.addFlashMessage({ content: '积分', screen: 'Tour' });
+    jest.advanceTimersByTime(350);
+    expect(shown(store)).toEqual(['积分']);
+  });
+
+  test('one waiting is a duplicate for de-duplication', () => {
+    const { store } = setup();
+    store.showScreen('Payment');
+    store.addFlashMessage({ content: '积分', textContent: '积分', screen: 'Tour' });
+    store.addFlashMessage({ content: '积分', textContent: '积分', screen: 'Tour' });
+    expect(store.waitingMessages).toHaveLength(1);
+  });
+});

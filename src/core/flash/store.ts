@@ -30,6 +30,10 @@ export class FlashMessageStore {
   pendingMessages: FlashMessage[] = [];
   movingMessages: FlashMessage[] = [];
   activeMessages: FlashMessage[] = [];
+  /** Messages of a screen that is not up; they join the queue when it shows. */
+  waitingMessages: FlashMessage[] = [];
+  /** The route on screen, once navigation reports one. */
+  currentScreen: string | null = null;
   isMoving = false;
   movingValue = new Animated.Value(0);
   movingMessagesHeight = 0;
@@ -44,6 +48,8 @@ export class FlashMessageStore {
       pendingMessages: observable.shallow,
       movingMessages: observable.shallow,
       activeMessages: observable.shallow,
+      waitingMessages: observable.shallow,
+      currentScreen: observable,
       isMoving: observable,
       movingMessagesHeight: observable,
       maxInstanceId: computed,
@@ -53,6 +59,7 @@ export class FlashMessageStore {
       moveMessages: action,
       closeMessage: action,
       closeAll: action,
+      showScreen: action,
       clear: action,
       setMovingMessagesHeight: action,
     });
@@ -77,7 +84,12 @@ export class FlashMessageStore {
   addFlashMessage(input: FlashMessageInput): void {
     const key = input.textContent;
     if (key) {
-      const all = [...this.pendingMessages, ...this.movingMessages, ...this.activeMessages];
+      const all = [
+        ...this.waitingMessages,
+        ...this.pendingMessages,
+        ...this.movingMessages,
+        ...this.activeMessages,
+      ];
       if (all.some((m) => m.textContent === key)) return;
     }
     // identity-only: the store never looks inside content, style, callbacks or values
@@ -94,8 +106,37 @@ export class FlashMessageStore {
       { ref: false },
       { deep: false },
     );
+    if (this.elsewhere(message)) {
+      this.waitingMessages.unshift(message);
+      return;
+    }
     this.pendingMessages.unshift(message);
     this.moveMessages();
+  }
+
+  private elsewhere(message: FlashMessage): boolean {
+    return !!message.screen && this.currentScreen !== null && message.screen !== this.currentScreen;
+  }
+
+  /**
+   * Navigation moved to `route`: messages of another screen close (or, not yet shown, wait), and those
+   * waiting for this one join the queue.
+   */
+  showScreen(route: string | null): void {
+    if (route === this.currentScreen) return;
+    this.currentScreen = route;
+    for (const message of [...this.movingMessages, ...this.activeMessages]) {
+      if (!this.elsewhere(message)) continue;
+      if (message.timer !== null) clearTimeout(message.timer);
+      message.timer = null;
+      this.closeMessage(message.id);
+    }
+    const leaving = this.pendingMessages.filter((m) => this.elsewhere(m));
+    const arriving = this.waitingMessages.filter((m) => !this.elsewhere(m));
+    if (leaving.length === 0 && arriving.length === 0) return;
+    this.pendingMessages = [...arriving, ...this.pendingMessages.filter((m) => !this.elsewhere(m))];
+    this.waitingMessages = [...leaving, ...this.waitingMessages.filter((m) => this.elsewhere(m))];
+    if (this.pendingMessages.length > 0) this.moveMessages();
   }
 
   moveMessages(): void {
@@ -147,7 +188,7 @@ export class FlashMessageStore {
     }
   }
 
-  /** Drops every message and pending timer at once, without animation (tests end this way). */
+  /** Drops every message, pending timer and the screen seen, at once, without animation (tests end this way). */
   clear(): void {
     // A slide or fade under way ends here, its end run now: none may change the queue afterwards.
     this.movingValue.stopAnimation();
@@ -162,6 +203,8 @@ export class FlashMessageStore {
     this.activeMessages = [];
     this.movingMessages = [];
     this.pendingMessages = [];
+    this.waitingMessages = [];
+    this.currentScreen = null;
     this.isMoving = false;
   }
 

@@ -17,6 +17,11 @@ export interface FlashMessageInput {
   onPress?: () => void;
   /** Laid over the card's own style. */
   style?: StyleProp<ViewStyle>;
+  /**
+   * The route a notice speaks of (a tab's points notice): it shows only over that screen, waits while
+   * another screen is up, and closes when the customer moves on, so it never covers another screen's header.
+   */
+  screen?: string;
 }
 
 export interface FlashMessage extends FlashMessageInput {

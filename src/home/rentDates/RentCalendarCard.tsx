@@ -1,10 +1,12 @@
 import type { Dayjs } from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../core/theme';
 import { WhiteCard } from '../../widgets';
+import { CheckControl } from '../../widgets/CheckControl';
 import LoadingSpinner from '../../widgets/LoadingSpinner';
+import { dayLabel } from './dayLabel';
 import type { MonthConfig } from './records';
 import type { DayLook, RentDatesStore } from './RentDatesStore';
 
@@ -27,13 +29,24 @@ const TONE_COLOURS: Record<DayLook['tone'], string> = {
   faded: FADED,
 };
 
-function DayCell({ day, look, onPress }: { day: Dayjs; look: DayLook; onPress: (day: Dayjs) => void }) {
+function DayCell({
+  day,
+  look,
+  label,
+  onPress,
+}: {
+  day: Dayjs;
+  look: DayLook;
+  label: string;
+  onPress: (day: Dayjs) => void;
+}) {
   const key = day.format('YYYY-MM-DD');
   return (
-    <Pressable
+    <CheckControl
       testID={`rent-day-${key}`}
-      accessibilityRole="checkbox"
-      aria-checked={look.isEdge}
+      label={label}
+      // chosen: an end of the rental or a day between them
+      checked={look.isEdge || look.onBand}
       disabled={!look.tappable}
       onPress={() => onPress(day)}
       style={styles.cell}
@@ -57,7 +70,7 @@ function DayCell({ day, look, onPress }: { day: Dayjs; look: DayLook; onPress: (
           限
         </Text>
       ) : null}
-    </Pressable>
+    </CheckControl>
   );
 }
 
@@ -80,7 +93,10 @@ const MonthBlock = observer(function MonthBlock({ store, config }: Props & { con
           {WEEKDAYS.map((_, column) => {
             const day = start.add(column, 'day');
             if (!day.isSame(month, 'month')) return <View key={column} style={styles.cell} />;
-            return <DayCell key={column} day={day} look={store.dayLook(day)} onPress={press} />;
+            const look = store.dayLook(day);
+            const status = store.dayStatus(day);
+            const label = dayLabel(day, store.today, { ...status, restricted: look.restricted });
+            return <DayCell key={column} day={day} look={look} label={label} onPress={press} />;
           })}
         </View>
       ))}

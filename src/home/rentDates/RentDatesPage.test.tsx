@@ -184,3 +184,35 @@ test('opened from the rent confirmation: a wheel change and confirm hand the tim
   expect(goBack).toHaveBeenCalledTimes(1);
   expect(pushMock).not.toHaveBeenCalled();
 });
+
+test('readers hear each day by its date, whether it can be rented, and the ends chosen', async () => {
+  demo.server.use(
+    http.get(`${demo.origin}/base/customerApp/vehicle/getVehicleCalendar`, () =>
+      HttpResponse.json({
+        success: true,
+        message: '',
+        data: {
+          vehicleCalendar: {
+            vehicleUsedTime: [
+              { startTime: '2024-06-10 00:00:00', endTime: '2024-06-10 23:59:00' },
+              { startTime: '2024-06-12 09:00:00', endTime: '2024-06-12 12:00:00' },
+            ],
+            restrictionDateList: ['2024-06-03'],
+          },
+        },
+      }),
+    ),
+  );
+  await open();
+  const day = (name: string, checked: boolean) => screen.getByRole('checkbox', { name, checked });
+  expect(day('5月31日 周五，今天，全天可租', false)).toBeOnTheScreen();
+  expect(day('6月3日 周一，全天可租，限行', false)).toBeOnTheScreen();
+  expect(day('6月10日 周一，不可租', false)).toBeDisabled();
+  expect(day('6月12日 周三，部分时段可租', false)).toBeOnTheScreen();
+  fireEvent(day('6月4日 周二，全天可租', false), 'keyDown', { key: ' ' });
+  tap('2024-06-06');
+  expect(day('6月4日 周二，全天可租，取车', true)).toBeOnTheScreen();
+  expect(day('6月5日 周三，全天可租', true)).toBeOnTheScreen();
+  expect(day('6月6日 周四，全天可租，还车', true)).toBeOnTheScreen();
+  expect(day('6月7日 周五，全天可租', false)).toBeOnTheScreen();
+});

@@ -197,7 +197,10 @@ describe('header', () => {
     expect(within(screen.getByTestId('search-city')).getByText('上海')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('search-input'), '劳斯莱斯');
     fireEvent.press(screen.getByTestId('search-city'));
-    expect(screen.getByTestId('search-city-102').props.accessibilityState).toMatchObject({ disabled: true });
+    // the screen's city takes no taps and is announced as the chosen one
+    expect(screen.getByRole('radio', { name: '上海', checked: true })).toBeEnabled();
+    fireEvent.press(screen.getByTestId('search-city-102'));
+    expect(within(screen.getByTestId('search-city')).getByText('上海')).toBeTruthy();
     fireEvent.press(screen.getByTestId('search-city-101'));
     expect(within(screen.getByTestId('search-city')).getByText('北京')).toBeTruthy();
     expect(store.getState().persisted.cityId).toBe(102);

@@ -95,6 +95,7 @@ export class NewbiePointsActivityStore {
             content: announcement(),
             style: { height: ANNOUNCE_HEIGHT },
             onPress: openPointRules,
+            screen: 'Tour',
           });
           store.dispatch(setIntegralMessage(false));
         });

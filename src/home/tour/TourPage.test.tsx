@@ -308,7 +308,8 @@ describe('the header', () => {
     fireEvent.press(screen.getByTestId('tour-city-selector'));
     await act(async () => undefined);
     expect(screen.getByTestId('tour-city-105')).toBeDisabled();
-    expect(screen.getByTestId('tour-city-101')).toBeDisabled();
+    // the current city takes no taps, yet is announced as the chosen one, not as unavailable
+    expect(screen.getByRole('radio', { name: '北京', checked: true })).toBeEnabled();
     expect(screen.getByTestId('tour-city-102')).toBeEnabled();
 
     act(() => signals.switchTourTab.dispatch('VINTAGE_VEHICLE'));

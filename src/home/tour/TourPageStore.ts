@@ -150,7 +150,12 @@ export class TourPageStore {
 
   showIntegralMessage(message: FlashMessageInput) {
     if (state().needIntegralMessage) {
-      addFlashMessage({ ...message, style: [message.style, { height: POINTS_FLASH_HEIGHT }] });
+      // a notice of the home tab: it does not cover a screen opened over it
+      addFlashMessage({
+        ...message,
+        style: [message.style, { height: POINTS_FLASH_HEIGHT }],
+        screen: 'Tour',
+      });
     }
     store.dispatch(setIntegralMessage(false));
   }

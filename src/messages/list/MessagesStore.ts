@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { refreshUnreadCounts } from '../../core/api';
 import { messagesApi, type MessagesApi } from '../api';
 import type { MessageStatus } from '../records';
 import { MessageListStore, type MessageListDeps } from './MessageListStore';
@@ -8,6 +9,8 @@ export const MESSAGE_TAB_STATUSES: readonly (MessageStatus | undefined)[] = ['UN
 
 export interface MessagesDeps {
   api: Pick<MessagesApi, 'markTypeReadRaw'>;
+  /** Reads the unread counts again, so the badges follow what was just marked. */
+  refreshUnreadCounts: () => void;
   list?: MessageListDeps;
 }
 
@@ -19,7 +22,10 @@ export class MessagesStore {
 
   constructor(
     readonly type: string,
-    private readonly deps: MessagesDeps = { api: messagesApi },
+    private readonly deps: MessagesDeps = {
+      api: messagesApi,
+      refreshUnreadCounts: () => void refreshUnreadCounts(),
+    },
   ) {
     this.lists = MESSAGE_TAB_STATUSES.map((status) => new MessageListStore(type, status, deps.list));
     makeObservable(this, {
@@ -52,7 +58,11 @@ export class MessagesStore {
     void this.lists[index].reloadMessages();
   };
 
-  /** The header's "全标已读": marks the type read; a failure changes nothing and says nothing. */
+  /**
+   * The header's "全标已读": marks the type read, then reloads the lists and reads the unread counts again
+   * rather than leave the badges at the old numbers until the next poll. A failure changes nothing and
+   * says nothing.
+   */
   markMessagesRead = async () => {
     try {
       await this.deps.api.markTypeReadRaw(this.type);
@@ -61,5 +71,6 @@ export class MessagesStore {
       return;
     }
     this.reloadMessages();
+    this.deps.refreshUnreadCounts();
   };
 }

@@ -140,8 +140,13 @@ describe('the hotel page', () => {
       logIn('13800138000');
       store.dispatch(changeCity(104));
       await openHotel();
-      fireEvent.press(screen.getByTestId('hotel-room-11-choose'));
-      fireEvent.press(screen.getByTestId('hotel-room-12-choose'));
+      expect(screen.getByRole('radio', { name: '豪华大床房', checked: false })).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('radio', { name: '豪华大床房' }));
+      expect(screen.getByRole('radio', { name: '豪华大床房', checked: true })).toBeOnTheScreen();
+      fireEvent(screen.getByRole('radio', { name: '豪华双床房' }), 'keyDown', { key: ' ' });
+      // one room at a time: the new choice replaces the old
+      expect(screen.getByRole('radio', { name: '豪华双床房', checked: true })).toBeOnTheScreen();
+      expect(screen.getByRole('radio', { name: '豪华大床房', checked: false })).toBeOnTheScreen();
       fireEvent.press(screen.getByTestId('hotel-book'));
       await waitFor(() => expect(current()?.name).toBe('HotelRent'));
       const params = current()?.params as HotelRentParams;

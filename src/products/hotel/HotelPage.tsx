@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../core/navigation/params';
 import { colors, theme } from '../../core/theme';
 import { OSS_STATIC, ui } from '../../core/ui';
 import { UnreadBadge } from '../../messages';
-import { BottomSheetModal, MyImage } from '../../widgets';
+import { BottomSheetModal, CheckControl, MyImage } from '../../widgets';
 import { galleryFadeDistance } from '../../widgets/titleBarFade';
 import { GalleryScrollView, GalleryTitleBar, useGalleryScroll } from '../../widgets/GalleryPage';
 import { HotelCalendar } from './HotelCalendar';
@@ -85,8 +85,10 @@ function RoomCard({ room, chosen, onChoose }: { room: HotelRoom; chosen: boolean
           </Text>
         </View>
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
+      <CheckControl
+        kind="radio"
+        label={room.name ?? ''}
+        checked={chosen}
         style={styles.roomBody}
         onPress={onChoose}
         testID={`hotel-room-${room.id}-choose`}
@@ -111,7 +113,7 @@ function RoomCard({ room, chosen, onChoose }: { room: HotelRoom; chosen: boolean
           <Text style={styles.price} testID={`hotel-room-${room.id}-price`}>{`￥${room.price ?? ''}`}</Text>
           <Text style={hotelStyles.grey}>/晚</Text>
         </View>
-      </Pressable>
+      </CheckControl>
     </View>
   );
 }

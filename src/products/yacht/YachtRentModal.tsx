@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../core/navigation/params';
 import { navigationService } from '../../core/navigation/navigationService';
 import { theme } from '../../core/theme';
 import { ui } from '../../core/ui';
-import { ChevronDownIcon, MyImage } from '../../widgets';
+import { CheckControl, ChevronDownIcon, MyImage, PopupVeil } from '../../widgets';
 import { HOLDS_CONTROLS } from '../../widgets/holdsControls';
 import { yachtBookingAllowed } from './gates';
 import { ChevronIcon, GOLD, PAGE_GREY, PURPLE, Stepper, WeixinConsultButton, yachtStyles } from './parts';
@@ -95,22 +95,23 @@ const Choices = observer(function Choices({
         </Text>
         {store.combinations.map((c, i) => {
           const on = i === store.selectCombinationIndex;
+          const choose = () => store.chooseCombination(i);
           return (
             <Pressable
               key={c.id}
               {...HOLDS_CONTROLS}
               style={[styles.card, on ? styles.cardOn : null]}
-              onPress={() => store.chooseCombination(i)}
+              onPress={choose}
               testID={`yacht-rent-package-${i}`}
             >
-              <View style={styles.row}>
-                <Text
-                  style={[yachtStyles.dark, styles.flex]}
-                  numberOfLines={1}
-                  accessibilityRole="radio"
-                  aria-checked={on}
-                  onPress={() => store.chooseCombination(i)}
-                >
+              <CheckControl
+                kind="radio"
+                label={c.simpleName ?? ''}
+                checked={on}
+                onPress={choose}
+                style={styles.row}
+              >
+                <Text style={[yachtStyles.dark, styles.flex]} numberOfLines={1}>
                   {c.simpleName ?? ''}
                 </Text>
                 <Text style={yachtStyles.price}>
@@ -118,7 +119,7 @@ const Choices = observer(function Choices({
                   <Text style={yachtStyles.grey}>/份 </Text>
                 </Text>
                 <View style={[styles.radio, on ? styles.radioOn : null]} />
-              </View>
+              </CheckControl>
               {on ? (
                 <View style={styles.row}>
                   <Pressable
@@ -147,38 +148,42 @@ const Choices = observer(function Choices({
       {store.entertainmentList.length > 0 ? (
         <View onLayout={(e) => onLayoutSection(2, e.nativeEvent.layout.y)}>
           <Text style={styles.heading}>选择娱乐项目（可叠加选择）</Text>
-          {store.entertainmentList.map((e, i) => (
-            <Pressable
-              accessibilityRole="button"
-              key={e.id}
-              style={[styles.card, e.select ? styles.cardOn : null]}
-              onPress={() => store.toggleEntertainment(i)}
-              testID={`yacht-rent-fun-${i}`}
-            >
-              <View style={styles.row}>
-                <Text style={[yachtStyles.dark, styles.flex]} numberOfLines={1}>
-                  {e.name ?? ''}
-                </Text>
-                <Text style={yachtStyles.price}>
-                  {`¥${e.price ?? ''}`}
-                  <Text style={yachtStyles.grey}>/份 </Text>
-                </Text>
-                <View style={[styles.check, e.select ? styles.radioOn : null]} />
-              </View>
-              {e.select ? (
-                <View style={styles.row}>
-                  <Text style={[yachtStyles.grey, styles.flex]} numberOfLines={1}>
-                    {e.entertainmentDescribe ?? ''}
+          {store.entertainmentList.map((e, i) => {
+            const toggle = () => store.toggleEntertainment(i);
+            return (
+              // The steppers of a chosen card are controls of their own: the card only widens the touch area.
+              <Pressable
+                key={e.id}
+                {...HOLDS_CONTROLS}
+                style={[styles.card, e.select ? styles.cardOn : null]}
+                onPress={toggle}
+                testID={`yacht-rent-fun-${i}`}
+              >
+                <CheckControl label={e.name ?? ''} checked={e.select} onPress={toggle} style={styles.row}>
+                  <Text style={[yachtStyles.dark, styles.flex]} numberOfLines={1}>
+                    {e.name ?? ''}
                   </Text>
-                  <Stepper
-                    count={e.count}
-                    onStep={(d) => store.stepEntertainment(i, d)}
-                    testID={`yacht-rent-fun-${i}-stepper`}
-                  />
-                </View>
-              ) : null}
-            </Pressable>
-          ))}
+                  <Text style={yachtStyles.price}>
+                    {`¥${e.price ?? ''}`}
+                    <Text style={yachtStyles.grey}>/份 </Text>
+                  </Text>
+                  <View style={[styles.check, e.select ? styles.radioOn : null]} />
+                </CheckControl>
+                {e.select ? (
+                  <View style={styles.row}>
+                    <Text style={[yachtStyles.grey, styles.flex]} numberOfLines={1}>
+                      {e.entertainmentDescribe ?? ''}
+                    </Text>
+                    <Stepper
+                      count={e.count}
+                      onStep={(d) => store.stepEntertainment(i, d)}
+                      testID={`yacht-rent-fun-${i}-stepper`}
+                    />
+                  </View>
+                ) : null}
+              </Pressable>
+            );
+          })}
         </View>
       ) : null}
       <View style={styles.warning}>
@@ -242,6 +247,7 @@ export function YachtRentModal({ route }: ScreenProps<'YachtRentModal'>) {
 
   return (
     <View style={styles.screen} testID="yacht-rent-modal">
+      <PopupVeil testID="yacht-rent-modal-veil" />
       <Pressable accessible={false} style={styles.strip} onPress={close} testID="yacht-rent-modal-strip" />
       <View style={styles.sheet}>
         <Pressable

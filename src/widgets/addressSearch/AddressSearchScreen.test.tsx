@@ -87,3 +87,24 @@ test('a chauffeured ride marks a saved place beyond 100 km and does not take it;
   expect(screen.getByText('北京店')).toBeTruthy();
   expect(screen.queryByText('超出服务范围')).toBeNull();
 });
+
+test('the search field stands on its own: no disabled control holds it, and none folds it into one element', async () => {
+  open({
+    from: 'rent',
+    orderRentType: 'BUSINESS_TRAVEL',
+    businessTravelType: 'ORDER_VEHICLE',
+    field: 'beginLocation',
+    cityId: 101,
+    onSelectLocation: jest.fn(),
+  });
+  await settle();
+  const field = screen.getByLabelText('搜索地址');
+  // also looks at every container above it
+  expect(field).toBeEnabled();
+  for (let node = field.parent; node; node = node.parent) {
+    expect(node.props.accessible).not.toBe(true);
+    expect(node.props['aria-disabled']).toBeUndefined();
+  }
+  fireEvent.changeText(field, '国贸');
+  expect(screen.getByRole('button', { name: '搜索' })).toBeEnabled();
+});

@@ -31,15 +31,22 @@ export function SearchHeaderBar({
       <View style={[styles.inset, { height: top }]} />
       <View style={styles.bar}>
         <BackButton style={styles.back} />
-        <Pressable
-          testID="search-bar-middle"
-          style={styles.pill}
-          onPress={onPress}
-          disabled={disabled || !onPress}
-          accessibilityRole={disabled || !onPress ? undefined : 'button'}
-        >
-          {children}
-        </Pressable>
+        {/* A middle part that takes no taps is a plain view: a disabled pressable would disable the
+            field inside it for screen readers, and on phones fold the field into one element. */}
+        {disabled || !onPress ? (
+          <View testID="search-bar-middle" style={styles.pill}>
+            {children}
+          </View>
+        ) : (
+          <Pressable
+            testID="search-bar-middle"
+            style={styles.pill}
+            onPress={onPress}
+            accessibilityRole="button"
+          >
+            {children}
+          </Pressable>
+        )}
         <Pressable
           testID="search-bar-search"
           accessibilityRole="button"
