@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { demoRequests, openRoute, readRentToEnd, startLoggedIn } from './helpers';
+import { demoRequests, openRent as openRentOf, openRoute, readRentToEnd, startLoggedIn } from './helpers';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
@@ -8,28 +8,8 @@ test.beforeEach(async ({ page, request }) => {
   await startLoggedIn(page, request);
 });
 
-/** From the home tab to the rent confirmation of 法拉利 Roma 红 over three days, with its offers in. */
-async function openRent(page: Page) {
-  await page.getByRole('tab', { name: '出行' }).click();
-  await page.getByText('法拉利 Roma', { exact: true }).first().click();
-  await page.getByText('法拉利 Roma 红', { exact: true }).click();
-  await page.getByText('立即预定', { exact: true }).click();
-  await page.getByText('用车时间选择').waitFor();
-  const key = (offset: number) => {
-    const d = new Date(Date.now() + offset * 86_400_000);
-    const p = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-  };
-  const free = async (offset: number) =>
-    (await page.getByTestId(`rent-day-${key(offset)}`).getAttribute('aria-disabled')) !== 'true';
-  let offset = 4;
-  while (!(await free(offset)) || !(await free(offset + 1))) offset++;
-  await page.getByTestId(`rent-day-${key(offset)}`).click();
-  await page.getByTestId(`rent-day-${key(offset + 1)}`).click();
-  await page.getByText('确认日期', { exact: true }).click();
-  await expect(page.getByText('租金说明')).toBeVisible({ timeout: 15_000 });
-  await readRentToEnd(page);
-}
+/** The rent confirmation of 法拉利 Roma 红 over a day, with its offers in. */
+const openRent = (page: Page) => openRentOf(page, 1);
 
 /** The rent of the chosen offer, as the confirmation's fee summary shows it. */
 const rentOf = async (page: Page) =>

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { demoRequests, readRentToEnd, startLoggedIn } from './helpers';
+import { chooseRentDays, demoRequests, readRentToEnd, startLoggedIn } from './helpers';
 
 // A phone: taps are touches, as a customer's thumb makes them.
 test.use({ hasTouch: true });
@@ -11,26 +11,8 @@ test.beforeEach(async ({ page, request }) => {
   page.on('dialog', (dialog) => void dialog.accept());
 });
 
-/** From the home tab to the date picker of 法拉利 Roma 红, with a two-day rental chosen. */
-async function chooseDates(page: Page) {
-  await page.getByRole('tab', { name: '出行' }).click();
-  await page.getByText('法拉利 Roma', { exact: true }).first().click();
-  await page.getByText('法拉利 Roma 红', { exact: true }).click();
-  await page.getByText('立即预定', { exact: true }).click();
-  await page.getByText('用车时间选择').waitFor();
-  const key = (offset: number) => {
-    const d = new Date(Date.now() + offset * 86_400_000);
-    const p = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-  };
-  const free = async (offset: number) =>
-    (await page.getByTestId(`rent-day-${key(offset)}`).getAttribute('aria-disabled')) !== 'true';
-  let offset = 4;
-  while (!(await free(offset)) || !(await free(offset + 1))) offset++;
-  await page.getByTestId(`rent-day-${key(offset)}`).click();
-  await page.getByTestId(`rent-day-${key(offset + 1)}`).click();
-  await expect(page.getByTestId('rent-dates-bar-button')).not.toHaveAttribute('aria-disabled', 'true');
-}
+/** From the home tab to the date picker of 法拉利 Roma 红, with a one-day rental chosen. */
+const chooseDates = (page: Page) => chooseRentDays(page, 1);
 
 /** Two touches on the middle of `target`, `gapMs` apart: where the thumb lands, whatever screen is there. */
 async function doubleTap(page: Page, target: Locator, gapMs: number) {

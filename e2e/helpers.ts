@@ -143,8 +143,8 @@ export async function sharedPaintIds(page: Page): Promise<string[]> {
   });
 }
 
-/** From the home tab to the rent confirmation of a Roma for two days, its prices in. */
-export async function openRent(page: Page) {
+/** From the home tab to the date picker of 法拉利 Roma 红, with a rental of `days` free days chosen. */
+export async function chooseRentDays(page: Page, days: number) {
   await page.getByRole('tab', { name: '出行' }).click();
   await page.getByText('法拉利 Roma', { exact: true }).first().click();
   await page.getByText('法拉利 Roma 红', { exact: true }).click({ timeout: 15_000 });
@@ -154,11 +154,28 @@ export async function openRent(page: Page) {
   let offset = 4;
   while (
     (await day(offset).getAttribute('aria-disabled')) === 'true' ||
-    (await day(offset + 2).getAttribute('aria-disabled')) === 'true'
+    (await day(offset + days).getAttribute('aria-disabled')) === 'true'
   )
     offset++;
   await day(offset).click();
-  await day(offset + 2).click();
+  await day(offset + days).click();
+  await expect(page.getByTestId('rent-dates-bar-button')).not.toHaveAttribute('aria-disabled', 'true');
+}
+
+/** From the home tab to the rent confirmation of a Roma, read to its end with its prices in. */
+export async function openRent(page: Page, days = 2) {
+  await chooseRentDays(page, days);
   await page.getByText('确认日期', { exact: true }).click();
+  await expect(page.getByText('租金说明')).toBeVisible({ timeout: 15_000 });
   await readRentToEnd(page);
+}
+
+/** From the home tab to the yacht page of 黄浦江夜游 52尺游艇 in 上海. */
+export async function openYacht(page: Page) {
+  await page.getByRole('tab', { name: '出行' }).click();
+  await page.getByTestId('tour-city-selector').click();
+  await page.getByTestId('tour-city-102').click();
+  await page.getByTestId('tour-tab-YACHT').click();
+  await page.getByTestId('yacht-card-7001').click();
+  await expect(page.getByTestId('yacht-name')).toBeVisible({ timeout: 15_000 });
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { startLoggedIn } from './helpers';
+import { openYacht, startLoggedIn } from './helpers';
 
 const POINTS_NOTICE = '您有500积分将于本月底过期，点击查看积分明细';
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -68,12 +68,7 @@ test('yacht pop-up: packages and an entertainment chosen for readers and keyboar
   request,
 }) => {
   await startLoggedIn(page, request);
-  await page.getByRole('tab', { name: '出行' }).click();
-  await page.getByTestId('tour-city-selector').click();
-  await page.getByTestId('tour-city-102').click();
-  await page.getByTestId('tour-tab-YACHT').click();
-  await page.getByTestId('yacht-card-7001').click();
-  await expect(page.getByTestId('yacht-name')).toBeVisible({ timeout: 15_000 });
+  await openYacht(page);
 
   await page.getByTestId('yacht-book').click();
   await expect(page.getByTestId('yacht-rent-modal')).toBeVisible({ timeout: 15_000 });
@@ -92,12 +87,7 @@ test('Escape closes the yacht package pop-up and the breakdown sheet, as their c
   request,
 }) => {
   await startLoggedIn(page, request);
-  await page.getByRole('tab', { name: '出行' }).click();
-  await page.getByTestId('tour-city-selector').click();
-  await page.getByTestId('tour-city-102').click();
-  await page.getByTestId('tour-tab-YACHT').click();
-  await page.getByTestId('yacht-card-7001').click();
-  await expect(page.getByTestId('yacht-name')).toBeVisible({ timeout: 15_000 });
+  await openYacht(page);
   await page.getByTestId('yacht-book').click();
   await expect(page.getByTestId('yacht-rent-modal')).toBeVisible({ timeout: 15_000 });
 

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { demoRequests, startLoggedIn } from './helpers';
+import { demoRequests, openYacht, startLoggedIn } from './helpers';
 
 /** The 15th of next month, "YYYY-MM-DD": always on the calendar's second page. */
 function midNextMonth(): string {
@@ -16,13 +16,8 @@ test('yacht road: a yacht in 上海, a day, a package twice and an entertainment
 }) => {
   await startLoggedIn(page, request);
 
-  await page.getByRole('tab', { name: '出行' }).click();
-  await page.getByTestId('tour-city-selector').click();
-  await page.getByTestId('tour-city-102').click();
-  await page.getByTestId('tour-tab-YACHT').click();
-  await page.getByTestId('yacht-card-7001').click();
-
-  await expect(page.getByTestId('yacht-name')).toHaveText('黄浦江夜游 52尺游艇', { timeout: 15_000 });
+  await openYacht(page);
+  await expect(page.getByTestId('yacht-name')).toHaveText('黄浦江夜游 52尺游艇');
   await expect(page.getByTestId('yacht-price')).toHaveText('¥3580 - 8880.5');
   await expect(page.getByText('套餐类型（5种可选）')).toBeVisible();
   await expect(page.getByText('加载全部5种套餐')).toBeVisible();

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenRoute } from '../../core/navigation/params';
 import { format } from '../../core/format';
 import { money } from '../../core/money';
 import { colors } from '../../core/theme';
-import { CheckControl, ChevronDownIcon, MyModal } from '../../widgets';
+import { CheckControl, ChevronDownIcon, MyModal, PopupVeil } from '../../widgets';
 import { ChevronRightIcon, Dot, InfoIcon, RadioIcon } from './icons';
 import { PointDeductStore, type PointDeductDeps } from './PointDeductStore';
 
@@ -22,31 +22,6 @@ export interface PointDeductModalProps {
  * on blur would carry "确认" away from under the tap.
  */
 const LIFTS_FOR_KEYBOARD = Platform.OS !== 'web';
-
-/** The page below darkens to half, as under every pop-up page. */
-export const OVERLAY_OPACITY = 0.5;
-const FADE_MS = 300;
-
-/** The half-black veil over the rent confirmation; it fades in as the pop-up slides up. */
-function Overlay() {
-  const [fade] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(fade, {
-      toValue: OVERLAY_OPACITY,
-      duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [fade]);
-  return (
-    <Animated.View
-      testID="point-deduct-overlay"
-      pointerEvents="none"
-      style={[StyleSheet.absoluteFill, styles.overlay, { opacity: fade }]}
-    />
-  );
-}
 
 const ACTIVE_POINT_LINES = [
   '活动积分是您参与沐岚平台的积分活动获得的积分',
@@ -203,7 +178,7 @@ export const PointDeductModal = observer(function PointDeductModal({ route, deps
   const { bottom } = useSafeAreaInsets();
   return (
     <View testID="point-deduct-modal" style={styles.page}>
-      <Overlay />
+      <PopupVeil testID="point-deduct-overlay" />
       <Pressable
         accessible={false}
         testID="point-deduct-backdrop"
@@ -273,7 +248,6 @@ export const PointDeductModal = observer(function PointDeductModal({ route, deps
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
-  overlay: { backgroundColor: '#000000' },
   backdrop: { flex: 1, minHeight: 100 },
   sheet: {
     backgroundColor: '#ffffff',
