@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { format } from '../../core/format';
 import type { ScreenRoute } from '../../core/navigation/params';
 import { colors } from '../../core/theme';
-import { WhiteCard } from '../../widgets';
+import { CheckControl, WhiteCard } from '../../widgets';
 import { AlipayLogo, BalanceIcon, WechatLogo } from '../icons';
 import type { OlderPayDeps } from './olderPayDeps';
 import { readSingleParams } from './params';
@@ -54,10 +54,10 @@ const OptionRow = observer(function OptionRow({
           : '支付宝支付';
   return (
     <WhiteCard>
-      <Pressable
+      <CheckControl
         testID={`single-mode-${mode}`}
-        accessibilityRole="radio"
-        aria-checked={selected}
+        kind="radio"
+        checked={selected}
         disabled={disabled || selected}
         style={s.row}
         onPress={() => store.setPayMode(mode)}
@@ -69,7 +69,7 @@ const OptionRow = observer(function OptionRow({
         {mode === 'BALANCE' ? <RechargeLink /> : null}
         <View style={s.grow} />
         <ModeMark testID={`single-mark-${mode}`} disabled={disabled} selected={selected} />
-      </Pressable>
+      </CheckControl>
     </WhiteCard>
   );
 });
@@ -85,10 +85,10 @@ const PointsBlock = observer(function PointsBlock({
   const selected = store.payMode === 'POINT';
   return (
     <WhiteCard>
-      <Pressable
+      <CheckControl
         testID="single-mode-POINT"
-        accessibilityRole="radio"
-        aria-checked={selected}
+        kind="radio"
+        checked={selected}
         disabled={disabled || selected}
         style={s.row}
         onPress={() => store.setPayMode('POINT')}
@@ -100,7 +100,7 @@ const PointsBlock = observer(function PointsBlock({
         ) : (
           <ModeMark testID="single-mark-POINT" disabled={false} selected={selected} />
         )}
-      </Pressable>
+      </CheckControl>
       <View style={s.divider} />
       <PointsLevelRows
         levelName={levelName}
