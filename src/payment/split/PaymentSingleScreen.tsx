@@ -57,6 +57,8 @@ const OptionRow = observer(function OptionRow({
       <CheckControl
         testID={`single-mode-${mode}`}
         kind="radio"
+        // the mark's own label is no part of the name: the state is the radio's
+        label={title}
         checked={selected}
         disabled={disabled || selected}
         style={s.row}
@@ -83,18 +85,20 @@ const PointsBlock = observer(function PointsBlock({
 }) {
   const { points, levelName, levelColor, maxPointsPercent } = store.facts;
   const selected = store.payMode === 'POINT';
+  const pointsTitle = `用车积分支付（剩余${format.points(points)}分）`;
   return (
     <WhiteCard>
       <CheckControl
         testID="single-mode-POINT"
         kind="radio"
+        label={pointsTitle}
         checked={selected}
         disabled={disabled || selected}
         style={s.row}
         onPress={() => store.setPayMode('POINT')}
       >
         <PointsIcon />
-        <Text style={[s.title, s.grow]}>{`用车积分支付（剩余${format.points(points)}分）`}</Text>
+        <Text style={[s.title, s.grow]}>{pointsTitle}</Text>
         {store.isLoading ? null : disabled ? (
           <Text style={s.lightText}>暂不可选</Text>
         ) : (

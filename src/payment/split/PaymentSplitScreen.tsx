@@ -135,6 +135,8 @@ const SettlementCard = observer(function SettlementCard({ store }: { store: Paym
             <CheckControl
               testID={`split-mode-${key}`}
               kind="radio"
+              // the mark's own label is no part of the name: the state is the radio's
+              label={title}
               checked={selected}
               disabled={off || selected}
               style={s.row}
