@@ -66,8 +66,12 @@ describe('the report form', () => {
 
     fireEvent.press(screen.getByText('广告营销'));
     fireEvent.press(screen.getByText('其他'));
-    expect(screen.getByTestId('report-type-OTHER')).toBeDisabled();
-    expect(screen.getByTestId('report-type-ADVERTISEMENT')).toBeEnabled();
+    // chosen, and announced so rather than as unavailable
+    expect(screen.getByRole('radio', { name: '其他', checked: true })).toBeEnabled();
+    expect(screen.getByRole('radio', { name: '广告营销', checked: false })).toBeEnabled();
+    fireEvent(screen.getByRole('radio', { name: '广告营销' }), 'keyDown', { key: ' ' });
+    expect(screen.getByRole('radio', { name: '广告营销', checked: true })).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('其他'));
     fireEvent.changeText(screen.getByTestId('report-reason'), '长'.repeat(200));
     expect(screen.getByText('140/140')).toBeTruthy();
 
@@ -112,7 +116,7 @@ describe('the report form', () => {
     expect(sent).toEqual(['reportCustomerId=20002&type=OTHER&reason=']);
     expect(toastError).toHaveBeenCalledTimes(1);
     expect(toast.errorText(toastError.mock.calls[0][0])).toBe('举报太频繁');
-    expect(screen.getByTestId('report-type-OTHER')).toBeDisabled();
+    expect(screen.getByRole('radio', { name: '其他', checked: true })).toBeEnabled();
     expect(screen.getByTestId('report-submit')).toBeEnabled();
     expect(view.currentRoute()?.name).toBe('ArticleReport');
     view.unmount();

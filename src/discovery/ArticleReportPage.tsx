@@ -9,6 +9,7 @@ import { LoadingCover } from '../widgets/LoadingCover';
 import { MyScrollView } from '../widgets/MyScrollView';
 import { NavBar } from '../widgets/NavBar';
 import { ArticleReportStore, defaultReportDeps, REASON_MAX } from './ArticleReportStore';
+import { CheckControl } from '../widgets/CheckControl';
 
 const { WINDOW_WIDTH } = theme.sizes;
 const { newPurple } = theme.colors;
@@ -68,17 +69,17 @@ export const ArticleReportPage = observer(function ArticleReportPage({
             {types.map((entry) => {
               const selected = entry.name === store.type;
               return (
-                <Pressable
+                <CheckControl
                   key={entry.name}
                   testID={`report-type-${entry.name}`}
-                  accessibilityRole="radio"
-                  aria-checked={selected}
+                  kind="radio"
+                  checked={selected}
                   disabled={selected || store.isSubmitting}
                   style={[styles.chip, selected && styles.chipSelected]}
                   onPress={() => store.setType(entry.name)}
                 >
                   <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{entry.desc}</Text>
-                </Pressable>
+                </CheckControl>
               );
             })}
           </View>

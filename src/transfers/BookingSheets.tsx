@@ -8,6 +8,7 @@ import { BottomSheetModal } from '../widgets/BottomSheetModal';
 import { MyTextInput } from '../widgets/MyTextInput';
 import { REQUIREMENT_MAX_LENGTH, type BusinessTravelTabStore } from './BusinessTravelTabStore';
 import { charteredField, isCharteredType } from './records';
+import { CheckControl } from '../widgets/CheckControl';
 
 export const PASSENGER_CALLS: readonly string[] = ['先生', '女士', '老师', '老板'];
 
@@ -37,17 +38,17 @@ export const PassengerSheet = observer(function PassengerSheet({ store }: { stor
           {PASSENGER_CALLS.map((call) => {
             const chosen = copy?.call === call;
             return (
-              <Pressable
+              <CheckControl
                 key={call}
                 testID={`passenger-call-${call}`}
-                accessibilityRole="radio"
-                aria-checked={chosen}
+                kind="radio"
+                checked={chosen}
                 disabled={chosen}
                 onPress={() => store.handles.setPassengerField('call', call)}
                 style={[styles.chip, chosen ? styles.chipOn : null]}
               >
                 <Text style={[styles.chipText, chosen ? styles.chipTextOn : null]}>{call}</Text>
-              </Pressable>
+              </CheckControl>
             );
           })}
         </View>
@@ -85,11 +86,11 @@ export const CharteredSheet = observer(function CharteredSheet({ store }: { stor
           const [head, ...rest] = (desc ?? '').split('-');
           const price = isCharteredType(name) ? charteredField(store.currentVehicle, name, 'Fee') : null;
           return (
-            <Pressable
+            <CheckControl
               key={name}
               testID={`chartered-${name}`}
-              accessibilityRole="radio"
-              aria-checked={chosen}
+              kind="radio"
+              checked={chosen}
               disabled={chosen}
               onPress={() => {
                 if (isCharteredType(name)) store.setCharteredType(name);
@@ -99,7 +100,7 @@ export const CharteredSheet = observer(function CharteredSheet({ store }: { stor
               <Text style={[styles.optionText, chosen ? styles.chipTextOn : null]}>
                 {`${head}¥${format.fee(price)}：${rest.join('-')}`}
               </Text>
-            </Pressable>
+            </CheckControl>
           );
         })}
       </View>

@@ -95,8 +95,9 @@ describe('the passenger sheet', () => {
     expect(isDisabled('passenger-confirm')).toBe(true);
 
     fireEvent.changeText(screen.getByTestId('passenger-surname'), '王');
-    fireEvent.press(screen.getByTestId('passenger-call-老板'));
-    expect(isDisabled('passenger-call-老板')).toBe(true);
+    // Space chooses a call as a tap does; the chosen one is announced chosen, not unavailable
+    fireEvent(screen.getByRole('radio', { name: '老板', checked: false }), 'keyDown', { key: ' ' });
+    expect(screen.getByRole('radio', { name: '老板', checked: true })).toBeEnabled();
     fireEvent.changeText(screen.getByTestId('passenger-cell'), '1390013900');
     expect(isDisabled('passenger-confirm')).toBe(false);
     fireEvent.press(screen.getByTestId('passenger-confirm'));

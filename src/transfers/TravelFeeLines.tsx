@@ -18,6 +18,7 @@ import {
 } from './feeLines';
 import { ChevronRightIcon } from './icons';
 import { TravelFieldRow, withLogin } from './TravelFieldRow';
+import { CheckControl } from '../widgets/CheckControl';
 
 const holdsOrBuys = (store: BusinessTravelTabStore) =>
   store.customerStarCardStatus === 'hasStarCard' || store.buyStarCard;
@@ -175,15 +176,16 @@ export const TravelStarCardOffer = observer(function TravelStarCardOffer({
           </Text>
         </Text>
       </View>
-      <Pressable
+      <CheckControl
         testID="travel-star-check"
-        accessibilityRole="checkbox"
-        aria-checked={store.buyStarCard}
+        // the tick alone says nothing: it buys the card the offer describes
+        label={lines.first.join('')}
+        checked={store.buyStarCard}
         style={[styles.check, store.buyStarCard ? styles.checkOn : null]}
         onPress={() => withLogin(() => store.toggleBuyStarCard())}
       >
         {store.buyStarCard ? <Text style={styles.checkMark}>✓</Text> : null}
-      </Pressable>
+      </CheckControl>
     </View>
   );
 });

@@ -13,8 +13,11 @@ export interface CheckControlProps extends Omit<
 > {
   /** A tick of its own (checkbox), one of a set (radio) or on and off (switch). Default checkbox. */
   kind?: 'checkbox' | 'radio' | 'switch';
-  /** What is ticked, in the customer's words: usually the text of its row. */
-  label: string;
+  /**
+   * What is ticked, in the customer's words. Without it the control is named by the texts it holds, as a
+   * reader reads them; give one whenever those texts do not say what is ticked (a bare tick mark, say).
+   */
+  label?: string;
   checked: boolean;
 }
 

@@ -47,6 +47,24 @@ describe('the small controls say what they are, their name and their state', () 
       { checked: true },
     ],
     [
+      'a radio named by the texts it holds',
+      <CheckControl key="c" kind="radio" checked={false}>
+        <Text>北京</Text>
+      </CheckControl>,
+      'radio',
+      '北京',
+      { checked: false },
+    ],
+    [
+      'a chosen radio that takes no taps, named by the texts it holds',
+      <CheckControl key="c" kind="radio" checked disabled>
+        <Text>上海</Text>
+      </CheckControl>,
+      'radio',
+      '上海',
+      { checked: true },
+    ],
+    [
       'an icon button',
       <IconButton key="i" label="关闭">
         <CloseIcon />

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../core/theme';
 import { OSS_STATIC } from '../../core/ui/images';
-import { DialogFrame, MessageDialog, MyImage, MyModal } from '../../widgets';
+import { CheckControl, DialogFrame, MessageDialog, MyImage, MyModal } from '../../widgets';
 import type { MineStore } from './MineStore';
 
 export const PENDING_PICTURE = '/frontweb/realAuth_supplyInfo.png';
@@ -38,16 +38,15 @@ export const MineDialogs = observer(function MineDialogs({ store }: { store: Min
           <Text style={styles.primaryText}>确认认证</Text>
         </Pressable>
         <View style={styles.agree}>
-          <Pressable
+          <CheckControl
             testID="mine-self-drive-agree"
-            accessibilityRole="checkbox"
-            aria-checked={store.agreeRules}
+            checked={store.agreeRules}
             style={styles.agreeTick}
             onPress={store.toggleAgreeRules}
           >
             <RadioMark checked={store.agreeRules} />
             <Text style={styles.small}>本人已阅读并同意</Text>
-          </Pressable>
+          </CheckControl>
           <Text
             accessibilityRole="button"
             style={[styles.small, styles.link]}

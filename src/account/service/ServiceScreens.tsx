@@ -22,7 +22,7 @@ import { openFrontweb } from '../../core/ui/links';
 import { saveImage } from '../../core/ui/media';
 import { openWeixinConsult } from '../../core/ui/service';
 import { toastInfo } from '../../core/ui/toast';
-import { BottomSheetModal, MyImage, NavBar } from '../../widgets';
+import { BottomSheetModal, CheckControl, MyImage, NavBar } from '../../widgets';
 import { LazyWeixinShareModal as WeixinShareModal } from '../../widgets/webview/LazyWeixinShareModal';
 import { ComplaintStore } from './ComplaintStore';
 import { CategoryIcon, ChevronRightIcon } from './icons';
@@ -125,11 +125,11 @@ export function Consult() {
           {(cities?.list ?? []).map((city) => {
             const chosen = city.id === chosenId;
             return (
-              <Pressable
+              <CheckControl
                 key={city.id}
                 testID={`consult-city-${city.id}`}
-                accessibilityRole="radio"
-                aria-checked={chosen}
+                kind="radio"
+                checked={chosen}
                 disabled={chosen}
                 style={[styles.pill, chosen && styles.pillChosen]}
                 onPress={() => {
@@ -139,7 +139,7 @@ export function Consult() {
                 }}
               >
                 <Text style={[styles.pillText, chosen && styles.pillTextChosen]}>{city.name}</Text>
-              </Pressable>
+              </CheckControl>
             );
           })}
         </View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { issueToken } from '../../../demo/auth';
 import { absolutize } from '../../../demo/handlers/family';
 import { Zorvik } from '../../core/native';
@@ -53,7 +53,15 @@ describe('the customer-service centre', () => {
     await settle();
     expect(screen.getByTestId('consult-store')).toHaveTextContent('广州—', { exact: false });
     fireEvent.press(screen.getByTestId('consult-more-stores'));
-    expect(screen.getByTestId('consult-city-103')).toBeDisabled();
+    // announced as the choice, not as unavailable; a tap on it changes nothing
+    const current = screen.getByRole('radio', { name: '广州', checked: true });
+    expect(current).toBeEnabled();
+    await userEvent.setup().press(current);
+    expect(screen.getByText('选择其他门店：')).toBeTruthy();
+    // Space chooses another store, as a tap does
+    fireEvent(screen.getByRole('radio', { name: '上海', checked: false }), 'keyDown', { key: ' ' });
+    await settle();
+    expect(screen.getByTestId('consult-store')).toHaveTextContent('上海—', { exact: false });
   });
 });
 

@@ -212,7 +212,13 @@ describe('the whole check against the demo', () => {
     expect(toastError).toHaveBeenCalledWith('请先勾选已阅读并同意信息查询授权书！');
     expect(demo.requests('/customer/checkNameAndIdCardNoNew')).toHaveLength(0);
 
-    fireEvent.press(screen.getByTestId('auth-agree'));
+    // a tap ticks it; on the web Space toggles it as well
+    const agree = (checked: boolean) =>
+      screen.getByRole('checkbox', { name: '本人已阅读并同意信息查询授权书', checked });
+    fireEvent.press(agree(false));
+    fireEvent(agree(true), 'keyDown', { key: ' ' });
+    fireEvent(agree(false), 'keyDown', { key: ' ' });
+    expect(agree(true)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('auth-submit'));
     fireEvent.press(screen.getByTestId('auth-submit'));
     await settle();

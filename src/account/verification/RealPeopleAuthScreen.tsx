@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenRoute } from '../../core/navigation/params';
 import { colors, theme } from '../../core/theme';
-import { ChevronDownIcon, MessageDialog, MyModal, MyTextInput, NavBar } from '../../widgets';
+import { CheckControl, ChevronDownIcon, MessageDialog, MyModal, MyTextInput, NavBar } from '../../widgets';
 import { PhotoSourceSheet } from '../../widgets/PhotoSourceSheet';
 import LoadingSpinner from '../../widgets/LoadingSpinner';
 import { SELF_DRIVE_TITLE, SELF_DRIVE_PREFIX } from './authModes';
@@ -87,16 +87,15 @@ const Footer = observer(function Footer({ store }: { store: RealPeopleAuthStore 
         <Text style={styles.submitText}>提交验证</Text>
       </Pressable>
       <View style={styles.agreement}>
-        <Pressable
+        <CheckControl
           testID="auth-agree"
-          accessibilityRole="checkbox"
-          accessibilityLabel={`${store.mode.selfDrivePrefix ? SELF_DRIVE_PREFIX : ''}本人已阅读并同意信息查询授权书`}
-          aria-checked={store.agreeRules}
+          label={`${store.mode.selfDrivePrefix ? SELF_DRIVE_PREFIX : ''}本人已阅读并同意信息查询授权书`}
+          checked={store.agreeRules}
           hitSlop={8}
           onPress={store.toggleAgreeRules}
         >
           <RadioIcon checked={store.agreeRules} />
-        </Pressable>
+        </CheckControl>
         <Text style={styles.agreementText}>
           {store.mode.selfDrivePrefix ? SELF_DRIVE_PREFIX : ''}本人已阅读并同意{' '}
           <Text accessibilityRole="button" style={styles.agreementLink} onPress={store.openAuthorization}>
@@ -131,18 +130,18 @@ const CityPicker = observer(function CityPicker({ store }: { store: RealPeopleAu
         {store.cities.map((city) => {
           const marked = store.selectCity?.id === city.id;
           return (
-            <Pressable
+            <CheckControl
               key={city.id}
               testID={`city-chip-${city.id}`}
-              accessibilityRole="radio"
-              aria-checked={marked}
+              kind="radio"
+              checked={marked}
               style={[styles.chip, marked && styles.chipMarked]}
               onPress={() => store.markCity(city)}
             >
               <Text style={[styles.chipText, marked && styles.chipTextMarked]} numberOfLines={1}>
                 {city.name}
               </Text>
-            </Pressable>
+            </CheckControl>
           );
         })}
       </ScrollView>

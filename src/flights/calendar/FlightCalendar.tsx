@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { theme } from '../../core/theme';
 import { dayCell, monthBlocks, type CellContext, type DayCell, type MonthBlock } from './calendarModel';
 import { FlightCalendarStore, type FlightCalendarProps } from './FlightCalendarStore';
+import { CheckControl } from '../../widgets/CheckControl';
 
 export type { FlightCalendarProps };
 
@@ -32,10 +33,10 @@ const DayCellView = React.memo(function DayCellView({
     cell.priceTone
   ];
   return (
-    <Pressable
+    <CheckControl
       testID={`flight-calendar-day-${cell.day}`}
-      accessibilityRole="radio"
-      aria-checked={filled}
+      kind="radio"
+      checked={filled}
       disabled={!cell.tappable}
       onPress={() => onPress(cell.day)}
       style={styles.cell}
@@ -58,7 +59,7 @@ const DayCellView = React.memo(function DayCellView({
           </Text>
         )}
       </View>
-    </Pressable>
+    </CheckControl>
   );
 });
 

@@ -26,6 +26,7 @@ import {
 } from './FlightChangePickerStore';
 import { picker51, pickerFS, type ChangeCardView } from './pickerFamily';
 import type { StripCell } from './pickerRules';
+import { CheckControl } from '../../widgets/CheckControl';
 
 const PURPLE = '#6E5C68';
 const GOLD = '#CFA973';
@@ -94,10 +95,10 @@ const Strip = observer(function Strip({ store }: { store: AnyPickerStore }) {
           const chosen = item.date === store.newDate;
           const price = store.stripPrice(item.date);
           return (
-            <Pressable
+            <CheckControl
               testID={`change-strip-${item.date}`}
-              accessibilityRole="radio"
-              aria-checked={chosen}
+              kind="radio"
+              checked={chosen}
               style={[styles.cell, chosen && styles.cellChosen]}
               onPress={() => store.tapCell(item)}
             >
@@ -106,7 +107,7 @@ const Strip = observer(function Strip({ store }: { store: AnyPickerStore }) {
               <Text style={[styles.cellPrice, chosen && styles.white]}>
                 {price === null ? '查看' : `￥${price}`}
               </Text>
-            </Pressable>
+            </CheckControl>
           );
         }}
       />

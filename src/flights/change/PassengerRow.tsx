@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../core/theme';
+import { CheckControl } from '../../widgets/CheckControl';
 
 export interface PassengerRowProps {
   name: string;
@@ -54,16 +55,15 @@ export function PassengerRow({
       </View>
     );
   return (
-    <Pressable
+    <CheckControl
       testID={testID}
-      accessibilityRole="checkbox"
-      aria-checked={ticked === true}
+      checked={ticked === true}
       disabled={locked}
       style={styles.row}
       onPress={onPress}
     >
       {body}
-    </Pressable>
+    </CheckControl>
   );
 }
 

@@ -17,6 +17,7 @@ import { MyImage } from '../../widgets/MyImage';
 import { MyModal } from '../../widgets/MyModal';
 import type { CabinInfo, CabinPrice } from '../booking/records';
 import { HOLDS_CONTROLS } from '../../widgets/holdsControls';
+import { CheckControl } from '../../widgets/CheckControl';
 import type { AirTicketRentStore } from './AirTicketRentStore';
 import { BACK_COLOR, GO_COLOR, Hairline, tripDateLine } from './BookingParts';
 import { REQUIREMENT_MAX, type BusinessTravelFee } from './bookingRules';
@@ -96,17 +97,15 @@ export const PassengerPicker = observer(function PassengerPicker({ store }: { st
                 <Text style={styles.editIcon}>✎</Text>
               </Pressable>
               <View style={styles.flex}>
-                <Text
-                  style={styles.name}
-                  accessibilityRole="checkbox"
-                  aria-checked={!!p.checked}
-                  onPress={() => store.tapRow(p)}
-                >
-                  {p.name}
-                  <Text
-                    style={styles.type}
-                  >{`（${enums.passengerType?.map?.[String(p.passengerType)] ?? ''}）`}</Text>
-                </Text>
+                {/* The row holds the edit button: readers tick the passenger by the name instead. */}
+                <CheckControl checked={!!p.checked} onPress={() => store.tapRow(p)}>
+                  <Text style={styles.name}>
+                    {p.name}
+                    <Text
+                      style={styles.type}
+                    >{`（${enums.passengerType?.map?.[String(p.passengerType)] ?? ''}）`}</Text>
+                  </Text>
+                </CheckControl>
                 <Text style={styles.idLine}>
                   {`${enums.identityType?.map?.[String(p.identityType)] ?? ''} ${p.identityNo ?? ''}`}
                 </Text>

@@ -38,6 +38,7 @@ import { PriceChangedDialog } from '../parts/PriceChangedDialog';
 import { FlightTripNavBar, LEG_TINT, ReturnTripTip } from '../parts/returnTrip';
 import { AirTicketStore, CABIN_ROW_HEIGHT, type Leg } from './AirTicketStore';
 import { TicketRulesModal } from '../rules/TicketRulesModal';
+import { CheckControl } from '../../widgets/CheckControl';
 
 type Store = AirTicketStore;
 
@@ -229,11 +230,11 @@ const LegColumn = observer(function LegColumn({
           const chosen = i === selected;
           const discount = discountText(cabin.discount);
           return (
-            <Pressable
+            <CheckControl
               key={i}
               testID={`detail-${leg}-cabin-${i}`}
-              accessibilityRole="radio"
-              aria-checked={chosen}
+              kind="radio"
+              checked={chosen}
               style={[styles.cabinRow, chosen && { backgroundColor: tint }]}
               onPress={() => store.selectCabin(leg, i)}
             >
@@ -257,7 +258,7 @@ const LegColumn = observer(function LegColumn({
                   <Text style={styles.small}>{childPrice(cabin, store.params.takeChildren)}</Text>
                 ) : null}
               </View>
-            </Pressable>
+            </CheckControl>
           );
         })}
       </ScrollView>

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SortRecord } from '../../core/state';
+import { CheckControl } from '../../widgets/CheckControl';
 
 export type SortField = 'price' | 'time';
 
@@ -26,16 +27,16 @@ export function SortBar({
   const { bottom } = useSafeAreaInsets();
   const on = { color: onColor };
   const button = (field: SortField, label: string) => (
-    <Pressable
+    <CheckControl
       testID={`${testIDPrefix}-${field}`}
-      accessibilityRole="radio"
-      aria-checked={sort.field === field}
+      kind="radio"
+      checked={sort.field === field}
       style={[styles.button, { height: buttonHeight }]}
       onPress={() => onToggle(field)}
     >
       <Text style={[styles.icon, sort.field === field && on]}>{field === 'price' ? '¥' : '◷'}</Text>
       <Text style={[styles.text, sort.field === field && on]}>{label}</Text>
-    </Pressable>
+    </CheckControl>
   );
   return (
     <View style={[styles.bar, barStyle, { paddingBottom: bottom }]}>

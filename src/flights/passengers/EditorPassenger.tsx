@@ -12,6 +12,7 @@ import { MyTextInput } from '../../widgets/MyTextInput';
 import { NavBar } from '../../widgets/NavBar';
 import { WheelPicker } from '../../widgets/WheelPicker';
 import { EditorPassengerStore } from './EditorPassengerStore';
+import { CheckControl } from '../../widgets/CheckControl';
 
 const customerIdOf = (): number | null => {
   const id = appStore.getState().persisted.customer?.customer?.id;
@@ -116,17 +117,17 @@ export const EditorPassenger = observer(function EditorPassenger({
                   { text: '男', value: true },
                   { text: '女', value: false },
                 ].map((g) => (
-                  <Pressable
+                  <CheckControl
                     key={g.text}
                     testID={`passenger-gender-${g.text}`}
-                    accessibilityRole="radio"
-                    aria-checked={p.gender === g.value}
+                    kind="radio"
+                    checked={p.gender === g.value}
                     style={styles.radio}
                     onPress={() => s.setGender(g.value)}
                   >
                     <View style={[styles.radioDot, p.gender === g.value && styles.radioDotOn]} />
                     <Text style={styles.value}>{g.text}</Text>
-                  </Pressable>
+                  </CheckControl>
                 ))}
               </View>
             </Row>

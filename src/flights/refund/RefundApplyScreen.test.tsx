@@ -109,8 +109,11 @@ describe('the 51 screen', () => {
 
   it('a delay keeps nothing', async () => {
     await open51(884601);
-    fireEvent.press(screen.getByTestId('refund-flight-0'));
-    fireEvent.press(screen.getByRole('checkbox', { name: '张明' }));
+    // by the keyboard on the web: Space chooses the flight and ticks the passenger
+    fireEvent(screen.getByRole('radio', { name: /北京 — 上海/, checked: false }), 'keyDown', { key: ' ' });
+    expect(screen.getByRole('radio', { name: /北京 — 上海/, checked: true })).toBeOnTheScreen();
+    fireEvent(screen.getByRole('checkbox', { name: '张明', checked: false }), 'keyDown', { key: ' ' });
+    expect(screen.getByRole('checkbox', { name: '张明', checked: true })).toBeOnTheScreen();
     await chooseReason('DELAY_CANCEL');
     expect(within(screen.getByTestId('refund-estimate')).getByText('-￥0')).toBeTruthy();
   });

@@ -16,6 +16,7 @@ import { MyScrollView } from '../../widgets/MyScrollView';
 import { NavBar } from '../../widgets/NavBar';
 import { lazyComponent } from '../../widgets/lazyComponent';
 import { WhiteCard } from '../../widgets/WhiteCard';
+import { CheckControl } from '../../widgets/CheckControl';
 import { entriesOf } from '../orders/orderRules';
 import { createRefundApi } from './api';
 import { refund51, refundFS, type RefundFamily } from './refundFamily';
@@ -115,24 +116,41 @@ const FlightCard = observer(function FlightCard({ store }: { store: RefundApplyS
   return (
     <WhiteCard style={styles.card}>
       <Text style={styles.heading}>{store.family.flightHeading}</Text>
-      {rows.map((row, i) => (
-        <Pressable
-          key={row.entryId ?? i}
-          testID={`refund-flight-${i}`}
-          disabled={!choosable}
-          accessibilityRole={choosable ? 'radio' : undefined}
-          aria-checked={choosable ? row.selected : undefined}
-          onPress={() => store.chooseFlight(row.entryId)}
-          style={styles.flightRow}
-        >
-          <View style={styles.rowLine}>
-            <Text style={styles.cities}>{row.cities}</Text>
-            {choosable ? <View style={[styles.radio, row.selected && styles.radioOn]} /> : null}
-          </View>
-          <Text style={styles.sub}>{row.times}</Text>
-          <Text style={styles.sub}>{row.details}</Text>
-        </Pressable>
-      ))}
+      {rows.map((row, i) => {
+        const body = (
+          <>
+            <View style={styles.rowLine}>
+              <Text style={styles.cities}>{row.cities}</Text>
+              {choosable ? <View style={[styles.radio, row.selected && styles.radioOn]} /> : null}
+            </View>
+            <Text style={styles.sub}>{row.times}</Text>
+            <Text style={styles.sub}>{row.details}</Text>
+          </>
+        );
+        // Only one family's flights are chosen here; the others are listed.
+        return choosable ? (
+          <CheckControl
+            key={row.entryId ?? i}
+            testID={`refund-flight-${i}`}
+            kind="radio"
+            checked={row.selected}
+            onPress={() => store.chooseFlight(row.entryId)}
+            style={styles.flightRow}
+          >
+            {body}
+          </CheckControl>
+        ) : (
+          <Pressable
+            key={row.entryId ?? i}
+            testID={`refund-flight-${i}`}
+            disabled
+            onPress={() => store.chooseFlight(row.entryId)}
+            style={styles.flightRow}
+          >
+            {body}
+          </Pressable>
+        );
+      })}
     </WhiteCard>
   );
 });
@@ -155,11 +173,10 @@ const PassengerCard = observer(function PassengerCard({ store }: { store: Refund
       {store.offeredTickets.map((t) => {
         const ticked = store.selectedTicketIds.includes(t.key);
         return (
-          <Pressable
+          <CheckControl
             key={String(t.key)}
-            accessibilityRole="checkbox"
-            accessibilityLabel={t.name}
-            aria-checked={ticked}
+            label={t.name}
+            checked={ticked}
             disabled={!t.refundable}
             onPress={() => store.toggleTicket(t)}
             style={styles.passenger}
@@ -174,7 +191,7 @@ const PassengerCard = observer(function PassengerCard({ store }: { store: Refund
               {ticked ? <Text style={styles.checkMark}>✓</Text> : null}
             </View>
             {!t.refundable ? <View style={styles.veil} /> : null}
-          </Pressable>
+          </CheckControl>
         );
       })}
     </WhiteCard>

@@ -42,6 +42,7 @@ import { SortBar } from '../parts/SortBar';
 import { StripCalendarButton } from '../parts/StripCalendarButton';
 import { AirTicketListStore, type Leg } from './AirTicketListStore';
 import { COLUMN_ROW_HEIGHT, stripDateText } from './resultRules';
+import { CheckControl } from '../../widgets/CheckControl';
 
 const STRIP_CELL_WIDTH = 56;
 const COLUMN_WIDTH = 250;
@@ -85,10 +86,10 @@ const StripRow = observer(function StripRow({ store }: { store: Store }) {
           const chosen = index === store.goDatesIndex;
           const price = firstDayPrice(store.everyDayPrice, item.date);
           return (
-            <Pressable
+            <CheckControl
               testID={`flight-strip-${item.date}`}
-              accessibilityRole="radio"
-              aria-checked={chosen}
+              kind="radio"
+              checked={chosen}
               disabled={store.stripDayDisabled(item)}
               style={[styles.stripCell, chosen && styles.stripCellChosen]}
               onPress={() => store.tapStripDay(index)}
@@ -98,7 +99,7 @@ const StripRow = observer(function StripRow({ store }: { store: Store }) {
               <Text style={[styles.stripPrice, chosen && styles.white]}>
                 {price === null ? '查看' : `¥${price}`}
               </Text>
-            </Pressable>
+            </CheckControl>
           );
         }}
       />
@@ -361,10 +362,10 @@ function ColumnRow({
   const airline = airlineOf(airlineCodeOf(info), refs);
   const stop = stopOverText(info);
   return (
-    <Pressable
+    <CheckControl
       testID={testID}
-      accessibilityRole="radio"
-      aria-checked={chosen}
+      kind="radio"
+      checked={chosen}
       style={[styles.row, chosen && { backgroundColor: tint }, separator && styles.rowSeparator]}
       onPress={onPress}
     >
@@ -397,7 +398,7 @@ function ColumnRow({
           <Text style={styles.rowPrice}>{`¥${flight.minPrice}起`}</Text>
         ) : null}
       </View>
-    </Pressable>
+    </CheckControl>
   );
 }
 

@@ -91,6 +91,10 @@ describe('the search card', () => {
     expect(store.getState().persisted.flightInfo.cabin).toEqual({ desc: '公务舱', name: 'BUSINESS' });
     fireEvent.press(screen.getByText('带儿童'));
     expect(store.getState().persisted.flightInfo.takeChildren).toBe(true);
+    // on the web Space takes the tick off again
+    fireEvent(screen.getByRole('checkbox', { name: /带儿童/, checked: true }), 'keyDown', { key: ' ' });
+    expect(store.getState().persisted.flightInfo.takeChildren).toBe(false);
+    expect(screen.getByRole('checkbox', { name: /带儿童/, checked: false })).toBeOnTheScreen();
   });
 
   it('opens the picker for the arrival, and a double tap opens it once', async () => {

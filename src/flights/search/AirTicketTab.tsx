@@ -20,6 +20,7 @@ import { MyScrollView } from '../../widgets/MyScrollView';
 import { monthDayText, placeLabel } from '../booking/searchRules';
 import { FlightCalendar } from '../calendar/FlightCalendar';
 import { AirTicketTabStore } from './AirTicketTabStore';
+import { CheckControl } from '../../widgets/CheckControl';
 
 /** What the card takes of the home tab's panel properties. */
 export interface AirTicketTabProps {
@@ -178,17 +179,16 @@ const CabinRow = observer(function CabinRow({ store }: { store: AirTicketTabStor
         <Text style={styles.cabinText}>{store.cabin.desc}</Text>
         <ChevronDownIcon />
       </Pressable>
-      <Pressable
+      <CheckControl
         testID="air-ticket-children"
-        accessibilityRole="checkbox"
-        aria-checked={store.takeChildren}
+        checked={store.takeChildren}
         style={styles.children}
         onPress={() => store.toggleChildren()}
       >
         <View style={[styles.radio, store.takeChildren && styles.radioOn]} />
         <Text style={styles.childrenText}>带儿童</Text>
         <Text style={styles.childrenAge}>2-12岁</Text>
-      </Pressable>
+      </CheckControl>
     </View>
   );
 });
@@ -217,16 +217,16 @@ const CabinSheet = observer(function CabinSheet({ store }: { store: AirTicketTab
         {store.shippingSpace.map((choice, i) => {
           const chosen = i === store.shippingSpaceIndex;
           return (
-            <Pressable
+            <CheckControl
               key={`${choice.name}-${choice.desc}`}
               testID={`cabin-choice-${i}`}
-              accessibilityRole="radio"
-              aria-checked={chosen}
+              kind="radio"
+              checked={chosen}
               style={[styles.pill, chosen && styles.pillChosen]}
               onPress={() => store.chooseCabin(i)}
             >
               <Text style={[styles.pillText, chosen && styles.pillTextChosen]}>{choice.desc}</Text>
-            </Pressable>
+            </CheckControl>
           );
         })}
       </View>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigationService } from '../../core/navigation/navigationService';
 import { signals } from '../../core/signals';
 import { colors } from '../../core/theme';
-import { MessageDialog, MyImage } from '../../widgets';
+import { CheckControl, MessageDialog, MyImage } from '../../widgets';
 import { Radio } from '../icons';
 import type { CustomerCouponModel } from '../records';
 import { HOLDS_CONTROLS } from '../../widgets/holdsControls';
@@ -176,15 +176,11 @@ export function CouponCard(props: CouponCardProps) {
     );
   }
 
-  // In the picker the card holds the limits button: readers choose the coupon by its name instead.
-  const nameAsRadio = onPress
-    ? {
-        accessibilityRole: 'radio' as const,
-        'aria-checked': isSelected,
-        'aria-disabled': unusable,
-        onPress: unusable ? undefined : onPress,
-      }
-    : {};
+  const name = (inBox: boolean) => (
+    <Text style={inBox ? styles.name : [styles.nameBox, styles.name]} numberOfLines={1}>
+      {coupon.name ?? ''}
+    </Text>
+  );
   return (
     <Frame
       testID={`coupon-card-${id}`}
@@ -196,9 +192,20 @@ export function CouponCard(props: CouponCardProps) {
         <Cover model={couponModel} unusable={unusable} />
         <View style={styles.texts}>
           <View style={styles.firstRow}>
-            <Text style={styles.name} numberOfLines={1} {...nameAsRadio}>
-              {coupon.name ?? ''}
-            </Text>
+            {onPress ? (
+              // In the picker the card holds the limits button: readers choose the coupon by its name instead.
+              <CheckControl
+                kind="radio"
+                checked={isSelected}
+                disabled={unusable}
+                onPress={onPress}
+                style={styles.nameBox}
+              >
+                {name(true)}
+              </CheckControl>
+            ) : (
+              name(false)
+            )}
             {end}
           </View>
           <Text style={styles.description} numberOfLines={2}>
@@ -287,7 +294,8 @@ const styles = StyleSheet.create({
   coverDays: { position: 'absolute', bottom: 8, color: '#ffffff', fontSize: 10 },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
   firstRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 15, fontWeight: 'bold', color: colors.newBlack, marginRight: 6 },
+  nameBox: { flex: 1, marginRight: 6 },
+  name: { fontSize: 15, fontWeight: 'bold', color: colors.newBlack },
   unusable: { fontSize: 12, color: colors.textGray },
   useButton: {
     backgroundColor: colors.textPurple,

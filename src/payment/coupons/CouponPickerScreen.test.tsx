@@ -109,6 +109,18 @@ describe('a self-drive rental', () => {
     view.unmount();
   });
 
+  test('on the web Space on a coupon’s name chooses it, but not the coupon that saves nothing', async () => {
+    const { view, onSelectCoupon } = rent({ customerCouponId: 1000101 });
+    await settle();
+    fireEvent(screen.getByRole('radio', { name: '满20000减2000', checked: false }), 'keyDown', { key: ' ' });
+    expect(onSelectCoupon).not.toHaveBeenCalled();
+    fireEvent(screen.getByRole('radio', { name: '自驾租金9折券', checked: false }), 'keyDown', { key: ' ' });
+    await settle();
+    expect(onSelectCoupon).toHaveBeenCalledTimes(1);
+    expect(onSelectCoupon.mock.calls[0][0]).toMatchObject({ customerCoupon: { id: 1000102 } });
+    expect(names(view)).toEqual(['Rent']);
+  });
+
   test('choosing a coupon hands it back once and goes back', async () => {
     const { view, onSelectCoupon } = rent({ customerCouponId: 1000101 });
     await settle();

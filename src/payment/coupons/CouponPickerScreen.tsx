@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenRoute } from '../../core/navigation/params';
 import { colors } from '../../core/theme';
-import { NavBar } from '../../widgets';
+import { CheckControl, NavBar } from '../../widgets';
 import { Radio } from '../icons';
 import { CouponCard } from './CouponCard';
 import { CouponPickerStore, type CouponPickerDeps } from './CouponPickerStore';
@@ -61,10 +61,10 @@ export const CouponPickerPage = observer(function CouponPickerPage({ route, deps
       <NavBar title="优惠券" />
       <FooterPinnedScrollView contentHeight={store.contentHeight}>
         <View onLayout={(e) => store.setContentHeight(e.nativeEvent.layout.height)}>
-          <Pressable
+          <CheckControl
             testID="coupon-none"
-            accessibilityRole="radio"
-            aria-checked={store.noCouponSelected}
+            kind="radio"
+            checked={store.noCouponSelected}
             style={styles.noneCard}
             onPress={() => store.choose(null)}
           >
@@ -75,7 +75,7 @@ export const CouponPickerPage = observer(function CouponPickerPage({ route, deps
               </View>
             </View>
             <NoCouponSummary store={store} />
-          </Pressable>
+          </CheckControl>
           <Text style={styles.rule}>{COUPON_RULE_TEXT}</Text>
           {store.cards.map((card) => (
             <CouponCard

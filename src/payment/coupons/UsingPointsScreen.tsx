@@ -5,7 +5,7 @@ import type { ScreenRoute } from '../../core/navigation/params';
 import { format } from '../../core/format';
 import { money } from '../../core/money';
 import { colors } from '../../core/theme';
-import { CloseIcon, MyTextInput, NavBar } from '../../widgets';
+import { CheckControl, CloseIcon, MyTextInput, NavBar } from '../../widgets';
 import { Radio } from '../icons';
 import { UsingPointsStore, type UsingPointsDeps } from './UsingPointsStore';
 
@@ -26,21 +26,21 @@ export const UsingPointsPage = observer(function UsingPointsPage({ route, deps }
   return (
     <View testID="using-points" style={styles.screen}>
       <NavBar title="用车积分抵扣租金" />
-      <Pressable
+      <CheckControl
         testID="points-none"
-        accessibilityRole="radio"
-        aria-checked={!store.usingPoints}
+        kind="radio"
+        checked={!store.usingPoints}
         style={[styles.card, styles.row]}
         onPress={() => store.confirm(null)}
       >
         <Text style={styles.label}>不使用积分</Text>
         <Radio checked={!store.usingPoints} size={18} />
-      </Pressable>
+      </CheckControl>
       <View style={styles.card}>
-        <Pressable
+        <CheckControl
           testID="points-use"
-          accessibilityRole="radio"
-          aria-checked={store.usingPoints}
+          kind="radio"
+          checked={store.usingPoints}
           style={styles.row}
           onPress={() => {
             store.selectUsing();
@@ -53,7 +53,7 @@ export const UsingPointsPage = observer(function UsingPointsPage({ route, deps }
             <Text style={styles.text}>{`：剩余 ${format.points(store.balance)} 分`}</Text>
           </View>
           <Radio checked={store.usingPoints} size={18} />
-        </Pressable>
+        </CheckControl>
         <View style={[styles.row, styles.line]}>
           <Text style={styles.text}>{`您的沐岚排位：${store.levelName}`}</Text>
           <Text style={styles.text}>{`可用积分抵扣 ${store.maxPointsPercent}% 租金`}</Text>

@@ -16,6 +16,7 @@ import {
   selfDriveFeeSafeguardLines,
 } from './headerLines';
 import { headerStyles } from './headerStyles';
+import { CheckControl } from '../../widgets/CheckControl';
 
 interface Props {
   store: PaymentLocalStore;
@@ -116,11 +117,10 @@ export const SelfDriveHeader = observer(function SelfDriveHeader({ store, feeTyp
           </Text>
         </View>
         {store.share.goods.map((g) => (
-          <Pressable
+          <CheckControl
             key={`${g.feeType}-${g.fee}`}
             testID={`payment-goods-${g.feeType}`}
-            accessibilityRole="checkbox"
-            aria-checked={g.select}
+            checked={g.select}
             style={styles.goods}
             onPress={() => store.share.toggleGoods(g.feeType, g.fee)}
           >
@@ -129,7 +129,7 @@ export const SelfDriveHeader = observer(function SelfDriveHeader({ store, feeTyp
               {goodsTitle(feeTypes[g.feeType]?.description, g.feeType)}：¥{format.fee(g.fee)}
             </Text>
             <CheckBox checked={g.select} size={18} />
-          </Pressable>
+          </CheckControl>
         ))}
         {params.basicSafeguard || params.advancedSafeguard ? (
           <DetailRows lines={selfDriveFeeSafeguardLines(params)} />

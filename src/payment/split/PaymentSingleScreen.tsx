@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { format } from '../../core/format';
 import type { ScreenRoute } from '../../core/navigation/params';
 import { colors } from '../../core/theme';
-import { WhiteCard } from '../../widgets';
+import { CheckControl, WhiteCard } from '../../widgets';
 import { AlipayLogo, BalanceIcon, WechatLogo } from '../icons';
 import type { OlderPayDeps } from './olderPayDeps';
 import { readSingleParams } from './params';
@@ -54,10 +54,12 @@ const OptionRow = observer(function OptionRow({
           : '支付宝支付';
   return (
     <WhiteCard>
-      <Pressable
+      <CheckControl
         testID={`single-mode-${mode}`}
-        accessibilityRole="radio"
-        aria-checked={selected}
+        kind="radio"
+        // the mark's own label is no part of the name: the state is the radio's
+        label={title}
+        checked={selected}
         disabled={disabled || selected}
         style={s.row}
         onPress={() => store.setPayMode(mode)}
@@ -69,7 +71,7 @@ const OptionRow = observer(function OptionRow({
         {mode === 'BALANCE' ? <RechargeLink /> : null}
         <View style={s.grow} />
         <ModeMark testID={`single-mark-${mode}`} disabled={disabled} selected={selected} />
-      </Pressable>
+      </CheckControl>
     </WhiteCard>
   );
 });
@@ -83,24 +85,26 @@ const PointsBlock = observer(function PointsBlock({
 }) {
   const { points, levelName, levelColor, maxPointsPercent } = store.facts;
   const selected = store.payMode === 'POINT';
+  const pointsTitle = `用车积分支付（剩余${format.points(points)}分）`;
   return (
     <WhiteCard>
-      <Pressable
+      <CheckControl
         testID="single-mode-POINT"
-        accessibilityRole="radio"
-        aria-checked={selected}
+        kind="radio"
+        label={pointsTitle}
+        checked={selected}
         disabled={disabled || selected}
         style={s.row}
         onPress={() => store.setPayMode('POINT')}
       >
         <PointsIcon />
-        <Text style={[s.title, s.grow]}>{`用车积分支付（剩余${format.points(points)}分）`}</Text>
+        <Text style={[s.title, s.grow]}>{pointsTitle}</Text>
         {store.isLoading ? null : disabled ? (
           <Text style={s.lightText}>暂不可选</Text>
         ) : (
           <ModeMark testID="single-mark-POINT" disabled={false} selected={selected} />
         )}
-      </Pressable>
+      </CheckControl>
       <View style={s.divider} />
       <PointsLevelRows
         levelName={levelName}

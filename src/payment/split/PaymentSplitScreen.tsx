@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 import { format } from '../../core/format';
 import type { ScreenRoute } from '../../core/navigation/params';
 import { OSS_STATIC } from '../../core/ui/images';
-import { MyImage, WhiteCard } from '../../widgets';
+import { CheckControl, MyImage, WhiteCard } from '../../widgets';
 import { PillSwitch } from '../../widgets/PillSwitch';
 import { AlipayLogo, BalanceIcon, WechatLogo } from '../icons';
 import type { OlderPayDeps } from './olderPayDeps';
@@ -132,10 +132,12 @@ const SettlementCard = observer(function SettlementCard({ store }: { store: Paym
         return (
           <View key={key}>
             <View style={s.divider} />
-            <Pressable
+            <CheckControl
               testID={`split-mode-${key}`}
-              accessibilityRole="radio"
-              aria-checked={selected}
+              kind="radio"
+              // the mark's own label is no part of the name: the state is the radio's
+              label={title}
+              checked={selected}
               disabled={off || selected}
               style={s.row}
               onPress={() => store.setPayMode(mode)}
@@ -145,7 +147,7 @@ const SettlementCard = observer(function SettlementCard({ store }: { store: Paym
               </View>
               <Text style={[s.title, s.grow, off ? { color: '#dddddd' } : null]}>{title}</Text>
               <ModeMark testID={`split-mark-${key}`} disabled={off} selected={selected} />
-            </Pressable>
+            </CheckControl>
           </View>
         );
       })}

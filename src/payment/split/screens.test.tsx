@@ -93,6 +93,11 @@ describe('the screens in the navigation container', () => {
     expect(screen.getByText('微信支付')).toBeTruthy();
     expect(screen.queryByText('支付宝支付')).toBeNull();
     expect(screen.getByText('剩余未支付：￥0')).toBeTruthy();
+    // the chosen mode takes no taps, yet is announced chosen; Space chooses the other one
+    expect(screen.getByRole('radio', { name: '支付宝预授权支付', checked: true })).toBeEnabled();
+    fireEvent(screen.getByRole('radio', { name: '微信支付', checked: false }), 'keyDown', { key: ' ' });
+    expect(screen.getByRole('radio', { name: '微信支付', checked: true })).toBeEnabled();
+    expect(screen.getByRole('radio', { name: '支付宝预授权支付', checked: false })).toBeEnabled();
   });
 
   test('the points history: overview, two tabs, and a tab switch loads the other key', async () => {

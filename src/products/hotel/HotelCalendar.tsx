@@ -11,6 +11,7 @@ import {
   tapDay,
   type StayReport,
 } from './calendar';
+import { CheckControl } from '../../widgets/CheckControl';
 
 const CONTENT_WIDTH = theme.sizes.WINDOW_WIDTH - 30;
 const CELL = Math.floor(CONTENT_WIDTH / 7);
@@ -67,9 +68,8 @@ export function HotelCalendar({
                 const disc = look.kind === 'checkIn' || look.kind === 'checkOut';
                 const tinted = look.kind === 'checkOut' || (look.kind === 'checkIn' && look.bandRight);
                 return (
-                  <Pressable
-                    accessibilityRole="checkbox"
-                    aria-checked={disc}
+                  <CheckControl
+                    checked={disc}
                     key={day}
                     style={styles.cell}
                     disabled={!look.tappable}
@@ -96,7 +96,7 @@ export function HotelCalendar({
                         {look.label}
                       </Text>
                     </View>
-                  </Pressable>
+                  </CheckControl>
                 );
               })}
             </View>

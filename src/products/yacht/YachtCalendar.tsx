@@ -2,7 +2,6 @@ import { chinaTime } from '../../core/clock';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
 import { format } from '../../core/format';
 import { DEFAULT_HOLIDAYS, monthPages } from './rules';
 import { Tab, TabList } from '../../widgets/Tabs';
+import { CheckControl } from '../../widgets/CheckControl';
 
 const WEEK_HEADER = ['日', '一', '二', '三', '四', '五', '六'];
 
@@ -105,9 +105,9 @@ export function YachtCalendar({
               const past = i === 0 && d.past;
               const on = d.date === chosen;
               return (
-                <Pressable
-                  accessibilityRole="radio"
-                  aria-checked={on}
+                <CheckControl
+                  kind="radio"
+                  checked={on}
                   key={d.date}
                   style={[styles.cell, { width: cell }]}
                   disabled={past}
@@ -119,7 +119,7 @@ export function YachtCalendar({
                       {goliday[d.date] ?? String(d.day)}
                     </Text>
                   </View>
-                </Pressable>
+                </CheckControl>
               );
             })}
           </View>
