@@ -7,8 +7,8 @@ import { tapGuard } from '../../core/tapGuard';
 import { setupStartedApp } from '../../test/app';
 import { renderWithApp, type AppRender } from '../../test/render';
 import { setupDemoServer } from '../../test/server';
+import { demoBookingParams } from '../__fixtures__/demoBooking';
 import { advanceUntil, settle } from '../../test/settle';
-import { flightBookingApi } from '../booking/api';
 import type { AirTicketRentParams } from '../booking/records';
 import { AirTicketRent } from './AirTicketRent';
 
@@ -42,24 +42,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function params(flyNo = 'CA1501'): Promise<AirTicketRentParams> {
-  const flightInfoId = `${flyNo}-${dayjs().add(3, 'day').format('YYYYMMDD')}`;
-  const flight = await flightBookingApi.searchFlightDetail({
-    flightInfoId,
-    passengerType: 'ADULT',
-    cabinType: '',
-  });
-  const contextGo = await flightBookingApi.checkSeatAndPrice(flight!, flight!.cabinInfos[0]!);
-  return {
-    beginCityName: '北京',
-    endCityName: '上海',
-    toAndFrom: false,
-    goAirTicket: flight!,
-    goCabinIndex: 0,
-    contextGo,
-    contextBack: '',
-  };
-}
+const params = demoBookingParams;
 
 async function show(p: AirTicketRentParams) {
   view = renderWithApp(AirTicketRent, {

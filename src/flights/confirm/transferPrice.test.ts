@@ -6,9 +6,8 @@ import { money } from '../../core/money';
 import { loadCities, loadCustomer, loadEnums, login, logout, store } from '../../core/state';
 import { setupStartedApp } from '../../test/app';
 import { setupDemoServer } from '../../test/server';
+import { demoBookingParams } from '../__fixtures__/demoBooking';
 import { settle } from '../../test/settle';
-import { flightBookingApi } from '../booking/api';
-import type { AirTicketRentParams } from '../booking/records';
 import { AirTicketRentStore } from './AirTicketRentStore';
 import { segmentAmount } from './bookingRules';
 
@@ -35,24 +34,7 @@ afterEach(() => {
 const PRICE_PATH = `${demo.origin}/base/customerApp/businessTravel/calcRentFee`;
 const PRICE_FAILURE = '计费服务暂不可用';
 
-async function params(): Promise<AirTicketRentParams> {
-  const flightInfoId = `CA1501-${dayjs().add(3, 'day').format('YYYYMMDD')}`;
-  const flight = await flightBookingApi.searchFlightDetail({
-    flightInfoId,
-    passengerType: 'ADULT',
-    cabinType: '',
-  });
-  const contextGo = await flightBookingApi.checkSeatAndPrice(flight!, flight!.cabinInfos[0]!);
-  return {
-    beginCityName: '北京',
-    endCityName: '上海',
-    toAndFrom: false,
-    goAirTicket: flight!,
-    goCabinIndex: 0,
-    contextGo,
-    contextBack: '',
-  };
-}
+const params = demoBookingParams;
 
 async function bookingWithPickUp() {
   const p = await params();

@@ -1,15 +1,12 @@
 import React from 'react';
 import Svg, { Circle, Defs, Ellipse, G, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { useDrawingId } from '../../core/ui/drawingId';
+import { SCENE, Sparkle, Wheel } from '../sceneParts';
+
+const { WHITE, GOLD, LIGHT_GOLD, PURPLE, DEEP } = SCENE;
 
 // The flight booking's pictures: the transfer section's banner, each offered transfer's scene and the
 // voucher sheet's explanation. Drawn in the colours of the first-run guide.
-
-const WHITE = '#ffffff';
-const GOLD = '#CFA973';
-const LIGHT_GOLD = '#FFEBBA';
-const PURPLE = '#6E5C68';
-const DEEP = '#4E3F49';
 
 /** Proportions of the banner over the transfer section. */
 export const TRANSFER_BANNER_RATIO = 345 / 72;
@@ -204,17 +201,6 @@ function StepMark({ x, y, n }: { x: number; y: number; n: number }) {
   );
 }
 
-function Sparkle({ x, y, r, opacity = 0.9 }: { x: number; y: number; r: number; opacity?: number }) {
-  const s = r * 0.28;
-  return (
-    <Path
-      d={`M${x} ${y - r} Q${x + s} ${y - s} ${x + r} ${y} Q${x + s} ${y + s} ${x} ${y + r} Q${x - s} ${y + s} ${x - r} ${y} Q${x - s} ${y - s} ${x} ${y - r} Z`}
-      fill={LIGHT_GOLD}
-      opacity={opacity}
-    />
-  );
-}
-
 function Aeroplane({ x, y, scale, angle }: { x: number; y: number; scale: number; angle: number }) {
   return (
     <G transform={`translate(${x} ${y}) rotate(${angle}) scale(${scale})`}>
@@ -242,16 +228,6 @@ function Traveller({ x, y }: { x: number; y: number }) {
       <Line x1={x + 16} y1={y - 18} x2={x + 16} y2={y - 24} stroke={LIGHT_GOLD} strokeWidth={1.5} />
       <Circle cx={x + 12} cy={y - 1} r={1.5} fill={LIGHT_GOLD} />
       <Circle cx={x + 20} cy={y - 1} r={1.5} fill={LIGHT_GOLD} />
-    </G>
-  );
-}
-
-function Wheel({ x, y, r }: { x: number; y: number; r: number }) {
-  return (
-    <G>
-      <Circle cx={x} cy={y} r={r} fill={DEEP} />
-      <Circle cx={x} cy={y} r={r * 0.62} fill="none" stroke={LIGHT_GOLD} strokeWidth={2} />
-      <Circle cx={x} cy={y} r={r * 0.18} fill={LIGHT_GOLD} />
     </G>
   );
 }

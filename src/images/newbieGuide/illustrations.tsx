@@ -1,33 +1,10 @@
 import React from 'react';
 import { Circle, Defs, Ellipse, G, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { SCENE, Sparkle, Wheel } from '../sceneParts';
+
+const { WHITE, GOLD, LIGHT_GOLD, DEEP } = SCENE;
 
 // Each scene is drawn in a 300 × 220 box; the picture places it.
-
-const WHITE = '#ffffff';
-const GOLD = '#CFA973';
-const LIGHT_GOLD = '#FFEBBA';
-const DEEP = '#4E3F49';
-
-function Sparkle({ x, y, r, opacity = 0.9 }: { x: number; y: number; r: number; opacity?: number }) {
-  const s = r * 0.28;
-  return (
-    <Path
-      d={`M${x} ${y - r} Q${x + s} ${y - s} ${x + r} ${y} Q${x + s} ${y + s} ${x} ${y + r} Q${x - s} ${y + s} ${x - r} ${y} Q${x - s} ${y - s} ${x} ${y - r} Z`}
-      fill={LIGHT_GOLD}
-      opacity={opacity}
-    />
-  );
-}
-
-function Wheel({ x, y, r }: { x: number; y: number; r: number }) {
-  return (
-    <G>
-      <Circle cx={x} cy={y} r={r} fill={DEEP} />
-      <Circle cx={x} cy={y} r={r * 0.62} fill="none" stroke={LIGHT_GOLD} strokeWidth={2} />
-      <Circle cx={x} cy={y} r={r * 0.18} fill={LIGHT_GOLD} />
-    </G>
-  );
-}
 
 /** A low supercar at speed. */
 export function SupercarScene({ id }: { id: string }) {
