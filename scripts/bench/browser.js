@@ -93,6 +93,8 @@ function probe({ titles, card }) {
 async function clickTab(page, title, { timeout = 10000, confirmMs = 2000 } = {}) {
   const handle = await page.waitForFunction(
     (t) => {
+      // The app takes no taps while a screen (or tab) opens.
+      if (document.querySelector('[data-testid="screen-opening-shield"]')) return null;
       let best = null;
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let n = walker.nextNode(); n; n = walker.nextNode()) {
@@ -139,12 +141,18 @@ async function clickTab(page, title, { timeout = 10000, confirmMs = 2000 } = {})
 /**
  * Page side: the first element matching target that the customer sees (visible, in the window, not covered)
  * and that has kept its place for one frame (screens slide in), with its centre and the page time of the
- * frame that first showed it. target is { css } or { text } (an exact text), with enabled: true for a tap.
+ * frame that first showed it. target is { css } or { text } (an exact text), with textMatch (a pattern its text
+ * must match) and enabled: true for a tap.
  */
 function findShown(target) {
   const shown = window.__benchShown;
   const key = JSON.stringify(target);
   const seen = (window.__benchSeen = window.__benchSeen || {});
+  // While a screen opens the app takes no taps (its shield covers the page): a tap waits it out.
+  if (target.enabled && document.querySelector('[data-testid="screen-opening-shield"]')) {
+    delete seen[key];
+    return null;
+  }
   let candidates = [];
   if (target.css) candidates = [...document.querySelectorAll(target.css)];
   else {
@@ -154,7 +162,10 @@ function findShown(target) {
   }
   // Copies on screens further down the stack are covered, so they do not count; a tap waits for its
   // button to take taps.
-  const el = candidates.find((c) => shown(c) && !(target.enabled && c.closest('[aria-disabled="true"]')));
+  const matches = (c) => !target.textMatch || new RegExp(target.textMatch).test(c.textContent.trim());
+  const el = candidates.find(
+    (c) => shown(c) && matches(c) && !(target.enabled && c.closest('[aria-disabled="true"]')),
+  );
   if (!el) {
     delete seen[key];
     return null;

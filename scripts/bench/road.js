@@ -8,8 +8,8 @@ const SCREENS = {
   series: { css: '[data-testid^="vehicle-card-"]' },
   vehicle: { css: '[data-testid="vehicle-rent"]', enabled: true },
   dates: { css: '[data-testid^="rent-day-"]' },
-  // Priced: the pay button takes taps.
-  confirmation: { text: '立即支付', enabled: true },
+  // Priced: the bar's total is a figure (the pay button itself waits until the page has been read to its end).
+  confirmation: { css: '[data-testid="rent-bar-total"]', textMatch: '^¥\\d' },
   payment: { css: '[data-testid="payment-screen"]' },
 };
 
@@ -37,6 +37,22 @@ async function chooseDays(page) {
 
 const tap = (target) => (page) => tapShown(page, target);
 
+/** Reads the rent confirmation to its end, as the pay button asks; the page grows while its cards load. */
+async function readToEnd(page) {
+  const end = Date.now() + 15000;
+  while (Date.now() < end) {
+    const ready = await page.evaluate(() => {
+      const el = document.querySelector('[data-testid="rent-scroll"]');
+      if (el) el.scrollTop = el.scrollHeight;
+      const button = document.querySelector('[data-testid="rent-bar-button"]');
+      return !!button && button.getAttribute('aria-disabled') !== 'true';
+    });
+    if (ready) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error('the pay button never took taps');
+}
+
 /**
  * Forward steps, home to payment. `prepare` is what the customer does on the screen before the timed tap
  * (not timed itself); `tap` leaves the screen; the step ends when `to` shows.
@@ -46,7 +62,7 @@ const FORWARD = [
   { name: 'series → vehicle page', tap: tap(SCREENS.series), to: 'vehicle' },
   { name: 'vehicle → rental dates', tap: tap(SCREENS.vehicle), to: 'dates' },
   { name: 'dates → confirmation', prepare: chooseDays, tap: tap({ text: '确认日期' }), to: 'confirmation' },
-  { name: 'confirmation → payment', tap: tap({ text: '立即支付' }), to: 'payment' },
+  { name: 'confirmation → payment', prepare: readToEnd, tap: tap({ text: '立即支付' }), to: 'payment' },
 ];
 
 /** Leaves the payment screen by its back button and the dialog's "确认离开". */
