@@ -34,6 +34,21 @@ describe('a screen that opens holds its steps', () => {
     expect(gate.isSettled()).toBe(false);
   });
 
+  test('the screens the app opens as it starts hold nothing; the first step of the customer turns the hold on', () => {
+    const c = clock();
+    const gate = new ScreenGate(c.now);
+    gate.starting();
+    gate.opened('Splash', 'splash');
+    gate.opened('Index');
+    gate.opened('Tour', 'tour');
+    gate.transitionStarted();
+    expect(gate.isSettled()).toBe(true);
+    gate.arm();
+    gate.opened('VehicleSeriesModal', 'series');
+    c.advance(200);
+    expect(gate.isSettled()).toBe(false);
+  });
+
   test('a transition holds until it ends, or for a bounded time when its end never comes', () => {
     const c = clock();
     const gate = new ScreenGate(c.now);

@@ -31,6 +31,8 @@ export class ScreenGate {
   /** The opening itself, without the longer wait of a screen's steps (`SCREEN_SETTLE_BY_ROUTE`). */
   private openingUntil = 0;
   private transitionUntil = 0;
+  /** Off while the app starts: the screens it opens by itself follow no tap, so nothing holds them. */
+  private armed = true;
   private readonly listeners = new Set<Listener>();
 
   constructor(private readonly now: () => number = () => Date.now()) {}
@@ -42,13 +44,25 @@ export class ScreenGate {
   opened(routeName: string, key?: string) {
     if (key !== undefined && key === this.screenKey) return;
     if (key !== undefined) this.screenKey = key;
+    if (!this.armed) return;
     const hold = SCREEN_SETTLE_BY_ROUTE[routeName] ?? SCREEN_SETTLE_MS;
     this.holdUntil = Math.max(this.holdUntil, this.now() + hold);
     this.openingUntil = Math.max(this.openingUntil, this.now() + SCREEN_SETTLE_MS);
     this.notify();
   }
 
+  /** The app starts: its start screens open without holding taps, until the customer's first step (`arm`). */
+  starting() {
+    this.armed = false;
+  }
+
+  /** The customer took a step (a push, a navigate): the screens it opens hold their taps from now on. */
+  arm() {
+    this.armed = true;
+  }
+
   transitionStarted() {
+    if (!this.armed) return;
     this.transitionUntil = this.now() + TRANSITION_MAX_MS;
     this.notify();
   }
@@ -80,6 +94,7 @@ export class ScreenGate {
 
   /** Forgets the screen and its hold (a new start, tests). */
   clear() {
+    this.armed = true;
     this.screenKey = null;
     this.holdUntil = 0;
     this.openingUntil = 0;

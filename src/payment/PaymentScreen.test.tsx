@@ -14,7 +14,7 @@ import { freezeClock } from '../test/clock';
 import { renderWithApp } from '../test/render';
 import { setupDemoServer } from '../test/server';
 import { logInRegular } from '../test/login';
-import { advanceUntil } from '../test/settle';
+import { advanceUntil, settle as settleTurns } from '../test/settle';
 import { drivingSelfBooking } from './__fixtures__/booking';
 import { PaymentScreen } from './PaymentScreen';
 import type { PaymentParams } from './records';
@@ -50,7 +50,11 @@ async function openPayment(params: PaymentParams, settle = true) {
   await go(() => navigationService.push('Payment', { ...params }));
   await screen.findByTestId('payment-screen', {}, { timeout: 5000 });
   await waitFor(() => expect(screen.queryByTestId('loading-cover')).toBeNull(), { timeout: 5000 });
-  if (settle) await waitFor(() => expect(screenGate.isSettled()).toBe(true), { timeout: 5000 });
+  if (settle) {
+    await waitFor(() => expect(screenGate.isSettled()).toBe(true), { timeout: 5000 });
+    // The confirm button's own wait is a timer: on a busy machine it fires a turn after the gate opened.
+    await settleTurns(5);
+  }
   return view;
 }
 

@@ -51,6 +51,7 @@ export const navigationService = {
   navigate: ((routeName: AnyRouteName, params?: object) => {
     const c = ready();
     if (!c) return;
+    screenGate.arm();
     screenGate.opened(routeName);
     if (isTab(routeName)) navigateToTab(c, routeName, params);
     else c.dispatch(CommonActions.navigate(routeName, params));
@@ -62,6 +63,7 @@ export const navigationService = {
   backTo: ((routeName: AnyRouteName, params?: object) => {
     const c = ready();
     if (!c) return;
+    screenGate.arm();
     screenGate.opened(routeName);
     if (isTab(routeName)) navigateToTab(c, routeName, params);
     else c.dispatch(CommonActions.navigate(routeName, params, { pop: true, merge: true }));
@@ -71,6 +73,7 @@ export const navigationService = {
   push: ((routeName: AnyRouteName, params?: object) => {
     const c = ready();
     if (!c) return;
+    screenGate.arm();
     screenGate.opened(routeName);
     c.dispatch(StackActions.push(routeName, params));
   }) as RouteVerb,
