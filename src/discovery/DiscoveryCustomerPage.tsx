@@ -194,7 +194,7 @@ export const DiscoveryCustomerPage = observer(function DiscoveryCustomerPage({
         ListFooterComponent={
           showFoot === 2 ? (
             <View style={styles.loadingFoot} testID="author-loading-foot">
-              <ActivityIndicator />
+              <ActivityIndicator accessibilityLabel="加载中" />
             </View>
           ) : failure !== null && pager.records.length > 0 ? (
             <DiscoveryFailure text={failure} onRetry={() => void store.retry()} />

@@ -63,7 +63,9 @@ export function VideoPagePlayer({ localStore, pageKey, uri, playing, muted, curr
         contentFit="contain"
         nativeControls={false}
       />
-      {loaded ? null : <ActivityIndicator style={styles.spinner} color="#ffffff" />}
+      {loaded ? null : (
+        <ActivityIndicator accessibilityLabel="加载中" style={styles.spinner} color="#ffffff" />
+      )}
     </Pressable>
   );
 }

@@ -56,7 +56,9 @@ export function VideoPagePlayer({ localStore, pageKey, uri, playing, muted, curr
           console.log('DiscoveryArticlePage.video error:', uri);
         }}
       />
-      {loaded ? null : <ActivityIndicator style={styles.spinner} color="#ffffff" />}
+      {loaded ? null : (
+        <ActivityIndicator accessibilityLabel="加载中" style={styles.spinner} color="#ffffff" />
+      )}
     </Pressable>
   );
 }

@@ -13,7 +13,7 @@ export function ListLoadingFooter({ hasMore, data, style }: ListLoadingFooterPro
   const hasItems = !!data && data.length > 0;
   let body: React.ReactElement | null = null;
   if (!hasMore) body = <ListEndBanner style={styles.bannerInside} />;
-  else if (hasItems) body = <ActivityIndicator testID="list-loading-spinner" />;
+  else if (hasItems) body = <ActivityIndicator accessibilityLabel="加载中" testID="list-loading-spinner" />;
   return (
     <View testID="list-loading-footer" style={[styles.block, style]}>
       {body}

@@ -330,7 +330,7 @@ export function Inviter({ navigation }: ScreenProps<'Inviter'>) {
         ) : null}
         {loading ? (
           <View testID="inviter-loading" style={styles.cover}>
-            <ActivityIndicator size="large" />
+            <ActivityIndicator accessibilityLabel="加载中" size="large" />
           </View>
         ) : null}
       </View>

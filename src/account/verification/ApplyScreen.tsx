@@ -73,7 +73,7 @@ export const ApplyScreen = observer(function ApplyScreen() {
       </View>
       {store.loading ? (
         <View testID="apply-loading" style={styles.veil}>
-          <ActivityIndicator size="large" color="#ffffff" />
+          <ActivityIndicator accessibilityLabel="加载中" size="large" color="#ffffff" />
         </View>
       ) : null}
       <DialogFrame

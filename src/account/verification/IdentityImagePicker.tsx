@@ -73,7 +73,7 @@ export const IdentityImagePicker = observer(function IdentityImagePicker({
               <MyImage source={{ uri: pending }} style={styles.fill} />
             </View>
             <View style={styles.veil}>
-              <ActivityIndicator size="large" color="#ffffff" />
+              <ActivityIndicator accessibilityLabel="加载中" size="large" color="#ffffff" />
             </View>
           </>
         ) : image ? (

@@ -238,7 +238,7 @@ const FlightCityList = observer(function FlightCityList({ s }: CityListProps) {
                 onPress={() => void askLocation()}
               >
                 {isRelocating ? (
-                  <ActivityIndicator size="small" color="#ffffff" />
+                  <ActivityIndicator accessibilityLabel="加载中" size="small" color="#ffffff" />
                 ) : (
                   <MapMarkerIcon color="#ffffff" />
                 )}

@@ -279,7 +279,7 @@ const Voucher = observer(function Voucher({ store }: { store: RefundApplyStore }
           <Text style={styles.small}>上传照片</Text>
           {store.isUploading ? (
             <View style={[styles.veil, styles.center]}>
-              <ActivityIndicator />
+              <ActivityIndicator accessibilityLabel="加载中" />
             </View>
           ) : null}
         </Pressable>

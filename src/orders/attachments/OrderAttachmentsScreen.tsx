@@ -235,7 +235,7 @@ const CustomerBlock = observer(function CustomerBlock({
 function Busy({ testID = 'evidence-busy' }: { testID?: string }) {
   return (
     <View style={styles.busy} testID={testID}>
-      <ActivityIndicator color="white" />
+      <ActivityIndicator accessibilityLabel="加载中" color="white" />
     </View>
   );
 }

@@ -139,14 +139,14 @@ export const SignaturePage = observer(function SignaturePage({
       />
       {store.orientation === null ? (
         <View style={styles.center}>
-          <ActivityIndicator size="large" />
+          <ActivityIndicator accessibilityLabel="加载中" size="large" />
         </View>
       ) : (
         <View style={styles.fill}>
           <SignatureCanvas ref={canvas} style={styles.fill} />
           {store.saving ? (
             <View testID="signature-saving" style={styles.cover}>
-              <ActivityIndicator size="large" />
+              <ActivityIndicator accessibilityLabel="加载中" size="large" />
             </View>
           ) : null}
         </View>

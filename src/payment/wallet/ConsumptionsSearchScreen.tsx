@@ -111,7 +111,7 @@ export const ConsumptionsSearchPage = observer(function ConsumptionsSearchPage({
         />
         {store.searching ? (
           <View testID="search-spinner" style={styles.cover}>
-            <ActivityIndicator size="large" />
+            <ActivityIndicator accessibilityLabel="加载中" size="large" />
           </View>
         ) : null}
       </View>

@@ -49,7 +49,7 @@ export function BusinessTravelWebTab({ cityId }: { cityId: number }) {
       />
       {loading ? (
         <View style={styles.cover} testID="business-web-cover">
-          <ActivityIndicator size="large" />
+          <ActivityIndicator accessibilityLabel="加载中" size="large" />
         </View>
       ) : null}
     </View>

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 export function PdfLoading() {
   return (
     <View testID="pdf-loading" style={pdfStyles.loading} pointerEvents="none">
-      <ActivityIndicator size="large" />
+      <ActivityIndicator accessibilityLabel="加载中" size="large" />
     </View>
   );
 }

@@ -68,7 +68,7 @@ export const WebviewScreen = observer(function WebviewScreen({
             />
             {store.loading ? (
               <View testID="webview-loading" style={styles.cover}>
-                <ActivityIndicator size="large" />
+                <ActivityIndicator accessibilityLabel="加载中" size="large" />
               </View>
             ) : null}
           </>
