@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { openYacht, startLoggedIn } from './helpers';
+import { openYacht, serviceDay, startLoggedIn } from './helpers';
 
 const POINTS_NOTICE = '您有500积分将于本月底过期，点击查看积分明细';
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -8,11 +8,17 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).filter(
 /** The service's day `offset` days from today: its cell key and the name readers hear for its date. */
 function serviceDate(offset: number) {
   const d = new Date(Date.now() + 8 * 3600_000 + offset * 86_400_000);
-  const p = (n: number) => String(n).padStart(2, '0');
   return {
-    key: `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())}`,
+    key: serviceDay(offset),
     name: `${d.getUTCMonth() + 1}月${d.getUTCDate()}日 周${'日一二三四五六'[d.getUTCDay()]}`,
   };
+}
+
+/** The yacht page of 上海 with its package and date pop-up open. */
+async function openYachtPopup(page: Page) {
+  await openYacht(page);
+  await page.getByTestId('yacht-book').click();
+  await expect(page.getByTestId('yacht-rent-modal')).toBeVisible({ timeout: 15_000 });
 }
 
 test('rental days by keyboard and reader, then the points pop-up, which Escape closes', async ({
@@ -68,10 +74,7 @@ test('yacht pop-up: packages and an entertainment chosen for readers and keyboar
   request,
 }) => {
   await startLoggedIn(page, request);
-  await openYacht(page);
-
-  await page.getByTestId('yacht-book').click();
-  await expect(page.getByTestId('yacht-rent-modal')).toBeVisible({ timeout: 15_000 });
+  await openYachtPopup(page);
   await expect(page.getByRole('radio', { name: '夜游3小时', checked: true })).toBeVisible();
   const champagne = page.getByRole('checkbox', { name: '香槟套餐' });
   await champagne.focus();
@@ -87,9 +90,7 @@ test('Escape closes the yacht package pop-up and the breakdown sheet, as their c
   request,
 }) => {
   await startLoggedIn(page, request);
-  await openYacht(page);
-  await page.getByTestId('yacht-book').click();
-  await expect(page.getByTestId('yacht-rent-modal')).toBeVisible({ timeout: 15_000 });
+  await openYachtPopup(page);
 
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('yacht-rent-modal')).toHaveCount(0);
