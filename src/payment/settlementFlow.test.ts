@@ -11,6 +11,7 @@ import { errorText } from '../core/ui/toast';
 import { setupDemoServer } from '../test/server';
 import { PaymentLocalStore } from './PaymentLocalStore';
 import type { PaymentDeps } from './paymentDeps';
+import { hubDeps } from './__fixtures__/storeKit';
 import { logInRegular } from '../test/login';
 import { drivingSelfBooking } from './__fixtures__/booking';
 import type { PaymentParams } from './records';
@@ -28,14 +29,7 @@ const logIn = (changes?: (model: Record<string, unknown>) => void) => logInRegul
 const bookingParams = () => drivingSelfBooking();
 
 function open(params: PaymentParams, wallet: Partial<Pick<PaymentDeps, 'payByWeixin' | 'payByAlipay'>> = {}) {
-  const deps = {
-    ...wallet,
-    toastError: jest.fn(),
-    toastInfo: jest.fn(),
-    alert: jest.fn(),
-    nav: { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() },
-    later: (_ms: number, fn: () => void) => fn(),
-  } satisfies Partial<PaymentDeps>;
+  const deps = hubDeps(wallet);
   const page = new PaymentLocalStore(params, deps);
   return { page, deps };
 }

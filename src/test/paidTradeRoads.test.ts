@@ -10,8 +10,8 @@ import { errorText } from '../core/ui/toast';
 import { createOrderDetailApi } from '../orders/detail/api';
 import { OrderStore } from '../orders/detail/OrderStore';
 import { drivingSelfBooking } from '../payment/__fixtures__/booking';
+import { hubDeps } from '../payment/__fixtures__/storeKit';
 import { PaymentLocalStore } from '../payment/PaymentLocalStore';
-import type { PaymentDeps } from '../payment/paymentDeps';
 import type { PaymentParams, PaymentRechargeParams } from '../payment/records';
 import { createRechargeApi } from '../payment/recharge/api';
 import { PaymentRechargeStore } from '../payment/recharge/PaymentRechargeStore';
@@ -60,14 +60,7 @@ const orderOf = (id: number | string) => demo.data.orders.find((o) => o.orderRen
 
 /** The payment screen as it opens: its own store, loaded. */
 async function openHub(params: PaymentParams) {
-  const deps = {
-    ...wallet,
-    toastError: jest.fn(),
-    toastInfo: jest.fn(),
-    alert: jest.fn(),
-    nav: { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() },
-    later: (_ms: number, fn: () => void) => fn(),
-  } satisfies Partial<PaymentDeps>;
+  const deps = hubDeps(wallet);
   const page = new PaymentLocalStore(params, deps);
   await page.init();
   await settle();

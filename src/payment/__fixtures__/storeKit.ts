@@ -137,3 +137,15 @@ export async function loaded(params: PaymentParams, input: KitInput = {}) {
   await settle();
   return k;
 }
+
+/** What the payment screen's store gets from the screen in a test against the demo: the wallet and mocks. */
+export function hubDeps(wallet: Partial<Pick<PaymentDeps, 'payByWeixin' | 'payByAlipay'>> = {}) {
+  return {
+    ...wallet,
+    toastError: jest.fn(),
+    toastInfo: jest.fn(),
+    alert: jest.fn(),
+    nav: { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() },
+    later: (_ms: number, fn: () => void) => fn(),
+  } satisfies Partial<PaymentDeps>;
+}
