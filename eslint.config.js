@@ -172,6 +172,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // A pop-up window is a LayerModal, so the web build's back button closes the top one as a phone's does.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: "use LayerModal (src/widgets), which takes the web build's back button while shown",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests load fresh module instances with require inside jest.isolateModules.
     files: ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**', 'src/test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,4 +1,4 @@
-import BackHandler from '../core/native/webBackHandler';
+import BackHandler, { addBackLayer } from '../core/native/webBackHandler';
 import { followBrowserBack } from './browserBack.web';
 
 /** A browser's history of one page: its entries' states, where it stands, and the popstate listeners. */
@@ -90,6 +90,46 @@ describe("the browser's back button", () => {
     newer.remove();
     b.pressBack();
     expect(calls).toEqual(['newer', 'older']);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('an open pop-up window takes the press before the screens: the newest one, one per press', () => {
+    const b = browser();
+    const nav = stack(2);
+    follow(b, nav);
+    const calls: string[] = [];
+    const screen = BackHandler.addEventListener('hardwareBackPress', () => (calls.push('screen'), false));
+    // Each closes when pressed, as its caller hides it.
+    const removals: Record<string, () => void> = {};
+    const open = (name: string) =>
+      (removals[name] = addBackLayer(() => (calls.push(name), removals[name]())));
+    open('sheet');
+    open('dialog');
+
+    b.pressBack();
+    expect(calls).toEqual(['dialog']);
+    b.pressBack();
+    expect(calls).toEqual(['dialog', 'sheet']);
+    expect(nav.goBack).not.toHaveBeenCalled();
+    expect(b.entries).toHaveLength(2);
+    b.pressBack();
+    expect(calls).toEqual(['dialog', 'sheet', 'screen']);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    screen.remove();
+  });
+
+  test('a pop-up window the back key may not close keeps the press: the screen stays', () => {
+    const b = browser();
+    const nav = stack(2);
+    follow(b, nav);
+    const forced = addBackLayer(() => undefined);
+    b.pressBack();
+    b.pressBack();
+    expect(nav.goBack).not.toHaveBeenCalled();
+    expect(b.win.history.back).not.toHaveBeenCalled();
+    expect(b.entries).toHaveLength(2);
+    forced();
+    b.pressBack();
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 

@@ -6,8 +6,9 @@ export type { BackNavigator } from './browserBack';
 const GUARD = 'zorvikBack';
 
 /**
- * The browser's back button as a phone's: the screens' back handlers first, the newest first, then one
- * screen back; on the first screen with nothing to take it, the browser leaves the app. One entry of the
+ * The browser's back button as a phone's: the newest open pop-up window first (it closes, one per press),
+ * then the screens' back handlers, the newest first, then one screen back; on the first screen with nothing
+ * to take it, the browser leaves the app. One entry of the
  * browser's history stands above the page's own and the back button steps off it; the app puts it back
  * whenever it stays, so no entry lies ahead (forward does nothing) and the address never changes (no
  * address opens a screen). A reload starts afresh on the entry it was on.

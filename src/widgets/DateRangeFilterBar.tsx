@@ -1,6 +1,7 @@
 import { chinaNow, chinaTime } from '../core/clock';
 import React, { useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayerModal } from './LayerModal';
 import { navigationService } from '../core/navigation/navigationService';
 import { colors } from '../core/theme';
 import { CheckControl } from './CheckControl';
@@ -96,7 +97,7 @@ export function DateRangeFilterBar({
         )}
       </View>
       {children}
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+      <LayerModal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
         <View style={styles.sheetRoot}>
           <Pressable
             testID="date-sheet-dim"
@@ -215,7 +216,7 @@ export function DateRangeFilterBar({
             </View>
           </View>
         </View>
-      </Modal>
+      </LayerModal>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, Modal, StyleSheet, Text, type KeyboardEvent } from 'react-native';
+import WebBackHandler, { dispatchBackPress } from '../core/native/webBackHandler';
 import { theme } from '../core/theme';
 import { BottomSheetModal } from './BottomSheetModal';
 import { MessageDialog } from './MessageDialog';
@@ -266,5 +267,81 @@ describe('StarCardProcessModal', () => {
     );
     fireEvent.press(screen.getByText('联系客服'));
     expect(calls).toEqual(['consult', 'close']);
+  });
+});
+
+describe("the web build's back button", () => {
+  const screenBack = jest.fn(() => true);
+  let screenHandler: { remove(): void };
+  beforeEach(() => {
+    screenBack.mockClear();
+    screenHandler = WebBackHandler.addEventListener('hardwareBackPress', screenBack);
+  });
+  afterEach(() => screenHandler.remove());
+
+  it.each<[string, (onClose: () => void) => React.ReactElement]>([
+    ['a modal', (onClose) => <MyModal visible onClose={onClose} />],
+    [
+      'a modal whose backdrop is switched off',
+      (onClose) => <MyModal visible onClose={onClose} onBackdropPress={null} />,
+    ],
+    ['a bottom sheet', (onClose) => <BottomSheetModal visible onClose={onClose} />],
+    ['a message dialog', (onClose) => <MessageDialog visible content="内容" onClose={onClose} />],
+    ['the star-card notice', (onClose) => <StarCardProcessModal visible onClose={onClose} />],
+  ])('closes %s before any screen handler takes it', (_, element) => {
+    const onClose = jest.fn();
+    render(element(onClose));
+    expect(dispatchBackPress()).toBe(true);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screenBack).not.toHaveBeenCalled();
+  });
+
+  it('closes the newest window only, one per press, then reaches the screen', () => {
+    const closed: string[] = [];
+    const tree = (dialog: boolean, sheet: boolean) => (
+      <>
+        <BottomSheetModal visible={sheet} onClose={() => closed.push('sheet')}>
+          <Text>sheet</Text>
+        </BottomSheetModal>
+        <MessageDialog visible={dialog} content="内容" onClose={() => closed.push('dialog')} />
+      </>
+    );
+    // The sheet opens first, the dialog over it.
+    const { rerender } = render(tree(false, true));
+    rerender(tree(true, true));
+
+    dispatchBackPress();
+    expect(closed).toEqual(['dialog']);
+    // Hidden by its caller: the next press is the sheet's, even while the dialog's exit still runs.
+    rerender(tree(false, true));
+    dispatchBackPress();
+    expect(closed).toEqual(['dialog', 'sheet']);
+    rerender(tree(false, false));
+    expect(screenBack).not.toHaveBeenCalled();
+    dispatchBackPress();
+    expect(closed).toEqual(['dialog', 'sheet']);
+    expect(screenBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a window the back key may not close keeps the press to itself', () => {
+    render(
+      <MyModal visible onBackdropPress={null}>
+        <Text>body</Text>
+      </MyModal>,
+    );
+    expect(dispatchBackPress()).toBe(true);
+    expect(screen.getByText('body')).toBeTruthy();
+    expect(screenBack).not.toHaveBeenCalled();
+  });
+
+  it('a window that is gone or was never shown takes nothing', () => {
+    const onClose = jest.fn();
+    const { rerender, unmount } = render(<MyModal visible={false} onClose={onClose} />);
+    dispatchBackPress();
+    rerender(<MyModal visible onClose={onClose} />);
+    unmount();
+    dispatchBackPress();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screenBack).toHaveBeenCalledTimes(2);
   });
 });

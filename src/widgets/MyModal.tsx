@@ -3,7 +3,6 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { theme } from '../core/theme';
 import { FlashMessageHost } from './FlashMessageHost';
+import { LayerModal } from './LayerModal';
 import { CloseIcon } from './icons';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
@@ -115,8 +115,10 @@ function ModalWindow({
     : { opacity: progress };
 
   return (
-    <Modal
+    <LayerModal
       visible={rendered}
+      // Its content is gone during the exit: a back press then belongs to what lies below.
+      takesBack={shown}
       transparent
       animationType="none"
       statusBarTranslucent
@@ -175,7 +177,7 @@ function ModalWindow({
           </View>
         ) : null}
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

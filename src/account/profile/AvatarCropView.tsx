@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useMemo, useState } from 'react';
 import {
   Image,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
+import { LayerModal } from '../../widgets/LayerModal';
 import type { CropPhoto } from './avatar';
 import { circleDiameter, type CropRect, type Size } from './avatarCrop';
 import { AvatarCropStore } from './AvatarCropStore';
@@ -70,7 +70,13 @@ export const AvatarCropView = observer(function AvatarCropView({
   const wheel = Platform.OS === 'web' ? { onWheel: (e: { deltaY: number }) => store.wheel(e.deltaY) } : {};
   const { view, frame, rect } = store;
   return (
-    <Modal visible transparent={false} animationType="fade" statusBarTranslucent onRequestClose={onCancel}>
+    <LayerModal
+      visible
+      transparent={false}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onCancel}
+    >
       <GestureHandlerRootView style={styles.page} testID="avatar-crop">
         <View style={[styles.bar, { paddingTop: insets.top }]}>
           <Pressable
@@ -128,7 +134,7 @@ export const AvatarCropView = observer(function AvatarCropView({
           </View>
         </GestureDetector>
       </GestureHandlerRootView>
-    </Modal>
+    </LayerModal>
   );
 });
 

@@ -6,6 +6,7 @@ import { issueToken } from '../../../demo/auth';
 import { cities } from '../../../demo/seed/shell/cities';
 import { config } from '../../core/config';
 import { Zorvik } from '../../core/native';
+import { dispatchBackPress } from '../../core/native/webBackHandler';
 import {
   changeCity,
   loadCities,
@@ -170,6 +171,12 @@ describe('the commercial page', () => {
     fireEvent.press(screen.getByTestId('city-picker-overlay'));
     expect(screen.queryByTestId('city-picker-box')).toBeNull();
     expect(listed()).toHaveLength(3);
+    // So does the web build's back button, before the screen's own back.
+    fireEvent.press(screen.getByTestId('business-city'));
+    act(() => void dispatchBackPress());
+    expect(screen.queryByTestId('city-picker-box')).toBeNull();
+    expect(listed()).toHaveLength(3);
+    expect(store.getState().persisted.cityId).toBe(102);
   });
 
   it('a refused load shows the server text and keeps the lists', async () => {

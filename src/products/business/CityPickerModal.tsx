@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LayerModal } from '../../widgets/LayerModal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CityRecord } from '../../core/state';
 import { colors, theme } from '../../core/theme';
@@ -32,7 +33,7 @@ export function CityPickerModal({ visible, cities, selectedId, onSelect, onClose
   if (!visible) return null;
   const height = cityBoxHeight(cities.length, theme.sizes.WINDOW_HEIGHT, top);
   return (
-    <Modal transparent visible onRequestClose={onClose} animationType="none">
+    <LayerModal transparent visible onRequestClose={onClose} animationType="none">
       <Pressable accessible={false} style={styles.overlay} onPress={onClose} testID="city-picker-overlay">
         <View style={[styles.holder, { marginTop: top + BOX_TOP }]}>
           <View style={styles.triangle} />
@@ -53,7 +54,7 @@ export function CityPickerModal({ visible, cities, selectedId, onSelect, onClose
           </View>
         </View>
       </Pressable>
-    </Modal>
+    </LayerModal>
   );
 }
 

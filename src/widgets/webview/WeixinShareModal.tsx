@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayerModal } from '../LayerModal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Zorvik, type ShareChannel, type ShareWeixinRequest } from '../../core/native';
 import { toastError } from '../../core/ui/toast';
@@ -56,7 +57,13 @@ export function WeixinShareModal(props: WeixinShareModalProps) {
   const { visible, onClose } = props;
   const { bottom } = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <LayerModal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
       <View style={styles.window}>
         <Pressable testID="share-backdrop" accessible={false} style={styles.backdrop} onPress={onClose} />
         <View style={[styles.row, { paddingBottom: 20 + bottom }]}>
@@ -78,7 +85,7 @@ export function WeixinShareModal(props: WeixinShareModalProps) {
           })}
         </View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 
