@@ -170,6 +170,15 @@ export async function openRent(page: Page, days = 2) {
   await readRentToEnd(page);
 }
 
+/** From the home tab to the vehicle page of 法拉利 Roma 红, over its series pop-up. */
+export async function openVehicle(page: Page) {
+  await page.getByRole('tab', { name: '出行' }).click();
+  await page.getByText('法拉利 Roma', { exact: true }).first().click();
+  await expect(page.getByText('法拉利 Roma 红', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await page.getByText('法拉利 Roma 红', { exact: true }).click();
+  await expect(page.getByText('立即预定', { exact: true })).toBeVisible({ timeout: 15_000 });
+}
+
 /** From the home tab to the yacht page of 黄浦江夜游 52尺游艇 in 上海. */
 export async function openYacht(page: Page) {
   await page.getByRole('tab', { name: '出行' }).click();

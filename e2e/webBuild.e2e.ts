@@ -1,5 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { asReturningCustomer, closeNewbieToMine, openRent, sharedPaintIds, startLoggedIn } from './helpers';
+import {
+  asReturningCustomer,
+  closeNewbieToMine,
+  openRent,
+  openVehicle,
+  sharedPaintIds,
+  startLoggedIn,
+} from './helpers';
 
 /** Share of a drawn element's pixels that are not (near) white, and their mean luminance 0-255. */
 async function drawn(page: Page, element: Locator): Promise<{ inked: number; luminance: number }> {
@@ -20,14 +27,6 @@ async function drawn(page: Page, element: Locator): Promise<{ inked: number; lum
     const count = px.length / 4;
     return { inked: inked / count, luminance: sum / count };
   }, png);
-}
-
-async function openVehicle(page: Page) {
-  await page.getByRole('tab', { name: '出行' }).click();
-  await page.getByText('法拉利 Roma', { exact: true }).first().click();
-  await expect(page.getByText('法拉利 Roma 红', { exact: true })).toBeVisible({ timeout: 15_000 });
-  await page.getByText('法拉利 Roma 红', { exact: true }).click();
-  await expect(page.getByText('立即预定', { exact: true })).toBeVisible({ timeout: 15_000 });
 }
 
 /** What the page logged as an error, threw, or handed to the crash reporter. */
