@@ -121,6 +121,12 @@ test.describe('the browser buttons', () => {
     await page.goBack();
     await expect(page.getByText('确认离开', { exact: true })).toBeVisible();
     await expect(payment).toBeVisible();
+    // Back again closes the question, as "继续支付" does; the next one asks again.
+    await page.goBack();
+    await expect(page.getByText('确认离开', { exact: true })).toBeHidden();
+    await expect(payment).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('确认离开', { exact: true })).toBeVisible();
     await page.getByText('确认离开', { exact: true }).click();
     await expect(payment).toBeHidden();
     await expect(page.getByText('立即支付', { exact: true })).toBeVisible();
