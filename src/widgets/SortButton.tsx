@@ -48,5 +48,5 @@ export function SortButton({ label, onPress, ...rest }: SortButtonProps) {
 
 const styles = StyleSheet.create({
   // Heard, not seen.
-  offScreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
+  offScreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', color: 'transparent' },
 });
