@@ -24,7 +24,7 @@ async function firstOpenDay(page: Page, testIdOf: (day: string) => string, from:
   throw new Error(`no open day from ${from}`);
 }
 
-/** The name of the chosen choice of a wheel. */
+/** The chosen choice of a wheel. */
 const chosenIn = (wheel: Locator) => wheel.getByRole('radio', { checked: true });
 
 test('the rental time wheels say which end they set, on the group and on every choice', async ({
