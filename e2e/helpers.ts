@@ -18,6 +18,12 @@ const SERVICE_DAY = new Intl.DateTimeFormat('en-CA', {
 /** The service's day `offset` days from today, "YYYY-MM-DD". */
 export const serviceDay = (offset: number) => SERVICE_DAY.format(new Date(Date.now() + offset * 86_400_000));
 
+/** The name readers hear for the date of the service's day `offset` days from today: "6月3日 周一". */
+export function serviceDayName(offset: number): string {
+  const d = new Date(Date.now() + 8 * 3600_000 + offset * 86_400_000);
+  return `${d.getUTCMonth() + 1}月${d.getUTCDate()}日 周${'日一二三四五六'[d.getUTCDay()]}`;
+}
+
 /** A returning customer: the newbie guide was shown today. */
 export async function asReturningCustomer(page: Page) {
   await page.addInitScript(() => {

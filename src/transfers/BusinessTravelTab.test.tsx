@@ -186,6 +186,10 @@ describe('the token watch', () => {
     expect(params).toMatchObject({ from: 'rent', orderRentType: 'BUSINESS_TRAVEL', field: 'beginLocation' });
     act(() => params.onSelectLocation?.({ lng: 116.46, lat: 39.91, address: '国贸大厦' }));
     fireEvent.press(screen.getByTestId('travel-time-row'));
+    // Each wheel's choices say what they set.
+    expect(screen.getByRole('radio', { name: /^出发日期 \d\d 月 \d\d 日/, checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: /^出发小时 \d+点$/, checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: /^出发分钟 \d0分$/, checked: true })).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('travel-time-confirm'));
     expect(screen.getByTestId('travel-begin-row-text')).toHaveTextContent('起点：国贸大厦');
     expect(screen.getByTestId('travel-time-row-text')).toHaveTextContent(

@@ -49,6 +49,7 @@ export const DepartureTimeSheet = observer(function DepartureTimeSheet({
         <View style={styles.wheels}>
           <WheelPicker
             testID="travel-time-date"
+            label="出发日期"
             width={150}
             items={store.timeModalDates.map((d) => ({ value: d.date, label: d.desc }))}
             selectedValue={wheel?.format('YYYY-MM-DD')}
@@ -56,12 +57,14 @@ export const DepartureTimeSheet = observer(function DepartureTimeSheet({
           />
           <WheelPicker
             testID="travel-time-hour"
+            label="出发小时"
             items={store.timeModalHours.map((h) => ({ value: String(h.hour), label: h.desc }))}
             selectedValue={wheel ? String(wheel.hour()) : null}
             onValueChange={(v) => store.setTimeModalHour(Number(v))}
           />
           <WheelPicker
             testID="travel-time-minute"
+            label="出发分钟"
             items={store.timeModalMinutes.map((m) => ({ value: String(m.minute), label: m.desc }))}
             selectedValue={wheel ? String(wheel.minute()) : null}
             onValueChange={(v) => store.setTimeModalMinute(Number(v))}

@@ -3,11 +3,13 @@ import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LayerModal } from './LayerModal';
 import { navigationService } from '../core/navigation/navigationService';
+import { dayName } from '../core/format';
 import { colors } from '../core/theme';
 import { CheckControl } from './CheckControl';
 import { IconButton } from './IconButton';
 import {
   dayMark,
+  dayMarkName,
   dayPickable,
   monthTitle,
   monthWeeks,
@@ -169,7 +171,7 @@ export function DateRangeFilterBar({
                     <CheckControl
                       key={day}
                       testID={`date-day-${day}`}
-                      label={dayOfMonth}
+                      label={dayName(day, [dayMarkName(day, begin, end), !pickable && '不可选'])}
                       checked={mark !== null}
                       disabled={!pickable}
                       style={[styles.day, mark ? styles.marked : null]}

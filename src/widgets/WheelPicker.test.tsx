@@ -14,7 +14,14 @@ const scrollTo = (y: number) =>
 
 test('a scroll that comes to rest chooses the item in the middle band', () => {
   const onValueChange = jest.fn();
-  render(<WheelPicker items={ITEMS} selectedValue={ITEMS[0].value} onValueChange={onValueChange} />);
+  render(
+    <WheelPicker
+      label="取车时间"
+      items={ITEMS}
+      selectedValue={ITEMS[0].value}
+      onValueChange={onValueChange}
+    />,
+  );
   scrollTo(30);
   scrollTo(78);
   expect(onValueChange).not.toHaveBeenCalled();
@@ -25,7 +32,14 @@ test('a scroll that comes to rest chooses the item in the middle band', () => {
 
 test('coming to rest on the chosen item, or past the ends, changes nothing or takes the end item', () => {
   const onValueChange = jest.fn();
-  render(<WheelPicker items={ITEMS} selectedValue={ITEMS[1].value} onValueChange={onValueChange} />);
+  render(
+    <WheelPicker
+      label="取车时间"
+      items={ITEMS}
+      selectedValue={ITEMS[1].value}
+      onValueChange={onValueChange}
+    />,
+  );
   scrollTo(41);
   act(() => jest.advanceTimersByTime(WHEEL_SETTLE_MS));
   expect(onValueChange).not.toHaveBeenCalled();
@@ -34,17 +48,26 @@ test('coming to rest on the chosen item, or past the ends, changes nothing or ta
   expect(onValueChange).toHaveBeenCalledWith(ITEMS[3].value);
 });
 
-test('a tap chooses an item; the chosen one is marked', () => {
+test('a tap chooses an item; each choice says what the wheel sets, the chosen one is marked', () => {
   const onValueChange = jest.fn();
-  render(<WheelPicker items={ITEMS} selectedValue={ITEMS[1].value} onValueChange={onValueChange} />);
-  expect(screen.getByRole('radio', { name: ITEMS[1].label })).toBeChecked();
-  expect(screen.getByRole('radio', { name: ITEMS[3].label })).not.toBeChecked();
+  render(
+    <WheelPicker
+      label="取车时间"
+      items={ITEMS}
+      selectedValue={ITEMS[1].value}
+      onValueChange={onValueChange}
+    />,
+  );
+  expect(screen.getByRole('radio', { name: '取车时间 08:30' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: '取车时间 09:30' })).not.toBeChecked();
   fireEvent.press(screen.getByText('09:30'));
   expect(onValueChange).toHaveBeenCalledWith(ITEMS[3].value);
 });
 
 test('no timer is left behind', () => {
-  const view = render(<WheelPicker items={ITEMS} selectedValue={ITEMS[0].value} onValueChange={jest.fn()} />);
+  const view = render(
+    <WheelPicker label="取车时间" items={ITEMS} selectedValue={ITEMS[0].value} onValueChange={jest.fn()} />,
+  );
   scrollTo(40);
   view.unmount();
   expect(jest.getTimerCount()).toBe(0);

@@ -10,6 +10,8 @@ export interface WheelItem {
 }
 
 export interface WheelPickerProps {
+  /** What the wheel sets, in the screen's words ("取车时间"); readers hear it with the group and each choice. */
+  label: string;
   items: readonly WheelItem[];
   /** The item the wheel stands on; one not among the items leaves it at the top. */
   selectedValue: string | null | undefined;
@@ -26,6 +28,7 @@ export { SCROLL_SETTLE_MS as WHEEL_SETTLE_MS } from './useScrollSettle';
 
 /** A vertical wheel: scroll or tap an item to choose it; the choice sits in the middle band. */
 export function WheelPicker({
+  label,
   items,
   selectedValue,
   onValueChange,
@@ -71,7 +74,7 @@ export function WheelPicker({
 
   const pad = (height - itemHeight) / 2;
   return (
-    <View testID={testID} style={[{ width, height }, style]}>
+    <View testID={testID} role="radiogroup" aria-label={label} style={[{ width, height }, style]}>
       <View pointerEvents="none" style={[styles.band, { top: pad, height: itemHeight }]} />
       <ScrollView
         ref={scrollRef}
@@ -93,7 +96,7 @@ export function WheelPicker({
               key={item.value}
               testID={`${testID}-item-${item.value}`}
               kind="radio"
-              label={item.label}
+              label={`${label} ${item.label}`}
               checked={selected}
               onPress={() => onPressItem(index)}
               style={[styles.item, { height: itemHeight }]}

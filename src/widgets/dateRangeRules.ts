@@ -40,6 +40,15 @@ export function dayMark(
   return only && day === only ? 'single' : null;
 }
 
+/** A marked day's place in the period, in the boxes' words; null for a day outside it. */
+export function dayMarkName(day: DayText, begin: DayText, end: DayText): string | null {
+  const mark = dayMark(day, begin, end);
+  if (mark === 'middle') return '已选';
+  if (mark === 'start' || (mark === 'single' && day === begin && day !== end)) return '开始时间';
+  if (mark === 'end' || (mark === 'single' && day === end && day !== begin)) return '结束时间';
+  return mark === 'single' ? '开始时间和结束时间' : null;
+}
+
 /** The days of a month in weeks starting on Sunday; null fills the days of other months. */
 export function monthWeeks(month: DayText): (DayText | null)[][] {
   const first = chinaTime(month).startOf('month');

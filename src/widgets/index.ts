@@ -39,6 +39,7 @@ export { Tab, TabList, type TabProps } from './Tabs';
 export { CheckControl, type CheckControlProps } from './CheckControl';
 export { PopupVeil, POPUP_VEIL_OPACITY } from './PopupVeil';
 export { IconButton, type IconButtonProps } from './IconButton';
+export { SortButton, type SortButtonProps } from './SortButton';
 export { lazyComponent, type LazyComponent } from './lazyComponent';
 // The photo picker (src/widgets/photoPicker, PhotoSourceSheet) is imported by path: its library stays out of
 // the first load.

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 
 import { loadEnums, store } from '../state';
-import { dateUtils, daysBetween, format, type EnumGroups } from './index';
+import { chinaTime } from '../clock';
+import { dateUtils, dayName, daysBetween, format, type EnumGroups } from './index';
 
 describe('money', () => {
   test.each([
@@ -120,6 +121,24 @@ describe('texts', () => {
   ])('chineseWeekday(%p) is %p', (i, text) => {
     expect(format.chineseWeekday(i)).toBe(text);
     expect(dateUtils.chineseWeekday(i)).toBe(text);
+  });
+
+  test.each<[string, Parameters<typeof dayName>[0], Parameters<typeof dayName>[1], string]>([
+    ['a day text alone', '2027-01-03', [], '1月3日 周日'],
+    [
+      'a day with its states, the empty ones left out',
+      '2027-12-31',
+      ['今天', false, null, '', '入住'],
+      '12月31日 周五，今天，入住',
+    ],
+    [
+      'a time of day counts as its China day',
+      chinaTime('2027-03-01T23:30:00+08:00'),
+      ['已选'],
+      '3月1日 周一，已选',
+    ],
+  ])('dayName: %s', (_, day, states, name) => {
+    expect(dayName(day, states)).toBe(name);
   });
 
   test.each([

@@ -77,6 +77,37 @@ describe('the calendar on screen', () => {
   });
 });
 
+describe('the calendar for readers', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2027-01-15T10:00:00+08:00') }));
+
+  it('range mode: every day by date and weekday, with today, its mark, its price, ticked as drawn', () => {
+    render(
+      <FlightCalendar
+        startDate="2027-01-20"
+        endDate="2027-01-22"
+        everyDayPrice={[{ depDate: '2027-01-21', ticketPrice: 760 }]}
+      />,
+    );
+    const day = (name: string, checked: boolean) => screen.getByRole('checkbox', { name, checked });
+    expect(day('1月14日 周四，不可选', false)).toBeDisabled();
+    expect(day('1月15日 周五，今天', false)).toBeEnabled();
+    expect(day('1月20日 周三，去程', true)).toBeOnTheScreen();
+    expect(day('1月21日 周四，已选，￥760', true)).toBeOnTheScreen();
+    expect(day('1月22日 周五，返程', true)).toBeOnTheScreen();
+    expect(day('1月23日 周六', false)).toBeOnTheScreen();
+    fireEvent.press(day('1月23日 周六', false));
+    fireEvent.press(day('1月23日 周六，去程', true));
+    expect(day('1月23日 周六，去程和返程', true)).toBeOnTheScreen();
+  });
+
+  it('single mode: one day chosen among the days, the flight being changed named as such', () => {
+    render(<FlightCalendar date="2027-01-20" originalDate="2027-01-19" range={false} showBtn={false} />);
+    const day = (name: string, checked: boolean) => screen.getByRole('radio', { name, checked });
+    expect(day('1月19日 周二，原航班', false)).toBeOnTheScreen();
+    expect(day('1月20日 周三，改签', true)).toBeOnTheScreen();
+  });
+});
+
 describe('reports', () => {
   const at = () => dayjs('2027-01-15T10:00:00+08:00');
   const make = (props: FlightCalendarProps) => new FlightCalendarStore(props, at);

@@ -1,8 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { dayName } from '../../core/format';
 import { theme } from '../../core/theme';
-import { dayCell, monthBlocks, type CellContext, type DayCell, type MonthBlock } from './calendarModel';
+import {
+  cellStates,
+  dayCell,
+  monthBlocks,
+  type CellContext,
+  type DayCell,
+  type MonthBlock,
+} from './calendarModel';
 import { FlightCalendarStore, type FlightCalendarProps } from './FlightCalendarStore';
 import { CheckControl } from '../../widgets/CheckControl';
 
@@ -16,9 +24,14 @@ const WEEKEND = theme.colors.primary;
 
 const DayCellView = React.memo(function DayCellView({
   cell,
+  name,
+  range,
   onPress,
 }: {
   cell: DayCell;
+  name: string;
+  /** Two ends and the days between them are ticked; a single day is one choice among the days. */
+  range: boolean;
   onPress: (day: string) => void;
 }) {
   const filled = cell.mark === 'start' || cell.mark === 'end' || cell.mark === 'chosen';
@@ -35,8 +48,9 @@ const DayCellView = React.memo(function DayCellView({
   return (
     <CheckControl
       testID={`flight-calendar-day-${cell.day}`}
-      kind="radio"
-      checked={filled}
+      kind={range ? 'checkbox' : 'radio'}
+      label={name}
+      checked={filled || cell.mark === 'band'}
       disabled={!cell.tappable}
       onPress={() => onPress(cell.day)}
       style={styles.cell}
@@ -85,9 +99,18 @@ const MonthView = observer(function MonthView({
         {Array.from({ length: block.blanks }, (_, i) => (
           <View key={`blank-${i}`} style={styles.cell} />
         ))}
-        {block.days.map((day) => (
-          <DayCellView key={day} cell={dayCell(day, ctx)} onPress={press} />
-        ))}
+        {block.days.map((day) => {
+          const cell = dayCell(day, ctx);
+          return (
+            <DayCellView
+              key={day}
+              cell={cell}
+              name={dayName(day, cellStates(cell, ctx))}
+              range={ctx.range}
+              onPress={press}
+            />
+          );
+        })}
       </View>
     </View>
   );

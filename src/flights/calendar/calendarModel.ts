@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
 import { chinaFormat, chinaTime } from '../../core/clock';
-import { dateUtils } from '../../core/format';
+import { dateUtils, dayName } from '../../core/format';
 import { dayPrice } from '../booking/lowestPrices';
 import type { LowestPriceDay } from '../booking/records';
 
@@ -194,6 +194,29 @@ export function dayCell(day: string, ctx: CellContext): DayCell {
     }
   }
   return cell;
+}
+
+const TAG_NAMES: Readonly<Record<string, string>> = { '去/返': '去程和返程' };
+
+/** What a reader hears of a day beside its date: today, its holiday, its mark, its price or that it is past. */
+export function cellStates(cell: DayCell, ctx: Pick<CellContext, 'today' | 'holiday'>): string[] {
+  const states: string[] = [];
+  if (cell.day === ctx.today) states.push('今天');
+  const holiday = ctx.holiday[cell.day];
+  if (holiday) states.push(holiday);
+  if (cell.tag) states.push(TAG_NAMES[cell.tag] ?? cell.tag);
+  if (cell.mark === 'band') states.push('已选');
+  if (cell.priceLine?.startsWith('￥')) states.push(cell.priceLine);
+  if (!cell.tappable) states.push('不可选');
+  return states;
+}
+
+/**
+ * The name of a day of a date strip: its date and weekday, the near-day word the strip shows instead of the
+ * weekday ("今天"), and the lowest price when there is one.
+ */
+export function stripDayName(day: string, week: string, price: string | number | null): string {
+  return dayName(day, [!week.startsWith('周') && week, price !== null && `￥${price}`]);
 }
 
 /** A day as a date: its 00:00 in China time. */

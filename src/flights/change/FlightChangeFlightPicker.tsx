@@ -12,6 +12,7 @@ import { LoadingCover } from '../../widgets/LoadingCover';
 import LoadingSpinner from '../../widgets/LoadingSpinner';
 import { MyScrollView } from '../../widgets/MyScrollView';
 import { NavBar } from '../../widgets/NavBar';
+import { stripDayName } from '../calendar/calendarModel';
 import { flightRefsOf, type FlightRefs } from '../booking/flightDisplay';
 import { FlightCalendar } from '../calendar/FlightCalendar';
 import { AirlineLogo } from '../parts/AirlineLogo';
@@ -98,6 +99,7 @@ const Strip = observer(function Strip({ store }: { store: AnyPickerStore }) {
             <CheckControl
               testID={`change-strip-${item.date}`}
               kind="radio"
+              label={stripDayName(item.date, item.week, price)}
               checked={chosen}
               style={[styles.cell, chosen && styles.cellChosen]}
               onPress={() => store.tapCell(item)}

@@ -101,6 +101,7 @@ export function BusinessTravelTimePickerModal({
           {dates.length > 0 ? (
             <WheelPicker
               testID="transfer-time-date"
+              label="出发日期"
               width={150}
               items={dates}
               selectedValue={chosen?.format('YYYY-MM-DD')}
@@ -110,6 +111,7 @@ export function BusinessTravelTimePickerModal({
           {hours.length > 0 ? (
             <WheelPicker
               testID="transfer-time-hour"
+              label="出发小时"
               items={hours.map((h) => ({ value: String(h.value), label: h.label }))}
               selectedValue={chosen ? String(chosen.hour()) : null}
               onValueChange={(v) => setChosen((c) => c?.hour(Number(v)) ?? c)}
@@ -118,6 +120,7 @@ export function BusinessTravelTimePickerModal({
           {marks.length > 0 ? (
             <WheelPicker
               testID="transfer-time-minute"
+              label="出发分钟"
               items={marks.map((m) => ({ value: String(m.value), label: m.label }))}
               selectedValue={chosen ? String(chosen.minute()) : null}
               onValueChange={(v) => setChosen((c) => c?.minute(Number(v)) ?? c)}

@@ -2,9 +2,19 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SortRecord } from '../../core/state';
-import { CheckControl } from '../../widgets/CheckControl';
+import { SortButton } from '../../widgets/SortButton';
 
 export type SortField = 'price' | 'time';
+
+const FIELD_NAMES: Readonly<Record<SortField, string>> = { price: '价格', time: '时间' };
+
+/**
+ * What readers hear of a sort button: the field and the direction it shows, and "未使用" while the list is
+ * sorted by the other field (the bar marks that only by colour).
+ */
+export function sortButtonName(field: SortField, direction: string, inForce: boolean): string {
+  return `${FIELD_NAMES[field]}排序：${direction}${inForce ? '' : '，未使用'}`;
+}
 
 /** The bottom bar of a flight list: price and time order, each turning its own way on a tap. */
 export function SortBar({
@@ -27,16 +37,15 @@ export function SortBar({
   const { bottom } = useSafeAreaInsets();
   const on = { color: onColor };
   const button = (field: SortField, label: string) => (
-    <CheckControl
+    <SortButton
       testID={`${testIDPrefix}-${field}`}
-      kind="radio"
-      checked={sort.field === field}
+      label={sortButtonName(field, label, sort.field === field)}
       style={[styles.button, { height: buttonHeight }]}
       onPress={() => onToggle(field)}
     >
       <Text style={[styles.icon, sort.field === field && on]}>{field === 'price' ? '¥' : '◷'}</Text>
       <Text style={[styles.text, sort.field === field && on]}>{label}</Text>
-    </CheckControl>
+    </SortButton>
   );
   return (
     <View style={[styles.bar, barStyle, { paddingBottom: bottom }]}>

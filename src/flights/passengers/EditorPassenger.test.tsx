@@ -65,7 +65,9 @@ describe('the passenger editor', () => {
     fireEvent.press(screen.getByTestId('passenger-gender-女'));
     fireEvent.press(screen.getByTestId('passenger-birthday'));
     expect(screen.getByText('请选择生日：')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('5日'));
+    expect(screen.getByRole('radio', { name: '出生年份 1990年', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '出生月份 1月', checked: true })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: '出生日 5日' }));
     fireEvent.press(screen.getByTestId('birthday-confirm'));
     expect(screen.getByText('1990-01-05')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('passenger-identity-no'), 'E87654321');

@@ -209,18 +209,21 @@ export const EditorPassenger = observer(function EditorPassenger({
           <View style={styles.wheels}>
             <WheelPicker
               testID="wheel-year"
+              label="出生年份"
               items={s.years.map((y) => ({ value: y, label: `${y}年` }))}
               selectedValue={String(s.birthYear)}
               onValueChange={(v) => s.setBirthYear(Number(v))}
             />
             <WheelPicker
               testID="wheel-month"
+              label="出生月份"
               items={s.mouths.map((m) => ({ value: m, label: `${m}月` }))}
               selectedValue={String(s.birthMouth)}
               onValueChange={(v) => s.setBirthMouth(Number(v))}
             />
             <WheelPicker
               testID="wheel-day"
+              label="出生日"
               items={s.dates.map((d) => ({ value: d, label: `${d}日` }))}
               selectedValue={String(s.birthDate)}
               onValueChange={(v) => s.setBirthDate(Number(v))}

@@ -76,11 +76,20 @@ describe('the one-way results screen', () => {
     expect(screen.getByText('从低到高')).toBeOnTheScreen();
     expect(screen.getByText('从早到晚')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByTestId('flight-sort-price'));
+    // The strip's days are named by date and weekday, the sorts by field, direction and whether in force.
+    const [, m, d] = day(3).split('-').map(Number);
+    const weekday = '日一二三四五六'[dayjs(day(3)).day()];
+    const cheapest = `${m}月${d}日 周${weekday}，￥${Math.min(...prices())}`;
+    expect(screen.getByRole('radio', { name: cheapest, checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '时间排序：从早到晚' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '价格排序：从低到高，未使用' }));
+    expect(screen.getByRole('button', { name: '价格排序：从低到高' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '时间排序：从早到晚，未使用' })).toBeOnTheScreen();
     const ascending = prices();
     expect(ascending).toEqual([...ascending].sort((a, b) => a - b));
     fireEvent.press(screen.getByTestId('flight-sort-price'));
     expect(screen.getByText('从高到低')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '价格排序：从高到低' })).toBeOnTheScreen();
     expect(prices()).toEqual([...ascending].reverse());
     // Back to the default order for the other tests.
     act(() => void store.dispatch(toggleFlightsSort('time')));

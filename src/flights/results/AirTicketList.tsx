@@ -34,15 +34,17 @@ import { firstDayPrice } from '../booking/lowestPrices';
 import type { FlightOffer } from '../booking/records';
 import { dayLabel, monthDayText } from '../booking/searchRules';
 import { FlightCalendar } from '../calendar/FlightCalendar';
+import { stripDayName } from '../calendar/calendarModel';
 import { AirlineLogo } from '../parts/AirlineLogo';
 import { LoadingOverlay } from '../parts/LoadingOverlay';
 import { PriceChangedDialog } from '../parts/PriceChangedDialog';
 import { FlightTripNavBar, LEG_TINT, ReturnTripTip } from '../parts/returnTrip';
-import { SortBar } from '../parts/SortBar';
+import { SortBar, sortButtonName, type SortField } from '../parts/SortBar';
 import { StripCalendarButton } from '../parts/StripCalendarButton';
 import { AirTicketListStore, type Leg } from './AirTicketListStore';
 import { COLUMN_ROW_HEIGHT, stripDateText } from './resultRules';
 import { CheckControl } from '../../widgets/CheckControl';
+import { SortButton } from '../../widgets/SortButton';
 
 const STRIP_CELL_WIDTH = 56;
 const COLUMN_WIDTH = 250;
@@ -89,6 +91,7 @@ const StripRow = observer(function StripRow({ store }: { store: Store }) {
             <CheckControl
               testID={`flight-strip-${item.date}`}
               kind="radio"
+              label={stripDayName(item.date, item.week, price)}
               checked={chosen}
               disabled={store.stripDayDisabled(item)}
               style={[styles.stripCell, chosen && styles.stripCellChosen]}
@@ -217,25 +220,32 @@ const OneWayView = observer(function OneWayView({
 
 function Toggle({
   testID,
+  field,
   label,
   inForce,
   ascending,
   onPress,
 }: {
   testID: string;
+  field: SortField;
   label: string;
   inForce: boolean;
   ascending: boolean;
   onPress: () => void;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.toggle} onPress={onPress}>
+    <SortButton
+      testID={testID}
+      label={sortButtonName(field, label.slice(2), inForce)}
+      style={styles.toggle}
+      onPress={onPress}
+    >
       <Text style={styles.toggleText}>{label}</Text>
       <View>
         <Text style={[styles.triangle, inForce && ascending && styles.triangleOn]}>▲</Text>
         <Text style={[styles.triangle, inForce && !ascending && styles.triangleOn]}>▼</Text>
       </View>
-    </Pressable>
+    </SortButton>
   );
 }
 
@@ -285,6 +295,7 @@ const Column = observer(function Column({
         <View style={styles.headerToggles}>
           <Toggle
             testID={`flight-column-${leg}-sort-price`}
+            field="price"
             label={sort.price === 'ASC' ? '价格低到高' : '价格高到低'}
             inForce={sort.field === 'price'}
             ascending={sort.price === 'ASC'}
@@ -292,6 +303,7 @@ const Column = observer(function Column({
           />
           <Toggle
             testID={`flight-column-${leg}-sort-time`}
+            field="time"
             label={sort.time === 'ASC' ? '时间早到晚' : '时间晚到早'}
             inForce={sort.field === 'time'}
             ascending={sort.time === 'ASC'}

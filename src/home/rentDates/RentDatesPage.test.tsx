@@ -216,3 +216,15 @@ test('readers hear each day by its date, whether it can be rented, and the ends 
   expect(day('6月6日 周四，全天可租，还车', true)).toBeOnTheScreen();
   expect(day('6月7日 周五，全天可租', false)).toBeOnTheScreen();
 });
+
+test('readers hear which end each time wheel sets, on every choice', async () => {
+  await open({ vehicleId: 1011, beginTime: '2024-06-03 10:00:00', endTime: '2024-06-06 12:00:00' });
+  await waitFor(() => expect(screen.getByTestId('rent-wheel-endTime')).toBeOnTheScreen());
+  expect(screen.getByRole('radio', { name: '取车时间 10:00', checked: true })).toBeOnTheScreen();
+  expect(screen.getByRole('radio', { name: '取车时间 08:00', checked: false })).toBeOnTheScreen();
+  expect(screen.getByRole('radio', { name: '还车时间 12:00', checked: true })).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('radio', { name: '还车时间 09:00' }));
+  await waitFor(() =>
+    expect(screen.getByRole('radio', { name: '还车时间 09:00', checked: true })).toBeOnTheScreen(),
+  );
+});

@@ -33,6 +33,8 @@ function Arrow() {
   );
 }
 
+const WHEEL_NAMES: Readonly<Record<RentEnd, string>> = { beginTime: '取车时间', endTime: '还车时间' };
+
 const TimeWheel = observer(function TimeWheel({ store, which }: Props & { which: RentEnd }) {
   const options = which === 'beginTime' ? store.beginTimeOptions : store.endTimeOptions;
   const time = store[which];
@@ -41,6 +43,7 @@ const TimeWheel = observer(function TimeWheel({ store, which }: Props & { which:
       {options.length > 0 ? (
         <WheelPicker
           testID={`rent-wheel-${which}`}
+          label={WHEEL_NAMES[which]}
           items={wheelItems(options)}
           selectedValue={time ? slotKey(time) : null}
           onValueChange={(key) => store.onSelectTime(which, key)}

@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import { format } from '../../core/format';
+import { dayName } from '../../core/format';
 
 /** What a day cell knows of its day, from the calendar's status of it. */
 export interface DayFacts {
@@ -16,13 +16,9 @@ export interface DayFacts {
  * rented (in the legend's words), the driving restriction and the end of the rental it holds.
  */
 export function dayLabel(day: Dayjs, today: Dayjs, facts: DayFacts): string {
-  const parts = [`${day.month() + 1}月${day.date()}日 周${format.chineseWeekday(day.day())}`];
-  if (day.isSame(today, 'day')) parts.push('今天');
-  if (!facts.inRange || !facts.selectable) parts.push('不可租');
-  else parts.push(facts.isEmpty ? '全天可租' : '部分时段可租');
-  if (facts.restricted) parts.push('限行');
-  if (facts.isBegin && facts.isEnd) parts.push('取车和还车');
-  else if (facts.isBegin) parts.push('取车');
-  else if (facts.isEnd) parts.push('还车');
-  return parts.join('，');
+  const rentable =
+    !facts.inRange || !facts.selectable ? '不可租' : facts.isEmpty ? '全天可租' : '部分时段可租';
+  const end =
+    facts.isBegin && facts.isEnd ? '取车和还车' : facts.isBegin ? '取车' : facts.isEnd ? '还车' : null;
+  return dayName(day, [day.isSame(today, 'day') && '今天', rentable, facts.restricted && '限行', end]);
 }

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CheckControl } from '../../widgets/CheckControl';
+import { SortButton } from '../../widgets/SortButton';
+import { priceSortName } from '../shared/vehicleFilters';
 import { FilterIcon, Triangle } from './icons';
 import type { TourVehicleSearchStore } from './TourVehicleSearchStore';
 
@@ -49,13 +51,19 @@ export const DrivingSearchBar = observer(function DrivingSearchBar({
   const filterColor = store.inTheFilter ? GOLD : PILL_COLOR;
   return (
     <View testID="driving-search-bar" style={styles.bar}>
-      <Pill testID="sort-price" label="价格" width={60} on={sorted} onPress={() => store.togglePriceSort()}>
+      <SortButton
+        testID="sort-price"
+        label={priceSortName(store.priceSort)}
+        style={[styles.pill, { width: 60 }, sorted ? styles.pillOn : null]}
+        onPress={() => void store.togglePriceSort()}
+      >
+        <Text style={[styles.pillText, sorted ? styles.pillTextOn : null]}>价格</Text>
         <View style={styles.arrows}>
           <Triangle up size={4} color={store.priceSort === 'asc' ? '#ffffff' : idle} />
           <View style={styles.arrowGap} />
           <Triangle size={4} color={store.priceSort === 'desc' ? '#ffffff' : idle} />
         </View>
-      </Pill>
+      </SortButton>
       <Pill
         testID="quick-special"
         label="星卡特价"

@@ -127,6 +127,15 @@ describe('results', () => {
     expect(demo.requests()).toHaveLength(before);
   });
 
+  test('the price sort of the results is a button that says its direction', async () => {
+    open();
+    await searchFor('劳斯莱斯');
+    fireEvent.press(screen.getByRole('button', { name: '价格排序：未排序' }));
+    expect(await screen.findByRole('button', { name: '价格排序：从低到高' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '价格排序：从低到高' }));
+    expect(await screen.findByRole('button', { name: '价格排序：从高到低' })).toBeOnTheScreen();
+  });
+
   test('a chauffeured-ride card hands over to the home tab; its fare link pushes the fare page', async () => {
     const { dispatch } = open('BUSINESS_VEHICLE');
     await searchFor('劳斯莱斯');

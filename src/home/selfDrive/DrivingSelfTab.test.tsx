@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { AccessibilityInfo } from 'react-native';
 import { cities } from '../../../demo/seed/shell/cities';
 import { buildEnums } from '../../../demo/seed/shell/enums';
 import { bootstrap } from '../../test/bootstrap';
@@ -54,6 +55,30 @@ it('lists the series of the city and opens one with the filters in force', async
     vehicleSeriesId: 1,
     queryParams: expect.objectContaining({ cityId: 101, special: true, isStarCardExclusive: '' }),
   });
+});
+
+it('the price sort is a button that says its direction, and each tap announces the new one', async () => {
+  const announce = jest
+    .spyOn(AccessibilityInfo, 'announceForAccessibility')
+    .mockImplementation(() => undefined);
+  render(panel());
+  await waitFor(() => expect(screen.getByTestId('series-card-1')).toBeTruthy());
+  expect(screen.queryByRole('checkbox', { name: '价格' })).toBeNull();
+  expect(announce).not.toHaveBeenCalled();
+  const steps: [string, string][] = [
+    ['价格排序：从低到高', 'asc'],
+    ['价格排序：从高到低', 'desc'],
+    ['价格排序：未排序', ''],
+  ];
+  let now = '价格排序：未排序';
+  for (const [name, sent] of steps) {
+    fireEvent.press(screen.getByRole('button', { name: now }));
+    await waitFor(() => expect(screen.getByRole('button', { name })).toBeOnTheScreen());
+    await waitFor(() => expect(demo.lastRequest(SERIES_LIST_PATH)?.query.priceSort).toBe(sent));
+    expect(announce).toHaveBeenLastCalledWith(name);
+    now = name;
+  }
+  expect(announce).toHaveBeenCalledTimes(3);
 });
 
 it('chooses a brand in the brand pop-up and reloads for it', async () => {

@@ -3,6 +3,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../core/theme';
 import { CheckControl } from '../../widgets/CheckControl';
+import { SortButton } from '../../widgets/SortButton';
+import { priceSortName } from '../shared/vehicleFilters';
 import type { DrivingSelfTabStore } from './DrivingSelfTabStore';
 import { BrandIcon, FilterIcon, SortMarks } from './icons';
 
@@ -46,7 +48,13 @@ export const DrivingSelfToolbar = observer(function DrivingSelfToolbar({
   const brandChosen = !!store.currentBrand;
   return (
     <View style={styles.row}>
-      <Pill label="价格" on={sorted} onPress={() => store.togglePriceSort()}>
+      <SortButton
+        label={priceSortName(store.priceSort)}
+        testID="toolbar-价格"
+        style={[styles.pill, sorted && styles.pillOn]}
+        onPress={() => void store.togglePriceSort()}
+      >
+        <Text style={[styles.pillText, sorted && styles.pillTextOn]}>价格</Text>
         <View style={styles.marks}>
           <SortMarks
             up={store.priceSort === 'asc'}
@@ -55,7 +63,7 @@ export const DrivingSelfToolbar = observer(function DrivingSelfToolbar({
             offColor={sorted ? 'rgba(255, 255, 255, 0.4)' : 'rgba(111, 93, 105, 0.3)'}
           />
         </View>
-      </Pill>
+      </SortButton>
       <Pill label="星卡特价" wide on={store.special} onPress={() => store.toggleSpecial()} />
       <Pill
         label="星卡专享车"

@@ -8,6 +8,15 @@ const NEXT_SORT: Readonly<Record<PriceSort, PriceSort>> = { '': 'asc', asc: 'des
 /** Each tap on "价格": none, "asc", "desc", none again. */
 export const nextPriceSort = (sort: PriceSort): PriceSort => NEXT_SORT[sort];
 
+const SORT_NAMES: Readonly<Record<PriceSort, string>> = {
+  '': '价格排序：未排序',
+  asc: '价格排序：从低到高',
+  desc: '价格排序：从高到低',
+};
+
+/** What readers hear of "价格": the sort with its direction. */
+export const priceSortName = (sort: PriceSort): string => SORT_NAMES[sort];
+
 export { STAR_CARD_HOLDER } from './starCard';
 
 /** Vintage cars have a tab of their own, so the type filters never offer them. */

@@ -1,8 +1,10 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { dayName } from '../../core/format';
 import { theme } from '../../core/theme';
 import {
   cellLook,
+  cellStates,
   confirmReport,
   DEFAULT_HOLIDAYS,
   MONTH_COUNT,
@@ -69,7 +71,9 @@ export function HotelCalendar({
                 const tinted = look.kind === 'checkOut' || (look.kind === 'checkIn' && look.bandRight);
                 return (
                   <CheckControl
-                    checked={disc}
+                    label={dayName(day, cellStates(state, day, look, goliday))}
+                    // chosen: the check-in, the check-out or a night between them
+                    checked={disc || look.kind === 'inside'}
                     key={day}
                     style={styles.cell}
                     disabled={!look.tappable}

@@ -120,3 +120,20 @@ export function cellLook(
     look = { label, kind: 'checkIn', tappable: true, mark: '入住', bandRight: s.endDate !== '' };
   return look;
 }
+
+/** What a reader hears of a day beside its date: today, its holiday, its place in the stay, or that it is past. */
+export function cellStates(
+  s: CalendarState,
+  day: string,
+  look: CellLook,
+  holidays: Readonly<Record<string, string>> = DEFAULT_HOLIDAYS,
+): string[] {
+  const states: string[] = [];
+  if (day === s.today) states.push('今天');
+  if (holidays[day]) states.push(holidays[day]);
+  if (look.kind === 'checkIn') states.push(s.endDate === day ? '入住和退房' : '入住');
+  else if (look.kind === 'checkOut') states.push('退房');
+  else if (look.kind === 'inside') states.push('已选');
+  else if (look.kind === 'past') states.push('不可选');
+  return states;
+}

@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { format } from '../../core/format';
+import { dayName, format } from '../../core/format';
 import { DEFAULT_HOLIDAYS, monthPages } from './rules';
 import { Tab, TabList } from '../../widgets/Tabs';
 import { CheckControl } from '../../widgets/CheckControl';
@@ -104,9 +104,11 @@ export function YachtCalendar({
             {p.days.map((d) => {
               const past = i === 0 && d.past;
               const on = d.date === chosen;
+              const holiday = goliday[d.date];
               return (
                 <CheckControl
                   kind="radio"
+                  label={dayName(d.date, [holiday, on && '已选', past && '不可选'])}
                   checked={on}
                   key={d.date}
                   style={[styles.cell, { width: cell }]}
@@ -116,7 +118,7 @@ export function YachtCalendar({
                 >
                   <View style={[styles.dayCircle, on ? styles.chosen : null]}>
                     <Text style={[styles.dayText, past ? styles.past : null, on ? styles.chosenText : null]}>
-                      {goliday[d.date] ?? String(d.day)}
+                      {holiday ?? String(d.day)}
                     </Text>
                   </View>
                 </CheckControl>
