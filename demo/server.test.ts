@@ -236,6 +236,17 @@ describe('demo controls and the web build', () => {
     });
   });
 
+  it('cancels an order as the service’s staff would, once', async () => {
+    const cancel = (q: string) => request('POST', `${demo.origin}/__demo/cancelOrder${q}`);
+    const order = () => demo.state.data.orders.find((o) => o.orderRent.id === 880004);
+    expect((await cancel('?orderId=880004')).status).toBe(200);
+    expect(order()?.orderRent.status).toBe('CANCELED');
+    expect(order()?.orderRent.orderRentVehicleList.map((e) => e.status)).toEqual(['CANCELED']);
+    for (const q of ['?orderId=880004', '?orderId=1', '?orderId=abc', '']) {
+      expect((await cancel(q)).status).toBe(400);
+    }
+  });
+
   it('serves the API under another host name of the same server', async () => {
     const reply = await getReply(api('/splash/getSplash').replace('localhost', '127.0.0.1'));
     expect(reply.success).toBe(true);

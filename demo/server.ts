@@ -5,6 +5,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { createHandlers } from './handlers';
+import { cancelOrder } from './handlers/orders/holds';
 import { createDemoState, type DemoState } from './state';
 
 export interface DemoAppOptions {
@@ -105,6 +106,17 @@ export function createDemoApp(state: DemoState, { origin, staticDir }: DemoAppOp
       return;
     }
     w.state.data.confirmationFailures = count;
+    res.type('text/plain').send('ok');
+  });
+  // The service cancels an order, as its staff would: what the order booked is free again.
+  app.post('/__demo/cancelOrder', (req, res) => {
+    const w = worldOf(req, res);
+    if (!w) return;
+    const orderId = Number(req.query.orderId);
+    if (!Number.isInteger(orderId) || !cancelOrder(w.state.data, orderId)) {
+      res.status(400).type('text/plain').send('orderId: an order that can be cancelled');
+      return;
+    }
     res.type('text/plain').send('ok');
   });
   app.post('/__demo/reset', (req, res) => {

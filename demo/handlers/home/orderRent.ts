@@ -3,6 +3,7 @@ import { customerOf, NOT_LOGGED_IN } from '../../auth';
 import { fail, field, intField, ok, type Fields } from '../../reply';
 import type { DemoCustomer, DemoOrder, DemoPreOrderTerms, DemoVehicle } from '../../seed';
 import { DEMO_STAR_CARD, DEMO_ZERO_DEPOSIT_PLAN } from '../account/recharge';
+import { vehicleTaken } from '../orders/holds';
 import { bookedDeposits, preOrderOf, updatePreOrder } from '../orders/ledger';
 import type { DemoState } from '../../state';
 import { customerCoupons, pricedCoupons, type DemoCustomerCouponModel } from '../../seed/payment/coupons';
@@ -27,6 +28,7 @@ export const NO_DEPOSIT_OPTION = '本单不支持支付定金';
 export const ADDRESS_REQUIRED = '请选择取送车地址';
 export const POINTS_CHANGED = '可用积分数已改变，请重新选择使用积分';
 export const PRE_ORDER_CHANGED = '订单已更新，请返回重新下单';
+export const VEHICLE_TAKEN = '该车辆在所选时段已被预订，请更换用车时间';
 export const BAD_PARAM = (name: string) => `参数错误：${name}`;
 
 const STAR_CARD_HOLDER = 'hasStarCard';
@@ -406,6 +408,11 @@ export const orderRentFamily = family('orderRent', 'app', (r) => {
         return fail(PRE_ORDER_CHANGED);
       }
     }
+    const beginText = begin.format('YYYY-MM-DD HH:mm:ss');
+    const endText = end.format('YYYY-MM-DD HH:mm:ss');
+    // Another booking keeps the car for part of that time; its own earlier terms do not count.
+    if (vehicleTaken(state.data, vehicle.id, beginText, endText, order?.orderRent.id))
+      return fail(VEHICLE_TAKEN);
     const terms: DemoPreOrderTerms = {
       vehicleId: vehicle.id,
       customerCouponId: coupon.value,
@@ -422,8 +429,8 @@ export const orderRentFamily = family('orderRent', 'app', (r) => {
     const discount = safeguardDiscount(days);
     // The order's own entry: the priced rental, its places and the safeguard prices of its length.
     const entry = {
-      vehicleDeliverTime: begin.format('YYYY-MM-DD HH:mm:ss'),
-      vehicleReceiveTime: end.format('YYYY-MM-DD HH:mm:ss'),
+      vehicleDeliverTime: beginText,
+      vehicleReceiveTime: endText,
       vehicleDeliverAuto: flags.vehicleDeliverAuto,
       vehicleDeliverAddress: places.deliver.address,
       deliverLng: places.deliver.lng,

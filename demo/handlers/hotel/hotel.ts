@@ -4,6 +4,7 @@ import { customerOf, NOT_LOGGED_IN } from '../../auth';
 import { fail, field, intField, ok } from '../../reply';
 import type { DemoOrder } from '../../seed/orders/orders';
 import { hotelRooms, hotels } from '../../seed/hotel/hotels';
+import { heldRoomNights, nightsOf } from '../orders/holds';
 import { family } from '../family';
 
 export const NO_SUCH_HOTEL = '酒店不存在';
@@ -11,6 +12,7 @@ export const NO_SUCH_ROOM = '房型不存在';
 export const HOTEL_BAD_PARAM = (name: string) => `参数错误：${name}`;
 export const HOTEL_BAD_STAY = '退房时间须晚于入住时间';
 export const HOTEL_PAST_STAY = '入住时间不可早于今天';
+export const ROOM_NIGHTS_TAKEN = '该房型所选日期已订满，请选择其他入住日期';
 
 /** New hotel orders are numbered from here. */
 export const FIRST_HOTEL_ORDER_ID = 883700;
@@ -77,6 +79,8 @@ export const hotelPickUpFamily = family('hotelPickUp', 'app', (r) => {
     if (!tenantName) return bad('tenantName');
     const tenantCell = field(f, 'tenantCell') ?? '';
     if (!/^\d{11}$/.test(tenantCell)) return bad('tenantCell');
+    const held = heldRoomNights(state.data, room.id);
+    if (nightsOf(begin, end).some((night) => held.includes(night))) return fail(ROOM_NIGHTS_TAKEN);
 
     const orders = state.data.orders;
     const id =

@@ -5,6 +5,7 @@ import { fail, field, intField, ok, type Fields } from '../../reply';
 import { pricedCoupons, type DemoCustomerCouponModel } from '../../seed/payment/coupons';
 import type { DemoOrder } from '../../seed/orders/orders';
 import { buildYachtDetails, type DemoYachtDetail } from '../../seed/yacht/yachts';
+import { heldYachtDays } from '../orders/holds';
 import { family } from '../family';
 
 export const YACHT_BAD_CITY = '城市参数不正确';
@@ -12,6 +13,7 @@ export const NO_SUCH_YACHT = '游艇不存在';
 export const YACHT_BAD_PARAM = (name: string) => `参数错误：${name}`;
 export const YACHT_PAST_DATE = '出发日期不可早于今天';
 export const YACHT_COUPON_NOT_USABLE = '优惠券不可用';
+export const YACHT_DAY_TAKEN = '该游艇当日已被预订，请选择其他出发日期';
 
 const details: readonly DemoYachtDetail[] = buildYachtDetails();
 /** The record as sent: seed pictures, also inside comma-joined lists with blanks, on the demo origin. */
@@ -130,6 +132,8 @@ export const yachtTravelFamily = family('yachtTravel', 'app', (r) => {
     const checked = checkBooking(f);
     if (!checked.ok) return fail(checked.message);
     const { yacht, count, funs } = checked.value;
+    if (heldYachtDays(state.data, yacht.id).includes(field(f, 'yachtTravelTime') ?? ''))
+      return fail(YACHT_DAY_TAKEN);
     const combinationId = parseEntry(parseJson(field(f, 'orderRentYachtCombinationStr')), [
       'yachtCombinationId',
       'count',

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { format } from '../../core/format';
-import { money } from '../../core/money';
 import { colors } from '../../core/theme';
 import { DrivingSelfOfferFees } from '../../payment';
 import { WhiteCard } from '../../widgets';
@@ -12,6 +11,7 @@ import type { VehicleRecord } from '../records';
 import { ArrowLine, ChevronRightIcon, Dot, InfoIcon } from './icons';
 import { CouponRow, PointsRow, StarBadge, StarCardBlock, ZeroDepositPlanBanner } from './PricingChoices';
 import type { RentEnd } from './records';
+import { afterDeduction } from './rentOffers';
 import { RentFeeRow, RentSectionTitle } from './rentRows';
 import type { RentStore } from './RentStore';
 import { RentTimeRuleHint } from './RentTimeRuleHint';
@@ -104,7 +104,7 @@ export const BasicInfoCard = observer(function BasicInfoCard({ store }: Props) {
 
 export const RentFeeCard = observer(function RentFeeCard({ store }: Props) {
   const offer = store.pricing.selectedOffer;
-  const paid = offer ? format.fee(money.sub(offer.rentFeeToPay, store.pricing.pointDeductFee)) : '--';
+  const paid = offer ? format.fee(afterDeduction(offer.rentFeeToPay, store.pricing.pointDeductFee)) : '--';
   return (
     <WhiteCard>
       {store.isExclusive ? (

@@ -10,6 +10,7 @@ import { calcDays } from '../rentDays';
 import type { DialogContent } from '../shared/storeDialog';
 import type { PointDeductModalParams, ZeroDepositPlanRecord } from './records';
 import {
+  afterDeduction,
   canUsePointOf,
   discountedDayFee,
   hasDepositOption,
@@ -179,13 +180,16 @@ export class RentPricing {
     return this.buyZeroDepositPlan ? amount(this.host.zeroDepositPlan?.price) : 0;
   }
 
-  /** What the customer pays now, exact to the cent; null while no offer is selected. */
+  /** What the customer pays now, exact to the cent, never below 0; null while no offer is selected. */
   get total(): number | null {
     if (!this.selectedOffer) return null;
-    return money.sub(
-      money.add(this.topayRentFee, this.safeguardFee, this.calcStarCardFee, this.buyZeroDepositPlanFee),
-      this.pointDeductFee,
+    const due = money.add(
+      this.topayRentFee,
+      this.safeguardFee,
+      this.calcStarCardFee,
+      this.buyZeroDepositPlanFee,
     );
+    return afterDeduction(due, this.pointDeductFee);
   }
 
   get depositOptionVisible() {

@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { ApiError, type Api2, type ApiReply } from '../../core/api';
 import type { RentOffer, VehicleModel } from '../records';
 import {
+  afterDeduction,
   canUsePointOf,
   isPointsChangedRefusal,
   maxPointDeduct,
@@ -187,6 +188,23 @@ describe('amounts', () => {
     expect(page.pricing.insuranceDiscount).toBe(0.85);
     choose(page);
     expect(page.pricing.total).toBe(total);
+  });
+
+  test('a deduction the server allows beyond what is due leaves the total and the full payment at 0', async () => {
+    const page = await priced([offer(100.5, { canUsePointFull: 20000 })], 1);
+    page.pricing.basicSafeguard = false;
+    page.pricing.advancedSafeguard = false;
+    page.pricing.onConfirmPoints({ pointDeductFee: 150, usingPoints: true });
+    expect(page.pricing.total).toBe(0);
+  });
+
+  test.each<[string, number, number | null, number]>([
+    ['a part of it', 100.5, 20, 80.5],
+    ['no deduction', 100.5, null, 100.5],
+    ['all of it', 100.5, 100.5, 0],
+    ['more than all of it: 0, not -50.25', 100.5, 150.75, 0],
+  ])('an amount less a deduction: %s', (_case, amountDue, deduction, left) => {
+    expect(afterDeduction(amountDue, deduction)).toBe(left);
   });
 
   test('no total while the chosen coupon has no offer', async () => {

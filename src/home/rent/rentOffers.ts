@@ -69,6 +69,10 @@ export const discountedDayFee = (dayFee: number | null | undefined, discount: nu
 export const safeguardItemFee = (dayFee: number | null | undefined, discount: number, days: number | null) =>
   money.mul(discountedDayFee(dayFee, discount), days);
 
+/** An amount less a deduction (points, a reduction): never below 0. */
+export const afterDeduction = (amount: number | null | undefined, deduction: number | null | undefined) =>
+  money.max(0, money.sub(amount, deduction));
+
 /** The points check after a change: a deduction above a changed limit must be chosen again. */
 export const pointsDeductionInvalid = (oldLimit: number, newLimit: number, pointDeductFee: number | null) =>
   oldLimit !== newLimit && money.cmp(money.mul(100, pointDeductFee), newLimit) > 0;

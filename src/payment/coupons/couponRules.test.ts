@@ -140,7 +140,11 @@ describe('yacht price', () => {
     ['3 × 999 at 8.8: the whole yuan below 2,637.36', 999, 3, { type: 'DISCOUNT', discount: 8.8 }, 2637],
     ['3 × 999 less 500', 999, 3, { type: 'FULL_REDUCE', reduceFee: 500 }, 2497],
     ['100 at 8.2 is 82, not 81', 100, 1, { type: 'DISCOUNT', discount: 8.2 }, 82],
-    ['a reduction above the price has no lower bound', 300, 1, { type: 'FULL_REDUCE', reduceFee: 500 }, -200],
+    ['a reduction above the price leaves 0, never less', 300, 1, { type: 'FULL_REDUCE', reduceFee: 500 }, 0],
+    ['100.5 less 150.75: 0, not -50.25', 100.5, 1, { type: 'FULL_REDUCE', reduceFee: 150.75 }, 0],
+    ['2 × 100.25 less exactly 200.5: 0', 100.25, 2, { type: 'FULL_REDUCE', reduceFee: 200.5 }, 0],
+    ['2 × 100.25 less 150.75: 49.75', 100.25, 2, { type: 'FULL_REDUCE', reduceFee: 150.75 }, 49.75],
+    ['a cent left: 100.5 less 100.49', 100.5, 1, { type: 'FULL_REDUCE', reduceFee: 100.49 }, 0.01],
     ['1 × 1999.9 at 9.5', 1999.9, 1, { type: 'DISCOUNT', discount: 9.5 }, 1899],
     ['another type: no rule', 999, 3, { type: 'FIXED_FEE', fixedFee: 100 }, null],
   ])('%s', (_case, price, count, coupon, expected) => {

@@ -123,14 +123,15 @@ export const yachtPackagePrice = (modal: YachtCombinationModal | null | undefine
 
 /**
  * The package price with a coupon, a preview only (the booking sends the coupon id alone): less the
- * reduction for "FULL_REDUCE" (no lower bound), the whole yuan at or below the rate for "DISCOUNT", none
- * for other types. Decimal arithmetic, so 100 at 8.2 is 82 and not 81.
+ * reduction for "FULL_REDUCE", never below 0 (a reduction larger than the package makes it free), the whole
+ * yuan at or below the rate for "DISCOUNT", none for other types. Decimal arithmetic, so 100 at 8.2 is 82
+ * and not 81.
  */
 export function yachtCouponPrice(
   packagePrice: number,
   coupon: CustomerCouponModel['coupon'] | null | undefined,
 ): number | null {
-  if (coupon?.type === 'FULL_REDUCE') return money.sub(packagePrice, coupon.reduceFee);
+  if (coupon?.type === 'FULL_REDUCE') return money.max(0, money.sub(packagePrice, coupon.reduceFee));
   if (coupon?.type === 'DISCOUNT') {
     // floor(x ÷ 10) = floor(floor(x) ÷ 10) for the whole part of x = price × rate.
     const tenths = money.mulFloor(packagePrice, coupon.discount, 0);

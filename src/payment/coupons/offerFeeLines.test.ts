@@ -244,6 +244,16 @@ describe('yacht offer', () => {
     expect(texts2(yachtFeeSummary(modal, offer))).toEqual(expected);
   });
 
+  test('a reduction larger than the package: the total after it reads ¥0, the lines as they are', () => {
+    const small = { yachtCombination: { simpleName: '日落航线', price: 100.5 }, count: 1 };
+    const offer = { customerCouponModel: { coupon: { type: 'FULL_REDUCE', reduceFee: 150.75 } } };
+    expect(texts2(yachtFeeSummary(small, offer))).toEqual([
+      '¥0',
+      '日落航线：¥100.5 x 1份|¥100.5',
+      '满减券优惠：¥150.75|-¥150.75',
+    ]);
+  });
+
   test('no package: nothing', () => {
     expect(yachtFeeSummary(null, undefined)).toBeNull();
   });

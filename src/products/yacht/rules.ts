@@ -162,13 +162,9 @@ export function calcYachtFee({ combination, count, entertainments, coupon }: Yac
   };
 }
 
-/** The rent after the coupon: the package less the reduction (never below 0), or its discounted price. */
-function rentAfterCoupon(packageFee: number, coupon: CustomerCouponModel | null | undefined): number {
-  const type = coupon?.coupon?.type;
-  if (type === 'FULL_REDUCE') return money.max(0, money.sub(packageFee, coupon?.coupon?.reduceFee));
-  if (type === 'DISCOUNT') return yachtCouponPrice(packageFee, coupon?.coupon) ?? packageFee;
-  return packageFee;
-}
+/** The rent after the coupon, by the coupon picker's own rule, so the form and the picker agree. */
+const rentAfterCoupon = (packageFee: number, coupon: CustomerCouponModel | null | undefined): number =>
+  yachtCouponPrice(packageFee, coupon?.coupon) ?? packageFee;
 
 /** "游艇租金" of the breakdown: the rent after the coupon, the same amount the total counts. */
 export function yachtRentLine(packageFee: number, coupon: CustomerCouponModel | null | undefined): string {

@@ -90,6 +90,12 @@ describe('the offer form', () => {
   it.each([
     ['the discounted drop-off', DROP_OFF, '预计需付：￥988', '基础费¥1288-优惠¥300'],
     ['the undiscounted pick-up of the same booking', PICK_UP, '预计需付：￥1288', '基础费¥1288-优惠¥0'],
+    [
+      'a reduction above the base fee: nothing to pay, never less',
+      { ...DROP_OFF, oldBasicFee: 100.5, rentFeeCouponReduceFee: 150.75 },
+      '预计需付：￥0',
+      '基础费¥100.5-优惠¥150.75',
+    ],
   ])('%s: badge, amounts in ¥ only on the offer note', (_case, fees, left, right) => {
     const basic = byKey(params(fees)).basic;
     expect(basic).toMatchObject({ left, badge: '沐岚特惠', right });

@@ -58,7 +58,8 @@ export function flightBudgetFeeLines(
   if (offer) {
     lines.push({
       key: 'basic',
-      left: `预计需付：￥${format.fee(money.sub(f.oldBasicFee, f.rentFeeCouponReduceFee))}`,
+      // A reduction larger than the base fee leaves nothing to pay, never a negative amount.
+      left: `预计需付：￥${format.fee(money.max(0, money.sub(f.oldBasicFee, f.rentFeeCouponReduceFee)))}`,
       badge: '沐岚特惠',
       right: `基础费¥${raw(f.oldBasicFee)}-优惠¥${raw(f.rentFeeCouponReduceFee)}`,
     });
