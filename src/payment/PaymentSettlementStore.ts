@@ -312,7 +312,7 @@ export class PaymentSettlementStore {
         // Confirmed, but for another bill than this screen shows: no success, the order tells what is owed.
         this.setPolling(false);
         this.deps.toastInfo(stillDueText(paid, due));
-        if (!openKeptBooking(paid, this.deps.nav.leaveRoadFor)) this.deps.nav.goBack();
+        if (!openKeptBooking(this.asBooked(paid), this.deps.nav.leaveRoadFor)) this.deps.nav.goBack();
         return;
       }
       this.startPollingResult();
@@ -399,6 +399,11 @@ export class PaymentSettlementStore {
     return true;
   }
 
+  /** A trade kept by another road (the split payment) records no action: this screen's is the booking's. */
+  private asBooked(paid: KeptPaidTrade): KeptPaidTrade {
+    return paid.action ? paid : { ...paid, action: this.params.action };
+  }
+
   /**
    * "确认离开". A booking the wallet paid is followed on its order from here: the booking form and this
    * screen close, so the booking cannot be changed or paid again from them.
@@ -408,7 +413,7 @@ export class PaymentSettlementStore {
     if (
       paid &&
       this.params.action !== 'FLIGHT_TICKET_BOOK' &&
-      openKeptBooking(paid, this.deps.nav.leaveRoadFor)
+      openKeptBooking(this.asBooked(paid), this.deps.nav.leaveRoadFor)
     )
       return;
     leaveRoad(this.roadDeps(), this.params, this.host.orderRent());
