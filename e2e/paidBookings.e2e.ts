@@ -57,7 +57,13 @@ async function payRefusedAndLeave(page: Page, request: APIRequestContext) {
 }
 
 /** "重新确认" where the kept order shows, then "支付成功": the trade settled once, the notice gone. */
-async function reconfirm(page: Page, request: APIRequestContext, wallet: string[], orderId: number) {
+async function reconfirm(
+  page: Page,
+  request: APIRequestContext,
+  wallet: string[],
+  orderId: number,
+  confirmations = 2,
+) {
   const bar = page.locator('[data-testid$="kept-payment"], [data-testid$="-kept"]').first();
   await expect(bar).toBeVisible({ timeout: 15_000 });
   await expect(bar).toContainText('支付已完成，支付结果确认未成功，请重新确认');
@@ -67,7 +73,7 @@ async function reconfirm(page: Page, request: APIRequestContext, wallet: string[
   await expect(page.getByRole('button', { name: '重新确认' })).toHaveCount(0, { timeout: 15_000 });
   const demo = await payments(request);
   expect(demo.prepays).toBe(1);
-  expect(demo.trades).toEqual([expect.objectContaining({ orderId, status: 'PAID', confirmations: 2 })]);
+  expect(demo.trades).toEqual([expect.objectContaining({ orderId, status: 'PAID', confirmations })]);
   expect(wallet).toHaveLength(1);
 }
 
@@ -139,7 +145,16 @@ test('a rental paid whose confirmation was refused: its order confirms it; the d
   await expect(page.getByTestId('payment-screen')).toHaveCount(0);
   expect(await preOrders(request, '/orderRent/generatePreOrder')).toBe(before);
 
-  await reconfirm(page, request, wallet, orderId);
+  // Refused once more: the notice now also names the service hotline.
+  expect((await request.post('/__demo/failConfirmations?count=1')).ok()).toBe(true);
+  await page.getByTestId('kept-payment-reconfirm').click();
+  await expect(page.getByText('支付结果确认失败，请稍后重试')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('kept-payment-notice-service')).toHaveText(
+    /^如多次确认仍未成功，请致电客服热线：[\d-]+$/,
+  );
+  await page.screenshot({ path: 'test-results/paid-booking-refused.png' });
+
+  await reconfirm(page, request, wallet, orderId, 3);
   await expect(order.getByText(`订单编号：${orderId}`)).toBeVisible();
 });
 
