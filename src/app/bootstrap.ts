@@ -11,6 +11,8 @@ import { disableFontScaling } from '../core/ui/fontScaling';
 import { toastError } from '../core/ui/toast';
 import { registerRoutes } from '../core/navigation/routeTable';
 import { registerTourPanels } from '../core/navigation/tourTabs';
+import { registerKeptPaymentDesk } from '../core/keptPayments';
+import { keptPaymentDesk } from '../payment';
 import { appRoutes } from './routes';
 import { tourPanels } from './tourPanels';
 
@@ -22,6 +24,7 @@ export function bootstrap() {
   done = true;
   registerRoutes(appRoutes);
   registerTourPanels(tourPanels);
+  registerKeptPaymentDesk(keptPaymentDesk);
   crashReporter.watchUncaughtErrors();
   disableFontScaling();
   dayjs.extend(duration);

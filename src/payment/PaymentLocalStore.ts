@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import type { CustomerModel } from '../core/state';
 import type { AppOrderRentMultipleVehiclesModel, OrderPayment, OrderRent } from '../orders';
 import { finishGoods, rawGoods } from './goods';
+import { settleByOrder } from './paidTrade';
 import { defaultPaymentDeps, type PaymentDeps } from './paymentDeps';
 import { PaymentSettlementStore } from './PaymentSettlementStore';
 import { PaymentShareStore } from './PaymentShareStore';
@@ -105,6 +106,8 @@ export class PaymentLocalStore {
           this.payments = detail.payments;
           this.orderRent = detail.orderModel.orderRent ?? {};
         });
+        // A bill the order shows paid or cancelled lets its kept trade go; a read order only.
+        if (!given) settleByOrder(this.deps.paidTrades, detail.orderModel);
       }
       void this.computedGoods(seq);
     } catch (e) {

@@ -329,7 +329,13 @@ const ConfirmButton = observer(function ConfirmButton({ store }: Props) {
   const settled = useScreenSettled();
   return (
     <View style={[styles.bar, { paddingBottom: bottom + 10 }]}>
-      {unreported ? <PaidUnconfirmedNotice testID="payment-unreported" style={styles.unreported} /> : null}
+      {unreported ? (
+        <PaidUnconfirmedNotice
+          testID="payment-unreported"
+          style={styles.unreported}
+          refused={(store.settlement.paidUnreported?.refusals ?? 0) > 0}
+        />
+      ) : null}
       <Pressable
         testID="payment-confirm"
         accessibilityRole="button"

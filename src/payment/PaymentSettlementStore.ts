@@ -3,6 +3,8 @@ import { money } from '../core/money';
 import { TapGuard } from '../core/tapGuard';
 import { StoreTimers } from '../core/timers';
 import type { AppOrderRentMultipleVehiclesModel, OrderRent } from '../orders';
+import { format } from '../core/format';
+import { openKeptBooking } from './keptBookings';
 import { hubPaymentKey, PaidTrade, type KeptPaidTrade } from './paidTrade';
 import { ALIPAY_RESPONSE_KEYS, type AlipayKind } from './payCommon';
 import type { PaymentDeps } from './paymentDeps';
@@ -20,6 +22,19 @@ import {
 
 /** The confirmation took longer than the screen waits. */
 export const STILL_CONFIRMING_TEXT = '支付结果确认中，请稍后在订单中查看';
+
+/**
+ * What the screen's bill asks beyond the bill the kept trade paid, when the trade paid a booking whose order
+ * now asks for more; null when the bill is the one paid (or the trade recorded none).
+ */
+export function stillDue(paid: KeptPaidTrade, fee: number | string): number | null {
+  if (!paid.key.endsWith(':BOOK') || !paid.bill) return null;
+  const more = money.sub(fee, paid.bill.fee);
+  return money.cmp(more, 0) > 0 ? more : null;
+}
+
+export const stillDueText = (paid: KeptPaidTrade, due: number) =>
+  `已确认支付¥${format.fee(paid.bill?.fee ?? 0)}，订单仍需支付¥${format.fee(due)}`;
 
 /** The flight confirmations read the order this often. */
 export const POLL_INTERVAL_MS = 2000;
@@ -100,11 +115,19 @@ export class PaymentSettlementStore {
 
   /** A trade the wallet said paid, for this screen's bill. */
   private paid(outTradeNo: string, payMode: ConfirmationPayMode, remember: DirectPayMode | null) {
+    const { params } = this;
     return this.unreported.paid({
-      orderId: String(this.params.orderId),
+      orderId: String(params.orderId),
       outTradeNo,
       payMode,
       remember,
+      action: params.action,
+      // The whole bill the wallet's payment was part of: what a later road compares with what is owed.
+      bill: {
+        feeTypes: params.feeType ? [params.feeType] : [...params.feeTypes],
+        fee: money.amount(params.fee),
+      },
+      booked: params.booked,
     });
   }
 
@@ -284,6 +307,14 @@ export class PaymentSettlementStore {
     try {
       await this.report(paid);
       if (paid.remember === 'WECHAT' || paid.remember === 'ALIPAY') this.remember(paid.remember);
+      const due = stillDue(paid, this.params.fee);
+      if (due !== null) {
+        // Confirmed, but for another bill than this screen shows: no success, the order tells what is owed.
+        this.setPolling(false);
+        this.deps.toastInfo(stillDueText(paid, due));
+        if (!openKeptBooking(this.asBooked(paid), this.deps.nav.leaveRoadFor)) this.deps.nav.goBack();
+        return;
+      }
       this.startPollingResult();
     } catch (e) {
       console.log('PaymentPage.reportAgain error:', e);
@@ -368,8 +399,23 @@ export class PaymentSettlementStore {
     return true;
   }
 
-  /** "确认离开". */
+  /** A trade kept by another road (the split payment) records no action: this screen's is the booking's. */
+  private asBooked(paid: KeptPaidTrade): KeptPaidTrade {
+    return paid.action ? paid : { ...paid, action: this.params.action };
+  }
+
+  /**
+   * "确认离开". A booking the wallet paid is followed on its order from here: the booking form and this
+   * screen close, so the booking cannot be changed or paid again from them.
+   */
   leave(): void {
+    const paid = this.paidUnreported;
+    if (
+      paid &&
+      this.params.action !== 'FLIGHT_TICKET_BOOK' &&
+      openKeptBooking(this.asBooked(paid), this.deps.nav.leaveRoadFor)
+    )
+      return;
     leaveRoad(this.roadDeps(), this.params, this.host.orderRent());
   }
 

@@ -58,3 +58,13 @@ export type {
   PickerBusinessTravelVehicle,
   YachtCombinationModal,
 } from './coupons/pickerRecords';
+export {
+  findKeptBooking,
+  KEPT_BOOKING_TEXT,
+  openKeptBooking,
+  rentalBooked,
+  yachtBooked,
+  hotelBooked,
+  type BookedItem,
+} from './keptBookings';
+export { keptPaymentDesk } from './keptPaymentDesk';

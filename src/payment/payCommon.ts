@@ -3,11 +3,7 @@
 
 import { chinaTime } from '../core/clock';
 
-/** A wallet reported paid but the server has not confirmed it yet: the next tap confirms again. */
-export const PAID_UNCONFIRMED = {
-  notice: '支付已完成，支付结果确认未成功，请重新确认',
-  button: '重新确认',
-} as const;
+export { PAID_UNCONFIRMED } from '../widgets/PaidUnconfirmedNotice';
 
 /** Shown when a pay action is tapped after the order's deadline. */
 export const DUE_PASSED_TEXT = '订单已超过支付时间';

@@ -14,7 +14,7 @@ import { toastError, toastInfo } from '../core/ui/toast';
 import { createPaymentApi, type PaymentApi } from './api';
 import { appPaidTrades, type PaidTradeBook } from './paidTrade';
 import type { DirectPayMode } from './records';
-import type { PaymentNavigator } from './roads';
+import type { HubNavigator } from './roads';
 
 /** The services of the payment screen; tests replace them. */
 export interface PaymentDeps {
@@ -31,7 +31,7 @@ export interface PaymentDeps {
   toastError(error: unknown): void;
   toastInfo(text: string): void;
   alert(title: string, message: string, cancel: AlertButton, confirm: AlertButton): void;
-  nav: PaymentNavigator;
+  nav: HubNavigator;
   /** A timer that outlives the screen: the roads lead away from it. */
   later(ms: number, fn: () => void): void;
   /** Paid trades waiting for their confirmation, kept beyond the screen. */
@@ -55,6 +55,7 @@ export const defaultPaymentDeps = (): PaymentDeps => ({
     push: (route, params) => navigationService.push(route, params),
     navigate: (route, params) => navigationService.navigate(route, params),
     goBack: (count) => navigationService.goBack(count),
+    leaveRoadFor: (closing, route, params) => navigationService.leaveRoadFor(closing, route, params),
   },
   later: (ms, fn) => void setTimeout(fn, ms),
   paidTrades: appPaidTrades,

@@ -1,3 +1,4 @@
+import type { BookedItem } from '../core/state';
 import type { AppOrderRentMultipleVehiclesModel, RideFees } from '../orders';
 import type {
   BusinessTravelVehicleFee,
@@ -163,6 +164,8 @@ interface PaymentParamsFields {
   beginTime?: string | null;
   endTime?: string | null;
   minFeeByExclusiveCard?: number | null;
+  /** What a booking books; a trade kept for it keeps this, so no booking form books or pays it again. */
+  booked?: BookedItem;
 }
 
 /** `Payment` for a self-drive booking ("DRIVING_SELF_BOOK"), as the rent confirmation fills it. */

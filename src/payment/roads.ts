@@ -1,4 +1,4 @@
-import type { RouteVerb } from '../core/navigation/navigationService';
+import type { navigationService, RouteVerb } from '../core/navigation/navigationService';
 import type { MyOrdersParams, OrderRent } from '../orders';
 import { flightOrderRouteOf } from '../core/logic/flightFamily';
 import type { PaymentParams, PaymentSuccessParams } from './records';
@@ -8,6 +8,12 @@ export interface PaymentNavigator {
   push: RouteVerb;
   navigate: RouteVerb;
   goBack(count?: number): void;
+}
+
+/** The payment screen's navigator: the roads' verbs, and the one that closes a booking road. */
+export interface HubNavigator extends PaymentNavigator {
+  /** Closes the top cards of a road and opens the route in their place. */
+  leaveRoadFor: typeof navigationService.leaveRoadFor;
 }
 
 export interface RoadDeps {

@@ -149,6 +149,29 @@ describe('the order detail’s pay buttons', () => {
     expect(order.model[due]).toBe(0);
   });
 
+  test('fees the server settled on its own: the order read lets the trade go, and no later bill is confirmed as paid', async () => {
+    const { order, tap } = orderScreen();
+    const params = await tap((o) => o.payFees());
+    await paidAndLeft(params, (page) => {
+      if (page.share.usingBalance) page.share.setFeeByBalance(1000.5);
+    });
+    const kept = Object.values(store.getState().persisted.paidTrades);
+    expect(kept).toHaveLength(1);
+    // The wallet's own notice reaches the server, which settles the trade without the app.
+    await api2.post('/orderRent/pay/onlinePaySubscriptionSyncNotify', {
+      orderId: ORDER,
+      outTradeNo: kept[0].outTradeNo,
+      payMode: kept[0].payMode,
+    });
+
+    await order.reload();
+    expect(order.model.needPayNotDeposit).toBe(0);
+    expect(store.getState().persisted.paidTrades).toEqual({});
+    // The deposit, still due, is paid as a deposit: nothing kept answers for it.
+    const deposit = await openHub(await tap((o) => o.payDeposit()));
+    expect(deposit.page.settlement.paidUnreported).toBeNull();
+  });
+
   test('the single-fee screen of a hosted page confirms the deposit the payment screen kept', async () => {
     const { tap } = orderScreen();
     await paidAndLeft(await tap((o) => o.payDeposit()), () => undefined);

@@ -111,6 +111,21 @@ export const navigationService = {
   currentRoute() {
     return ready()?.getCurrentRoute();
   },
+  /**
+   * Closes the cards on top that belong to a road (a booking form and its payment, say) and opens the route
+   * in their place, so that back from it goes where the customer was before that road.
+   */
+  leaveRoadFor: ((closing: readonly string[], routeName: AnyRouteName, params?: object) => {
+    const c = ready();
+    if (!c) return;
+    const routes = c.getRootState()?.routes ?? [];
+    let count = 0;
+    for (let i = routes.length - 1; i > 0 && closing.includes(routes[i]?.name ?? ''); i--) count++;
+    screenGate.arm();
+    screenGate.opened(routeName);
+    if (count > 0) c.dispatch(StackActions.pop(count));
+    c.dispatch(StackActions.push(routeName, params));
+  }) as <R extends AnyRouteName>(closing: readonly string[], routeName: R, params?: ParamsOf<R>) => void,
   /** Removes the top `count` cards; no count or 0 removes one. */
   goBack(count?: number) {
     const c = ready();

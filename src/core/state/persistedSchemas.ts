@@ -37,6 +37,11 @@ const paidTrade = z.object({
   payMode: name,
   remember: name.nullable(),
   paidAt: time,
+  // Later fields: trades saved before them still restore.
+  action: name.optional(),
+  bill: z.object({ feeTypes: z.array(name).max(50), fee: z.number().finite() }).optional(),
+  booked: z.object({ kind: name, item: name, begin: name, end: name }).optional(),
+  refusals: z.number().int().nonnegative().optional(),
 });
 
 /** One schema per field of the saved branch; the tokens come from the vault and are not listed. */

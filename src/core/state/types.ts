@@ -239,6 +239,32 @@ export interface KeptPaidTrade {
   remember: string | null;
   /** When the wallet said paid, ms since the epoch. */
   paidAt: number;
+  /** The payment action that paid it; absent on trades kept before it was recorded. */
+  action?: string;
+  /** What the wallet paid: the fee types of the bill and its whole amount in yuan. */
+  bill?: PaidBill;
+  /** What a booking booked, so that no booking form books or pays the same again. */
+  booked?: BookedItem;
+  /** Re-confirmations the server refused since the wallet paid. */
+  refusals?: number;
+}
+
+/** The bill a kept trade paid. */
+export interface PaidBill {
+  feeTypes: string[];
+  /** Yuan, exact to the cent. */
+  fee: number;
+}
+
+/**
+ * What a booking holds: the kind of order, the thing booked (vehicle, yacht package, hotel room) and its
+ * time as a half-open span of China times ("YYYY-MM-DD HH:mm:ss").
+ */
+export interface BookedItem {
+  kind: string;
+  item: string;
+  begin: string;
+  end: string;
 }
 
 /** The saved branch. */

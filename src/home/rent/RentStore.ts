@@ -6,13 +6,21 @@ import { format } from '../../core/format';
 import { money } from '../../core/money';
 import { navigationService, type RouteVerb } from '../../core/navigation/navigationService';
 import { signals } from '../../core/signals';
-import { globalStore, type CityRecord, type CustomerModel } from '../../core/state';
+import { globalStore, type CityRecord, type CustomerModel, type KeptPaidTrade } from '../../core/state';
 import { TapGuard } from '../../core/tapGuard';
 import { links } from '../../core/ui/links';
 import { openWeixinConsult } from '../../core/ui/service';
-import { errorText, toastError, TRANSPORT_FAILURE_TEXT } from '../../core/ui/toast';
+import { errorText, toastError, toastInfo, TRANSPORT_FAILURE_TEXT } from '../../core/ui/toast';
 import { showPriceAndOldPrice } from '../../core/vehicleUtils';
-import type { DrivingSelfBookPaymentParams, StarCardModal } from '../../payment';
+import {
+  findKeptBooking,
+  KEPT_BOOKING_TEXT,
+  openKeptBooking,
+  rentalBooked,
+  type BookedItem,
+  type DrivingSelfBookPaymentParams,
+  type StarCardModal,
+} from '../../payment';
 import { createHomeApi, type HomeApi } from '../api';
 import type {
   CustomerCreditLevelRecord,
@@ -62,6 +70,11 @@ export interface RentPageDeps {
   /** Eases the navigation bar between its two looks. */
   animateLayout(): void;
   serviceHotline: string;
+  /** A paid booking still to be confirmed for this order, or for the same car over times that meet. */
+  keptBooking(wanted: { orderId: number | string | null; booked: BookedItem | null }): KeptPaidTrade | null;
+  /** Follows a kept booking on its order, closing this road. */
+  openKeptBooking(trade: KeptPaidTrade): void;
+  toastInfo(text: string): void;
 }
 
 const defaultDeps = (): RentPageDeps => ({
@@ -78,6 +91,9 @@ const defaultDeps = (): RentPageDeps => ({
   openWeixinConsult: () => void openWeixinConsult(),
   animateLayout: () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut),
   serviceHotline: config.serviceHotline,
+  keptBooking: (wanted) => findKeptBooking(wanted),
+  openKeptBooking: (trade) => void openKeptBooking(trade),
+  toastInfo,
 });
 
 export type RentDialog = DialogContent;
@@ -448,9 +464,31 @@ export class RentStore implements PricingHost {
 
   // ------------------------------------------------------------ pre-order
 
+  /** What this confirmation books: the car from its delivery to its return. */
+  get booked(): BookedItem | null {
+    const { beginTime, endTime } = this.schedule;
+    const begin = format.timeFull(beginTime);
+    const end = format.timeFull(endTime);
+    if (!this.vehicleId || !begin || !end) return null;
+    return rentalBooked(this.vehicleId, begin, end);
+  }
+
+  /**
+   * A booking paid already (the wallet said so) is only confirmed on its order: no pre-order changes that
+   * order or books the same car over the same times again.
+   */
+  private followKeptBooking(): boolean {
+    const kept = this.deps.keptBooking({ orderId: this.orderId, booked: this.booked });
+    if (!kept) return false;
+    this.deps.toastInfo(KEPT_BOOKING_TEXT);
+    this.deps.openKeptBooking(kept);
+    return true;
+  }
+
   /** Resolves once the pre-order it may start has ended. */
   onPayPress(): Promise<void> {
     if (!this.payEnabled) return Promise.resolve();
+    if (this.followKeptBooking()) return Promise.resolve();
     if (this.isExclusive && !this.isHolder && !this.pricing.buysStarCard) {
       if (this.isStarCardInProcess) this.checkBuyStarCardModalVisible = true;
       else this.deps.toastError(STAR_CARD_REQUIRED_TEXT);
@@ -527,12 +565,14 @@ export class RentStore implements PricingHost {
       buyZeroDepositPlan: pricing.buyZeroDepositPlan,
       zeroDepositPlanFee: typeof planPrice === 'number' ? money.round2(planPrice) : null,
       insuranceDiscount: pricing.insuranceDiscount,
+      ...(this.booked ? { booked: this.booked } : {}),
     };
   }
 
   /** Creates (or updates) the pre-order and hands it to payment; one request at a time. */
   async submitOrder(): Promise<void> {
     if (this.sending) return;
+    if (this.followKeptBooking()) return;
     this.apply(() => (this.sending = true));
     try {
       const order = await this.requests.preOrder(this.preOrderRequest());

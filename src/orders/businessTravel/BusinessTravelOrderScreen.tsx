@@ -16,6 +16,7 @@ import { ui } from '../../core/ui';
 import { LoadingCover } from '../../widgets/LoadingCover';
 import { MyImage } from '../../widgets/MyImage';
 import { WhiteCard } from '../../widgets/WhiteCard';
+import { KeptPaymentBar } from '../KeptPaymentBar';
 import { PrivacyCallButton } from '../staff/PrivacyCallButton';
 import { TransfererLocationButton } from '../staff/TransfererLocationButton';
 import { createRideOrderApi } from './api';
@@ -102,6 +103,10 @@ const RideContent = observer(function RideContent({ store }: { store: RideOrderS
         {store.loaded ? <BillCard store={store} /> : null}
         <View style={{ height: 20 }} />
       </ScrollView>
+      <KeptPaymentBar
+        orderId={store.orderModel.orderRent?.id}
+        onConfirmed={() => void store.reloadOrderData()}
+      />
       {store.loaded ? <Bar store={store} bottom={bottom} /> : null}
     </View>
   );

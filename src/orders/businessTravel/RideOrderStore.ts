@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { keptPayments } from '../../core/keptPayments';
 import { errorText } from '../../core/ui/toast';
 import type { AppOrderRentMultipleVehiclesModel, OrderPayment } from '../records';
 import type { RideOrderApi } from './api';
@@ -66,6 +67,8 @@ export class RideOrderStore {
     try {
       const { orderModel, payments } = await this.deps.api.readDetail(this.orderId);
       if (run !== this.runs.detail) return;
+      // The order's own state ends a kept trade it shows paid or cancelled.
+      keptPayments().settleBy(orderModel);
       runInAction(() => {
         this.orderModel = orderModel;
         this.payments = payments;

@@ -7,6 +7,7 @@ import { useAppSelector } from '../../core/state';
 import { ui } from '../../core/ui';
 import { MyImage } from '../../widgets/MyImage';
 import type { AppOrderRentMultipleVehiclesModel, OrderRent, ServerTime } from '../records';
+import { KeptPaymentBar } from '../KeptPaymentBar';
 import { TransfererLocationButton } from '../staff/TransfererLocationButton';
 import { HOLDS_CONTROLS } from '../../widgets/holdsControls';
 import {
@@ -224,6 +225,12 @@ function FrameOrderItem(props: OrderItemProps) {
           ) : null}
         </Text>
       ) : null}
+      <KeptPaymentBar
+        orderId={orderRent.id}
+        onConfirmed={props.reload}
+        testID={`order-card-${String(orderRent.id)}-kept`}
+        style={styles.kept}
+      />
     </Pressable>
   );
 }

@@ -25,6 +25,7 @@ export function ConsultIcon({ orderId }: { orderId?: number }) {
 
 export const cardStyles = StyleSheet.create({
   card: { marginHorizontal: 12, marginTop: 12, padding: 14, borderRadius: 10, backgroundColor: 'white' },
+  kept: { marginTop: 10, paddingHorizontal: 0, paddingBottom: 0 },
   top: { flexDirection: 'row' },
   right: { alignItems: 'flex-end' },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -47,6 +47,8 @@ import {
 import { VehicleCard } from './VehicleCard';
 import { BillCard } from './BillCard';
 import { OrderDetailNavBar, ORDER_HEAD_COLOR } from '../OrderDetailNavBar';
+import { KeptPaymentBar } from '../KeptPaymentBar';
+import { keptBookingOf } from '../keptPayment';
 
 const PURPLE = ORDER_HEAD_COLOR;
 
@@ -224,14 +226,17 @@ const BottomBar = observer(function BottomBar({
   bottom: number;
 }) {
   const model = store.model;
-  const buttons = barButtons(model);
-  if (!buttons) return null;
   const order = model.orderRent ?? {};
+  // A booking the wallet paid is only confirmed again: never a pay button for it.
+  const kept = keptBookingOf(order.id);
+  const buttons = barButtons(model, kept !== null);
+  if (!buttons) return null;
   const banner = bannerText(model, cityAddress);
   // The staff member the location follows: during a return that is the receiver.
   const staffCell = orderGeolocationEntry(order, Date.now(), { contractAddress: () => null }).userCell;
   return (
     <View testID="order-bottom-bar">
+      <KeptPaymentBar orderId={order.id} onConfirmed={() => void store.reload()} />
       {banner !== null ? (
         <View style={styles.banner}>
           <Text testID="order-banner" style={styles.bannerText}>

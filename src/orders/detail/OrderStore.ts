@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import type { RouteVerb } from '../../core/navigation/navigationService';
 import type { ParamsOf } from '../../core/navigation/params';
 import { errorText, TRANSPORT_FAILURE_TEXT } from '../../core/ui/toast';
+import { keptPayments } from '../../core/keptPayments';
 import type { OrderPayment } from '../records';
 import type { OnSale, OrderDetailApi } from './api';
 import type { SafeguardPurchase } from './billLine';
@@ -111,6 +112,8 @@ export class OrderStore {
       const detail = await this.deps.api.readDetail(this.orderId);
       if (!current()) return;
       const model = detail.orderModel as DetailModel;
+      // The order's own state ends a kept trade it shows paid or cancelled.
+      keptPayments().settleBy(model);
       runInAction(() => {
         this.model = model;
         this.payments = detail.payments;

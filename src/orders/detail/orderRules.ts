@@ -169,14 +169,17 @@ export interface BarButtons {
   staff: boolean;
 }
 
-/** Which buttons the bar shows; null when there is no bar. */
-export function barButtons(model: DetailModel): BarButtons | null {
+/**
+ * Which buttons the bar shows; null when there is no bar. While the booking's paid trade waits for its
+ * confirmation, the fees button stays off: the booking is what it would pay.
+ */
+export function barButtons(model: DetailModel, bookingPaidUnconfirmed = false): BarButtons | null {
   if (model.appShowStatus === '已取消') return null;
   const order = model.orderRent ?? {};
   const confirmed = orderConfirmed(order);
   const active = activeEntry(order);
   return {
-    payFees: nonZero(model.needPayNotDeposit) && confirmed,
+    payFees: nonZero(model.needPayNotDeposit) && confirmed && !bookingPaidUnconfirmed,
     payDeposit: nonZero(model.needPayDeposit) && confirmed,
     signContract: contractsToSign(order).length > 0,
     staff: !!(active.vehicleDeliverAuto || active.vehicleReceiveAuto) && staffProgress(order) !== null,

@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { keptPayments } from '../../core/keptPayments';
 import { isOtherOrderType } from '../../core/logic/constants';
 import { PagedList, type PageAnswer, type PageRequest } from '../../core/pagedList';
 import { StoreTimers } from '../../core/timers';
@@ -187,6 +188,8 @@ export class MyOrdersStore {
       return { items: rows, hasNext };
     }
     const { rows, hasNext } = await this.deps.readOrders(type ? { ...base, type } : base);
+    // Each order's own state ends a kept trade it shows paid or cancelled.
+    for (const row of rows) keptPayments().settleBy(row);
     if (rows.some((r) => isOtherOrderType(r.orderRent?.type))) this.askTailFees(rows);
     return { items: rows, hasNext };
   }

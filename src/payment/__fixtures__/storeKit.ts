@@ -68,6 +68,7 @@ export function memoryPaidTrades(): PaidTradeBook & { kept: Map<string, KeptPaid
   return {
     kept,
     find: (key) => kept.get(key) ?? null,
+    all: () => [...kept.values()],
     keep: (trade) => void kept.set(trade.key, trade),
     drop: (trade) => {
       if (kept.get(trade.key)?.outTradeNo === trade.outTradeNo) kept.delete(trade.key);
@@ -119,7 +120,7 @@ export function kit(params: PaymentParams, input: KitInput = {}) {
     toastError: jest.fn(),
     toastInfo: jest.fn(),
     alert: jest.fn(),
-    nav: { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() },
+    nav: { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), leaveRoadFor: jest.fn() },
     later: jest.fn((_ms: number, fn: () => void) => fn()),
     paidTrades: memoryPaidTrades(),
   } satisfies PaymentDeps;
@@ -145,7 +146,7 @@ export function hubDeps(wallet: Partial<Pick<PaymentDeps, 'payByWeixin' | 'payBy
     toastError: jest.fn(),
     toastInfo: jest.fn(),
     alert: jest.fn(),
-    nav: { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() },
+    nav: { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), leaveRoadFor: jest.fn() },
     later: (_ms: number, fn: () => void) => fn(),
   } satisfies Partial<PaymentDeps>;
 }

@@ -85,7 +85,10 @@ export const PaymentRechargePage = observer(function PaymentRechargePage({
       </View>
       {store.paidTrade ? (
         <View testID="recharge-unconfirmed" style={styles.unconfirmed}>
-          <PaidUnconfirmedNotice style={styles.unconfirmedText} />
+          <PaidUnconfirmedNotice
+            style={styles.unconfirmedText}
+            refused={(store.paidTrade.refusals ?? 0) > 0}
+          />
           <Pressable
             testID="recharge-reconfirm"
             accessibilityRole="button"

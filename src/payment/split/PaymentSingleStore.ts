@@ -87,7 +87,11 @@ export class PaymentSingleStore {
     deps: Partial<OlderPayDeps> = {},
   ) {
     this.deps = { ...defaultOlderPayDeps(), ...deps };
-    this.kept = new PaidTrade(this.deps.paidTrades, singlePaymentKeys(params.orderId, params.feeType), null);
+    this.kept = new PaidTrade(
+      this.deps.paidTrades,
+      singlePaymentKeys(params.orderId, params.feeType, params.fee),
+      null,
+    );
     this.feeToPay = params.fee;
     this.payMode = this.isDeposit ? 'ALIPAY_PRE_LICENSING' : 'BALANCE';
     makeObservable(this, {

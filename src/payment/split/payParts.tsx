@@ -174,7 +174,7 @@ interface PayStep {
   readonly sending: boolean;
   readonly buttonText: string;
   /** A paid wallet waiting to be confirmed again: the notice shows over the button. */
-  readonly paidUnconfirmed?: object | null;
+  readonly paidUnconfirmed?: { refusals?: number } | null;
   pay(): Promise<void> | undefined;
 }
 
@@ -208,7 +208,11 @@ export const PayPage = observer(function PayPage({
         </WhiteCard>
         {children}
         {store.paidUnconfirmed ? (
-          <PaidUnconfirmedNotice testID={`${payTestID}-notice`} style={s.notice} />
+          <PaidUnconfirmedNotice
+            testID={`${payTestID}-notice`}
+            style={s.notice}
+            refused={(store.paidUnconfirmed.refusals ?? 0) > 0}
+          />
         ) : null}
         <PayButton
           testID={payTestID}

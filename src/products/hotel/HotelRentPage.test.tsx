@@ -95,6 +95,13 @@ describe('the hotel booking form', () => {
       feeTypes: ['RENT_FEE'],
       fee: 3565.2,
       feeHint: '豪华大床房 3晚',
+      // The room over its nights: what a kept payment of this booking holds.
+      booked: {
+        kind: 'HOTEL_PICK_UP',
+        item: '11',
+        begin: `${params.beginTime} 00:00:00`,
+        end: `${params.endTime} 00:00:00`,
+      },
     });
   });
 

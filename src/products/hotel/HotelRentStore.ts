@@ -1,8 +1,15 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { navigationService } from '../../core/navigation/navigationService';
-import { store as appStore } from '../../core/state';
+import { store as appStore, type KeptPaidTrade } from '../../core/state';
 import { ui } from '../../core/ui';
-import type { PaymentParams } from '../../payment';
+import {
+  findKeptBooking,
+  hotelBooked,
+  KEPT_BOOKING_TEXT,
+  openKeptBooking,
+  type BookedItem,
+  type PaymentParams,
+} from '../../payment';
 import { hotelApi, type HotelApi } from './api';
 import type { HotelPreOrderRequest, HotelRentParams, HotelRoom } from './records';
 import { DOUBLE_SUBMIT_TEXT, guestProblem, isStay, preOrderRequest, stayHint, stayTotal } from './rules';
@@ -12,6 +19,11 @@ export interface HotelRentDeps {
   push(route: 'Payment', params: PaymentParams): void;
   toastError(error: unknown): void;
   customer(): { name?: string | null; cell?: string | null } | null | undefined;
+  /** A paid booking still to be confirmed for the same room over nights that meet. */
+  keptBooking(wanted: { booked: BookedItem | null }): KeptPaidTrade | null;
+  /** Follows a kept booking on its order, closing this road. */
+  openKeptBooking(trade: KeptPaidTrade): void;
+  toastInfo(text: string): void;
 }
 
 const defaultDeps = (): HotelRentDeps => ({
@@ -19,6 +31,9 @@ const defaultDeps = (): HotelRentDeps => ({
   push: (route, params) => navigationService.push(route, params),
   toastError: (e) => ui.toastError(e),
   customer: () => appStore.getState().persisted.customerModel,
+  keptBooking: (wanted) => findKeptBooking(wanted),
+  openKeptBooking: (trade) => void openKeptBooking(trade),
+  toastInfo: (text) => ui.toastInfo(text),
 });
 
 /** A booking form's parameters, when they describe a stay it can book. */
@@ -55,7 +70,21 @@ export class HotelRentStore {
     runInAction(() => (this.isSubmit = false));
   }
 
+  /** What the form books: the room over its nights. */
+  get booked(): BookedItem | null {
+    const { beginTime, endTime } = this.params;
+    if (!this.room.id || !beginTime || !endTime) return null;
+    return hotelBooked(this.room.id, beginTime, endTime);
+  }
+
   async pay(): Promise<void> {
+    // Paid already for this room over these nights: followed on its order, never booked or paid again.
+    const kept = this.deps.keptBooking({ booked: this.booked });
+    if (kept) {
+      this.deps.toastInfo(KEPT_BOOKING_TEXT);
+      this.deps.openKeptBooking(kept);
+      return;
+    }
     const problem = guestProblem(this.input.tenantName, this.input.tenantCell);
     if (problem) {
       this.deps.toastError(problem);
@@ -75,6 +104,7 @@ export class HotelRentStore {
         feeTypes: ['RENT_FEE'],
         fee: this.total,
         feeHint: stayHint(this.room, this.params.dateMinus),
+        ...(this.booked ? { booked: this.booked } : {}),
       });
     } catch (e) {
       console.log('提交订单出错：', e);

@@ -101,6 +101,13 @@ describe('the booking form', () => {
       feeTypes: ['RENT_FEE'],
       fee: 7936.9,
       feeHint: '预约 黄浦江夜游 52尺游艇',
+      // The package on its day: what a kept payment of this booking holds.
+      booked: {
+        kind: 'YACHT_TRAVEL',
+        item: `7001:${String(rentParams().yachtCombination.id)}`,
+        begin: '2030-06-01 00:00:00',
+        end: '2030-06-02 00:00:00',
+      },
     });
   });
 

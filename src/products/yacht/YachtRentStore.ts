@@ -1,8 +1,16 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { navigationService } from '../../core/navigation/navigationService';
-import { store as appStore } from '../../core/state';
+import { store as appStore, type KeptPaidTrade } from '../../core/state';
 import { OSS_STATIC, ui } from '../../core/ui';
-import type { CustomerCouponModel, PaymentParams } from '../../payment';
+import {
+  findKeptBooking,
+  KEPT_BOOKING_TEXT,
+  openKeptBooking,
+  yachtBooked,
+  type BookedItem,
+  type CustomerCouponModel,
+  type PaymentParams,
+} from '../../payment';
 import { yachtApi, type YachtApi } from './api';
 import type { YachtRentParams } from './records';
 import { calcYachtFee, passengerProblem, preOrderRequest, type YachtFee } from './rules';
@@ -15,6 +23,11 @@ export interface YachtRentDeps {
   push(route: 'Payment', params: PaymentParams): void;
   toastError(error: unknown): void;
   customer(): { name?: string | null; cell?: string | null } | null | undefined;
+  /** A paid booking still to be confirmed for the same package on the same day. */
+  keptBooking(wanted: { booked: BookedItem | null }): KeptPaidTrade | null;
+  /** Follows a kept booking on its order, closing this road. */
+  openKeptBooking(trade: KeptPaidTrade): void;
+  toastInfo(text: string): void;
 }
 
 const defaultDeps = (): YachtRentDeps => ({
@@ -22,6 +35,9 @@ const defaultDeps = (): YachtRentDeps => ({
   push: (route, params) => navigationService.push(route, params),
   toastError: (e) => ui.toastError(e),
   customer: () => appStore.getState().persisted.customerModel,
+  keptBooking: (wanted) => findKeptBooking(wanted),
+  openKeptBooking: (trade) => void openKeptBooking(trade),
+  toastInfo: (text) => ui.toastInfo(text),
 });
 
 /** The booking form: the passenger, a coupon, the breakdown and the pre-order. */
@@ -104,7 +120,21 @@ export class YachtRentStore {
     this.isSubmit = false;
   }
 
+  /** What the form books: the package on its day. */
+  get booked(): BookedItem | null {
+    const { yacht, yachtCombination, travelDate } = this.params;
+    if (yacht.id === null || yacht.id === undefined || !yachtCombination.id || !travelDate) return null;
+    return yachtBooked(yacht.id, yachtCombination.id, travelDate);
+  }
+
   async submit(): Promise<void> {
+    // Paid already for this package and day: followed on its order, never booked or paid again.
+    const kept = this.deps.keptBooking({ booked: this.booked });
+    if (kept) {
+      this.deps.toastInfo(KEPT_BOOKING_TEXT);
+      this.deps.openKeptBooking(kept);
+      return;
+    }
     const problem = passengerProblem(this.passengerSurname, this.passengerCell);
     if (problem) {
       this.deps.toastError(problem);
@@ -133,6 +163,7 @@ export class YachtRentStore {
         feeTypes: ['RENT_FEE'],
         fee: total,
         feeHint: `预约 ${yacht.name ?? ''}`,
+        ...(this.booked ? { booked: this.booked } : {}),
       });
     } catch (e) {
       console.log('提交订单出错：', e);
