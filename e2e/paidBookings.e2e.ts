@@ -4,6 +4,7 @@ import {
   asReturningCustomer,
   demoRequests,
   logInBySms,
+  openRoute,
   openYacht,
   readRentToEnd,
   serviceDay,
@@ -64,7 +65,10 @@ async function reconfirm(
   orderId: number,
   confirmations = 2,
 ) {
-  const bar = page.locator('[data-testid$="kept-payment"], [data-testid$="-kept"]').first();
+  const bar = page
+    .locator('[data-testid$="kept-payment"], [data-testid$="-kept"]')
+    .filter({ visible: true })
+    .first();
   await expect(bar).toBeVisible({ timeout: 15_000 });
   await expect(bar).toContainText('支付已完成，支付结果确认未成功，请重新确认');
   await expectAccessible(page, 'kept payment of an order');
@@ -137,14 +141,22 @@ test('a rental paid whose confirmation was refused: its order confirms it; the d
   await expect(page.getByTestId('vehicle-page')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('rent-scroll')).toHaveCount(0);
 
-  // The same days again from the vehicle: no new order, no payment; the kept order opens instead.
-  const before = await preOrders(request, '/orderRent/generatePreOrder');
-  await rentDays(page, offset, 3);
-  await page.getByText('立即支付', { exact: true }).click();
-  await expect(order.getByText(`订单编号：${orderId}`)).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('payment-screen')).toHaveCount(0);
-  expect(await preOrders(request, '/orderRent/generatePreOrder')).toBe(before);
+  // The same days again from the vehicle: the server holds them for the kept order, so the picker shows
+  // them taken and no new order can be made for them.
+  await page.getByText('立即预定', { exact: true }).click({ timeout: 15_000 });
+  await page.getByText('用车时间选择').waitFor();
+  for (let d = offset; d <= offset + 3; d++)
+    await expect(page.getByTestId(`rent-day-${serviceDay(d)}`)).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('rent-dates').getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('vehicle-page')).toBeVisible({ timeout: 15_000 });
+  expect(await onlyTradeOrder(request)).toBe(orderId);
 
+  // After a restart, the kept order's card in 我的订单 offers "重新确认" and opens the order.
+  await openRoute(page, 'MyOrders', { index: 0 });
+  const card = page.getByTestId(`order-card-${orderId}`);
+  await expect(page.getByTestId(`order-card-${orderId}-kept-reconfirm`)).toBeVisible({ timeout: 15_000 });
+  await card.click();
+  await expect(order.getByText(`订单编号：${orderId}`)).toBeVisible({ timeout: 15_000 });
   // Refused once more: the notice now also names the service hotline.
   expect((await request.post('/__demo/failConfirmations?count=1')).ok()).toBe(true);
   await page.getByTestId('kept-payment-reconfirm').click();
