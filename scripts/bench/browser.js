@@ -53,10 +53,13 @@ function probe({ titles, card }) {
       r.left < innerWidth
     ))
       return false;
-    // Not covered by something else (a splash or an overlay) at its centre.
+    // Not covered by something else (a splash or an overlay) at its centre. The invisible shield that holds
+    // taps while a screen moves in covers nothing the customer sees.
     const x = Math.min(Math.max((r.left + r.right) / 2, 0), innerWidth - 1);
     const y = Math.min(Math.max((r.top + r.bottom) / 2, 0), innerHeight - 1);
-    const hit = document.elementFromPoint(x, y);
+    const hit = document
+      .elementsFromPoint(x, y)
+      .find((h) => !h.closest('[data-testid="screen-opening-shield"]'));
     return !!hit && (el.contains(hit) || hit.contains(el));
   };
   // For the other page-side helpers: the same test of "the customer sees it", and when a tap ended.
