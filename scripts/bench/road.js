@@ -19,11 +19,11 @@ const SCREENS = {
  * the payment screen's is its confirm button.
  */
 const TAKES = {
-  series: { css: '[data-testid^="vehicle-card-"]', enabled: true },
-  vehicle: { css: '[data-testid="vehicle-rent"]', enabled: true },
-  dates: { css: '[data-testid^="rent-day-"]', enabled: true },
-  confirmation: { css: '[data-testid="rent-times"]', enabled: true },
-  payment: { css: '[data-testid="payment-confirm"]', enabled: true },
+  series: { css: '[data-testid^="vehicle-card-"]', enabled: true, takes: true },
+  vehicle: { css: '[data-testid="vehicle-rent"]', enabled: true, takes: true },
+  dates: { css: '[data-testid^="rent-day-"]', enabled: true, takes: true },
+  confirmation: { css: '[data-testid="rent-times"]', enabled: true, takes: true },
+  payment: { css: '[data-testid="payment-confirm"]', enabled: true, takes: true },
 };
 
 const dayKey = (offset) => {
