@@ -201,6 +201,7 @@ describe('a pay button takes a tap once its price has been seen', () => {
   type Step = [advanceMs: number, amount: string | number | null, pricing: boolean];
   test.each<[string, Step[], number, boolean]>([
     ['while its price is being worked out', [[0, null, true]], 5_000, false],
+    ['with the amount its form opened with', [[0, 1280.5, false]], 0, true],
     [
       'while the old amount shows during a re-price',
       [

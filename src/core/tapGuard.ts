@@ -177,22 +177,26 @@ export type ShownAmount = string | number | null;
  * The price of a pay button: the button takes no tap while its price is being worked out, nor until the
  * amount worked out has been on screen for `priceSeenMs`, so a tap meant for the screen before, or made
  * before the customer could read the new amount, pays nothing. Each pricing that ends starts the wait again,
- * even when it gives the same amount.
+ * even when it gives the same amount. An amount the form opened with (chosen on the screen before) waits for
+ * nothing but the opening.
  */
 export class PriceSeen {
   private amount: ShownAmount = null;
   private pricing = true;
-  private since = 0;
+  private since = Number.NEGATIVE_INFINITY;
+  private started = false;
 
   constructor(private readonly now: () => number = () => Date.now()) {}
 
   /** What the button shows now: `pricing` while a new price is being worked out. Repeating it changes nothing. */
   show(amount: ShownAmount, pricing: boolean) {
+    const opening = !this.started;
+    this.started = true;
     if (pricing || amount === null) {
       this.pricing = true;
       return;
     }
-    if (this.pricing || amount !== this.amount) this.since = this.now();
+    if (!opening && (this.pricing || amount !== this.amount)) this.since = this.now();
     this.pricing = false;
     this.amount = amount;
   }
