@@ -475,21 +475,37 @@ function report(r) {
   if (mr.error) out.push(`cannot run: ${mr.error}`);
   else if (!mr.available) out.push(`not available yet: ${mr.reason}`);
   else {
-    const t = [['step', 'loads', 'median', 'min', 'p90', 'max']];
-    for (const x of mr.steps)
-      t.push([x.name, x.n ?? 0, fmtMs(x.median), fmtMs(x.min), fmtMs(x.p90), fmtMs(x.max)]);
+    const t = [
+      ['step', 'loads', 'first frame: median', 'p90', 'takes a tap: median', 'p90', 'held (median)'],
+    ];
+    const held = (a, b) => (a == null || b == null ? 'n/a' : fmtMs(b - a));
+    for (const x of mr.steps) {
+      const k = x.takes || {};
+      t.push([
+        x.name,
+        x.n ?? 0,
+        fmtMs(x.median),
+        fmtMs(x.p90),
+        fmtMs(k.median),
+        fmtMs(k.p90),
+        held(x.median, k.median),
+      ]);
+    }
     const x = mr.payment;
+    const k = mr.paymentTakes || {};
     t.push([
       'total: navigation start → Payment',
       x.n,
       fmtMs(x.median),
-      fmtMs(x.min),
       fmtMs(x.p90),
-      fmtMs(x.max),
+      fmtMs(k.median),
+      fmtMs(k.p90),
+      held(x.median, k.median),
     ]);
     out.push(table(t));
     out.push(
-      '(a step runs from the end of the tap to the first frame showing what the next screen is used for; the total also holds the scripted customer’s own time)',
+      '(each step runs from the end of the tap to the first frame showing what the next screen is used for, and to the first frame in which',
+      ' that screen takes a tap: its control takes taps and nothing holds its touches; the total also holds the scripted customer’s own time)',
     );
   }
   return out.join('\n');

@@ -53,10 +53,13 @@ function probe({ titles, card }) {
       r.left < innerWidth
     ))
       return false;
-    // Not covered by something else (a splash or an overlay) at its centre.
+    // Not covered by something else (a splash or an overlay) at its centre. The invisible shield that holds
+    // taps while a screen moves in covers nothing the customer sees.
     const x = Math.min(Math.max((r.left + r.right) / 2, 0), innerWidth - 1);
     const y = Math.min(Math.max((r.top + r.bottom) / 2, 0), innerHeight - 1);
-    const hit = document.elementFromPoint(x, y);
+    const hit = document
+      .elementsFromPoint(x, y)
+      .find((h) => !h.closest('[data-testid="screen-opening-shield"]'));
     return !!hit && (el.contains(hit) || hit.contains(el));
   };
   // For the other page-side helpers: the same test of "the customer sees it", and when a tap ended.
@@ -142,14 +145,15 @@ async function clickTab(page, title, { timeout = 10000, confirmMs = 2000 } = {})
  * Page side: the first element matching target that the customer sees (visible, in the window, not covered)
  * and that has kept its place for one frame (screens slide in), with its centre and the page time of the
  * frame that first showed it. target is { css } or { text } (an exact text), with textMatch (a pattern its text
- * must match) and enabled: true for a tap.
+ * must match), enabled: true for a control that must take taps, and takes: true for a tap (nothing holds the
+ * page's touches either).
  */
 function findShown(target) {
   const shown = window.__benchShown;
   const key = JSON.stringify(target);
   const seen = (window.__benchSeen = window.__benchSeen || {});
-  // While a screen opens the app takes no taps (its shield covers the page): a tap waits it out.
-  if (target.enabled && document.querySelector('[data-testid="screen-opening-shield"]')) {
+  // While a screen moves in the app takes no taps (its shield covers the page): a tap waits it out.
+  if (target.takes && document.querySelector('[data-testid="screen-opening-shield"]')) {
     delete seen[key];
     return null;
   }
@@ -194,7 +198,7 @@ async function waitShown(page, target, { timeout = 15000 } = {}) {
 
 /** Taps target where the customer sees it (not a copy on a screen further down the stack), once it takes taps. */
 async function tapShown(page, target, opts) {
-  const at = await waitShown(page, { ...target, enabled: true }, opts);
+  const at = await waitShown(page, { ...target, enabled: true, takes: true }, opts);
   await page.mouse.click(at.x, at.y);
 }
 

@@ -1,7 +1,7 @@
 // The main road: a scripted customer from opening the app to the Payment screen, timed inside the page,
 // in total and per step.
 const { CONTEXT, probe, waitShown } = require('./browser');
-const { FORWARD, SCREENS } = require('./road');
+const { FORWARD, SCREENS, TAKES } = require('./road');
 const { summarize } = require('./util');
 
 // Flip once the app has the whole road; until then the bench reports it as not available.
@@ -11,9 +11,11 @@ const PAYMENT_SCREEN = SCREENS.payment.css;
 const OPEN_STEP = 'open → home (first series card)';
 
 /**
- * One road per fresh context. Step times run from the end of the customer's tap (pointerup) to the first
- * frame that shows what the next screen is used for; the customer's own time on a screen (choosing the
- * dates) is left out of them. The total is page time from navigation start to the Payment screen.
+ * One road per fresh context. Each step has two times, both from the end of the customer's tap (pointerup):
+ * to the first frame that shows what the next screen is used for, and to the first frame in which that
+ * screen takes a tap (`TAKES`: its control takes taps and nothing holds its touches). The customer's own
+ * time on a screen (choosing the dates) is left out of them. The totals are page time from navigation start
+ * to the Payment screen, and to its confirm button taking taps.
  */
 async function measureMainRoad(
   browser,
@@ -22,7 +24,9 @@ async function measureMainRoad(
 ) {
   if (!READY) return { available: false, reason: 'the road to the Payment screen is not in the app yet' };
   const totals = [];
+  const takenTotals = [];
   const perStep = new Map([[OPEN_STEP, []], ...FORWARD.map((s) => [s.name, []])]);
+  const perStepTakes = new Map([[OPEN_STEP, []], ...FORWARD.map((s) => [s.name, []])]);
   for (let i = 0; i < loads; i++) {
     const context = await browser.newContext({ ...CONTEXT, storageState });
     try {
@@ -33,22 +37,34 @@ async function measureMainRoad(
         timeout: timeoutMs,
         polling: 100,
       });
-      perStep.get(OPEN_STEP).push(await page.evaluate(() => window.__bench.card));
+      const card = await page.evaluate(() => window.__bench.card);
+      perStep.get(OPEN_STEP).push(card);
+      // The start screens hold nothing: the first series card takes a tap once it shows.
+      perStepTakes.get(OPEN_STEP).push(card);
       let at = null;
+      let takenAt = null;
       for (const step of FORWARD) {
         try {
           if (step.prepare) await step.prepare(page);
           await step.tap(page);
-          const shown = await waitShown(page, SCREENS[step.to], { timeout: timeoutMs });
+          const [shown, taken] = await Promise.all([
+            waitShown(page, SCREENS[step.to], { timeout: timeoutMs }),
+            waitShown(page, TAKES[step.to], { timeout: timeoutMs }),
+          ]);
           const tapped = await page.evaluate(() => window.__benchLastTap);
           perStep.get(step.name).push(tapped == null ? null : shown.at - tapped);
+          perStepTakes.get(step.name).push(tapped == null ? null : taken.at - tapped);
           at = shown.at;
+          takenAt = taken.at;
         } catch (e) {
           return { available: false, reason: `stuck at "${step.name}": ${String(e.message).split('\n')[0]}` };
         }
       }
       totals.push(at);
-      log(`  road ${i + 1}/${loads}: Payment at ${Math.round(at)} ms`);
+      takenTotals.push(takenAt);
+      log(
+        `  road ${i + 1}/${loads}: Payment at ${Math.round(at)} ms, its confirm takes taps at ${Math.round(takenAt)} ms`,
+      );
     } finally {
       await context.close();
     }
@@ -58,7 +74,12 @@ async function measureMainRoad(
     loads,
     payment: summarize(totals),
     samples: totals,
-    steps: [...perStep].map(([name, values]) => ({ name, ...summarize(values), samples: values })),
+    paymentTakes: summarize(takenTotals),
+    takesSamples: takenTotals,
+    steps: [...perStep].map(([name, values]) => {
+      const takes = perStepTakes.get(name);
+      return { name, ...summarize(values), samples: values, takes: { ...summarize(takes), samples: takes } };
+    }),
   };
 }
 

@@ -13,6 +13,19 @@ const SCREENS = {
   payment: { css: '[data-testid="payment-screen"]' },
 };
 
+/**
+ * The first tap each screen takes: its first control taking taps, nothing holding the screen's touches.
+ * The rent confirmation's is its times row (its pay button also waits for the page to be read to its end);
+ * the payment screen's is its confirm button.
+ */
+const TAKES = {
+  series: { css: '[data-testid^="vehicle-card-"]', enabled: true, takes: true },
+  vehicle: { css: '[data-testid="vehicle-rent"]', enabled: true, takes: true },
+  dates: { css: '[data-testid^="rent-day-"]', enabled: true, takes: true },
+  confirmation: { css: '[data-testid="rent-times"]', enabled: true, takes: true },
+  payment: { css: '[data-testid="payment-confirm"]', enabled: true, takes: true },
+};
+
 const dayKey = (offset) => {
   const d = new Date(Date.now() + offset * 86400000);
   const p = (n) => String(n).padStart(2, '0');
@@ -80,4 +93,4 @@ const BACK = [
   { name: 'series pop-up → home', tap: tap({ css: '[data-testid="series-handle"]' }), to: 'home' },
 ];
 
-module.exports = { SCREENS, FORWARD, BACK, chooseDays };
+module.exports = { SCREENS, TAKES, FORWARD, BACK, chooseDays };

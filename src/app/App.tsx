@@ -13,7 +13,6 @@ import { MessageDialog } from '../widgets/MessageDialog';
 import { NativeToastHost } from '../widgets/NativeToastHost';
 import { RealNameAuthPage } from '../widgets/RealNameAuthPage';
 import { ScreenOpeningShield } from '../widgets/ScreenOpeningShield';
-import { screenGate } from '../core/tapGuard';
 import { CustomerDataPoller } from './CustomerDataPoller';
 import { afterNextFrame, whenIdle } from '../core/idle';
 import { followBrowserBack } from './browserBack';
@@ -29,8 +28,6 @@ export function App({ screenProps }: { screenProps?: ScreenPropsRecord }) {
   const navRef = useRef<NavigationContainerRef<ParamListBase>>(null);
   const commonModal = useAppSelector((s) => s.commonModal);
   const dispatch = useAppDispatch();
-  // The start screens follow no tap: the first of the customer's own steps turns the opening hold on.
-  useState(() => screenGate.starting());
   const [first] = useState(() => chooseFirstRoute());
   const [initialState] = useState(() => ({ routes: [{ name: first.name }] }));
 

@@ -204,11 +204,12 @@ function optionsFor(route: RouteName): NativeStackNavigationOptions | undefined 
   return undefined;
 }
 
-// While a card slides its steps take no tap (the web build has no transitions and reports none).
-const transitionListeners = {
-  transitionStart: () => screenGate.transitionStarted(),
-  transitionEnd: () => screenGate.transitionEnded(),
-};
+// While a step's card slides in or out it takes no tap (the web build has no transitions and reports none).
+const transitionListeners = ({ route }: { route: { key: string } }) => ({
+  transitionStart: () => screenGate.transitionStarted(route.key),
+  transitionEnd: (e: { data?: { closing?: boolean } }) =>
+    screenGate.transitionEnded(route.key, !!e.data?.closing),
+});
 
 /** The one stack: every route of the table, with `Index` as the tab navigator. */
 export function RootStack() {

@@ -1,5 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { flashMessageStore } from '../core/flash';
+import { afterNextFrame } from '../core/idle';
 import { statLog } from '../core/logic/statLog';
 import { saveScreen, store, type RouteRecord } from '../core/state';
 import { screenGate } from '../core/tapGuard';
@@ -18,13 +19,26 @@ export function deepestRoute(state: AnyState | undefined): RouteRecord | null {
   return found;
 }
 
+/** The key of the root stack's top card. */
+function topCardKey(state: AnyState | undefined): string | null {
+  const top = state?.routes?.[state.index ?? state.routes.length - 1];
+  return top ? (top.key ?? top.name) : null;
+}
+
+let lastTopCard: string | null = null;
+
 /** One screen view per new deepest route; a finished transition alone counts nothing. */
 export function trackScreen(state: AnyState | undefined, actionType?: string) {
   if (actionType === 'Navigation/COMPLETE_TRANSITION') return;
   const route = deepestRoute(state);
   if (!route) return;
-  // A screen that came to the front (also one revealed by a back) takes no step tap while it settles.
-  screenGate.opened(route.routeName, route.key);
+  // The same top card with another deepest route: another tab of the tab card (no card moved).
+  const top = topCardKey(state);
+  const tabSwitch = top !== null && top === lastTopCard && top !== route.key;
+  lastTopCard = top;
+  // A screen a step opened holds its taps until it has moved in: its first frame tells the gate.
+  screenGate.cameToFront(route.routeName, route.key, tabSwitch);
+  afterNextFrame(() => screenGate.frameDrawn(route.key));
   if (route.key === store.getState().currentScreen?.key) return;
   store.dispatch(saveScreen(route));
   // A notice about one screen shows over that screen only.

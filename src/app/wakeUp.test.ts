@@ -1,14 +1,20 @@
 import { splitChannel } from './wakeUp';
 
-jest.mock('../core/navigation/navigationService', () => ({
-  navigationService: {
-    navigate: jest.fn(),
-    push: jest.fn(),
-    replace: jest.fn(),
-    goBack: jest.fn(),
-    set: jest.fn(),
-  },
-}));
+jest.mock('../core/navigation/navigationService', () => {
+  const navigate = jest.fn();
+  const push = jest.fn();
+  // A wake-up opens its screen by code: the same verbs, holding no taps.
+  return {
+    navigationService: {
+      navigate,
+      push,
+      replace: jest.fn(),
+      goBack: jest.fn(),
+      set: jest.fn(),
+      byCode: { navigate, push },
+    },
+  };
+});
 jest.mock('../core/logic/statLog', () => ({
   submitPendingStatLogs: jest.fn(() => Promise.resolve()),
   statLog: jest.fn(),

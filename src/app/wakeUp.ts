@@ -64,7 +64,7 @@ export async function onOpeninstallWakeUp(wakeUp: WakeUpData) {
       openInSystemBrowser(entry.url);
       return;
     }
-    navigationService.navigate(entry.route, entry.params);
+    navigationService.byCode.navigate(entry.route, entry.params);
     const tab = entry.params?.tab;
     if (entry.route === 'Tour' && typeof tab === 'string') {
       setTimeout(() => signals.switchTourTab.dispatch(tab), TOUR_TAB_SWITCH_DELAY_MS);

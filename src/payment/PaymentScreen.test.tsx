@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
-import { screenGate } from '../core/tapGuard';
+import { screenGate, TAP_HOLDS } from '../core/tapGuard';
 import { http, HttpResponse } from 'msw';
 import { BackHandler, Text } from 'react-native';
 import { fail } from '../../demo/reply';
@@ -51,7 +51,10 @@ async function openPayment(params: PaymentParams, settle = true) {
   await screen.findByTestId('payment-screen', {}, { timeout: 5000 });
   await waitFor(() => expect(screen.queryByTestId('loading-cover')).toBeNull(), { timeout: 5000 });
   if (settle) {
-    await waitFor(() => expect(screenGate.isSettled()).toBe(true), { timeout: 5000 });
+    await waitFor(
+      () => expect(screenGate.isOpened() && screenGate.inFrontFor() >= TAP_HOLDS.paymentConfirmMs).toBe(true),
+      { timeout: 5000 },
+    );
     // The confirm button's own wait is a timer: on a busy machine it fires a turn after the gate opened.
     await settleTurns(5);
   }

@@ -8,8 +8,8 @@ import { config } from '../core/config';
 import { format } from '../core/format';
 import { money } from '../core/money';
 import { colors } from '../core/theme';
-import { stepPress } from '../core/tapGuard';
-import { useNow, useScreenSettled } from '../core/ui/hooks';
+import { stepPress, TAP_HOLDS } from '../core/tapGuard';
+import { useInFrontFor, useNow } from '../core/ui/hooks';
 import { toastInfo } from '../core/ui/toast';
 import { CheckControl } from '../widgets/CheckControl';
 import { LoadingCover } from '../widgets/LoadingCover';
@@ -325,8 +325,8 @@ const ConfirmButton = observer(function ConfirmButton({ store }: Props) {
   // A payment the wallet took is reported again even past the deadline.
   const unreported = store.settlement.paidUnreported !== null;
   const off = (expired && !unreported) || !store.settlement.canConfirm;
-  // No payment in the screen's first second (`screenGate`): a stray tap of the screen before is dropped.
-  const settled = useScreenSettled();
+  // No payment in the screen's first second: a stray tap meant for the screen before is dropped.
+  const settled = useInFrontFor(TAP_HOLDS.paymentConfirmMs);
   return (
     <View style={[styles.bar, { paddingBottom: bottom + 10 }]}>
       {unreported ? (
@@ -344,7 +344,7 @@ const ConfirmButton = observer(function ConfirmButton({ store }: Props) {
           styles.confirm,
           expired && !unreported ? styles.confirmGrey : off ? styles.confirmWaiting : null,
         ]}
-        onPress={stepPress(() => void store.settlement.pay())}
+        onPress={stepPress(() => void store.settlement.pay(), TAP_HOLDS.paymentConfirmMs)}
       >
         <Text style={styles.confirmText}>{unreported ? PAID_UNCONFIRMED.button : text}</Text>
       </Pressable>

@@ -5,6 +5,7 @@ import { useData_customer_getWhetherFirstVehicleOrder } from '../core/api/querie
 import { globalStore } from '../core/state';
 import { colors } from '../core/theme';
 import { tapGuard } from '../core/tapGuard';
+import { usePriceSettled } from '../core/ui/hooks';
 import { MessageDialog } from '../widgets/MessageDialog';
 import type { BusinessTravelTabStore } from './BusinessTravelTabStore';
 import {
@@ -196,7 +197,12 @@ export const TravelSubmitButton = observer(function TravelSubmitButton({
 }: {
   store: BusinessTravelTabStore;
 }) {
-  const enabled = store.submission.canSubmit;
+  const running = store.estimate.estimateState === 'running';
+  // The estimate is what the customer books at: a new place, time, vehicle or coupon re-prices it, and the
+  // booking waits until the new amount could be read.
+  const facts = useFeeFacts(store);
+  const priceSeen = usePriceSettled(estimateLine(facts).price, running);
+  const enabled = store.submission.canSubmit && priceSeen;
   const notice = store.submission.notice;
   return (
     <>
@@ -204,7 +210,7 @@ export const TravelSubmitButton = observer(function TravelSubmitButton({
         testID="travel-submit"
         accessibilityRole="button"
         aria-disabled={!enabled}
-        aria-busy={store.estimate.estimateState === 'running'}
+        aria-busy={running || (store.submission.canSubmit && !priceSeen)}
         disabled={!enabled}
         style={[styles.submit, enabled ? null : styles.submitOff]}
         onPress={() => void tapGuard.run('travel:submit', () => store.submission.submitOrder())}

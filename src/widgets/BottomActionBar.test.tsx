@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -78,4 +78,39 @@ test('containerStyle is applied last', () => {
     ),
   );
   expect(style('bottom-action-bar')).toMatchObject({ paddingBottom: 0, shadowOpacity: 0 });
+});
+
+describe('a pay button with a price', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const bar = (amount: number | null, pricing: boolean, onPress: () => void) =>
+    withInset(
+      0,
+      <BottomActionBar button="立即支付" price={{ amount, pricing }} onPress={onPress}>
+        <Text>{amount === null ? '--' : `¥${amount}`}</Text>
+      </BottomActionBar>,
+    );
+  const pay = () => screen.getByRole('button', { name: '立即支付' });
+
+  test('takes no tap while the price is worked out, nor until the new amount has shown for a second; then one', () => {
+    const onPress = jest.fn();
+    const view = render(bar(1280.5, false, onPress));
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(pay()).toBeEnabled();
+    // A new time: the price is worked out again.
+    view.rerender(bar(null, true, onPress));
+    expect(pay().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    fireEvent.press(pay());
+    view.rerender(bar(1510.25, false, onPress));
+    act(() => jest.advanceTimersByTime(600));
+    fireEvent.press(pay());
+    expect(onPress).not.toHaveBeenCalled();
+    expect(pay().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    expect(style('bottom-action-bar-button').backgroundColor).toBe(colors.textGray);
+    act(() => jest.advanceTimersByTime(400));
+    expect(pay().props.accessibilityState).toMatchObject({ disabled: false, busy: false });
+    fireEvent.press(pay());
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });

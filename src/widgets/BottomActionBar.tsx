@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { stepPress } from '../core/tapGuard';
+import { stepPress, type ShownAmount } from '../core/tapGuard';
 import { colors } from '../core/theme';
-import { useScreenSettled } from '../core/ui/hooks';
+import { usePriceSettled, useScreenOpened } from '../core/ui/hooks';
 
 export interface BottomActionBarProps {
   /** First part of the one-line summary. */
@@ -16,6 +16,11 @@ export interface BottomActionBarProps {
   onPress?: () => void;
   /** Default true. */
   enabled?: boolean;
+  /**
+   * A pay button's amount and whether it is being worked out: the button takes no tap while it is, nor
+   * until the amount has been on screen for a moment (`usePriceSettled`).
+   */
+  price?: { amount: ShownAmount; pricing: boolean };
   /** Merged over the bar's row, so a caller can take its shadow and space away. */
   containerStyle?: StyleProp<ViewStyle>;
   /** Merged over the summary area. */
@@ -33,14 +38,19 @@ export function BottomActionBar({
   button,
   onPress,
   enabled = true,
+  price,
   containerStyle,
   style,
   testID = 'bottom-action-bar',
 }: BottomActionBarProps) {
   const { bottom } = useSafeAreaInsets();
-  // The bar closes a step: while its screen opens, the button takes no tap (a double tap's second one on
+  // The bar closes a step: while its screen moves in, the button takes no tap (a double tap's second one on
   // the screen before lands here). Its look stays; only its state says it is not ready yet.
-  const settled = useScreenSettled();
+  const opened = useScreenOpened();
+  const priceSettled = usePriceSettled(price?.amount, price?.pricing ?? false);
+  // A new price shows a grey button until it has been seen, so its tap is not silently lost.
+  const priceHeld = price !== undefined && !priceSettled;
+  const takes = enabled && !priceHeld;
   const hasChildren = children !== undefined && children !== null && children !== false;
   return (
     <View style={styles.strip}>
@@ -59,9 +69,10 @@ export function BottomActionBar({
           <Pressable
             testID={`${testID}-button`}
             accessibilityRole="button"
-            disabled={!enabled || !settled}
+            accessibilityState={{ disabled: !takes || !opened, busy: enabled && priceHeld }}
+            disabled={!takes || !opened}
             onPress={stepPress(onPress)}
-            style={[styles.button, { backgroundColor: enabled ? colors.textPurple : colors.textGray }]}
+            style={[styles.button, { backgroundColor: takes ? colors.textPurple : colors.textGray }]}
           >
             <Text style={styles.buttonText} allowFontScaling={false}>
               {button ?? ''}

@@ -51,10 +51,10 @@ export const navigationService = {
   navigate: ((routeName: AnyRouteName, params?: object) => {
     const c = ready();
     if (!c) return;
-    screenGate.arm();
-    screenGate.opened(routeName);
-    if (isTab(routeName)) navigateToTab(c, routeName, params);
-    else c.dispatch(CommonActions.navigate(routeName, params));
+    // A tab holds no taps: nothing slides under the finger.
+    if (isTab(routeName)) return navigateToTab(c, routeName, params);
+    screenGate.stepOpens(routeName);
+    c.dispatch(CommonActions.navigate(routeName, params));
   }) as RouteVerb,
   /**
    * Back to the latest card of the route, whose parameters take these on top of its own, closing the cards
@@ -63,18 +63,15 @@ export const navigationService = {
   backTo: ((routeName: AnyRouteName, params?: object) => {
     const c = ready();
     if (!c) return;
-    screenGate.arm();
-    screenGate.opened(routeName);
-    if (isTab(routeName)) navigateToTab(c, routeName, params);
-    else c.dispatch(CommonActions.navigate(routeName, params, { pop: true, merge: true }));
+    if (isTab(routeName)) return navigateToTab(c, routeName, params);
+    screenGate.stepOpens(routeName);
+    c.dispatch(CommonActions.navigate(routeName, params, { pop: true, merge: true }));
   }) as RouteVerb,
-  // The new card holds its steps from this moment, before its first frame (the tracking of the drawn
-  // state confirms it with the card's key).
+  // The new card holds taps while it moves in, once the tracking of the drawn state shows it in front.
   push: ((routeName: AnyRouteName, params?: object) => {
     const c = ready();
     if (!c) return;
-    screenGate.arm();
-    screenGate.opened(routeName);
+    screenGate.stepOpens(routeName);
     c.dispatch(StackActions.push(routeName, params));
   }) as RouteVerb,
   /**
@@ -90,9 +87,23 @@ export const navigationService = {
   replace: ((routeName: AnyRouteName, params?: object) => {
     const c = ready();
     if (!c) return;
-    screenGate.opened(routeName);
+    screenGate.stepOpens(routeName);
     c.dispatch(StackActions.replace(routeName, params));
   }) as RouteVerb,
+  /**
+   * The verbs for screens the app opens by itself, without a customer's tap (outside entries, redirects, the
+   * login a screen starts): those screens hold no taps.
+   */
+  byCode: {
+    navigate: ((routeName: AnyRouteName, params?: object) =>
+      screenGate.byCode(() =>
+        (navigationService.navigate as (name: AnyRouteName, params?: object) => void)(routeName, params),
+      )) as RouteVerb,
+    push: ((routeName: AnyRouteName, params?: object) =>
+      screenGate.byCode(() =>
+        (navigationService.push as (name: AnyRouteName, params?: object) => void)(routeName, params),
+      )) as RouteVerb,
+  },
   /** The state of the root stack, or undefined before the container exists. */
   rootState() {
     return ready()?.getRootState();

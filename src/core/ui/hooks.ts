@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { screenGate } from '../tapGuard';
+import { useEffect, useReducer, useState } from 'react';
+import { PriceSeen, screenGate, type ShownAmount } from '../tapGuard';
 import { toastError } from './toast';
 
 /** Shows `error` through `toastError` each time it turns into a new non-empty value. */
@@ -19,17 +19,37 @@ export function useNow(ms = 1_000): number {
   return now;
 }
 
-/**
- * Whether the screen in front takes step taps (`screenGate`): false while a screen opens, true again once
- * it settled. A step button shows itself not yet usable meanwhile, so its tap is not silently lost.
- */
-export function useScreenSettled(): boolean {
-  return useGateWait(() => screenGate.remaining());
-}
-
-/** Whether the screen in front has finished opening: false during its opening, whatever its controls. */
+/** Whether the screen in front has moved in: false while a screen a step opened still moves in. */
 export function useScreenOpened(): boolean {
   return useGateWait(() => screenGate.openingRemaining());
+}
+
+/**
+ * Whether the screen in front has moved in and been in front for `ms` (a button whose own hold counts from
+ * its screen's opening, as the payment's confirm). Its button shows itself not yet usable meanwhile, so its
+ * tap is not silently lost.
+ */
+export function useInFrontFor(ms: number): boolean {
+  return useGateWait(() => Math.max(screenGate.openingRemaining(), ms - screenGate.inFrontFor(), 0));
+}
+
+/**
+ * Whether a pay button showing `amount` takes taps (`PriceSeen`): not while `pricing` (its price is being
+ * worked out) nor until the amount has been on screen for a moment. Decided in the render that shows the
+ * amount, so no frame shows a new amount on a button that takes taps.
+ */
+export function usePriceSettled(amount: ShownAmount | undefined, pricing: boolean): boolean {
+  const [seen] = useState(() => new PriceSeen());
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  seen.show(amount ?? null, pricing);
+  const readyAt = seen.readyAt();
+  const settled = seen.isSettled();
+  useEffect(() => {
+    if (settled || !Number.isFinite(readyAt)) return;
+    const timer = setTimeout(rerender, Math.max(0, readyAt - Date.now()));
+    return () => clearTimeout(timer);
+  }, [readyAt, settled]);
+  return settled;
 }
 
 function useGateWait(remaining: () => number): boolean {

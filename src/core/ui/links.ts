@@ -312,7 +312,8 @@ export const links = createLinks({
   toastError: (e) => toastError(e),
   toastInfo: (text) => toastInfo(text),
   openInBrowser: (url) => openInSystemBrowser(url),
-  fallback: navigationService,
+  // Without a navigator of its own the link comes from outside (a push notification): it holds no taps.
+  fallback: navigationService.byCode,
 });
 
 export const { navFromFrontweb, readMessage } = links;

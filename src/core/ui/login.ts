@@ -39,7 +39,8 @@ async function attemptOneKeyLogin(options: LoginParams | undefined): Promise<voi
     }
     if (result.startsWith(AUTH_PHONE_FALLBACK_PREFIX)) {
       console.log('ui.autoLoginByCell:', result);
-      navigationService.push('Login', { ...options });
+      // Opened on the carrier's answer, not on a tap: the SMS login holds no taps.
+      navigationService.byCode.push('Login', { ...options });
       return;
     }
     // The access token itself is a credential: never written to the log.
@@ -78,7 +79,7 @@ async function attemptOneKeyLogin(options: LoginParams | undefined): Promise<voi
     // The request error holds the request form: log only its description.
     console.log('ui.autoLoginByCell error:', describeError(e));
     toastError(e);
-    navigationService.push('Login', { ...options });
+    navigationService.byCode.push('Login', { ...options });
   }
 }
 

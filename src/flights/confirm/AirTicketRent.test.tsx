@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { issueToken } from '../../../demo/auth';
 import { buildEnums } from '../../../demo/seed/shell/enums';
 import { loadCities, loadCustomer, loadEnums, login, logout, store } from '../../core/state';
-import { tapGuard } from '../../core/tapGuard';
+import { TAP_HOLDS, tapGuard } from '../../core/tapGuard';
 import { setupStartedApp } from '../../test/app';
 import { renderWithApp, type AppRender } from '../../test/render';
 import { setupDemoServer } from '../../test/server';
@@ -54,6 +54,15 @@ async function show(p: AirTicketRentParams) {
   return view;
 }
 
+// The real timer: this file fakes the timers but not the clock the pay button's hold reads.
+const { setTimeout: realSetTimeout } = jest.requireActual<typeof import('timers')>('timers');
+
+/** Waits out the submit button's hold after a new total, on the real clock, and its timer on the fake one. */
+async function waitPriceSeen() {
+  await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, TAP_HOLDS.priceSeenMs)));
+  await advanceUntil(() => expect(screen.getByTestId('booking-submit')).toBeEnabled());
+}
+
 describe('the booking confirmation', () => {
   it('one way: the date line, no leg badges, an idle toolbar; a traveller makes a total; 去付款 waits and opens Payment', async () => {
     const p = await params();
@@ -75,6 +84,9 @@ describe('the booking confirmation', () => {
     const unit = adult.ticketPrice + (adult.airportFee ?? 0) + (adult.oilFee ?? 0);
     expect(screen.getByTestId('booking-total')).toHaveTextContent(`￥${unit}全额明细 ⌃`);
     expect(screen.getByTestId('selected-passenger-0')).toHaveTextContent(/林晓（成人）/);
+    // The new total is paid only once it could be read.
+    expect(screen.getByTestId('booking-submit')).toBeDisabled();
+    await waitPriceSeen();
 
     fireEvent.press(screen.getByTestId('booking-submit'));
     fireEvent.press(screen.getByTestId('booking-submit'));
@@ -99,6 +111,7 @@ describe('the booking confirmation', () => {
     expect(screen.getByTestId('flight-card-go')).toHaveTextContent(/ \| 无餐食/);
     fireEvent.press(screen.getByTestId('passenger-chip-0'));
     fireEvent.press(screen.getByTestId('booking-cell-clear'));
+    await waitPriceSeen();
     fireEvent.press(screen.getByTestId('booking-submit'));
     await advanceUntil(() => expect(screen.getByText('请填写正确的手机号')).toBeOnTheScreen());
     expect(screen.queryByTestId('waiting-dialog')).toBeNull();

@@ -7,6 +7,7 @@ import { format } from '../../core/format';
 import type { ScreenProps } from '../../core/navigation/params';
 import { useAppSelector } from '../../core/state';
 import { colors, theme } from '../../core/theme';
+import { usePriceSettled } from '../../core/ui/hooks';
 import {
   TRANSFER_BANNER_RATIO,
   TransferBannerPicture,
@@ -273,6 +274,10 @@ const Toolbar = observer(function Toolbar({ store }: { store: AirTicketRentStore
   const insets = useSafeAreaInsets();
   const any = store.devPassengerList.length > 0;
   const total = store.total;
+  // A passenger or a transfer changes the total: it is paid only once the customer could read the new one.
+  const pricing = pendingPriceTitle(store.transfers.checkedPriceState) !== null;
+  const priceSeen = usePriceSettled(any && total !== 0 ? total : null, pricing);
+  const takes = store.canSubmit && priceSeen;
   return (
     <View style={[styles.toolbar, { paddingBottom: insets.bottom + 8 }]} testID="booking-toolbar">
       <Pressable
@@ -291,8 +296,9 @@ const Toolbar = observer(function Toolbar({ store }: { store: AirTicketRentStore
       <Pressable
         testID="booking-submit"
         accessibilityRole="button"
-        disabled={!store.canSubmit}
-        style={[styles.submit, store.canSubmit ? null : styles.submitOff]}
+        accessibilityState={{ disabled: !takes, busy: any && !priceSeen }}
+        disabled={!takes}
+        style={[styles.submit, takes ? null : styles.submitOff]}
         onPress={() => void store.submitOrder()}
       >
         <Text style={styles.submitText}>{store.submitTitle}</Text>

@@ -22,13 +22,15 @@ export const RentBottomBar = observer(function RentBottomBar({
   onPress,
   testID,
 }: RentBottomBarProps) {
-  const total = store.pricing.total;
+  const { total, calculating, loadingDiscount } = store.pricing;
   const open = store.view.priceDetailModalVisible;
   return (
     <BottomActionBar
       testID={testID ?? 'rent-bar'}
       button="立即支付"
       enabled={store.payEnabled}
+      // Paid only once the customer could read the amount: a new time, a coupon or an option re-prices it.
+      price={{ amount: total, pricing: calculating || loadingDiscount }}
       onPress={store.onPayPress}
       containerStyle={containerStyle}
     >

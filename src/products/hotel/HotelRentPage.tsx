@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../core/navigation/params';
 import { navigationService } from '../../core/navigation/navigationService';
 import { colors, theme } from '../../core/theme';
 import { ui } from '../../core/ui';
+import { usePriceSettled } from '../../core/ui/hooks';
 import { BackArrowIcon, MyImage } from '../../widgets';
 import { FadingTitleBar } from '../../widgets/productPageParts';
 import { HotelRentStore, usableRentParams } from './HotelRentStore';
@@ -38,6 +39,8 @@ export const HotelRentPage = observer(function HotelRentPage({
   const [store] = useState(() => (usableRentParams(route.params) ? new HotelRentStore(route.params) : null));
   const [scrollY] = useState(() => new Animated.Value(0));
   const bottom = Math.max(useSafeAreaInsets().bottom, 15);
+  // The total is paid only once the customer could read it.
+  const priceSeen = usePriceSettled(store ? store.total : null, false);
 
   useEffect(() => {
     if (!store) return;
@@ -133,7 +136,9 @@ export const HotelRentPage = observer(function HotelRentPage({
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          style={styles.pay}
+          accessibilityState={{ disabled: !priceSeen, busy: !priceSeen }}
+          disabled={!priceSeen}
+          style={[styles.pay, priceSeen ? null : styles.payHeld]}
           onPress={() => void store.pay()}
           testID="hotel-rent-pay"
         >
@@ -168,4 +173,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  payHeld: { backgroundColor: colors.textGray },
 });

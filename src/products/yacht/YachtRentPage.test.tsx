@@ -132,6 +132,13 @@ describe('the booking form', () => {
       expect(screen.getByTestId('yacht-rent-form-coupon-text')).toHaveTextContent('500元游艇出行券'),
     );
     expect(screen.getByTestId('yacht-rent-form-total')).toHaveTextContent('¥6660');
+    // The new total is paid only once it could be read: a tap at once does nothing.
+    const pay = screen.getByTestId('yacht-rent-form-pay');
+    expect(pay).toBeDisabled();
+    expect(pay.props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(pay);
+    expect(demo.state.requests(PRE_ORDER)).toHaveLength(0);
+    await waitFor(() => expect(screen.getByTestId('yacht-rent-form-pay')).toBeEnabled(), { timeout: 3_000 });
     fireEvent.press(screen.getByTestId('yacht-rent-form-pay'));
     await waitFor(() => expect(current()?.name).toBe('Payment'));
     expect(demo.lastRequest(PRE_ORDER)?.body).toMatchObject({
@@ -191,7 +198,7 @@ describe('the booking form', () => {
     fireEvent.changeText(screen.getByTestId(field), field.endsWith('cell') ? '1380013800' : '');
     fireEvent.press(screen.getByTestId('yacht-rent-form-pay'));
     await waitFor(() => expect(toasted()).toEqual([text]));
-    expect(demo.requests(PRE_ORDER)).toHaveLength(0);
+    expect(demo.state.requests(PRE_ORDER)).toHaveLength(0);
   });
 
   it('hides the bottom bar while a field has the focus', async () => {

@@ -7,6 +7,7 @@ import { money } from '../../core/money';
 import type { ScreenProps } from '../../core/navigation/params';
 import { navigationService } from '../../core/navigation/navigationService';
 import { colors, theme } from '../../core/theme';
+import { usePriceSettled } from '../../core/ui/hooks';
 import { BackArrowIcon, BottomSheetModal, MyImage, MyTextInput } from '../../widgets';
 import { FadingTitleBar } from '../../widgets/productPageParts';
 import { ChevronIcon, PAGE_GREY, PURPLE, useMapAppSheet, yachtStyles } from './parts';
@@ -26,6 +27,8 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
 }
 
 const BottomBar = observer(function BottomBar({ store, bottom }: { store: YachtRentStore; bottom: number }) {
+  // A coupon changes the total: it is paid only once the customer could read it.
+  const priceSeen = usePriceSettled(store.fee.total, false);
   return (
     <View style={[styles.bar, { paddingBottom: bottom }]}>
       <View style={styles.flex}>
@@ -45,7 +48,9 @@ const BottomBar = observer(function BottomBar({ store, bottom }: { store: YachtR
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        style={styles.pay}
+        accessibilityState={{ disabled: !priceSeen, busy: !priceSeen }}
+        disabled={!priceSeen}
+        style={[styles.pay, priceSeen ? null : styles.payHeld]}
         onPress={() => void store.submit()}
         testID="yacht-rent-form-pay"
       >
@@ -337,6 +342,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  payHeld: { backgroundColor: colors.textGray },
   sheet: { padding: 15 },
   line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   navButton: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },
