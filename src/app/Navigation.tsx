@@ -19,7 +19,7 @@ import {
   navigationOptionsForModalPage,
   navigationOptionsForPopupModalPage,
 } from '../core/ui/navigationOptions';
-import { DiscoveryTabButton } from '../discovery/DiscoveryTabButton';
+import { DiscoveryTabButton } from '../discovery';
 import * as icons from '../images/indexTab';
 import { MessagesTabButton } from '../messages/MessagesTabButton';
 import type { ScreenComponent } from '../core/navigation/routeTable';

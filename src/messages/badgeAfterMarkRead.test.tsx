@@ -51,7 +51,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('after marking all read the badges keep their numbers until the next unread-count poll', async () => {
+test('"全部已读" in the centre: the rows and the tab badge show no count at once, also after leaving and coming back', async () => {
   logInRegular(demo.state);
   store.dispatch(setLastNewbieGuideTime(Date.now()));
   const view = render(<Root />);
@@ -62,17 +62,23 @@ test('after marking all read the badges keep their numbers until the next unread
   // The start-up's own timers (device ids, statistics, splash) run out first.
   await advance(6_000);
   await waitFor(() => expect(badgeOf('tab-MessageCenter1')).toBe('7'));
-  const polls = demo.requests('/customerMessage/getUnreadCustomerMessageCount').length;
 
-  await act(async () => fireEvent.press(screen.getByTestId('message-center-mark-all')));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: '全部已读' })));
   await waitFor(() => expect(demo.requests('/customerMessage/readMessagesByMessageType')).toHaveLength(3));
-  await advance(POLL_MS - 10_000);
-  expect(badgeOf('tab-MessageCenter1')).toBe('7');
-  expect(badgeOf('message-type-ORDER_MESSAGE')).toBe('4');
-  expect(demo.requests('/customerMessage/getUnreadCustomerMessageCount')).toHaveLength(polls);
-
-  await advance(10_000);
+  // No poll is due for minutes: what the badges show comes from the marking itself.
   await waitFor(() => expect(badgeOf('tab-MessageCenter1')).toBeNull());
+  for (const type of ['ACCOUNT_MESSAGE', 'ACTIVITY_MESSAGE', 'ORDER_MESSAGE'])
+    expect(badgeOf(`message-type-${type}`)).toBeNull();
+
+  await act(async () => fireEvent.press(screen.getByTestId('tab-Tour')));
+  await advance(1_000);
+  await act(async () => fireEvent.press(screen.getByTestId('tab-MessageCenter1')));
+  await advance(1_000);
+  expect(badgeOf('tab-MessageCenter1')).toBeNull();
+  expect(badgeOf('message-type-ORDER_MESSAGE')).toBeNull();
+  // The next poll agrees.
+  await advance(POLL_MS);
+  expect(badgeOf('tab-MessageCenter1')).toBeNull();
   expect(badgeOf('message-type-ORDER_MESSAGE')).toBeNull();
   view.unmount();
 }, 60_000);

@@ -1,5 +1,5 @@
 import type { EnumGroup, UnreadMessageCounts } from '../core/state';
-import { badgeText, countFieldOf, unreadTotal } from './unread';
+import { badgeText, countFieldOf, countsAfterRead, unreadTotal } from './unread';
 
 const group = (...names: string[]): EnumGroup => ({
   list: names.map((name) => ({ name, desc: name })),
@@ -58,5 +58,27 @@ describe('badge text', () => {
     [123, '…'],
   ])('%p → %p', (count, text) => {
     expect(badgeText(count)).toBe(text);
+  });
+});
+
+describe('the counts once types are read', () => {
+  const counts: UnreadMessageCounts = {
+    accountMessageCount: 1,
+    activityMessageCount: 2,
+    orderMessageCount: 4,
+    orderMessageFirst: { title: '订单已确认', content: '档期已确认' },
+  };
+  test.each<[string, string[], number]>([
+    ['every type', ['ACCOUNT_MESSAGE', 'ACTIVITY_MESSAGE', 'ORDER_MESSAGE'], 0],
+    ['one type: the others keep theirs', ['ORDER_MESSAGE'], 3],
+    ['no type', [], 7],
+  ])('%s', (_, types, total) => {
+    const after = countsAfterRead(counts, types);
+    expect(unreadTotal(after, TYPES)).toBe(total);
+    expect(after.orderMessageFirst).toEqual(counts.orderMessageFirst);
+  });
+
+  test('empty counts stay without badges', () => {
+    expect(unreadTotal(countsAfterRead({}, ['ORDER_MESSAGE']), TYPES)).toBe(0);
   });
 });

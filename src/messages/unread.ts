@@ -25,3 +25,13 @@ export function badgeText(count: number): string | null {
   if (!(count > 0)) return null;
   return count < 100 ? String(count) : '…';
 }
+
+/** The counts once the given types are read: their counts 0, everything else (latest messages) kept. */
+export function countsAfterRead(
+  messages: UnreadMessageCounts | undefined,
+  typeNames: readonly string[],
+): UnreadMessageCounts {
+  const next: Record<string, unknown> = { ...messages };
+  for (const name of typeNames) next[countFieldOf(name)] = 0;
+  return next as UnreadMessageCounts;
+}

@@ -162,9 +162,10 @@ describe('a self-drive booking on the payment screen', () => {
   test('the card offered to this customer: choosing it takes what the balance leaves', async () => {
     logIn();
     const view = await openPayment(await booking());
-    fireEvent.changeText(screen.getByTestId('payment-amount-BALANCE'), '1000');
+    // The regular's self-drive card holds ¥250.5 (星光银卡); the balance leaves ¥179.5 of the ¥1980 due.
+    fireEvent.changeText(screen.getByTestId('payment-amount-BALANCE'), '1800.5');
     fireEvent.press(screen.getByTestId('payment-select-EXCLUSIVE_CARD'));
-    expect(screen.getByTestId('payment-amount-EXCLUSIVE_CARD').props.value).toBe('980');
+    expect(screen.getByTestId('payment-amount-EXCLUSIVE_CARD').props.value).toBe('179.5');
     expect(screen.getByTestId('payment-remain')).toHaveTextContent('剩余支付金额：¥0');
     view.unmount();
   }, 30_000);

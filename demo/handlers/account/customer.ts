@@ -1,5 +1,6 @@
 import { customerOf, NOT_LOGGED_IN } from '../../auth';
 import { fail, field, ok } from '../../reply';
+import { syncAccountFigures } from '../../seed/account/customers';
 import { family, json } from '../family';
 import { storeUpload, UPLOAD_MISSING_TYPE, UPLOAD_NOT_MULTIPART } from '../shell/media';
 
@@ -8,7 +9,7 @@ export const customerFamily = family('customer', 'app', (r) => {
   r.get('/customer/getCustomer', ({ state, query }) => {
     const customer = customerOf(state, query);
     if (!customer) return fail(NOT_LOGGED_IN);
-    return ok({ customer: customer.customerModel });
+    return ok({ customer: syncAccountFigures(customer).customerModel });
   });
 
   r.get('/customer/getWhetherFirstVehicleOrder', ({ state, query }) => {

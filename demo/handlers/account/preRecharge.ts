@@ -19,7 +19,13 @@ const ITEM_FIELDS = ['zeroDepositPlanId', 'rechargeCardModelId', 'exclusiveCardI
 function newOrder(
   state: DemoState,
   customer: DemoCustomer,
-  item: { feeType: string; money: number; zeroDepositPlanId?: number; exclusiveCardId?: number },
+  item: {
+    feeType: string;
+    money: number;
+    zeroDepositPlanId?: number;
+    exclusiveCardId?: number;
+    experience?: number;
+  },
 ) {
   const id = nextOrderId(state);
   state.data.rechargeOrders.push({
@@ -53,6 +59,7 @@ function exclusiveCardOrder(state: DemoState, customer: DemoCustomer, cardId: nu
     feeType: 'EXCLUSIVE_CARD',
     money: card.account,
     exclusiveCardId: card.id,
+    experience: card.experience,
   });
 }
 

@@ -250,14 +250,18 @@ describe('a bill is checked against the order before anything moves', () => {
   test('a bill left partly to the exclusive card is settled by the wallet at once', async () => {
     const orderId = await preOrder();
     const reply = await post(`${PAY}/zorvikPaySubscription`, {
-      billDetailStr: bill(orderId, { balancePay: 500.25, pointPay: 20 }, rent(2000)),
+      billDetailStr: bill(orderId, { balancePay: 500.25, pointPay: 20 }, rent(750.5)),
     });
     expect(reply).toMatchObject({ success: true });
+    // The regular's self-drive card held ¥250.5: the bought card and the record's balance both lose the share.
     const cards = customer.customerModel.exclusiveCardSurplusList as { type: string; surplus: number }[];
-    expect(cards.find((c) => c.type === 'DRIVING_SELF')?.surplus).toBe(20.75);
+    expect(cards.find((c) => c.type === 'DRIVING_SELF')?.surplus).toBe(20.25);
+    const silver = customer.cardPurchases?.find((p) => p.id === 960001);
+    expect(silver?.surplus).toBe(20.25);
+    expect(silver?.spending.at(-1)).toMatchObject({ feeStr: '-¥230.25', payModeDesc: '专享卡支付' });
     expect((await order(orderId)).payments.map((p) => [p.payMode, p.fee])).toEqual([
       ['POINT', 20],
-      ['EXCLUSIVE_CARD', 1479.75],
+      ['EXCLUSIVE_CARD', 230.25],
       ['BALANCE', 500.25],
     ]);
   });

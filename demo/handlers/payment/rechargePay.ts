@@ -3,6 +3,8 @@ import { money } from '../../../src/core/money';
 import { customerOf, NOT_LOGGED_IN } from '../../auth';
 import { fail, field, intField, ok, type Fields } from '../../reply';
 import type { DemoCustomer, DemoRechargeOrder } from '../../seed';
+import { syncAccountFigures } from '../../seed/account/customers';
+import { exclusiveCards } from '../../seed/account/membership';
 import type { DemoTrade } from '../../seed/orders/orders';
 import type { DemoState } from '../../state';
 import { family } from '../family';
@@ -56,21 +58,30 @@ function issue(state: DemoState, order: DemoRechargeOrder, channel: DemoTrade['c
 
 /** What a paid recharge order gives the customer. */
 function grant(customer: DemoCustomer, order: DemoRechargeOrder) {
-  const model = customer.customerModel as Record<string, unknown> & { customer: Record<string, unknown> };
+  const model = customer.customerModel;
   if (order.feeType === 'BUY_STAR_CARD_FEE') model.customer.customerStarCardStatus = 'hasStarCard';
   else if (order.feeType === 'BUY_ZERO_DEPOSIT_PLAN_FEE')
     model.customer.customerZeroDepositPlanStatus = 'hasZeroDepositPlan';
   else {
-    model.rechargeCardTotalMoney = money.add(model.rechargeCardTotalMoney as number, order.money);
-    // Mine and the level pages read the nested growth value, the level list the top-level one.
-    const experience = money.add(model.experience as number, order.experience ?? 0);
-    model.experience = experience;
-    const consume = (model.customer.customerConsumeInfo ?? {}) as Record<string, unknown>;
-    model.customer.customerConsumeInfo = {
-      ...consume,
-      experience: money.add(consume.experience as number, order.experience ?? 0),
-    };
+    // An exclusive card holds its price on the card itself; a top-up goes to the balance.
+    const card = exclusiveCards.find((c) => c.id === order.exclusiveCardId);
+    if (order.feeType === 'EXCLUSIVE_CARD' && card) {
+      customer.cardPurchases = [
+        ...(customer.cardPurchases ?? []),
+        {
+          id: order.id,
+          cardId: card.id,
+          createdAt: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+          surplus: card.account,
+          spending: [],
+        },
+      ];
+    } else {
+      model.rechargeCardTotalMoney = money.add(model.rechargeCardTotalMoney as number, order.money);
+    }
+    model.experience = money.add(model.experience as number, order.experience ?? 0);
   }
+  syncAccountFigures(customer);
 }
 
 /** Recharge orders: their online prepay, the confirmation of a paid trade, and the in-store request. */

@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import { money } from '../../../src/core/money';
 import type { DemoCustomer, DemoOrder, DemoPayment } from '../../seed';
+import { syncAccountFigures } from '../../seed/account/customers';
+import { cardSurplusListOf, exclusiveCards, type DemoFundPurpose } from '../../seed/account/membership';
 import { spendCouponsOf } from '../../seed/payment/coupons';
 import type { DemoState } from '../../state';
 import { cardFamilyOf, changeSeriesDue, duesOf, syncPaidFields } from '../orders/ledger';
@@ -78,12 +80,8 @@ const pointsOf = (c: DemoCustomer) => money.amount(c.customerModel.customerPoint
 const shareOf = (c: DemoCustomer) =>
   money.amount((c.customerModel.curLevel as { pointDeductPercent?: number } | undefined)?.pointDeductPercent);
 
-interface CardEntry {
-  name?: string;
-  type?: string;
-  surplus?: number;
-}
-const cardsOf = (c: DemoCustomer) => (c.customerModel.exclusiveCardSurplusList ?? []) as CardEntry[];
+/** The customer's usable card balances, from the cards bought. */
+const cardsOf = (c: DemoCustomer) => cardSurplusListOf(c.cardPurchases ?? []);
 
 function cardSurplus(c: DemoCustomer, order: DemoOrder): number {
   const familyType = cardFamilyOf(order);
@@ -162,14 +160,31 @@ function takeFromCustomer(
     0,
     money.sub(m.customerCommonPoint as number, money.sub(spent, fromActivity)),
   );
+  // The card share comes off the family's bought cards, oldest first, each keeping a spending record.
   let rest = card;
   const familyType = cardFamilyOf(order);
-  for (const entry of cardsOf(customer)) {
-    if (rest <= 0 || entry.type !== familyType) continue;
-    const take = money.min(entry.surplus, rest);
-    entry.surplus = money.sub(entry.surplus, take);
+  const purchases = customer.cardPurchases ?? [];
+  let nextRecord = Math.max(0, ...purchases.flatMap((p) => p.spending.map((s) => s.fundPurposeId))) + 1;
+  for (const purchase of [...purchases].sort((a, b) => a.createdAt.localeCompare(b.createdAt))) {
+    const kind = exclusiveCards.find((c) => c.id === purchase.cardId);
+    if (rest <= 0 || kind?.type !== familyType || purchase.surplus <= 0) continue;
+    const take = money.min(purchase.surplus, rest);
+    purchase.surplus = money.sub(purchase.surplus, take);
+    purchase.spending = [...purchase.spending, cardSpending(nextRecord++, order, take)];
     rest = money.sub(rest, take);
   }
+  syncAccountFigures(customer);
+}
+
+function cardSpending(fundPurposeId: number, order: DemoOrder, fee: number): DemoFundPurpose {
+  return {
+    fundPurposeId,
+    feeTypeDesc: '租金',
+    goodsDesc: `订单${order.orderRent.id}`,
+    payModeDesc: '专享卡支付',
+    feeStr: `-¥${fee}`,
+    payTimeStr: dayjs().format('YYYY-MM-DD HH:mm'),
+  };
 }
 
 /** What paying the order moves it to; flights are confirmed a few seconds later. */

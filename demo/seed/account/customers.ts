@@ -1,4 +1,11 @@
-import { PLAN_STATUSES, regularCardPurchases, type DemoCardPurchase } from './membership';
+import {
+  cardSurplusListOf,
+  DEMO_LEVELS,
+  levelFiguresOf,
+  PLAN_STATUSES,
+  regularCardPurchases,
+  type DemoCardPurchase,
+} from './membership';
 
 /** A message of the customer's message centre, as the server sends it. */
 export interface DemoCustomerMessage {
@@ -42,16 +49,26 @@ export interface DemoCustomer {
   cardPurchases?: DemoCardPurchase[];
 }
 
-const level = (name: string, experience: number, pointDeductPercent: number, shuttleService: number) => ({
-  name,
-  experience,
-  pointDeductPercent,
-  shuttleService,
-});
+export const LEVEL_BRONZE = DEMO_LEVELS[0];
 
-export const LEVEL_BRONZE = level('青铜', 0, 0.2, 20);
-export const LEVEL_SILVER = level('白银', 15000, 0.3, 30);
-export const LEVEL_GOLD = level('黄金', 40000, 0.4, 30);
+/**
+ * The figures a customer record repeats: level, next level, recharge to the next level and the nested
+ * growth value follow `experience`; the card balances follow the cards bought. Run after every change of
+ * either, so every screen reads the same figure.
+ */
+export function syncAccountFigures(c: DemoCustomer): DemoCustomer {
+  const model = c.customerModel;
+  const experience = Number(model.experience ?? 0);
+  const { curLevel, nextLevel, minRechargeToNextLevel } = levelFiguresOf(experience);
+  model.curLevel = curLevel;
+  if (nextLevel) model.nextLevel = nextLevel;
+  else delete model.nextLevel;
+  model.minRechargeToNextLevel = minRechargeToNextLevel;
+  const consume = (model.customer.customerConsumeInfo ?? {}) as Record<string, unknown>;
+  model.customer.customerConsumeInfo = { ...consume, experience, level: curLevel.name };
+  model.exclusiveCardSurplusList = cardSurplusListOf(c.cardPurchases ?? []);
+  return c;
+}
 
 function welcomeMessages(id: number, createdAt: string): DemoCustomerMessage[] {
   const base = id * 100;
@@ -85,7 +102,7 @@ export function levelNameOf(c: DemoCustomer | null): string {
 /** The customer every new phone number logs in as, with its own id and cell filled in. */
 export function newDemoCustomer(id: number, cell: string, createdAt = '2026-05-06 10:00:00'): DemoCustomer {
   const inviteCode = `ZV${String(id).padStart(6, '0')}`;
-  return {
+  return syncAccountFigures({
     cell,
     hasVehicleOrder: false,
     receivedCoupon: false,
@@ -97,16 +114,12 @@ export function newDemoCustomer(id: number, cell: string, createdAt = '2026-05-0
       cell,
       name: '',
       headIcon: '',
-      curLevel: { ...LEVEL_BRONZE },
-      nextLevel: { ...LEVEL_SILVER },
       experience: 0,
-      minRechargeToNextLevel: 15000,
       totalConsumeFee: 0,
       rechargeCardTotalMoney: 0,
       customerPoint: 0,
       customerCommonPoint: 0,
       customerAnniversaryPoint: 0,
-      exclusiveCardSurplusList: [],
       isAgent: false,
       canDiscountBusinessTravel: false,
       customer: {
@@ -124,12 +137,11 @@ export function newDemoCustomer(id: number, cell: string, createdAt = '2026-05-0
         canUseZeroDepositPlan: false,
         customerStarCardStatus: 'noStarCard',
         customerZeroDepositPlanStatus: 'noZeroDepositPlan',
-        customerConsumeInfo: { experience: 0, level: LEVEL_BRONZE.name },
         showPointEvent: false,
         alipayPreLicensing: false,
       },
     },
-  };
+  });
 }
 
 const orderMessage = (
@@ -303,16 +315,12 @@ function regularCustomer(): DemoCustomer {
     name: '林晓',
     sex: '女',
     cityId: 101,
-    curLevel: { ...LEVEL_SILVER },
-    nextLevel: { ...LEVEL_GOLD },
     experience: 23600,
-    minRechargeToNextLevel: 16400,
     totalConsumeFee: 23600,
     rechargeCardTotalMoney: 3280.5,
     customerPoint: 12800,
     customerCommonPoint: 9800,
     customerAnniversaryPoint: 3000,
-    exclusiveCardSurplusList: [{ name: '自驾专享卡', type: 'DRIVING_SELF', surplus: 1500.5 }],
     // The steward who looks after the vehicles this customer entrusted.
     followName: '陈嘉',
     followCell: '13900139000',
@@ -328,7 +336,6 @@ function regularCustomer(): DemoCustomer {
     authenticatedDriverLicense: true,
     status: 'PASS',
     creditLevel: 'PASS_BS',
-    customerConsumeInfo: { experience: 23600, level: LEVEL_SILVER.name },
     showPointEvent: true,
   });
   c.hasVehicleOrder = true;
@@ -474,4 +481,4 @@ export const customers: DemoCustomer[] = [
   ...verificationCustomers(),
   ...planCustomers(),
   ...pointsCustomers(),
-];
+].map(syncAccountFigures);

@@ -1,3 +1,4 @@
+import { money } from '../../../src/core/money';
 /** What the account sells and grades by: the recharge tiers, the growth value of each level, the review notice. */
 
 /** A recharge tier of /recharge/getRechargeCardModelList. */
@@ -15,17 +16,54 @@ export const rechargeCards: readonly DemoRechargeCard[] = [
 
 export const APPLY_REMIND_MSG = '您的身份资料已成功提交，审核时间为 30 分钟内，请耐心等待客服人员与您联系。';
 
+/**
+ * The eight levels, lowest first: the growth value at which each starts, the share of a rent points may
+ * pay, and the free pick-up radius (km, as the level privileges list it).
+ */
+export const DEMO_LEVELS: readonly {
+  name: string;
+  experience: number;
+  pointDeductPercent: number;
+  shuttleService: number;
+}[] = (
+  [
+    ['青铜', 0, 0.2, 20],
+    ['白银', 15000, 0.3, 30],
+    ['黄金', 40000, 0.4, 30],
+    ['铂金', 85000, 0.5, 40],
+    ['钻石', 180000, 0.6, 50],
+    ['星耀', 380000, 0.8, 60],
+    ['王者', 800000, 0.9, 80],
+    ['荣耀王者', 1680000, 1, 100],
+  ] as const
+).map(([name, experience, pointDeductPercent, shuttleService]) => ({
+  name,
+  experience,
+  pointDeductPercent,
+  shuttleService,
+}));
+
 /** Growth value at which each level starts. */
-export const LEVEL_THRESHOLDS: readonly (readonly [string, number])[] = [
-  ['青铜', 0],
-  ['白银', 15000],
-  ['黄金', 40000],
-  ['铂金', 85000],
-  ['钻石', 180000],
-  ['星耀', 380000],
-  ['王者', 800000],
-  ['荣耀王者', 1680000],
-];
+export const LEVEL_THRESHOLDS: readonly (readonly [string, number])[] = DEMO_LEVELS.map(
+  (l) => [l.name, l.experience] as const,
+);
+
+/**
+ * Where a growth value stands: its level, the next one (none at the top) and the recharge still needed
+ * for it, one yuan per growth point as the recharge tiers give it.
+ */
+export function levelFiguresOf(experience: number) {
+  let index = 0;
+  DEMO_LEVELS.forEach((l, i) => {
+    if (experience >= l.experience) index = i;
+  });
+  const next = DEMO_LEVELS[index + 1];
+  return {
+    curLevel: { ...DEMO_LEVELS[index] },
+    nextLevel: next ? { ...next } : undefined,
+    minRechargeToNextLevel: next ? next.experience - experience : 0,
+  };
+}
 
 /** The deposit-free plan statuses of a customer record. */
 export const PLAN_STATUSES = {
@@ -216,3 +254,16 @@ export const regularCardPurchases: readonly DemoCardPurchase[] = [
   },
   { id: 960003, cardId: 511, createdAt: '2026-04-01 09:00:00', surplus: 5000, spending: [] },
 ];
+
+/** What is left on the bought cards, one entry per card kind with a balance, in the order first bought. */
+export function cardSurplusListOf(purchases: readonly DemoCardPurchase[]) {
+  const entries: { name: string; type: string; surplus: number }[] = [];
+  for (const p of purchases) {
+    const card = exclusiveCards.find((c) => c.id === p.cardId);
+    if (!card) continue;
+    const entry = entries.find((e) => e.name === card.name);
+    if (entry) entry.surplus = money.add(entry.surplus, p.surplus);
+    else entries.push({ name: card.name, type: card.type, surplus: p.surplus });
+  }
+  return entries.filter((e) => e.surplus > 0);
+}

@@ -3,10 +3,11 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { api, describeError, recordOf, recordsOf, type Api } from '../../core/api';
+import { api, describeError, type Api } from '../../core/api';
 import { toastError } from '../../core/ui/toast';
 import { NavBar } from '../../widgets';
 import { memberLevels } from '../memberLevels';
+import { levelConditionsReply } from './api';
 import type { LevelConditionRecord } from './records';
 
 /** The level conditions as a plain table; the caller of the raw client reads the reply's flag itself. */
@@ -24,15 +25,13 @@ export class LightingUpgradeStore {
 
   async loadUpgrades(): Promise<void> {
     try {
-      const response = await this.deps.client.get<unknown>('/customerLevel/getConditionToHigherLevel');
-      const reply = recordOf(response.data);
+      const reply = await levelConditionsReply(this.deps.client);
       console.log('load upgrades:', reply.success);
-      if (reply.success !== true) {
-        this.deps.toastError(typeof reply.message === 'string' ? reply.message : '');
+      if (!reply.success) {
+        this.deps.toastError(reply.message);
         return;
       }
-      const rows = recordsOf<LevelConditionRecord>(recordOf(reply.data).conditionToHigherLevelMapList);
-      runInAction(() => (this.upgrades = rows));
+      runInAction(() => (this.upgrades = reply.rows));
     } catch (e) {
       console.log('load upgrades error:', describeError(e));
       this.deps.toastError(e);

@@ -1,4 +1,14 @@
-import { api2, recordOf, recordOrNull, recordsOf, recordsOrNull, textOf, type Api2 } from '../../core/api';
+import {
+  api,
+  api2,
+  recordOf,
+  recordOrNull,
+  recordsOf,
+  recordsOrNull,
+  textOf,
+  type Api,
+  type Api2,
+} from '../../core/api';
 import { TRANSPORT_FAILURE_TEXT } from '../../core/ui/toast';
 import type {
   CreditLevelRecord,
@@ -14,6 +24,23 @@ import type {
 /** Exactly one item of a recharge order. */
 export type PreRechargeItem =
   { zeroDepositPlanId: number } | { rechargeCardModelId: number } | { exclusiveCardId: number };
+
+const LEVEL_CONDITIONS_PATH = '/customerLevel/getConditionToHigherLevel';
+
+/**
+ * The level conditions through the raw client, for the upgrade table, which judges the reply's flag
+ * itself; a transport failure rejects.
+ */
+export async function levelConditionsReply(
+  raw: Pick<Api, 'get'> = api,
+): Promise<{ success: boolean; message: string; rows: LevelConditionRecord[] }> {
+  const reply = recordOf((await raw.get<unknown>(LEVEL_CONDITIONS_PATH)).data);
+  return {
+    success: reply.success === true,
+    message: typeof reply.message === 'string' ? reply.message : '',
+    rows: recordsOf<LevelConditionRecord>(recordOf(reply.data).conditionToHigherLevelMapList),
+  };
+}
 
 /** The membership endpoints: plan, levels and exclusive cards; every failure rejects. */
 export function createMembershipApi(client: Pick<Api2, 'get' | 'post'> = api2) {
@@ -44,9 +71,7 @@ export function createMembershipApi(client: Pick<Api2, 'get' | 'post'> = api2) {
       return recordsOrNull((await data('/customerLevel/getCustomerLevelList')).customerLevelList);
     },
     async levelConditions(): Promise<LevelConditionRecord[] | null> {
-      return recordsOrNull(
-        (await data('/customerLevel/getConditionToHigherLevel')).conditionToHigherLevelMapList,
-      );
+      return recordsOrNull((await data(LEVEL_CONDITIONS_PATH)).conditionToHigherLevelMapList);
     },
     async exclusiveCards(): Promise<ExclusiveCardRecord[]> {
       return recordsOf((await data('/recharge/getExclusiveCardList')).exclusiveCardList);

@@ -10,6 +10,7 @@ import type {
   LowestPriceDay,
   LowestPriceQuery,
 } from './records';
+import type { SearchProvince } from '../cityPicker/cityPickerRules';
 
 /** What the readers need of the request layer; a test may hand in its own. */
 export type FlightBookingClient = Pick<Api2, 'get' | 'post'>;
@@ -50,6 +51,15 @@ export function createFlightBookingApi(client: FlightBookingClient = api2) {
       return recordsOf<AirportCityEntry>(reply.data?.airportCityList).filter(
         (c) => typeof c.city === 'string',
       );
+    },
+
+    /** The provinces, cities and airports whose names match what the customer typed in the city picker. */
+    async provinceCityAirports(searchKey: string): Promise<SearchProvince[]> {
+      const reply = await client.get<{ provinceCityAirportModelList?: unknown }>(
+        '/flightBook/findProvinceCityAirportModelList',
+        { searchKey },
+      );
+      return recordsOf<SearchProvince>(reply.data?.provinceCityAirportModelList);
     },
 
     /** The lowest fare of each day of a window between two places. */

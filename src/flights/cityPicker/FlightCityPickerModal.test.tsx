@@ -116,6 +116,7 @@ describe('the picker store', () => {
           data: { provinceCityAirportModelList: await impl(p?.searchKey ?? '') },
         };
       }) as CitySearchClient['get'],
+      post: () => Promise.reject(new Error('the city search posts nothing')),
     };
   };
   const reply = (name: string) => [{ province: name, cityInfoList: [{ city: name, cityCode: name }] }];

@@ -1,25 +1,15 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { api2, recordsOf, type Api2 } from '../../core/api';
+import { api2 } from '../../core/api';
 import type { FlightCity } from '../../core/state';
 import { toastError } from '../../core/ui/toast';
+import { createFlightBookingApi, type FlightBookingApi, type FlightBookingClient } from '../booking/api';
 import type { FlightCityPickerModalParams } from '../booking/records';
 import type { SearchProvince } from './cityPickerRules';
 
 /** The search runs this long after the last keystroke or return. */
 export const SEARCH_DEBOUNCE_MS = 1000;
 
-export type CitySearchClient = Pick<Api2, 'get'>;
-
-export async function findProvinceCityAirportModelList(
-  searchKey: string,
-  client: CitySearchClient = api2,
-): Promise<SearchProvince[]> {
-  const reply = await client.get<{ provinceCityAirportModelList?: unknown }>(
-    '/flightBook/findProvinceCityAirportModelList',
-    { searchKey },
-  );
-  return recordsOf<SearchProvince>(reply.data?.provinceCityAirportModelList);
-}
+export type CitySearchClient = FlightBookingClient;
 
 export class FlightCityPickerModalPageStore {
   searchName: string | null = null;
@@ -27,18 +17,20 @@ export class FlightCityPickerModalPageStore {
   isSearching = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private answered = false;
+  private readonly api: Pick<FlightBookingApi, 'provinceCityAirports'>;
 
   constructor(
     readonly navprops: FlightCityPickerModalParams,
     private readonly close: () => void,
-    private readonly client: CitySearchClient = api2,
+    client: CitySearchClient = api2,
   ) {
-    makeAutoObservable<this, 'timer' | 'answered' | 'close' | 'client'>(this, {
+    this.api = createFlightBookingApi(client);
+    makeAutoObservable<this, 'timer' | 'answered' | 'close' | 'api'>(this, {
       navprops: false,
       timer: false,
       answered: false,
       close: false,
-      client: false,
+      api: false,
     });
   }
 
@@ -87,7 +79,7 @@ export class FlightCityPickerModalPageStore {
       return;
     }
     try {
-      const list = await findProvinceCityAirportModelList(key, this.client);
+      const list = await this.api.provinceCityAirports(key);
       // A reply for a text the field no longer holds is dropped.
       if (this.searchName !== key) return;
       runInAction(() => {

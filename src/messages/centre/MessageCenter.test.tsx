@@ -110,7 +110,7 @@ describe('the message centre', () => {
     view.unmount();
   }, 30_000);
 
-  test('marking all read sends every type at once and asks for the customer; the counts wait for the poller', async () => {
+  test('marking all read sends every type at once, asks for the customer and shows every count read', async () => {
     logInRegular(demo.state);
     const view = await openCentreTab();
     const refresh = jest.spyOn(signals.refreshCustomer, 'dispatch');
@@ -122,12 +122,20 @@ describe('the message centre', () => {
       { messageType: 'ORDER_MESSAGE' },
     ]);
     expect(demo.data.customers[0].messages.every((m) => m.status === 'READ')).toBe(true);
-    expect(badgeOf('message-type-ORDER_MESSAGE')).toBe('4');
-    expect(badgeOf('tab-MessageCenter1')).toBe('7');
+    expect(
+      ['ACCOUNT_MESSAGE', 'ACTIVITY_MESSAGE', 'ORDER_MESSAGE'].map((t) => badgeOf(`message-type-${t}`)),
+    ).toEqual([null, null, null]);
+    expect(badgeOf('tab-MessageCenter1')).toBeNull();
+    // The latest messages stay on their rows.
+    expect(
+      within(screen.getByTestId('message-type-ORDER_MESSAGE')).getByText(
+        '您预订的法拉利 Roma 已确认档期，取车前一天我们会与您联系。',
+      ),
+    ).toBeTruthy();
     view.unmount();
   }, 30_000);
 
-  test('a refused mark-all shows the server text and asks for nothing', async () => {
+  test('a refused mark-all shows the server text, keeps the counts and asks for nothing', async () => {
     logInRegular(demo.state);
     const view = await openCentreTab();
     demo.server.use(
@@ -139,6 +147,10 @@ describe('the message centre', () => {
     await act(async () => fireEvent.press(screen.getByTestId('message-center-mark-all')));
     expect(await screen.findByText('操作太频繁，请稍后再试')).toBeTruthy();
     expect(refresh).not.toHaveBeenCalled();
+    expect(
+      ['ACCOUNT_MESSAGE', 'ACTIVITY_MESSAGE', 'ORDER_MESSAGE'].map((t) => badgeOf(`message-type-${t}`)),
+    ).toEqual(['1', '2', '4']);
+    expect(badgeOf('tab-MessageCenter1')).toBe('7');
     expect(console.log).toHaveBeenCalledWith('MessageCenter.markMessagesAsRead error:', expect.anything());
     view.unmount();
   }, 30_000);

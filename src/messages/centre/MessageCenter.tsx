@@ -63,6 +63,7 @@ const MessageCenterBody = observer(function MessageCenterBody({ store }: { store
           testID="message-center-mark-all"
           accessibilityRole="button"
           accessibilityLabel="全部已读"
+          accessibilityState={{ busy: store.marking }}
           style={styles.markAll}
           onPress={() => void store.markMessagesAsRead()}
         >

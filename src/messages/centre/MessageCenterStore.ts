@@ -3,6 +3,7 @@ import { signals } from '../../core/signals';
 import { store, type EnumGroup } from '../../core/state';
 import { toastError } from '../../core/ui/toast';
 import { messagesApi, type MessagesApi } from '../api';
+import { showTypesRead } from '../readCounts';
 
 export interface MessageCenterProps {
   /** The bottom tab (no back button) rather than the stack page. */
@@ -13,6 +14,8 @@ export interface MessageCenterDeps {
   api: Pick<MessagesApi, 'markTypeRead'>;
   types: () => EnumGroup | undefined;
   refreshCustomer: () => void;
+  /** The marked types' badges follow at once rather than at the next poll. */
+  showTypesRead: (typeNames: readonly string[]) => void;
   toastError: (error: unknown) => void;
 }
 
@@ -20,6 +23,7 @@ const defaultDeps = (): MessageCenterDeps => ({
   api: messagesApi,
   types: () => store.getState().persisted.enums.customerMessageType,
   refreshCustomer: () => signals.refreshCustomer.dispatch(),
+  showTypesRead,
   toastError,
 });
 
@@ -36,8 +40,8 @@ export class MessageCenterStore {
   }
 
   /**
-   * Marks every type read at once; the counts stay as they are until the poller's next reply. Nothing is
-   * sent while the enumeration has not arrived.
+   * Marks every type read at once; once all are marked their counts show 0 and are read again. A failure
+   * keeps the counts. Nothing is sent while the enumeration has not arrived.
    */
   markMessagesAsRead = async (): Promise<void> => {
     if (this.marking) return;
@@ -48,6 +52,7 @@ export class MessageCenterStore {
     runInAction(() => (this.marking = true));
     try {
       await Promise.all(names.map((name) => this.deps.api.markTypeRead(name)));
+      this.deps.showTypesRead(names);
       this.deps.refreshCustomer();
     } catch (e) {
       console.log('MessageCenter.markMessagesAsRead error:', e);

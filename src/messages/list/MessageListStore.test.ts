@@ -160,13 +160,13 @@ describe('MessageListStore', () => {
 describe('MessagesStore', () => {
   const make = (markTypeReadRaw: jest.Mock = jest.fn(async () => undefined)) => {
     const { held, messagePage } = heldApi();
-    const refreshUnreadCounts = jest.fn();
+    const showTypesRead = jest.fn();
     const store = new MessagesStore('ORDER_MESSAGE', {
       api: { markTypeReadRaw },
-      refreshUnreadCounts,
+      showTypesRead,
       list: { api: { messagePage }, toastError: jest.fn() },
     });
-    return { store, held, messagePage, markTypeReadRaw, refreshUnreadCounts };
+    return { store, held, messagePage, markTypeReadRaw, showTypesRead };
   };
 
   test('flags start (false, true, true); each focus flags all tabs and reloads only the visible one', () => {
@@ -188,25 +188,26 @@ describe('MessagesStore', () => {
     expect(store.needReload).toEqual([false, true, false]);
   });
 
-  test('"全标已读" marks the type; on success every tab is due again, the visible one reloads and the counts are read', async () => {
-    const { store, held, markTypeReadRaw, refreshUnreadCounts } = make();
+  test('"全标已读" marks the type; on success every tab is due again, the visible one reloads and the type shows read', async () => {
+    const { store, held, markTypeReadRaw, showTypesRead } = make();
     store.reloadMessages();
     store.changeTab(1);
     await store.markMessagesRead();
     expect(markTypeReadRaw).toHaveBeenCalledWith('ORDER_MESSAGE');
     expect(held.map((h) => h.args[1])).toEqual(['UNREAD', 'READ', 'READ']);
     expect(store.needReload).toEqual([true, false, true]);
-    expect(refreshUnreadCounts).toHaveBeenCalledTimes(1);
+    expect(showTypesRead).toHaveBeenCalledTimes(1);
+    expect(showTypesRead).toHaveBeenCalledWith(['ORDER_MESSAGE']);
   });
 
   test('a failed "全标已读" changes nothing and shows nothing', async () => {
-    const { store, held, refreshUnreadCounts } = make(
+    const { store, held, showTypesRead } = make(
       jest.fn(async () => Promise.reject(new ApiError({ success: false, message: 'x' }))),
     );
     store.reloadMessages();
     await store.markMessagesRead();
     expect(held).toHaveLength(1);
-    expect(refreshUnreadCounts).not.toHaveBeenCalled();
+    expect(showTypesRead).not.toHaveBeenCalled();
     expect(store.needReload).toEqual([false, true, true]);
   });
 });

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { refreshUnreadCounts } from '../../core/api';
 import { messagesApi, type MessagesApi } from '../api';
+import { showTypesRead } from '../readCounts';
 import type { MessageStatus } from '../records';
 import { MessageListStore, type MessageListDeps } from './MessageListStore';
 
@@ -9,8 +9,8 @@ export const MESSAGE_TAB_STATUSES: readonly (MessageStatus | undefined)[] = ['UN
 
 export interface MessagesDeps {
   api: Pick<MessagesApi, 'markTypeReadRaw'>;
-  /** Reads the unread counts again, so the badges follow what was just marked. */
-  refreshUnreadCounts: () => void;
+  /** The marked types' badges follow at once rather than at the next poll. */
+  showTypesRead: (typeNames: readonly string[]) => void;
   list?: MessageListDeps;
 }
 
@@ -24,7 +24,7 @@ export class MessagesStore {
     readonly type: string,
     private readonly deps: MessagesDeps = {
       api: messagesApi,
-      refreshUnreadCounts: () => void refreshUnreadCounts(),
+      showTypesRead,
     },
   ) {
     this.lists = MESSAGE_TAB_STATUSES.map((status) => new MessageListStore(type, status, deps.list));
@@ -59,9 +59,9 @@ export class MessagesStore {
   };
 
   /**
-   * The header's "全标已读": marks the type read, then reloads the lists and reads the unread counts again
-   * rather than leave the badges at the old numbers until the next poll. A failure changes nothing and
-   * says nothing.
+   * The header's "全标已读": marks the type read, then reloads the lists, shows the type's count at 0 and
+   * reads the counts again rather than leave the badges at the old numbers until the next poll. A failure
+   * changes nothing and says nothing.
    */
   markMessagesRead = async () => {
     try {
@@ -71,6 +71,6 @@ export class MessagesStore {
       return;
     }
     this.reloadMessages();
-    this.deps.refreshUnreadCounts();
+    this.deps.showTypesRead([this.type]);
   };
 }

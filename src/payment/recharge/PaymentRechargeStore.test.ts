@@ -42,6 +42,7 @@ function open(params: PaymentRechargeParams) {
     push: jest.fn(),
     toastError: jest.fn(),
     now: () => Date.now(),
+    refreshCustomer: jest.fn(),
   };
   return { page: new PaymentRechargeStore(params, deps), deps, wallet };
 }
@@ -82,6 +83,11 @@ describe.each([
     });
     expect(rechargeOrder(params.orderId)?.status).toBe('PAID');
     expect(customer().customerModel.customer.customerStarCardStatus).toBe('hasStarCard');
+    // The record every screen reads is loaded again before the result shows.
+    expect(deps.refreshCustomer).toHaveBeenCalledTimes(1);
+    expect(deps.refreshCustomer.mock.invocationCallOrder[0]).toBeLessThan(
+      deps.push.mock.invocationCallOrder[0],
+    );
     expect(deps.push).toHaveBeenCalledWith('RechargeSuccess', {
       money: 1999,
       experience: undefined,
@@ -104,6 +110,7 @@ describe.each([
     expect(demo.requests(CONFIRM)).toHaveLength(0);
     expect(shown(deps)).toEqual(texts);
     expect(deps.push).not.toHaveBeenCalled();
+    expect(deps.refreshCustomer).not.toHaveBeenCalled();
     expect(page.sending).toBe(false);
   });
 
@@ -123,6 +130,7 @@ describe.each([
     await page[action]();
     expect(shown(deps)).toEqual(['支付确认失败']);
     expect(deps.push).not.toHaveBeenCalled();
+    expect(deps.refreshCustomer).not.toHaveBeenCalled();
     expect(page.paidTrade).toMatchObject({ outTradeNo: demo.data.trades[0].outTradeNo, payMode });
     expect(page.sending).toBe(false);
 

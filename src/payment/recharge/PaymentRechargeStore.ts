@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { RouteVerb } from '../../core/navigation/navigationService';
 import type { AlipayResult, WeixinPayParams, WeixinPayResult } from '../../core/native';
+import { signals } from '../../core/signals';
 import {
   appPaidTrades,
   PaidTrade,
@@ -24,6 +25,8 @@ export interface PaymentRechargeDeps {
   now(): number;
   /** Paid trades waiting for their confirmation, kept beyond the screen; the app's own when absent. */
   paidTrades?: PaidTradeBook;
+  /** Reloads the stored customer record; the app's signal when absent. */
+  refreshCustomer?(): void;
 }
 
 /**
@@ -98,9 +101,15 @@ export class PaymentRechargeStore {
     }
   }
 
-  /** The wallet said paid: keep the trade before anything can fail, confirm it, then on to the success page. */
+  /**
+   * The wallet said paid: keep the trade before anything can fail, confirm it, then on to the success page.
+   * The purchase changed the customer's balance, growth value, level or cards: every screen that shows
+   * them reads the record again.
+   */
   private async paid(trade: KeptPaidTrade): Promise<void> {
     await this.kept.confirm(trade);
+    if (this.deps.refreshCustomer) this.deps.refreshCustomer();
+    else signals.refreshCustomer.dispatch();
     this.deps.push('RechargeSuccess', this.successParams);
   }
 
