@@ -202,17 +202,26 @@ describe('a rental paid whose confirmation was refused', () => {
     expect(walletPayments()).toBe(1);
   });
 
-  test('days from the return on book as usual', async () => {
+  // A rental from the kept one's return on is another booking: the server decides on it (it keeps the
+  // return slot itself), and one from the next day on books as usual.
+  test.each([
+    ['from the return', END, '2026-06-15 10:00:00', false],
+    ['from the next day', '2026-06-14 10:00:00', '2026-06-16 10:00:00', true],
+  ])('days %s on are another booking', async (_case, beginTime, endTime, books) => {
     const rent = await openRent();
     await rent.page.onPayPress();
     await paidRefusedAndLeft(rent.deps.push.mock.calls[0][1] as PaymentParams);
-    const later = await openRent({ beginTime: END, endTime: '2026-06-15 10:00:00' });
+    const later = await openRent({ beginTime, endTime });
+    const preOrders = demo.requests('/orderRent/generatePreOrder').length;
     await later.page.onPayPress();
     expect(later.deps.openKeptBooking).not.toHaveBeenCalled();
-    expect(later.deps.push).toHaveBeenCalledWith(
-      'Payment',
-      expect.objectContaining({ action: 'DRIVING_SELF_BOOK' }),
-    );
+    expect(demo.requests('/orderRent/generatePreOrder')).toHaveLength(preOrders + 1);
+    if (books)
+      expect(later.deps.push).toHaveBeenCalledWith(
+        'Payment',
+        expect.objectContaining({ action: 'DRIVING_SELF_BOOK' }),
+      );
+    else expect(later.deps.push).not.toHaveBeenCalled();
   });
 
   test('a payment screen opened for a changed bill confirms the kept trade but shows no success: the rest is due', async () => {

@@ -132,8 +132,7 @@ export const navigationService = {
     const routes = c.getRootState()?.routes ?? [];
     let count = 0;
     for (let i = routes.length - 1; i > 0 && closing.includes(routes[i]?.name ?? ''); i--) count++;
-    screenGate.arm();
-    screenGate.opened(routeName);
+    screenGate.stepOpens(routeName);
     if (count > 0) c.dispatch(StackActions.pop(count));
     c.dispatch(StackActions.push(routeName, params));
   }) as <R extends AnyRouteName>(closing: readonly string[], routeName: R, params?: ParamsOf<R>) => void,
