@@ -231,6 +231,11 @@ export class TripEstimate {
     this.estimateNow();
   }
 
+  /** "重试" after a failure: the inputs on screen once; a tap that lands while it runs adds nothing. */
+  retryEstimate(): void {
+    if (this.estimateState === 'failed') this.calcRentFee();
+  }
+
   private estimateNow(): void {
     if (this.disposed) return;
     this.cancelRetry();
