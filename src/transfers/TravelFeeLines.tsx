@@ -27,6 +27,7 @@ const holdsOrBuys = (store: BusinessTravelTabStore) =>
 function useFeeFacts(store: BusinessTravelTabStore): FeeLineFacts {
   const { isFirstVehicleOrder } = useData_customer_getWhetherFirstVehicleOrder();
   return {
+    estimate: store.estimate.estimateState,
     subscriptionToPay: store.estimate.subscriptionToPay,
     couponFees: store.estimate.calculatedCouponFees,
     fees: store.estimate.calculatedFees,
@@ -71,6 +72,8 @@ export const TravelEstimateLine = observer(function TravelEstimateLine({
                 </>
               ) : null}
             </>
+          ) : line.pending !== null ? (
+            `价：${line.pending}`
           ) : (
             NOT_PRICED_TEXT
           )}

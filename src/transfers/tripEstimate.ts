@@ -352,8 +352,9 @@ export class TripEstimate {
     }
   }
 
-  /** The fare explanation of the vehicle shown, as priced. */
+  /** The fare explanation of the vehicle shown, as priced; none of a price of other inputs. */
   openBudgetFees() {
+    if (this.estimateState === 'running' || this.estimateState === 'failed') return;
     const { type, charteredType, currentVehicle, time, minutes } = this.host;
     navigationService.push('BusinessTravelBudgetFees', {
       type,
