@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.newYellow,
   },
   badgeText: { fontSize: 11, color: '#ffffff' },
-  priceRow: { marginTop: 6, flexDirection: 'row', alignItems: 'center' },
+  priceRow: { marginTop: 6, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   price: { fontSize: 13, color: colors.newBlack },
   row: {
     marginTop: 14,
