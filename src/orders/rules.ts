@@ -107,6 +107,7 @@ export interface ChangeGroupFigures {
   fee: number;
   diff: number;
   /** What each person of the group carries, where they all carry the same; else null. */
+  totalEach: number | null;
   feeEach: number | null;
   diffEach: number | null;
 }
@@ -142,6 +143,7 @@ export function changeGroupFigures<
       total,
       fee,
       diff: money.sub(total, fee),
+      totalEach: money.evenShare(prices),
       feeEach: money.evenShare(fees),
       diffEach: money.evenShare(diffs),
     });

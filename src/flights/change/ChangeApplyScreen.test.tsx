@@ -330,6 +330,10 @@ describe.each([
     expect(total().getByText('301')).toBeTruthy();
     expect(total().queryByText(estimate)).toBeNull();
     expect(within(screen.getByTestId('change-apply-submit')).getByText('支付改签')).toBeTruthy();
+    // Beside the fare rules, what each traveller's change now costs.
+    const rules = within(screen.getByTestId('change-rules-row'));
+    expect(rules.getByText('240.75')).toBeTruthy();
+    expect(rules.getByText('60.25')).toBeTruthy();
     await press('change-apply-fees');
     const sheet = within(screen.getByTestId('change-fee-sheet'));
     expect(sheet.getByText('成人票改签')).toBeTruthy();

@@ -171,7 +171,7 @@ const priceText = (price: number | undefined) => (price === undefined ? '--' : f
 const RulesRow = observer(function RulesRow({ store }: { store: Store }) {
   const [open, setOpen] = useState(false);
   const enums = useEnums();
-  const prices = store.changingPriceByType;
+  const prices = store.shownPriceByType;
   const flight = store.flightOrder;
   const close = () => setOpen(false);
   let modal: React.ReactNode = null;

@@ -5,6 +5,7 @@ import { sleep } from '../../core/timers';
 import type { CabinInfo } from '../booking/records';
 import type { Stipulates51 } from '../rules/api';
 import { entriesOf } from '../orders/orderRules';
+import { changeGroupFigures } from '../../orders';
 import { changePrices, type ChangeGroup } from '../afterSales/changeDetailRules';
 import { baseChangeOrder, changeingTickets, changePaymentParams, seriesFee } from '../orders/changeRules';
 import type {
@@ -122,6 +123,7 @@ export class FlightChangeApplyPageStore {
       shownTotal: computed,
       submitText: computed,
       acceptedGroups: computed,
+      shownPriceByType: computed,
       loaded: computed,
       flightOrder: computed,
       selectedTickets: computed,
@@ -193,6 +195,24 @@ export class FlightChangeApplyPageStore {
   /** The submit button says what a press does now: apply, or pay the accepted change. */
   get submitText(): string {
     return this.acceptedSeries ? PAY_ACCEPTED_TEXT : this.family.submitText;
+  }
+
+  /**
+   * The change price per passenger type beside the fare rules: the estimate, until the review accepted the
+   * change; then, for the types it changed, what each of them costs in it (none where they differ).
+   */
+  get shownPriceByType(): Record<string, number | undefined> {
+    const prices: Record<string, number | undefined> = { ...this.changingPriceByType };
+    const series = this.acceptedSeries;
+    if (!series) return prices;
+    const tickets = changeingTickets(this.acceptedFlight ?? this.flightOrder, series);
+    const figures = changeGroupFigures(
+      tickets,
+      (t) => t._changeOrder,
+      (t) => String(t.passengerType),
+    );
+    for (const [type, f] of figures) prices[type] = f.totalEach ?? undefined;
+    return prices;
   }
 
   /** The accepted change's price by passenger group, as the change detail shows it; null before acceptance. */
