@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { asReturningCustomer, demoRequests, logInBySms, openRoute } from './helpers';
+import { asReturningCustomer, demoRequests, logInBySms, openRoute, serviceDay } from './helpers';
 
 test('an airport transfer of a flight order: re-timed from its sheet, with the new price and the difference', async ({
   page,
@@ -63,4 +63,49 @@ test('an airport transfer of a flight order: re-timed from its sheet, with the n
   expect(prices.length).toBeGreaterThanOrEqual(2);
   expect(prices[0].query.vehicleUsedFee).toBeUndefined();
   expect(prices[1].query.vehicleUsedFee).toBe('3888');
+});
+
+test('a flight booking: each airport transfer is a tick box found by its name, ticked and unticked by a tap', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await request.post('/__demo/reset');
+  await asReturningCustomer(page);
+  await page.goto('/');
+  await logInBySms(page);
+  await page.getByRole('tab', { name: '出行' }).click();
+  const cityList = page.waitForResponse((r) => r.url().includes('/flightBook/findAirportCityList'));
+  await page.getByTestId('tour-tab-AIR_TICKET').click();
+  await cityList;
+  await page.getByTestId('air-ticket-search').click();
+  // Two days ahead, so that the drive to the airport is offered too.
+  await page.getByTestId(`flight-strip-${serviceDay(2)}`).click();
+  const card = page.locator('[data-testid^="flight-card-"]').filter({ hasText: 'CA1501' });
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await card.click();
+  await expect(page.getByTestId('cabin-card-0')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('cabin-book-0').click();
+  await expect(page.getByTestId('air-ticket-rent')).toBeVisible({ timeout: 15_000 });
+
+  const drive = page.getByRole('checkbox', { name: '送机服务' });
+  const pickUp = page.getByRole('checkbox', { name: '接机服务' });
+  await expect(drive).not.toBeChecked();
+  await expect(pickUp).not.toBeChecked();
+  await pickUp.click();
+  await expect(pickUp).toBeChecked();
+  await expect(drive).not.toBeChecked();
+  await expect(page.getByTestId('transfer-goReceive-vehicle')).toBeVisible();
+  await pickUp.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('transfer-ticked.png') });
+  await expectAccessible(page, 'flight booking with a transfer ticked');
+  // The ticked header unticks it; the keyboard reaches it as a reader does.
+  await pickUp.focus();
+  await page.keyboard.press('Space');
+  await expect(pickUp).not.toBeChecked();
+  await expect(page.getByTestId('transfer-goReceive-vehicle')).toHaveCount(0);
+  await pickUp.click();
+  await expect(pickUp).toBeChecked();
+  await pickUp.click();
+  await expect(pickUp).not.toBeChecked();
 });

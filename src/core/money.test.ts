@@ -131,3 +131,15 @@ describe('comparing, cents and extremes', () => {
     expect(money.min(undefined, 5)).toBe(0);
   });
 });
+
+describe('one share each', () => {
+  it.each<[string, (number | string | null)[], number | null]>([
+    ['the same to the cent', [49.88, '49.88', 49.880000001], 49.88],
+    ['a shared price split with an odd cent', [49.88, 49.87], null],
+    ['one alone', [120.5], 120.5],
+    ['none', [], null],
+    ['a missing one counts 0', [null, 0], 0],
+  ])('%s', (_case, shares, each) => {
+    expect(money.evenShare(shares)).toBe(each);
+  });
+});

@@ -101,6 +101,16 @@ function fromCents(cents: Amount): number {
   return toNumber(dec(cents).div(100));
 }
 
+/**
+ * The one amount each of `shares` comes to, to the cent, so that it times their count is their sum: what a
+ * "per person × n" line may state. Null when they differ or there are none.
+ */
+function evenShare(shares: readonly Amount[]): number | null {
+  if (shares.length === 0) return null;
+  const [first, ...rest] = shares;
+  return rest.every((x) => cmp(x, first) === 0) ? round2(first) : null;
+}
+
 export const money = {
   amount,
   add,
@@ -116,6 +126,7 @@ export const money = {
   max,
   toCents,
   fromCents,
+  evenShare,
 };
 
 export default money;

@@ -23,6 +23,8 @@ export { ORDER_RENT_TYPES } from './records';
 export {
   changePrice,
   changeShares,
+  changeGroupFigures,
+  type ChangeGroupFigures,
   netPaid,
   travelFigures,
   tripOf,

@@ -97,3 +97,56 @@ export function changeShares<T, C extends Parameters<typeof changePrice>[0] & ob
   }
   return shares;
 }
+
+/** What a passenger group of a change series carries of its changes, for its "手续费" and "差价" lines. */
+export interface ChangeGroupFigures {
+  count: number;
+  /** The group's share of the changes' prices. */
+  total: number;
+  /** Of it, the handling fees; the rest is the fare difference. */
+  fee: number;
+  diff: number;
+  /** What each person of the group carries, where they all carry the same; else null. */
+  totalEach: number | null;
+  feeEach: number | null;
+  diffEach: number | null;
+}
+
+/**
+ * The figures of each group of `tickets` (a group key per ticket), its changes shared out over all of them:
+ * a change that covers an adult and a child is split between their groups. A cancelled or failed change
+ * carries no fee.
+ */
+export function changeGroupFigures<
+  T,
+  C extends Parameters<typeof changePrice>[0] & { chargeFee?: number | string | null } & object,
+>(
+  tickets: readonly T[],
+  changeOf: (ticket: T) => C,
+  groupOf: (ticket: T) => string,
+): Map<string, ChangeGroupFigures> {
+  const priceOf = changeShares(tickets, changeOf);
+  const feeOf = changeShares(tickets, changeOf, (c) =>
+    money.isZero(changePrice(c)) ? 0 : money.round2(c.chargeFee),
+  );
+  const groups = new Map<string, T[]>();
+  for (const t of tickets) groups.set(groupOf(t), [...(groups.get(groupOf(t)) ?? []), t]);
+  const figures = new Map<string, ChangeGroupFigures>();
+  for (const [key, group] of groups) {
+    const prices = group.map((t) => priceOf.get(t) ?? 0);
+    const fees = group.map((t) => feeOf.get(t) ?? 0);
+    const diffs = group.map((_, i) => money.sub(prices[i], fees[i]));
+    const total = money.add(...prices);
+    const fee = money.add(...fees);
+    figures.set(key, {
+      count: group.length,
+      total,
+      fee,
+      diff: money.sub(total, fee),
+      totalEach: money.evenShare(prices),
+      feeEach: money.evenShare(fees),
+      diffEach: money.evenShare(diffs),
+    });
+  }
+  return figures;
+}

@@ -20,6 +20,7 @@ import {
 import { ChevronRightIcon } from './icons';
 import { TravelFieldRow, withLogin } from './TravelFieldRow';
 import { CheckControl } from '../widgets/CheckControl';
+import { PriceRetryLink } from './PriceRetryLink';
 
 const holdsOrBuys = (store: BusinessTravelTabStore) =>
   store.customerStarCardStatus === 'hasStarCard' || store.buyStarCard;
@@ -27,6 +28,7 @@ const holdsOrBuys = (store: BusinessTravelTabStore) =>
 function useFeeFacts(store: BusinessTravelTabStore): FeeLineFacts {
   const { isFirstVehicleOrder } = useData_customer_getWhetherFirstVehicleOrder();
   return {
+    estimate: store.estimate.estimateState,
     subscriptionToPay: store.estimate.subscriptionToPay,
     couponFees: store.estimate.calculatedCouponFees,
     fees: store.estimate.calculatedFees,
@@ -71,6 +73,8 @@ export const TravelEstimateLine = observer(function TravelEstimateLine({
                 </>
               ) : null}
             </>
+          ) : line.pending !== null ? (
+            `价：${line.pending}`
           ) : (
             NOT_PRICED_TEXT
           )}
@@ -103,15 +107,7 @@ const EstimateFailure = observer(function EstimateFailure({ store }: { store: Bu
       <Text style={styles.failureText} accessibilityRole="alert">
         {estimateError}
       </Text>
-      <Pressable
-        testID="travel-estimate-retry"
-        accessibilityRole="button"
-        accessibilityLabel="重试"
-        hitSlop={8}
-        onPress={() => store.estimate.calcRentFee()}
-      >
-        <Text style={styles.retry}>重试</Text>
-      </Pressable>
+      <PriceRetryLink testID="travel-estimate-retry" onPress={() => store.estimate.retryEstimate()} />
     </View>
   );
 });
@@ -240,7 +236,6 @@ const styles = StyleSheet.create({
   badge: { marginTop: 4, fontSize: 11, color: colors.couponRed },
   failure: { marginTop: 4, flexDirection: 'row', alignItems: 'center' },
   failureText: { fontSize: 11, color: colors.couponRed },
-  retry: { marginLeft: 8, fontSize: 11, color: colors.textPurple, textDecorationLine: 'underline' },
   tags: { marginTop: 6, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   tag: {
     marginHorizontal: 3,

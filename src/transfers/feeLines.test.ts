@@ -10,6 +10,7 @@ import {
 } from './feeLines';
 
 const facts = (extra: Partial<FeeLineFacts> = {}): FeeLineFacts => ({
+  estimate: 'priced',
   subscriptionToPay: 1188.5,
   couponFees: { subscription: 1188.5, subscriptionDiscountFee: 100, rentFeeToPay: 988.5 },
   fees: { vehicleUsedFee: 1088.5, morningAndNightServiceFee: 200, roadBridgeFee: 0 },
@@ -24,11 +25,26 @@ const facts = (extra: Partial<FeeLineFacts> = {}): FeeLineFacts => ({
 
 describe('the estimate line', () => {
   test.each<[string, Partial<FeeLineFacts>, ReturnType<typeof estimateLine>]>([
-    ['no estimate yet', { subscriptionToPay: undefined }, { afterCoupon: false, price: null, struck: null }],
+    [
+      'no estimate yet',
+      { subscriptionToPay: undefined, estimate: 'none' },
+      { afterCoupon: false, price: null, struck: null, pending: null },
+    ],
     [
       'a coupon in effect, cheaper than the ride',
       {},
-      { afterCoupon: true, price: '1188.5', struck: '1288.5/天' },
+      { afterCoupon: true, price: '1188.5', struck: '1288.5/天', pending: null },
+    ],
+    // The price held is of the inputs before the change: it is not shown beside the new ones.
+    [
+      'worked out again',
+      { estimate: 'running' },
+      { afterCoupon: false, price: null, struck: null, pending: '计算费用中' },
+    ],
+    [
+      'worked out again and failed',
+      { estimate: 'failed' },
+      { afterCoupon: false, price: null, struck: null, pending: '费用计算失败' },
     ],
     [
       'no coupon and no saving',
@@ -37,12 +53,12 @@ describe('the estimate line', () => {
         subscriptionToPay: 1288.5,
         couponFees: { subscription: 1288.5, rentFeeToPay: 1088.5 },
       },
-      { afterCoupon: false, price: '1288.5', struck: null },
+      { afterCoupon: false, price: '1288.5', struck: null, pending: null },
     ],
     [
       'the money text has at most two decimals',
       { subscriptionToPay: 1188.456 },
-      { afterCoupon: true, price: '1188.46', struck: '1288.5/天' },
+      { afterCoupon: true, price: '1188.46', struck: '1288.5/天', pending: null },
     ],
   ])('%s', (_name, extra, line) => {
     expect(estimateLine(facts(extra))).toEqual(line);

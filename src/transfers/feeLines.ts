@@ -1,6 +1,7 @@
 import { format } from '../core/format';
 import { money } from '../core/money';
 import type { CustomerCouponModel } from '../payment';
+import { pendingPriceTitle, type EstimateState } from './currentPrice';
 import { customerCouponIdOf, finite } from './estimateRules';
 import type { BusinessTravelCalculatedFees, CouponStrategyFee } from './records';
 
@@ -10,6 +11,8 @@ export const NOT_PRICED_TEXT = '价：待补齐乘车信息后计算';
 
 /** What the fee lines of the panel read of the booking store. */
 export interface FeeLineFacts {
+  /** Where the estimate of the inputs on screen stands: only a price of them is shown. */
+  estimate: EstimateState;
   subscriptionToPay: unknown;
   /** The strategy in effect. */
   couponFees: CouponStrategyFee;
@@ -31,17 +34,21 @@ export interface EstimateLine {
   price: string | null;
   /** The struck price before the saving, with "/天". */
   struck: string | null;
+  /** In place of the price while it is worked out again or that failed ("计算费用中", "费用计算失败"). */
+  pending: string | null;
 }
 
 export function estimateLine(f: FeeLineFacts): EstimateLine {
-  if (!finite(f.subscriptionToPay)) return { afterCoupon: false, price: null, struck: null };
+  // A price held from other inputs (a trip or time since changed) is not shown.
+  if (f.estimate !== 'priced' || !finite(f.subscriptionToPay))
+    return { afterCoupon: false, price: null, struck: null, pending: pendingPriceTitle(f.estimate) };
   const rent = f.couponFees.rentFeeToPay;
   const used = f.fees.vehicleUsedFee;
   const struck =
     finite(rent) && finite(used) && money.cmp(rent, used) < 0
       ? `${format.fee(money.add(num(f.couponFees.subscription), num(f.couponFees.subscriptionDiscountFee)))}/天`
       : null;
-  return { afterCoupon: f.couponInEffect, price: format.fee(f.subscriptionToPay), struck };
+  return { afterCoupon: f.couponInEffect, price: format.fee(f.subscriptionToPay), struck, pending: null };
 }
 
 /** The star-card saving badge under the estimate line, or null. */

@@ -231,6 +231,11 @@ export class TripEstimate {
     this.estimateNow();
   }
 
+  /** "重试" after a failure: the inputs on screen once; a tap that lands while it runs adds nothing. */
+  retryEstimate(): void {
+    if (this.estimateState === 'failed') this.calcRentFee();
+  }
+
   private estimateNow(): void {
     if (this.disposed) return;
     this.cancelRetry();
@@ -347,8 +352,9 @@ export class TripEstimate {
     }
   }
 
-  /** The fare explanation of the vehicle shown, as priced. */
+  /** The fare explanation of the vehicle shown, as priced; none of a price of other inputs. */
   openBudgetFees() {
+    if (this.estimateState === 'running' || this.estimateState === 'failed') return;
     const { type, charteredType, currentVehicle, time, minutes } = this.host;
     navigationService.push('BusinessTravelBudgetFees', {
       type,

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { format } from '../../core/format';
 import { FLIGHT_REFUND_TYPES } from '../../core/logic';
-import { money } from '../../core/money';
 import type { ScreenProps } from '../../core/navigation/params';
 import { colors } from '../../core/theme';
 import { MyImage } from '../../widgets/MyImage';
@@ -103,13 +102,18 @@ const StatusHeader = observer(function StatusHeader({ store }: { store: RefundDe
 /** Per-person figures before "×" and point counts show as plain numbers. */
 const plain = (n: number) => String(n);
 
+/** "¥a×n人" when every one of the n comes to a, else nothing: the amount beside it stands alone. */
+const perPerson = (sign: '' | '-', each: number | null, n: number) =>
+  each === null ? '' : `${sign}¥${plain(each)}×${n}人`;
+
 function GroupRows({ title, g, first }: { title: string; g: RefundGroupAmounts; first?: RefundingTicket }) {
   if (!first || g.count === 0) return null;
+  // "×n人" only where each of the n paid the same; the amount is always the group's own sum.
   const row = (label: string, field: 'price' | 'airportTax' | 'fuelTax') => (
     <FeeDetailRow
       title={label}
-      detail={`¥${plain(money.amount(first[field]))}×${g.count}人`}
-      content={`¥${format.fee(money.mul(first[field], g.count))}`}
+      detail={perPerson('', g.each[field], g.count)}
+      content={`¥${format.fee(g[field])}`}
     />
   );
   return (
@@ -172,14 +176,14 @@ const AmountsCard = observer(function AmountsCard({ store }: { store: RefundDeta
               {first('ADULT') ? (
                 <FeeDetailRow
                   title="成人退票费"
-                  detail={`-¥${plain(a.adult.deductionPerPerson)}×${a.adult.count}人`}
+                  detail={perPerson('-', a.adult.deductionPerPerson, a.adult.count)}
                   content={`-¥${format.fee(a.adult.deduction)}`}
                 />
               ) : null}
               {first('CHILD') ? (
                 <FeeDetailRow
                   title="儿童退票费"
-                  detail={`-¥${plain(a.child.deductionPerPerson)}×${a.child.count}人`}
+                  detail={perPerson('-', a.child.deductionPerPerson, a.child.count)}
                   content={`-¥${format.fee(a.child.deduction)}`}
                 />
               ) : null}

@@ -82,7 +82,8 @@ describe('one change series through both family adapters', () => {
   ])(
     '%s: "改签总价" is what the payment charges, a change counted once however many tickets it covers',
     (_name, family) => {
-      // One change (fee 50.5, difference 99.75, price 150.25) covers both adults: each carries half.
+      // One change (fee 50.5, difference 99.75, price 150.25) covers both adults: each carries half. The
+      // difference does not split into two equal cents (49.88 + 49.87), so its line states no "×2人".
       const prices = changePrices(voluntary, changeingTickets(flight, voluntary), base, family);
       expect(prices.total).toBe(150.25);
       expect(prices.total).toBe(seriesFee(voluntary));
@@ -93,7 +94,7 @@ describe('one change series through both family adapters', () => {
           total: 150.25,
           lines: [
             { title: '手续费', detail: '￥25.25×2人', amount: 50.5 },
-            { title: '差价', detail: '￥49.88×2人', amount: 99.75 },
+            { title: '差价', detail: '', amount: 99.75 },
           ],
         },
       ]);
@@ -125,6 +126,16 @@ describe('one change series through both family adapters', () => {
       ['成人票', 321.1, [90.8, 230.3]],
       ['儿童票', 45.65, [15.2, 30.45]],
     ]);
+    // The adults carry different fees: no one of them is "×3人". The child alone is its own figure.
+    expect(prices.groups.map((g) => g.lines.map((l) => l.detail))).toEqual([
+      ['', ''],
+      ['￥15.2×1人', '￥30.45×1人'],
+    ]);
+    // Every "×n人" that is stated times n is the amount beside it.
+    for (const l of prices.groups.flatMap((g) => g.lines).filter((x) => x.detail !== '')) {
+      const [, each, n] = /￥([\d.]+)×(\d+)人/.exec(l.detail)!;
+      expect(money.mul(each, n)).toBe(l.amount);
+    }
     // A change that was cancelled charges nothing, its fee included.
     const cancelled = changePrices(
       voluntary,

@@ -1,6 +1,6 @@
 import { chinaTime } from '../../core/clock';
 import { money } from '../../core/money';
-import { changePrice, changeShares } from '../../orders';
+import { changeGroupFigures } from '../../orders';
 import { seriesFee, type ChangingTicket } from '../orders/changeRules';
 import type { FlightOrderChange, FlightOrderChangeSeries } from '../orders/records';
 import type { AfterSalesFamily } from './afterSalesFamily';
@@ -70,6 +70,10 @@ const GROUPS = [
   ['CHILD', '儿童票', '儿童退票费'],
 ] as const;
 
+/** "￥a×n人" when every one of the n carries a, else nothing: the line's amount stands alone. */
+const perPerson = (sign: '' | '-', each: number | null, n: number): string =>
+  each === null ? '' : `${sign}￥${plain(each)}×${n}人`;
+
 /** The price card of a change series: the series fee, shared out over the passenger groups. */
 export function changePrices(
   series: FlightOrderChangeSeries | null | undefined,
@@ -77,12 +81,11 @@ export function changePrices(
   base: FlightOrderChange | null | undefined,
   family: Pick<AfterSalesFamily, 'delayCancelDeduction'>,
 ): ChangePrices {
-  const changeOf = (t: ChangingTicket) => t._changeOrder;
-  const shareOf = changeShares(tickets, changeOf);
-  // The handling fee is shared out like the price, so each group's two lines add up to its total; an
-  // uncharged change carries no fee.
-  const feeOf = changeShares(tickets, changeOf, (c) =>
-    money.isZero(changePrice(c)) ? 0 : money.round2(c.chargeFee),
+  // The handling fee is shared out like the price, so each group's two lines add up to its total.
+  const figures = changeGroupFigures(
+    tickets,
+    (t) => t._changeOrder,
+    (t) => String(t.passengerType),
   );
   const deducted = (list: readonly ChangingTicket[]) =>
     money.add(...list.map((t) => t._changeOrder.changeChargeFee));
@@ -90,29 +93,21 @@ export function changePrices(
   const deductionLines: FeeLine[] = [];
   for (const [type, title, deductionTitle] of GROUPS) {
     const group = tickets.filter((t) => t.passengerType === type);
-    const first = group[0];
-    if (!first) continue;
+    const f = figures.get(type);
+    if (group.length === 0 || !f) continue;
     const n = group.length;
-    const total = money.add(...group.map((t) => shareOf.get(t)));
-    const fees = money.add(...group.map((t) => feeOf.get(t)));
-    const line = (lineTitle: '手续费' | '差价', amount: number, perPerson: number): FeeLine => ({
-      title: lineTitle,
-      detail: `￥${plain(perPerson)}×${n}人`,
-      amount,
-    });
-    const firstFee = feeOf.get(first) ?? 0;
     groups.push({
       title,
       count: n,
-      total,
+      total: f.total,
       lines: [
-        line('手续费', fees, firstFee),
-        line('差价', money.sub(total, fees), money.sub(shareOf.get(first) ?? 0, firstFee)),
+        { title: '手续费', detail: perPerson('', f.feeEach, n), amount: f.fee },
+        { title: '差价', detail: perPerson('', f.diffEach, n), amount: f.diff },
       ],
     });
     deductionLines.push({
       title: deductionTitle,
-      detail: `-￥${plain(first._changeOrder.changeChargeFee)}×${n}人`,
+      detail: perPerson('-', money.evenShare(group.map((t) => t._changeOrder.changeChargeFee)), n),
       amount: deducted(group),
     });
   }

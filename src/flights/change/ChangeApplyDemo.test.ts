@@ -138,6 +138,8 @@ describe('51 against the demo server', () => {
       'Payment',
       expect.objectContaining({ action: 'FLIGHT_TICKET_CHANGE', orderId: 884107, fee: charged }),
     );
+    // Back on the application, it shows what the change now costs and pays that.
+    expect([s.shownTotal, s.submitText]).toEqual([charged, '支付改签']);
   });
 
   it('the refused flight returns to the order detail', async () => {
@@ -200,6 +202,7 @@ describe('FS against the demo server', () => {
     const charged = serverSeriesFee(884124, s.flightOrderChangeSeriesId);
     expect(charged).toBe(money.add(estimate, REVIEW_REPRICE));
     expect(deps.push).toHaveBeenCalledWith('Payment', expect.objectContaining({ fee: charged }));
+    expect([s.shownTotal, s.submitText]).toEqual([charged, '支付改签']);
   });
 
   it('a change that costs nothing ends on the change detail', async () => {

@@ -288,3 +288,67 @@ describe('the review overlay’s test-build controls', () => {
     expect(view!.currentRoute()).toEqual({ name: 'FSAirTicketOrder', params: { orderRentId: 7001 } });
   });
 });
+
+describe.each([
+  ['51', (d: ChangeApplyDeps) => render51(d), '提交申请', '385.75'],
+  ['FS', (d: ChangeApplyDeps) => renderFS(d), '支付改签', '194.2'],
+] as const)('%s: after the review accepted the change', (key, open, before, estimate) => {
+  // The read that accepts the change: the adult in N0, the child in N1, each re-priced by the review.
+  const accepted = (): FlightOrderModel => {
+    const m = model([
+      {
+        id: NEW_SERIES,
+        flightOrderChangeList: [
+          { changeNo: 'N0', status: 'TO_PAY', payPrice: 240.75, chargeFee: 50.5, changeFee: 190.25 },
+          { changeNo: 'N1', status: 'TO_PAY', payPrice: 60.25, chargeFee: 20.5, changeFee: 39.75 },
+        ],
+      },
+    ]);
+    const tickets = m.orderRent!.orderRentVehicleList![0]!.flightOrder!.flightTicketList!;
+    tickets[0]!.flightTicketChangeList = [{ changeNo: 'N0' }];
+    tickets[1]!.flightTicketChangeList = [{ changeNo: 'N1' }];
+    return m;
+  };
+
+  it('the bar shows the accepted price and a button that pays it; the fee sheet is that price by group', async () => {
+    const { d, api } = deps([model(), accepted()]);
+    view = open(d);
+    await act(() => settle());
+    if (key === '51') {
+      await press('change-apply-ticket-1');
+      await press('change-apply-ticket-2');
+    }
+    const total = () => within(screen.getByTestId('change-apply-total'));
+    expect(total().getByText(estimate)).toBeTruthy();
+    expect(within(screen.getByTestId('change-apply-submit')).getByText(before)).toBeTruthy();
+    await press('change-apply-submit');
+    await act(() => settle());
+    expect(view!.currentRoute()?.name).toBe('Payment');
+    // Back from the payment without paying.
+    await act(async () => navigationService.goBack());
+    await act(() => settle());
+    expect(total().getByText('301')).toBeTruthy();
+    expect(total().queryByText(estimate)).toBeNull();
+    expect(within(screen.getByTestId('change-apply-submit')).getByText('支付改签')).toBeTruthy();
+    // Beside the fare rules, what each traveller's change now costs.
+    const rules = within(screen.getByTestId('change-rules-row'));
+    expect(rules.getByText('240.75')).toBeTruthy();
+    expect(rules.getByText('60.25')).toBeTruthy();
+    await press('change-apply-fees');
+    const sheet = within(screen.getByTestId('change-fee-sheet'));
+    expect(sheet.getByText('成人票改签')).toBeTruthy();
+    expect(sheet.getByText('￥240.75')).toBeTruthy();
+    expect(sheet.getByText('￥190.25×1人')).toBeTruthy();
+    expect(sheet.getByText('儿童票改签')).toBeTruthy();
+    expect(sheet.getByText('￥60.25')).toBeTruthy();
+    expect(sheet.getByText('￥20.5×1人')).toBeTruthy();
+    expect(sheet.queryByText('385.75')).toBeNull();
+    await press('change-apply-submit-sheet');
+    await act(() => settle());
+    expect(view!.currentRoute()).toEqual({
+      name: 'Payment',
+      params: expect.objectContaining({ fee: 301, flightOrderChangeSeriesId: NEW_SERIES }),
+    });
+    expect(api.apply51.mock.calls.length + api.applyFS.mock.calls.length).toBe(1);
+  });
+});

@@ -171,7 +171,7 @@ const priceText = (price: number | undefined) => (price === undefined ? '--' : f
 const RulesRow = observer(function RulesRow({ store }: { store: Store }) {
   const [open, setOpen] = useState(false);
   const enums = useEnums();
-  const prices = store.changingPriceByType;
+  const prices = store.shownPriceByType;
   const flight = store.flightOrder;
   const close = () => setOpen(false);
   let modal: React.ReactNode = null;
@@ -304,7 +304,7 @@ const BottomBar = observer(function BottomBar({ store, inSheet }: { store: Store
         <View style={styles.totalColumn}>
           <Text style={styles.gold} testID={inSheet ? undefined : 'change-apply-total'}>
             <Text style={styles.yen}>￥</Text>
-            <Text style={styles.total}>{family.showsTotal(store) ? String(store.changingFee) : '--'}</Text>
+            <Text style={styles.total}>{store.shownTotal === null ? '--' : String(store.shownTotal)}</Text>
           </Text>
           <Text style={styles.caption}>改签总价</Text>
         </View>
@@ -326,7 +326,7 @@ const BottomBar = observer(function BottomBar({ store, inSheet }: { store: Store
           style={[styles.submit, !enabled && styles.submitOff]}
           onPress={() => void store.applyChange()}
         >
-          <Text style={styles.submitText}>{family.submitText}</Text>
+          <Text style={styles.submitText}>{store.submitText}</Text>
         </Pressable>
       </View>
       {inSheet ? null : <View style={{ height: insets.bottom }} />}
@@ -338,14 +338,30 @@ const FeeSheet = observer(function FeeSheet({ store }: { store: Store }) {
   const enums = useEnums();
   const visible = store.feesDetailModal !== null;
   const typeText = enums.passengerType?.map ?? {};
-  const blocks = visible
-    ? feeBlocks(store.chosenTickets, store.changeFee, (type) => store.family.fareDiff(store, type))
-    : [];
+  // Once accepted, the change's own price by group; until then the estimate of the tickets chosen.
+  const accepted = visible ? store.acceptedGroups : null;
+  const blocks =
+    visible && !accepted
+      ? feeBlocks(store.chosenTickets, store.changeFee, (type) => store.family.fareDiff(store, type))
+      : [];
   return (
     <BottomSheetModal visible={visible} onClose={() => store.closeFees()}>
       <View testID="change-fee-sheet">
         <Text style={styles.sheetTitle}>改签费用明细</Text>
         <View style={styles.sheetBody}>
+          {(accepted ?? []).map((g) => (
+            <View key={g.title} testID={`change-fee-accepted-${g.title}`}>
+              <FeeTotalRow title={`${g.title}改签`} content={`￥${format.fee(g.total)}`} />
+              {g.lines.map((l) => (
+                <FeeDetailRow
+                  key={l.title}
+                  title={l.title}
+                  detail={l.detail}
+                  content={`￥${format.fee(l.amount)}`}
+                />
+              ))}
+            </View>
+          ))}
           {blocks.map((b) => (
             <View key={b.type} testID={`change-fee-${b.type}`}>
               <FeeTotalRow title={`${typeText[b.type] ?? ''}票改签`} content={`￥${format.fee(b.total)}`} />

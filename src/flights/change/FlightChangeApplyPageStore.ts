@@ -5,7 +5,9 @@ import { sleep } from '../../core/timers';
 import type { CabinInfo } from '../booking/records';
 import type { Stipulates51 } from '../rules/api';
 import { entriesOf } from '../orders/orderRules';
-import { changePaymentParams, seriesFee } from '../orders/changeRules';
+import { changeGroupFigures } from '../../orders';
+import { changePrices, type ChangeGroup } from '../afterSales/changeDetailRules';
+import { baseChangeOrder, changeingTickets, changePaymentParams, seriesFee } from '../orders/changeRules';
 import type {
   FlightOrder,
   FlightOrderChangeSeries,
@@ -65,6 +67,8 @@ export const REVIEW_REFUSED = '改签申请审核未通过';
 /** The longest the customer is kept under the review overlay; the order detail shows the outcome later. */
 export const REVIEW_WAIT_LIMIT_MS = 3 * 60 * 1000;
 export const REVIEW_TOO_LONG = '改签审核时间较长，请稍后在订单详情查看';
+/** The submit button once the review accepted the change: it opens the change's payment. */
+export const PAY_ACCEPTED_TEXT = '支付改签';
 
 /**
  * The change application of either supplier family: the order, the tickets that change, their prices, the
@@ -90,6 +94,8 @@ export class FlightChangeApplyPageStore {
   loadFailed = false;
   /** The series the review accepted: it is paid at its own price and never applied for a second time. */
   acceptedSeries: FlightOrderChangeSeries | null = null;
+  /** The flight as the accepting read gave it: its tickets name the accepted changes. */
+  acceptedFlight: FlightOrder | null = null;
   /** The running review wait; aborting it ends the poll and its timers. */
   private pollRun: AbortController | null = null;
   private alive = true;
@@ -112,7 +118,12 @@ export class FlightChangeApplyPageStore {
       timeInter: observable,
       loadFailed: observable,
       acceptedSeries: observable.ref,
+      acceptedFlight: observable.ref,
       pollRun: false,
+      shownTotal: computed,
+      submitText: computed,
+      acceptedGroups: computed,
+      shownPriceByType: computed,
       loaded: computed,
       flightOrder: computed,
       selectedTickets: computed,
@@ -170,6 +181,46 @@ export class FlightChangeApplyPageStore {
 
   get canSubmit(): boolean {
     return !this.isSubmitting && this.family.canSubmit(this);
+  }
+
+  /**
+   * "改签总价" as the bar shows it: the estimate of the tickets chosen until the review accepts the change,
+   * then the price it was accepted at, which the payment charges. Null while there is nothing to total.
+   */
+  get shownTotal(): number | null {
+    if (this.acceptedSeries) return seriesFee(this.acceptedSeries);
+    return this.family.showsTotal(this) ? this.changingFee : null;
+  }
+
+  /** The submit button says what a press does now: apply, or pay the accepted change. */
+  get submitText(): string {
+    return this.acceptedSeries ? PAY_ACCEPTED_TEXT : this.family.submitText;
+  }
+
+  /**
+   * The change price per passenger type beside the fare rules: the estimate, until the review accepted the
+   * change; then, for the types it changed, what each of them costs in it (none where they differ).
+   */
+  get shownPriceByType(): Record<string, number | undefined> {
+    const prices: Record<string, number | undefined> = { ...this.changingPriceByType };
+    const series = this.acceptedSeries;
+    if (!series) return prices;
+    const tickets = changeingTickets(this.acceptedFlight ?? this.flightOrder, series);
+    const figures = changeGroupFigures(
+      tickets,
+      (t) => t._changeOrder,
+      (t) => String(t.passengerType),
+    );
+    for (const [type, f] of figures) prices[type] = f.totalEach ?? undefined;
+    return prices;
+  }
+
+  /** The accepted change's price by passenger group, as the change detail shows it; null before acceptance. */
+  get acceptedGroups(): ChangeGroup[] | null {
+    const series = this.acceptedSeries;
+    if (!series) return null;
+    const tickets = changeingTickets(this.acceptedFlight ?? this.flightOrder, series);
+    return changePrices(series, tickets, baseChangeOrder(series), { delayCancelDeduction: false }).groups;
   }
 
   label(step: string): string {
@@ -288,6 +339,7 @@ export class FlightChangeApplyPageStore {
           runInAction(() => {
             this.timeInter = false;
             this.acceptedSeries = series;
+            this.acceptedFlight = entriesOf(model.orderRent)[0]?.flightOrder ?? null;
           });
           this.family.accept(this, model, series);
           return;

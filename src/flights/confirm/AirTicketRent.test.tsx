@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { http, HttpResponse } from 'msw';
 import { issueToken } from '../../../demo/auth';
 import { buildEnums } from '../../../demo/seed/shell/enums';
 import { loadCities, loadCustomer, loadEnums, login, logout, store } from '../../core/state';
@@ -146,4 +147,55 @@ describe('the booking confirmation', () => {
     expect(sheet.getByText('如何开具报销凭证')).toBeOnTheScreen();
     expect(sheet.getByTestId('voucher-picture')).toBeOnTheScreen();
   });
+
+  it('each transfer is a tick box with its name and state; a failed price says so and "重试" asks once', async () => {
+    const app = await show(await params());
+    const tick = (name: string) => screen.getByRole('checkbox', { name });
+    expect(tick('送机服务')).not.toBeChecked();
+    expect(tick('接机服务')).not.toBeChecked();
+    fireEvent.press(tick('接机服务'));
+    await settle();
+    // Ticked, the same box by the same name: the header unticks it.
+    expect(tick('接机服务')).toBeChecked();
+    expect(tick('送机服务')).not.toBeChecked();
+
+    fireEvent.press(screen.getByTestId('transfer-goReceive-vehicle'));
+    await settle();
+    fireEvent.press(screen.getByTestId('vehicle-confirm'));
+    await settle();
+    fireEvent.press(screen.getByTestId('transfer-goReceive-end'));
+    await settle();
+    const search = app.currentRoute()?.params as { onSelectLocation: (p: object) => void };
+    act(() => {
+      search.onSelectLocation({ address: '外滩华尔道夫酒店', lat: 31.2398, lng: 121.4905 });
+      app.navigation.goBack();
+    });
+    await settle();
+    demo.server.use(
+      http.get(
+        `${demo.origin}/base/customerApp/businessTravel/calcRentFee`,
+        () => HttpResponse.json({ success: false, message: '计费服务暂不可用', data: null }),
+        { once: true },
+      ),
+    );
+    fireEvent.press(screen.getByTestId('transfer-goReceive-time'));
+    await settle();
+    fireEvent.press(screen.getByTestId('transfer-time-confirm'));
+    await settle();
+    expect(screen.getByTestId('transfer-goReceive-pending')).toHaveTextContent('费用计算失败');
+    expect(screen.queryByTestId('transfer-goReceive-price')).toBeNull();
+    const asked = demo.requests('/businessTravel/calcRentFee').length;
+    const retry = screen.getByRole('button', { name: '重试' });
+    fireEvent.press(retry);
+    fireEvent.press(retry);
+    await settle();
+    expect(demo.requests('/businessTravel/calcRentFee')).toHaveLength(asked + 1);
+    expect(screen.getByTestId('transfer-goReceive-price')).toHaveTextContent(/^¥\d/);
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+
+    fireEvent.press(tick('接机服务'));
+    await settle();
+    expect(tick('接机服务')).not.toBeChecked();
+    expect(screen.queryByTestId('transfer-goReceive-vehicle')).toBeNull();
+  }, 20_000);
 });

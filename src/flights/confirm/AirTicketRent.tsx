@@ -13,8 +13,9 @@ import {
   TransferBannerPicture,
   TransferScenePicture,
 } from '../../images/airTicket/transfers';
-import { pendingPriceTitle } from '../../transfers';
+import { pendingPriceTitle, PriceRetryLink } from '../../transfers';
 import { MyScrollView } from '../../widgets/MyScrollView';
+import { CheckControl } from '../../widgets/CheckControl';
 import { NavBar } from '../../widgets/NavBar';
 import { TicketRulesModal } from '../rules/TicketRulesModal';
 import { HOLDS_CONTROLS } from '../../widgets/holdsControls';
@@ -150,10 +151,13 @@ const TransferBlock = observer(function TransferBlock({
   const name = serviceName(k);
   const badge = store.toAndFrom ? <LegBadge leg={legOf(k)} /> : null;
   const flight = store.flightOf(k);
+  // Checked or not, the transfer is one tick box with one name; its state says which.
+  const tickName = `${store.toAndFrom ? (legOf(k) === 'go' ? '去程' : '返程') : ''}${name}服务`;
   if (!s.checked) {
     return (
-      <Pressable
-        accessibilityRole="button"
+      <CheckControl
+        label={tickName}
+        checked={false}
         testID={`transfer-${k}`}
         style={styles.transferScene}
         onPress={() => store.checkTransfer(k)}
@@ -169,40 +173,55 @@ const TransferBlock = observer(function TransferBlock({
           <Text style={[styles.name, styles.flex]}>{`${name}服务`}</Text>
           <View style={styles.tick} />
         </View>
-      </Pressable>
+      </CheckControl>
     );
   }
-  const priced = store.isPriced(k);
+  const state = store.priceState(k);
+  const priced = state === 'priced';
   // A price of other inputs is not shown: it is being worked out again, or that failed.
-  const pending = pendingPriceTitle(store.priceState(k)) ?? '待补齐信息后计算';
+  const pending = pendingPriceTitle(state) ?? '待补齐信息后计算';
   const amount = segmentAmount(s);
   const vehicle = store.vehicleOf(k);
   return (
     <View style={[styles.transfer, styles.transferOn]} testID={`transfer-${k}`}>
-      <View style={styles.rowCenter}>
-        {badge}
-        <Text style={styles.name}>{`${name}服务${priced ? '：' : ''}`}</Text>
-        <Pressable
+      <View style={styles.transferHeader}>
+        {/* The whole header unticks: the tick box lies under the texts, which let taps through, and
+            beside the links, which stay controls of their own. */}
+        <CheckControl
+          label={tickName}
+          checked
           testID={`transfer-${k}-uncheck`}
-          style={[styles.rowCenter, styles.flex]}
+          style={styles.headerTick}
           onPress={() => store.uncheckTransfer(k)}
         >
-          {priced ? (
-            <>
-              <Text
-                style={styles.gold}
-                testID={`transfer-${k}-price`}
-              >{`¥${format.fee(amount.amount)}`}</Text>
-              {amount.discounted ? (
-                <Text style={styles.struck}>{`¥${format.fee(amount.original)}`}</Text>
-              ) : null}
-            </>
-          ) : (
-            <Text style={styles.grey} testID={`transfer-${k}-pending`}>
-              {pending}
-            </Text>
-          )}
-          <View style={styles.flex} />
+          <View style={[styles.tick, styles.ticked]}>
+            <Text style={styles.tickMark}>✓</Text>
+          </View>
+        </CheckControl>
+        <View style={styles.rowCenter} pointerEvents="box-none">
+          <View style={styles.rowCenter} pointerEvents="none">
+            {badge}
+            <Text style={styles.name}>{`${name}服务${priced ? '：' : ''}`}</Text>
+            {priced ? (
+              <>
+                <Text
+                  style={styles.gold}
+                  testID={`transfer-${k}-price`}
+                >{`¥${format.fee(amount.amount)}`}</Text>
+                {amount.discounted ? (
+                  <Text style={styles.struck}>{`¥${format.fee(amount.original)}`}</Text>
+                ) : null}
+              </>
+            ) : (
+              <Text style={styles.grey} testID={`transfer-${k}-pending`}>
+                {pending}
+              </Text>
+            )}
+          </View>
+          {state === 'failed' ? (
+            <PriceRetryLink testID={`transfer-${k}-retry`} onPress={() => store.retryPrice(k)} />
+          ) : null}
+          <View style={styles.flex} pointerEvents="none" />
           {priced ? (
             <Pressable
               accessibilityRole="button"
@@ -213,10 +232,8 @@ const TransferBlock = observer(function TransferBlock({
               <Text style={styles.feesText}>计费明细</Text>
             </Pressable>
           ) : null}
-          <View style={[styles.tick, styles.ticked]}>
-            <Text style={styles.tickMark}>✓</Text>
-          </View>
-        </Pressable>
+          <View style={styles.tickRoom} pointerEvents="none" />
+        </View>
       </View>
       <TravelFieldRow
         testID={`transfer-${k}-vehicle`}
@@ -493,6 +510,18 @@ const styles = StyleSheet.create({
   goldSmall: { fontSize: 12, color: colors.newYellow, marginTop: 6 },
   struck: { fontSize: 12, color: colors.textGray, textDecorationLine: 'line-through', marginLeft: 6 },
   feesLink: { paddingHorizontal: 8 },
+  transferHeader: { minHeight: 28, justifyContent: 'center' },
+  headerTick: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  tickRoom: { width: 20 },
   feesText: { fontSize: 12, color: colors.textPurple, textDecorationLine: 'underline' },
   notice: { backgroundColor: '#FFF1EF', marginHorizontal: 10, marginTop: 10, padding: 10, borderRadius: 6 },
   noticeText: { color: '#FC887B', fontSize: 12 },

@@ -387,6 +387,11 @@ export class TransferLegsStore {
     }
   }
 
+  /** "重试" after a failed price: the transfer's inputs as they are now, once however often it is tapped. */
+  retryPrice(key: TransferKey) {
+    if (this.priceState(key) === 'failed') void this.calcRentFee(key);
+  }
+
   /**
    * A drive to the airport whose window is empty is refused: its start place and time are dropped. A
    * transfer without a start place is never refused, so the refusal does not repeat.

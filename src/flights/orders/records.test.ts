@@ -309,6 +309,9 @@ describe('refund series', () => {
       deductionPerPerson: 100.25,
     });
     expect(a.child).toMatchObject({ count: 1, total: 675.25, deduction: 50 });
+    // The adults paid different fares and the same taxes: only the taxes are one figure "×2人".
+    expect(a.adult.each).toEqual({ price: null, airportTax: 50, fuelTax: 70 });
+    expect(a.child.each).toEqual({ price: 640.25, airportTax: 0, fuelTax: 35 });
   });
 
   it('a points refund above the refund amount leaves no cash refund', () => {

@@ -63,8 +63,10 @@ export interface RefundGroupAmounts {
   airportTax: number;
   fuelTax: number;
   deduction: number;
-  /** The charge of the record joined to the group's first ticket. */
-  deductionPerPerson: number;
+  /** The charge each ticket of the group carries, where they all carry the same; else null. */
+  deductionPerPerson: number | null;
+  /** What each ticket of the group was sold at, where they were all sold at the same; else null. */
+  each: { price: number | null; airportTax: number | null; fuelTax: number | null };
 }
 
 export interface RefundAmounts {
@@ -90,7 +92,12 @@ function groupAmounts(tickets: RefundingTicket[]): RefundGroupAmounts {
     airportTax: money.add(...tickets.map((t) => t.airportTax)),
     fuelTax: money.add(...tickets.map((t) => t.fuelTax)),
     deduction: money.add(...tickets.map((t) => t._refundOrder.refundChargeFee)),
-    deductionPerPerson: money.amount(tickets[0]?._refundOrder.refundChargeFee),
+    deductionPerPerson: money.evenShare(tickets.map((t) => t._refundOrder.refundChargeFee)),
+    each: {
+      price: money.evenShare(tickets.map((t) => t.price)),
+      airportTax: money.evenShare(tickets.map((t) => t.airportTax)),
+      fuelTax: money.evenShare(tickets.map((t) => t.fuelTax)),
+    },
   };
 }
 

@@ -376,7 +376,14 @@ describe('the estimate through both adapters', () => {
       expect(e).toMatchObject({ paidTotal: 2652.25, feeTotal: 120, refund: 2532.25, cashPart: 2532.25 });
       expect(e.adultFee).toEqual({ perHead: 50, count: 2, sum: 100 });
       expect(e.childFee).toEqual({ perHead: 20, count: 1, sum: 20 });
-      expect(e.adultFare).toEqual({ count: 2, total: 2141.5, fare: 1000.5, airportTax: 50, fuelTax: 20.25 });
+      expect(e.adultFare).toEqual({
+        count: 2,
+        total: 2141.5,
+        fare: 1000.5,
+        airportTax: 50,
+        fuelTax: 20.25,
+        sums: { fare: 2001, airportTax: 100, fuelTax: 40.5 },
+      });
     });
 
     it('a delay refunds everything paid', () => {
@@ -403,6 +410,11 @@ describe('the estimate through both adapters', () => {
         pointsPart: 0,
         cashPart: 0,
       });
+    });
+
+    it('two adults kept at different fees: their row states no fee "×2人", only the sum', () => {
+      const e = estimated(family, [A(50), A(80.5)], 'VOLUNTEER', 0);
+      expect(e.adultFee).toEqual({ perHead: null, count: 2, sum: 130.5 });
     });
 
     it('children only keep their fees, as their deduction row says', () => {

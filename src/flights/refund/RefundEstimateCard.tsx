@@ -19,23 +19,23 @@ const AMBER = '#F5A623';
 
 const fee = (value: number) => format.fee(value);
 
+/** "￥a×n人" when each of the n comes to a, else nothing: the amount beside it stands alone. */
+const perPerson = (yen: string, each: number | null, n: number) =>
+  each === null ? '' : `${yen}${fee(each)}×${n}人`;
+
 function FareRows({ title, group }: { title: string; group: FareGroup | null }) {
   if (!group) return null;
   const n = group.count;
-  const line = (name: string, perHead: number) => (
-    <FeeDetailRow
-      key={name}
-      title={name}
-      detail={`￥${fee(perHead)}×${n}人`}
-      content={`￥${fee(money.mul(perHead, n))}`}
-    />
+  // "×n人" only where each of the n paid the same; the amount is always the group's own sum.
+  const line = (name: string, perHead: number | null, sum: number) => (
+    <FeeDetailRow key={name} title={name} detail={perPerson('￥', perHead, n)} content={`￥${fee(sum)}`} />
   );
   return (
     <View>
       <FeeTotalRow title={title} content={`￥${fee(group.total)}`} />
-      {line('票面价', group.fare)}
-      {line('机建', group.airportTax)}
-      {line('燃油', group.fuelTax)}
+      {line('票面价', group.fare, group.sums.fare)}
+      {line('机建', group.airportTax, group.sums.airportTax)}
+      {line('燃油', group.fuelTax, group.sums.fuelTax)}
     </View>
   );
 }
@@ -56,7 +56,7 @@ function FeeRow({ title, group, onInfo }: { title: string; group: FeeGroup | nul
           <Text style={styles.info}>ⓘ</Text>
         </Pressable>
       ) : null}
-      <Text style={styles.detail}>{`-￥${fee(group.perHead)}×${group.count}人`}</Text>
+      <Text style={styles.detail}>{perPerson('-￥', group.perHead, group.count)}</Text>
       <View style={styles.flex} />
       <Text style={styles.detailTitle}>{`-￥${fee(group.sum)}`}</Text>
     </View>

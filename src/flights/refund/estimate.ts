@@ -16,16 +16,18 @@ export interface FareGroup {
   count: number;
   /** Σ fare + taxes over the group. */
   total: number;
-  /** The first ticket's figures, shown per head. */
-  fare: number;
-  airportTax: number;
-  fuelTax: number;
+  /** Each ticket's figures, shown per head where every ticket of the group has the same; else null. */
+  fare: number | null;
+  airportTax: number | null;
+  fuelTax: number | null;
+  /** The group's sums of them. */
+  sums: { fare: number; airportTax: number; fuelTax: number };
 }
 
 export interface FeeGroup {
   count: number;
-  /** The first ticket's fee. */
-  perHead: number;
+  /** Each ticket's fee where they are all the same; else null. */
+  perHead: number | null;
   sum: number;
 }
 
@@ -51,16 +53,25 @@ function fareGroup(tickets: EstimateTicket[]): FareGroup | null {
   return {
     count: tickets.length,
     total: money.add(...tickets.map((t) => money.add(t.fare, t.airportTax, t.fuelTax))),
-    fare: first.fare,
-    airportTax: first.airportTax,
-    fuelTax: first.fuelTax,
+    fare: money.evenShare(tickets.map((t) => t.fare)),
+    airportTax: money.evenShare(tickets.map((t) => t.airportTax)),
+    fuelTax: money.evenShare(tickets.map((t) => t.fuelTax)),
+    sums: {
+      fare: money.add(...tickets.map((t) => t.fare)),
+      airportTax: money.add(...tickets.map((t) => t.airportTax)),
+      fuelTax: money.add(...tickets.map((t) => t.fuelTax)),
+    },
   };
 }
 
 function feeGroup(tickets: EstimateTicket[]): FeeGroup | null {
   const first = tickets[0];
   if (!first) return null;
-  return { count: tickets.length, perHead: first.fee, sum: money.add(...tickets.map((t) => t.fee)) };
+  return {
+    count: tickets.length,
+    perHead: money.evenShare(tickets.map((t) => t.fee)),
+    sum: money.add(...tickets.map((t) => t.fee)),
+  };
 }
 
 /**

@@ -397,6 +397,16 @@ describe('flights', () => {
       ['成人票改签', '¥75.13'],
       ['儿童票改签', '¥75.12'],
     ]);
+    // The children carry different parts (half of S1, nothing of K1): no "×2人", and each group's lines
+    // add up to its total.
+    expect(changeDetailLines(order, 7).map((l) => [l.title, l.middle ?? '', l.amount])).toEqual([
+      ['成人票改签', '', '¥75.13'],
+      ['手续费', '¥25×1人', '¥25'],
+      ['差价', '¥50.13×1人', '¥50.13'],
+      ['儿童票改签', '', '¥75.12'],
+      ['手续费', '', '¥25'],
+      ['差价', '', '¥50.12'],
+    ]);
   });
 
   test('a series with no change to pay has nothing to show but still its fee', () => {

@@ -9,7 +9,7 @@ import type {
   OrderRent,
   OrderRentVehicle,
 } from '../../orders';
-import { changePrice, changeShares } from '../../orders';
+import { changeGroupFigures, changePrice } from '../../orders';
 import type { CalculatedFees, PaymentParams } from '../records';
 
 /** One line of a header's detail. */
@@ -420,35 +420,35 @@ export function changeDetailLines(order: OrderRent, seriesId: number | string | 
     );
     return change ? [{ ticket, change }] : [];
   });
-  const shareOf = changeShares(pairs, (p) => p.change);
+  // The changes are shared out over their tickets as the change detail shares them, so each group's lines
+  // add up to its total and a "×n人" is stated only where every one of the n carries the same.
+  const figures = changeGroupFigures(
+    pairs,
+    (p) => p.change,
+    (p) => String(p.ticket.passengerType),
+  );
+  const each = (v: number | null, n: number) => (v === null ? {} : { middle: `¥${format.fee(v)}×${n}人` });
   const lines: DetailLine[] = [];
   for (const [type, title] of [
     ['ADULT', '成人票'],
     ['CHILD', '儿童票'],
   ] as const) {
-    const group = pairs.filter((p) => p.ticket.passengerType === type);
-    if (group.length === 0) continue;
-    const n = group.length;
-    const first = group[0].change;
+    const f = figures.get(type);
+    if (!f) continue;
     lines.push(
-      {
-        key: `${type}-change`,
-        title: `${title}改签`,
-        amount: yuan(money.add(...group.map((p) => shareOf.get(p)))),
-        level: 'title',
-      },
+      { key: `${type}-change`, title: `${title}改签`, amount: yuan(f.total), level: 'title' },
       {
         key: `${type}-charge`,
         title: '手续费',
-        middle: `¥${format.fee(num(first.chargeFee))}×${n}人`,
-        amount: yuan(money.mul(num(first.chargeFee), n)),
+        ...each(f.feeEach, f.count),
+        amount: yuan(f.fee),
         level: 'detail',
       },
       {
         key: `${type}-diff`,
         title: '差价',
-        middle: `¥${format.fee(num(first.changeFee))}×${n}人`,
-        amount: yuan(money.mul(num(first.changeFee), n)),
+        ...each(f.diffEach, f.count),
+        amount: yuan(f.diff),
         level: 'detail',
       },
     );

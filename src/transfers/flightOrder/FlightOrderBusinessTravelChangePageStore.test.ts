@@ -7,11 +7,10 @@ import { freezeClock } from '../../test/clock';
 import { setupDemoServer } from '../../test/server';
 import { settle } from '../../test/settle';
 import {
-  changeFeeText,
-  changePriceText,
   defaultChangeDeps,
   FlightOrderBusinessTravelChangePageStore,
   measuredTrip,
+  retimingLines,
   type ChangeDeps,
 } from './FlightOrderBusinessTravelChangePageStore';
 
@@ -85,6 +84,8 @@ describe('the measured trip and the money lines', () => {
     morningAndNightServiceFee,
   });
 
+  const ENTRY = { rentFeeToPay: 3588, morningAndNightServiceFee: 0, roadBridgeFee: 15 };
+
   it.each([
     ['a new fare above the paid one', priced(3888.5), 3588.2, '￥300.3'],
     ['50 yuan less', priced(3538.5), 3588.5, '￥-50'],
@@ -93,20 +94,29 @@ describe('the measured trip and the money lines', () => {
     // The price line then shows the booked price: no difference is told against it.
     ['a fare without a strategy is no new price', { rentFeeToPay: 3600 }, 3588, ''],
   ])('change fee: %s', (_case, fees, paid, text) => {
-    expect(changeFeeText(fees, paid)).toBe(text);
+    expect(retimingLines('priced', fees, ENTRY, paid, true).changeFee).toBe(text);
   });
 
   it.each([
     [
       'priced',
       { rentFeeStrategyType: 'ORIGIN', rentFeeToPay: 3888.1, morningAndNightServiceFee: 200.2 },
-      '4088.3',
+      '￥4088.3',
     ],
-    ['not priced: the booked price', { rentFeeToPay: 1 }, '3588'],
+    ['not priced: the booked price', { rentFeeToPay: 1 }, '￥3588'],
   ])('price line %s', (_case, fees, text) => {
-    expect(
-      changePriceText(fees, { rentFeeToPay: 3588, morningAndNightServiceFee: 0, roadBridgeFee: 15 }),
-    ).toBe(text);
+    expect(retimingLines('priced', fees, ENTRY, 3588, true).price).toBe(text);
+  });
+
+  // A record held from another time is never shown beside the time on screen.
+  const held = priced(3888);
+  it.each([
+    ['worked out', 'running', true, '计算费用中'],
+    ['failed', 'failed', true, '费用计算失败'],
+    ['not priced, at the booked time', 'none', true, '￥3588'],
+    ['not priced, at another time', 'none', false, '￥--'],
+  ] as const)('the time on screen %s: %s', (_case, state, atBooked, price) => {
+    expect(retimingLines(state, held, ENTRY, 3588, atBooked)).toEqual({ price, changeFee: '' });
   });
 });
 
@@ -127,7 +137,7 @@ describe('opening and pricing', () => {
     });
     expect(first[0].query).not.toHaveProperty('vehicleUsedFee');
     expect(first[0].query).not.toHaveProperty('roadBridgeFee');
-    expect(changeFeeText(s.calculatedFees, s.orderRent?.paidRentFee)).toBe('￥300');
+    expect(s.lines).toEqual({ price: '￥3888', changeFee: '￥300' });
     expect(s.canConfirm).toBe(true);
 
     s.openTimeModal();
@@ -139,9 +149,8 @@ describe('opening and pricing', () => {
     expect(s.isPricing).toBe(false);
     const second = demo.requests(PRICE)[1].query;
     expect(second).toMatchObject({ startDateStr: '2027-03-04 06:30:00', vehicleUsedFee: '3888' });
-    expect(changePriceText(s.calculatedFees, s.orderVehicle)).toBe('4088');
     // What is told to change is the price shown, night fee included, less the 3588 paid.
-    expect(changeFeeText(s.calculatedFees, s.orderRent?.paidRentFee)).toBe('￥500');
+    expect(s.lines).toEqual({ price: '￥4088', changeFee: '￥500' });
     expect(s.canConfirm).toBe(true);
   });
 
@@ -167,8 +176,7 @@ describe('opening and pricing', () => {
     expect(demo.requests('/v3/direction/driving')).toHaveLength(0);
     expect(demo.requests(PRICE)).toHaveLength(0);
     expect([s.km, s.minutes]).toEqual([null, null]);
-    expect(changePriceText(s.calculatedFees, s.orderVehicle)).toBe('3588');
-    expect(changeFeeText(s.calculatedFees, 3588)).toBe('');
+    expect(s.lines).toEqual({ price: '￥3588', changeFee: '' });
     expect(s.canConfirm).toBe(false);
   });
 
@@ -188,6 +196,7 @@ describe('opening and pricing', () => {
     expect(s.calculatedFees).toEqual({});
     expect([s.km, s.minutes]).toEqual([ROUTE.km, ROUTE.minutes]);
     expect(s.canConfirm).toBe(false);
+    expect(s.lines).toEqual({ price: '费用计算失败', changeFee: '' });
   });
 
   it('a refused price keeps the record held and shows the message', async () => {
@@ -206,6 +215,42 @@ describe('opening and pricing', () => {
     expect(s.calculatedFees).toBe(held);
     // That record is the price of another time.
     expect(s.canConfirm).toBe(false);
+  });
+
+  it('beside a new time only its own price: while worked out, after a failure, then "重试" asks once', async () => {
+    const s = open();
+    await s.init();
+    expect(s.lines).toEqual({ price: '￥3888', changeFee: '￥300' });
+    demo.server.use(
+      http.get(`*${PRICE}`, () => HttpResponse.json({ success: false, message: '报价失败', data: null }), {
+        once: true,
+      }),
+    );
+    s.openTimeModal();
+    s.setTimeModalHour(6);
+    s.setTimeModalMinute(30);
+    s.confirmTime();
+    expect([s.time?.format('HH:mm'), s.lines]).toEqual(['06:30', { price: '计算费用中', changeFee: '' }]);
+    await settle();
+    expect([s.priceState, s.lines, s.canConfirm]).toEqual([
+      'failed',
+      { price: '费用计算失败', changeFee: '' },
+      false,
+    ]);
+    s.retryPrice();
+    s.retryPrice();
+    expect(s.lines.price).toBe('计算费用中');
+    await settle();
+    // The refused request never reached the demo: one retry reached it.
+    expect(demo.requests(PRICE).map((r) => r.query.startDateStr)).toEqual([
+      '2027-03-04 09:00:00',
+      '2027-03-04 06:30:00',
+    ]);
+    expect([s.lines, s.canConfirm]).toEqual([{ price: '￥4088', changeFee: '￥500' }, true]);
+    // Nothing to retry once priced.
+    s.retryPrice();
+    await settle();
+    expect(demo.requests(PRICE)).toHaveLength(2);
   });
 
   it('only the latest price lands', async () => {

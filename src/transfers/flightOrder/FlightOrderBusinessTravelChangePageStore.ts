@@ -7,6 +7,7 @@ import { navigationService } from '../../core/navigation/navigationService';
 import { ui } from '../../core/ui';
 import type { AppOrderRentMultipleVehiclesModel, OrderRent, OrderRentVehicle } from '../../orders';
 import { amapFailureText, type VehicleBusyTimes } from '../api';
+import { estimateStateOf, pendingPriceTitle, type EstimateState } from '../currentPrice';
 import { DepartureWheels } from '../departureWheels';
 import type { DrivingPath } from '../estimateRules';
 import type { FlightOrderBusinessTravelModalParams } from '../records';
@@ -42,16 +43,34 @@ export function retimedPrice(fees: OrderFeeMap): number | null {
   return isTransferPriced(fees) && finite(fees.rentFeeToPay) ? shownPrice(fees) : null;
 }
 
-/** "变更费用": the new price as shown less what was paid for the ride; empty until there is a new price. */
-export function changeFeeText(fees: OrderFeeMap, paidRentFee: unknown): string {
-  const price = retimedPrice(fees);
-  if (price === null) return '';
-  return `￥${format.fee(money.sub(price, finite(paidRentFee) ? paidRentFee : 0))}`;
+/** The price line and "变更费用" of the time on screen. */
+export interface RetimingLines {
+  /** After "费用：": an amount with its "￥", or where its price stands. */
+  price: string;
+  /** "变更费用": the new price less what was paid; empty while the time on screen has no price of its own. */
+  changeFee: string;
 }
 
-/** The price line: the new price once priced, else the price booked with the transfer. */
-export function changePriceText(fees: OrderFeeMap, entry: OrderRentVehicle | null): string {
-  return format.fee(retimedPrice(fees) ?? shownPrice(entry ?? {}));
+/**
+ * A price is shown only beside the time it was worked out for: the new price once the time on screen is
+ * priced, the booked price at the booked time, nothing of another time.
+ */
+export function retimingLines(
+  state: EstimateState,
+  fees: OrderFeeMap,
+  entry: OrderRentVehicle | null,
+  paidRentFee: unknown,
+  atBookedTime: boolean,
+): RetimingLines {
+  const price = state === 'priced' ? retimedPrice(fees) : null;
+  if (price !== null)
+    return {
+      price: `￥${format.fee(price)}`,
+      changeFee: `￥${format.fee(money.sub(price, finite(paidRentFee) ? paidRentFee : 0))}`,
+    };
+  const pending = pendingPriceTitle(state);
+  if (pending !== null) return { price: pending, changeFee: '' };
+  return { price: atBookedTime ? `￥${format.fee(shownPrice(entry ?? {}))}` : '￥--', changeFee: '' };
 }
 
 export interface ChangeDialog {
@@ -98,6 +117,8 @@ export class FlightOrderBusinessTravelChangePageStore extends DepartureWheels {
   /** The departure the current record was priced for. */
   pricedTime: Dayjs | null = null;
   isPricing = false;
+  /** The last pricing of the time on screen failed (its route or its price). */
+  priceFailed = false;
   isSubmitting = false;
   commonModal: ChangeDialog | null = null;
   private prices = 0;
@@ -118,6 +139,7 @@ export class FlightOrderBusinessTravelChangePageStore extends DepartureWheels {
       calculatedFees: observable.ref,
       pricedTime: observable.ref,
       isPricing: observable,
+      priceFailed: observable,
       isSubmitting: observable,
       commonModal: observable.ref,
       found: computed,
@@ -125,6 +147,8 @@ export class FlightOrderBusinessTravelChangePageStore extends DepartureWheels {
       orderVehicle: computed,
       travelCalcArgs: computed,
       canConfirm: computed,
+      priceState: computed,
+      lines: computed,
       openTimeModal: action,
       confirmTime: action,
       openConfirm: action,
@@ -162,6 +186,38 @@ export class FlightOrderBusinessTravelChangePageStore extends DepartureWheels {
     };
   }
 
+  /** Where the price of the time on screen stands; a price of another time counts for nothing. */
+  get priceState(): EstimateState {
+    const state = estimateStateOf(
+      {
+        running: this.isPricing,
+        failed: this.priceFailed,
+        pricedFor: this.pricedTime ? String(this.pricedTime.valueOf()) : null,
+      },
+      this.time ? String(this.time.valueOf()) : '',
+    );
+    return state === 'priced' && !isTransferPriced(this.calculatedFees) ? 'none' : state;
+  }
+
+  /** The price line and "变更费用" as shown. */
+  get lines(): RetimingLines {
+    const booked = this.orderVehicle?.vehicleDeliverTime;
+    const atBookedTime =
+      this.time === null || (!!booked && chinaTime(booked).isValid() && chinaTime(booked).isSame(this.time));
+    return retimingLines(
+      this.priceState,
+      this.calculatedFees,
+      this.orderVehicle,
+      this.orderRent?.paidRentFee,
+      atBookedTime,
+    );
+  }
+
+  /** "重试" after a failed pricing: the time on screen once, however often it is tapped. */
+  retryPrice() {
+    if (this.priceState === 'failed') void this.calcRentFee();
+  }
+
   /**
    * "确认变更" waits for a free time with a measured trip and its own price, and for no price or submit
    * running: otherwise the arrival sent would equal the departure, or a price of another time would stand.
@@ -169,14 +225,11 @@ export class FlightOrderBusinessTravelChangePageStore extends DepartureWheels {
   get canConfirm(): boolean {
     return (
       !this.isSubmitting &&
-      !this.isPricing &&
+      this.priceState === 'priced' &&
       this.timeAvailable &&
       this.time !== null &&
       this.km !== null &&
-      this.minutes !== null &&
-      isTransferPriced(this.calculatedFees) &&
-      this.pricedTime !== null &&
-      this.pricedTime.isSame(this.time)
+      this.minutes !== null
     );
   }
 
@@ -269,9 +322,11 @@ export class FlightOrderBusinessTravelChangePageStore extends DepartureWheels {
     const entry = this.orderVehicle;
     runInAction(() => {
       this.isPricing = true;
+      this.priceFailed = false;
     });
     try {
       let measured = false;
+      let routeFailed = false;
       if (finite(begin.lng) && finite(begin.lat) && finite(end.lng) && finite(end.lat)) {
         try {
           const trip = measuredTrip(
@@ -288,6 +343,7 @@ export class FlightOrderBusinessTravelChangePageStore extends DepartureWheels {
           if (!latest()) return;
           console.log('FlightOrderBusinessTravelChangePage.calcRentFee error:', e);
           this.deps.toastError(amapFailureText(e));
+          routeFailed = true;
         }
       } else {
         runInAction(() => {
@@ -301,6 +357,7 @@ export class FlightOrderBusinessTravelChangePageStore extends DepartureWheels {
         runInAction(() => {
           this.calculatedFees = {};
           this.pricedTime = null;
+          this.priceFailed = routeFailed;
         });
         return;
       }
@@ -323,6 +380,9 @@ export class FlightOrderBusinessTravelChangePageStore extends DepartureWheels {
         if (!latest()) return;
         console.log('FlightOrderBusinessTravelChangePage.calcRentFee error:', e);
         this.deps.toastError(e);
+        runInAction(() => {
+          this.priceFailed = true;
+        });
       }
       this.checkTimeInRange();
     } finally {

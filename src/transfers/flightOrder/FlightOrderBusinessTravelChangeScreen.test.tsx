@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { issueToken } from '../../../demo/auth';
 import { buildEnums } from '../../../demo/seed/shell/enums';
 import { loadEnums, login, logout, persistReady, store } from '../../core/state';
@@ -88,5 +89,31 @@ test('a time that clashes with the vehicle’s bookings shows the warning and ke
   expect(await screen.findByTestId('change-time-warning')).toHaveTextContent('所选车型当前预约时间不可用');
   await waitFor(() => expect(screen.getByTestId('change-fee')).toHaveTextContent('￥300'));
   expect(screen.getByTestId('change-confirm').props.accessibilityState.disabled).toBe(true);
+  view.unmount();
+});
+
+test('a failed price shows no price beside the time, and "重试" prices it again', async () => {
+  jest.spyOn(ui, 'toastError').mockImplementation(() => undefined);
+  demo.server.use(
+    http.get(
+      '*/businessTravel/calcRentFee',
+      () => HttpResponse.json({ success: false, message: '报价失败', data: null }),
+      { once: true },
+    ),
+  );
+  const view = renderWithApp(FlightOrderBusinessTravelChangeScreen, {
+    route: {
+      name: 'FlightOrderBusinessTravelChange',
+      params: { orderRentId: 883100, businessTravelOrderRentId: 883101 },
+    },
+    under: ['FlightOrderBusinessTravelModal'],
+  });
+  await waitFor(() => expect(screen.getByTestId('change-price')).toHaveTextContent('送机费用：费用计算失败'));
+  expect(screen.getByTestId('change-fee')).toHaveTextContent('');
+  expect(screen.getByTestId('change-confirm').props.accessibilityState.disabled).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: '重试' }));
+  await waitFor(() => expect(screen.getByTestId('change-price')).toHaveTextContent('送机费用：￥3888'));
+  expect(screen.getByTestId('change-fee')).toHaveTextContent('￥300');
+  expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   view.unmount();
 });

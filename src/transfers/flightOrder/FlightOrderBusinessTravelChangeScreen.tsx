@@ -7,11 +7,8 @@ import { globalStore } from '../../core/state';
 import { colors } from '../../core/theme';
 import { LoadingCover, MessageDialog, NavBar, WhiteCard } from '../../widgets';
 import { DepartureTimeSheet, TIME_UNAVAILABLE_TEXT } from '../DepartureTimePicker';
-import {
-  changeFeeText,
-  changePriceText,
-  FlightOrderBusinessTravelChangePageStore,
-} from './FlightOrderBusinessTravelChangePageStore';
+import { PriceRetryLink } from '../PriceRetryLink';
+import { FlightOrderBusinessTravelChangePageStore } from './FlightOrderBusinessTravelChangePageStore';
 import { rideKindText } from './transferParts';
 import { TransferVehicleRow } from './TransferVehicleRow';
 
@@ -56,6 +53,7 @@ export const FlightOrderBusinessTravelChangeScreen = observer(function FlightOrd
   const entry = store.orderVehicle;
   const kind = rideKindText(enums, entry?.businessTravelType);
   const dialog = store.commonModal;
+  const lines = store.lines;
 
   return (
     <View style={styles.page} testID="flight-transfer-change">
@@ -74,9 +72,14 @@ export const FlightOrderBusinessTravelChangeScreen = observer(function FlightOrd
                 </View>
               ) : null}
               <TransferVehicleRow entry={entry} form="change">
-                <Text style={styles.price} testID="change-price">
-                  {kind}费用：￥{changePriceText(store.calculatedFees, entry)}
-                </Text>
+                <View style={styles.priceRow}>
+                  <Text style={styles.price} testID="change-price">
+                    {kind}费用：{lines.price}
+                  </Text>
+                  {store.priceState === 'failed' ? (
+                    <PriceRetryLink testID="change-price-retry" onPress={() => store.retryPrice()} />
+                  ) : null}
+                </View>
               </TransferVehicleRow>
               <PlaceRow title="起点" value={store.beginLocation.address} placeholder="您从哪儿出发" />
               <PlaceRow title="终点" value={store.endLocation.address} placeholder="您要去哪儿" />
@@ -105,7 +108,7 @@ export const FlightOrderBusinessTravelChangeScreen = observer(function FlightOrd
               <View style={styles.feeRow}>
                 <Text style={styles.value}>变更费用</Text>
                 <Text style={styles.value} testID="change-fee">
-                  {changeFeeText(store.calculatedFees, store.orderRent?.paidRentFee)}
+                  {lines.changeFee}
                 </Text>
               </View>
             </WhiteCard>
@@ -160,7 +163,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.newYellow,
   },
   badgeText: { fontSize: 11, color: '#ffffff' },
-  price: { marginTop: 6, fontSize: 13, color: colors.newBlack },
+  priceRow: { marginTop: 6, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  price: { fontSize: 13, color: colors.newBlack },
   row: {
     marginTop: 14,
     paddingBottom: 10,
