@@ -76,6 +76,21 @@ test.describe('logged in', () => {
     await expect(page.getByText('立即预定', { exact: true })).toHaveCount(0);
   });
 
+  test('back from the screen a step opened, the same button at once opens it again', async ({ page }) => {
+    await page.getByRole('tab', { name: '出行' }).tap();
+    await page.getByText('法拉利 Roma', { exact: true }).first().tap();
+    await page.getByText('法拉利 Roma 红', { exact: true }).tap();
+    const book = page.getByText('立即预定', { exact: true });
+    await book.tap();
+    const dates = page.getByTestId('rent-dates');
+    await expect(dates).toBeVisible({ timeout: 5_000 });
+    await dates.getByRole('button', { name: '返回' }).tap();
+    await expect(dates).toHaveCount(0);
+    // Straight away, as a customer who changed their mind does: a new tap, not a double tap's second.
+    await touch(page, book);
+    await expect(dates).toBeVisible({ timeout: 5_000 });
+  });
+
   /** On the rent confirmation, the times row to the date picker, and a later pick-up and return chosen there. */
   async function changeTimes(page: Page) {
     await page.getByTestId('rent-times').tap();

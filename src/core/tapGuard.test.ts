@@ -1,4 +1,4 @@
-import { PriceSeen, ScreenGate, stepPress, screenGate } from './tapGuard';
+import { PriceSeen, ScreenGate, TapGuard, TAP_HOLDS, stepPress, screenGate } from './tapGuard';
 
 /** A clock the test moves by hand. */
 function clock() {
@@ -275,5 +275,24 @@ describe('a pay button takes a tap once its price has been seen', () => {
     }
     c.advance(afterMs);
     expect(seen.isSettled()).toBe(takes);
+  });
+});
+
+describe('a step starts once per tap, and a tap after a visit elsewhere is a new one', () => {
+  test.each([
+    ['a second tap 300 ms after the step, on the same screen', 300, false, false, false],
+    ['a tap once the settle time has passed', TAP_HOLDS.stepSettleMs + 1, false, false, true],
+    ['a tap 300 ms after, back from the screen the step opened', 300, true, false, true],
+    ['a tap while the step still runs, even from another screen', 300, true, true, false],
+  ])('%s', (_name, afterMs, elsewhere, stillRunning, runs) => {
+    const c = clock();
+    let front = 1;
+    const guard = new TapGuard(c.now, () => front);
+    const step = jest.fn(() => (stillRunning ? new Promise<void>(() => undefined) : undefined));
+    guard.run('push:RentDates', step);
+    if (elsewhere) front += 2; // the screen it opened came to the front, then this one again
+    c.advance(afterMs);
+    guard.run('push:RentDates', step);
+    expect(step).toHaveBeenCalledTimes(runs ? 2 : 1);
   });
 });

@@ -51,6 +51,7 @@ export class ScreenGate {
   private readonly stepKeys = new Set<string>();
   private announced: { routeName: string; at: number } | null = null;
   private codeDepth = 0;
+  private fronts = 0;
   private readonly listeners = new Set<Listener>();
 
   constructor(private readonly now: () => number = () => Date.now()) {}
@@ -81,6 +82,7 @@ export class ScreenGate {
     this.announced = null;
     this.frontKey = key;
     this.frontSince = at;
+    this.fronts++;
     const byStep =
       !tabSwitch && a !== null && a.routeName === routeName && at - a.at <= TAP_HOLDS.stepOpensWithinMs;
     this.openingKey = byStep ? key : null;
@@ -126,6 +128,11 @@ export class ScreenGate {
 
   isOpened(): boolean {
     return this.openingRemaining() === 0;
+  }
+
+  /** Counts the screens that came to the front: a new number is another screen, or the same one again. */
+  frontCount(): number {
+    return this.fronts;
   }
 
   /** How long the screen in front has been there, in milliseconds. */
@@ -214,12 +221,20 @@ export class PriceSeen {
 export class TapGuard {
   /** Per key: the time the key is free again; Infinity while its step runs. */
   private readonly busyUntil = new Map<string, number>();
+  /** Per key: the screen in front when its step ended. */
+  private readonly endedOn = new Map<string, unknown>();
 
-  constructor(private readonly now: () => number = () => Date.now()) {}
+  constructor(
+    private readonly now: () => number = () => Date.now(),
+    /** Which screen is in front; the settle time holds only while the same one stays there. */
+    private readonly front: () => unknown = () => screenGate.frontCount(),
+  ) {}
 
   isBusy(key: string): boolean {
     const until = this.busyUntil.get(key);
-    return until !== undefined && until > this.now();
+    if (until === undefined || until <= this.now()) return false;
+    // Once the customer has been to another screen and back, a tap is a new one, not a double tap's second.
+    return until === Number.POSITIVE_INFINITY || this.endedOn.get(key) === this.front();
   }
 
   /**
@@ -231,6 +246,7 @@ export class TapGuard {
     this.busyUntil.set(key, Number.POSITIVE_INFINITY);
     const release = () => {
       this.busyUntil.set(key, this.now() + settleMs);
+      this.endedOn.set(key, this.front());
     };
     let result: T;
     try {
@@ -247,6 +263,7 @@ export class TapGuard {
   /** Forgets every key (a new login, tests). */
   clear() {
     this.busyUntil.clear();
+    this.endedOn.clear();
   }
 }
 
