@@ -203,6 +203,22 @@ describe('the strip and the signal switchTourTab', () => {
     expect(screen.getAllByRole('tab').every(isInTabList)).toBe(true);
   });
 
+  test('a label tap mounts its panel at once, whenever the pager reports where it came to rest', async () => {
+    // A busy page: the pager moves but reports nothing.
+    const keep = TourPageStore.prototype.setTabsCarouselRef;
+    jest.spyOn(TourPageStore.prototype, 'setTabsCarouselRef').mockImplementation(function (
+      this: TourPageStore,
+      ref,
+    ) {
+      keep.call(this, ref && { setPage: () => undefined, setPageWithoutAnimation: () => undefined });
+    });
+    renderTour();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('tour-tab-BUSINESS_VEHICLE'));
+    expect(labelSelected('BUSINESS_VEHICLE')).toBe(true);
+    expect(received.get('BUSINESS_VEHICLE')).toMatchObject({ isMounted: true, isActive: true });
+  });
+
   test('a label tap and the signal select the tab; a name not in the strip is ignored', async () => {
     renderTour();
     await act(async () => undefined);

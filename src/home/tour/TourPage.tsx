@@ -81,8 +81,14 @@ export const TourPage = observer(function TourPage({ navigation }: ScreenProps<'
     },
     [store],
   );
+  // A tab chosen on the strip is the tab shown at once: its panel starts loading without waiting for the
+  // pager to report where it came to rest, which a busy page may report late or not at all.
   const snapTo = useCallback(
-    (index: number) => store.tabsCarouselRef?.setPageWithoutAnimation(index),
+    (index: number) => {
+      const name = tourTabNames[index];
+      if (name) store.switchToTab(name);
+      store.tabsCarouselRef?.setPageWithoutAnimation(index);
+    },
     [store],
   );
 
