@@ -234,17 +234,19 @@ interface BookingForm {
   openKeptBooking: jest.Mock;
 }
 
+const formDeps = () => ({
+  push: jest.fn(),
+  toastError: jest.fn(),
+  toastInfo: jest.fn(),
+  openKeptBooking: jest.fn(),
+});
+
 const forms: [string, string, () => BookingForm, { route: string; params: object }][] = [
   [
     'yacht',
     'YACHT_TRAVEL_BOOK',
     () => {
-      const deps = {
-        push: jest.fn(),
-        toastError: jest.fn(),
-        toastInfo: jest.fn(),
-        openKeptBooking: jest.fn(),
-      };
+      const deps = formDeps();
       const form = new YachtRentStore(yachtParams(), deps);
       form.mount();
       return { book: () => form.submit(), focus: () => form.focused(), ...deps };
@@ -255,12 +257,7 @@ const forms: [string, string, () => BookingForm, { route: string; params: object
     'hotel',
     'HOTEL_PICK_UP_BOOK',
     () => {
-      const deps = {
-        push: jest.fn(),
-        toastError: jest.fn(),
-        toastInfo: jest.fn(),
-        openKeptBooking: jest.fn(),
-      };
+      const deps = formDeps();
       const form = new HotelRentStore(hotelParams(), deps);
       return { book: () => form.pay(), focus: () => form.focused(), ...deps };
     },
