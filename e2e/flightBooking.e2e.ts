@@ -1,20 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { asReturningCustomer, demoRequests, logInBySms, serviceDay } from './helpers';
+import { demoRequests, openFlightSearch, serviceDay, startLoggedIn } from './helpers';
 
 test('flight booking: two travellers, a pick-up with vehicle, place and time, its price, the seat hold, then payment', async ({
   page,
   request,
 }) => {
   test.setTimeout(120_000);
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
-  await logInBySms(page);
-  await page.getByRole('tab', { name: '出行' }).click();
-  const cityList = page.waitForResponse((r) => r.url().includes('/flightBook/findAirportCityList'));
-  await page.getByTestId('tour-tab-AIR_TICKET').click();
-  await cityList;
+  await startLoggedIn(page, request);
+  await openFlightSearch(page);
   const today = page.waitForResponse((r) => r.url().includes('/flightSteward/searchFlightList'));
   await page.getByTestId('air-ticket-search').click();
   await today;
