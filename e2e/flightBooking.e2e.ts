@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { demoRequests, openFlightSearch, serviceDay, startLoggedIn } from './helpers';
+import { demoRequests, openFlightBooking, openFlightSearch, startLoggedIn } from './helpers';
 
 test('flight booking: two travellers, a pick-up with vehicle, place and time, its price, the seat hold, then payment', async ({
   page,
@@ -9,19 +9,7 @@ test('flight booking: two travellers, a pick-up with vehicle, place and time, it
   test.setTimeout(120_000);
   await startLoggedIn(page, request);
   await openFlightSearch(page);
-  const today = page.waitForResponse((r) => r.url().includes('/flightSteward/searchFlightList'));
-  await page.getByTestId('air-ticket-search').click();
-  await today;
-  // Two days ahead: every flight of that day is sold and leaves more than four hours from now.
-  const later = serviceDay(2);
-  await page.getByTestId(`flight-strip-${later}`).click();
-  const card = page.locator('[data-testid^="flight-card-"]').filter({ hasText: 'CA1501' });
-  await expect(card).toBeVisible({ timeout: 15_000 });
-  await card.click();
-  await expect(page.getByTestId('cabin-card-0')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('cabin-book-0').click();
-
-  await expect(page.getByTestId('air-ticket-rent')).toBeVisible({ timeout: 15_000 });
+  await openFlightBooking(page);
   await expect(page.getByTestId('booking-title')).toContainText('北京');
   await expect(page.getByTestId('booking-total')).toContainText('请选择乘机人');
   await expectAccessible(page, 'flight booking without travellers');

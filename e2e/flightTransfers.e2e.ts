@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { demoRequests, openFlightSearch, openRoute, serviceDay, startLoggedIn } from './helpers';
+import { demoRequests, openFlightBooking, openFlightSearch, openRoute, startLoggedIn } from './helpers';
 
 test('an airport transfer of a flight order: re-timed from its sheet, with the new price and the difference', async ({
   page,
@@ -69,15 +69,8 @@ test('a flight booking: each airport transfer is a tick box found by its name, t
   test.setTimeout(90_000);
   await startLoggedIn(page, request);
   await openFlightSearch(page);
-  await page.getByTestId('air-ticket-search').click();
   // Two days ahead, so that the drive to the airport is offered too.
-  await page.getByTestId(`flight-strip-${serviceDay(2)}`).click();
-  const card = page.locator('[data-testid^="flight-card-"]').filter({ hasText: 'CA1501' });
-  await expect(card).toBeVisible({ timeout: 15_000 });
-  await card.click();
-  await expect(page.getByTestId('cabin-card-0')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('cabin-book-0').click();
-  await expect(page.getByTestId('air-ticket-rent')).toBeVisible({ timeout: 15_000 });
+  await openFlightBooking(page);
 
   const drive = page.getByRole('checkbox', { name: '送机服务' });
   const pickUp = page.getByRole('checkbox', { name: '接机服务' });

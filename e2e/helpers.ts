@@ -234,3 +234,20 @@ export async function openHotelFromMessage(page: Page) {
   await page.getByTestId('message-item-1000115').click();
   await expect(page.getByTestId('hotel-name')).toHaveText('北京国贸大酒店', { timeout: 15_000 });
 }
+
+/**
+ * From the flight search to the booking form of CA1501 two days ahead (every flight of that day is sold and
+ * leaves more than four hours from now), its first cabin: today's results first, then that day's.
+ */
+export async function openFlightBooking(page: Page) {
+  const today = page.waitForResponse((r) => r.url().includes('/flightSteward/searchFlightList'));
+  await page.getByTestId('air-ticket-search').click();
+  await today;
+  await page.getByTestId(`flight-strip-${serviceDay(2)}`).click();
+  const card = page.locator('[data-testid^="flight-card-"]').filter({ hasText: 'CA1501' });
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await card.click();
+  await expect(page.getByTestId('cabin-card-0')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('cabin-book-0').click();
+  await expect(page.getByTestId('air-ticket-rent')).toBeVisible({ timeout: 15_000 });
+}
