@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { chooseRentDays, demoRequests, readRentToEnd, startLoggedIn, type LoggedRequest } from './helpers';
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { demoRequests, openRent, startLoggedIn, type LoggedRequest } from './helpers';
 
 const TAKEN = '该车辆在所选时段已被预订，请更换用车时间';
 const COMMON = 'clientType=frontApp&clientVersion=3.13.1&apiVersion=4';
@@ -20,20 +20,12 @@ function daysOf(begin: string, end: string): string[] {
   }
 }
 
-/** From the date picker of a Roma to its rent confirmation, read to its end. */
-async function confirmDates(page: Page) {
-  await page.getByText('确认日期', { exact: true }).click();
-  await expect(page.getByText('租金说明')).toBeVisible({ timeout: 15_000 });
-  await readRentToEnd(page);
-}
-
 test('a car rented up to the payment: on the vehicle road again its days show taken', async ({
   page,
   request,
 }) => {
   await startLoggedIn(page, request);
-  await chooseRentDays(page, 2);
-  await confirmDates(page);
+  await openRent(page, 2);
   await page.getByText('立即支付', { exact: true }).click();
   await expect(page.getByTestId('payment-screen')).toBeVisible({ timeout: 15_000 });
   const booked = (await lastOf(request, '/orderRent/generatePreOrder')).body;
@@ -72,8 +64,7 @@ test('the same car and days kept by another pre-order: "立即支付" shows the 
   request,
 }) => {
   await startLoggedIn(page, request);
-  await chooseRentDays(page, 2);
-  await confirmDates(page);
+  await openRent(page, 2);
   const priced = (await lastOf(request, '/orderRent/calcOrderRentPriceInfoModelList')).query;
 
   // Meanwhile the same customer books the same car and days from the vehicle road again.

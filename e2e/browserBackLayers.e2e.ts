@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { asReturningCustomer, logInBySms, openRoute, openVehicle, openYacht, startLoggedIn } from './helpers';
+import { openRoute, openVehicle, openYacht, openYachtPackages, startFresh, startLoggedIn } from './helpers';
 
 // The browser's back is the phone's back key: each press closes the top pop-up, one at a time, and only
 // then goes back a screen.
@@ -38,8 +38,7 @@ test('yacht: back closes the price breakdown, then the form, then the package po
 }) => {
   await startLoggedIn(page, request);
   await openYacht(page);
-  await page.getByTestId('yacht-book').click();
-  await expect(page.getByTestId('yacht-rent-modal')).toBeVisible({ timeout: 15_000 });
+  await openYachtPackages(page);
   await page.getByTestId('yacht-rent-modal-book').click();
   const form = page.getByTestId('yacht-rent-form');
   await expect(form).toBeVisible({ timeout: 15_000 });
@@ -90,10 +89,7 @@ test('business price lists: back closes the city picker unchanged and keeps the 
   page,
   request,
 }) => {
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
-  await logInBySms(page);
+  await startLoggedIn(page, request);
   await page.goto('/?url=/m/BusinessDetail/2');
   const city = page.getByTestId('business-city');
   await expect(city).toHaveText('北京', { timeout: 30_000 });
@@ -112,9 +108,7 @@ test('home: back closes the newbie pop-up as its close icon does, leading to the
   page,
   request,
 }) => {
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
+  await startFresh(page, request);
   await expect(page.getByTestId('newbie-activity-close')).toBeVisible({ timeout: 30_000 });
 
   await page.goBack();

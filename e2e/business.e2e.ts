@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { asReturningCustomer, demoRequests, logInBySms } from './helpers';
+import { demoRequests, startLoggedIn } from './helpers';
 
 const LIST = '/base/customerApp/commercialVehiclePrice/getAppCommercialVehiclePriceModelList';
 
@@ -8,11 +8,8 @@ test('the commercial price lists from a launch link: another city reloads them a
   page,
   request,
 }) => {
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
   // A logged-in customer: the newcomer pop-up of the home tab stays away.
-  await page.goto('/');
-  await logInBySms(page);
+  await startLoggedIn(page, request);
 
   await page.goto('/?url=/m/BusinessDetail/2');
   const exhibition = page.getByTestId('commercial-content-静展拍摄');

@@ -1,33 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { asReturningCustomer, demoRequests, logInBySms, serviceDay } from './helpers';
+import { demoRequests, openFlightBooking, openFlightSearch, startLoggedIn } from './helpers';
 
 test('flight booking: two travellers, a pick-up with vehicle, place and time, its price, the seat hold, then payment', async ({
   page,
   request,
 }) => {
   test.setTimeout(120_000);
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
-  await logInBySms(page);
-  await page.getByRole('tab', { name: '出行' }).click();
-  const cityList = page.waitForResponse((r) => r.url().includes('/flightBook/findAirportCityList'));
-  await page.getByTestId('tour-tab-AIR_TICKET').click();
-  await cityList;
-  const today = page.waitForResponse((r) => r.url().includes('/flightSteward/searchFlightList'));
-  await page.getByTestId('air-ticket-search').click();
-  await today;
-  // Two days ahead: every flight of that day is sold and leaves more than four hours from now.
-  const later = serviceDay(2);
-  await page.getByTestId(`flight-strip-${later}`).click();
-  const card = page.locator('[data-testid^="flight-card-"]').filter({ hasText: 'CA1501' });
-  await expect(card).toBeVisible({ timeout: 15_000 });
-  await card.click();
-  await expect(page.getByTestId('cabin-card-0')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('cabin-book-0').click();
-
-  await expect(page.getByTestId('air-ticket-rent')).toBeVisible({ timeout: 15_000 });
+  await startLoggedIn(page, request);
+  await openFlightSearch(page);
+  await openFlightBooking(page);
   await expect(page.getByTestId('booking-title')).toContainText('北京');
   await expect(page.getByTestId('booking-total')).toContainText('请选择乘机人');
   await expectAccessible(page, 'flight booking without travellers');

@@ -1,16 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { demoRequests, serviceDay, startLoggedIn } from './helpers';
+import { demoRequests, openFlightSearch, serviceDay, startLoggedIn } from './helpers';
 
 test('flight city picker: "sh" lists 上海 and its airports; 浦东 as arrival searches from Pudong', async ({
   page,
   request,
 }) => {
   await startLoggedIn(page, request);
-  await page.getByRole('tab', { name: '出行' }).click();
-  const cityList = page.waitForResponse((r) => r.url().includes('/flightBook/findAirportCityList'));
-  await page.getByTestId('tour-tab-AIR_TICKET').click();
-  await cityList;
+  await openFlightSearch(page);
   await expect(page.getByTestId('air-ticket-end-label')).toHaveText('上海');
 
   await page.getByTestId('air-ticket-end').click();

@@ -1,16 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { asReturningCustomer, closeNewbieToMine, demoRequests, serviceDay, startLoggedIn } from './helpers';
+import { demoRequests, openFlightSearch, serviceDay, startAsGuest, startLoggedIn } from './helpers';
 
 test('flight search: a return trip with two days picked on the priced calendar opens the results with both legs', async ({
   page,
   request,
 }) => {
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
   // Closing the newbie pop-up leads to the Mine tab (and its login, closed again); back to the home tab.
-  await closeNewbieToMine(page);
+  await startAsGuest(page, request);
   await page.getByRole('tab', { name: '出行' }).click();
 
   const cityList = page.waitForResponse((r) => r.url().includes('/flightBook/findAirportCityList'));
@@ -85,10 +82,7 @@ test('flight booking: a one-way search sorted by price, another strip day, a fli
   request,
 }) => {
   await startLoggedIn(page, request);
-  await page.getByRole('tab', { name: '出行' }).click();
-  const cityList = page.waitForResponse((r) => r.url().includes('/flightBook/findAirportCityList'));
-  await page.getByTestId('tour-tab-AIR_TICKET').click();
-  await cityList;
+  await openFlightSearch(page);
   await expect(page.getByTestId('air-ticket-begin-label')).toHaveText('北京');
   await expect(page.getByTestId('air-ticket-end-label')).toHaveText('上海');
   const today = page.waitForResponse((r) => r.url().includes('/flightSteward/searchFlightList'));

@@ -1,15 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { asReturningCustomer, demoRequests, logInBySms, openRoute, serviceDay } from './helpers';
+import { demoRequests, openFlightBooking, openFlightSearch, openRoute, startLoggedIn } from './helpers';
 
 test('an airport transfer of a flight order: re-timed from its sheet, with the new price and the difference', async ({
   page,
   request,
 }) => {
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
-  await logInBySms(page);
+  await startLoggedIn(page, request);
 
   await openRoute(page, 'FlightOrderBusinessTravelModal', {
     orderRentId: 883100,
@@ -70,23 +67,10 @@ test('a flight booking: each airport transfer is a tick box found by its name, t
   request,
 }) => {
   test.setTimeout(90_000);
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
-  await logInBySms(page);
-  await page.getByRole('tab', { name: '出行' }).click();
-  const cityList = page.waitForResponse((r) => r.url().includes('/flightBook/findAirportCityList'));
-  await page.getByTestId('tour-tab-AIR_TICKET').click();
-  await cityList;
-  await page.getByTestId('air-ticket-search').click();
+  await startLoggedIn(page, request);
+  await openFlightSearch(page);
   // Two days ahead, so that the drive to the airport is offered too.
-  await page.getByTestId(`flight-strip-${serviceDay(2)}`).click();
-  const card = page.locator('[data-testid^="flight-card-"]').filter({ hasText: 'CA1501' });
-  await expect(card).toBeVisible({ timeout: 15_000 });
-  await card.click();
-  await expect(page.getByTestId('cabin-card-0')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('cabin-book-0').click();
-  await expect(page.getByTestId('air-ticket-rent')).toBeVisible({ timeout: 15_000 });
+  await openFlightBooking(page);
 
   const drive = page.getByRole('checkbox', { name: '送机服务' });
   const pickUp = page.getByRole('checkbox', { name: '接机服务' });

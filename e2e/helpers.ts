@@ -63,6 +63,13 @@ export async function logInBySms(page: Page, cell = '13800138000', check?: Scree
   await expect(page.getByTestId('mine-entry-customer')).toBeVisible({ timeout: 15_000 });
 }
 
+/** A fresh demo, and the app started by a returning customer: the home tab, with its newbie pop-up. */
+export async function startFresh(page: Page, request: APIRequestContext) {
+  await request.post('/__demo/reset');
+  await asReturningCustomer(page);
+  await page.goto('/');
+}
+
 /** A fresh demo, a returning customer on the home tab, logged in by SMS. */
 export async function startLoggedIn(
   page: Page,
@@ -70,9 +77,7 @@ export async function startLoggedIn(
   cell?: string,
   check?: ScreenCheck,
 ) {
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
+  await startFresh(page, request);
   await logInBySms(page, cell, check);
 }
 
@@ -86,6 +91,12 @@ export async function closeNewbieToMine(page: Page) {
   await page.getByTestId('back-button').last().click();
   await expect(page.getByTestId('login-cell')).toHaveCount(0);
   await expect(page.getByTestId('mine-entry-login')).toBeVisible();
+}
+
+/** A fresh demo and a returning customer who stays a guest, on the Mine tab (see closeNewbieToMine). */
+export async function startAsGuest(page: Page, request: APIRequestContext) {
+  await startFresh(page, request);
+  await closeNewbieToMine(page);
 }
 
 /**
@@ -149,13 +160,8 @@ export async function sharedPaintIds(page: Page): Promise<string[]> {
   });
 }
 
-/** From the home tab to the date picker of 法拉利 Roma 红, with a rental of `days` free days chosen. */
-export async function chooseRentDays(page: Page, days: number) {
-  await page.getByRole('tab', { name: '出行' }).click();
-  await page.getByText('法拉利 Roma', { exact: true }).first().click();
-  await page.getByText('法拉利 Roma 红', { exact: true }).click({ timeout: 15_000 });
-  await page.getByText('立即预定', { exact: true }).click({ timeout: 15_000 });
-  await page.getByText('用车时间选择').waitFor();
+/** On the rental date picker: the first start day, from four days ahead, that `days` free days follow. */
+export async function firstFreeOffset(page: Page, days: number): Promise<number> {
   const day = (offset: number) => page.getByTestId(`rent-day-${serviceDay(offset)}`);
   let offset = 4;
   while (
@@ -163,8 +169,19 @@ export async function chooseRentDays(page: Page, days: number) {
     (await day(offset + days).getAttribute('aria-disabled')) === 'true'
   )
     offset++;
-  await day(offset).click();
-  await day(offset + days).click();
+  return offset;
+}
+
+/** From the home tab to the date picker of 法拉利 Roma 红, with a rental of `days` free days chosen. */
+export async function chooseRentDays(page: Page, days: number) {
+  await page.getByRole('tab', { name: '出行' }).click();
+  await page.getByText('法拉利 Roma', { exact: true }).first().click();
+  await page.getByText('法拉利 Roma 红', { exact: true }).click({ timeout: 15_000 });
+  await page.getByText('立即预定', { exact: true }).click({ timeout: 15_000 });
+  await page.getByText('用车时间选择').waitFor();
+  const offset = await firstFreeOffset(page, days);
+  await page.getByTestId(`rent-day-${serviceDay(offset)}`).click();
+  await page.getByTestId(`rent-day-${serviceDay(offset + days)}`).click();
   await expect(page.getByTestId('rent-dates-bar-button')).not.toHaveAttribute('aria-disabled', 'true');
 }
 
@@ -193,4 +210,44 @@ export async function openYacht(page: Page) {
   await page.getByTestId('tour-tab-YACHT').click();
   await page.getByTestId('yacht-card-7001').click();
   await expect(page.getByTestId('yacht-name')).toBeVisible({ timeout: 15_000 });
+}
+
+/** From the yacht page to its package pop-up. */
+export async function openYachtPackages(page: Page) {
+  await page.getByTestId('yacht-book').click();
+  await expect(page.getByTestId('yacht-rent-modal')).toBeVisible({ timeout: 15_000 });
+}
+
+/** From the home tab to the flight search of "出行", with its airport cities in. */
+export async function openFlightSearch(page: Page) {
+  await page.getByRole('tab', { name: '出行' }).click();
+  const cityList = page.waitForResponse((r) => r.url().includes('/flightBook/findAirportCityList'));
+  await page.getByTestId('tour-tab-AIR_TICKET').click();
+  await cityList;
+}
+
+/** From the home tab, over the activity messages of the message centre, to the hotel one of them links: 北京国贸大酒店. */
+export async function openHotelFromMessage(page: Page) {
+  await page.getByTestId('tab-MessageCenter1').click();
+  await page.getByTestId('message-type-ACTIVITY_MESSAGE').click();
+  await page.getByText('已读', { exact: true }).first().click();
+  await page.getByTestId('message-item-1000115').click();
+  await expect(page.getByTestId('hotel-name')).toHaveText('北京国贸大酒店', { timeout: 15_000 });
+}
+
+/**
+ * From the flight search to the booking form of CA1501 two days ahead (every flight of that day is sold and
+ * leaves more than four hours from now), its first cabin: today's results first, then that day's.
+ */
+export async function openFlightBooking(page: Page) {
+  const today = page.waitForResponse((r) => r.url().includes('/flightSteward/searchFlightList'));
+  await page.getByTestId('air-ticket-search').click();
+  await today;
+  await page.getByTestId(`flight-strip-${serviceDay(2)}`).click();
+  const card = page.locator('[data-testid^="flight-card-"]').filter({ hasText: 'CA1501' });
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await card.click();
+  await expect(page.getByTestId('cabin-card-0')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('cabin-book-0').click();
+  await expect(page.getByTestId('air-ticket-rent')).toBeVisible({ timeout: 15_000 });
 }

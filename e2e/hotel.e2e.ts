@@ -1,15 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { asReturningCustomer, closeNewbieToMine, demoRequests, logInBySms, serviceDay } from './helpers';
+import { demoRequests, serviceDay, startAsGuest, startLoggedIn } from './helpers';
 
 test('hotel road: the activity message opens the hotel; three nights in a room, up to payment', async ({
   page,
   request,
 }) => {
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
-  await logInBySms(page);
+  await startLoggedIn(page, request);
 
   await page.getByTestId('tab-MessageCenter1').click();
   await page.getByTestId('message-type-ACTIVITY_MESSAGE').click();
@@ -76,11 +73,8 @@ test('vintage cars: a car from the tab, and "立即预定" shows the hotline and
   page,
   request,
 }) => {
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
   // Closing the newbie pop-up leads to "我的", whose login the guest leaves.
-  await closeNewbieToMine(page);
+  await startAsGuest(page, request);
   await page.getByRole('tab', { name: '出行' }).click();
   await page.getByTestId('tour-tab-VINTAGE_VEHICLE').click();
   await expect(page.getByTestId('vintage-card-8003')).toBeVisible({ timeout: 15_000 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { openYacht, serviceDay, startLoggedIn } from './helpers';
+import { openHotelFromMessage, openYacht, openYachtPackages, serviceDay, startLoggedIn } from './helpers';
 
 const POINTS_NOTICE = '您有500积分将于本月底过期，点击查看积分明细';
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -17,8 +17,7 @@ function serviceDate(offset: number) {
 /** The yacht page of 上海 with its package and date pop-up open. */
 async function openYachtPopup(page: Page) {
   await openYacht(page);
-  await page.getByTestId('yacht-book').click();
-  await expect(page.getByTestId('yacht-rent-modal')).toBeVisible({ timeout: 15_000 });
+  await openYachtPackages(page);
 }
 
 test('rental days by keyboard and reader, then the points pop-up, which Escape closes', async ({
@@ -116,11 +115,7 @@ test('the hotel page with a room chosen, for readers; its WeChat consult picture
   request,
 }) => {
   await startLoggedIn(page, request);
-  await page.getByTestId('tab-MessageCenter1').click();
-  await page.getByTestId('message-type-ACTIVITY_MESSAGE').click();
-  await page.getByText('已读', { exact: true }).first().click();
-  await page.getByTestId('message-item-1000115').click();
-  await expect(page.getByTestId('hotel-name')).toHaveText('北京国贸大酒店', { timeout: 15_000 });
+  await openHotelFromMessage(page);
   const room = page.getByRole('radio', { name: '豪华大床房' });
   await expect(room).toHaveAttribute('aria-checked', 'false');
   await room.click();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { asReturningCustomer, closeNewbieToMine, demoRequests, startLoggedIn } from './helpers';
+import { demoRequests, startAsGuest, startLoggedIn } from './helpers';
 
 test('messages: the badge, the order messages, an unread self-drive message opens its order and is read', async ({
   page,
@@ -46,11 +46,8 @@ test('the developer page from "我的": a probe shows how the error toast words 
   page,
   request,
 }) => {
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
   // Closing the newbie pop-up leads to "我的", which starts the login; back from it.
-  await closeNewbieToMine(page);
+  await startAsGuest(page, request);
   await page.getByText('跳转到测试页面').click();
   await expect(page.getByText('各种方便测试的东东')).toBeVisible({ timeout: 10_000 });
   await expectAccessible(page, 'developer page');

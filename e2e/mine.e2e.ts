@@ -1,15 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { asReturningCustomer, closeNewbieToMine, demoRequests } from './helpers';
+import { demoRequests, startAsGuest } from './helpers';
 
 test('the Mine tab: a guest, the SMS login, a new nickname and the orders waiting for payment', async ({
   page,
   request,
 }) => {
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
-  await closeNewbieToMine(page);
+  await startAsGuest(page, request);
 
   // 1. A guest: the login control and four "-".
   await expect(page.getByTestId('mine-entry-login')).toHaveText('点击登录');

@@ -2,13 +2,14 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import {
   chooseRentDays,
-  closeNewbieToMine,
-  asReturningCustomer,
   demoRequests,
+  openFlightSearch,
   openRoute,
   openYacht,
+  openYachtPackages,
   serviceDay,
   serviceDayName,
+  startAsGuest,
   startLoggedIn,
 } from './helpers';
 
@@ -89,8 +90,7 @@ test('yacht departure days are named by date and weekday, the chosen one and the
 }) => {
   await startLoggedIn(page, request);
   await openYacht(page);
-  await page.getByTestId('yacht-book').click();
-  await expect(page.getByTestId('yacht-rent-modal')).toBeVisible({ timeout: 15_000 });
+  await openYachtPackages(page);
   const calendar = page.getByTestId('yacht-calendar');
   const day = (name: string) => calendar.getByRole('radio', { name, exact: true });
 
@@ -136,14 +136,8 @@ test('hotel stay days are named by date, weekday and their place in the stay, ti
 });
 
 test('flight calendar days are named by date, weekday, mark and price', async ({ page, request }) => {
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
-  await closeNewbieToMine(page);
-  await page.getByRole('tab', { name: '出行' }).click();
-  const cityList = page.waitForResponse((r) => r.url().includes('/flightBook/findAirportCityList'));
-  await page.getByTestId('tour-tab-AIR_TICKET').click();
-  await cityList;
+  await startAsGuest(page, request);
+  await openFlightSearch(page);
   await page.getByTestId('air-ticket-dates').click();
   await expect(page.getByText('出行日期选择')).toBeVisible();
   const calendar = page.getByTestId('flight-calendar');

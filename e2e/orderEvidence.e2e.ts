@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { asReturningCustomer, demoRequests, logInBySms, openRoute } from './helpers';
+import { asReturningCustomer, demoRequests, openRoute, startLoggedIn } from './helpers';
 
 // A 1×1 PNG, as a phone's camera would hand over a picture.
 const PNG = Buffer.from(
@@ -12,10 +12,7 @@ test('the pick-up evidence of a car on its way: a photo through the file chooser
   page,
   request,
 }) => {
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
-  await logInBySms(page);
+  await startLoggedIn(page, request);
 
   await openRoute(page, 'Order', { orderId: 882901 });
   await page.getByTestId('evidence-取车').click({ timeout: 15_000 });

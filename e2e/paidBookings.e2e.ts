@@ -1,11 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import {
-  asReturningCustomer,
   demoRequests,
-  logInBySms,
+  firstFreeOffset,
+  openHotelFromMessage,
   openRoute,
+  openVehicle,
   openYacht,
+  openYachtPackages,
   readRentToEnd,
   serviceDay,
   startLoggedIn,
@@ -102,13 +104,7 @@ async function rentDays(page: Page, offset: number, days: number) {
 async function freeOffset(page: Page, days: number): Promise<number> {
   await page.getByText('立即预定', { exact: true }).click({ timeout: 15_000 });
   await page.getByText('用车时间选择').waitFor();
-  const day = (offset: number) => page.getByTestId(`rent-day-${serviceDay(offset)}`);
-  let offset = 4;
-  while (
-    (await day(offset).getAttribute('aria-disabled')) === 'true' ||
-    (await day(offset + days).getAttribute('aria-disabled')) === 'true'
-  )
-    offset++;
+  const offset = await firstFreeOffset(page, days);
   await page.getByTestId('rent-dates').getByRole('button', { name: '返回' }).click();
   return offset;
 }
@@ -119,9 +115,7 @@ test('a rental paid whose confirmation was refused: its order confirms it; the d
 }) => {
   const wallet = countWallet(page);
   await startLoggedIn(page, request);
-  await page.getByRole('tab', { name: '出行' }).click();
-  await page.getByText('法拉利 Roma', { exact: true }).first().click();
-  await page.getByText('法拉利 Roma 红', { exact: true }).click({ timeout: 15_000 });
+  await openVehicle(page);
   await expect(page.getByTestId('vehicle-page')).toBeVisible({ timeout: 15_000 });
   const offset = await freeOffset(page, 3);
   await rentDays(page, offset, 3);
@@ -170,6 +164,20 @@ test('a rental paid whose confirmation was refused: its order confirms it; the d
   await expect(order.getByText(`订单编号：${orderId}`)).toBeVisible();
 });
 
+/**
+ * Where "确认离开" led: the kept order's card in 我的订单 with its "重新确认" (a screenshot `shot`), then
+ * back to the page it was booked from (`bookedFrom`, a test id on it). Hands back the card.
+ */
+async function keptCardThenBack(page: Page, orderId: number, shot: string, bookedFrom: string) {
+  const card = page.getByTestId(`order-card-${orderId}`);
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId(`order-card-${orderId}-kept-reconfirm`)).toBeVisible();
+  await page.screenshot({ path: `test-results/${shot}.png` });
+  await page.getByTestId('my-orders-screen').getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId(bookedFrom)).toBeVisible({ timeout: 15_000 });
+  return card;
+}
+
 /** The 15th of next month, "YYYY-MM-DD": always on the calendar's second page. */
 function midNextMonth(): string {
   const now = new Date(Date.now() + 8 * 3600_000);
@@ -179,8 +187,7 @@ function midNextMonth(): string {
 }
 
 async function bookYacht(page: Page, day: string) {
-  await page.getByTestId('yacht-book').click();
-  await expect(page.getByTestId('yacht-rent-modal')).toBeVisible({ timeout: 15_000 });
+  await openYachtPackages(page);
   await page.getByTestId('yacht-calendar-tab-1').click();
   await page.getByTestId(`yacht-day-${day}`).click();
   await expect(page.getByTestId('yacht-rent-date')).toHaveText(day);
@@ -201,15 +208,9 @@ test('a yacht booking paid whose confirmation was refused: its card confirms it;
   await payRefusedAndLeave(page, request);
   const orderId = await onlyTradeOrder(request);
 
-  // The yacht chip of the order list, with the order's card and its "重新确认".
-  const card = page.getByTestId(`order-card-${orderId}`);
-  await expect(card).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId(`order-card-${orderId}-kept-reconfirm`)).toBeVisible();
-  await page.screenshot({ path: 'test-results/paid-booking-yacht.png' });
-
-  // Back on the yacht page; the same package and day again only lead to the kept order.
-  await page.getByTestId('my-orders-screen').getByRole('button', { name: '返回' }).click();
-  await expect(page.getByTestId('yacht-name')).toBeVisible({ timeout: 15_000 });
+  // The yacht chip of the order list; back on the yacht page, the same package and day again only lead
+  // to the kept order.
+  const card = await keptCardThenBack(page, orderId, 'paid-booking-yacht', 'yacht-name');
   const before = await preOrders(request, '/yachtTravel/generatePreOrder');
   await bookYacht(page, day);
   await expect(card).toBeVisible({ timeout: 15_000 });
@@ -224,15 +225,8 @@ test('a hotel booking paid whose confirmation was refused: its card confirms it'
   request,
 }) => {
   const wallet = countWallet(page);
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
-  await logInBySms(page);
-  await page.getByTestId('tab-MessageCenter1').click();
-  await page.getByTestId('message-type-ACTIVITY_MESSAGE').click();
-  await page.getByText('已读', { exact: true }).first().click();
-  await page.getByTestId('message-item-1000115').click();
-  await expect(page.getByTestId('hotel-name')).toHaveText('北京国贸大酒店', { timeout: 15_000 });
+  await startLoggedIn(page, request);
+  await openHotelFromMessage(page);
   await page.getByTestId('hotel-dates').click();
   await page.getByTestId(`hotel-day-${serviceDay(0)}`).click();
   await page.getByTestId(`hotel-day-${serviceDay(3)}`).click();
@@ -245,14 +239,8 @@ test('a hotel booking paid whose confirmation was refused: its card confirms it'
   await payRefusedAndLeave(page, request);
   const orderId = await onlyTradeOrder(request);
 
-  const card = page.getByTestId(`order-card-${orderId}`);
-  await expect(card).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId(`order-card-${orderId}-kept-reconfirm`)).toBeVisible();
-  await page.screenshot({ path: 'test-results/paid-booking-hotel.png' });
-
   // Back on the hotel; the same room and nights again only lead to the kept order.
-  await page.getByTestId('my-orders-screen').getByRole('button', { name: '返回' }).click();
-  await expect(page.getByTestId('hotel-name')).toBeVisible({ timeout: 15_000 });
+  const card = await keptCardThenBack(page, orderId, 'paid-booking-hotel', 'hotel-name');
   const before = await preOrders(request, '/hotelPickUp/generatePreOrder');
   await page.getByTestId('hotel-book').click();
   await expect(page.getByTestId('hotel-rent')).toBeVisible({ timeout: 15_000 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { asReturningCustomer, demoRequests, logInBySms, openRoute } from './helpers';
+import { demoRequests, openRoute, startLoggedIn } from './helpers';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
@@ -8,10 +8,7 @@ test('settings of a logged-in customer: the masked number, a complaint sent, and
   page,
   request,
 }) => {
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
-  await logInBySms(page);
+  await startLoggedIn(page, request);
 
   // The Mine tab's settings icon leads here; a link opens the same page.
   await openRoute(page, 'Settings');

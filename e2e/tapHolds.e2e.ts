@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { asReturningCustomer, demoRequests, openRent, serviceDay, startLoggedIn } from './helpers';
+import { demoRequests, openRent, serviceDay, startFresh, startLoggedIn } from './helpers';
 
 // A phone: taps are touches, as a customer's thumb makes them.
 test.use({ hasTouch: true });
@@ -111,14 +111,20 @@ test.describe('logged in', () => {
     );
   }
 
+  /** A one-day rent confirmation re-timed on its date picker: its total, and the text it had before. */
+  async function retimed(page: Page) {
+    await openRent(page, 1);
+    const total = page.getByTestId('rent-bar-total');
+    const before = await total.textContent();
+    await changeTimes(page);
+    return { total, before };
+  }
+
   for (const gap of [600, 750]) {
     test(`re-timed: two taps on "确认日期" ${gap} ms apart go back to the new price and pay nothing`, async ({
       page,
     }) => {
-      await openRent(page, 1);
-      const total = page.getByTestId('rent-bar-total');
-      const before = await total.textContent();
-      await changeTimes(page);
+      const { total, before } = await retimed(page);
       const confirm = page.getByTestId('rent-dates-bar-button').last();
       const box = await confirm.boundingBox();
       if (!box) throw new Error('no confirm button');
@@ -136,10 +142,7 @@ test.describe('logged in', () => {
   test('re-timed: the pay button takes no tap in the second after its new price shows, and a tap after it pays', async ({
     page,
   }) => {
-    await openRent(page, 1);
-    const total = page.getByTestId('rent-bar-total');
-    const before = await total.textContent();
-    await changeTimes(page);
+    const { before } = await retimed(page);
     await page.getByTestId('rent-dates-bar-button').last().tap();
     await expect(page.getByTestId('rent-page')).toBeVisible();
     // The first frame of the new amount, and a look at the button 600 ms later.
@@ -174,9 +177,7 @@ test.describe('logged in', () => {
 
 test('the login the Mine tab opens by itself takes a tap at once', async ({ page, request }) => {
   // A guest: the newbie pop-up leads to the Mine tab, which opens the SMS login by itself.
-  await request.post('/__demo/reset');
-  await asReturningCustomer(page);
-  await page.goto('/');
+  await startFresh(page, request);
   await page.getByTestId('newbie-activity-close').tap();
   await pastFirstFrame(page, '[data-testid="login-submit"]', 50);
   // Without a number the check answers at once: the tap was taken.

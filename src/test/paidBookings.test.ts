@@ -7,67 +7,25 @@ import { CONFIRMATION_REFUSED } from '../../demo/handlers/payment/orderPay';
 import { demoYacht } from '../../demo/handlers/yacht/yacht';
 import { vehicleDetailOf } from '../../demo/handlers/home/vehicleDetail';
 import { keptPayments } from '../core/keptPayments';
-import { standIns, Zorvik } from '../core/native';
-import { globalStore, logout, saveLastPayMode, store } from '../core/state';
-import { errorText } from '../core/ui/toast';
+import { globalStore } from '../core/state';
 import type { RentParams, VehicleModel } from '../home/records';
 import { RentStore, type RentPageDeps } from '../home/rent/RentStore';
-import { createOrderDetailApi } from '../orders/detail/api';
-import { OrderStore } from '../orders/detail/OrderStore';
 import { reconfirmKept, RECONFIRMED_TEXT } from '../orders/keptPayment';
-import { hubDeps } from '../payment/__fixtures__/storeKit';
 import { BOOKING_ROADS, KEPT_BOOKING_TEXT } from '../payment/keptBookings';
 import { bookingKey } from '../payment/paidTrade';
-import { PaymentLocalStore } from '../payment/PaymentLocalStore';
 import { stillDueText } from '../payment/PaymentSettlementStore';
 import type { PaymentParams } from '../payment/records';
 import { HotelRentStore } from '../products/hotel/HotelRentStore';
 import type { HotelRentParams } from '../products/hotel/records';
 import type { YachtRentParams } from '../products/yacht/records';
 import { YachtRentStore } from '../products/yacht/YachtRentStore';
-import { bootstrap } from './bootstrap';
-import { logInRegular } from './login';
-import { setupDemoServer } from './server';
-import { settle } from './settle';
+import { orderDetail, setupPaidTrades, shown } from './paidTrades';
 
-const demo = setupDemoServer();
-bootstrap();
+const { demo, walletPayments, orderOf, openHub } = setupPaidTrades();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  logInRegular(demo.state);
-  store.dispatch(saveLastPayMode('WECHAT'));
-});
-afterEach(() => {
-  standIns.reset();
-  store.dispatch(logout());
-  jest.restoreAllMocks();
-});
-
-const wallet = {
-  payByWeixin: jest.fn((...args: Parameters<typeof Zorvik.payByWeixin>) => Zorvik.payByWeixin(...args)),
-  payByAlipay: jest.fn((text: string) => Zorvik.payByAlipay(text)),
-};
-beforeEach(() => {
-  wallet.payByWeixin.mockClear();
-  wallet.payByAlipay.mockClear();
-});
-const walletPayments = () => wallet.payByWeixin.mock.calls.length + wallet.payByAlipay.mock.calls.length;
 const prepays = () => demo.requests('/orderRent/pay/prepaySubscriptionWxpayApp').length;
-const shown = (toast: jest.Mock) => toast.mock.calls.map(([e]) => errorText(e));
-const orderOf = (id: number | string) => demo.data.orders.find((o) => o.orderRent.id === Number(id))!;
 const keptOf = (orderId: number | string) =>
   Object.values(globalStore.state.persisted.paidTrades).find((t) => t.key === bookingKey(orderId)) ?? null;
-
-async function openHub(params: PaymentParams) {
-  const deps = hubDeps(wallet);
-  const page = new PaymentLocalStore(params, deps);
-  await page.init();
-  await settle();
-  return { page, deps };
-}
 
 /** Pays by WeChat Pay, the demo refuses the confirmation, and "确认离开": the hub's navigator answers. */
 async function paidRefusedAndLeft(params: PaymentParams) {
@@ -148,13 +106,7 @@ describe('a rental paid whose confirmation was refused', () => {
     expect(hub.deps.nav.goBack).not.toHaveBeenCalled();
 
     // The order's detail: no fees button for the booking, and "重新确认" settles the kept trade.
-    const order = new OrderStore(params.orderId, {
-      api: createOrderDetailApi(),
-      push: jest.fn(),
-      toastError: jest.fn(),
-      refreshCustomer: jest.fn(),
-      zeroDepositPlanStatus: () => null,
-    });
+    const order = orderDetail(params.orderId);
     await order.reload();
     expect(keptOf(params.orderId)).not.toBeNull();
     const { confirmed, toastInfo } = await reconfirm(params.orderId);
@@ -282,17 +234,19 @@ interface BookingForm {
   openKeptBooking: jest.Mock;
 }
 
+const formDeps = () => ({
+  push: jest.fn(),
+  toastError: jest.fn(),
+  toastInfo: jest.fn(),
+  openKeptBooking: jest.fn(),
+});
+
 const forms: [string, string, () => BookingForm, { route: string; params: object }][] = [
   [
     'yacht',
     'YACHT_TRAVEL_BOOK',
     () => {
-      const deps = {
-        push: jest.fn(),
-        toastError: jest.fn(),
-        toastInfo: jest.fn(),
-        openKeptBooking: jest.fn(),
-      };
+      const deps = formDeps();
       const form = new YachtRentStore(yachtParams(), deps);
       form.mount();
       return { book: () => form.submit(), focus: () => form.focused(), ...deps };
@@ -303,12 +257,7 @@ const forms: [string, string, () => BookingForm, { route: string; params: object
     'hotel',
     'HOTEL_PICK_UP_BOOK',
     () => {
-      const deps = {
-        push: jest.fn(),
-        toastError: jest.fn(),
-        toastInfo: jest.fn(),
-        openKeptBooking: jest.fn(),
-      };
+      const deps = formDeps();
       const form = new HotelRentStore(hotelParams(), deps);
       return { book: () => form.pay(), focus: () => form.focused(), ...deps };
     },
@@ -374,13 +323,7 @@ describe('a kept booking the server keeps refusing', () => {
 
     // The service cancels the order: its state ends the kept trade.
     orderOf(params.orderId).orderRent.status = 'CANCELED';
-    const order = new OrderStore(params.orderId, {
-      api: createOrderDetailApi(),
-      push: jest.fn(),
-      toastError: jest.fn(),
-      refreshCustomer: jest.fn(),
-      zeroDepositPlanStatus: () => null,
-    });
+    const order = orderDetail(params.orderId);
     await order.reload();
     expect(keptOf(params.orderId)).toBeNull();
     expect(walletPayments()).toBe(1);

@@ -4,13 +4,9 @@
 import { runInAction } from 'mobx';
 import { CONFIRMATION_REFUSED } from '../../demo/handlers/payment/orderPay';
 import { api2 } from '../core/api';
-import { standIns, Zorvik } from '../core/native';
-import { logout, saveLastPayMode, store } from '../core/state';
-import { errorText } from '../core/ui/toast';
-import { createOrderDetailApi } from '../orders/detail/api';
+import { store } from '../core/state';
 import { OrderStore } from '../orders/detail/OrderStore';
 import { drivingSelfBooking } from '../payment/__fixtures__/booking';
-import { hubDeps } from '../payment/__fixtures__/storeKit';
 import { PaymentLocalStore } from '../payment/PaymentLocalStore';
 import type { PaymentParams, PaymentRechargeParams } from '../payment/records';
 import { createRechargeApi } from '../payment/recharge/api';
@@ -18,54 +14,15 @@ import { PaymentRechargeStore } from '../payment/recharge/PaymentRechargeStore';
 import type { OlderPayDeps } from '../payment/split/olderPayDeps';
 import { PaymentSingleStore } from '../payment/split/PaymentSingleStore';
 import { PaymentSplitStore } from '../payment/split/PaymentSplitStore';
-import { bootstrap } from './bootstrap';
-import { logInRegular } from './login';
-import { setupDemoServer } from './server';
-import { settle } from './settle';
+import { orderDetail, setupPaidTrades, shown } from './paidTrades';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const demo = setupDemoServer();
-bootstrap();
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  logInRegular(demo.state);
-  store.dispatch(saveLastPayMode('WECHAT'));
-});
-afterEach(() => {
-  standIns.reset();
-  store.dispatch(logout());
-  jest.restoreAllMocks();
-});
-
-/** The stand-in wallet, counted across every screen of a test. */
-const wallet = {
-  payByWeixin: jest.fn((...args: Parameters<typeof Zorvik.payByWeixin>) => Zorvik.payByWeixin(...args)),
-  payByAlipay: jest.fn((text: string) => Zorvik.payByAlipay(text)),
-};
-beforeEach(() => {
-  wallet.payByWeixin.mockClear();
-  wallet.payByAlipay.mockClear();
-});
-const walletPayments = () => wallet.payByWeixin.mock.calls.length + wallet.payByAlipay.mock.calls.length;
+const { demo, wallet, walletPayments, orderOf, openHub } = setupPaidTrades();
 
 /** The demo refuses the next confirmation of a paid trade, once. */
 const refuseNextConfirmation = () => (demo.data.confirmationFailures = 1);
-const shown = (toast: jest.Mock) => toast.mock.calls.map(([e]) => errorText(e));
-const orderOf = (id: number | string) => demo.data.orders.find((o) => o.orderRent.id === Number(id))!;
-
-/** The payment screen as it opens: its own store, loaded. */
-async function openHub(params: PaymentParams) {
-  const deps = hubDeps(wallet);
-  const page = new PaymentLocalStore(params, deps);
-  await page.init();
-  await settle();
-  return { page, deps };
-}
 
 /** Pays by WeChat Pay what the wallet rows leave: the confirmation is refused, and the customer leaves. */
 async function paidAndLeft(params: PaymentParams, shares: (page: PaymentLocalStore) => void) {
@@ -110,13 +67,7 @@ describe('the order detail’s pay buttons', () => {
   const ORDER = 880001;
   function orderScreen() {
     const push = jest.fn();
-    const order = new OrderStore(ORDER, {
-      api: createOrderDetailApi(),
-      push,
-      toastError: jest.fn(),
-      refreshCustomer: jest.fn(),
-      zeroDepositPlanStatus: () => null,
-    });
+    const order = orderDetail(ORDER, push);
     /** Taps the button and hands back the payment request it pushed. */
     const tap = async (button: (o: OrderStore) => void): Promise<PaymentParams> => {
       await order.reload();

@@ -12,16 +12,22 @@ const scrollTo = (y: number) =>
     nativeEvent: { contentOffset: { x: 0, y } },
   });
 
-test('a scroll that comes to rest chooses the item in the middle band', () => {
+/** The pick-up wheel over ITEMS with the item at `chosen` chosen: the mock it reports choices to. */
+function renderWheel(chosen: number) {
   const onValueChange = jest.fn();
   render(
     <WheelPicker
       label="取车时间"
       items={ITEMS}
-      selectedValue={ITEMS[0].value}
+      selectedValue={ITEMS[chosen].value}
       onValueChange={onValueChange}
     />,
   );
+  return onValueChange;
+}
+
+test('a scroll that comes to rest chooses the item in the middle band', () => {
+  const onValueChange = renderWheel(0);
   scrollTo(30);
   scrollTo(78);
   expect(onValueChange).not.toHaveBeenCalled();
@@ -31,15 +37,7 @@ test('a scroll that comes to rest chooses the item in the middle band', () => {
 });
 
 test('coming to rest on the chosen item, or past the ends, changes nothing or takes the end item', () => {
-  const onValueChange = jest.fn();
-  render(
-    <WheelPicker
-      label="取车时间"
-      items={ITEMS}
-      selectedValue={ITEMS[1].value}
-      onValueChange={onValueChange}
-    />,
-  );
+  const onValueChange = renderWheel(1);
   scrollTo(41);
   act(() => jest.advanceTimersByTime(WHEEL_SETTLE_MS));
   expect(onValueChange).not.toHaveBeenCalled();
@@ -49,15 +47,7 @@ test('coming to rest on the chosen item, or past the ends, changes nothing or ta
 });
 
 test('a tap chooses an item; each choice says what the wheel sets, the chosen one is marked', () => {
-  const onValueChange = jest.fn();
-  render(
-    <WheelPicker
-      label="取车时间"
-      items={ITEMS}
-      selectedValue={ITEMS[1].value}
-      onValueChange={onValueChange}
-    />,
-  );
+  const onValueChange = renderWheel(1);
   expect(screen.getByRole('radio', { name: '取车时间 08:30' })).toBeChecked();
   expect(screen.getByRole('radio', { name: '取车时间 09:30' })).not.toBeChecked();
   fireEvent.press(screen.getByText('09:30'));

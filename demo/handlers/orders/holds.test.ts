@@ -7,6 +7,7 @@ import { VEHICLE_TAKEN } from '../home/orderRent';
 import { ROOM_NIGHTS_TAKEN } from '../hotel/hotel';
 import { YACHT_DAY_TAKEN } from '../yacht/yacht';
 import { cancelOrder, nightsOf } from './holds';
+import { rentalForm } from './rentalTestCalls';
 
 const demo = setupDemoServer();
 const app = customerAppCalls(() => demo.origin);
@@ -22,21 +23,8 @@ const day = (days: number) => dayjs().add(days, 'day').format('YYYY-MM-DD');
 const idOf = (reply: DemoReply) => (reply.data?.orderRent as { id: number; version: number }).id;
 const versionOf = (reply: DemoReply) => (reply.data?.orderRent as { version: number }).version;
 
-const rental = (begin: string, end: string, extra: Record<string, string | number> = {}) => ({
-  vehicleId: 1002,
-  vehicleDeliverTime: begin,
-  vehicleDeliverAuto: 'false',
-  vehicleReceiveTime: end,
-  vehicleReceiveAuto: 'false',
-  isFullPay: 'true',
-  pointDeductFee: 0,
-  buyStarCard: 'false',
-  buyZeroDepositPlan: 'false',
-  canUseZeroDepositPlan: 'false',
-  ...extra,
-});
 const rent = (begin: string, end: string, cell = REGULAR, extra: Record<string, string | number> = {}) =>
-  app.post('/orderRent/generatePreOrder', rental(begin, end, extra), token(cell));
+  app.post('/orderRent/generatePreOrder', rentalForm(begin, end, extra), token(cell));
 
 async function usedTimes(vehicleId = 1002) {
   const reply = await app.get('/vehicle/getVehicleCalendar', { vehicleId: String(vehicleId) });

@@ -2,23 +2,26 @@ import { payCalls, type Params } from '../payment/payTestCalls';
 
 const PAY = '/orderRent/pay';
 
+/** The pre-order form of a rental of vehicle 1002 from `begin` to `end`, picked up and given back at its store. */
+export const rentalForm = (begin: string, end: string, extra: Params = {}): Params => ({
+  vehicleId: 1002,
+  vehicleDeliverTime: begin,
+  vehicleDeliverAuto: 'false',
+  vehicleReceiveTime: end,
+  vehicleReceiveAuto: 'false',
+  isFullPay: 'true',
+  pointDeductFee: 0,
+  buyStarCard: 'false',
+  buyZeroDepositPlan: 'false',
+  canUseZeroDepositPlan: 'false',
+  ...extra,
+});
+
 /** A two-day rental of vehicle 1002 from its store, booked in the demo as the customer of `token`. */
 export async function bookRental(origin: string, token: string, extra: Params = {}): Promise<number> {
   const reply = await payCalls(origin).post(
     '/orderRent/generatePreOrder',
-    {
-      vehicleId: 1002,
-      vehicleDeliverTime: '2026-06-10 10:00:00',
-      vehicleDeliverAuto: 'false',
-      vehicleReceiveTime: '2026-06-12 10:00:00',
-      vehicleReceiveAuto: 'false',
-      isFullPay: 'true',
-      pointDeductFee: 0,
-      buyStarCard: 'false',
-      buyZeroDepositPlan: 'false',
-      canUseZeroDepositPlan: 'false',
-      ...extra,
-    },
+    rentalForm('2026-06-10 10:00:00', '2026-06-12 10:00:00', extra),
     token,
   );
   if (!reply.success) throw new Error(reply.message);

@@ -1,8 +1,6 @@
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { setupDemoServer } from '../../test/server';
-import { api, api2, setCommonParamsSource } from '../api';
-import { services } from '../services';
 import {
   BEGIN_TOO_LATE_TEXT,
   CALENDAR_LOAD_ERROR_TEXT,
@@ -11,20 +9,14 @@ import {
   type VehicleCalendarProps,
 } from '.';
 import { freezeClock } from '../../test/clock';
+import { serveGuest } from '../../test/commonParams';
 
 const demo = setupDemoServer();
 const toast = jest.fn();
 const CALENDAR_URL = `${demo.origin}/base/customerApp/vehicle/getVehicleCalendar`;
 
 beforeEach(() => {
-  services.init({ api, api2, toast });
-  setCommonParamsSource(() => ({
-    customerToken: null,
-    deviceUniqueId: 'test',
-    idfa: null,
-    imei: null,
-    androidId: null,
-  }));
+  serveGuest(toast);
   toast.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

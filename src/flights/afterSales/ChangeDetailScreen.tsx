@@ -13,10 +13,11 @@ import { AirlineLogo } from '../parts/AirlineLogo';
 import { TicketRulesModal } from '../rules/TicketRulesModal';
 import { changeProgress, type ProgressStep } from '../orders/changeRules';
 import { CountdownPayButton } from '../orders/CountdownPayButton';
-import { FeeDetailRow, FeeTotalRow } from '../orders/FeeRows';
+import { FeeDetailRow } from '../orders/FeeRows';
 import { dateTimeText, flightCardDate, outboundFlight, terminalOf } from '../orders/orderRules';
 import { afterSales51, afterSalesFS, type AfterSalesFamily } from './afterSalesFamily';
 import { changeFlightTime, changeHeaderLine } from './changeDetailRules';
+import { ChangeGroupFees } from './ChangeGroupFees';
 import { ChangeDetailStore } from './ChangeDetailStore';
 import type { AfterSalesDeps } from './deps';
 import {
@@ -277,17 +278,7 @@ const PriceCard = observer(function PriceCard({ store }: { store: ChangeDetailSt
         <Text testID="change-total" style={styles.totalAmount}>{`¥${format.fee(prices.total)}`}</Text>
       </Text>
       {prices.groups.map((g) => (
-        <View key={g.title}>
-          <FeeTotalRow title={`${g.title}改签`} content={`￥${format.fee(g.total)}`} />
-          {g.lines.map((l) => (
-            <FeeDetailRow
-              key={l.title}
-              title={l.title}
-              detail={l.detail}
-              content={`￥${format.fee(l.amount)}`}
-            />
-          ))}
-        </View>
+        <ChangeGroupFees key={g.title} group={g} />
       ))}
       {prices.deduction ? (
         <View testID="change-deduction">

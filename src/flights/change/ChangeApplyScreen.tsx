@@ -19,6 +19,7 @@ import LoadingSpinner from '../../widgets/LoadingSpinner';
 import { MyScrollView } from '../../widgets/MyScrollView';
 import { NavBar } from '../../widgets/NavBar';
 import { WhiteCard } from '../../widgets/WhiteCard';
+import { ChangeGroupFees } from '../afterSales/ChangeGroupFees';
 import { flightRefsOf } from '../booking/flightDisplay';
 import { FeeDetailRow, FeeTotalRow } from '../orders/FeeRows';
 import { entriesOf, firstPriceOf, priceDatas51 } from '../orders/orderRules';
@@ -350,17 +351,7 @@ const FeeSheet = observer(function FeeSheet({ store }: { store: Store }) {
         <Text style={styles.sheetTitle}>改签费用明细</Text>
         <View style={styles.sheetBody}>
           {(accepted ?? []).map((g) => (
-            <View key={g.title} testID={`change-fee-accepted-${g.title}`}>
-              <FeeTotalRow title={`${g.title}改签`} content={`￥${format.fee(g.total)}`} />
-              {g.lines.map((l) => (
-                <FeeDetailRow
-                  key={l.title}
-                  title={l.title}
-                  detail={l.detail}
-                  content={`￥${format.fee(l.amount)}`}
-                />
-              ))}
-            </View>
+            <ChangeGroupFees key={g.title} group={g} testID={`change-fee-accepted-${g.title}`} />
           ))}
           {blocks.map((b) => (
             <View key={b.type} testID={`change-fee-${b.type}`}>

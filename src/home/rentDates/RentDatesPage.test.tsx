@@ -2,15 +2,14 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
-import { api, api2, setCommonParamsSource } from '../../core/api';
 import { navigationService } from '../../core/navigation/navigationService';
-import { services } from '../../core/services';
 import { toastError } from '../../core/ui/toast';
 import { setupDemoServer } from '../../test/server';
 import { RentDates } from './RentDatesPage';
 import { BEGIN_TOO_LATE_TEXT, TOO_SHORT_TEXT } from './RentDatesStore';
 import type { ScreenProps } from '../../core/navigation/params';
 import { freezeClock } from '../../test/clock';
+import { serveGuest } from '../../test/commonParams';
 
 jest.mock('../../core/navigation/navigationService', () => ({
   navigationService: {
@@ -34,14 +33,7 @@ const pushMock = jest.mocked(navigationService.pushOnce);
 
 beforeEach(() => {
   freezeClock('2024-05-31T06:00:00+08:00');
-  services.init({ api, api2, toast: toastError });
-  setCommonParamsSource(() => ({
-    customerToken: null,
-    deviceUniqueId: 'test',
-    idfa: null,
-    imei: null,
-    androidId: null,
-  }));
+  serveGuest(toastError);
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   demo.server.use(

@@ -1,13 +1,12 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { http, HttpResponse } from 'msw';
-import { api, api2, setCommonParamsSource } from '../../core/api';
-import { services } from '../../core/services';
 import type { UsedRange } from '../../core/vehicleCalendar';
 import { setupDemoServer } from '../../test/server';
 import type { RentDatesParams } from './records';
 import { BEGIN_TOO_LATE_TEXT, buildMonthConfigs, RentDatesStore, TOO_SHORT_TEXT } from './RentDatesStore';
 import { freezeClock } from '../../test/clock';
 import { settle } from '../../test/settle';
+import { serveGuest } from '../../test/commonParams';
 
 const demo = setupDemoServer();
 const CALENDAR_URL = `${demo.origin}/base/customerApp/vehicle/getVehicleCalendar`;
@@ -48,14 +47,7 @@ function serve(ranges: UsedRange[], restrictionDateList: string[] = []) {
 }
 
 beforeEach(() => {
-  services.init({ api, api2, toast: toastError });
-  setCommonParamsSource(() => ({
-    customerToken: null,
-    deviceUniqueId: 'test',
-    idfa: null,
-    imei: null,
-    androidId: null,
-  }));
+  serveGuest(toastError);
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,23 +1,15 @@
 import dayjs from 'dayjs';
-import { api, api2, setCommonParamsSource } from '../../core/api';
-import { services } from '../../core/services';
 import type { UsedRange } from '../../core/vehicleCalendar';
 import { setupDemoServer } from '../../test/server';
 import { VehicleCalendar2 } from './VehicleCalendar2';
 import { freezeClock } from '../../test/clock';
+import { serveGuest } from '../../test/commonParams';
 
 setupDemoServer();
 const toast = jest.fn();
 
 beforeEach(() => {
-  services.init({ api, api2, toast });
-  setCommonParamsSource(() => ({
-    customerToken: null,
-    deviceUniqueId: 'test',
-    idfa: null,
-    imei: null,
-    androidId: null,
-  }));
+  serveGuest(toast);
   toast.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

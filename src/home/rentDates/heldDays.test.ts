@@ -1,26 +1,19 @@
 import dayjs from 'dayjs';
 import { issueToken } from '../../../demo/auth';
 import { cancelOrder } from '../../../demo/handlers/orders/holds';
+import { rentalForm } from '../../../demo/handlers/orders/rentalTestCalls';
 import { customerAppCalls } from '../../../demo/testHttp';
-import { api, api2, setCommonParamsSource } from '../../core/api';
-import { services } from '../../core/services';
 import { freezeClock } from '../../test/clock';
 import { setupDemoServer } from '../../test/server';
 import { VehicleCalendar2 } from './VehicleCalendar2';
+import { serveGuest } from '../../test/commonParams';
 
 const demo = setupDemoServer();
 const app = customerAppCalls(() => demo.origin);
 const toast = jest.fn();
 
 beforeEach(() => {
-  services.init({ api, api2, toast });
-  setCommonParamsSource(() => ({
-    customerToken: null,
-    deviceUniqueId: 'test',
-    idfa: null,
-    imei: null,
-    androidId: null,
-  }));
+  serveGuest(toast);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   freezeClock('2027-01-02T09:30:00+08:00');
 });
@@ -52,18 +45,11 @@ test('the days a pre-order keeps are taken on the rental date picker, and free a
 
   const reply = await app.post(
     '/orderRent/generatePreOrder',
-    {
-      vehicleId: VEHICLE,
-      vehicleDeliverTime: days[0].hour(8).format('YYYY-MM-DD HH:mm:ss'),
-      vehicleDeliverAuto: 'false',
-      vehicleReceiveTime: days[2].hour(22).minute(30).format('YYYY-MM-DD HH:mm:ss'),
-      vehicleReceiveAuto: 'false',
-      isFullPay: 'true',
-      pointDeductFee: 0,
-      buyStarCard: 'false',
-      buyZeroDepositPlan: 'false',
-      canUseZeroDepositPlan: 'false',
-    },
+    rentalForm(
+      days[0].hour(8).format('YYYY-MM-DD HH:mm:ss'),
+      days[2].hour(22).minute(30).format('YYYY-MM-DD HH:mm:ss'),
+      { vehicleId: VEHICLE },
+    ),
     issueToken(demo.state, '13800138000').token,
   );
   expect(reply.success).toBe(true);
