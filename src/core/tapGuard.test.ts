@@ -279,18 +279,21 @@ describe('a pay button takes a tap once its price has been seen', () => {
 });
 
 describe('a step starts once per tap, and a tap after a visit elsewhere is a new one', () => {
-  test.each([
-    ['a second tap 300 ms after the step, on the same screen', 300, false, false, false],
-    ['a tap once the settle time has passed', TAP_HOLDS.stepSettleMs + 1, false, false, true],
-    ['a tap 300 ms after, back from the screen the step opened', 300, true, false, true],
-    ['a tap while the step still runs, even from another screen', 300, true, true, false],
-  ])('%s', (_name, afterMs, elsewhere, stillRunning, runs) => {
+  type Visit = 'stays' | 'next screen in front' | 'back on its screen';
+  test.each<[string, number, Visit, boolean, boolean]>([
+    ['a second tap 300 ms after the step, on the same screen', 300, 'stays', false, false],
+    ['a tap once the settle time has passed', TAP_HOLDS.stepSettleMs + 1, 'stays', false, true],
+    ['a push 100 ms after, with the screen it opened in front', 100, 'next screen in front', false, false],
+    ['a tap 300 ms after, back from the screen the step opened', 300, 'back on its screen', false, true],
+    ['a tap while the step still runs, even back on its screen', 300, 'back on its screen', true, false],
+  ])('%s', (_name, afterMs, visit, stillRunning, runs) => {
     const c = clock();
-    let front = 1;
+    let front = { key: 'vehicle', count: 3 };
     const guard = new TapGuard(c.now, () => front);
     const step = jest.fn(() => (stillRunning ? new Promise<void>(() => undefined) : undefined));
     guard.run('push:RentDates', step);
-    if (elsewhere) front += 2; // the screen it opened came to the front, then this one again
+    if (visit !== 'stays') front = { key: 'dates', count: 4 };
+    if (visit === 'back on its screen') front = { key: 'vehicle', count: 5 };
     c.advance(afterMs);
     guard.run('push:RentDates', step);
     expect(step).toHaveBeenCalledTimes(runs ? 2 : 1);

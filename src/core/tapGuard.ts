@@ -130,9 +130,9 @@ export class ScreenGate {
     return this.openingRemaining() === 0;
   }
 
-  /** Counts the screens that came to the front: a new number is another screen, or the same one again. */
-  frontCount(): number {
-    return this.fronts;
+  /** The screen in front, and how many times a screen has come to the front so far. */
+  frontVisit(): FrontVisit {
+    return { key: this.frontKey, count: this.fronts };
   }
 
   /** How long the screen in front has been there, in milliseconds. */
@@ -172,6 +172,12 @@ export class ScreenGate {
   private notify() {
     for (const l of [...this.listeners]) l();
   }
+}
+
+/** Which screen is in front (its navigation key), and the count of screens come to the front until then. */
+export interface FrontVisit {
+  key: string | null;
+  count: number;
 }
 
 /** The app's one gate: the navigation layer reports the screens that open, the shield and steps ask it. */
@@ -221,20 +227,23 @@ export class PriceSeen {
 export class TapGuard {
   /** Per key: the time the key is free again; Infinity while its step runs. */
   private readonly busyUntil = new Map<string, number>();
-  /** Per key: the screen in front when its step ended. */
-  private readonly endedOn = new Map<string, unknown>();
+  /** Per key: the screen in front when its step started. */
+  private readonly startedOn = new Map<string, FrontVisit>();
 
   constructor(
     private readonly now: () => number = () => Date.now(),
-    /** Which screen is in front; the settle time holds only while the same one stays there. */
-    private readonly front: () => unknown = () => screenGate.frontCount(),
+    /** The screen in front; a step's settle time ends when the customer comes back to where it started. */
+    private readonly front: () => FrontVisit = () => screenGate.frontVisit(),
   ) {}
 
   isBusy(key: string): boolean {
     const until = this.busyUntil.get(key);
     if (until === undefined || until <= this.now()) return false;
-    // Once the customer has been to another screen and back, a tap is a new one, not a double tap's second.
-    return until === Number.POSITIVE_INFINITY || this.endedOn.get(key) === this.front();
+    if (until === Number.POSITIVE_INFINITY) return true;
+    // Back on the step's screen from another one: a tap there is a new one, not a double tap's second.
+    const started = this.startedOn.get(key);
+    const now = this.front();
+    return !(started && started.key !== null && now.key === started.key && now.count !== started.count);
   }
 
   /**
@@ -244,9 +253,9 @@ export class TapGuard {
   run<T>(key: string, step: () => T, settleMs = TAP_SETTLE_MS): T | undefined {
     if (this.isBusy(key)) return undefined;
     this.busyUntil.set(key, Number.POSITIVE_INFINITY);
+    this.startedOn.set(key, this.front());
     const release = () => {
       this.busyUntil.set(key, this.now() + settleMs);
-      this.endedOn.set(key, this.front());
     };
     let result: T;
     try {
@@ -263,7 +272,7 @@ export class TapGuard {
   /** Forgets every key (a new login, tests). */
   clear() {
     this.busyUntil.clear();
-    this.endedOn.clear();
+    this.startedOn.clear();
   }
 }
 
