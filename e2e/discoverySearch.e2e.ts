@@ -20,7 +20,10 @@ test('search an author, open the page, follow, then list the fans', async ({ pag
   await expect(users.getByTestId('author-row-20001')).toBeVisible({ timeout: 15_000 });
   await expectAccessible(page, 'discovery search, users');
   const searches = (await demoRequests(request)).filter((r) => r.path.endsWith('/searchCustomerPage'));
-  expect(searches.map((r) => [r.query.searchKey, r.query.lastCustomerId])).toEqual([['海岸', undefined]]);
+  // One search of the first page; the list may go on to the next page at once when the first leaves room.
+  const asked = searches.map((r) => [r.query.searchKey, r.query.lastCustomerId]);
+  expect(asked[0]).toEqual(['海岸', undefined]);
+  for (const later of asked.slice(1)) expect(later).toEqual(['海岸', expect.any(String)]);
 
   await users.getByTestId('author-row-20001').click();
   const author = page.getByTestId('discovery-customer');
