@@ -1,7 +1,8 @@
 import React from 'react';
-import { Linking, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { config } from '../core/config';
 import { colors } from '../core/theme';
+import { dialHotline } from '../core/ui/service';
 
 /** A wallet reported paid but the server has not confirmed it yet: the next tap confirms again. */
 export const PAID_UNCONFIRMED = {
@@ -43,11 +44,7 @@ export function PaidUnconfirmedNotice({
         style={[styles.notice, style]}
         accessibilityRole="link"
         accessibilityLabel={paidUnconfirmedServiceText(hotline)}
-        onPress={() => {
-          Linking.openURL(`tel:${hotline.replace(/[^0-9]/g, '')}`).catch((e: unknown) =>
-            console.log('dial hotline error:', e),
-          );
-        }}
+        onPress={dialHotline}
       >
         {PAID_UNCONFIRMED.service}
         <Text style={styles.hotline}>{hotline}</Text>

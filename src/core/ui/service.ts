@@ -15,6 +15,13 @@ export const NON_MAINLAND_BUTTON = '联系客服';
 
 const nestedCustomer = () => store.getState().persisted.customerModel?.customer;
 
+/** Dials the service hotline as its digits alone, the form every dialler takes. */
+export function dialHotline(): void {
+  Linking.openURL(`tel:${config.serviceHotline.replace(/[^0-9]/g, '')}`).catch((e: unknown) =>
+    console.log('dial hotline error:', e),
+  );
+}
+
 function dialServiceHotline() {
   Linking.openURL(`tel:${config.serviceHotline}`).catch((e: unknown) =>
     console.log('ui.authCustomer dial error:', e),

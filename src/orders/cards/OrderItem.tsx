@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { Linking, Pressable, Text, View } from 'react-native';
-import { config } from '../../core/config';
+import { Pressable, Text, View } from 'react-native';
 import { format } from '../../core/format';
 import { navigationService } from '../../core/navigation/navigationService';
 import { useAppSelector } from '../../core/state';
 import { ui } from '../../core/ui';
+import { dialHotline } from '../../core/ui/service';
 import { MyImage } from '../../widgets/MyImage';
 import type { AppOrderRentMultipleVehiclesModel, OrderRent, ServerTime } from '../records';
 import { KeptPaymentBar } from '../KeptPaymentBar';
@@ -25,12 +25,6 @@ import { useTicker } from './useTicker';
 
 export const DUE_TICK_MS = 200;
 const COUNTDOWN_TICK_MS = 1_000;
-
-export const dialHotline = () => {
-  Linking.openURL(`tel:${config.serviceHotline.replace(/[^0-9]/g, '')}`).catch((e: unknown) =>
-    console.log('dial hotline error:', e),
-  );
-};
 
 export interface OrderItemProps {
   orderModel: AppOrderRentMultipleVehiclesModel;
