@@ -59,12 +59,13 @@ export type {
   YachtCombinationModal,
 } from './coupons/pickerRecords';
 export {
-  findKeptBooking,
+  followKeptBooking,
+  keptBookingDeps,
   KEPT_BOOKING_TEXT,
-  openKeptBooking,
   rentalBooked,
   yachtBooked,
   hotelBooked,
   type BookedItem,
+  type KeptBookingDeps,
 } from './keptBookings';
 export { keptPaymentDesk } from './keptPaymentDesk';

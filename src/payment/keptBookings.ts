@@ -1,7 +1,14 @@
 import { chinaTime } from '../core/clock';
 import { navigationService } from '../core/navigation/navigationService';
+import { toastInfo } from '../core/ui/toast';
 import type { BookedItem } from '../core/state';
-import { appPaidTrades, bookingKey, type KeptPaidTrade, type PaidTradeBook } from './paidTrade';
+import {
+  appPaidTrades,
+  bookingKey,
+  isBookingTrade,
+  type KeptPaidTrade,
+  type PaidTradeBook,
+} from './paidTrade';
 
 export type { BookedItem };
 
@@ -61,9 +68,37 @@ export function findKeptBooking(
   }
   const booked = wanted.booked;
   if (!booked) return null;
-  return (
-    book.all().find((t) => t.key.endsWith(':BOOK') && !!t.booked && bookedOverlap(t.booked, booked)) ?? null
-  );
+  return book.all().find((t) => isBookingTrade(t) && !!t.booked && bookedOverlap(t.booked, booked)) ?? null;
+}
+
+/** What a booking form needs to meet a booking paid already; tests replace them. */
+export interface KeptBookingDeps {
+  /** A paid booking still to be confirmed for the form's order, or for the same thing over times that meet. */
+  keptBooking(wanted: { orderId?: number | string | null; booked: BookedItem | null }): KeptPaidTrade | null;
+  /** Follows a kept booking on its order, closing the booking road. */
+  openKeptBooking(trade: KeptPaidTrade): void;
+  toastInfo(text: string): void;
+}
+
+export const keptBookingDeps: KeptBookingDeps = {
+  keptBooking: (wanted) => findKeptBooking(wanted),
+  openKeptBooking: (trade) => void openKeptBooking(trade),
+  toastInfo: (text) => toastInfo(text),
+};
+
+/**
+ * Before a booking form books: a booking paid already (the wallet said so) is only confirmed on its order,
+ * so no pre-order changes that order or books the same thing again. True when the form was sent there.
+ */
+export function followKeptBooking(
+  deps: KeptBookingDeps,
+  wanted: { orderId?: number | string | null; booked: BookedItem | null },
+): boolean {
+  const kept = deps.keptBooking(wanted);
+  if (!kept) return false;
+  deps.toastInfo(KEPT_BOOKING_TEXT);
+  deps.openKeptBooking(kept);
+  return true;
 }
 
 /** The booking trade kept for an order, if any. */

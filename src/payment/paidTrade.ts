@@ -1,3 +1,4 @@
+import type { KeptOrderState } from '../core/keptPayments';
 import { money } from '../core/money';
 import {
   dropPaidTrade,
@@ -195,13 +196,10 @@ const UNPAID_BOOKING_STATUSES = [
 const CANCELLED_STATUSES = ['CANCELING', 'CANCELED'];
 
 /** What the settle rule reads of an order as the server shows it. */
-export interface OrderState {
-  orderRent?: { id?: number | string | null; status?: string | null } | null;
-  needPayNotDeposit?: number | null;
-  needPayDeposit?: number | null;
-}
+export type OrderState = KeptOrderState;
 
-const isBookingTrade = (trade: KeptPaidTrade) => trade.key.endsWith(':BOOK');
+/** A trade that paid an order's booking (`bookingKey`). */
+export const isBookingTrade = (trade: Pick<KeptPaidTrade, 'key'>) => trade.key.endsWith(':BOOK');
 
 /**
  * True when the order, as the server shows it, has settled or dropped what the trade paid: the order is

@@ -6,16 +6,16 @@ import { format } from '../../core/format';
 import { money } from '../../core/money';
 import { navigationService, type RouteVerb } from '../../core/navigation/navigationService';
 import { signals } from '../../core/signals';
-import { globalStore, type CityRecord, type CustomerModel, type KeptPaidTrade } from '../../core/state';
+import { globalStore, type CityRecord, type CustomerModel } from '../../core/state';
 import { TapGuard } from '../../core/tapGuard';
 import { links } from '../../core/ui/links';
 import { openWeixinConsult } from '../../core/ui/service';
-import { errorText, toastError, toastInfo, TRANSPORT_FAILURE_TEXT } from '../../core/ui/toast';
+import { errorText, toastError, TRANSPORT_FAILURE_TEXT } from '../../core/ui/toast';
 import { showPriceAndOldPrice } from '../../core/vehicleUtils';
 import {
-  findKeptBooking,
-  KEPT_BOOKING_TEXT,
-  openKeptBooking,
+  followKeptBooking,
+  keptBookingDeps,
+  type KeptBookingDeps,
   rentalBooked,
   type BookedItem,
   type DrivingSelfBookPaymentParams,
@@ -59,7 +59,7 @@ export interface RentSession {
   cities: Record<number, CityRecord | undefined>;
 }
 
-export interface RentPageDeps {
+export interface RentPageDeps extends KeptBookingDeps {
   api: Pick<Api2, 'get' | 'post'>;
   session(): RentSession;
   push: RouteVerb;
@@ -70,11 +70,6 @@ export interface RentPageDeps {
   /** Eases the navigation bar between its two looks. */
   animateLayout(): void;
   serviceHotline: string;
-  /** A paid booking still to be confirmed for this order, or for the same car over times that meet. */
-  keptBooking(wanted: { orderId: number | string | null; booked: BookedItem | null }): KeptPaidTrade | null;
-  /** Follows a kept booking on its order, closing this road. */
-  openKeptBooking(trade: KeptPaidTrade): void;
-  toastInfo(text: string): void;
 }
 
 const defaultDeps = (): RentPageDeps => ({
@@ -91,9 +86,7 @@ const defaultDeps = (): RentPageDeps => ({
   openWeixinConsult: () => void openWeixinConsult(),
   animateLayout: () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut),
   serviceHotline: config.serviceHotline,
-  keptBooking: (wanted) => findKeptBooking(wanted),
-  openKeptBooking: (trade) => void openKeptBooking(trade),
-  toastInfo,
+  ...keptBookingDeps,
 });
 
 export type RentDialog = DialogContent;
@@ -478,11 +471,7 @@ export class RentStore implements PricingHost {
    * order or books the same car over the same times again.
    */
   private followKeptBooking(): boolean {
-    const kept = this.deps.keptBooking({ orderId: this.orderId, booked: this.booked });
-    if (!kept) return false;
-    this.deps.toastInfo(KEPT_BOOKING_TEXT);
-    this.deps.openKeptBooking(kept);
-    return true;
+    return followKeptBooking(this.deps, { orderId: this.orderId, booked: this.booked });
   }
 
   /** Resolves once the pre-order it may start has ended. */

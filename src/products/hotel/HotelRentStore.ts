@@ -1,12 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { navigationService } from '../../core/navigation/navigationService';
-import { store as appStore, type KeptPaidTrade } from '../../core/state';
+import { store as appStore } from '../../core/state';
 import { ui } from '../../core/ui';
 import {
-  findKeptBooking,
+  followKeptBooking,
+  keptBookingDeps,
+  type KeptBookingDeps,
   hotelBooked,
-  KEPT_BOOKING_TEXT,
-  openKeptBooking,
   type BookedItem,
   type PaymentParams,
 } from '../../payment';
@@ -14,16 +14,11 @@ import { hotelApi, type HotelApi } from './api';
 import type { HotelPreOrderRequest, HotelRentParams, HotelRoom } from './records';
 import { DOUBLE_SUBMIT_TEXT, guestProblem, isStay, preOrderRequest, stayHint, stayTotal } from './rules';
 
-export interface HotelRentDeps {
+export interface HotelRentDeps extends KeptBookingDeps {
   api: Pick<HotelApi, 'generatePreOrder'>;
   push(route: 'Payment', params: PaymentParams): void;
   toastError(error: unknown): void;
   customer(): { name?: string | null; cell?: string | null } | null | undefined;
-  /** A paid booking still to be confirmed for the same room over nights that meet. */
-  keptBooking(wanted: { booked: BookedItem | null }): KeptPaidTrade | null;
-  /** Follows a kept booking on its order, closing this road. */
-  openKeptBooking(trade: KeptPaidTrade): void;
-  toastInfo(text: string): void;
 }
 
 const defaultDeps = (): HotelRentDeps => ({
@@ -31,9 +26,7 @@ const defaultDeps = (): HotelRentDeps => ({
   push: (route, params) => navigationService.push(route, params),
   toastError: (e) => ui.toastError(e),
   customer: () => appStore.getState().persisted.customerModel,
-  keptBooking: (wanted) => findKeptBooking(wanted),
-  openKeptBooking: (trade) => void openKeptBooking(trade),
-  toastInfo: (text) => ui.toastInfo(text),
+  ...keptBookingDeps,
 });
 
 /** A booking form's parameters, when they describe a stay it can book. */
@@ -79,12 +72,7 @@ export class HotelRentStore {
 
   async pay(): Promise<void> {
     // Paid already for this room over these nights: followed on its order, never booked or paid again.
-    const kept = this.deps.keptBooking({ booked: this.booked });
-    if (kept) {
-      this.deps.toastInfo(KEPT_BOOKING_TEXT);
-      this.deps.openKeptBooking(kept);
-      return;
-    }
+    if (followKeptBooking(this.deps, { booked: this.booked })) return;
     const problem = guestProblem(this.input.tenantName, this.input.tenantCell);
     if (problem) {
       this.deps.toastError(problem);

@@ -1,11 +1,11 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { navigationService } from '../../core/navigation/navigationService';
-import { store as appStore, type KeptPaidTrade } from '../../core/state';
+import { store as appStore } from '../../core/state';
 import { OSS_STATIC, ui } from '../../core/ui';
 import {
-  findKeptBooking,
-  KEPT_BOOKING_TEXT,
-  openKeptBooking,
+  followKeptBooking,
+  keptBookingDeps,
+  type KeptBookingDeps,
   yachtBooked,
   type BookedItem,
   type CustomerCouponModel,
@@ -18,16 +18,11 @@ import { calcYachtFee, passengerProblem, preOrderRequest, type YachtFee } from '
 export const DOUBLE_SUBMIT_TEXT = '请勿重复支付';
 export const NOTICE_IMAGE = `${OSS_STATIC}/frontweb/yacht/notices_v2.png`;
 
-export interface YachtRentDeps {
+export interface YachtRentDeps extends KeptBookingDeps {
   api: Pick<YachtApi, 'usableCoupons' | 'generatePreOrder'>;
   push(route: 'Payment', params: PaymentParams): void;
   toastError(error: unknown): void;
   customer(): { name?: string | null; cell?: string | null } | null | undefined;
-  /** A paid booking still to be confirmed for the same package on the same day. */
-  keptBooking(wanted: { booked: BookedItem | null }): KeptPaidTrade | null;
-  /** Follows a kept booking on its order, closing this road. */
-  openKeptBooking(trade: KeptPaidTrade): void;
-  toastInfo(text: string): void;
 }
 
 const defaultDeps = (): YachtRentDeps => ({
@@ -35,9 +30,7 @@ const defaultDeps = (): YachtRentDeps => ({
   push: (route, params) => navigationService.push(route, params),
   toastError: (e) => ui.toastError(e),
   customer: () => appStore.getState().persisted.customerModel,
-  keptBooking: (wanted) => findKeptBooking(wanted),
-  openKeptBooking: (trade) => void openKeptBooking(trade),
-  toastInfo: (text) => ui.toastInfo(text),
+  ...keptBookingDeps,
 });
 
 /** The booking form: the passenger, a coupon, the breakdown and the pre-order. */
@@ -129,12 +122,7 @@ export class YachtRentStore {
 
   async submit(): Promise<void> {
     // Paid already for this package and day: followed on its order, never booked or paid again.
-    const kept = this.deps.keptBooking({ booked: this.booked });
-    if (kept) {
-      this.deps.toastInfo(KEPT_BOOKING_TEXT);
-      this.deps.openKeptBooking(kept);
-      return;
-    }
+    if (followKeptBooking(this.deps, { booked: this.booked })) return;
     const problem = passengerProblem(this.passengerSurname, this.passengerCell);
     if (problem) {
       this.deps.toastError(problem);
