@@ -20,7 +20,7 @@ import {
 import { ChevronRightIcon } from './icons';
 import { TravelFieldRow, withLogin } from './TravelFieldRow';
 import { CheckControl } from '../widgets/CheckControl';
-import { PriceRetryLink } from './PriceRetryLink';
+import { RetryLink } from '../widgets/RetryButton';
 
 const holdsOrBuys = (store: BusinessTravelTabStore) =>
   store.customerStarCardStatus === 'hasStarCard' || store.buyStarCard;
@@ -107,7 +107,7 @@ const EstimateFailure = observer(function EstimateFailure({ store }: { store: Bu
       <Text style={styles.failureText} accessibilityRole="alert">
         {estimateError}
       </Text>
-      <PriceRetryLink testID="travel-estimate-retry" onPress={() => store.estimate.retryEstimate()} />
+      <RetryLink testID="travel-estimate-retry" onPress={() => store.estimate.retryEstimate()} />
     </View>
   );
 });

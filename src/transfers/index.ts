@@ -1,7 +1,6 @@
 // Chauffeured rides: the booking panel of the home tab and the records other features read.
 // Its code loads apart from the home tab's.
 export { BusinessTravelTab } from './BusinessTravelTabPanel';
-export { PriceRetryLink } from './PriceRetryLink';
 // Types only: the records' rules stay with the ride screens, out of the first load that this index is in.
 export type {
   BookingType,

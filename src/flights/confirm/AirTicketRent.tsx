@@ -13,7 +13,8 @@ import {
   TransferBannerPicture,
   TransferScenePicture,
 } from '../../images/airTicket/transfers';
-import { pendingPriceTitle, PriceRetryLink } from '../../transfers';
+import { pendingPriceTitle } from '../../transfers';
+import { RetryLink } from '../../widgets/RetryButton';
 import { MyScrollView } from '../../widgets/MyScrollView';
 import { CheckControl } from '../../widgets/CheckControl';
 import { NavBar } from '../../widgets/NavBar';
@@ -219,7 +220,7 @@ const TransferBlock = observer(function TransferBlock({
             )}
           </View>
           {state === 'failed' ? (
-            <PriceRetryLink testID={`transfer-${k}-retry`} onPress={() => store.retryPrice(k)} />
+            <RetryLink testID={`transfer-${k}-retry`} onPress={() => store.retryPrice(k)} />
           ) : null}
           <View style={styles.flex} pointerEvents="none" />
           {priced ? (

@@ -7,7 +7,7 @@ import { globalStore } from '../../core/state';
 import { colors } from '../../core/theme';
 import { LoadingCover, MessageDialog, NavBar, WhiteCard } from '../../widgets';
 import { DepartureTimeSheet, TIME_UNAVAILABLE_TEXT } from '../DepartureTimePicker';
-import { PriceRetryLink } from '../PriceRetryLink';
+import { RetryLink } from '../../widgets/RetryButton';
 import { FlightOrderBusinessTravelChangePageStore } from './FlightOrderBusinessTravelChangePageStore';
 import { rideKindText } from './transferParts';
 import { TransferVehicleRow } from './TransferVehicleRow';
@@ -77,7 +77,7 @@ export const FlightOrderBusinessTravelChangeScreen = observer(function FlightOrd
                     {kind}费用：{lines.price}
                   </Text>
                   {store.priceState === 'failed' ? (
-                    <PriceRetryLink testID="change-price-retry" onPress={() => store.retryPrice()} />
+                    <RetryLink testID="change-price-retry" onPress={() => store.retryPrice()} />
                   ) : null}
                 </View>
               </TransferVehicleRow>
