@@ -46,7 +46,15 @@ export function usePriceSettled(amount: ShownAmount | undefined, pricing: boolea
   const settled = seen.isSettled();
   useEffect(() => {
     if (settled || !Number.isFinite(readyAt)) return;
-    const timer = setTimeout(rerender, Math.max(0, readyAt - Date.now()));
+    // A timer may fire a little before the clock reaches `readyAt`: it waits again rather than leave the
+    // button held with nothing left to wake it.
+    let timer: ReturnType<typeof setTimeout>;
+    const wake = () => {
+      const left = readyAt - Date.now();
+      if (left > 0) timer = setTimeout(wake, left);
+      else rerender();
+    };
+    timer = setTimeout(wake, Math.max(0, readyAt - Date.now()));
     return () => clearTimeout(timer);
   }, [readyAt, settled]);
   return settled;
