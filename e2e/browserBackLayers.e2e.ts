@@ -16,8 +16,10 @@ test.describe("the vehicle page's booking dialogs", () => {
       await startLoggedIn(page, request, cell);
       await openVehicle(page);
       await page.getByText('立即预定', { exact: true }).click();
-      await expect(page.getByText(kind, { exact: true })).toBeVisible({ timeout: 15_000 });
-      await expect(page.getByText(text)).toBeVisible();
+      // The vehicle page's own booking steps name "身份认证" too: the dialog is read inside its card.
+      const dialog = page.getByTestId('modal-card');
+      await expect(dialog.getByText(kind, { exact: true })).toBeVisible({ timeout: 15_000 });
+      await expect(dialog.getByText(text)).toBeVisible();
 
       await page.goBack();
       await expect(page.getByText(text)).toBeHidden();
