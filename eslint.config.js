@@ -4,19 +4,7 @@ const tsPlugin = require('@typescript-eslint/eslint-plugin');
 const globals = require('globals');
 
 // Feature folders: each uses another only through that folder's index.ts.
-const FEATURES = [
-  'home',
-  'payment',
-  'orders',
-  'account',
-  'transfers',
-  'flights',
-  'discovery',
-  'messages',
-  'products/yacht',
-  'products/hotel',
-  'products/business',
-];
+const FEATURES = require('./src/app/featureFolders.json');
 const LAYERS_ABOVE_CORE = [...FEATURES, 'widgets', 'images', 'app'];
 
 // Tests may also use the shared test helpers (src/test), which start the app as the entry does.

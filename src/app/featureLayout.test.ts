@@ -1,21 +1,11 @@
 import fs from 'fs';
 import path from 'path';
+import featureFolders from './featureFolders.json';
 
 // What the README's layout says of every feature folder, checked against the tree.
 const SRC = path.join(__dirname, '..');
-const FEATURES = [
-  'home',
-  'payment',
-  'orders',
-  'account',
-  'transfers',
-  'flights',
-  'discovery',
-  'messages',
-  'products/yacht',
-  'products/hotel',
-  'products/business',
-];
+// The same list the lint's import boundaries are drawn from.
+const FEATURES: string[] = featureFolders;
 /** Flights keeps its calls in its areas, no root api.ts. */
 const FLIGHT_AREAS_WITH_API = [
   'booking',
