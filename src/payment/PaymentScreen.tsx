@@ -33,7 +33,7 @@ import {
 } from './icons';
 import { OptionInputWidth, useOptionInputWidth, useOptionInputWidths } from './optionInputWidth';
 import { readPaymentParams } from './params';
-import { PaidUnconfirmedNotice } from './PaidUnconfirmedNotice';
+import { PaidUnconfirmedNotice } from '../widgets/PaidUnconfirmedNotice';
 import { PAID_UNCONFIRMED } from './payCommon';
 import { PaymentLocalStore } from './PaymentLocalStore';
 import type { PaymentDeps } from './paymentDeps';

@@ -11,7 +11,7 @@ import { toastError, toastInfo } from '../../core/ui/toast';
 import { MyModal } from '../../widgets/MyModal';
 import { NavBar } from '../../widgets/NavBar';
 import { AlipayLogo, WechatLogo } from '../icons';
-import { PaidUnconfirmedNotice } from '../PaidUnconfirmedNotice';
+import { PaidUnconfirmedNotice } from '../../widgets/PaidUnconfirmedNotice';
 import { PAID_UNCONFIRMED } from '../payCommon';
 import type { PaymentRechargeParams } from '../records';
 import { createRechargeApi } from './api';

@@ -9,7 +9,7 @@ import { openFrontweb } from '../../core/ui/links';
 import { toastError } from '../../core/ui/toast';
 import { CloseIcon, MyScrollView, MyTextInput, NavBar, WhiteCard } from '../../widgets';
 import { Radio } from '../icons';
-import { PaidUnconfirmedNotice } from '../PaidUnconfirmedNotice';
+import { PaidUnconfirmedNotice } from '../../widgets/PaidUnconfirmedNotice';
 import { BAD_PAY_PARAMS_TEXT } from './params';
 
 /** Parameters that do not fit: say so and close. */

@@ -1,1 +1,0 @@
-export { PaidUnconfirmedNotice } from '../widgets/PaidUnconfirmedNotice';
